@@ -1,0 +1,20 @@
+import { parseArgs } from 'node:util';
+import { buildSandbox } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '5180' },
+    host: { type: 'string', default: '127.0.0.1' },
+    static: { type: 'string' },
+    controls: { type: 'boolean', default: false },
+    'access-ttl': { type: 'string' },
+  },
+});
+
+const options: Parameters<typeof buildSandbox>[0] = { controls: values.controls };
+if (values.static) options.staticDir = values.static;
+if (values['access-ttl']) options.accessTtlMs = Number(values['access-ttl']);
+const { app } = await buildSandbox(options);
+const address = await app.listen({ port: Number(values.port), host: values.host });
+console.log(`Tavolo is running at ${address}/`);
+if (values.controls) console.log('Stand-in server test controls are on under /__sandbox');

@@ -1,0 +1,118 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { fail } from './http';
+import { controlRoutes } from './routes/control';
+import { coreRoutes } from './routes/core';
+import { SocketHub } from './socket-hub';
+import { SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** Lifetime of access tokens; short in tests so the refresh road is taken. */
+  accessTtlMs?: number;
+  /** Turns on the /__sandbox control routes (development and tests only). */
+  controls?: boolean;
+  /** A built app to serve beside the API. */
+  staticDir?: string;
+  now?: () => number;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+  sockets: SocketHub;
+}
+
+const appHeaders = [
+  'Authorization',
+  'Content-Type',
+  'Accept-Language',
+  'X-Client-Platform',
+  'X-Install-Id',
+  'X-App-Version',
+  'Idempotency-Key',
+  'X-Idempotency-Key',
+];
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState(options.accessTtlMs ?? 15 * 60_000, options.now);
+  const sockets = new SocketHub();
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: appHeaders,
+    exposedHeaders: ['Date'],
+  });
+  await app.register(websocket);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (path.startsWith('/__sandbox') || request.method === 'OPTIONS') return;
+    const fault = state.takeFault(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status) {
+      if (fault.body !== undefined) return reply.code(fault.status).send(fault.body);
+      return fail(reply, fault.status, 'sandbox_fault', `Injected failure (${fault.status}).`);
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const [path, query = ''] = request.url.split('?');
+    if (path!.startsWith('/__sandbox')) return;
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(request.headers))
+      if (typeof value === 'string') headers[key] = value;
+    state.requests.push({
+      method: request.method,
+      path: path!,
+      query,
+      headers,
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+    if (state.requests.length > 500) state.requests.shift();
+  });
+
+  coreRoutes(app, state);
+
+  app.get<{ Querystring: { token?: string } }>('/ws', { websocket: true }, (socket, request) => {
+    const user = state.userOfAccessToken(request.query.token ?? '');
+    if (!user) {
+      socket.close(4401, 'unauthorized');
+      return;
+    }
+    sockets.add(user.id, socket);
+  });
+
+  if (options.controls) controlRoutes(app, state, sockets);
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    if (!existsSync(resolve(root, 'index.html')))
+      throw new Error(`No built app in ${root}: run the build first`);
+    await app.register(fastifyStatic, { root, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0]!;
+      const isApi = path.startsWith('/v1') || path.startsWith('/api/') || path.startsWith('/__sandbox');
+      if (request.method === 'GET' && !isApi) return reply.sendFile('index.html');
+      return fail(reply, 404, 'not_found', 'Not found.');
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not_found', 'Not found.'));
+  }
+
+  app.addHook('onClose', async () => sockets.closeAll());
+  return { app, state, sockets };
+}

@@ -1,0 +1,42 @@
+/** Build settings, read and checked once. Empty origins mean "the page's own origin" (the stand-in server). */
+export interface Settings {
+  readonly apiOrigin: string;
+  readonly exchangeOrigin: string;
+  readonly appVersion: string;
+  readonly isDev: boolean;
+}
+
+function origin(value: string | undefined, name: string): string {
+  const text = (value ?? '').trim();
+  if (text === '') return globalThis.location?.origin ?? 'http://127.0.0.1';
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Setting ${name} is not a URL: ${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`Setting ${name} must be http(s)`);
+  return url.origin;
+}
+
+export function readSettings(env: Record<string, string | boolean | undefined> = import.meta.env): Settings {
+  return {
+    apiOrigin: origin(env.VITE_API_ORIGIN as string | undefined, 'VITE_API_ORIGIN'),
+    exchangeOrigin: origin(env.VITE_EXCHANGE_ORIGIN as string | undefined, 'VITE_EXCHANGE_ORIGIN'),
+    appVersion: String(env.VITE_APP_VERSION ?? '').trim(),
+    isDev: env.DEV === true,
+  };
+}
+
+let current: Settings | null = null;
+
+export function settings(): Settings {
+  current ??= readSettings();
+  return current;
+}
+
+/** Tests point the app at a stand-in server started on a random port. */
+export function overrideSettings(next: Partial<Settings>): void {
+  current = { ...settings(), ...next };
+}

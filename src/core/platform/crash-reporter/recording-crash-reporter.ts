@@ -1,0 +1,34 @@
+import { debugLog } from '../../logging/debug-log';
+import type { CrashReporter, CrashReportOptions } from './types';
+
+export interface CrashRecord extends CrashReportOptions {
+  error: unknown;
+  stack: string | undefined;
+}
+
+/** Keeps reports in memory (no crash cloud exists here) and prints them in debug builds. */
+export class RecordingCrashReporter implements CrashReporter {
+  readonly records: CrashRecord[] = [];
+  collectionEnabled = false;
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+  }
+
+  async recordError(error: unknown, stack: string | undefined, options: CrashReportOptions): Promise<void> {
+    this.records.push({ error, stack, ...options });
+    debugLog('[crash]', options.fatal ? 'fatal' : 'non-fatal', options.reason ?? '', error);
+  }
+}
+
+let instance: CrashReporter = new RecordingCrashReporter();
+
+/** The process-wide crash reporter instance. */
+export function crashReporterInstance(): CrashReporter {
+  return instance;
+}
+
+/** Tests swap in their own reporter. */
+export function setCrashReporterInstance(next: CrashReporter): void {
+  instance = next;
+}

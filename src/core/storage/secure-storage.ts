@@ -1,0 +1,107 @@
+import type { SecureKeyValueStore } from '../platform/secure-store/types';
+
+export const StorageKeys = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  installId: 'install_id',
+  locale: 'locale',
+  userDisplayName: 'user_display_name',
+  pendingReferralCode: 'pending_referral_code',
+  pendingReferralCampaign: 'pending_referral_campaign',
+  pendingRedeemCode: 'pending_redeem_code',
+  appThemeMode: 'app_theme_mode',
+  appAudioMuted: 'app_audio_muted',
+  ageVerified: 'age_verified',
+} as const;
+
+/**
+ * Device choices that survive a full clear, so the request language, theme
+ * and sound stay as the user set them after signing out.
+ */
+const keptOnClear = [
+  StorageKeys.installId,
+  StorageKeys.locale,
+  StorageKeys.appThemeMode,
+  StorageKeys.appAudioMuted,
+] as const;
+
+/** Session tokens, the install id and the small user choices that survive a restart. */
+export class SecureStorage {
+  #installIdGeneration: Promise<string> | null = null;
+
+  constructor(readonly store: SecureKeyValueStore) {}
+
+  read(key: string): Promise<string | null> {
+    return this.store.read(key);
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.store.write(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.store.delete(key);
+  }
+
+  getAccessToken = () => this.read(StorageKeys.accessToken);
+  saveAccessToken = (token: string) => this.write(StorageKeys.accessToken, token);
+  getRefreshToken = () => this.read(StorageKeys.refreshToken);
+  saveRefreshToken = (token: string) => this.write(StorageKeys.refreshToken, token);
+  getLocale = () => this.read(StorageKeys.locale);
+  saveLocale = (code: string) => this.write(StorageKeys.locale, code);
+  getDisplayName = () => this.read(StorageKeys.userDisplayName);
+  saveDisplayName = (name: string) => this.write(StorageKeys.userDisplayName, name);
+  getPendingReferralCode = () => this.read(StorageKeys.pendingReferralCode);
+  getPendingReferralCampaign = () => this.read(StorageKeys.pendingReferralCampaign);
+  getPendingRedeemCode = () => this.read(StorageKeys.pendingRedeemCode);
+  savePendingRedeemCode = (code: string) => this.write(StorageKeys.pendingRedeemCode, code);
+  clearPendingRedeemCode = () => this.delete(StorageKeys.pendingRedeemCode);
+
+  async savePendingReferral(code: string, campaign?: string | null): Promise<void> {
+    await this.write(StorageKeys.pendingReferralCode, code);
+    if (campaign) await this.write(StorageKeys.pendingReferralCampaign, campaign);
+    else await this.delete(StorageKeys.pendingReferralCampaign);
+  }
+
+  async clearPendingReferral(): Promise<void> {
+    await this.delete(StorageKeys.pendingReferralCode);
+    await this.delete(StorageKeys.pendingReferralCampaign);
+  }
+
+  /** The installation's id, created on first need; concurrent first calls share one id. */
+  installId(): Promise<string> {
+    if (!this.#installIdGeneration) {
+      this.#installIdGeneration = this.#readOrCreateInstallId().finally(() => {
+        this.#installIdGeneration = null;
+      });
+    }
+    return this.#installIdGeneration;
+  }
+
+  /** Deletes every key but the install id and the device choices. */
+  async clearAll(): Promise<void> {
+    const kept: [string, string][] = [];
+    for (const key of keptOnClear) {
+      const value = await this.store.read(key).catch(() => null);
+      if (value) kept.push([key, value]);
+    }
+    await this.store.deleteAll();
+    for (const [key, value] of kept) await this.store.write(key, value);
+  }
+
+  async #readOrCreateInstallId(): Promise<string> {
+    const stored = await this.read(StorageKeys.installId);
+    if (stored) return stored;
+    const id = newUuidV4();
+    await this.write(StorageKeys.installId, id);
+    return id;
+  }
+}
+
+export function newUuidV4(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
