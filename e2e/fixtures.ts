@@ -6,6 +6,12 @@ export const test = base.extend<{ failOnConsoleErrors: void }>({
     async ({ page, request }, use) => {
       await request.post('/__sandbox/reset');
       const problems: string[] = [];
+      // The app marks unhandled rejections handled after reporting them, so record them first.
+      await page.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (event) => {
+          console.error(`unhandled rejection: ${String(event.reason)}`);
+        });
+      });
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
       });

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { fail } from './http';
 import { controlRoutes } from './routes/control';
 import { coreRoutes } from './routes/core';
+import { meRoutes } from './routes/me';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
 
@@ -77,7 +78,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state.requests.push({
       method: request.method,
       path: path!,
-      query,
+      // The socket's token travels in the query; the log keeps that it was there, not its value.
+      query: query.replace(/(^|&)token=[^&]*/g, '$1token=redacted'),
       headers,
       body: request.body ?? null,
       at: Date.now(),
@@ -85,16 +87,37 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (state.requests.length > 500) state.requests.shift();
   });
 
-  coreRoutes(app, state);
+  // Node stamps replies with the machine's clock; a test clock must show in the Date header too.
+  const now = options.now;
+  if (now) {
+    app.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('Date', new Date(now()).toUTCString());
+      return payload;
+    });
+  }
 
-  app.get<{ Querystring: { token?: string } }>('/ws', { websocket: true }, (socket, request) => {
-    const user = state.userOfAccessToken(request.query.token ?? '');
-    if (!user) {
-      socket.close(4401, 'unauthorized');
-      return;
-    }
-    sockets.add(user.id, socket);
-  });
+  coreRoutes(app, state);
+  meRoutes(app, state);
+
+  app.get<{ Querystring: { token?: string } }>(
+    '/ws',
+    {
+      websocket: true,
+      // A bad or expired token is refused at the handshake, as the real server does.
+      preValidation: async (request, reply) => {
+        if (!state.userOfAccessToken(request.query.token ?? ''))
+          return fail(reply, 401, 'unauthorized', 'Your session has expired. Please sign in again.');
+      },
+    },
+    (socket, request) => {
+      const user = state.userOfAccessToken(request.query.token ?? '');
+      if (!user) {
+        socket.close(4401, 'unauthorized');
+        return;
+      }
+      sockets.add(user.id, socket);
+    },
+  );
 
   if (options.controls) controlRoutes(app, state, sockets);
 

@@ -1,8 +1,50 @@
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
-/** Open sockets by user, so live events reach every device of that user. */
+/** Whether a user may enter a room; the chat fixtures plug their membership rules in here. */
+export type RoomGate = (userId: string, roomId: string) => boolean;
+
+const maxRoomIdLength = 200;
+const maxTextLength = 2000;
+
+/** Frames the app may send; they are flat, with `type` beside the members. */
+const roomMessageTypes = new Set(['dm_message', 'league_chat']);
+
+interface Peer {
+  userId: string;
+  rooms: Set<string>;
+}
+
+function readFrame(raw: RawData, isBinary: boolean): Record<string, unknown> | null {
+  if (isBinary) return null;
+  try {
+    const json: unknown = JSON.parse(raw.toString());
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function roomIdOf(frame: Record<string, unknown>): string | null {
+  const room = frame.room_id;
+  return typeof room === 'string' && room !== '' && room.length <= maxRoomIdLength ? room : null;
+}
+
+/** Open sockets by user, so live events reach every device of that user, and the chat rooms they are in. */
 export class SocketHub {
   readonly #byUser = new Map<string, Set<WebSocket>>();
+  readonly #peers = new Map<WebSocket, Peer>();
+  readonly #rooms = new Map<string, Set<WebSocket>>();
+  #canJoin: RoomGate;
+
+  constructor(canJoin: RoomGate = () => true) {
+    this.#canJoin = canJoin;
+  }
+
+  setRoomGate(canJoin: RoomGate): void {
+    this.#canJoin = canJoin;
+  }
 
   add(userId: string, socket: WebSocket): void {
     let set = this.#byUser.get(userId);
@@ -11,7 +53,12 @@ export class SocketHub {
       this.#byUser.set(userId, set);
     }
     set.add(socket);
-    socket.on('close', () => set.delete(socket));
+    this.#peers.set(socket, { userId, rooms: new Set() });
+    socket.on('message', (raw, isBinary) => this.#receive(socket, raw, isBinary));
+    socket.on('close', () => {
+      set.delete(socket);
+      this.#forget(socket);
+    });
   }
 
   send(userId: string, frame: unknown): number {
@@ -22,8 +69,56 @@ export class SocketHub {
     return set.size;
   }
 
+  /** Users whose sockets are in the room (for tests). */
+  membersOf(roomId: string): string[] {
+    const sockets = this.#rooms.get(roomId) ?? new Set();
+    return [...new Set([...sockets].map((s) => this.#peers.get(s)?.userId ?? ''))].sort();
+  }
+
   closeAll(): void {
     for (const set of this.#byUser.values()) for (const socket of set) socket.close();
     this.#byUser.clear();
+    for (const socket of [...this.#peers.keys()]) this.#forget(socket);
+  }
+
+  #receive(socket: WebSocket, raw: RawData, isBinary: boolean): void {
+    const peer = this.#peers.get(socket);
+    const frame = readFrame(raw, isBinary);
+    if (!peer || !frame) return;
+    const roomId = roomIdOf(frame);
+    if (!roomId) return;
+    const { type } = frame;
+    if (type === 'join_room') {
+      if (!this.#canJoin(peer.userId, roomId)) return;
+      peer.rooms.add(roomId);
+      let room = this.#rooms.get(roomId);
+      if (!room) {
+        room = new Set();
+        this.#rooms.set(roomId, room);
+      }
+      room.add(socket);
+    } else if (type === 'leave_room') {
+      this.#leave(socket, peer, roomId);
+    } else if (typeof type === 'string' && roomMessageTypes.has(type)) {
+      const text = typeof frame.text === 'string' ? frame.text.trim() : '';
+      // Only members post, and never an empty or oversized message.
+      if (!peer.rooms.has(roomId) || text === '' || text.length > maxTextLength) return;
+      const out = JSON.stringify({ type, data: { room_id: roomId, text, sender_id: peer.userId } });
+      for (const member of this.#rooms.get(roomId) ?? []) member.send(out);
+    }
+  }
+
+  #leave(socket: WebSocket, peer: Peer, roomId: string): void {
+    peer.rooms.delete(roomId);
+    const room = this.#rooms.get(roomId);
+    room?.delete(socket);
+    if (room?.size === 0) this.#rooms.delete(roomId);
+  }
+
+  #forget(socket: WebSocket): void {
+    const peer = this.#peers.get(socket);
+    if (!peer) return;
+    for (const roomId of [...peer.rooms]) this.#leave(socket, peer, roomId);
+    this.#peers.delete(socket);
   }
 }

@@ -4,6 +4,10 @@ import { readFileSync } from 'node:fs';
 export interface SandboxUser {
   id: string;
   exchange_user_id: string;
+  /** The exchange's user id under the name the app's API sends it. */
+  kwz_user_id?: string;
+  avatar_url?: string | null;
+  created_at?: string;
   email: string;
   username: string;
   display_name: string;
@@ -54,6 +58,9 @@ export class SandboxState {
   requests: LoggedRequest[] = [];
   mailbox: Mail[] = [];
   refreshCount = 0;
+  /** Access token to the refresh token issued with it, so a sign-out ends both. */
+  readonly sessions = new Map<string, string>();
+  readonly #resetHooks: (() => void)[] = [];
 
   constructor(
     readonly accessTtlMs: number,
@@ -63,7 +70,7 @@ export class SandboxState {
   }
 
   reset(): void {
-    this.users = fixture<SandboxUser[]>('users.json');
+    this.users = fixture<SandboxUser[]>('users.json').map((u) => ({ ...u, kwz_user_id: u.exchange_user_id }));
     this.appConfig = fixture<Record<string, unknown>>('app-config.json');
     this.accessTokens.clear();
     this.refreshTokens.clear();
@@ -71,6 +78,22 @@ export class SandboxState {
     this.requests = [];
     this.mailbox = [];
     this.refreshCount = 0;
+    this.sessions.clear();
+    for (const hook of this.#resetHooks) hook();
+  }
+
+  /** Route modules that keep their own state put back their seeds here too. */
+  onReset(hook: () => void): void {
+    this.#resetHooks.push(hook);
+    hook();
+  }
+
+  /** Ends the session of an access token: it and its refresh token stop working. */
+  revokeSession(accessToken: string): void {
+    const refresh = this.sessions.get(accessToken);
+    if (refresh) this.refreshTokens.delete(refresh);
+    this.sessions.delete(accessToken);
+    this.accessTokens.delete(accessToken);
   }
 
   user(id: string): SandboxUser | undefined {
@@ -82,6 +105,7 @@ export class SandboxState {
     const refresh = token();
     this.accessTokens.set(access, { userId, expiresAt: this.now() + this.accessTtlMs });
     this.refreshTokens.set(refresh, userId);
+    this.sessions.set(access, refresh);
     return { access_token: access, refresh_token: refresh, expires_in: Math.round(this.accessTtlMs / 1000) };
   }
 

@@ -56,4 +56,10 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState, sockets
       return { delivered: sockets.send(user_id, { type, data: data ?? {} }) };
     },
   );
+
+  /** Drops every open socket, so clients have to reconnect. */
+  app.post('/__sandbox/ws/close-all', async () => {
+    sockets.closeAll();
+    return { ok: true };
+  });
 }

@@ -4,6 +4,10 @@ export interface Settings {
   readonly exchangeOrigin: string;
   readonly appVersion: string;
   readonly isDev: boolean;
+  /** Developer key of the install-attribution service; null keeps attribution off. */
+  readonly attributionDevKey: string | null;
+  /** Domain of the attribution service's branded short links, lower case; empty when there is none. */
+  readonly brandedLinkHost: string;
 }
 
 function origin(value: string | undefined, name: string): string {
@@ -20,12 +24,31 @@ function origin(value: string | undefined, name: string): string {
   return url.origin;
 }
 
+function attributionKey(value: unknown): string | null {
+  const text = String(value ?? '').trim();
+  if (text === '') return null;
+  if (!/^[A-Za-z0-9]{22}$/.test(text))
+    throw new Error('Setting VITE_ATTRIBUTION_DEV_KEY must be 22 letters or digits');
+  return text;
+}
+
+function linkHost(value: unknown): string {
+  const text = String(value ?? '')
+    .trim()
+    .toLowerCase();
+  if (text !== '' && !/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(text))
+    throw new Error('Setting VITE_BRANDED_LINK_HOST must be a domain name such as go.example.com');
+  return text;
+}
+
 export function readSettings(env: Record<string, string | boolean | undefined> = import.meta.env): Settings {
   return {
     apiOrigin: origin(env.VITE_API_ORIGIN as string | undefined, 'VITE_API_ORIGIN'),
     exchangeOrigin: origin(env.VITE_EXCHANGE_ORIGIN as string | undefined, 'VITE_EXCHANGE_ORIGIN'),
     appVersion: String(env.VITE_APP_VERSION ?? '').trim(),
     isDev: env.DEV === true,
+    attributionDevKey: attributionKey(env.VITE_ATTRIBUTION_DEV_KEY),
+    brandedLinkHost: linkHost(env.VITE_BRANDED_LINK_HOST),
   };
 }
 

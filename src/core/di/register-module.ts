@@ -1,3 +1,6 @@
+import { ApiClient } from '../network/api-client';
+import { ExchangeClient } from '../network/exchange-client';
+import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { createSecureStore } from '../platform/secure-store';
 import { SecureStorage } from '../storage/secure-storage';
 
@@ -5,5 +8,17 @@ import { SecureStorage } from '../storage/secure-storage';
 export class RegisterModule {
   secureStorage(): SecureStorage {
     return new SecureStorage(createSecureStore());
+  }
+
+  authInterceptor(storage: SecureStorage): AuthInterceptor {
+    return new AuthInterceptor(storage);
+  }
+
+  apiClient(auth: AuthInterceptor): ApiClient {
+    return new ApiClient(auth);
+  }
+
+  exchangeClient(): ExchangeClient {
+    return new ExchangeClient();
   }
 }

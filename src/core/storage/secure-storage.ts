@@ -80,6 +80,8 @@ export class SecureStorage {
 
   /** Deletes every key but the install id and the device choices. */
   async clearAll(): Promise<void> {
+    // An id being created right now must be written before the wipe reads it, or it would be lost.
+    await this.#installIdGeneration?.catch(() => null);
     const kept: [string, string][] = [];
     for (const key of keptOnClear) {
       const value = await this.store.read(key).catch(() => null);

@@ -17,7 +17,9 @@ export class RecordingCrashReporter implements CrashReporter {
 
   async recordError(error: unknown, stack: string | undefined, options: CrashReportOptions): Promise<void> {
     this.records.push({ error, stack, ...options });
-    debugLog('[crash]', options.fatal ? 'fatal' : 'non-fatal', options.reason ?? '', error);
+    // Only the reason and the error's own message: a failure object can carry request headers.
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+    debugLog('[crash]', options.fatal ? 'fatal' : 'non-fatal', options.reason ?? '', message);
   }
 }
 

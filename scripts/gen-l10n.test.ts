@@ -1,0 +1,92 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { generateCatalog } from './gen-l10n';
+
+const dirs: string[] = [];
+
+function fixture(files: Record<string, unknown>): { messagesDir: string; outDir: string } {
+  const root = mkdtempSync(join(tmpdir(), 'l10n-'));
+  dirs.push(root);
+  for (const [name, json] of Object.entries(files)) writeFileSync(join(root, name), JSON.stringify(json));
+  return { messagesDir: root, outDir: join(root, 'out') };
+}
+
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+const meta = { cardsCount: [{ kind: 'integer', formatted: true }] };
+const en = { cancel: 'Cancel', cardsCount: '{1, plural, one{1 card} other{{1} cards}}' };
+
+describe('gen-l10n', () => {
+  it('writes the interface and a module per language, counting the English fallbacks', () => {
+    const paths = fixture({ 'en.json': en, 'fa.json': { cancel: 'لغو' }, 'meta.json': meta });
+    const result = generateCatalog(paths);
+    expect(result.errors).toEqual([]);
+    expect(result.fallbackCounts.fa).toBe(1);
+    expect(result.fallbackCounts.es).toBe(2);
+    const api = readFileSync(join(paths.outDir, 'app-localizations.ts'), 'utf8');
+    expect(api).toContain('readonly cancel: string;');
+    expect(api).toContain('cardsCount(a1: number): string;');
+    expect(readFileSync(join(paths.outDir, 'messages-fa.ts'), 'utf8')).toContain('cancel: "لغو"');
+  });
+
+  it('formats an integer per language where a language inserts it the other way round', () => {
+    const perLanguage = {
+      cardsCount: [{ kind: 'integer', formatted: true, formattedByLanguage: { ru: false } }],
+    };
+    const paths = fixture({
+      'en.json': en,
+      'ru.json': { cardsCount: '{1, plural, one{{1} карта} other{{1} карт}}' },
+      'meta.json': perLanguage,
+    });
+    expect(generateCatalog(paths).errors).toEqual([]);
+    expect(readFileSync(join(paths.outDir, 'messages-en.ts'), 'utf8')).toContain('rt.num(a1)');
+    const ru = readFileSync(join(paths.outDir, 'messages-ru.ts'), 'utf8');
+    expect(ru).toContain('rt.int(a1)');
+    expect(ru).not.toContain('rt.num(a1)');
+  });
+
+  it.each([
+    ['key missing from English', { 'en.json': en, 'tr.json': { extra: 'x' }, 'meta.json': meta }],
+    ['argument missing', { 'en.json': en, 'tr.json': { cardsCount: 'kart' }, 'meta.json': meta }],
+    ['argument added', { 'en.json': en, 'tr.json': { cancel: 'İptal {1}' }, 'meta.json': meta }],
+    [
+      'plural on a non-integer',
+      { 'en.json': { x: '{1, plural, other{y}}' }, 'meta.json': { x: [{ kind: 'value' }] } },
+    ],
+    [
+      'plural without other',
+      { 'en.json': { ...en, cardsCount: '{1, plural, one{1 card}}' }, 'meta.json': meta },
+    ],
+    ['malformed template', { 'en.json': { ...en, cancel: 'Cancel {' }, 'meta.json': meta }],
+    ['unknown language file', { 'en.json': en, 'de.json': {}, 'meta.json': meta }],
+  ])('writes nothing on a %s', (_name, files) => {
+    const paths = fixture(files);
+    const result = generateCatalog(paths);
+    expect(result.errors.length).toBeGreaterThan(0);
+    expect(() => readFileSync(join(paths.outDir, 'app-localizations.ts'))).toThrow();
+  });
+
+  it('exits non-zero and names the fault when run as a script', () => {
+    const paths = fixture({ 'en.json': { ...en, cancel: 'Cancel {' }, 'meta.json': meta });
+    const run = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        join(import.meta.dirname, 'gen-l10n.ts'),
+        '--messages',
+        paths.messagesDir,
+        '--out',
+        paths.outDir,
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('en.cancel: malformed template');
+  });
+});

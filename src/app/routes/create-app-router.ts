@@ -1,0 +1,47 @@
+import {
+  AppRouter,
+  createGlobalRedirect,
+  createTravelGuard,
+  type NavigatorObserver,
+  type ProcessUri,
+  startLocation,
+} from '../../core/routing';
+import { createRouteTable } from './route-table';
+import { readTravelEnabled } from './travel-switch';
+
+export interface AppRouterDeps {
+  /** The deep-link handler's processing of one link location. */
+  readonly processUri: ProcessUri;
+  /** Shows the information toast that travel is switched off. */
+  readonly showTravelUnavailableToast: () => void;
+  /** The signed-in user's id, or the empty text. */
+  readonly ownUserId?: () => string;
+  readonly readTravelEnabled?: () => boolean;
+  readonly observers?: {
+    readonly root?: readonly NavigatorObserver[];
+    readonly shell?: readonly NavigatorObserver[];
+  };
+  /** The route the platform opened the app on; by default the browser's address. */
+  readonly platformRoute?: string | null;
+  readonly afterFrame?: (step: () => void) => void;
+}
+
+function browserRoute(): string | null {
+  if (typeof window === 'undefined') return null;
+  return `${window.location.pathname}${window.location.search}`;
+}
+
+/** The app's router with every route, the global redirect and the travel guard. */
+export function createAppRouter(deps: AppRouterDeps): AppRouter {
+  const travelGuard = createTravelGuard({
+    readTravelEnabled: deps.readTravelEnabled ?? (() => readTravelEnabled()),
+    showUnavailableToast: deps.showTravelUnavailableToast,
+    ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
+  });
+  return new AppRouter({
+    routes: createRouteTable({ travelGuard, ownUserId: deps.ownUserId ?? (() => '') }),
+    initialLocation: startLocation(deps.platformRoute === undefined ? browserRoute() : deps.platformRoute),
+    globalRedirect: createGlobalRedirect(deps.processUri),
+    ...(deps.observers ? { observers: deps.observers } : {}),
+  });
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function AccountScreen(args: object) {
+  return <PlaceholderScreen name="AccountScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function AchievementsScreen(args: object) {
+  return <PlaceholderScreen name="AchievementsScreen" args={args} />;
+}

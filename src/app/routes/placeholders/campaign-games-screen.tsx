@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function CampaignGamesScreen(args: object) {
+  return <PlaceholderScreen name="CampaignGamesScreen" args={args} />;
+}

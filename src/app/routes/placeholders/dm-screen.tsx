@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function DMScreen(args: object) {
+  return <PlaceholderScreen name="DMScreen" args={args} />;
+}

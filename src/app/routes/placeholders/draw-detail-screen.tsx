@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function DrawDetailScreen(args: object) {
+  return <PlaceholderScreen name="DrawDetailScreen" args={args} />;
+}

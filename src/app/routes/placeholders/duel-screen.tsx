@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function DuelScreen(args: object) {
+  return <PlaceholderScreen name="DuelScreen" args={args} />;
+}

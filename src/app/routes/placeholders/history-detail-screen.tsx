@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function HistoryDetailScreen(args: object) {
+  return <PlaceholderScreen name="HistoryDetailScreen" args={args} />;
+}

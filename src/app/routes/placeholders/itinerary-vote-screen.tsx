@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function ItineraryVoteScreen(args: object) {
+  return <PlaceholderScreen name="ItineraryVoteScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function LeagueChatScreen(args: object) {
+  return <PlaceholderScreen name="LeagueChatScreen" args={args} />;
+}

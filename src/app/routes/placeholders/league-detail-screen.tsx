@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function LeagueDetailScreen(args: object) {
+  return <PlaceholderScreen name="LeagueDetailScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function LegalIndexScreen(args: object) {
+  return <PlaceholderScreen name="LegalIndexScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function LobbyScreen(args: object) {
+  return <PlaceholderScreen name="LobbyScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function NotificationsScreen(args: object) {
+  return <PlaceholderScreen name="NotificationsScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function RecentPointsScreen(args: object) {
+  return <PlaceholderScreen name="RecentPointsScreen" args={args} />;
+}

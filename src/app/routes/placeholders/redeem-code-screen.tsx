@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function RedeemCodeScreen(args: object) {
+  return <PlaceholderScreen name="RedeemCodeScreen" args={args} />;
+}

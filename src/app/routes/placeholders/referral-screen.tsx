@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function ReferralScreen(args: object) {
+  return <PlaceholderScreen name="ReferralScreen" args={args} />;
+}

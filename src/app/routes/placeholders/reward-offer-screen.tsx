@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function RewardOfferScreen(args: object) {
+  return <PlaceholderScreen name="RewardOfferScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function SectionGamesScreen(args: object) {
+  return <PlaceholderScreen name="SectionGamesScreen" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder-screen';
+
+export default function VouchersScreen(args: object) {
+  return <PlaceholderScreen name="VouchersScreen" args={args} />;
+}

@@ -1,0 +1,208 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../core/di/service-locator';
+import type { AppRouter } from '../../core/routing';
+import { AppConfig, AppConfigCubit } from '../../features/app-config';
+import { createAppRouter } from './create-app-router';
+import { createRouteTable } from './route-table';
+import { readTravelEnabled } from './travel-switch';
+
+const noGuard = () => null;
+const table = createRouteTable({ travelGuard: noGuard, ownUserId: () => 'me' });
+
+interface Setup {
+  travel?: boolean;
+  shellMounted?: boolean;
+  start?: string;
+}
+
+function setup({ travel = true, shellMounted = true, start = '/' }: Setup = {}) {
+  const frames: (() => void)[] = [];
+  const processUri = vi.fn<(uri: string) => void>();
+  const toast = vi.fn();
+  const router = createAppRouter({
+    processUri,
+    showTravelUnavailableToast: toast,
+    ownUserId: () => 'me',
+    readTravelEnabled: () => travel,
+    platformRoute: start,
+    afterFrame: (step) => frames.push(step),
+  });
+  if (shellMounted) router.markShellMounted();
+  const runFrames = () => {
+    for (const step of frames.splice(0)) step();
+  };
+  return { router, processUri, toast, runFrames };
+}
+
+function shown(router: AppRouter) {
+  const page = router.topPage;
+  return { screen: page.route?.screenName ?? 'recovery', args: page.props };
+}
+
+describe('route table', () => {
+  it('declares 66 routes: 3 sign-in, 33 shell, 30 full-screen, in that order', () => {
+    expect(table).toHaveLength(66);
+    const groups = table.map((r) => r.navigator);
+    expect(groups.slice(0, 3)).toEqual(['root', 'root', 'root']);
+    expect(groups.slice(3, 36).every((n) => n === 'shell')).toBe(true);
+    expect(groups.slice(36).every((n) => n === 'root')).toBe(true);
+    expect(new Set(table.map((r) => r.path)).size).toBe(66);
+  });
+
+  it('guards exactly the 18 travel routes', () => {
+    const guard = () => null;
+    const guarded = createRouteTable({ travelGuard: guard, ownUserId: () => '' })
+      .filter((r) => r.redirect === guard)
+      .map((r) => r.path);
+    expect(guarded).toHaveLength(18);
+    expect(guarded.every((p) => p === '/travel' || p.startsWith('/travel/'))).toBe(true);
+    expect(table.filter((r) => r.path.startsWith('/travel')).length).toBe(18);
+  });
+
+  it('records banner placements on their routes only', () => {
+    const banners = Object.fromEntries(table.filter((r) => r.banner).map((r) => [r.path, r.banner]));
+    expect(banners).toEqual({
+      '/lobby': 'lobby',
+      '/leaderboard': 'leaderboard',
+      '/fantasy': 'fantasy',
+      '/notifications': 'notifications',
+      '/draws': 'draws',
+      '/draws/:id': 'draws',
+      '/profile': 'profile',
+      '/campaign/:code': 'campaign',
+      '/campaign/:code/games': 'campaign',
+    });
+  });
+
+  it('every route loads its screen module', async () => {
+    const modules = await Promise.all(table.map((r) => r.screen()));
+    expect(modules.every((m) => typeof m.default === 'function')).toBe(true);
+  });
+});
+
+describe('matching and screen arguments', () => {
+  it.each([
+    ['/dm/blocked', 'BlockedUsersScreen', {}],
+    ['/dm/archived', 'DMArchiveScreen', {}],
+    ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', displayName: undefined, ownUserId: 'me' }],
+    ['/travel/passport/challenge', 'PassportCollectionScreen', { collectionKey: 'challenge' }],
+    ['/travel/passport/challenge/7', 'PassportChallengeScreen', { id: '7' }],
+    ['/travel/budget', 'BudgetBusterScreen', { initialTab: 'play' }],
+    ['/travel/budget/challenge', 'BudgetBusterScreen', { initialTab: 'challenge' }],
+    ['/travel/itinerary/vote?theme=t3', 'ItineraryVoteScreen', { themeId: 't3' }],
+    ['/play?practice=TRUE', 'PlayScreen', { gameId: undefined, practice: false }],
+    ['/play?practice=true&gameId=g1', 'PlayScreen', { gameId: 'g1', practice: true }],
+    ['/rewards', 'RewardsScreen', {}],
+    ['/rewards/marketplace', 'RewardMarketScreen', {}],
+    ['/rewards/activity?segment=history', 'RewardsActivityScreen', { openOnHistory: true }],
+    ['/rewards/activity?segment=History', 'RewardsActivityScreen', { openOnHistory: false }],
+    ['/lottery/draw', 'LiveDrawScreen', { lotteryId: undefined }],
+    ['/draw?lottery_id=9', 'LiveDrawScreen', { lotteryId: undefined }],
+    ['/redeem/Ab-1', 'RedeemCodeScreen', { code: 'Ab-1' }],
+    ['/u/a b', 'PublicProfileScreen', { id: 'a b' }],
+    ['/sections/top?category=sport', 'SectionGamesScreen', { section: 'top', category: 'sport' }],
+    [
+      '/support/s9',
+      'SupportChatScreen',
+      { conversation: { id: 's9', status: 'aiHandling', locale: 'en', subject: '' } },
+    ],
+    ['/travel/hub', 'TravelHubScreen', {}],
+    ['/referral', 'ReferralScreen', {}],
+    ['/u', 'recovery', {}],
+    ['/Lobby', 'recovery', {}],
+  ])('%s shows %s', (location, screen, args) => {
+    const { router } = setup();
+    router.go(location);
+    expect(shown(router)).toEqual({ screen, args });
+  });
+
+  it.each([
+    ['/dm/u1', { name: 'Ann' }, { displayName: 'Ann' }],
+    ['/dm/u1', new Map([['name', 'Bo']]), { displayName: 'Bo' }],
+    ['/dm/u1', 'Ann', { displayName: undefined }],
+    ['/leagues/l1/chat', 'Friday league', { title: 'Friday league', ownUserId: 'me' }],
+    ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldDestinationIds: new Set(['d1', 'd2']) }],
+    ['/travel/draft/week/w1', ['d1'], { heldDestinationIds: undefined }],
+    ['/travel/draft/week/w1', new Set([1]), { heldDestinationIds: undefined }],
+    ['/travel/itinerary/entry/e1', 42, { entryName: undefined }],
+    ['/travel/itinerary/entry/e1', 'My trip', { entryName: 'My trip' }],
+  ])('%s reads the extra %o', (location, extra, expected) => {
+    const { router } = setup();
+    router.push(location, extra);
+    expect(router.topPage.props).toMatchObject(expected);
+  });
+});
+
+describe('global redirect in the router', () => {
+  it.each([
+    ['/invite/ABC?c=x', '/invite/ABC?c=x'],
+    ['/referral?code=', '/referral?code='],
+  ])('%s hands the address to the link handler and opens the welcome page', (location, handed) => {
+    const { router, processUri } = setup();
+    router.go(location);
+    expect(router.location).toBe('/welcome');
+    expect(processUri).toHaveBeenCalledWith(handed);
+  });
+});
+
+describe('travel guard', () => {
+  it('while travel is off, a travel route goes to the lobby and the toast follows the frame', () => {
+    const { router, toast, runFrames } = setup({ travel: false });
+    router.go('/travel/hub');
+    expect(router.location).toBe('/lobby');
+    expect(toast).not.toHaveBeenCalled();
+    runFrames();
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips the toast when no shell is mounted after the frame', () => {
+    const { router, toast, runFrames } = setup({ travel: false, shellMounted: false });
+    router.push('/travel/draft/league/1');
+    expect(router.location).toBe('/lobby');
+    runFrames();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves travel routes open while travel is on, and other routes alone while off', () => {
+    const on = setup({ travel: true });
+    on.router.go('/travel/fare');
+    expect(on.router.location).toBe('/travel/fare');
+    const off = setup({ travel: false });
+    off.router.go('/leaderboard');
+    off.runFrames();
+    expect(off.router.location).toBe('/leaderboard');
+    expect(off.toast).not.toHaveBeenCalled();
+  });
+
+  it('reads the switch from the configuration holder, off until it is registered and loaded', async () => {
+    const locator = new ServiceLocator();
+    expect(readTravelEnabled(locator)).toBe(false);
+    const cubit = new AppConfigCubit({
+      getAppConfig: async () => AppConfig.fromJson({ travel_enabled: true }),
+    });
+    locator.registerLazySingleton(AppConfigCubit, () => cubit);
+    expect(readTravelEnabled(locator)).toBe(false);
+    await cubit.load();
+    expect(readTravelEnabled(locator)).toBe(true);
+    cubit.close();
+  });
+});
+
+describe('start location', () => {
+  it.each([
+    ['/', '/splash'],
+    ['', '/splash'],
+    ['/lobby', '/lobby'],
+    ['/u/42', '/users/42'],
+    ['/draws/d1?x=1', '/draws/d1?x=1'],
+  ])('opened on %o lands on %s', (start, location) => {
+    const { router } = setup({ start });
+    expect(router.location).toBe(location);
+  });
+
+  it('a start route with only a query counts as "/" with it, which matches nothing', () => {
+    const { router } = setup({ start: '?ref=mail' });
+    expect(router.location).toBe('/?ref=mail');
+    expect(router.topPage.route).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+export type LinkListener<T> = (value: T) => void;
+
+/** A broadcast stream of link values; `listen` returns the unsubscribe function. */
+export interface LinkStream<T> {
+  listen(listener: LinkListener<T>): () => void;
+}
+
+/**
+ * Keeps the latest value added while nobody listens and hands it, once, to the first listener,
+ * so a link processed during start-up still reaches the root component when it subscribes.
+ */
+export class ReplayLinkStream<T> implements LinkStream<T> {
+  readonly #listeners = new Set<LinkListener<T>>();
+  #pending: { value: T } | null = null;
+
+  add(value: T): void {
+    if (this.#listeners.size > 0) this.#deliver(value);
+    else this.#pending = { value };
+  }
+
+  get stream(): LinkStream<T> {
+    return this;
+  }
+
+  listen(listener: LinkListener<T>): () => void {
+    const first = this.#listeners.size === 0;
+    this.#listeners.add(listener);
+    if (first && this.#pending) {
+      const { value } = this.#pending;
+      this.#pending = null;
+      // Delivered after the listener's own set-up has finished; dropped if it left meanwhile.
+      queueMicrotask(() => {
+        if (this.#listeners.size > 0) this.#deliver(value);
+      });
+    }
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #deliver(value: T): void {
+    for (const listener of [...this.#listeners]) listener(value);
+  }
+}

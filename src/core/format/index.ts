@@ -1,0 +1,15 @@
+export { AppDates } from './app-dates';
+export { CalendarRangeError, toCalendar } from './calendar-conversion';
+export { bidiIsolate, localizeDigits } from './locale-digits';
+export { canonicalLanguage, canonicalRegion, languageOfTag, toBcp47 } from './locale-tag';
+export { formatMoney, formatMoneyForLocale } from './money-format';
+export type { CompactParts } from './number-format';
+export {
+  formatCompactNumber,
+  formatDecimalNumber,
+  formatGroupedNumber,
+  formatTorv,
+  formatTorvPlain,
+  splitCompactNumber,
+} from './number-format';
+export { isTokenCode, normalizeTokenKind, tickerFor, torvTicker } from './token-codes';

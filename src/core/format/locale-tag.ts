@@ -1,0 +1,60 @@
+/**
+ * App locale tags are "en" or "en_US" (language, "_", country). Intl wants BCP 47 ("en-US").
+ * The library's default locale, used when a tag is rejected, is English.
+ */
+export const defaultFormatLocale = 'en';
+
+export function toBcp47(tag: string): string {
+  return tag.replace(/_/g, '-');
+}
+
+/** The language part of a tag: the text before the first "_" (or "-"). */
+export function languageOfTag(tag: string): string {
+  return tag.split(/[_-]/, 1)[0] ?? '';
+}
+
+/**
+ * The canonical language code of a tag as the platform reports it ("in" reads as "id", "iw" as "he").
+ * A tag the platform rejects keeps its own lower-cased language part.
+ */
+export function canonicalLanguage(tag: string): string {
+  try {
+    return new Intl.Locale(toBcp47(tag)).language;
+  } catch {
+    return languageOfTag(tag).toLowerCase();
+  }
+}
+
+/** The canonical country code of a tag, or "" when it has none ("BU" reads as "MM"). */
+export function canonicalRegion(tag: string): string {
+  try {
+    return new Intl.Locale(toBcp47(tag)).region ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Builds a formatter for the tag, or for the default locale when the tag is rejected. */
+export function withLocaleFallback<T>(tag: string, build: (locale: string) => T): T {
+  try {
+    return build(toBcp47(tag));
+  } catch {
+    return build(defaultFormatLocale);
+  }
+}
+
+/**
+ * Digits Intl writes per language: Persian its own, everyone else ASCII. Engines differ for Arabic
+ * (some give Arabic-Indic), so it is pinned; Arabic screens add native digits where figures are shown.
+ */
+export function numberingSystemFor(tag: string): 'arabext' | 'latn' {
+  return canonicalLanguage(tag) === 'fa' ? 'arabext' : 'latn';
+}
+
+/**
+ * Number options shared by the grouped formats: the numbering system above, and grouping from four digits on
+ * in every language (Intl leaves four-digit Spanish numbers ungrouped; the app's texts group them).
+ */
+export function groupedNumberOptions(tag: string): Intl.NumberFormatOptions {
+  return { numberingSystem: numberingSystemFor(tag), useGrouping: 'always' };
+}

@@ -1,0 +1,35 @@
+import { defaultFormatLocale, groupedNumberOptions, withLocaleFallback } from './locale-tag';
+
+/**
+ * An amount in minor units (cents) in a currency: "$" for USD, otherwise the code itself.
+ * A code Intl rejects (not three letters) still prints, as the amount followed by the code.
+ */
+export function formatMoneyForLocale(tag: string, amountMinor: number, currency: string): string {
+  const code = currency.trim().toUpperCase();
+  const value = amountMinor / 100;
+  // The locale's currency pattern with our own symbol: "$" for USD (some locales say "US$"), else the code.
+  const symbol = code === 'USD' ? '$' : code;
+  try {
+    return withLocaleFallback(tag, (locale) =>
+      new Intl.NumberFormat(locale, {
+        ...groupedNumberOptions(tag),
+        style: 'currency',
+        currency: code,
+        currencyDisplay: code === 'USD' ? 'symbol' : 'code',
+      })
+        .formatToParts(value)
+        .map((part) => (part.type === 'currency' ? symbol : part.value))
+        .join(''),
+    );
+  } catch {
+    const number = new Intl.NumberFormat(defaultFormatLocale, {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }).format(value);
+    return code ? `${number} ${code}` : number;
+  }
+}
+
+export function formatMoney(tag: string, amountMinor: number, { currency = 'USD' } = {}): string {
+  return formatMoneyForLocale(tag, amountMinor, currency);
+}

@@ -1,0 +1,67 @@
+import { localizeDigits } from './locale-digits';
+import { groupedNumberOptions, languageOfTag, numberingSystemFor, withLocaleFallback } from './locale-tag';
+
+/** No grouping, exactly `fractionDigits` decimals. */
+export function formatDecimalNumber(tag: string, value: number, { fractionDigits = 0 } = {}): string {
+  const digits = Math.max(0, Math.floor(fractionDigits));
+  return withLocaleFallback(tag, (locale) =>
+    new Intl.NumberFormat(locale, {
+      numberingSystem: numberingSystemFor(tag),
+      useGrouping: false,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    }).format(value),
+  );
+}
+
+/** The locale's standard decimal pattern: grouped thousands. */
+export function formatGroupedNumber(tag: string, value: number): string {
+  return withLocaleFallback(tag, (locale) =>
+    new Intl.NumberFormat(locale, groupedNumberOptions(tag)).format(value),
+  );
+}
+
+/** The locale's short compact form ("1.2K" in English). */
+export function formatCompactNumber(tag: string, value: number): string {
+  return withLocaleFallback(tag, (locale) =>
+    new Intl.NumberFormat(locale, {
+      notation: 'compact',
+      compactDisplay: 'short',
+      numberingSystem: numberingSystemFor(tag),
+    }).format(value),
+  );
+}
+
+function formatTorvIn(tag: string, amount: number): string {
+  const maximumFractionDigits = Math.abs(amount) >= 1000 ? 2 : 4;
+  const text = withLocaleFallback(tag, (locale) =>
+    new Intl.NumberFormat(locale, {
+      ...groupedNumberOptions(tag),
+      maximumFractionDigits,
+      minimumFractionDigits: 0,
+    }).format(amount),
+  );
+  return localizeDigits(text, languageOfTag(tag));
+}
+
+/** A TORV amount: grouped, at most 2 decimals from 1000 on, else at most 4; native digits. */
+export const formatTorv = (tag: string, amount: number) => formatTorvIn(tag, amount);
+
+/** The same in English, for texts that are not localised (prize payloads). */
+export const formatTorvPlain = (amount: number) => formatTorvIn('en', amount);
+
+const compactPattern = /^([\u200E\u200F\u061C]?[-\u2212]?[0-9٠-٩۰-۹][0-9٠-٩۰-۹.,٫٬]*)(\s*)(.*)$/su;
+
+export interface CompactParts {
+  readonly gap: string;
+  readonly number: string;
+  readonly unit: string;
+}
+
+/** Splits "1.2K" into number, gap and unit so the unit can be drawn smaller. */
+export function splitCompactNumber(text: string): CompactParts {
+  const trimmed = text.trim();
+  const match = compactPattern.exec(trimmed);
+  if (!match) return { number: trimmed, gap: '', unit: '' };
+  return { number: match[1]!, gap: match[2] ?? '', unit: (match[3] ?? '').trim() };
+}

@@ -1,0 +1,70 @@
+import type { AppLocalizations, AppLocalizationsMessages } from './generated/app-localizations';
+import createEnglish from './generated/messages-en';
+import { lookupLanguage } from './locale-lookup';
+import { createMessageRuntime, type MessageRuntime } from './message-runtime';
+import type { SupportedLanguage } from './supported-languages';
+
+export type { AppLocalizations, AppLocalizationsMessages } from './generated/app-localizations';
+
+type MessageFactory = (rt: MessageRuntime) => Partial<AppLocalizationsMessages>;
+
+// English ships with the start-up bundle as the fallback of every key; the rest load on demand.
+const LOADERS: Readonly<
+  Record<Exclude<SupportedLanguage, 'en'>, () => Promise<{ default: MessageFactory }>>
+> = {
+  fa: () => import('./generated/messages-fa'),
+  ar: () => import('./generated/messages-ar'),
+  tr: () => import('./generated/messages-tr'),
+  es: () => import('./generated/messages-es'),
+  pt: () => import('./generated/messages-pt'),
+  ru: () => import('./generated/messages-ru'),
+  zh: () => import('./generated/messages-zh'),
+  id: () => import('./generated/messages-id'),
+  vi: () => import('./generated/messages-vi'),
+  ms: () => import('./generated/messages-ms'),
+};
+
+export interface CatalogOptions {
+  /** Scheme and host of the app's web site, without a trailing slash; share texts build links on it. */
+  readonly webOrigin?: string;
+}
+
+function defaultWebOrigin(): string {
+  return globalThis.location?.origin ?? '';
+}
+
+/**
+ * A catalog from a language's own messages, with English for every key the language has no text for yet.
+ * Fallback messages keep English plural rules and number format, since their words are English.
+ */
+export function createAppLocalizations(
+  language: SupportedLanguage,
+  own: MessageFactory | null,
+  options: CatalogOptions = {},
+): AppLocalizations {
+  const webOrigin = (options.webOrigin ?? defaultWebOrigin()).replace(/\/+$/, '');
+  const english = createEnglish(createMessageRuntime('en', webOrigin));
+  const catalog: Record<string, unknown> = { ...english };
+  if (own && language !== 'en') {
+    for (const [key, message] of Object.entries(own(createMessageRuntime(language, webOrigin)))) {
+      if (message !== undefined) catalog[key] = message;
+    }
+  }
+  catalog.canonicalLocale = language;
+  return Object.freeze(catalog) as unknown as AppLocalizations;
+}
+
+export function englishAppLocalizations(options: CatalogOptions = {}): AppLocalizations {
+  return createAppLocalizations('en', null, options);
+}
+
+/** The catalog of a locale's language; rejects with UnsupportedLocaleError outside the eleven. */
+export async function loadAppLocalizations(
+  locale: string,
+  options: CatalogOptions = {},
+): Promise<AppLocalizations> {
+  const language = lookupLanguage(locale);
+  if (language === 'en') return englishAppLocalizations(options);
+  const module = await LOADERS[language]();
+  return createAppLocalizations(language, module.default, options);
+}

@@ -1,0 +1,41 @@
+// Grouping and digits per language. The platform's Intl differs for some of these (Spanish leaves four-digit
+// numbers ungrouped, some engines give Arabic native digits), and this table is the one the texts are written for.
+const GROUPING: Readonly<Record<string, string>> = {
+  en: ',',
+  ar: ',',
+  ms: ',',
+  zh: ',',
+  es: '.',
+  id: '.',
+  pt: '.',
+  tr: '.',
+  vi: '.',
+  ru: '\u00A0',
+  fa: '\u066C',
+};
+
+const EXTENDED_ARABIC_INDIC = '۰۱۲۳۴۵۶۷۸۹';
+
+function nativeDigits(language: string, digits: string): string {
+  if (language !== 'fa') return digits;
+  return digits.replace(/[0-9]/g, (d) => EXTENDED_ARABIC_INDIC[Number(d)] ?? d);
+}
+
+/** Plain decimal digits: ASCII, no grouping, a leading "-" when negative. */
+export function formatPlainInteger(value: number): string {
+  return Number.isFinite(value) ? String(Math.trunc(value)) : String(value);
+}
+
+/** A whole number in the language's decimal pattern "#,##0.###". */
+export function formatInteger(language: string, value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const whole = Math.trunc(value);
+  const digits = BigInt(Math.abs(whole)).toString();
+  const separator = GROUPING[language] ?? ',';
+  let grouped = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) grouped += separator;
+    grouped += digits[i];
+  }
+  return (whole < 0 ? '-' : '') + nativeDigits(language, grouped);
+}

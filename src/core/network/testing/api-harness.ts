@@ -1,0 +1,117 @@
+import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
+import { overrideSettings } from '../../config/settings';
+import {
+  RecordingCrashReporter,
+  setCrashReporterInstance,
+} from '../../platform/crash-reporter/recording-crash-reporter';
+import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import { SecureStorage } from '../../storage/secure-storage';
+import { ApiClient } from '../api-client';
+import { AuthInterceptor, type AuthInterceptorOptions } from '../interceptors/auth-interceptor';
+import { NetworkReachability } from '../network-reachability';
+import { ServerClock } from '../server-clock';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  count?: number;
+  delay_ms?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+}
+
+/** An `ApiClient` wired to a running stand-in server, with its own clock, reachability and reporter. */
+export interface ApiHarness {
+  sandbox: RunningSandbox;
+  store: MemorySecureStore;
+  storage: SecureStorage;
+  clock: ServerClock;
+  reachability: NetworkReachability;
+  crashes: RecordingCrashReporter;
+  api: ApiClient;
+  /** Signs in a seeded user and stores the tokens. */
+  signIn(userId?: string): Promise<{ access_token: string; refresh_token: string }>;
+  fault(spec: FaultSpec): Promise<void>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+  refreshCount(): Promise<number>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function startApiHarness(
+  options: { accessTtlMs?: number; now?: () => number; auth?: AuthInterceptorOptions } = {},
+): Promise<ApiHarness> {
+  const sandbox = await startSandbox({
+    ...(options.accessTtlMs !== undefined ? { accessTtlMs: options.accessTtlMs } : {}),
+    ...(options.now ? { now: options.now } : {}),
+  });
+  const crashes = new RecordingCrashReporter();
+  // Settings and the reporter are process-wide: point them back here before each test.
+  const claim = () => {
+    overrideSettings({ apiOrigin: sandbox.origin, exchangeOrigin: sandbox.origin, appVersion: ' 1.4.2 ' });
+    setCrashReporterInstance(crashes);
+  };
+  claim();
+  const store = new MemorySecureStore();
+  const storage = new SecureStorage(store);
+  const clock = new ServerClock();
+  const reachability = new NetworkReachability();
+  const auth = new AuthInterceptor(storage, { platform: () => 'Android', ...options.auth });
+  const api = new ApiClient(auth, { clock, reachability });
+
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
+    const reply = await fetch(`${sandbox.origin}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await reply.json()) as T;
+  };
+
+  return {
+    sandbox,
+    store,
+    storage,
+    clock,
+    reachability,
+    crashes,
+    api,
+    async signIn(userId = 'u_1001') {
+      const tokens = await control<{ access_token: string; refresh_token: string }>('/__sandbox/login', {
+        user_id: userId,
+      });
+      await storage.saveAccessToken(tokens.access_token);
+      await storage.saveRefreshToken(tokens.refresh_token);
+      return tokens;
+    },
+    async fault(spec) {
+      await control('/__sandbox/faults', spec);
+    },
+    async requests(path) {
+      const query = path ? `?path=${encodeURIComponent(path)}` : '';
+      return (await control<{ requests: LoggedRequest[] }>(`/__sandbox/requests${query}`)).requests;
+    },
+    async refreshCount() {
+      return (await control<{ refresh_count: number }>('/__sandbox/stats')).refresh_count;
+    },
+    async reset() {
+      claim();
+      await control('/__sandbox/reset', {});
+      await store.deleteAll();
+      crashes.records.length = 0;
+    },
+    async stop() {
+      clock.stopPeriodicRefresh();
+      await sandbox.stop();
+    },
+  };
+}

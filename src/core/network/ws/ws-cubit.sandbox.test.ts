@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
+import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import { SecureStorage } from '../../storage/secure-storage';
+import { nodeSocketFactory } from './node-socket-factory';
+import { WebSocketClient, type WsConnectionStatus } from './web-socket-client';
+import { WsCubit } from './ws-cubit';
+import type { WsEvent } from './ws-event';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${sandbox.origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function until(check: () => boolean | Promise<boolean>, ms = 4_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+async function signedInCubit(userId: string) {
+  const { access_token } = (await post('/__sandbox/login', { user_id: userId })) as { access_token: string };
+  const storage = new SecureStorage(new MemorySecureStore());
+  await storage.saveAccessToken(access_token);
+  const cubit = new WsCubit(storage, {
+    socketFactory: nodeSocketFactory,
+    apiBaseUrl: `${sandbox.origin}/v1`,
+  });
+  const events: WsEvent[] = [];
+  cubit.subscribe((e) => {
+    if (e) events.push(e);
+  });
+  return { cubit, events, storage };
+}
+
+const joined = (room: string, users: string[]) => () =>
+  JSON.stringify(sandbox.sockets.membersOf(room)) === JSON.stringify(users);
+
+describe('WsCubit against the stand-in server', () => {
+  it('receives an event emitted for its user', async () => {
+    const { cubit, events } = await signedInCubit('u_1001');
+    await cubit.start();
+    await until(async () => {
+      const { delivered } = await post('/__sandbox/ws/emit', {
+        user_id: 'u_1001',
+        type: 'reward_earned',
+        data: { amount: 40 },
+      });
+      return delivered === 1;
+    });
+    await until(() => events.length > 0);
+    expect(events[0]?.type).toBe('reward_earned');
+    expect(events[0]?.data).toEqual({ amount: 40 });
+    await cubit.stop();
+  });
+
+  it('refuses a bad token at the handshake, and the client backs off', async () => {
+    const client = new WebSocketClient({
+      readToken: async () => 'not-a-token',
+      apiBaseUrl: `${sandbox.origin}/v1`,
+      socketFactory: nodeSocketFactory,
+    });
+    const statuses: WsConnectionStatus[] = [];
+    client.onStatus((s) => statuses.push(s));
+    await client.connect();
+    await until(() => statuses.includes('disconnected'));
+    expect(statuses).not.toContain('connected');
+    expect(client.attempts).toBe(1);
+    client.dispose();
+  });
+
+  it('passes room messages between members and restores rooms after the server drops the sockets', async () => {
+    const alice = await signedInCubit('u_1001');
+    const bob = await signedInCubit('u_1002');
+    await alice.cubit.start();
+    await bob.cubit.start();
+    await until(() => alice.cubit.send({ type: 'join_room', room_id: 'league-7' }));
+    await until(() => bob.cubit.send({ type: 'join_room', room_id: 'league-7' }));
+    await until(joined('league-7', ['u_1001', 'u_1002']));
+
+    expect(alice.cubit.send({ type: 'league_chat', room_id: 'league-7', text: '  hello  ' })).toBe(true);
+    await until(() => bob.events.some((e) => e.type === 'league_chat'));
+    expect(bob.events.find((e) => e.type === 'league_chat')?.data).toEqual({
+      room_id: 'league-7',
+      text: 'hello',
+      sender_id: 'u_1001',
+    });
+
+    await post('/__sandbox/ws/close-all', {});
+    expect(sandbox.sockets.membersOf('league-7')).toEqual([]);
+    // Both reconnect after 1 s and join again without the chats asking.
+    await until(joined('league-7', ['u_1001', 'u_1002']));
+
+    bob.cubit.send({ type: 'leave_room', room_id: 'league-7' });
+    await until(joined('league-7', ['u_1001']));
+    // Someone outside the room cannot post into it.
+    bob.cubit.send({ type: 'league_chat', room_id: 'league-7', text: 'let me in' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(alice.events.filter((e) => e.type === 'league_chat')).toHaveLength(1);
+    await alice.cubit.stop();
+    await bob.cubit.stop();
+  });
+});

@@ -1,0 +1,112 @@
+import { settings } from '../../config/settings';
+import { Cubit } from '../../state/cubit';
+import type { SecureStorage } from '../../storage/secure-storage';
+import { browserSocketFactory, type SocketFactory } from './socket-factory';
+import { WebSocketClient, type WsConnectionStatus } from './web-socket-client';
+import type { WsEvent } from './ws-event';
+
+export interface WsCubitOptions {
+  socketFactory?: SocketFactory;
+  /** The app API's base URL; by default the API origin followed by "/v1". */
+  apiBaseUrl?: string;
+}
+
+/** Starts and stops the live socket with the session and re-emits every received event. */
+export class WsCubit extends Cubit<WsEvent | null> {
+  readonly #storage: SecureStorage;
+  readonly #options: WsCubitOptions;
+  #client: WebSocketClient | null = null;
+  #unsubscribe: (() => void) | null = null;
+  #starting: Promise<void> | null = null;
+  /** Rooms the app is in; joined again whenever a new socket opens. */
+  readonly #rooms = new Set<string>();
+
+  constructor(storage: SecureStorage, options: WsCubitOptions = {}) {
+    super(null);
+    this.#storage = storage;
+    this.#options = options;
+  }
+
+  get isRunning(): boolean {
+    return this.#client !== null;
+  }
+
+  start(): Promise<void> {
+    if (this.#client || this.isClosed) return Promise.resolve();
+    this.#starting ??= this.#start().finally(() => {
+      this.#starting = null;
+    });
+    return this.#starting;
+  }
+
+  /** Starts when stopped; otherwise an immediate new connection, also when the current one is up. */
+  ensureConnected(): Promise<void> {
+    if (!this.#client) return this.start();
+    return this.#client.reconnect();
+  }
+
+  /**
+   * Sends one flat frame; false when it did not go out (no socket, or not open yet).
+   * Room joins and leaves are remembered either way, so a reconnect restores them.
+   */
+  send(message: Record<string, unknown>): boolean {
+    const client = this.#client;
+    if (!client) return false;
+    const room = message.room_id;
+    if (typeof room === 'string') {
+      if (message.type === 'join_room') this.#rooms.add(room);
+      else if (message.type === 'leave_room') this.#rooms.delete(room);
+    }
+    return client.send(message);
+  }
+
+  async stop(): Promise<void> {
+    // A start still reading the token must not bring a client back after this stop.
+    await this.#starting;
+    this.#teardown();
+    if (!this.isClosed) this.emit(null);
+  }
+
+  override close(): void {
+    this.#teardown();
+    super.close();
+  }
+
+  async #start(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.#storage.getAccessToken();
+    } catch {
+      return;
+    }
+    if (!token || this.#client || this.isClosed) return;
+    const client = new WebSocketClient({
+      readToken: () => this.#storage.getAccessToken(),
+      apiBaseUrl: this.#options.apiBaseUrl ?? `${settings().apiOrigin}/v1`,
+      socketFactory: this.#options.socketFactory ?? browserSocketFactory,
+    });
+    this.#client = client;
+    const offEvent = client.onEvent((event) => {
+      if (!this.isClosed && client === this.#client) this.emit(event);
+    });
+    const offStatus = client.onStatus((status) => this.#onStatus(client, status));
+    this.#unsubscribe = () => {
+      offEvent();
+      offStatus();
+    };
+    await client.connect();
+  }
+
+  #onStatus(client: WebSocketClient, status: WsConnectionStatus): void {
+    if (status !== 'connected' || client !== this.#client) return;
+    for (const room of this.#rooms) client.send({ type: 'join_room', room_id: room });
+  }
+
+  #teardown(): void {
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+    this.#client?.dispose();
+    this.#client = null;
+    this.#rooms.clear();
+  }
+}

@@ -1,0 +1,29 @@
+export type JsonObject = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One frame received from the server. */
+export class WsEvent {
+  constructor(
+    readonly type: string,
+    readonly data: Readonly<JsonObject> = {},
+  ) {}
+
+  /** The event of a text frame, or null for anything that is not `{type?: text, data?: object}`. */
+  static fromFrame(frame: unknown): WsEvent | null {
+    if (typeof frame !== 'string') return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(frame);
+    } catch {
+      return null;
+    }
+    if (!isPlainObject(json)) return null;
+    const { type, data } = json;
+    if (type !== undefined && typeof type !== 'string') return null;
+    if (data !== undefined && !isPlainObject(data)) return null;
+    return new WsEvent(type ?? 'unknown', data ?? {});
+  }
+}

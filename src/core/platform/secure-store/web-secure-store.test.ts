@@ -1,0 +1,145 @@
+import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
+import { createSecureStore } from './index';
+import { MemorySecureStore } from './memory-secure-store';
+import { WebSecureStore } from './web-secure-store';
+
+let databaseCount = 0;
+function freshName(): string {
+  databaseCount += 1;
+  return `secure-store-test-${databaseCount}`;
+}
+
+async function rawRecords(databaseName: string) {
+  const db = await openDB(databaseName);
+  const values = new Map<string, { iv: Uint8Array; data: ArrayBuffer }>();
+  let cursor = await db.transaction('values').store.openCursor();
+  while (cursor) {
+    values.set(String(cursor.key), cursor.value);
+    cursor = await cursor.continue();
+  }
+  const key: CryptoKey = await db.get('keys', 'master');
+  db.close();
+  return { values, key };
+}
+
+function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+describe('WebSecureStore', () => {
+  it('reads back what it wrote, also from a new instance over the same database', async () => {
+    const databaseName = freshName();
+    const store = new WebSecureStore({ databaseName });
+    await store.write('access_token', 'tok-ABC');
+    await store.write('locale', 'fa');
+    expect(await store.read('access_token')).toBe('tok-ABC');
+    expect(await store.read('missing')).toBeNull();
+    expect(await new WebSecureStore({ databaseName }).read('locale')).toBe('fa');
+  });
+
+  it('keeps only ciphertext with a fresh 12-byte IV per write, under a non-extractable key', async () => {
+    const databaseName = freshName();
+    const store = new WebSecureStore({ databaseName });
+    const secret = 'refresh-token-with-enough-characters';
+    await store.write('a', secret);
+    await store.write('b', secret);
+
+    const { values, key } = await rawRecords(databaseName);
+    const a = values.get('a')!;
+    const b = values.get('b')!;
+    expect(a.iv).toHaveLength(12);
+    expect(Buffer.from(a.iv).equals(Buffer.from(b.iv))).toBe(false);
+    expect(Buffer.from(a.data).equals(Buffer.from(b.data))).toBe(false);
+    expect(contains(new Uint8Array(a.data), new TextEncoder().encode(secret))).toBe(false);
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      'a tampered ciphertext',
+      async (db: Awaited<ReturnType<typeof openDB>>) => {
+        const sealed = await db.get('values', 'token');
+        const data = new Uint8Array(sealed.data);
+        data[0] = data[0]! ^ 0xff;
+        await db.put('values', { iv: sealed.iv, data: data.buffer }, 'token');
+      },
+    ],
+    [
+      'a value moved under another key',
+      async (db: Awaited<ReturnType<typeof openDB>>) => {
+        await db.put('values', await db.get('values', 'other'), 'token');
+      },
+    ],
+    [
+      'a value sealed under a lost master key',
+      async (db: Awaited<ReturnType<typeof openDB>>) => {
+        const replacement = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await db.put('keys', replacement, 'master');
+      },
+    ],
+  ])('reads %s as nothing and leaves it stored', async (_name, corrupt) => {
+    const databaseName = freshName();
+    await new WebSecureStore({ databaseName }).write('token', 'tok-1');
+    await new WebSecureStore({ databaseName }).write('other', 'tok-2');
+    const db = await openDB(databaseName);
+    await corrupt(db);
+    db.close();
+
+    const store = new WebSecureStore({ databaseName });
+    expect(await store.read('token')).toBeNull();
+    expect((await rawRecords(databaseName)).values.has('token')).toBe(true);
+    await store.write('token', 'tok-3');
+    expect(await store.read('token')).toBe('tok-3');
+  });
+
+  it('deletes one key, or every value while keeping the master key', async () => {
+    const databaseName = freshName();
+    const store = new WebSecureStore({ databaseName });
+    await store.write('a', '1');
+    await store.write('b', '2');
+    await store.delete('a');
+    expect(await store.read('a')).toBeNull();
+    expect(await store.read('b')).toBe('2');
+
+    await store.deleteAll();
+    const after = await rawRecords(databaseName);
+    expect(after.values.size).toBe(0);
+    expect(after.key).toBeDefined();
+    await store.write('c', '3');
+    expect(await new WebSecureStore({ databaseName }).read('c')).toBe('3');
+  });
+
+  it('creates one master key for concurrent first writes', async () => {
+    const databaseName = freshName();
+    const first = new WebSecureStore({ databaseName });
+    const second = new WebSecureStore({ databaseName });
+    await Promise.all([first.write('a', '1'), second.write('b', '2')]);
+    expect(await new WebSecureStore({ databaseName }).read('a')).toBe('1');
+    expect(await new WebSecureStore({ databaseName }).read('b')).toBe('2');
+  });
+});
+
+describe('createSecureStore', () => {
+  it('uses the encrypted store where IndexedDB and Web Crypto exist', () => {
+    expect(createSecureStore()).toBeInstanceOf(WebSecureStore);
+  });
+
+  it('falls back to memory without IndexedDB', () => {
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      expect(createSecureStore()).toBeInstanceOf(MemorySecureStore);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

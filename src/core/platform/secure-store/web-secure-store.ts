@@ -1,0 +1,118 @@
+import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { debugLog } from '../../logging/debug-log';
+import type { SecureKeyValueStore } from './types';
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+interface SecureStoreSchema extends DBSchema {
+  keys: { key: string; value: CryptoKey };
+  values: { key: string; value: SealedValue };
+}
+
+const masterKeyName = 'master';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export interface WebSecureStoreOptions {
+  databaseName?: string;
+  subtle?: SubtleCrypto;
+}
+
+/**
+ * Browser store: every value is sealed with AES-GCM (fresh 12-byte IV per write, the key name as
+ * associated data) under a non-extractable key that never leaves IndexedDB, so neither script
+ * nor a copy of the database can read the key material.
+ */
+export class WebSecureStore implements SecureKeyValueStore {
+  readonly #databaseName: string;
+  readonly #subtle: SubtleCrypto;
+  #db: Promise<IDBPDatabase<SecureStoreSchema>> | null = null;
+  #key: Promise<CryptoKey> | null = null;
+
+  constructor(options: WebSecureStoreOptions = {}) {
+    this.#databaseName = options.databaseName ?? 'tavolo-secure-store';
+    this.#subtle = options.subtle ?? globalThis.crypto.subtle;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const db = await this.#open();
+    const sealed = await db.get('values', key);
+    if (!sealed) return null;
+    try {
+      const plain = await this.#subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(key) },
+        await this.#masterKey(),
+        sealed.data,
+      );
+      return decoder.decode(plain);
+    } catch (error) {
+      // Kept as it is (not wiped): a value we cannot open reads as nothing until it is overwritten.
+      debugLog('WebSecureStore: value cannot be decrypted:', key, error);
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.#subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+      await this.#masterKey(),
+      encoder.encode(value),
+    );
+    const db = await this.#open();
+    await db.put('values', { iv, data }, key);
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.#open();
+    await db.delete('values', key);
+  }
+
+  /** Wipes the values; the master key stays, it protects the values written afterwards. */
+  async deleteAll(): Promise<void> {
+    const db = await this.#open();
+    await db.clear('values');
+  }
+
+  #open(): Promise<IDBPDatabase<SecureStoreSchema>> {
+    this.#db ??= openDB<SecureStoreSchema>(this.#databaseName, 1, {
+      upgrade(db) {
+        db.createObjectStore('keys');
+        db.createObjectStore('values');
+      },
+    }).catch((error: unknown) => {
+      this.#db = null;
+      throw error;
+    });
+    return this.#db;
+  }
+
+  #masterKey(): Promise<CryptoKey> {
+    this.#key ??= this.#loadOrCreateKey().catch((error: unknown) => {
+      this.#key = null;
+      throw error;
+    });
+    return this.#key;
+  }
+
+  async #loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.#open();
+    const existing = await db.get('keys', masterKeyName);
+    if (existing) return existing;
+    const created = await this.#subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have stored its key meanwhile: the first one stored wins everywhere.
+    const tx = db.transaction('keys', 'readwrite');
+    const raced = await tx.store.get(masterKeyName);
+    if (!raced) await tx.store.put(created, masterKeyName);
+    await tx.done;
+    return raced ?? created;
+  }
+}
+
+WebSecureStore satisfies new () => SecureKeyValueStore;

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { ReferralInvite, ReferralLinks } from './referral-links';
+
+describe('ReferralLinks.sanitizeCode', () => {
+  it.each([
+    ['  ab-12_CD!ÄÖ  ', 'ab12CD'],
+    ['A'.repeat(10) + 'b'.repeat(15), `${'A'.repeat(10)}${'b'.repeat(10)}`],
+    ['١٢٣abc', 'abc'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j gives %j', (input, expected) => {
+    expect(ReferralLinks.sanitizeCode(input)).toBe(expected);
+  });
+});
+
+describe('ReferralLinks.sanitizeCampaign', () => {
+  it.each([
+    ['summer_2025-a', 'summer_2025-a'],
+    ['  promo  ', 'promo'],
+    ['x'.repeat(64), 'x'.repeat(64)],
+    ['x'.repeat(65), ''],
+    ['spring.sale', ''],
+    ['spring sale', ''],
+    ['   ', ''],
+    [null, ''],
+  ])('%j gives %j', (input, expected) => {
+    expect(ReferralLinks.sanitizeCampaign(input)).toBe(expected);
+  });
+});
+
+describe('ReferralInvite', () => {
+  it('compares by value and prints its debug text', () => {
+    const invite = new ReferralInvite('ab12', 'promo');
+    expect(invite.equals(new ReferralInvite('ab12', 'promo'))).toBe(true);
+    expect(invite.equals(new ReferralInvite('ab12'))).toBe(false);
+    expect(String(invite)).toBe('ReferralInvite(ab12, campaign: promo)');
+  });
+});

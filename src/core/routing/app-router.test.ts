@@ -1,0 +1,295 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter, type AppRouterOptions } from './app-router';
+import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
+import { defineRoute, type NavigatorKind, type RouteRedirect } from './route-definition';
+
+const screen = () => Promise.resolve({ default: () => null });
+
+function route(path: string, navigator: NavigatorKind, redirect?: RouteRedirect) {
+  return defineRoute({
+    path,
+    navigator,
+    screenName: path,
+    screen,
+    build: ({ params }) => ({ ...params }),
+    ...(redirect ? { redirect } : {}),
+  });
+}
+
+const routes = [
+  route('/splash', 'root'),
+  route('/lobby', 'shell'),
+  route('/leaderboard', 'shell'),
+  route('/draws/:id', 'shell'),
+  route('/vouchers', 'root'),
+  route('/users/:id', 'root'),
+  route('/hop/:n', 'root', (state) => {
+    const n = Number(state.pathParameters.n);
+    return n > 0 ? `/hop/${n - 1}` : null;
+  }),
+];
+
+function makeRouter(options: Partial<AppRouterOptions> = {}) {
+  return new AppRouter({ routes, initialLocation: '/splash', ...options });
+}
+
+/** Root stack as text: "[/vouchers, shell(/lobby /draws/1)]". */
+function describeStack(router: AppRouter): string {
+  const items = router.stack.map((item) => {
+    if (item.kind === 'popup') return 'popup';
+    if (item.kind === 'page') return item.state.location;
+    return `shell(${item.items.map((i) => (i.kind === 'page' ? i.state.location : 'popup')).join(' ')})`;
+  });
+  return `[${items.join(', ')}]`;
+}
+
+describe('AppRouter navigation', () => {
+  it('go replaces, push adds on the right navigator, pop walks back', () => {
+    const router = makeRouter();
+    expect(describeStack(router)).toBe('[/splash]');
+    router.go('/lobby');
+    expect(describeStack(router)).toBe('[shell(/lobby)]');
+    router.push('/draws/1');
+    expect(describeStack(router)).toBe('[shell(/lobby /draws/1)]');
+    router.push('/vouchers');
+    expect(describeStack(router)).toBe('[shell(/lobby /draws/1), /vouchers]');
+    // A shell route pushed over a full-screen page gets a shell of its own.
+    router.push('/leaderboard');
+    expect(describeStack(router)).toBe('[shell(/lobby /draws/1), /vouchers, shell(/leaderboard)]');
+    expect(router.location).toBe('/leaderboard');
+
+    const steps: string[] = [];
+    while (router.canPop()) {
+      router.pop();
+      steps.push(describeStack(router));
+    }
+    expect(steps).toEqual([
+      '[shell(/lobby /draws/1), /vouchers]',
+      '[shell(/lobby /draws/1)]',
+      '[shell(/lobby)]',
+    ]);
+    expect(router.pop()).toBe(false);
+  });
+
+  it('keeps the shell mounted when going between shell routes, and drops pages above it', () => {
+    const router = makeRouter({ initialLocation: '/lobby' });
+    const shellKey = router.stack[0]!.key;
+    const lobby = router.topPage;
+    router.push('/vouchers');
+    router.go('/leaderboard');
+    expect(describeStack(router)).toBe('[shell(/leaderboard)]');
+    expect(router.stack[0]!.key).toBe(shellKey);
+    expect(lobby.scope.isLeft).toBe(true);
+    router.go('/vouchers');
+    expect(describeStack(router)).toBe('[/vouchers]');
+    router.go('/lobby');
+    expect(router.stack[0]!.key).not.toBe(shellKey);
+  });
+
+  it('going to the location already shown keeps its page; another location builds a new one', () => {
+    const router = makeRouter({ initialLocation: '/lobby' });
+    const lobby = router.topPage;
+    router.push('/draws/1');
+    router.go('/lobby');
+    expect(router.topPage).toBe(lobby);
+    router.go('/draws/2');
+    router.go('/draws/3');
+    expect(router.topPage.state.pathParameters).toEqual({ id: '3' });
+    expect(lobby.scope.isLeft).toBe(true);
+  });
+
+  it('closes what a page owns when the page leaves, not before', () => {
+    const router = makeRouter();
+    router.push('/users/7');
+    const holder = { close: vi.fn() };
+    router.topPage.scope.own(holder);
+    router.push('/vouchers');
+    expect(holder.close).not.toHaveBeenCalled();
+    router.pop();
+    router.pop();
+    expect(holder.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives pages the path parameters, query and extra', () => {
+    const router = makeRouter();
+    const extra = { name: 'Ann' };
+    router.push('/users/a%20b?tab=x&tab=y', extra);
+    expect(router.state).toMatchObject({
+      location: '/users/a%20b?tab=x&tab=y',
+      matchedLocation: '/users/a%20b',
+      pattern: '/users/:id',
+      pathParameters: { id: 'a b' },
+      extra,
+    });
+    expect(router.state.queryParameters.get('tab')).toBe('x');
+    expect(router.topPage.props).toEqual({ id: 'a b' });
+  });
+});
+
+describe('AppRouter redirects and errors', () => {
+  it.each([
+    ['/hop/5', 'route', '/hop/0'],
+    ['/hop/6', 'error', '/hop/1'],
+    ['/nowhere', 'error', '/nowhere'],
+    ['/lobby/extra', 'error', '/lobby/extra'],
+  ])('%s ends on a %s page at %s', (location, kind, at) => {
+    const router = makeRouter();
+    router.go(location);
+    expect(router.topPage.route === null ? 'error' : 'route').toBe(kind);
+    expect(router.location).toBe(at);
+  });
+
+  it('counts global and route redirects together against the limit', () => {
+    const router = makeRouter({ globalRedirect: ({ path }) => (path === '/old' ? '/hop/4' : null) });
+    router.go('/old');
+    expect(router.topPage.route?.path).toBe('/hop/:n');
+    const fivePlusOne = makeRouter({ globalRedirect: ({ path }) => (path === '/old' ? '/hop/5' : null) });
+    fivePlusOne.go('/old');
+    expect(fivePlusOne.topPage.route).toBeNull();
+  });
+
+  it('a pushed location that matches nothing puts the recovery page on top', () => {
+    const router = makeRouter({ initialLocation: '/lobby' });
+    router.push('/gone');
+    expect(router.topPage.route).toBeNull();
+    expect(router.canPop()).toBe(true);
+  });
+
+  it('a page whose build throws becomes the recovery page', () => {
+    const broken = defineRoute({
+      path: '/broken',
+      navigator: 'root',
+      screenName: 'Broken',
+      screen,
+      build: () => {
+        throw new Error('boom');
+      },
+    });
+    const router = new AppRouter({ routes: [...routes, broken], initialLocation: '/broken' });
+    expect(router.topPage.route).toBeNull();
+  });
+});
+
+describe('AppRouter back, popups and observers', () => {
+  function recorder() {
+    const events: string[] = [];
+    const name = (r: ObservedRoute | null) => (r ? (r.location ?? r.kind) : '-');
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => events.push(`push ${name(r)} over ${name(p)}`),
+      didPop: (r, p) => events.push(`pop ${name(r)} to ${name(p)}`),
+      didReplace: (n, o) => events.push(`replace ${name(o)} with ${name(n)}`),
+      didRemove: (r) => events.push(`remove ${name(r)}`),
+    };
+    return { events, observer };
+  }
+
+  it('tells root and shell observers what changed on their own navigator', () => {
+    const root = recorder();
+    const shell = recorder();
+    const router = makeRouter({ observers: { root: [root.observer], shell: [shell.observer] } });
+    router.go('/lobby');
+    router.push('/draws/1');
+    router.push('/vouchers');
+    router.pop();
+    router.pop();
+    router.go('/vouchers');
+    expect(root.events).toEqual([
+      'push /splash over -',
+      'replace /splash with shell',
+      'push /vouchers over shell',
+      'pop /vouchers to shell',
+      'replace shell with /vouchers',
+    ]);
+    expect(shell.events).toEqual([
+      'push /lobby over -',
+      'push /draws/1 over /lobby',
+      'pop /draws/1 to /lobby',
+      'remove /lobby',
+    ]);
+  });
+
+  it('a failing observer does not stop navigation or the other observers', () => {
+    const second = recorder();
+    const router = makeRouter({
+      observers: {
+        root: [
+          {
+            didPush: () => {
+              throw new Error('observer');
+            },
+          },
+          second.observer,
+        ],
+      },
+    });
+    router.push('/vouchers');
+    expect(router.location).toBe('/vouchers');
+    expect(second.events).toContain('push /vouchers over /splash');
+  });
+
+  it('back closes the top popup first, then pops pages, then exits', () => {
+    const exitApp = vi.fn();
+    const router = makeRouter({ initialLocation: '/lobby', exitApp });
+    router.push('/draws/1');
+    const sheet = vi.fn();
+    const dialog = vi.fn();
+    router.openPopup('shell', { close: sheet });
+    router.openPopup('root', { close: dialog });
+    expect(router.anyPopupOpen).toBe(true);
+
+    router.handleBack();
+    expect([dialog.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+    router.handleBack();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(router.anyPopupOpen).toBe(false);
+    router.handleBack();
+    expect(router.location).toBe('/lobby');
+    router.handleBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a popup that closes by itself is dismissed without being closed again', () => {
+    const root = recorder();
+    const router = makeRouter({ observers: { root: [root.observer] } });
+    const close = vi.fn();
+    const handle = router.openPopup('root', { close });
+    handle.dismiss();
+    handle.dismiss();
+    expect(close).not.toHaveBeenCalled();
+    expect(router.canPop()).toBe(false);
+    expect(root.events.slice(1)).toEqual(['push popup over /splash', 'pop popup to /splash']);
+  });
+
+  it('go closes every open popup', () => {
+    const router = makeRouter({ initialLocation: '/lobby' });
+    const close = vi.fn();
+    router.openPopup('shell', { close });
+    router.go('/leaderboard');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(router.anyPopupOpen).toBe(false);
+  });
+
+  it('back handlers run latest first and can take the press', () => {
+    const exitApp = vi.fn();
+    const router = makeRouter({ initialLocation: '/leaderboard', exitApp });
+    const calls: string[] = [];
+    router.addBackHandler(() => {
+      calls.push('shell');
+      if (router.canPop()) return false;
+      router.go('/lobby');
+      return true;
+    });
+    const removeScreen = router.addBackHandler(() => {
+      calls.push('screen');
+      return false;
+    });
+    router.handleBack();
+    expect(router.location).toBe('/lobby');
+    removeScreen();
+    router.push('/vouchers');
+    router.handleBack();
+    expect(router.location).toBe('/lobby');
+    expect(calls).toEqual(['screen', 'shell', 'shell']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,391 @@
+import { debugLog } from '../logging/debug-log';
+import type { NavigatorObserver } from './navigator-observer';
+import { PageScope } from './page-scope';
+import type { NavigatorKind, RedirectContext, RouteDefinition, RouterState } from './route-definition';
+import { parseLocation, type RouteLocation } from './route-location';
+import { RouteMatcher } from './route-matcher';
+import {
+  type EntryOrigin,
+  lastPage,
+  type PageEntry,
+  type PopupEntry,
+  type RootItem,
+  type ShellEntry,
+  type ShellItem,
+  type StackItem,
+} from './stack-entry';
+import { notifyTransition } from './stack-transition';
+
+export const defaultRedirectLimit = 5;
+
+export type RoutingErrorReason = 'no-match' | 'redirect-limit';
+
+export interface AppRouterOptions {
+  readonly routes: readonly RouteDefinition[];
+  readonly initialLocation: string;
+  /** Run for every navigation before route-level redirects. */
+  readonly globalRedirect?: (location: RouteLocation) => string | null;
+  readonly redirectLimit?: number;
+  readonly observers?: {
+    readonly root?: readonly NavigatorObserver[];
+    readonly shell?: readonly NavigatorObserver[];
+  };
+  /** Closes the app when back has nothing left to do. */
+  readonly exitApp?: () => void;
+}
+
+/** Handle of an open popup; `dismiss` when it closes by itself. */
+export interface PopupHandle {
+  readonly key: string;
+  dismiss(): void;
+}
+
+export interface PopupOptions {
+  /** Called when back (or a `go`) closes the popup. */
+  readonly close: () => void;
+  readonly name?: string;
+}
+
+/** Consulted on back before the default; returns true when it handled the press. */
+export type BackHandler = () => boolean;
+
+type Resolved =
+  | { readonly route: RouteDefinition; readonly state: RouterState }
+  | { readonly route: null; readonly state: RouterState; readonly reason: RoutingErrorReason };
+
+/**
+ * The app's page stacks: a root navigator whose shell entry holds the shell navigator.
+ * Covered pages stay on their stack; `go` replaces, `push` adds on top.
+ */
+export class AppRouter implements RedirectContext {
+  readonly #matcher: RouteMatcher;
+  readonly #globalRedirect: (location: RouteLocation) => string | null;
+  readonly #redirectLimit: number;
+  readonly #rootObservers: readonly NavigatorObserver[];
+  readonly #shellObservers: readonly NavigatorObserver[];
+  readonly #listeners = new Set<() => void>();
+  readonly #backHandlers: BackHandler[] = [];
+  #exitApp: () => void;
+  #root: readonly RootItem[] = [];
+  #nextKey = 1;
+  #shellMounts = 0;
+  #disposed = false;
+
+  constructor(options: AppRouterOptions) {
+    this.#matcher = new RouteMatcher(options.routes);
+    this.#globalRedirect = options.globalRedirect ?? (() => null);
+    this.#redirectLimit = options.redirectLimit ?? defaultRedirectLimit;
+    this.#rootObservers = options.observers?.root ?? [];
+    this.#shellObservers = options.observers?.shell ?? [];
+    this.#exitApp = options.exitApp ?? (() => undefined);
+    this.go(options.initialLocation);
+  }
+
+  /** The root navigator's items, bottom first; a new array after every change. */
+  get stack(): readonly RootItem[] {
+    return this.#root;
+  }
+
+  /** The state of the page on top (popups aside). */
+  get state(): RouterState {
+    return this.topPage.state;
+  }
+
+  get location(): string {
+    return this.state.location;
+  }
+
+  get topPage(): PageEntry {
+    const top = lastPage(this.#root);
+    const page = top?.kind === 'shell' ? lastPage(top.items) : top;
+    if (!page) throw new Error('AppRouter: empty stack');
+    return page;
+  }
+
+  get isShellMounted(): boolean {
+    return this.#shellMounts > 0;
+  }
+
+  get anyPopupOpen(): boolean {
+    return this.#root.some((item) =>
+      item.kind === 'popup' ? true : item.kind === 'shell' && item.items.some((i) => i.kind === 'popup'),
+    );
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Replaces the page stack with the pages of `location`. */
+  go(location: string, extra?: unknown): void {
+    if (this.#disposed) return;
+    const resolved = this.#resolve(location, extra);
+    const before = this.#root;
+    const base = before[0];
+    if (resolved.route?.navigator === 'shell' && base?.kind === 'shell' && base.origin === 'go') {
+      // The shell stays mounted across tab changes; only its own stack is replaced.
+      const first = base.items[0];
+      const kept =
+        first?.kind === 'page' && first.origin === 'go' && sameDestination(first, resolved) ? first : null;
+      const page = kept ?? this.#createPage(resolved, 'go');
+      const shell: ShellEntry = { ...base, items: [page] };
+      this.#commit([shell], [{ before: base.items, after: shell.items }]);
+      return;
+    }
+    const first = base?.kind === 'page' ? base : null;
+    if (resolved.route?.navigator === 'shell') {
+      const shell = this.#createShell([this.#createPage(resolved, 'go')], 'go');
+      this.#commit([shell], [{ before: [], after: shell.items }]);
+    } else {
+      const kept = first && first.origin === 'go' && sameDestination(first, resolved) ? first : null;
+      this.#commit([kept ?? this.#createPage(resolved, 'go')], []);
+    }
+  }
+
+  /** Adds the page of `location` on top. */
+  push(location: string, extra?: unknown): void {
+    if (this.#disposed) return;
+    const resolved = this.#resolve(location, extra);
+    const page = this.#createPage(resolved, 'push');
+    if (resolved.route?.navigator !== 'shell') {
+      this.#commit([...this.#root, page], []);
+      return;
+    }
+    const top = lastPage(this.#root);
+    if (top?.kind === 'shell') {
+      const shell: ShellEntry = { ...top, items: [...top.items, page] };
+      this.#commit(
+        this.#root.map((item) => (item === top ? shell : item)),
+        [{ before: top.items, after: shell.items }],
+      );
+    } else {
+      const shell = this.#createShell([page], 'push');
+      this.#commit([...this.#root, shell], [{ before: [], after: shell.items }]);
+    }
+  }
+
+  canPop(): boolean {
+    const top = this.#root.at(-1);
+    if (top?.kind === 'shell' && top.items.length > 1) return true;
+    return this.#root.length > 1;
+  }
+
+  /** Removes the top item: a popup first, else the top page of the innermost navigator. */
+  pop(): boolean {
+    const top = this.#root.at(-1);
+    if (top?.kind === 'shell' && top.items.length > 1) {
+      const shell: ShellEntry = { ...top, items: top.items.slice(0, -1) };
+      this.#commit([...this.#root.slice(0, -1), shell], [{ before: top.items, after: shell.items }]);
+      return true;
+    }
+    if (this.#root.length <= 1) return false;
+    this.#commit(this.#root.slice(0, -1), []);
+    return true;
+  }
+
+  /** The one entry for the system back (browser and device). */
+  handleBack(): void {
+    for (const handler of [...this.#backHandlers].reverse()) {
+      if (handler()) return;
+    }
+    if (!this.pop()) this.exitApp();
+  }
+
+  /** Adds a back handler consulted before the default; returns its removal. */
+  addBackHandler(handler: BackHandler): () => void {
+    this.#backHandlers.push(handler);
+    return () => {
+      const at = this.#backHandlers.lastIndexOf(handler);
+      if (at >= 0) this.#backHandlers.splice(at, 1);
+    };
+  }
+
+  exitApp(): void {
+    this.#exitApp();
+  }
+
+  setExitHandler(exitApp: () => void): void {
+    this.#exitApp = exitApp;
+  }
+
+  /** Registers an open sheet or dialog on a navigator, so that back closes it first. */
+  openPopup(navigator: NavigatorKind, options: PopupOptions): PopupHandle {
+    const popup: PopupEntry = {
+      kind: 'popup',
+      key: `popup-${this.#nextKey++}`,
+      navigator,
+      name: options.name ?? null,
+      close: options.close,
+    };
+    const top = lastPage(this.#root);
+    if (navigator === 'shell' && top?.kind === 'shell') {
+      const shell: ShellEntry = { ...top, items: [...top.items, popup] };
+      this.#commit(
+        this.#root.map((item) => (item === top ? shell : item)),
+        [{ before: top.items, after: shell.items }],
+        false,
+      );
+    } else {
+      this.#commit([...this.#root, popup], [], false);
+    }
+    return { key: popup.key, dismiss: () => this.#dismissPopup(popup) };
+  }
+
+  /** Counts a mounted shell outlet; returns its unmount. */
+  markShellMounted(): () => void {
+    this.#shellMounts += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.#shellMounts -= 1;
+    };
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const item of this.#root) releaseItem(item, true);
+    this.#root = [];
+    this.#listeners.clear();
+  }
+
+  #dismissPopup(popup: PopupEntry): void {
+    if (this.#root.includes(popup)) {
+      this.#commit(
+        this.#root.filter((item) => item !== popup),
+        [],
+        false,
+      );
+      return;
+    }
+    const shell = this.#root.find(
+      (item): item is ShellEntry => item.kind === 'shell' && item.items.includes(popup),
+    );
+    if (!shell) return;
+    const next: ShellEntry = { ...shell, items: shell.items.filter((item) => item !== popup) };
+    this.#commit(
+      this.#root.map((item) => (item === shell ? next : item)),
+      [{ before: shell.items, after: next.items }],
+      false,
+    );
+  }
+
+  /**
+   * Installs a new root stack, releasing what left it and telling observers.
+   * `closePopups` is false when the popup itself asked to leave.
+   */
+  #commit(
+    next: readonly RootItem[],
+    shellChanges: readonly { before: readonly ShellItem[]; after: readonly ShellItem[] }[],
+    closePopups = true,
+  ): void {
+    const before = this.#root;
+    this.#root = next;
+    const nextKeys = new Set(next.map((item) => item.key));
+    const leftShells = before.filter(
+      (item): item is ShellEntry => item.kind === 'shell' && !nextKeys.has(item.key),
+    );
+    for (const change of shellChanges) {
+      const afterKeys = new Set(change.after.map((item) => item.key));
+      for (const item of change.before) if (!afterKeys.has(item.key)) releaseItem(item, closePopups);
+    }
+    for (const item of before) if (!nextKeys.has(item.key)) releaseItem(item, closePopups);
+    notifyTransition(this.#rootObservers, before, next);
+    for (const change of shellChanges) notifyTransition(this.#shellObservers, change.before, change.after);
+    for (const shell of leftShells) notifyTransition(this.#shellObservers, shell.items, []);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #createShell(items: readonly ShellItem[], origin: EntryOrigin): ShellEntry {
+    return { kind: 'shell', key: `shell-${this.#nextKey++}`, items, origin };
+  }
+
+  #createPage(resolved: Resolved, origin: EntryOrigin): PageEntry {
+    const scope = new PageScope();
+    const navigator: NavigatorKind = resolved.route?.navigator ?? 'root';
+    const key = `page-${this.#nextKey++}`;
+    const { route, state } = resolved;
+    if (route) {
+      try {
+        const props = route.build({
+          params: state.pathParameters,
+          query: state.queryParameters,
+          extra: state.extra,
+          state,
+          page: scope,
+        });
+        return { kind: 'page', key, navigator, route, state, props, scope, origin };
+      } catch (error) {
+        scope.leave();
+        debugLog('router: building a page failed', route.path, error);
+      }
+    }
+    return { kind: 'page', key, navigator: 'root', route: null, state, props: {}, scope, origin };
+  }
+
+  #resolve(location: string, extra: unknown): Resolved {
+    let current = parseLocation(location);
+    let redirects = 0;
+    for (;;) {
+      let target = this.#globalRedirect(current);
+      if (target === null) {
+        const found = this.#matcher.find(current.path);
+        if (!found) return errorResolution(current, extra, 'no-match');
+        const state = routeState(current, found.route.path, found.params, extra);
+        target = found.route.redirect?.(state, this) ?? null;
+        if (target === null) return { route: found.route, state };
+      }
+      redirects += 1;
+      if (redirects > this.#redirectLimit) return errorResolution(current, extra, 'redirect-limit');
+      current = parseLocation(target);
+    }
+  }
+}
+
+function routeState(
+  location: RouteLocation,
+  pattern: string | null,
+  params: Readonly<Record<string, string>>,
+  extra: unknown,
+): RouterState {
+  return {
+    location: location.uri,
+    matchedLocation: location.path,
+    pattern,
+    pathParameters: params,
+    queryParameters: location.query,
+    extra,
+  };
+}
+
+function errorResolution(location: RouteLocation, extra: unknown, reason: RoutingErrorReason): Resolved {
+  debugLog('router: routing error', reason);
+  return { route: null, state: routeState(location, null, {}, extra), reason };
+}
+
+/** A `go` to the very location (and extra) of a page keeps that page. */
+function sameDestination(page: PageEntry, resolved: Resolved): boolean {
+  return (
+    page.route !== null &&
+    page.route === resolved.route &&
+    page.state.location === resolved.state.location &&
+    Object.is(page.state.extra, resolved.state.extra)
+  );
+}
+
+function releaseItem(item: StackItem, closePopups: boolean): void {
+  switch (item.kind) {
+    case 'page':
+      item.scope.leave();
+      return;
+    case 'popup':
+      if (closePopups) item.close();
+      return;
+    case 'shell':
+      for (const inner of item.items) releaseItem(inner, closePopups);
+  }
+}

@@ -1,0 +1,41 @@
+export { afterFrame } from './after-frame';
+export {
+  AppRouter,
+  type AppRouterOptions,
+  type BackHandler,
+  defaultRedirectLimit,
+  type PopupHandle,
+  type PopupOptions,
+} from './app-router';
+export { connectBackNavigation } from './connect-back-navigation';
+export { createGlobalRedirect, globalRedirect, type ProcessUri, retiredPaths } from './global-redirect';
+export { attachHistoryMirror, type HistoryHost, type HistoryMirror } from './history-mirror';
+export type { NavigatorObserver, ObservedRoute } from './navigator-observer';
+export { type Closable, PageScope } from './page-scope';
+export { ProgressIndicator } from './progress-indicator';
+export {
+  type BannerPlacement,
+  defineRoute,
+  type NavigatorKind,
+  noArgs,
+  type RouteBuildContext,
+  type RouteConfig,
+  type RouteDefinition,
+  type RouteRedirect,
+  type RouterState,
+  type ScreenModule,
+} from './route-definition';
+export { parseLocation, type RouteLocation, startLocation } from './route-location';
+export { itineraryHomePath } from './route-paths';
+export { RouteRecoveryScreen } from './route-recovery-screen';
+export { RouterProvider, useRouter, useRouterStack, useRouterState } from './router-context';
+export { useBackHandler, useRouterPopup } from './router-hooks';
+export {
+  type BannerScopeProps,
+  RouterView,
+  type RouterViewProps,
+  ShellOutlet,
+  useShellState,
+} from './router-view';
+export type { PageEntry, PopupEntry, RootItem, ShellEntry, ShellItem } from './stack-entry';
+export { createTravelGuard, isTravelLocation, type TravelGuardDeps, travelRedirect } from './travel-guard';

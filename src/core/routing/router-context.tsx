@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { AppRouter } from './app-router';
+import type { RouterState } from './route-definition';
+import type { PageEntry, RootItem } from './stack-entry';
+
+const RouterContext = createContext<AppRouter | null>(null);
+export const PageContext = createContext<PageEntry | null>(null);
+
+export function RouterProvider({ router, children }: { router: AppRouter; children: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+/** The app's router, for `go`, `push`, `pop`, `canPop` and the current state. */
+export function useRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter: no RouterProvider above');
+  return router;
+}
+
+/** The root stack; re-renders on every navigation. */
+export function useRouterStack(): readonly RootItem[] {
+  const router = useRouter();
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.stack,
+    () => router.stack,
+  );
+}
+
+/**
+ * The state of the page this component is on (its location, params, query, extra);
+ * outside any page, the state of the top page.
+ */
+export function useRouterState(): RouterState {
+  const page = useContext(PageContext);
+  const router = useRouter();
+  const subscribe = useCallback(
+    (onChange: () => void) => (page ? () => undefined : router.subscribe(onChange)),
+    [page, router],
+  );
+  const read = () => (page ? page.state : router.state);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBackButton } from '../platform/back-button/fake-back-button';
+import { WebBackButton } from '../platform/back-button/web-back-button';
+import { AppRouter } from './app-router';
+import { connectBackNavigation } from './connect-back-navigation';
+import { defineRoute, type NavigatorKind } from './route-definition';
+import { RouterProvider, useRouterState } from './router-context';
+import { useRouterPopup } from './router-hooks';
+import { type BannerScopeProps, RouterView, useShellState } from './router-view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const state = useRouterState();
+  return (
+    <button type="button" data-testid={`screen-${label}`} onClick={() => setCount(count + 1)}>
+      {state.location} {count}
+    </button>
+  );
+}
+
+function route(path: string, navigator: NavigatorKind, label: string, banner?: 'lobby') {
+  return defineRoute({
+    path,
+    navigator,
+    screenName: label,
+    screen: async () => ({ default: Counter }),
+    build: () => ({ label }),
+    ...(banner ? { banner } : {}),
+  });
+}
+
+const routes = [
+  route('/lobby', 'shell', 'lobby', 'lobby'),
+  route('/draws/:id', 'shell', 'draw'),
+  route('/vouchers', 'root', 'vouchers'),
+];
+
+function Shell({ children }: { children: ReactNode }) {
+  const state = useShellState();
+  return (
+    <div data-testid="test-shell" data-location={state?.location}>
+      {children}
+    </div>
+  );
+}
+
+function Banner({ placement, isTop, children }: BannerScopeProps) {
+  return (
+    <div data-testid="banner-scope" data-placement={placement} data-top={String(isTop)}>
+      {children}
+    </div>
+  );
+}
+
+function mount(initialLocation = '/lobby') {
+  const router = new AppRouter({ routes, initialLocation });
+  render(
+    <RouterProvider router={router}>
+      <RouterView shell={Shell} bannerScope={Banner} />
+    </RouterProvider>,
+  );
+  return router;
+}
+
+afterEach(() => {
+  cleanup();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('RouterView', () => {
+  it('keeps a covered page mounted with its state, hidden and inert', async () => {
+    const router = mount();
+    const lobby = await screen.findByTestId('screen-lobby');
+    act(() => lobby.click());
+    expect(lobby).toHaveTextContent('/lobby 1');
+
+    act(() => router.push('/draws/1'));
+    await screen.findByTestId('screen-draw');
+    const lobbyHost = lobby.closest('[data-testid="route-page"]')!;
+    expect(lobbyHost).toHaveAttribute('hidden');
+    expect(lobbyHost).toHaveAttribute('inert');
+    expect(screen.getByTestId('screen-draw').closest('[data-testid="route-page"]')).not.toHaveAttribute(
+      'hidden',
+    );
+
+    act(() => router.push('/vouchers'));
+    await screen.findByTestId('screen-vouchers');
+    expect(screen.getByTestId('shell-page')).toHaveAttribute('inert');
+    // The shell frame follows its own top page, not the page covering it.
+    expect(screen.getByTestId('test-shell')).toHaveAttribute('data-location', '/draws/1');
+
+    act(() => router.pop());
+    act(() => router.pop());
+    expect(screen.getByTestId('screen-lobby')).toBe(lobby);
+    expect(lobby).toHaveTextContent('/lobby 1');
+    expect(lobbyHost).not.toHaveAttribute('hidden');
+    expect(screen.queryByTestId('screen-draw')).toBeNull();
+  });
+
+  it('wraps banner routes in the banner scope, on top only while shown', async () => {
+    const router = mount();
+    await screen.findByTestId('screen-lobby');
+    expect(screen.getByTestId('banner-scope')).toHaveAttribute('data-top', 'true');
+    act(() => router.push('/vouchers'));
+    await screen.findByTestId('screen-vouchers');
+    expect(screen.getByTestId('banner-scope')).toHaveAttribute('data-top', 'false');
+  });
+
+  it('counts the shell as mounted only while its outlet is on screen', async () => {
+    const router = mount('/vouchers');
+    await screen.findByTestId('screen-vouchers');
+    expect(router.isShellMounted).toBe(false);
+    act(() => router.go('/lobby'));
+    await screen.findByTestId('test-shell');
+    expect(router.isShellMounted).toBe(true);
+    act(() => router.go('/vouchers'));
+    expect(router.isShellMounted).toBe(false);
+  });
+
+  it('the recovery page moves on to the lobby after its first frame', async () => {
+    const router = mount('/nowhere');
+    expect(screen.getByTestId('route-recovery')).toBeInTheDocument();
+    await screen.findByTestId('screen-lobby');
+    expect(router.location).toBe('/lobby');
+  });
+});
+
+function SheetOwner() {
+  const [open, setOpen] = useState(false);
+  useRouterPopup('shell', open, () => setOpen(false));
+  return (
+    <button type="button" data-testid="sheet-toggle" onClick={() => setOpen(!open)}>
+      {open ? 'open' : 'closed'}
+    </button>
+  );
+}
+
+describe('useRouterPopup', () => {
+  it('back closes an open sheet before popping the page; closing it unregisters', () => {
+    const router = new AppRouter({ routes, initialLocation: '/lobby' });
+    router.push('/draws/1');
+    render(
+      <RouterProvider router={router}>
+        <SheetOwner />
+      </RouterProvider>,
+    );
+    const toggle = screen.getByTestId('sheet-toggle');
+    act(() => toggle.click());
+    expect(router.anyPopupOpen).toBe(true);
+    act(() => router.handleBack());
+    expect(toggle).toHaveTextContent('closed');
+    expect(router.location).toBe('/draws/1');
+
+    act(() => toggle.click());
+    act(() => toggle.click());
+    expect(router.anyPopupOpen).toBe(false);
+    act(() => router.handleBack());
+    expect(router.location).toBe('/lobby');
+  });
+});
+
+describe('URL mirroring and back', () => {
+  it('writes the top location to the address and pops on browser back', async () => {
+    const router = mount();
+    const disconnect = connectBackNavigation(router, { backButton: new WebBackButton() });
+    expect(window.location.pathname).toBe('/lobby');
+
+    act(() => router.push('/draws/7?tab=a'));
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/draws/7?tab=a');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(router.location).toBe('/lobby'));
+    expect(window.location.pathname).toBe('/lobby');
+
+    // Re-armed: a second back runs the back rules again.
+    act(() => router.push('/vouchers'));
+    act(() => window.history.back());
+    await waitFor(() => expect(router.location).toBe('/lobby'));
+
+    // A location the browser will not write (another origin) leaves the address alone.
+    act(() => router.push('//elsewhere.example/x'));
+    expect(window.location.pathname).toBe('/lobby');
+    disconnect();
+  });
+
+  it('sends the device back button to the same back handling, and exits natively', async () => {
+    const router = mount();
+    const backButton = new FakeBackButton();
+    const disconnect = connectBackNavigation(router, { backButton });
+    act(() => router.push('/vouchers'));
+    act(() => backButton.press());
+    expect(router.location).toBe('/lobby');
+    act(() => backButton.press());
+    expect(backButton.exits).toBe(1);
+    disconnect();
+    expect(backButton.listenerCount).toBe(0);
+  });
+
+  it('a reload on an armed entry does not add history entries', () => {
+    const router = mount();
+    const first = connectBackNavigation(router, { backButton: new WebBackButton() });
+    const length = window.history.length;
+    first();
+    const second = connectBackNavigation(router, { backButton: new WebBackButton() });
+    expect(window.history.length).toBe(length);
+    second();
+  });
+});

@@ -1,0 +1,71 @@
+import type { ObservedRoute } from './navigator-observer';
+import type { PageScope } from './page-scope';
+import type { NavigatorKind, RouteDefinition, RouterState } from './route-definition';
+
+/** How an entry came onto its stack; only entries placed by `go` are kept by a later `go`. */
+export type EntryOrigin = 'go' | 'push';
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: string;
+  readonly navigator: NavigatorKind;
+  /** Null for the recovery page. */
+  readonly route: RouteDefinition | null;
+  readonly state: RouterState;
+  readonly props: object;
+  readonly scope: PageScope;
+  readonly origin: EntryOrigin;
+}
+
+export interface PopupEntry {
+  readonly kind: 'popup';
+  readonly key: string;
+  readonly navigator: NavigatorKind;
+  readonly name: string | null;
+  readonly close: () => void;
+}
+
+/** The shell's page on the root navigator, holding the shell navigator's stack. */
+export interface ShellEntry {
+  readonly kind: 'shell';
+  readonly key: string;
+  readonly items: readonly ShellItem[];
+  readonly origin: EntryOrigin;
+}
+
+export type ShellItem = PageEntry | PopupEntry;
+export type RootItem = PageEntry | ShellEntry | PopupEntry;
+export type StackItem = RootItem;
+
+export function lastPage<T extends StackItem>(items: readonly T[]): Exclude<T, PopupEntry> | undefined {
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i]!;
+    if (item.kind !== 'popup') return item as Exclude<T, PopupEntry>;
+  }
+  return undefined;
+}
+
+export function observed(item: StackItem): ObservedRoute {
+  switch (item.kind) {
+    case 'page':
+      return {
+        key: item.key,
+        kind: 'page',
+        navigator: item.navigator,
+        pattern: item.route?.path ?? null,
+        location: item.state.location,
+        name: null,
+      };
+    case 'shell':
+      return { key: item.key, kind: 'shell', navigator: 'root', pattern: null, location: null, name: null };
+    case 'popup':
+      return {
+        key: item.key,
+        kind: 'popup',
+        navigator: item.navigator,
+        pattern: null,
+        location: null,
+        name: item.name,
+      };
+  }
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
+import { newUuidV4, SecureStorage, StorageKeys } from './secure-storage';
+
+function setUp(values: Record<string, string> = {}) {
+  const store = new MemorySecureStore();
+  for (const [key, value] of Object.entries(values)) store.values.set(key, value);
+  return { store, storage: new SecureStorage(store) };
+}
+
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('install id', () => {
+  it('generates version-4 ids with the variant bits set, in lower-case hex', () => {
+    for (let i = 0; i < 200; i++) expect(newUuidV4()).toMatch(uuidV4);
+  });
+
+  it('creates, stores and then keeps returning one id', async () => {
+    const { store, storage } = setUp();
+    const id = await storage.installId();
+    expect(id).toMatch(uuidV4);
+    expect(store.values.get(StorageKeys.installId)).toBe(id);
+    expect(await storage.installId()).toBe(id);
+  });
+
+  it('returns a stored id unchanged', async () => {
+    const { storage } = setUp({ install_id: 'kept-as-it-is' });
+    expect(await storage.installId()).toBe('kept-as-it-is');
+  });
+
+  it('treats a stored empty id as none', async () => {
+    const { store, storage } = setUp({ install_id: '' });
+    const id = await storage.installId();
+    expect(id).toMatch(uuidV4);
+    expect(store.values.get(StorageKeys.installId)).toBe(id);
+  });
+
+  it('gives concurrent first calls the same id', async () => {
+    const { store, storage } = setUp();
+    const ids = await Promise.all([storage.installId(), storage.installId(), storage.installId()]);
+    expect(new Set(ids).size).toBe(1);
+    expect(store.values.get(StorageKeys.installId)).toBe(ids[0]);
+  });
+
+  it('passes a storage failure to the caller and tries again next time', async () => {
+    const { store, storage } = setUp();
+    store.failReads = true;
+    await expect(storage.installId()).rejects.toThrow('read failed');
+    store.failReads = false;
+    expect(await storage.installId()).toMatch(uuidV4);
+  });
+});
+
+describe('clearAll', () => {
+  const everyKey = Object.fromEntries(Object.values(StorageKeys).map((key) => [key, `${key}-value`]));
+
+  it('keeps exactly the install id and the device choices', async () => {
+    const { store, storage } = setUp({ ...everyKey, unknown_key: 'x' });
+    await storage.clearAll();
+    expect(Object.fromEntries(store.values)).toEqual({
+      install_id: 'install_id-value',
+      locale: 'locale-value',
+      app_theme_mode: 'app_theme_mode-value',
+      app_audio_muted: 'app_audio_muted-value',
+    });
+    expect(await storage.installId()).toBe('install_id-value');
+    expect(await storage.getAccessToken()).toBeNull();
+  });
+
+  it('writes no empty install id when there was none', async () => {
+    const { store, storage } = setUp({ access_token: 't', install_id: '' });
+    await storage.clearAll();
+    expect(store.values.size).toBe(0);
+  });
+
+  it('counts a failed read as nothing to keep and still clears', async () => {
+    const { store, storage } = setUp(everyKey);
+    store.failReads = true;
+    await storage.clearAll();
+    expect(store.values.size).toBe(0);
+  });
+});
+
+describe('pending referral', () => {
+  it('stores the code with its campaign, and clears both', async () => {
+    const { store, storage } = setUp();
+    await storage.savePendingReferral('AB12', 'spring');
+    expect(await storage.getPendingReferralCode()).toBe('AB12');
+    expect(await storage.getPendingReferralCampaign()).toBe('spring');
+    await storage.clearPendingReferral();
+    expect(store.values.size).toBe(0);
+  });
+
+  it.each([[''], [null], [undefined]])(
+    'with campaign %j deletes a campaign stored for an older code',
+    async (campaign) => {
+      const { storage } = setUp({ pending_referral_code: 'OLD1', pending_referral_campaign: 'old' });
+      await storage.savePendingReferral('NEW2', campaign);
+      expect(await storage.getPendingReferralCode()).toBe('NEW2');
+      expect(await storage.getPendingReferralCampaign()).toBeNull();
+    },
+  );
+});
+
+describe('clearAll during the first installId', () => {
+  it('keeps the id that is being created', async () => {
+    const { store, storage } = setUp({ access_token: 't' });
+    const creating = storage.installId();
+    await storage.clearAll();
+    const id = await creating;
+    expect(Object.fromEntries(store.values)).toEqual({ install_id: id });
+    expect(await storage.installId()).toBe(id);
+  });
+});

@@ -1,0 +1,31 @@
+import { Cubit } from '../state/cubit';
+import { type SecureStorage, StorageKeys } from '../storage/secure-storage';
+import { type ThemeMode, themeModeFromName } from './theme-mode';
+
+/** The user's theme mode; dark until the stored choice is read. */
+export class ThemeCubit extends Cubit<ThemeMode> {
+  /** The load of the stored choice; exposed for tests, awaited by no one else. */
+  readonly ready: Promise<void>;
+
+  constructor(private readonly storage: SecureStorage) {
+    super('dark');
+    this.ready = this.#load();
+  }
+
+  async #load(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.storage.read(StorageKeys.appThemeMode);
+    } catch {
+      return;
+    }
+    if (stored === null || this.isClosed) return;
+    this.emit(themeModeFromName(stored));
+  }
+
+  /** Shows the mode at once; resolves when it is stored (a failed write rejects, the mode stays). */
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    if (!this.isClosed) this.emit(mode);
+    await this.storage.write(StorageKeys.appThemeMode, mode);
+  }
+}

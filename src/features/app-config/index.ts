@@ -1,0 +1,10 @@
+export {
+  AppConfig,
+  AppConfigFormatError,
+  LobbySection,
+  type LobbySectionKey,
+  lobbySectionKeys,
+  TravelModes,
+} from './data/app-config';
+export { AppConfigRemoteSource } from './data/app-config-remote-source';
+export { AppConfigCubit } from './state/app-config-cubit';

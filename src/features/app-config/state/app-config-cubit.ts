@@ -1,0 +1,97 @@
+import { AppLifecycle, type AppLifecycleSource, isForeground } from '../../../core/lifecycle/app-lifecycle';
+import { NetworkReachability } from '../../../core/network/network-reachability';
+import { Cubit } from '../../../core/state/cubit';
+import { AppConfig } from '../data/app-config';
+import type { AppConfigRemoteSource } from '../data/app-config-remote-source';
+
+export const configRetryDelaysMs = [5, 15, 30, 60, 120, 300].map((s) => s * 1000);
+export const configStaleAfterMs = 600_000;
+
+export interface AppConfigCubitOptions {
+  readonly reachability?: NetworkReachability;
+  readonly lifecycle?: AppLifecycleSource;
+  /** The device clock. */
+  readonly now?: () => number;
+}
+
+/** Holds the remote configuration; retries until the first load succeeds, then reloads on request. */
+export class AppConfigCubit extends Cubit<AppConfig> {
+  #lastLoadedAt: number | null = null;
+  #attempt = 0;
+  #inFlight = 0;
+  // Advanced whenever a pending retry must be forgotten.
+  #generation = 0;
+  #retryTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #stopListening: () => void;
+  readonly #lifecycle: AppLifecycleSource;
+  readonly #now: () => number;
+
+  constructor(
+    private readonly source: Pick<AppConfigRemoteSource, 'getAppConfig'>,
+    options: AppConfigCubitOptions = {},
+  ) {
+    super(AppConfig.defaults);
+    this.#lifecycle = options.lifecycle ?? AppLifecycle.instance;
+    this.#now = options.now ?? Date.now;
+    this.#stopListening = (options.reachability ?? NetworkReachability.instance).onRegained(() =>
+      this.#onRegained(),
+    );
+  }
+
+  /** Device time of the last successful load; null while only the defaults are held. */
+  get lastLoadedAt(): number | null {
+    return this.#lastLoadedAt;
+  }
+
+  async load(): Promise<void> {
+    this.#inFlight += 1;
+    try {
+      let config: AppConfig;
+      try {
+        config = await this.source.getAppConfig();
+      } catch {
+        if (!this.isClosed && this.#lastLoadedAt === null) this.#scheduleRetry();
+        return;
+      }
+      if (this.isClosed) return;
+      this.#lastLoadedAt = this.#now();
+      this.#attempt = 0;
+      this.#generation += 1;
+      this.emit(config);
+    } finally {
+      this.#inFlight -= 1;
+    }
+  }
+
+  async refreshIfStale(): Promise<void> {
+    if (this.#lastLoadedAt === null || this.#now() - this.#lastLoadedAt >= configStaleAfterMs)
+      await this.load();
+  }
+
+  override close(): void {
+    this.#generation += 1;
+    if (this.#retryTimer !== null) clearTimeout(this.#retryTimer);
+    this.#stopListening();
+    super.close();
+  }
+
+  #scheduleRetry(): void {
+    const delay = configRetryDelaysMs[Math.min(this.#attempt, configRetryDelaysMs.length - 1)]!;
+    this.#attempt += 1;
+    this.#generation += 1;
+    const generation = this.#generation;
+    this.#retryTimer = setTimeout(() => {
+      if (this.isClosed || generation !== this.#generation || this.#lastLoadedAt !== null) return;
+      // In the background or behind a running load the series pauses; the next failure resumes it.
+      if (isForeground(this.#lifecycle) && this.#inFlight === 0) void this.load();
+    }, delay);
+  }
+
+  #onRegained(): void {
+    if (this.isClosed || this.#lastLoadedAt !== null) return;
+    this.#attempt = 0;
+    if (this.#inFlight > 0) return;
+    this.#generation += 1;
+    void this.load();
+  }
+}
