@@ -43,10 +43,12 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `tsx sandbox/main.ts --static dist --controls --port ${port} --access-ttl 60000`,
+    command: `tsx sandbox/main.ts --static dist --gallery dist-gallery --controls --port ${port} --access-ttl 60000`,
     url: `${baseURL}/health`,
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
+    // Mailed sign-in links open the app where the browser tests run it (passkeys need "localhost").
+    env: { SANDBOX_WEB_ORIGIN: `http://localhost:${port}` },
   },
 });

@@ -7,8 +7,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 process.env.VITE_APP_VERSION ||= pkg.version;
 
-export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022', sourcemap: false },
-  server: { host: '127.0.0.1' },
-});
+// `--mode gallery` builds the development component gallery on its own, for the browser tests;
+// the production build never contains it.
+export default defineConfig(({ mode }) =>
+  mode === 'gallery'
+    ? {
+        plugins: [react()],
+        base: '/__gallery/',
+        build: {
+          target: 'es2022',
+          outDir: 'dist-gallery',
+          rollupOptions: { input: 'gallery.html' },
+        },
+      }
+    : {
+        plugins: [react()],
+        build: { target: 'es2022', sourcemap: false },
+        server: { host: '127.0.0.1' },
+      },
+);

@@ -1,9 +1,16 @@
 import { test as base, expect } from '@playwright/test';
 
+interface Options {
+  /** Resource URLs a test makes fail on purpose; the browser's "failed to load" line for them is expected. */
+  expectedFailingUrls: readonly RegExp[];
+}
+
 /** Every browser test fails on a console error or an unhandled rejection, and starts from fresh seeds. */
-export const test = base.extend<{ failOnConsoleErrors: void }>({
+// biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture yields nothing
+export const test = base.extend<Options & { failOnConsoleErrors: void }>({
+  expectedFailingUrls: [[], { option: true }],
   failOnConsoleErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, request, expectedFailingUrls }, use) => {
       await request.post('/__sandbox/reset');
       const problems: string[] = [];
       // The app marks unhandled rejections handled after reporting them, so record them first.
@@ -13,7 +20,11 @@ export const test = base.extend<{ failOnConsoleErrors: void }>({
         });
       });
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const failedLoad = message.text().startsWith('Failed to load resource');
+        const url = message.location().url;
+        if (failedLoad && expectedFailingUrls.some((pattern) => pattern.test(url))) return;
+        problems.push(`console error: ${message.text()} (${url})`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await use();

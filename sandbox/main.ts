@@ -6,6 +6,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env.PORT ?? '5180' },
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
+    gallery: { type: 'string' },
     controls: { type: 'boolean', default: false },
     'access-ttl': { type: 'string' },
   },
@@ -13,8 +14,11 @@ const { values } = parseArgs({
 
 const options: Parameters<typeof buildSandbox>[0] = { controls: values.controls };
 if (values.static) options.staticDir = values.static;
+if (values.gallery) options.galleryDir = values.gallery;
 if (values['access-ttl']) options.accessTtlMs = Number(values['access-ttl']);
 const { app } = await buildSandbox(options);
 const address = await app.listen({ port: Number(values.port), host: values.host });
-console.log(`Tavolo is running at ${address}/`);
+// Passkeys and the mailed sign-in links work on "localhost" (browsers refuse IP addresses for passkeys).
+const shown = values.host === '127.0.0.1' ? address.replace('127.0.0.1', 'localhost') : address;
+console.log(`Tavolo is running: open ${shown}/`);
 if (values.controls) console.log('Stand-in server test controls are on under /__sandbox');

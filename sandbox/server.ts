@@ -5,9 +5,16 @@ import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fail } from './http';
+import { appVersionRoutes } from './routes/app-version';
+import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { coreRoutes } from './routes/core';
+import { exchangeAuthRoutes } from './routes/exchange-auth';
+import { exchangeProfileRoutes } from './routes/exchange-profile';
+import { imageRoutes } from './routes/images';
 import { meRoutes } from './routes/me';
+import { referralRoutes } from './routes/referral';
+import { shareRoutes } from './routes/share';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
 
@@ -18,6 +25,8 @@ export interface SandboxOptions {
   controls?: boolean;
   /** A built app to serve beside the API. */
   staticDir?: string;
+  /** The built component gallery, served under /__gallery/ with the test controls. */
+  galleryDir?: string;
   now?: () => number;
 }
 
@@ -44,6 +53,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState(options.accessTtlMs ?? 15 * 60_000, options.now);
   const sockets = new SocketHub();
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Clients send the JSON content type on bodiless POSTs as well; an empty body reads as none.
+  app.removeContentTypeParser('application/json');
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, null);
+    jsonParser(request, body as string, done);
+  });
 
   await app.register(cors, {
     origin: true,
@@ -98,6 +114,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   coreRoutes(app, state);
   meRoutes(app, state);
+  appVersionRoutes(app, { controls: options.controls ?? false });
+  referralRoutes(app, state);
+  shareRoutes(app, state);
+  authRoutes(app, state);
+  exchangeProfileRoutes(app, exchangeAuthRoutes(app, state));
+  imageRoutes(app, state, { controls: options.controls ?? false });
 
   app.get<{ Querystring: { token?: string } }>(
     '/ws',
@@ -120,6 +142,15 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
 
   if (options.controls) controlRoutes(app, state, sockets);
+
+  if (options.controls && options.galleryDir && existsSync(resolve(options.galleryDir, 'gallery.html'))) {
+    await app.register(fastifyStatic, {
+      root: resolve(options.galleryDir),
+      prefix: '/__gallery/',
+      decorateReply: false,
+      index: 'gallery.html',
+    });
+  }
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

@@ -51,7 +51,7 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       path: '/account',
       navigator: 'root',
       screenName: 'AccountScreen',
-      screen: () => import('./placeholders/account-screen'),
+      screen: () => import('../../features/auth/presentation/account/account-screen'),
       build: noArgs,
     }),
     defineRoute({
@@ -156,14 +156,14 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       path: '/legal',
       navigator: 'root',
       screenName: 'LegalIndexScreen',
-      screen: () => import('./placeholders/legal-index-screen'),
+      screen: () => import('../../features/legal/legal-index-screen'),
       build: noArgs,
     }),
     defineRoute({
       path: '/legal/:slug',
       navigator: 'root',
       screenName: 'LegalDocScreen',
-      screen: () => import('./placeholders/legal-doc-screen'),
+      screen: () => import('../../features/legal/legal-doc-screen'),
       build: ({ params }) => ({ slug: params.slug }),
     }),
     defineRoute({

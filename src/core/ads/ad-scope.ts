@@ -48,7 +48,7 @@ export class NoAdScope extends AdScope {
     return false;
   }
   disarmGameEnd(): void {}
-  async maybeShowInterstitial(): Promise<void> {}
+  async maybeShowInterstitial(_trigger: InterstitialTrigger): Promise<void> {}
   countTabSwitch(): void {}
   get interstitialShowing(): boolean {
     return false;
@@ -66,10 +66,10 @@ export class NoAdScope extends AdScope {
     return false;
   }
   async showConsentSheet(): Promise<void> {}
-  subscribe(): () => void {
+  subscribe(_listener: () => void): () => void {
     return () => undefined;
   }
-  routeObserver(): NavigatorObserver {
+  routeObserver(_navigator: 'root' | 'shell'): NavigatorObserver {
     return {};
   }
   async start(): Promise<void> {}

@@ -8,6 +8,21 @@ export interface Settings {
   readonly attributionDevKey: string | null;
   /** Domain of the attribution service's branded short links, lower case; empty when there is none. */
   readonly brandedLinkHost: string;
+  /** The review demo account's address, lower case: the magic-link form signs it in without a mail. */
+  readonly demoAccountEmail: string;
+  /** Google Sign-In: the app's client id and the server client id (the ID token's audience). */
+  readonly googleClientId: string;
+  readonly googleServerClientId: string;
+}
+
+/** Development defaults; the stand-in server seeds and checks the same values. */
+export const devDemoAccountEmail = 'review@tavolo.test';
+export const devGoogleClientId = 'tavolo-dev-android.apps.googleusercontent.test';
+export const devGoogleServerClientId = 'tavolo-dev-server.apps.googleusercontent.test';
+
+function textOr(value: unknown, fallback: string): string {
+  const text = String(value ?? '').trim();
+  return text === '' ? fallback : text;
 }
 
 function origin(value: string | undefined, name: string): string {
@@ -49,6 +64,9 @@ export function readSettings(env: Record<string, string | boolean | undefined> =
     isDev: env.DEV === true,
     attributionDevKey: attributionKey(env.VITE_ATTRIBUTION_DEV_KEY),
     brandedLinkHost: linkHost(env.VITE_BRANDED_LINK_HOST),
+    demoAccountEmail: textOr(env.VITE_DEMO_ACCOUNT_EMAIL, devDemoAccountEmail).toLowerCase(),
+    googleClientId: textOr(env.VITE_GOOGLE_CLIENT_ID, devGoogleClientId),
+    googleServerClientId: textOr(env.VITE_GOOGLE_SERVER_CLIENT_ID, devGoogleServerClientId),
   };
 }
 

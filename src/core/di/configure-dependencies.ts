@@ -1,4 +1,20 @@
 import { AppConfigCubit, AppConfigRemoteSource } from '../../features/app-config';
+import { AppUpdatePrompt, AppUpdateService } from '../../features/app-update';
+import {
+  AccountProfileCubit,
+  AuthCubit,
+  AuthRemoteSource,
+  AuthRepository,
+  ExchangeAuthSource,
+  PasskeyLocalState,
+  PasskeyRemoteSource,
+  PasskeyService,
+} from '../../features/auth';
+import { BottomNavVisibilityCubit } from '../../features/shell';
+import { CollectibleUnlocks } from '../../shared/components/collectibles/collectible-unlocks';
+import { ToastController } from '../../shared/components/toast/toast-controller';
+import { AdScope, NoAdScope } from '../ads/ad-scope';
+import { AnalyticsService } from '../analytics/analytics-service';
 import { AudioMutedCubit } from '../audio/audio-muted-cubit';
 import { AudioService } from '../audio/audio-service';
 import { ApiLanguageSyncSource, LocaleCubit } from '../l10n/locale-cubit';
@@ -6,6 +22,10 @@ import { ApiClient } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { WsCubit } from '../network/ws/ws-cubit';
+import { createClipboard } from '../platform/clipboard';
+import { WebPasskeyAuthenticator } from '../platform/passkeys';
+import { InviteService } from '../referral/invite-service';
+import { ShareService } from '../share/share-service';
 import { SecureStorage } from '../storage/secure-storage';
 import { ThemeCubit } from '../theme/theme-cubit';
 import { RegisterModule } from './register-module';
@@ -35,4 +55,63 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     () => new AppConfigRemoteSource(locator.get(ApiClient)),
   );
   locator.registerLazySingleton(AppConfigCubit, () => new AppConfigCubit(locator.get(AppConfigRemoteSource)));
+  locator.registerLazySingleton(
+    InviteService,
+    () => new InviteService(locator.get(SecureStorage), locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(ShareService, () => {
+    const clipboard = createClipboard();
+    return new ShareService(locator.get(ApiClient), () => clipboard);
+  });
+  locator.registerLazySingleton(
+    ExchangeAuthSource,
+    () => new ExchangeAuthSource(locator.get(ExchangeClient)),
+  );
+  locator.registerLazySingleton(
+    PasskeyRemoteSource,
+    () => new PasskeyRemoteSource(locator.get(ExchangeClient), locator.get(SecureStorage)),
+  );
+  // Keyed by the web class: the locator's tokens are classes, and the contract is an interface.
+  locator.registerLazySingleton(WebPasskeyAuthenticator, () => module.passkeyAuthenticator());
+  locator.registerLazySingleton(
+    PasskeyService,
+    () => new PasskeyService(locator.get(PasskeyRemoteSource), locator.get(WebPasskeyAuthenticator)),
+  );
+  locator.registerLazySingleton(PasskeyLocalState, () => new PasskeyLocalState());
+  locator.registerLazySingleton(AuthRemoteSource, () => new AuthRemoteSource(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    AuthRepository,
+    () =>
+      new AuthRepository(
+        locator.get(AuthRemoteSource),
+        locator.get(ExchangeAuthSource),
+        locator.get(SecureStorage),
+        locator.get(PasskeyService),
+        locator.get(PasskeyLocalState),
+        {
+          language: () => locator.get(LocaleCubit).state,
+          referralListener: () => locator.get(InviteService),
+        },
+      ),
+  );
+  locator.registerLazySingleton(
+    AuthCubit,
+    () =>
+      new AuthCubit(locator.get(AuthRepository), locator.get(PasskeyLocalState), {
+        onAvatarCreated: () => AnalyticsService.instance.logAvatarCreated(),
+      }),
+  );
+  locator.registerFactory(
+    AccountProfileCubit,
+    () => new AccountProfileCubit(locator.get(SecureStorage), locator.get(ExchangeAuthSource)),
+  );
+  // The app's frame: the ad engine's seam, the shell's holders and the root toast overlay.
+  locator.registerLazySingleton(AdScope, () => new NoAdScope());
+  locator.registerLazySingleton(BottomNavVisibilityCubit, () => new BottomNavVisibilityCubit());
+  locator.registerLazySingleton(
+    AppUpdatePrompt,
+    () => new AppUpdatePrompt(() => new AppUpdateService(locator.get(ApiClient))),
+  );
+  locator.registerLazySingleton(ToastController, () => new ToastController());
+  locator.registerLazySingleton(CollectibleUnlocks, () => new CollectibleUnlocks());
 }

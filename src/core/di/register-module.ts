@@ -1,6 +1,8 @@
 import { ApiClient } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
+import { createPasskeyAuthenticator } from '../platform/passkeys';
+import type { PasskeyAuthenticator } from '../platform/passkeys/types';
 import { createSecureStore } from '../platform/secure-store';
 import { SecureStorage } from '../storage/secure-storage';
 
@@ -20,5 +22,10 @@ export class RegisterModule {
 
   exchangeClient(): ExchangeClient {
     return new ExchangeClient();
+  }
+
+  /** The platform's passkey service (WebAuthn in the browser). */
+  passkeyAuthenticator(): PasskeyAuthenticator {
+    return createPasskeyAuthenticator();
   }
 }

@@ -37,3 +37,28 @@ describe('ReferralInvite', () => {
     expect(String(invite)).toBe('ReferralInvite(ab12, campaign: promo)');
   });
 });
+
+describe('ReferralLinks.fromTelegramStartParam', () => {
+  it.each([
+    ['AB12cd_spring_2', 'AB12cd', 'spring_2'],
+    ['  AB12cd  ', 'AB12cd', ''],
+    ['AB-12_bad.campaign', 'AB12', ''],
+  ])('%j gives %s / %j', (param, code, campaign) => {
+    expect(ReferralLinks.fromTelegramStartParam(param)).toEqual(new ReferralInvite(code, campaign));
+  });
+
+  it.each([[''], ['   '], ['_spring'], ['--_x'], [null]])('%j gives none', (param) => {
+    expect(ReferralLinks.fromTelegramStartParam(param)).toBeNull();
+  });
+});
+
+describe('ReferralLinks.inviteUrl', () => {
+  it.each([
+    ['AB12', '', 'https://app.test/invite/AB12'],
+    ['AB12', ' spring_2 ', 'https://app.test/invite/AB12?c=spring_2'],
+    ['AB12', 'bad campaign', 'https://app.test/invite/AB12'],
+    ['AB12', null, 'https://app.test/invite/AB12'],
+  ])('%s with campaign %j gives %s', (code, campaign, expected) => {
+    expect(ReferralLinks.inviteUrl(code, campaign, 'https://app.test/')).toBe(expected);
+  });
+});

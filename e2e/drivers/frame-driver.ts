@@ -1,0 +1,58 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/** The top page the router shows (a shell page or a full-screen one). */
+export function visiblePage(page: Page) {
+  return page.locator('[data-testid="route-page"]:visible').last();
+}
+
+/** Waits until the visible page is the route of `path` (a route pattern such as "/users/:id"). */
+export async function expectOnRoute(page: Page, path: string, location?: string) {
+  const top = visiblePage(page);
+  await expect(top).toHaveAttribute('data-path', path);
+  if (location !== undefined) await expect(top).toHaveAttribute('data-location', location);
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === (location ?? path));
+}
+
+/** Opens the app on a location, as a cold start from a link (or a reload) does. */
+export async function coldStart(page: Page, location = '/') {
+  await page.goto(location);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}
+
+export const navSlot = (page: Page, index: number) => page.getByTestId(`nav-slot-${index}`);
+
+export async function tapSlot(page: Page, index: number) {
+  await navSlot(page, index).click();
+}
+
+/** The system back: in a browser it arrives as history navigation. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => history.back());
+}
+
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Sets what the stand-in server answers to the update check. */
+export async function setVersionPolicy(
+  request: APIRequestContext,
+  policy: { min_supported_version?: string; latest_version?: string; message?: string; store_url?: string },
+) {
+  const reply = await request.post('/__sandbox/app-version', { data: policy });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The configuration document with travel switched off, for the next few loads. */
+export async function turnTravelOff(request: APIRequestContext) {
+  const current = await (await request.get('/v1/app/config')).json();
+  const reply = await request.post('/__sandbox/faults', {
+    data: {
+      path: '/v1/app/config',
+      method: 'GET',
+      count: 20,
+      status: 200,
+      body: { ...current, data: { ...current.data, travel_enabled: false } },
+    },
+  });
+  expect(reply.ok()).toBe(true);
+}

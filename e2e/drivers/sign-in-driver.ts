@@ -1,0 +1,129 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { TOTP } from 'otpauth';
+import { expect } from '../fixtures';
+import { expectOnRoute } from './frame-driver';
+
+/** Passkeys only work on "localhost", and mailed links point there; every sign-in test runs the app there. */
+export const appOrigin = `http://localhost:${Number(process.env.E2E_PORT ?? 5190)}`;
+
+export const seeded = {
+  mina: 'mina@example.test',
+  arash: 'arash@example.test',
+  leyla: 'leyla@example.test',
+  demo: 'review@tavolo.test',
+  arashSecret: 'KVKFKRCPNZQUYMLXOVYDSQKJKZDTSRLD',
+  arashBackupCodes: ['7Q2K-9XWM', 'L4PD-2VNA', 'H8RT-6CEY'],
+};
+
+export function totpCode(secret: string): string {
+  return new TOTP({ secret, digits: 6, period: 30 }).generate();
+}
+
+/**
+ * A fresh start signed out, then the first sign-in options the app offers: the welcome page when
+ * the start-up check sends the user there (age step confirmed), else the guest sign-in sheet that
+ * the Rewards slot opens for a guest (whose options may lead on to the login page).
+ */
+export async function openSignIn(page: Page) {
+  await page.goto(`${appOrigin}/`);
+  const welcome = page.getByTestId('welcome-sheet');
+  const lobby = page.locator('[data-testid="route-page"][data-path="/lobby"]:visible');
+  await expect(welcome.or(lobby).first()).toBeVisible();
+  if (await welcome.isVisible()) {
+    await expect(welcome).not.toHaveAttribute('data-step', 'pending');
+    if ((await welcome.getAttribute('data-step')) === 'age') await page.getByTestId('age-confirm').click();
+  } else {
+    await page.getByTestId('nav-slot-3').click();
+    const sheet = page.getByTestId('guest-login-sheet');
+    await expect(sheet).toBeVisible();
+    if ((await sheet.getByTestId('login-options').count()) === 0) {
+      await page.getByTestId('guest-login-email').click();
+      await expectOnRoute(page, '/login');
+    }
+  }
+  await expect(page.getByTestId('login-options').last()).toBeVisible();
+}
+
+export async function openMagicLinkForm(page: Page) {
+  await page.getByTestId('login-email').last().click();
+  await expect(page.getByTestId('magic-link-form')).toBeVisible();
+}
+
+export async function submitEmail(page: Page, email: string) {
+  await page.getByTestId('magic-link-email').fill(email);
+  await page.getByTestId('magic-link-send').click();
+}
+
+/** The web link of the last sign-in mail to the address. */
+export async function mailedLink(request: APIRequestContext, email: string): Promise<string> {
+  let link: string | null = null;
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`/__sandbox/mailbox?email=${encodeURIComponent(email)}`);
+      const { mails } = (await reply.json()) as { mails: { body: string }[] };
+      link = /On the web: (\S+)/.exec(mails.at(-1)?.body ?? '')?.[1] ?? null;
+      return link;
+    })
+    .not.toBeNull();
+  return link as unknown as string;
+}
+
+/** Signs in through the mailed link, from the welcome page; the link opens in the same tab. */
+export async function signInWithMagicLink(page: Page, request: APIRequestContext, email: string) {
+  await openSignIn(page);
+  await openMagicLinkForm(page);
+  await submitEmail(page, email);
+  await expect(page.getByTestId('magic-link-waiting')).toBeVisible();
+  await page.goto(await mailedLink(request, email));
+}
+
+export async function expectSignedInLobby(page: Page) {
+  await expectOnRoute(page, '/lobby');
+  await expect.poll(() => storedTokens(page)).toBe(true);
+}
+
+/** Whether the secure store holds an access token (its values are encrypted; the key names show). */
+export function storedTokens(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const names = await indexedDB.databases();
+    for (const { name } of names) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const req = db.transaction(store).objectStore(store).getAllKeys();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        if (keys.some((k) => String(k).includes('access_token'))) {
+          db.close();
+          return true;
+        }
+      }
+      db.close();
+    }
+    return false;
+  });
+}
+
+/**
+ * For a test whose server answers `statuses` on purpose (an expired token, a wrong code): the
+ * browser logs each such answer as a console error, so the shared guard is swapped for one that
+ * lets exactly those through and still fails on every other console error. Call the returned check
+ * at the end of the test.
+ */
+export function allowHttpStatuses(page: Page, statuses: readonly number[]): () => void {
+  const expected = statuses.map((s) => `the server responded with a status of ${s}`);
+  const problems: string[] = [];
+  page.removeAllListeners('console');
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!expected.some((e) => text.includes(e))) problems.push(`console error: ${text}`);
+  });
+  return () => expect(problems, problems.join('\n')).toEqual([]);
+}

@@ -1,0 +1,42 @@
+import { expect, test } from './fixtures';
+
+const sections = [
+  'icons',
+  'buttons',
+  'badges',
+  'tabs',
+  'app-bars',
+  'panels',
+  'brackets',
+  'effects',
+  'lines',
+  'sheet-frame',
+  'bars',
+  'states',
+  'presentation',
+  'charts',
+  'share-grid',
+];
+const frames = ['dark-ltr', 'dark-rtl', 'light-ltr', 'light-rtl'] as const;
+
+test.use({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' });
+
+test('the component gallery draws every section in dark, light and Persian right to left', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.goto('/__gallery/?only=controls,surfaces,data');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  for (const id of sections) {
+    const section = page.getByTestId(`gallery-${id}`);
+    await section.scrollIntoViewIfNeeded();
+    for (const frame of frames) {
+      const box = section.getByTestId(`frame-${frame}`);
+      await expect(box).toBeVisible();
+      if (frame.endsWith('rtl')) await expect(box.locator('[dir="rtl"]').first()).toBeAttached();
+      const path = testInfo.outputPath(`${id}-${frame}.png`);
+      await box.screenshot({ path });
+      await testInfo.attach(`${id}-${frame}`, { path, contentType: 'image/png' });
+    }
+  }
+});

@@ -1,0 +1,54 @@
+import { expectOnRoute } from './drivers/frame-driver';
+import {
+  appOrigin,
+  expectSignedInLobby,
+  openMagicLinkForm,
+  openSignIn,
+  seeded,
+  signInWithMagicLink,
+  storedTokens,
+  submitEmail,
+} from './drivers/sign-in-driver';
+import { expect, test } from './fixtures';
+
+test('a guest signs in with the mailed magic link and lands on the lobby signed in', async ({
+  page,
+  request,
+}) => {
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+});
+
+test('the demo account signs in from the e-mail form without a mail', async ({ page, request }) => {
+  await openSignIn(page);
+  await openMagicLinkForm(page);
+  await submitEmail(page, seeded.demo.toUpperCase());
+  await expectSignedInLobby(page);
+  const mails = await (await request.get(`/__sandbox/mailbox?email=${seeded.demo}`)).json();
+  expect(mails.mails).toEqual([]);
+});
+
+test('the form refuses an address without a dot after the @ and sends nothing', async ({ page }) => {
+  await openSignIn(page);
+  await openMagicLinkForm(page);
+  await submitEmail(page, 'someone@example');
+  await expect(page.getByTestId('magic-link-email-error')).toHaveText('Please enter a valid email');
+  await expect(page.getByTestId('magic-link-waiting')).toHaveCount(0);
+});
+
+test('a reload keeps the session; sign-out from the account returns to the guest lobby without tokens', async ({
+  page,
+  request,
+}) => {
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  await page.reload();
+  await expectSignedInLobby(page);
+
+  await page.goto(`${appOrigin}/account`);
+  await expectOnRoute(page, '/account');
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('confirm_sheet_confirm').click();
+  await expectOnRoute(page, '/lobby');
+  await expect.poll(() => storedTokens(page)).toBe(false);
+});

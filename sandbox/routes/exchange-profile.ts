@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import { answer, type ExchangeAccounts, refuse } from './exchange-accounts';
+
+/** The exchange's account profile of the bearer's account. */
+export function exchangeProfileRoutes(app: FastifyInstance, accounts: ExchangeAccounts): void {
+  app.get('/api/v1/auth/profile', async (request, reply) => {
+    const account = accounts.accountOfBearer(request);
+    if (!account)
+      return refuse(reply, 401, 'UNAUTHORIZED', 'Your session has expired. Please sign in again.');
+    const user = accounts.appUserOf(account);
+    return answer(reply, {
+      username: user.username,
+      email: account.email,
+      email_verified: true,
+      phone_number: '',
+      phone_verified: false,
+      country: 'DE',
+      kyc_status: 'pending',
+      kyc_level: 1,
+      vip_level: 0,
+      two_fa_enabled: account.totpSecret !== null,
+      passkey_enabled: account.passkeys.length > 0,
+      status: 'active',
+      created_at: user.created_at ?? '2025-03-01T09:00:00Z',
+      oauth_accounts: account.email.endsWith('@example.test') ? [] : [{ provider: 'google' }],
+    });
+  });
+}

@@ -1,0 +1,171 @@
+import { debugLog } from '../core/logging/debug-log';
+
+interface Loads {
+  load(): unknown;
+}
+interface Resets {
+  reset(): unknown;
+}
+interface Clears {
+  clear(): unknown;
+}
+interface Refreshes {
+  refresh(): unknown;
+}
+interface Socket {
+  start(): unknown;
+  stop(): unknown;
+}
+
+/** Every user-scoped holder by name, with what the scope asks of it. */
+export interface UserScopedHolders {
+  UserStatsCubit: Loads & Resets;
+  MissionsCubit: Loads & Resets;
+  SeasonCubit: Loads & Resets;
+  RewardsCubit: Loads & Resets;
+  XPCubit: Loads & Resets;
+  NotificationsCubit: Resets;
+  CosmeticsCubit: Loads & Resets;
+  WsCubit: Socket;
+  PlayedGamesCubit: Refreshes & Resets;
+  ActiveSessionCubit: Refreshes & Clears;
+  DMInboxCubit: Resets;
+  MyStampsCubit: Resets;
+  CampaignLockCubit: Resets;
+  LeaderboardCubit: Resets;
+  FantasyCubit: Resets;
+  InAppNotificationCubit: Clears;
+  PendingNotificationRouteCubit: Clears;
+}
+
+export type UserScopedName = keyof UserScopedHolders;
+
+/**
+ * `own`: reset on sign-out, loaded (or left) on sign-in.
+ * `shared`: reset on every change of user, with the cached queries, before anything loads.
+ */
+export type ScopeStep = 'own' | 'shared';
+
+export interface UserScopeRule<H> {
+  readonly step: ScopeStep;
+  readonly onSignIn: ((holder: H) => unknown) | null;
+  readonly onSignOut: ((holder: H) => unknown) | null;
+}
+
+export type UserScopeRules = { readonly [K in UserScopedName]: UserScopeRule<UserScopedHolders[K]> };
+
+/**
+ * The one place that decides what sign-in and sign-out do to each user-scoped holder; a new holder
+ * does not compile until it has a row. Rows of a step run in the order written.
+ */
+export const userScopeRules: UserScopeRules = {
+  UserStatsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  MissionsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  SeasonCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  RewardsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  XPCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  // Loaded by its own screen.
+  NotificationsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
+  CosmeticsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  WsCubit: { step: 'own', onSignIn: (h) => h.start(), onSignOut: (h) => h.stop() },
+  PlayedGamesCubit: { step: 'own', onSignIn: (h) => h.refresh(), onSignOut: (h) => h.reset() },
+  ActiveSessionCubit: { step: 'own', onSignIn: (h) => h.refresh(), onSignOut: (h) => h.clear() },
+  // Loaded by their screens; the previous user's inbox and stamps must not outlive a sign-out.
+  DMInboxCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
+  MyStampsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
+  CampaignLockCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
+  // Reloaded by the resume rule, not by sign-in.
+  LeaderboardCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
+  FantasyCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
+  InAppNotificationCubit: { step: 'shared', onSignIn: (h) => h.clear(), onSignOut: (h) => h.clear() },
+  PendingNotificationRouteCubit: {
+    step: 'shared',
+    onSignIn: (h) => h.clear(),
+    onSignOut: (h) => h.clear(),
+  },
+};
+
+/** The cached queries of the user scope, invalidated (in this order) on every change of user. */
+export const userScopedQueries = [
+  'gamesProvider',
+  'featuredGamesProvider',
+  'closingSoonGamesProvider',
+  'trendingGamesProvider',
+  'recommendedGamesProvider',
+  'gameDetailProvider',
+  'lobbyMissionsProvider',
+  'lobbySeasonLevelProvider',
+  'lobbyRankProvider',
+  'categoriesProvider',
+  'campaignsProvider',
+  'myCampaignStatusProvider',
+  'gameCampaignsProvider',
+  'campaignQuestsProvider',
+  'campaignGamesProvider',
+] as const;
+
+export type UserScopedQuery = (typeof userScopedQueries)[number];
+
+/**
+ * How each holder is found. A name without a resolver (its feature is not in the app yet), or whose
+ * resolver gives null, is skipped.
+ */
+export type UserScopeResolvers = { readonly [K in UserScopedName]?: () => UserScopedHolders[K] | null };
+
+/** Started work never fails the reaction that started it. */
+function fireAndForget(label: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch((error: unknown) => debugLog('user scope:', label, error));
+  } catch (error) {
+    debugLog('user scope:', label, error);
+  }
+}
+
+export interface UserScopeOptions {
+  readonly resolvers: UserScopeResolvers;
+  /** Invalidates one cached query, by its provider name (the first element of its query key). */
+  readonly invalidateQuery: (name: UserScopedQuery) => void;
+  readonly rules?: UserScopeRules;
+}
+
+/** Applies the rules to the holders that exist. */
+export class UserScope {
+  readonly #resolvers: UserScopeResolvers;
+  readonly #invalidateQuery: (name: UserScopedQuery) => void;
+  readonly #rules: UserScopeRules;
+
+  constructor(options: UserScopeOptions) {
+    this.#resolvers = options.resolvers;
+    this.#invalidateQuery = options.invalidateQuery;
+    this.#rules = options.rules ?? userScopeRules;
+  }
+
+  /** The holders' own step of a sign-in (loads) or a sign-out (resets). */
+  runOwn(event: 'signIn' | 'signOut'): void {
+    this.#run('own', event);
+  }
+
+  /** The shared part: the cached queries, then the shared holders. */
+  invalidateShared(event: 'signIn' | 'signOut'): void {
+    for (const name of userScopedQueries) fireAndForget(name, () => this.#invalidateQuery(name));
+    this.#run('shared', event);
+  }
+
+  #run(step: ScopeStep, event: 'signIn' | 'signOut'): void {
+    for (const name of Object.keys(this.#rules) as UserScopedName[]) this.#apply(name, step, event);
+  }
+
+  #apply<K extends UserScopedName>(name: K, step: ScopeStep, event: 'signIn' | 'signOut'): void {
+    const rule: UserScopeRule<UserScopedHolders[K]> = this.#rules[name];
+    if (rule.step !== step) return;
+    const action = event === 'signIn' ? rule.onSignIn : rule.onSignOut;
+    if (!action) return;
+    const resolve = this.#resolvers[name] as (() => UserScopedHolders[K] | null) | undefined;
+    if (!resolve) return;
+    fireAndForget(name, () => {
+      const holder = resolve();
+      if (holder) return action(holder);
+    });
+  }
+}

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { AppIcon } from '../../shared/components/app-icon/app-icon';
+import { kitCss } from '../../shared/components/kit/kit-color';
+import type { SheetController } from '../../shared/components/sheets/sheet-controller';
+import { canonicalLanguage } from '../format/locale-tag';
+import type { SecureStorage } from '../storage/secure-storage';
+import { useL10n } from './l10n-provider';
+import {
+  type LanguageSyncSource,
+  type LocaleCubit,
+  languageNativeNames,
+  supportedLocales,
+  syncLanguageToBackend,
+} from './locale-cubit';
+
+export interface LanguagePickerDeps {
+  localeCubit: LocaleCubit;
+  storage: SecureStorage;
+  sync: LanguageSyncSource;
+}
+
+function LanguageRows({ deps, onPicked }: { deps: LanguagePickerDeps; onPicked: () => void }) {
+  // Fixed when the rows are built: the sheet closes on every pick, so the highlight never moves.
+  const [current] = useState(() => canonicalLanguage(deps.localeCubit.state));
+  const pick = (locale: string) => {
+    deps.localeCubit.setLocale(locale).catch(() => undefined);
+    void syncLanguageToBackend(deps.storage, deps.sync, canonicalLanguage(locale));
+    onPicked();
+  };
+  return (
+    <div style={{ flex: '0 1 auto', minBlockSize: 0, overflowY: 'auto', paddingInline: 16 }}>
+      {supportedLocales.map((locale) => {
+        const selected = canonicalLanguage(locale) === current;
+        return (
+          <button
+            key={locale}
+            type="button"
+            data-testid={`language_row_${locale}`}
+            aria-pressed={selected}
+            onClick={() => pick(locale)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              inlineSize: '100%',
+              marginBlock: 3,
+              paddingInline: 16,
+              paddingBlock: 14,
+              borderRadius: 10,
+              border: `1px solid ${selected ? kitCss('primary', 0.5) : 'transparent'}`,
+              background: selected ? kitCss('primary', 0.1) : 'transparent',
+              transition: 'background-color 200ms, border-color 200ms',
+              cursor: 'pointer',
+              textAlign: 'start',
+              font: 'inherit',
+            }}
+          >
+            <span
+              lang={locale}
+              style={{
+                flex: 1,
+                fontSize: 14,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? kitCss('primary') : kitCss('textPrimary'),
+              }}
+            >
+              {languageNativeNames[locale] ?? locale}
+            </span>
+            {selected && <AppIcon icon="check_circle" size={18} color="primary" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function LanguagePickerSheet({ deps, onClose }: { deps: LanguagePickerDeps; onClose: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div
+      data-testid="language_picker_sheet"
+      style={{
+        background: kitCss('surfaceRaised'),
+        borderStartStartRadius: 20,
+        borderStartEndRadius: 20,
+        maxBlockSize: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ blockSize: 10, flex: 'none' }} />
+      <div
+        aria-hidden
+        style={{
+          inlineSize: 40,
+          blockSize: 4,
+          borderRadius: 2,
+          background: kitCss('textMuted', 0.4),
+          marginInline: 'auto',
+          flex: 'none',
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', padding: '16px 24px 8px', flex: 'none' }}>
+        <AppIcon icon="global" size={20} color="primary" />
+        <span style={{ inlineSize: 8 }} />
+        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 800, color: kitCss('textPrimary') }}>
+          {l10n.selectLanguage}
+        </h2>
+      </div>
+      <LanguageRows deps={deps} onPicked={onClose} />
+      <div style={{ blockSize: 8, flex: 'none' }} />
+      <p
+        style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss('textSecondary'), flex: 'none' }}
+      >
+        {l10n.languagesCount(supportedLocales.length)}
+      </p>
+      <div style={{ blockSize: 16, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** Opens the language picker; resolves when it closes. A pick shows at once; storing and telling the server run on. */
+export async function showLanguagePickerSheet(
+  sheets: SheetController,
+  deps: LanguagePickerDeps,
+): Promise<void> {
+  await sheets.present<void>((close) => <LanguagePickerSheet deps={deps} onClose={() => close()} />, {
+    maxHeightFactor: 0.7,
+  });
+}

@@ -1,0 +1,21 @@
+export { inviteCodeFromText } from './invite-code-from-text';
+export { InviteCodeSheet, type InviteCodeSheetProps, showInviteCodeSheet } from './invite-code-sheet';
+export {
+  type InviteApplier,
+  InviteCodeSheetModel,
+  type InviteCodeSheetState,
+} from './invite-code-sheet-model';
+export { InviteOutcome, type InviteStatus, inviteStatuses } from './invite-outcome';
+export {
+  inviteOutcomeMessage,
+  inviteOutcomeToastKind,
+  showInviteOutcomeToast,
+  type ToastSink,
+} from './invite-outcome-toast';
+export {
+  InviteOutcomeStream,
+  InviteService,
+  PendingInviteCubit,
+  type SignInReferral,
+} from './invite-service';
+export { type LinkParts, ReferralInvite, ReferralLinks } from './referral-links';

@@ -1,0 +1,13 @@
+export {
+  PlatformShareSheet,
+  type ShareSheet,
+  ShareSheetUnavailable,
+  sharedImageName,
+} from './platform-share-sheet';
+export { type CopyContext, type ShareChannel, ShareService, withUrl } from './share-service';
+export {
+  openZerbinAccountDeletion,
+  openZerbinExchange,
+  openZerbinRewards,
+  openZerbinVouchers,
+} from './zerbin-launcher';

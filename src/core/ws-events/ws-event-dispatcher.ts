@@ -1,0 +1,108 @@
+import { debugLog } from '../logging/debug-log';
+import type { WsEvent } from '../network/ws/ws-event';
+import { type WsEventContext, type WsEventOutcome, wsEventOutcome } from './ws-event-outcome';
+import type { WinnerOverlayHandle, WsEventTargets, WsToastSink } from './ws-event-targets';
+
+export const leaderboardReloadDelayMs = 3000;
+export const prizeToastMs = 5000;
+
+/** Runs the outcome of each live event while the shell is mounted; `dispose` when it goes. */
+export class WsEventDispatcher {
+  readonly #toasts: WsToastSink;
+  readonly #targets: () => WsEventTargets;
+  readonly #context: () => WsEventContext;
+  #winner: WinnerOverlayHandle | null = null;
+  #leaderboardTimer: ReturnType<typeof setTimeout> | null = null;
+  #disposed = false;
+
+  constructor(toasts: WsToastSink, targets: () => WsEventTargets, context: () => WsEventContext) {
+    this.#toasts = toasts;
+    this.#targets = targets;
+    this.#context = context;
+  }
+
+  get hasWinnerCelebration(): boolean {
+    return this.#winner !== null;
+  }
+
+  handle(event: WsEvent): void {
+    if (this.#disposed) return;
+    try {
+      const outcome = wsEventOutcome(event, this.#context());
+      if (outcome) this.#run(outcome);
+    } catch (error) {
+      // One bad event must not stop the next.
+      debugLog('ws-events: could not handle', event.type, error);
+    }
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    if (this.#leaderboardTimer !== null) clearTimeout(this.#leaderboardTimer);
+    this.#leaderboardTimer = null;
+    this.#removeWinner();
+  }
+
+  #run(outcome: WsEventOutcome): void {
+    const targets = this.#targets();
+    switch (outcome.kind) {
+      case 'toast':
+        this.#toasts.show(
+          outcome.message,
+          outcome.type,
+          outcome.durationMs === undefined ? undefined : { durationMs: outcome.durationMs },
+        );
+        return;
+      case 'leaderboardReload':
+        if (this.#leaderboardTimer !== null) clearTimeout(this.#leaderboardTimer);
+        this.#leaderboardTimer = setTimeout(() => {
+          this.#leaderboardTimer = null;
+          this.#targets().reloadLeaderboard();
+        }, leaderboardReloadDelayMs);
+        return;
+      case 'achievement':
+        targets.showAchievementUnlock(outcome.celebration);
+        return;
+      case 'cosmetic':
+        quietly(() => targets.reloadCosmetics());
+        targets.showCosmeticUnlock(outcome.celebration);
+        return;
+      case 'winner': {
+        const me = targets.signedInUserId();
+        if (!me || me !== outcome.winnerUserId) return;
+        this.#removeWinner();
+        let handle: WinnerOverlayHandle | null = null;
+        const dismiss = () => {
+          if (handle && this.#winner === handle) this.#winner = null;
+          handle?.remove();
+          handle = null;
+        };
+        handle = targets.showWinnerCelebration(outcome.celebration, dismiss);
+        this.#winner = handle;
+        return;
+      }
+      case 'prizeQueued':
+        quietly(() => targets.reloadRewards());
+        this.#toasts.show(outcome.message, 'reward', { durationMs: prizeToastMs });
+        return;
+      case 'duel':
+        targets.dispatchDuelEvent(outcome.event);
+        return;
+    }
+  }
+
+  #removeWinner(): void {
+    const winner = this.#winner;
+    this.#winner = null;
+    winner?.remove();
+  }
+}
+
+function quietly(action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // the celebration still shows without the reload
+  }
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { updateNotes } from '../presentation/update-notes';
+import { AppUpdateInfo } from './app-update-info';
+
+describe('AppUpdateInfo.fromJson', () => {
+  it('takes only an exact true for the flags and turns other values into text', () => {
+    const info = AppUpdateInfo.fromJson({
+      update_required: 'true',
+      update_available: true,
+      latest_version: 2,
+      store_url: null,
+    });
+    expect(info).toEqual(new AppUpdateInfo(false, true, '', '', '2'));
+  });
+
+  it.each([null, [], 'update', 3])('gives none for %j', (json) => {
+    expect(AppUpdateInfo.fromJson(json)).toBeNull();
+  });
+});
+
+describe('updateNotes', () => {
+  it('shows one unmarked line as a centred paragraph', () => {
+    expect(updateNotes('  Faster lobby.  ', false)).toEqual({ kind: 'paragraph', text: 'Faster lobby.' });
+  });
+
+  it('falls back to the fixed text of the kind of update', () => {
+    expect(updateNotes(' ', true)).toEqual({
+      kind: 'paragraph',
+      text: 'A new version is required to continue using the app.',
+    });
+  });
+
+  it('shows two marked lines as bullets at 13.5 with 7 px gaps, dropping blank lines', () => {
+    expect(updateNotes('- Faster lobby\n\n  •  New draws  \n', false)).toEqual({
+      kind: 'lines',
+      lines: [
+        { text: 'Faster lobby', bullet: true },
+        { text: 'New draws', bullet: true },
+      ],
+      fontSize: 13.5,
+      gapPx: 7,
+    });
+  });
+
+  it('shows a single marked line as one bullet', () => {
+    expect(updateNotes('* Fixes', false)).toMatchObject({
+      kind: 'lines',
+      lines: [{ text: 'Fixes', bullet: true }],
+    });
+  });
+
+  it.each([
+    [6, 12, 7],
+    [9, 11, 5],
+    [14, 10, 5],
+  ])('%i lines are shown at size %d with %i px gaps', (n, size, gap) => {
+    const message = Array.from({ length: n }, (_, i) => `line ${i}`).join('\n');
+    expect(updateNotes(message, false)).toMatchObject({ fontSize: size, gapPx: gap });
+  });
+});

@@ -1,0 +1,62 @@
+import type { ApiClient } from '../../../core/network/api-client';
+import { requireObject } from './json-read';
+import { LoginReferral } from './login-referral';
+import { User } from './user';
+
+export interface AuthLoginRequest {
+  /** The exchange access token. */
+  readonly token: string;
+  readonly deviceId?: string | null;
+  readonly language?: string | null;
+  readonly referralCode?: string | null;
+  readonly referralCampaign?: string | null;
+}
+
+export class AuthLoginResponse {
+  constructor(
+    readonly user: User,
+    readonly referral: LoginReferral | null,
+  ) {}
+}
+
+/** The account calls of the app's API. */
+export class AuthRemoteSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async me(): Promise<User> {
+    const reply = await this.api.http.get('/me');
+    return User.fromJson(requireObject(reply.data, 'user'));
+  }
+
+  async login(request: AuthLoginRequest): Promise<AuthLoginResponse> {
+    const body: Record<string, string> = { token: request.token };
+    if (request.referralCode) body.referral_code = request.referralCode;
+    if (request.referralCampaign) body.referral_campaign = request.referralCampaign;
+    if (request.deviceId) body.device_id = request.deviceId;
+    if (request.language) body.language = request.language;
+    const reply = await this.api.http.post('/auth/login', body);
+    const json = requireObject(reply.data, 'sign-in reply');
+    return new AuthLoginResponse(
+      User.fromJson(json),
+      LoginReferral.fromLogin(json.referral, request.referralCode ?? ''),
+    );
+  }
+
+  /** Never fails: the session ends on the device whatever the server says. */
+  async logout(): Promise<void> {
+    try {
+      await this.api.http.post('/auth/logout');
+    } catch {
+      // Ignored on purpose.
+    }
+  }
+
+  async updateLanguage(languageCode: string): Promise<void> {
+    await this.api.http.patch('/me/language', { language: languageCode });
+  }
+
+  async setAvatar(seed: string, options: Readonly<Record<string, unknown>>): Promise<User> {
+    const reply = await this.api.http.post('/me/avatar', { seed, options });
+    return User.fromJson(requireObject(reply.data, 'user'));
+  }
+}

@@ -1,0 +1,234 @@
+import { debugLog } from '../../../core/logging/debug-log';
+import { HttpFailure } from '../../../core/network/http-failure';
+import { SerialQueue } from '../../../core/network/interceptor';
+import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
+import type { SecureStorage } from '../../../core/storage/secure-storage';
+import type { AuthRemoteSource } from './auth-remote-source';
+import type { ExchangeAuthResponse } from './exchange-auth-response';
+import type { ExchangeAuthSource } from './exchange-auth-source';
+import {
+  LoginNeeds2FA,
+  LoginNeeds2FAEnrollment,
+  LoginNeedsPasskey,
+  type LoginOutcome,
+  LoginSuccess,
+} from './login-outcome';
+import type { LoginReferral } from './login-referral';
+import { PasskeyAccountMismatch } from './passkey-account-mismatch';
+import type { PasskeyInfo } from './passkey-info';
+import type { PasskeyLocalState } from './passkey-local-state';
+import type { PasskeyService } from './passkey-service';
+import { isRejection, isTransientFailure, MissingAccessTokenError } from './session-errors';
+import type { TwoFASetup } from './two-fa-setup';
+import type { User } from './user';
+
+/** Told of each completed sign-in's referral outcome (the app-wide invite keeper). */
+export interface SignInReferralListener {
+  reportSignIn(outcome: LoginReferral | null): void;
+}
+
+export interface AuthRepositoryOptions {
+  /** Language code of the app's current locale; empty sends none. */
+  readonly language?: () => string | Promise<string>;
+  /** Looked up at each sign-in, since the listener may be registered later or not at all. */
+  readonly referralListener?: () => SignInReferralListener | null;
+}
+
+type RefreshResult = 'refreshed' | 'refused' | 'failed';
+
+function failureKind(error: unknown): string {
+  if (error instanceof HttpFailure)
+    return `${error.kind}${error.response ? ` ${error.response.status}` : ''}`;
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+/**
+ * Every sign-in road: the exchange first, then the app's API. Work that reads or writes the
+ * stored session runs one task at a time, so a stale start-up check cannot wipe the tokens a
+ * sign-in has just stored, nor a sign-out interleave with a sign-in.
+ */
+export class AuthRepository {
+  readonly #session = new SerialQueue();
+  readonly #language: () => string | Promise<string>;
+  readonly #referralListener: () => SignInReferralListener | null;
+
+  constructor(
+    private readonly remote: AuthRemoteSource,
+    private readonly exchange: ExchangeAuthSource,
+    private readonly storage: SecureStorage,
+    private readonly passkeys: PasskeyService,
+    private readonly passkeyState: PasskeyLocalState,
+    options: AuthRepositoryOptions = {},
+  ) {
+    this.#language = options.language ?? (() => '');
+    this.#referralListener = options.referralListener ?? (() => null);
+  }
+
+  /** The stored session's user, or null. Only a definitive rejection clears the store. */
+  checkAuth(): Promise<User | null> {
+    return this.#session.run(async () => {
+      if ((await this.storage.getAccessToken()) === null) return null;
+      try {
+        return await this.remote.me();
+      } catch (error) {
+        if (isTransientFailure(error)) {
+          // Offline or a server hiccup: start signed out, but keep the session for the next start.
+          debugLog('checkAuth: session kept after', failureKind(error));
+          return null;
+        }
+      }
+      const refreshed = await this.#refresh();
+      if (refreshed === 'refused') {
+        await this.storage.clearAll();
+        return null;
+      }
+      if (refreshed === 'failed') return null;
+      try {
+        return await this.remote.me();
+      } catch (error) {
+        debugLog('checkAuth: second /me failed', failureKind(error));
+        if (isRejection(error)) await this.storage.clearAll();
+        return null;
+      }
+    });
+  }
+
+  refreshTokens(): Promise<boolean> {
+    return this.#session.run(async () => (await this.#refresh()) === 'refreshed');
+  }
+
+  sendMagicLink(email: string): Promise<boolean> {
+    return this.exchange.sendMagicLink(email);
+  }
+
+  async verifyMagicLink(token: string): Promise<LoginOutcome> {
+    return this.#handleExchangeAuth(await this.exchange.verifyMagicLink(token));
+  }
+
+  async googleSignIn(idToken: string): Promise<LoginOutcome> {
+    return this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken));
+  }
+
+  async demoLogin(email: string): Promise<User> {
+    return this.#completeLogin(await this.exchange.demoLogin(email));
+  }
+
+  async verify2FALogin(twoFaToken: string, code: string): Promise<User> {
+    return this.#completeLogin(await this.exchange.verify2FA(twoFaToken, code));
+  }
+
+  async verify2FAEnrollment(enrollmentToken: string, code: string): Promise<User> {
+    return this.#completeLogin(await this.exchange.enrollFinish2FA(enrollmentToken, code));
+  }
+
+  enrollStart2FA(enrollmentToken: string): Promise<TwoFASetup> {
+    return this.exchange.enrollStart2FA(enrollmentToken);
+  }
+
+  async loginWithPasskeyDiscoverable(conditional = false): Promise<User> {
+    const reply = await this.passkeys.loginDiscoverable({ conditional });
+    const user = await this.#completeLogin(reply);
+    await this.passkeyState.setKnownFor(user.email, true);
+    return user;
+  }
+
+  /** The exchange wants this account's passkey; a passkey of another account is refused. */
+  async completePasskeyStepUp(email: string): Promise<User> {
+    let reply: ExchangeAuthResponse;
+    try {
+      reply = await this.passkeys.login(email);
+    } catch (error) {
+      if (!(error instanceof PasskeyAuthenticatorError && error.kind === 'noCredential')) throw error;
+      reply = await this.passkeys.loginDiscoverable({ conditional: false });
+      if (reply.userEmail.trim() === '') throw new PasskeyAccountMismatch();
+    }
+    const answered = reply.userEmail.trim().toLowerCase();
+    if (answered !== '' && answered !== email.trim().toLowerCase()) throw new PasskeyAccountMismatch();
+    const user = await this.#completeLogin(reply);
+    await this.passkeyState.setKnownFor(user.email, true);
+    return user;
+  }
+
+  async passkeysAvailable(): Promise<boolean> {
+    try {
+      return await this.passkeys.isAvailable();
+    } catch {
+      return false;
+    }
+  }
+
+  listPasskeys(): Promise<PasskeyInfo[]> {
+    return this.passkeys.list();
+  }
+
+  async registerPasskey(email: string): Promise<void> {
+    await this.passkeys.register();
+    await this.passkeyState.setKnownFor(email, true);
+  }
+
+  deletePasskey(id: string): Promise<void> {
+    return this.passkeys.delete(id);
+  }
+
+  setAvatar(seed: string, options: Readonly<Record<string, unknown>>): Promise<User> {
+    return this.remote.setAvatar(seed, options);
+  }
+
+  /** The sign-out request carries the bearer token, so it goes before the store is cleared. */
+  logout(): Promise<void> {
+    return this.#session.run(async () => {
+      await this.remote.logout();
+      await this.storage.clearAll();
+    });
+  }
+
+  async #handleExchangeAuth(reply: ExchangeAuthResponse): Promise<LoginOutcome> {
+    if (reply.requires2fa && reply.twoFaToken !== '') return new LoginNeeds2FA(reply.twoFaToken);
+    if (reply.requires2faEnrollment && reply.twoFaToken !== '')
+      return new LoginNeeds2FAEnrollment(reply.twoFaToken);
+    if (reply.requiresPasskey) return new LoginNeedsPasskey(reply.userEmail);
+    return new LoginSuccess(await this.#completeLogin(reply));
+  }
+
+  #completeLogin(reply: ExchangeAuthResponse): Promise<User> {
+    return this.#session.run(async () => {
+      if (reply.accessToken === '') throw new MissingAccessTokenError();
+      await this.storage.saveAccessToken(reply.accessToken);
+      await this.storage.saveRefreshToken(reply.refreshToken);
+      const referralCode = await this.storage.getPendingReferralCode();
+      const referralCampaign = await this.storage.getPendingReferralCampaign();
+      const language = await this.#language();
+      const deviceId = await this.storage.installId().catch(() => null);
+      const response = await this.remote.login({
+        token: reply.accessToken,
+        deviceId,
+        language,
+        referralCode,
+        referralCampaign: referralCode ? referralCampaign : null,
+      });
+      // A code the server could not apply for its own reasons is tried again at the next sign-in.
+      const keepReferral = response.referral?.status === 'error';
+      if ((referralCode !== null || referralCampaign !== null) && !keepReferral)
+        await this.storage.clearPendingReferral();
+      this.#referralListener()?.reportSignIn(response.referral);
+      return response.user;
+    });
+  }
+
+  /** Must run inside the session queue. */
+  async #refresh(): Promise<RefreshResult> {
+    const refreshToken = await this.storage.getRefreshToken().catch(() => null);
+    if (!refreshToken) return 'refused';
+    try {
+      const reply = await this.exchange.refreshToken(refreshToken);
+      if (reply.accessToken === '') return 'failed';
+      await this.storage.saveAccessToken(reply.accessToken);
+      await this.storage.saveRefreshToken(reply.refreshToken);
+      return 'refreshed';
+    } catch (error) {
+      debugLog('refreshTokens failed', failureKind(error));
+      const status = error instanceof HttpFailure ? error.response?.status : undefined;
+      return status === 400 || status === 401 || status === 403 ? 'refused' : 'failed';
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { HttpFailure } from '../../../core/network/http-failure';
+import { isJsonObject, nonBlank } from './json-read';
+
+function errorBody(failure: unknown): Record<string, unknown> | null {
+  if (!(failure instanceof HttpFailure) || !failure.response) return null;
+  const body = failure.response.data;
+  return isJsonObject(body) ? body : null;
+}
+
+/** The exchange's error code of a failed call, trimmed; null for anything else. */
+export function exchangeCode(failure: unknown): string | null {
+  const body = errorBody(failure);
+  return body ? nonBlank(body.code) : null;
+}
+
+/** The exchange's error message, with its detail appended when the two differ; null when there is none. */
+export function exchangeMessage(failure: unknown): string | null {
+  const body = errorBody(failure);
+  if (!body) return null;
+  const message = nonBlank(body.message);
+  const detail = nonBlank(body.error) ?? nonBlank(body.details);
+  if (message && detail && message !== detail) return `${message}: ${detail}`;
+  return message ?? detail;
+}

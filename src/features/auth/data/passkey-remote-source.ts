@@ -1,0 +1,105 @@
+import { ApiConstants } from '../../../core/constants/api-constants';
+import type { ExchangeClient } from '../../../core/network/exchange-client';
+import type { RequestOptions } from '../../../core/network/http-types';
+import type { PasskeyAssertionJson, PasskeyRegistrationJson } from '../../../core/platform/passkeys/types';
+import type { SecureStorage } from '../../../core/storage/secure-storage';
+import { ExchangeAuthResponse } from './exchange-auth-response';
+import { isJsonObject, type JsonObject } from './json-read';
+import { PasskeyInfo } from './passkey-info';
+
+export interface DiscoverableOptions {
+  readonly options: JsonObject;
+  /** The exchange's attempt id, "session_id". */
+  readonly attemptId: string;
+}
+
+export interface PasskeyDeviceInfo {
+  readonly device_name: string;
+  readonly device_type: string;
+  readonly os: string;
+  readonly browser: string;
+}
+
+function unwrapData(body: unknown): JsonObject {
+  const json = isJsonObject(body) ? body : {};
+  return isJsonObject(json.data) ? json.data : json;
+}
+
+/** The authenticator options of a begin answer: the "publicKey" member when there is one. */
+export function publicKeyOf(body: unknown): JsonObject {
+  const json = unwrapData(body);
+  return isJsonObject(json.publicKey) ? json.publicKey : json;
+}
+
+export function passkeyListFromJson(body: unknown): PasskeyInfo[] {
+  const list = isJsonObject(body) ? body.data : body;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((item) => PasskeyInfo.fromJson(item));
+}
+
+/** The exchange's passkey endpoints. */
+export class PasskeyRemoteSource {
+  constructor(
+    private readonly client: ExchangeClient,
+    private readonly storage: SecureStorage,
+  ) {}
+
+  async beginLogin(email: string): Promise<JsonObject> {
+    return publicKeyOf((await this.client.http.post('/api/v1/auth/passkey/login/begin', { email })).data);
+  }
+
+  async finishLogin(email: string, credential: PasskeyAssertionJson): Promise<ExchangeAuthResponse> {
+    const reply = await this.client.http.post('/api/v1/auth/passkey/login/finish', { email, credential });
+    return ExchangeAuthResponse.fromJson(reply.data);
+  }
+
+  async beginDiscoverableLogin(): Promise<DiscoverableOptions> {
+    const reply = await this.client.http.post('/api/v1/auth/passkey/login/discoverable/begin');
+    const attempt = unwrapData(reply.data).session_id;
+    return { options: publicKeyOf(reply.data), attemptId: typeof attempt === 'string' ? attempt : '' };
+  }
+
+  async finishDiscoverableLogin(
+    attemptId: string,
+    credential: PasskeyAssertionJson,
+  ): Promise<ExchangeAuthResponse> {
+    const reply = await this.client.http.post('/api/v1/auth/passkey/login/discoverable/finish', {
+      session_id: attemptId,
+      ...credential,
+    });
+    return ExchangeAuthResponse.fromJson(reply.data);
+  }
+
+  async beginRegister(): Promise<JsonObject> {
+    const reply = await this.client.http.post(
+      '/api/v1/auth/passkey/register/begin',
+      undefined,
+      await this.#bearer(),
+    );
+    return publicKeyOf(reply.data);
+  }
+
+  async finishRegister(credential: PasskeyRegistrationJson, deviceInfo: PasskeyDeviceInfo): Promise<void> {
+    await this.client.http.post(
+      '/api/v1/auth/passkey/register/finish',
+      { ...credential, deviceInfo },
+      await this.#bearer(),
+    );
+  }
+
+  async list(): Promise<PasskeyInfo[]> {
+    return passkeyListFromJson(
+      (await this.client.http.get('/api/v1/auth/passkey/list', await this.#bearer())).data,
+    );
+  }
+
+  async delete(id: string): Promise<void> {
+    await this.client.http.delete(ApiConstants.exchangePasskeyDelete(id), await this.#bearer());
+  }
+
+  /** Without a stored token the request goes out bare and the exchange refuses it. */
+  async #bearer(): Promise<RequestOptions> {
+    const token = await this.storage.getAccessToken();
+    return token ? { headers: { Authorization: `Bearer ${token}` } } : {};
+  }
+}

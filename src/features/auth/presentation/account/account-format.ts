@@ -1,0 +1,21 @@
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Mar 2024": the month and year in the date's own zone as parsed (UTC when it carried one). */
+export function monthYear(date: Date, zoned: boolean): string {
+  const month = zoned ? date.getUTCMonth() : date.getMonth();
+  const year = zoned ? date.getUTCFullYear() : date.getFullYear();
+  return `${months[month]} ${year}`;
+}
+
+/** First character upper-cased, the rest unchanged. */
+export function capitalize(text: string): string {
+  return text === '' ? '' : text[0]!.toUpperCase() + text.slice(1);
+}
+
+/** What "Copy account IDs" puts on the clipboard. */
+export function accountIdsText(
+  appId: string | null | undefined,
+  exchangeId: string | null | undefined,
+): string {
+  return `Play: ${appId ?? ''}\nZerbin: ${exchangeId ?? ''}`;
+}

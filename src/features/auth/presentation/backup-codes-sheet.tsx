@@ -1,0 +1,238 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { localizeDigits } from '../../../core/format/locale-digits';
+import { useCubitState } from '../../../core/state/cubit';
+import { CyberButton } from '../../../shared/components/button/cyber-button';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { AppToast } from '../../../shared/components/toast/toast-controller';
+import { useAuthUi } from './auth-ui-deps';
+import { CodeField, Grabber, sheetSurface } from './code-field';
+
+// This sheet's texts are fixed English ones (ZERBIN is the exchange's name).
+export const backupCodesTexts = {
+  title: 'Backup codes',
+  note: 'Regenerating creates a new set and invalidates your old backup codes.',
+  regenerate: 'Regenerate codes',
+  notEnabled:
+    'Two-factor authentication is not enabled on your ZERBIN account, so there are no backup codes. Enable 2FA on ZERBIN first.',
+  notSignedIn: 'You are not signed in.',
+  statusFailed: "Couldn't load backup codes status.",
+  emptyCode: 'Enter your authenticator code.',
+  regenerateFailed: 'Invalid code or request failed. Please try again.',
+  warning: "Save these now — they won't be shown again. Each code works once.",
+  copyAll: 'Copy all codes',
+  copied: 'Codes copied',
+  done: 'Done',
+} as const;
+
+export function remainingText(count: number): string {
+  return `${count} unused ${count === 1 ? 'code' : 'codes'} remaining`;
+}
+
+/** How many backup codes remain, and a fresh set (shown once) after proving a current code. */
+export function BackupCodesSheet({ onDone }: { onDone: () => void }) {
+  const deps = useAuthUi();
+  const language = useCubitState(deps.language().localeCubit);
+  const [loading, setLoading] = useState(true);
+  const [regenerating, setRegenerating] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const [remaining, setRemaining] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const [codes, setCodes] = useState<readonly string[] | null>(null);
+  const [code, setCode] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const token = await deps.storage.getAccessToken().catch(() => null);
+      if (!token) {
+        if (!mounted.current) return;
+        setLoading(false);
+        setError(backupCodesTexts.notSignedIn);
+        return;
+      }
+      try {
+        const status = await deps.exchange.getBackupCodesStatus(token);
+        if (!mounted.current) return;
+        setEnabled(status.enabled);
+        setRemaining(status.remaining);
+        setLoading(false);
+      } catch {
+        if (!mounted.current) return;
+        setLoading(false);
+        setError(backupCodesTexts.statusFailed);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [deps]);
+
+  const regenerate = async () => {
+    if (regenerating) return;
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      setError(backupCodesTexts.emptyCode);
+      return;
+    }
+    setRegenerating(true);
+    setError(null);
+    const token = await deps.storage.getAccessToken().catch(() => null);
+    if (!token) {
+      if (!mounted.current) return;
+      setRegenerating(false);
+      setError(backupCodesTexts.notSignedIn);
+      return;
+    }
+    try {
+      const next = await deps.exchange.regenerateBackupCodes(token, trimmed);
+      if (!mounted.current) return;
+      setCodes(next);
+      setRemaining(next.length);
+      setRegenerating(false);
+      setCode('');
+    } catch {
+      if (!mounted.current) return;
+      setRegenerating(false);
+      setError(backupCodesTexts.regenerateFailed);
+    }
+  };
+
+  const copyAll = async () => {
+    if (!codes) return;
+    try {
+      await deps.clipboard().writeText(codes.join('\n'));
+      AppToast.success(deps.toasts, backupCodesTexts.copied);
+    } catch {
+      // The clipboard refused; the codes stay on screen.
+    }
+  };
+
+  const errorLine = error && (
+    <p
+      role="alert"
+      data-testid="backup-codes-error"
+      style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('danger') }}
+    >
+      {error}
+    </p>
+  );
+
+  let body: ReactNode;
+  if (loading)
+    body = (
+      <div role="progressbar" style={{ textAlign: 'center', color: kitCss('textMuted') }}>
+        …
+      </div>
+    );
+  else if (codes === null && !enabled)
+    body = errorLine || (
+      <p
+        data-testid="backup-codes-not-enabled"
+        style={{ margin: 0, textAlign: 'center', fontSize: 14, color: kitCss('textSecondary') }}
+      >
+        {backupCodesTexts.notEnabled}
+      </p>
+    );
+  else if (codes === null)
+    body = (
+      <>
+        <p
+          data-testid="backup-codes-remaining"
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            fontSize: 13,
+            fontWeight: 600,
+            color: kitCss(remaining > 2 ? 'textPrimary' : 'warning'),
+          }}
+        >
+          {localizeDigits(remainingText(remaining), language)}
+        </p>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss('textSecondary') }}>
+          {backupCodesTexts.note}
+        </p>
+        <CodeField
+          testId="backup-codes-code"
+          value={code}
+          onChange={setCode}
+          onDone={() => void regenerate()}
+          disabled={regenerating}
+          maxLength={16}
+          placeholder="123456"
+          autoFocus={false}
+          autofill={false}
+        />
+        {errorLine}
+        <CyberButton
+          data-testid="backup-codes-regenerate"
+          label={backupCodesTexts.regenerate}
+          loading={regenerating}
+          onPressed={() => void regenerate()}
+        />
+      </>
+    );
+  else
+    body = (
+      <>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('warning') }}>
+          {backupCodesTexts.warning}
+        </p>
+        <div
+          data-testid="backup-codes-list"
+          dir="ltr"
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '6px 8px' }}
+        >
+          {codes.map((c, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; the list never reorders
+              key={`${index}-${c}`}
+              data-testid="backup-code"
+              style={{
+                fontFamily: 'ui-monospace, monospace',
+                fontSize: 13,
+                padding: '6px 10px',
+                borderRadius: 6,
+                background: kitCss('surfaceRaised'),
+                color: kitCss('textPrimary'),
+              }}
+            >
+              {`${index + 1}. ${c}`}
+            </span>
+          ))}
+        </div>
+        <CyberButton
+          data-testid="backup-codes-copy"
+          label={backupCodesTexts.copyAll}
+          variant="outline"
+          onPressed={() => void copyAll()}
+        />
+        <CyberButton data-testid="backup-codes-done" label={backupCodesTexts.done} onPressed={onDone} />
+      </>
+    );
+
+  return (
+    <div data-testid="backup-codes-sheet" style={{ ...sheetSurface, padding: '12px 20px 24px' }}>
+      <Grabber width={36} />
+      <h2
+        style={{
+          margin: 0,
+          fontSize: 18,
+          fontWeight: 700,
+          textAlign: 'center',
+          color: kitCss('textPrimary'),
+        }}
+      >
+        {backupCodesTexts.title}
+      </h2>
+      {body}
+    </div>
+  );
+}
+
+export const BackupCodesSheetShow = {
+  show: async (sheets: SheetController): Promise<void> => {
+    await sheets.present<void>((close) => <BackupCodesSheet onDone={() => close()} />);
+  },
+};

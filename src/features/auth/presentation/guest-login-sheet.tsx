@@ -1,0 +1,154 @@
+import { useEffect, useRef } from 'react';
+import { useL10n } from '../../../core/l10n';
+import { useRouterPopup } from '../../../core/routing';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { AuthAuthenticated } from '../state/auth-state';
+import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
+import { LanguageChip } from './language-chip';
+import { LoginOptions } from './login-options';
+import { usePageSheets } from './page-sheets';
+import { useAuthErrorToasts } from './use-auth-error-toasts';
+
+export interface GuestLoginSheetProps {
+  /** Why an account is needed; no line when absent. */
+  readonly reason?: string | null;
+  /** Called once when the sheet should go: a tap outside, back, or a sign-in. */
+  readonly onClose: () => void;
+}
+
+/** The sheet's content: language chip, title, optional reason and the sign-in options. */
+export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps) {
+  const l10n = useL10n();
+  const deps = useAuthUi();
+  const { sheets, host } = usePageSheets();
+  const close = useRef(onClose);
+  close.current = onClose;
+  useAuthErrorToasts(deps);
+  useEffect(
+    () =>
+      deps.auth.subscribe((state) => {
+        if (state instanceof AuthAuthenticated) close.current();
+      }),
+    [deps],
+  );
+  return (
+    <div
+      data-testid="guest-login-sheet"
+      style={{
+        maxBlockSize: '85dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '12px 22px calc(24px + env(safe-area-inset-bottom, 0px))',
+        background: kitCss('surface'),
+        borderBlockStart: `1.5px solid ${kitCss('primary', 0.5)}`,
+        borderStartStartRadius: 20,
+        borderStartEndRadius: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <LanguageChip sheets={sheets} />
+      <div
+        aria-hidden
+        style={{
+          inlineSize: 44,
+          blockSize: 4,
+          borderRadius: 2,
+          background: kitCss('textMuted', 0.35),
+          marginInline: 'auto',
+        }}
+      />
+      <div
+        style={{
+          alignSelf: 'center',
+          inlineSize: 64,
+          blockSize: 64,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          background: kitCss('primary', 0.12),
+        }}
+      >
+        <AppIcon icon="user" size={30} color="primary" />
+      </div>
+      <h2
+        style={{
+          margin: 0,
+          fontSize: 22,
+          fontWeight: 700,
+          textAlign: 'center',
+          color: kitCss('textPrimary'),
+        }}
+      >
+        {l10n.guestSignInTitle}
+      </h2>
+      {reason ? (
+        <p
+          data-testid="guest-login-reason"
+          style={{
+            margin: 0,
+            fontSize: 14,
+            lineHeight: 1.45,
+            textAlign: 'center',
+            color: kitCss('textSecondary'),
+          }}
+        >
+          {reason}
+        </p>
+      ) : null}
+      <LoginOptions onMagicLinkDone={() => close.current()} />
+      {host}
+    </div>
+  );
+}
+
+/**
+ * The guest sign-in sheet as its own layer over the app (barrier and sheet), registered with the
+ * router so that back closes it. It closes itself on sign-in.
+ */
+function GuestLoginSheetLayer({ reason, onClose }: GuestLoginSheetProps) {
+  const l10n = useL10n();
+  useRouterPopup('root', true, onClose, 'guest-login');
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
+      <div
+        data-testid="guest-login-barrier"
+        aria-hidden
+        onClick={onClose}
+        style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={l10n.guestSignInTitle}
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          insetBlockEnd: 0,
+          marginInline: 'auto',
+          maxInlineSize: 560,
+        }}
+      >
+        <GuestLoginSheetContent reason={reason ?? null} onClose={onClose} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet on a sheet controller; completes when it has closed. */
+async function show(
+  sheets: SheetController,
+  { reason = null, deps }: { reason?: string | null; deps?: AuthUiDeps } = {},
+): Promise<void> {
+  const ui = deps ?? authUiDepsFromLocator();
+  await ui.whileBannersSuppressed(() =>
+    sheets.present<void>((close) => <GuestLoginSheetContent reason={reason} onClose={() => close()} />, {
+      maxHeightFactor: 0.85,
+    }),
+  );
+}
+
+export const GuestLoginSheet = Object.assign(GuestLoginSheetLayer, { show });

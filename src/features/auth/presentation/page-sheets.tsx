@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useRouter, useRouterPopup } from '../../../core/routing';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+
+/** A screen's own bottom sheets, registered with the router so that back closes them first. */
+export function usePageSheets(): { sheets: SheetController; host: ReactNode } {
+  const router = useRouter();
+  const [sheets] = useState(
+    () =>
+      new SheetController((close) => {
+        const handle = router.openPopup('root', { close });
+        return () => handle.dismiss();
+      }),
+  );
+  return { sheets, host: <SheetHost controller={sheets} /> };
+}
+
+/**
+ * A full page shown over the current one without a route of its own; back (or any `go`) closes it.
+ * It shares the sheets' layer, so it covers the sheet it was opened from, and a sheet opened after
+ * it (appended later) covers it in turn.
+ */
+export function OverlayPage({
+  name,
+  onClose,
+  children,
+}: {
+  name: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  useRouterPopup('root', true, onClose, name);
+  const [target, setTarget] = useState<Element | null>(null);
+  useEffect(() => setTarget(document.body), []);
+  if (!target) return null;
+  return createPortal(
+    <div
+      data-testid={`overlay-${name}`}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 900,
+        background: kitCss('bg'),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>,
+    target,
+  );
+}

@@ -1,0 +1,206 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../core/l10n';
+import { debugLog } from '../../../core/logging/debug-log';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { CyberButton } from '../../../shared/components/button/cyber-button';
+import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
+import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
+import { LegalConsentText } from '../../legal';
+import { AgeVerification } from './age-verification';
+import { useAuthUi } from './auth-ui-deps';
+import { BrandMark } from './brand-mark';
+import { LanguageChip } from './language-chip';
+import { LobbyTeaserBackdrop } from './lobby-teaser-backdrop';
+import { LoginOptions } from './login-options';
+import { usePageSheets } from './page-sheets';
+import { useAuthErrorToasts } from './use-auth-error-toasts';
+
+type Step = 'age' | 'login';
+
+/** The first stop of a signed-out user: the age step once, then the sign-in options over the lobby. */
+export function WelcomeScreen() {
+  const deps = useAuthUi();
+  const { sheets, host } = usePageSheets();
+  const [step, setStep] = useState<Step>('login');
+  const [ready, setReady] = useState(false);
+  const mounted = useRef(true);
+  useAuthErrorToasts(deps);
+
+  useEffect(() => {
+    mounted.current = true;
+    AgeVerification.isVerified(deps.storage).then(
+      (verified) => {
+        if (!mounted.current) return;
+        setStep(verified ? 'login' : 'age');
+        setReady(true);
+      },
+      () => {
+        if (!mounted.current) return;
+        setStep('age');
+        setReady(true);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [deps]);
+
+  const confirmAge = async () => {
+    try {
+      await AgeVerification.markVerified(deps.storage);
+    } catch (error) {
+      debugLog('age flag not stored', error instanceof Error ? error.name : typeof error);
+      return;
+    }
+    if (mounted.current) setStep('login');
+  };
+
+  return (
+    <div data-testid="welcome-screen" style={{ position: 'relative', blockSize: '100%', overflow: 'hidden' }}>
+      <LobbyTeaserBackdrop />
+      <div
+        data-testid="welcome-sheet"
+        data-step={ready ? step : 'pending'}
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          insetBlockEnd: 0,
+          marginInline: 'auto',
+          maxInlineSize: 520,
+          maxBlockSize: '82%',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: '12px 22px calc(24px + env(safe-area-inset-bottom, 0px))',
+          background: kitCss('surface'),
+          borderBlockStart: `1.5px solid ${kitCss('primary', 0.5)}`,
+          borderStartStartRadius: 20,
+          borderStartEndRadius: 20,
+          opacity: ready ? 1 : 0,
+          transition: 'opacity 160ms',
+        }}
+      >
+        <LanguageChip sheets={sheets} />
+        <div
+          aria-hidden
+          style={{
+            inlineSize: 44,
+            blockSize: 4,
+            borderRadius: 2,
+            background: kitCss('textMuted', 0.35),
+            margin: '8px auto 16px',
+          }}
+        />
+        <StepSwitch step={step}>
+          {step === 'age' ? <AgeStep onConfirm={() => void confirmAge()} /> : <LoginStep />}
+        </StepSwitch>
+        <StepDots active={step === 'age' ? 0 : 1} />
+      </div>
+      {host}
+    </div>
+  );
+}
+
+/** Each step fades in while it slides into place from the end side. */
+function StepSwitch({ step, children }: { step: Step; children: ReactNode }) {
+  return (
+    <StepPane key={step} step={step}>
+      {children}
+    </StepPane>
+  );
+}
+
+function StepPane({ step, children }: { step: Step; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState(reduced);
+  useEffect(() => {
+    if (reduced) return;
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, [reduced]);
+  const visible = shown || reduced;
+  return (
+    <div
+      data-testid={`welcome-step-${step}`}
+      style={{
+        opacity: visible ? 1 : 0,
+        translate: visible ? '0' : '12%',
+        transition: 'opacity 240ms cubic-bezier(0.33,1,0.68,1), translate 240ms cubic-bezier(0.33,1,0.68,1)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function AgeStep({ onConfirm }: { onConfirm: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
+    >
+      <div
+        style={{
+          inlineSize: 72,
+          blockSize: 72,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          background: kitCss('primary', 0.12),
+        }}
+      >
+        <AppIcon icon="shield_star" size={36} color="primary" />
+      </div>
+      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: kitCss('textPrimary') }}>
+        {l10n.ageVerification}
+      </h2>
+      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, color: kitCss('textSecondary') }}>
+        {l10n.ageVerificationMessage}
+      </p>
+      <div style={{ alignSelf: 'stretch' }}>
+        <CyberButton data-testid="age-confirm" label={l10n.iAmOver18} onPressed={onConfirm} />
+      </div>
+    </div>
+  );
+}
+
+function LoginStep() {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16 }}>
+      <BrandMark width={170} />
+      <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: kitCss('textSecondary') }}>
+        {l10n.predictCompeteEarn}
+      </p>
+      <LoginOptions />
+      <LegalConsentText
+        text={l10n.termsAndPrivacy}
+        style={{ fontSize: 12, color: kitCss('textSecondary') }}
+      />
+    </div>
+  );
+}
+
+function StepDots({ active }: { active: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBlockStart: 16 }}>
+      {[0, 1].map((index) => (
+        <span
+          key={index}
+          data-testid={`step-dot-${index}`}
+          data-active={index === active}
+          style={{
+            inlineSize: index === active ? 22 : 7,
+            blockSize: 7,
+            borderRadius: 999,
+            marginInline: 4,
+            background: index === active ? kitCss('primary') : kitCss('textMuted', 0.5),
+            boxShadow: index === active ? glowShadow('primary', 0.45) : 'none',
+            transition: 'inline-size 240ms, background-color 240ms',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export default WelcomeScreen;

@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { totpOf } from '../../../../sandbox/routes/exchange-auth';
+import { devGoogleServerClientId, StandInGoogleSignIn } from '../../../core/platform/google-sign-in';
+import { type AuthHarness, startAuthHarness } from '../testing/auth-harness';
+import {
+  Auth2FAEnrollmentRequired,
+  Auth2FARequired,
+  AuthAuthenticated,
+  AuthError,
+  AuthLoading,
+  AuthUnauthenticated,
+} from './auth-state';
+
+const arashSecret = 'KVKFKRCPNZQUYMLXOVYDSQKJKZDTSRLD';
+const invalidCredentials = 'Invalid credentials. Please try again.';
+
+let h: AuthHarness;
+
+beforeAll(async () => {
+  h = await startAuthHarness();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.api.reset();
+  h.restart();
+});
+
+async function magicLinkSignIn(email: string): Promise<void> {
+  expect(await h.cubit.sendMagicLink(email)).toBe(true);
+  await h.cubit.verifyMagicLink(await h.magicToken(email));
+}
+
+const userOf = () => (h.cubit.state as AuthAuthenticated).user;
+
+describe('magic link', () => {
+  it('sends, reads the mailbox, verifies and signs in with the tokens stored', async () => {
+    await magicLinkSignIn('mina@example.test');
+    expect(h.states).toEqual([AuthLoading.instance, expect.any(AuthAuthenticated)]);
+    expect(userOf()).toMatchObject({ id: 'u_1001', kwzUserId: 'zx_50001', email: 'mina@example.test' });
+    expect((h.cubit.state as AuthAuthenticated).silentUpdate).toBe(false);
+    const access = await h.api.storage.getAccessToken();
+    expect(access).toMatch(/^[\w-]{20,}$/);
+    expect(await h.api.storage.getRefreshToken()).toMatch(/^[\w-]{20,}$/);
+    const [login] = await h.api.requests('/v1/auth/login');
+    expect(login!.body).toMatchObject({ token: access, language: 'en' });
+  });
+
+  it('refuses a link that was already used, and leaves the first session stored', async () => {
+    await magicLinkSignIn('mina@example.test');
+    const stored = await h.api.storage.getAccessToken();
+    await h.cubit.verifyMagicLink(await h.magicToken('mina@example.test'));
+    expect(h.cubit.state).toEqual(new AuthError(invalidCredentials, 'TOKEN_USED', true));
+    expect(await h.api.storage.getAccessToken()).toBe(stored);
+  });
+
+  it('refuses an expired link', async () => {
+    await h.cubit.sendMagicLink('mina@example.test');
+    const token = await h.magicToken('mina@example.test');
+    h.clock.t += 16 * 60_000;
+    await h.cubit.verifyMagicLink(token);
+    expect(h.cubit.state).toMatchObject({ code: 'TOKEN_EXPIRED', wasSignedIn: false });
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+  });
+
+  it('mails links only for the app scheme and a valid address', async () => {
+    const send = (body: unknown) =>
+      fetch(`${h.origin}/api/v1/auth/magic-link/send`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await send({ email: 'mina@example.test', scheme: 'https://evil.test/x' })).status).toBe(400);
+    expect((await send({ email: 'not-an-address', scheme: 'kestra' })).status).toBe(400);
+    const { mails } = await h.control<{ mails: unknown[] }>('/__sandbox/mailbox?email=mina@example.test');
+    expect(mails).toHaveLength(0);
+  });
+
+  it('reports a refused send as false and as an AuthError', async () => {
+    expect(await h.cubit.sendMagicLink('nobody')).toBe(false);
+    expect(h.cubit.state).toEqual(new AuthError('Something went wrong. Please try again.', 'INVALID_EMAIL'));
+  });
+});
+
+describe('demo login', () => {
+  it('signs the seeded review account in without a link', async () => {
+    await h.cubit.demoLogin('Review@Tavolo.test');
+    expect(userOf().email).toBe('review@tavolo.test');
+    expect(await h.api.storage.getAccessToken()).not.toBeNull();
+  });
+
+  it('refuses any other address', async () => {
+    await h.cubit.demoLogin('mina@example.test');
+    expect(h.cubit.state).toMatchObject({ code: 'DEMO_NOT_ALLOWED' });
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+  });
+});
+
+describe('two-factor sign-in', () => {
+  const code = () => totpOf(arashSecret).generate({ timestamp: h.clock.t });
+
+  it('asks for a code, refuses a wrong one with the same token, accepts the right one', async () => {
+    await magicLinkSignIn('arash@example.test');
+    const asked = h.cubit.state as Auth2FARequired;
+    expect(asked).toBeInstanceOf(Auth2FARequired);
+    expect(asked.error).toBeNull();
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+
+    await h.cubit.verify2FA(code() === '000000' ? '111111' : '000000');
+    expect(h.cubit.state).toEqual(new Auth2FARequired(asked.twoFaToken, invalidCredentials));
+
+    await h.cubit.verify2FA(code());
+    expect(userOf().email).toBe('arash@example.test');
+  });
+
+  it('takes a backup code once', async () => {
+    await magicLinkSignIn('arash@example.test');
+    await h.cubit.verify2FA('7q2k-9xwm');
+    expect(h.cubit.state).toBeInstanceOf(AuthAuthenticated);
+
+    await magicLinkSignIn('arash@example.test');
+    await h.cubit.verify2FA('7Q2K-9XWM');
+    expect(h.cubit.state).toMatchObject({ error: invalidCredentials });
+  });
+
+  it('ignores a code outside the two-factor state, and cancel returns to signed out', async () => {
+    await h.cubit.verify2FA('123456');
+    expect(h.states).toEqual([]);
+    await magicLinkSignIn('arash@example.test');
+    h.cubit.cancel2FA();
+    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+  });
+});
+
+describe('two-factor enrolment at sign-in', () => {
+  it('starts a set-up with the enrolment token and finishes with an authenticator code', async () => {
+    await magicLinkSignIn('leyla@example.test');
+    const required = h.cubit.state as Auth2FAEnrollmentRequired;
+    expect(required).toBeInstanceOf(Auth2FAEnrollmentRequired);
+    const setup = await h.repository.enrollStart2FA(required.enrollmentToken);
+    expect(setup.secret).toMatch(/^[A-Z2-7]{32}$/);
+    expect(setup.backupCodes).toHaveLength(10);
+
+    expect(await h.cubit.completeEnrollment('000000')).toBe(invalidCredentials);
+    expect(h.cubit.state).toEqual(required);
+    expect(
+      await h.cubit.completeEnrollment(totpOf(setup.secret).generate({ timestamp: h.clock.t })),
+    ).toBeNull();
+    expect(userOf().email).toBe('leyla@example.test');
+  });
+
+  it('answers "Enrollment session expired" outside the enrolment state', async () => {
+    expect(await h.cubit.completeEnrollment('123456')).toBe('Enrollment session expired');
+    expect(h.states).toEqual([]);
+  });
+});
+
+describe('Google', () => {
+  const google = (email: string) =>
+    new StandInGoogleSignIn({
+      origin: h.origin,
+      config: { clientId: 'android-client', serverClientId: devGoogleServerClientId, scopes: ['email'] },
+      chooseAccount: async () => email,
+    });
+
+  it('signs in with the stand-in ID token, creating the account on first use', async () => {
+    const account = await google('new.player@example.test').signIn();
+    expect(account?.displayName).toBe('New.player');
+    await h.cubit.googleSignIn(account!.idToken!);
+    expect(userOf()).toMatchObject({
+      email: 'new.player@example.test',
+      kwzUserId: expect.stringMatching(/^zx_/),
+    });
+  });
+
+  it.each([
+    ['a tampered token', (token: string) => `${token.slice(0, -4)}AAAA`, 0],
+    ['an expired token', (token: string) => token, 2 * 3600_000],
+    ['a made-up token', () => 'e30.e30.e30', 0],
+  ])('refuses %s', async (_name, change, laterMs) => {
+    const account = await google('mina@example.test').signIn();
+    h.clock.t += laterMs;
+    await h.cubit.googleSignIn(change(account!.idToken!));
+    expect(h.cubit.state).toMatchObject({ code: 'INVALID_ID_TOKEN', message: invalidCredentials });
+  });
+
+  it('ends silently-coded when the picker is closed', async () => {
+    const closed = new StandInGoogleSignIn({
+      origin: h.origin,
+      config: { clientId: 'c', serverClientId: devGoogleServerClientId, scopes: ['email'] },
+      chooseAccount: async () => null,
+    });
+    await expect(closed.signIn()).rejects.toMatchObject({ code: 'sign_in_canceled' });
+  });
+});
+
+describe('sign-out', () => {
+  it('revokes the session at the server and clears the tokens', async () => {
+    await magicLinkSignIn('mina@example.test');
+    const access = (await h.api.storage.getAccessToken())!;
+    const refresh = (await h.api.storage.getRefreshToken())!;
+    await h.cubit.logout();
+    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+    expect((await h.api.requests('/v1/auth/logout'))[0]!.headers.authorization).toBe(`Bearer ${access}`);
+    const me = await fetch(`${h.origin}/v1/me`, { headers: { Authorization: `Bearer ${access}` } });
+    expect(me.status).toBe(401);
+    const refreshed = await h.exchange.refreshToken(refresh).catch((e: unknown) => e);
+    expect(refreshed).toMatchObject({ response: { status: 401 } });
+  });
+});
+
+describe('AuthError tells a guest from a signed-in user', () => {
+  it.each([
+    ['a guest', false],
+    ['a signed-in user', true],
+  ])('for %s', async (_who, signedIn) => {
+    if (signedIn) await magicLinkSignIn('mina@example.test');
+    await h.cubit.verifyMagicLink('no-such-token');
+    expect(h.cubit.state).toMatchObject({ code: 'INVALID_TOKEN', wasSignedIn: signedIn });
+    // A second failure in a row no longer ends a session: there is none.
+    await h.cubit.verifyMagicLink('no-such-token');
+    expect(h.cubit.state).toMatchObject({ wasSignedIn: false });
+  });
+});

@@ -1,0 +1,223 @@
+import { debugLog } from '../../../core/logging/debug-log';
+import { Cubit } from '../../../core/state/cubit';
+import type { AuthRepository } from '../data/auth-repository';
+import { exchangeCode } from '../data/exchange-errors';
+import {
+  LoginNeeds2FA,
+  LoginNeeds2FAEnrollment,
+  LoginNeedsPasskey,
+  type LoginOutcome,
+  LoginSuccess,
+} from '../data/login-outcome';
+import { PasskeyAccountMismatch } from '../data/passkey-account-mismatch';
+import type { PasskeyLocalState } from '../data/passkey-local-state';
+import {
+  friendlyError,
+  friendlyTexts,
+  passkeyError,
+  passkeyMismatchText,
+  specificPasskeyError,
+} from './auth-error-texts';
+import {
+  Auth2FAEnrollmentRequired,
+  Auth2FARequired,
+  AuthAuthenticated,
+  AuthError,
+  AuthLoading,
+  type AuthState,
+  AuthUnauthenticated,
+} from './auth-state';
+
+export interface AuthCubitOptions {
+  /** Logs the "avatar_created" analytics event. */
+  readonly onAvatarCreated?: () => void;
+}
+
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Whether, and as whom, the user is signed in. Sign-in failures become states, never escape. */
+export class AuthCubit extends Cubit<AuthState> {
+  /** Whether the last settled state was a signed-in one; carried into `AuthError`. */
+  #signedIn = false;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly passkeyState: PasskeyLocalState,
+    private readonly options: AuthCubitOptions = {},
+  ) {
+    super(AuthUnauthenticated.instance);
+  }
+
+  protected override emit(next: AuthState): void {
+    if (this.isClosed) return;
+    if (next instanceof AuthAuthenticated) this.#signedIn = true;
+    else if (next instanceof AuthUnauthenticated || next instanceof AuthError) this.#signedIn = false;
+    super.emit(next);
+  }
+
+  /**
+   * A sign-in that a link started beside the start-up check wins: the check neither replaces a
+   * two-factor step or a session reached meanwhile nor reports its own answer after one.
+   */
+  async checkAuth(): Promise<void> {
+    if (this.#signInMovedOn()) return;
+    this.emit(AuthLoading.instance);
+    let next: AuthState;
+    try {
+      const user = await this.repository.checkAuth();
+      next = user ? new AuthAuthenticated(user) : AuthUnauthenticated.instance;
+    } catch (error) {
+      debugLog('checkAuth failed', failureName(error));
+      next = AuthUnauthenticated.instance;
+    }
+    if (this.state === AuthLoading.instance || !this.#signInMovedOn()) this.emit(next);
+  }
+
+  #signInMovedOn(): boolean {
+    const s = this.state;
+    return (
+      s instanceof AuthAuthenticated || s instanceof Auth2FARequired || s instanceof Auth2FAEnrollmentRequired
+    );
+  }
+
+  async sendMagicLink(email: string): Promise<boolean> {
+    try {
+      return await this.repository.sendMagicLink(email);
+    } catch (error) {
+      debugLog('sendMagicLink error:', failureName(error));
+      this.emit(this.#authError(error));
+      return false;
+    }
+  }
+
+  verifyMagicLink(token: string): Promise<void> {
+    return this.#signIn(() => this.repository.verifyMagicLink(token));
+  }
+
+  googleSignIn(idToken: string): Promise<void> {
+    return this.#signIn(() => this.repository.googleSignIn(idToken));
+  }
+
+  async demoLogin(email: string): Promise<void> {
+    this.emit(AuthLoading.instance);
+    try {
+      this.emit(new AuthAuthenticated(await this.repository.demoLogin(email)));
+    } catch (error) {
+      this.emit(this.#authError(error));
+    }
+  }
+
+  async loginWithPasskeyDiscoverable({
+    conditional = false,
+    silent = false,
+  }: {
+    conditional?: boolean;
+    silent?: boolean;
+  } = {}): Promise<void> {
+    if (!silent) this.emit(AuthLoading.instance);
+    try {
+      this.emit(new AuthAuthenticated(await this.repository.loginWithPasskeyDiscoverable(conditional)));
+    } catch (error) {
+      if (silent) return;
+      this.emit(new AuthError(passkeyError(error), exchangeCode(error), this.#signedIn));
+    }
+  }
+
+  async verify2FA(code: string): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof Auth2FARequired)) return;
+    this.emit(AuthLoading.instance);
+    try {
+      this.emit(new AuthAuthenticated(await this.repository.verify2FALogin(current.twoFaToken, code)));
+    } catch (error) {
+      this.emit(new Auth2FARequired(current.twoFaToken, friendlyError(error)));
+    }
+  }
+
+  /** Null on success, else the error text for the enrolment sheet. */
+  async completeEnrollment(code: string): Promise<string | null> {
+    const current = this.state;
+    if (!(current instanceof Auth2FAEnrollmentRequired)) return friendlyTexts.enrollmentExpired;
+    this.emit(AuthLoading.instance);
+    try {
+      const user = await this.repository.verify2FAEnrollment(current.enrollmentToken, code);
+      this.emit(new AuthAuthenticated(user));
+      return null;
+    } catch (error) {
+      this.emit(new Auth2FAEnrollmentRequired(current.enrollmentToken));
+      return friendlyError(error);
+    }
+  }
+
+  cancel2FA(): void {
+    if (this.state instanceof Auth2FARequired || this.state instanceof Auth2FAEnrollmentRequired)
+      this.emit(AuthUnauthenticated.instance);
+  }
+
+  /** Failures reach the caller. */
+  async setAvatar(seed: string, options: Readonly<Record<string, unknown>>): Promise<void> {
+    const user = await this.repository.setAvatar(seed, options);
+    this.options.onAvatarCreated?.();
+    this.emit(new AuthAuthenticated(user, true));
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } finally {
+      this.emit(AuthUnauthenticated.instance);
+    }
+  }
+
+  async shouldOfferPasskeyButton(): Promise<boolean> {
+    if (!(await this.repository.passkeysAvailable())) return false;
+    return this.passkeyState.isKnown();
+  }
+
+  async #signIn(road: () => Promise<LoginOutcome>): Promise<void> {
+    this.emit(AuthLoading.instance);
+    let outcome: LoginOutcome;
+    try {
+      outcome = await road();
+    } catch (error) {
+      this.emit(this.#authError(error));
+      return;
+    }
+    await this.#emitOutcome(outcome);
+  }
+
+  async #emitOutcome(outcome: LoginOutcome): Promise<void> {
+    if (outcome instanceof LoginSuccess) this.emit(new AuthAuthenticated(outcome.user));
+    else if (outcome instanceof LoginNeeds2FA) this.emit(new Auth2FARequired(outcome.twoFaToken));
+    else if (outcome instanceof LoginNeeds2FAEnrollment)
+      this.emit(new Auth2FAEnrollmentRequired(outcome.enrollmentToken));
+    else if (outcome instanceof LoginNeedsPasskey) {
+      if (outcome.email !== '') await this.#passkeyStepUp(outcome.email);
+      else await this.loginWithPasskeyDiscoverable();
+    }
+  }
+
+  async #passkeyStepUp(email: string): Promise<void> {
+    this.emit(AuthLoading.instance);
+    try {
+      this.emit(new AuthAuthenticated(await this.repository.completePasskeyStepUp(email)));
+    } catch (error) {
+      if (error instanceof PasskeyAccountMismatch) {
+        this.emit(new AuthError(passkeyMismatchText(email), 'passkey_account_mismatch', this.#signedIn));
+        return;
+      }
+      const specific = specificPasskeyError(error);
+      this.emit(
+        specific
+          ? new AuthError(specific, exchangeCode(error), this.#signedIn)
+          : new AuthError(friendlyTexts.passkeyStepUpFailed, 'passkey_step_up_failed', this.#signedIn),
+      );
+    }
+  }
+
+  #authError(error: unknown): AuthError {
+    return new AuthError(friendlyError(error), exchangeCode(error), this.#signedIn);
+  }
+}

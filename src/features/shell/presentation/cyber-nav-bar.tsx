@@ -1,0 +1,114 @@
+import type { CSSProperties } from 'react';
+import { useL10n } from '../../../core/l10n';
+import { cssAlpha, cssVar, Glow, usePalette } from '../../../core/theme';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { navSlots } from '../domain/nav-slots';
+
+export interface CyberNavBarProps {
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+  readonly showFantasy: boolean;
+}
+
+const ease = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const transition = `all 160ms ${ease}`;
+
+/** The five-slot navigation bar. */
+export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarProps) {
+  const l10n = useL10n();
+  const dark = usePalette().isDark;
+  // The light theme's accent and glow are fixed greens that read on white.
+  const accent = dark ? cssVar('primary') : '#2B6D16';
+  const accentAlpha = (a: number) => (dark ? cssAlpha('primary', a) : `rgb(43 109 22 / ${a})`);
+  const glow = (a: number) => (dark ? Glow.css('primary', { alpha: a }) : `0 0 12px rgb(231 255 177 / ${a})`);
+  return (
+    <nav data-testid="cyber-nav-bar" style={{ background: cssVar('surface') }}>
+      <div
+        aria-hidden
+        style={{
+          blockSize: 1,
+          background: cssVar('primary'),
+          boxShadow: Glow.css('primary', { tight: true }),
+        }}
+      />
+      <div style={row}>
+        {navSlots(showFantasy).map((slot) => {
+          const selected = slot.index === currentIndex;
+          const fg = selected ? 'primary' : 'textMuted';
+          return (
+            <button
+              key={slot.index}
+              type="button"
+              data-testid={`nav-slot-${slot.index}`}
+              data-selected={selected}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onTap(slot.index)}
+              style={cell}
+            >
+              <span
+                aria-hidden
+                style={{
+                  blockSize: 2,
+                  inlineSize: selected ? 20 : 0,
+                  background: accent,
+                  boxShadow: selected ? glow(0.7) : 'none',
+                  transition,
+                }}
+              />
+              <span
+                style={{
+                  marginBlockStart: 8,
+                  paddingInline: 16,
+                  paddingBlock: 5,
+                  borderRadius: 14,
+                  background: selected ? accentAlpha(0.12) : 'transparent',
+                  border: `1px solid ${selected ? accentAlpha(0.5) : 'transparent'}`,
+                  boxShadow: selected ? glow(0.4) : 'none',
+                  transition,
+                  display: 'flex',
+                }}
+              >
+                <AppIcon icon={slot.icon} size={22} color={fg} />
+              </span>
+              <span
+                style={{
+                  marginBlockStart: 4,
+                  maxInlineSize: '100%',
+                  fontSize: 10,
+                  fontWeight: selected ? 700 : 600,
+                  letterSpacing: 0.8,
+                  textTransform: 'uppercase',
+                  color: cssVar(fg),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {slot.label(l10n)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
+
+const row: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+  paddingBlockStart: 8,
+  paddingBlockEnd: 'calc(env(safe-area-inset-bottom, 0px) + 4px)',
+};
+
+const cell: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  minInlineSize: 0,
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+};

@@ -1,0 +1,181 @@
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { AdScope } from '../../../core/ads/ad-scope';
+import { sl } from '../../../core/di/service-locator';
+import { useL10n } from '../../../core/l10n';
+import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
+import { debugLog } from '../../../core/logging/debug-log';
+import { afterFrame, useBackHandler, useRouter, useShellState } from '../../../core/routing';
+import { useCubitState } from '../../../core/state/cubit';
+import { WsEventListener } from '../../../core/ws-events';
+import { AppToast, ToastController } from '../../../shared/components/toast';
+import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
+import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
+import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
+import { navIndexFor } from '../domain/nav-slots';
+import { NavTap } from '../domain/nav-tap';
+import { exitWindowMs, ShellBack } from '../domain/shell-back';
+import { BottomNavVisibilityCubit } from '../state/bottom-nav-visibility-cubit';
+import { CyberNavBar } from './cyber-nav-bar';
+import { useAdConsentOffer } from './use-ad-consent-offer';
+
+export interface MainShellProps {
+  readonly children: ReactNode;
+  /** The fantasy navigation flags; the draws keep the third slot until the fantasy feature provides them. */
+  readonly fantasyNav?: FantasyNav;
+}
+
+/** The frame of every shell route: the page, then the banner slot and the five-slot bar. */
+export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProps) {
+  const router = useRouter();
+  const l10n = useL10n();
+  const shellState = useShellState();
+  const [deps] = useState(() => ({
+    ads: sl.get(AdScope),
+    auth: sl.get(AuthCubit),
+    navHidden: sl.get(BottomNavVisibilityCubit),
+    toasts: sl.get(ToastController),
+    updatePrompt: sl.get(AppUpdatePrompt),
+  }));
+  const navHidden = useCubitState(deps.navHidden);
+  const showFantasy = useSyncExternalStore(
+    (onChange) => fantasyNav.subscribe(onChange),
+    () => fantasyNav.available,
+  );
+  const [guestSheet, setGuestSheet] = useState(false);
+  const [updateInfo, setUpdateInfo] = useState<AppUpdateInfo | null>(null);
+  const mounted = useRef(true);
+  const location = shellState?.matchedLocation ?? '/lobby';
+  const locationRef = useRef(location);
+  locationRef.current = location;
+
+  const [navTap] = useState(
+    () =>
+      new NavTap({
+        ads: deps.ads,
+        isGuest: () => !(deps.auth.state instanceof AuthAuthenticated),
+        currentLocation: () => locationRef.current,
+        go: (target) => router.go(target),
+        showGuestLogin: () => setGuestSheet(true),
+        isMounted: () => mounted.current,
+      }),
+  );
+  const [shellBack] = useState(() => new ShellBack());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    const action = shellBack.press(router.canPop(), locationRef.current);
+    switch (action) {
+      case 'pass':
+        return false;
+      case 'lobby':
+        router.go('/lobby');
+        return true;
+      case 'toast':
+        AppToast.info(deps.toasts, l10n.pressBackAgainToExit, { durationMs: exitWindowMs });
+        return true;
+      case 'exit':
+        router.exitApp();
+        return true;
+    }
+  });
+
+  // After the shell's first frame: the update check (once per process).
+  useEffect(() => {
+    let live = true;
+    afterFrame(() => {
+      if (!live) return;
+      void deps.updatePrompt.checkOnce().then((info) => {
+        if (live && mounted.current && info) setUpdateInfo(info);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [deps]);
+
+  // The one-time notice that the third slot leads to the fantasy companion; waits until it does.
+  const noticeScheduled = useRef(false);
+  useEffect(() => {
+    if (!showFantasy || fantasyNav.noticeSeen || noticeScheduled.current) return;
+    noticeScheduled.current = true;
+    afterFrame(() => {
+      if (mounted.current) void fantasyNav.showNotice().catch((e: unknown) => debugLog('fantasy notice', e));
+    });
+  }, [showFantasy, fantasyNav]);
+
+  useAdConsentOffer(deps.ads, deps.navHidden, AppLifecycle.instance);
+
+  // The sign-in sheet closes itself once someone is signed in.
+  useEffect(
+    () =>
+      deps.auth.subscribe((state) => {
+        if (state instanceof AuthAuthenticated) setGuestSheet(false);
+      }),
+    [deps],
+  );
+
+  const onTap = (index: number) => {
+    navTap.tap(index, showFantasy).catch((error: unknown) => debugLog('nav tap: interstitial failed', error));
+  };
+
+  return (
+    <WsEventListener toasts={deps.toasts} targets={liveEventTargets}>
+      <div data-testid="main-shell" style={frame}>
+        <div style={body}>{children}</div>
+        <div
+          data-testid="shell-bottom-area"
+          style={{
+            display: 'grid',
+            gridTemplateRows: navHidden ? '0fr' : '1fr',
+            transition: 'grid-template-rows 240ms ease-in-out',
+          }}
+        >
+          <div style={{ overflow: 'hidden', minBlockSize: 0 }}>
+            {!navHidden && (
+              <CyberNavBar
+                currentIndex={navIndexFor(location, showFantasy)}
+                onTap={onTap}
+                showFantasy={showFantasy}
+              />
+            )}
+          </div>
+        </div>
+        {/* Over the whole app, also while a full-screen route covers the shell. */}
+        {guestSheet && createPortal(<GuestLoginSheet onClose={() => setGuestSheet(false)} />, document.body)}
+        {updateInfo &&
+          createPortal(
+            <AppUpdateSheet info={updateInfo} onClose={() => setUpdateInfo(null)} />,
+            document.body,
+          )}
+      </div>
+    </WsEventListener>
+  );
+}
+
+const liveEventTargets = {
+  signedInUserId: () => {
+    const state = sl.get(AuthCubit).state;
+    return state instanceof AuthAuthenticated ? state.user.id : null;
+  },
+};
+
+const frame = {
+  display: 'flex',
+  flexDirection: 'column',
+  blockSize: '100%',
+} as const;
+
+const body = {
+  flex: 1,
+  minBlockSize: 0,
+  overflowY: 'auto',
+  paddingBlockStart: 'env(safe-area-inset-top, 0px)',
+  paddingInline: 'env(safe-area-inset-left, 0px) env(safe-area-inset-right, 0px)',
+} as const;

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { renderKit } from '../testing/render-kit';
+import { AppIcon } from './app-icon';
+import { bundledIconNames, iconAssetUrl } from './icon-assets';
+
+const appIcons =
+  'add_square archive arrow_left arrow_right arrow_up bell_bing bolt bolt_circle book camera cards_style chart chat_line chat_round chat_unread check_circle check_mark check_read checklist chevron_right clock_circle close close_circle compass confetti copy crown crown_star cup cup_star danger_triangle edit_msg email email_read error_circle fire flag football gallery gamepad gift global globus graph_up headphones_round hourglass hourglass_line link lock lock_outline logout magic_stick magnifer map_point medal_ribbon_star medal_star menu_dots plain play question_circle ranking refresh revote route send share shield_star signpost square_academic_cap square_arrow_right_up star_shine suitcase tag_price target trash trophy unarchive user user_block users_group wallet_money'.split(
+    ' ',
+  );
+
+describe('icon assets', () => {
+  it('has a file for every icon the app names, and for the category icons', () => {
+    const missing = [...appIcons, 'earth', 'money_bag', 'clapperboard', 'atom'].filter(
+      (n) => !bundledIconNames().includes(n),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['../../secret', 'share.svg', 'a b', 'x");background:url(y', '', 'nope_not_there'])(
+    'resolves no asset for %j',
+    (name) => {
+      expect(iconAssetUrl(name)).toBeNull();
+    },
+  );
+});
+
+describe('AppIcon', () => {
+  const icon = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-icon]')!;
+
+  it('mirrors only with mirror set, in a right-to-left language', async () => {
+    const ar = await renderKit(
+      <>
+        <AppIcon icon="arrow_left" size={16} mirror />
+        <AppIcon icon="arrow_left" size={16} />
+      </>,
+      { language: 'ar' },
+    );
+    const [mirrored, plain] = ar.container.querySelectorAll<HTMLElement>('[data-icon]');
+    expect(mirrored!.style.transform).toBe('scaleX(-1)');
+    expect(plain!.style.transform).toBe('');
+    ar.unmount();
+    const en = await renderKit(<AppIcon icon="arrow_left" size={16} mirror />);
+    expect(icon(en.container).style.transform).toBe('');
+  });
+
+  it('tints through the asset as a mask, and shows the asset as is without any colour', async () => {
+    const tinted = await renderKit(<AppIcon icon="share" size={20} color="danger" />);
+    const el = icon(tinted.container);
+    expect(el.style.backgroundColor).toBe('var(--c-danger)');
+    expect(el.style.getPropertyValue('mask')).toMatch(/share[^"]*\.svg/);
+    expect(el.style.width).toBe('20px');
+    tinted.unmount();
+    const plain = await renderKit(<AppIcon icon="share" size={20} />);
+    expect(icon(plain.container).tagName).toBe('IMG');
+  });
+
+  it('draws an empty box of its size for a name from data that is not plain', async () => {
+    const { container } = await renderKit(<AppIcon icon="../logo" size={24} color="primary" />);
+    const el = icon(container);
+    expect(el.dataset.icon).toBe('');
+    expect(el.style.width).toBe('24px');
+    expect(el.getAttribute('style')).not.toContain('logo');
+  });
+});

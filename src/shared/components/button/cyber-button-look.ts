@@ -1,0 +1,77 @@
+import { type AppPalette, type Argb, alphaBlend, contrastRatio, withAlpha } from '../../../core/theme';
+import { type KitColor, kitArgb, kitCss } from '../kit/kit-color';
+
+export type CyberButtonVariant = 'primary' | 'outline' | 'ghost' | 'danger';
+
+const brandGreen: Argb = 0xff2b6d16;
+const brandPale: Argb = 0xffe7ffb1;
+const limeOutlineInk: Argb = 0xff35602a;
+const white: Argb = 0xffffffff;
+const black: Argb = 0xff000000;
+
+/** The two stops of a filled button: white at 0.18 over the colour, then the colour. */
+export function fillStops(c: Argb): [Argb, Argb] {
+  return [alphaBlend(withAlpha(white, 0.18), c), c];
+}
+
+/** Black or white over a gradient: the one whose weakest contrast against any stop is higher; black on a tie. */
+export function inkOnStops(stops: readonly Argb[]): Argb {
+  const weakest = (ink: Argb) => Math.min(...stops.map((s) => contrastRatio(ink, s)));
+  return weakest(white) <= weakest(black) ? black : white;
+}
+
+const multiplyAlpha = (c: Argb, factor: number): Argb => withAlpha(c, (((c >>> 24) & 0xff) / 255) * factor);
+
+export interface ButtonLook {
+  readonly ink: string;
+  readonly background: string;
+  readonly border: string | null;
+  readonly borderWidth: number;
+  readonly glow: string | null;
+}
+
+/**
+ * Fill, border, ink and glow of a button. Palette roles stay CSS variables where no value is needed;
+ * the danger ink and the light palette's lime variants need the palette's values.
+ */
+export function cyberButtonLook(options: {
+  variant: CyberButtonVariant;
+  palette: AppPalette;
+  color?: KitColor;
+  enabled: boolean;
+  pressed: boolean;
+}): ButtonLook {
+  const { variant, palette, color, enabled, pressed } = options;
+  const off = !enabled;
+  const lime = (variant === 'primary' || variant === 'outline') && !palette.isDark;
+  const base: KitColor =
+    variant === 'primary' || variant === 'outline'
+      ? 'primary'
+      : (color ?? (variant === 'danger' ? 'danger' : 'primary'));
+  const baseArgb = kitArgb(base, palette);
+  const fade = (css: KitColor) => (off ? kitCss(css, 0.45) : kitCss(css));
+
+  let ink: string;
+  if (lime) ink = fade(variant === 'primary' ? brandPale : limeOutlineInk);
+  else if (variant === 'primary') ink = fade('onPrimary');
+  else if (variant === 'danger') ink = fade(inkOnStops(fillStops(baseArgb)));
+  else ink = fade(base);
+
+  let background: string;
+  if (lime) {
+    const solid = variant === 'primary' ? brandGreen : brandPale;
+    background = kitCss(solid, off ? 0.5 : undefined);
+  } else if (variant === 'primary' || variant === 'danger') {
+    const c = off ? multiplyAlpha(baseArgb, 0.4) : baseArgb;
+    const [top, bottom] = fillStops(c);
+    background = `linear-gradient(to bottom, ${kitCss(top)}, ${kitCss(bottom)})`;
+  } else if (variant === 'outline') background = kitCss(base, off ? 0.04 : 0.1);
+  else background = 'transparent';
+
+  const edge: KitColor = lime ? brandGreen : base;
+  const border = variant === 'ghost' ? null : kitCss(edge, off ? 0.4 : undefined);
+  const borderWidth = variant === 'outline' && !lime ? 1.5 : 1;
+  const glowAlpha = lime ? (pressed ? 0.32 : 0.16) : pressed ? 0.7 : 0.4;
+  const glow = variant === 'ghost' || off ? null : `0 0 12px ${kitCss(edge, glowAlpha)}`;
+  return { ink, background, border, borderWidth, glow };
+}

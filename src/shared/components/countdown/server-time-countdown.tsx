@@ -1,0 +1,72 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { localizeDigits } from '../../../core/format/locale-digits';
+import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
+import { ServerClock } from '../../../core/network/server-clock';
+
+export type CountdownFormat = (msLeft: number) => string;
+
+interface ServerTimeCountdownProps {
+  target: Date;
+  format: CountdownFormat;
+  /** The clock to measure against; the server-corrected clock by default. */
+  clock?: () => Date;
+  className?: string;
+  style?: CSSProperties;
+  maxLines?: number;
+  /** `ellipsis` or `clip` when `maxLines` cuts the text. */
+  overflow?: 'ellipsis' | 'clip';
+  /** Shows the text as a tooltip on a long press (and hover). */
+  tooltip?: boolean;
+}
+
+const serverNow = () => ServerClock.instance.now();
+
+/** Counts down to a server deadline; checks every second, re-renders only when the text changes. */
+export function ServerTimeCountdown({
+  target,
+  format,
+  clock = serverNow,
+  className,
+  style,
+  maxLines,
+  overflow,
+  tooltip,
+}: ServerTimeCountdownProps) {
+  const targetMs = target.getTime();
+  const compute = () => format(targetMs - clock().getTime());
+  const [shown, setShown] = useState(() => ({ targetMs, format, label: compute() }));
+
+  // A new deadline or format shows at once, without waiting for the next tick.
+  let current = shown;
+  if (shown.targetMs !== targetMs || shown.format !== format) {
+    current = { targetMs, format, label: compute() };
+    setShown(current);
+  }
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const label = format(targetMs - clock().getTime());
+      // Same object back: React skips the re-render.
+      setShown((prev) => (prev.label === label ? prev : { ...prev, label }));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [targetMs, format, clock]);
+
+  const language = useOptionalL10n()?.canonicalLocale ?? 'en';
+  const text = localizeDigits(current.label, language);
+  const clamp: CSSProperties =
+    maxLines === undefined
+      ? {}
+      : {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: overflow === 'clip' ? 'clip' : 'ellipsis',
+        };
+  return (
+    <span className={className} style={{ ...clamp, ...style }} title={tooltip ? text : undefined}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,69 @@
+import type { CSSProperties } from 'react';
+import { type TextDirection, useTextDirection } from '../kit/text-direction';
+
+// Right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, NKo, Samaritan, Mandaic and their extensions and
+// presentation forms, plus the right-to-left ranges of the supplementary planes.
+const rtlChar = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+const strongLtr = /[\p{L}]/u;
+
+/** The direction of a text's first strongly directional character, else the ambient direction. */
+export function directionOf(text: string, ambient: TextDirection): TextDirection {
+  for (const ch of text) {
+    if (rtlChar.test(ch)) return 'rtl';
+    if (strongLtr.test(ch)) return 'ltr';
+  }
+  return ambient;
+}
+
+/** How a paragraph is aligned so it keeps to the layout's start edge while running in its own direction. */
+export function contentTextAlign(
+  own: TextDirection,
+  ambient: TextDirection,
+  textAlign?: CSSProperties['textAlign'],
+): CSSProperties['textAlign'] | undefined {
+  if (textAlign !== undefined) return textAlign;
+  if (own === ambient) return undefined;
+  return ambient === 'rtl' ? 'right' : 'left';
+}
+
+export interface ContentTextProps {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly maxLines?: number;
+  readonly overflow?: 'ellipsis' | 'clip' | 'visible';
+  readonly textAlign?: CSSProperties['textAlign'];
+}
+
+/** A paragraph written by users or the server, in the direction of its own text. */
+export function ContentText({
+  text,
+  style,
+  className,
+  maxLines,
+  overflow = 'clip',
+  textAlign,
+}: ContentTextProps) {
+  const ambient = useTextDirection();
+  const own = directionOf(text, ambient);
+  const clamp: CSSProperties =
+    maxLines !== undefined && overflow !== 'visible'
+      ? maxLines === 1
+        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
+        : {
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLines,
+            overflow: 'hidden',
+          }
+      : {};
+  return (
+    <div
+      dir={own}
+      className={className}
+      style={{ ...style, ...clamp, textAlign: contentTextAlign(own, ambient, textAlign) }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { localizeDigits } from '../../../core/format/locale-digits';
+import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
+import { AppIcon } from '../app-icon/app-icon';
+import { type KitColor, kitCss } from '../kit/kit-color';
+
+export interface DataValueProps {
+  readonly value: string;
+  readonly unit?: string;
+  readonly color?: KitColor;
+  readonly size: number;
+  readonly icon?: string;
+  readonly glow?: boolean;
+}
+
+/** A figure in the language's digits, with an optional icon before and an upper-cased unit after. */
+export function DataValue({ value, unit, color, size, icon, glow = false }: DataValueProps) {
+  const { canonicalLocale } = useL10n();
+  const c: KitColor = color ?? 'textPrimary';
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'baseline', maxWidth: '100%', minWidth: 0 }}>
+      {icon !== undefined && (
+        <span style={{ display: 'inline-flex', flex: 'none', marginInlineEnd: 4, alignSelf: 'center' }}>
+          <AppIcon icon={icon} size={0.8 * size} color={c} />
+        </span>
+      )}
+      <span
+        className={TS.data}
+        data-testid="data-value"
+        style={{
+          color: kitCss(c),
+          fontSize: size,
+          textShadow: glow ? `0 0 12px ${kitCss(c, 0.6)}` : undefined,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+          flex: '0 1 auto',
+        }}
+      >
+        {localizeDigits(value, canonicalLocale)}
+      </span>
+      {unit !== undefined && (
+        <span
+          className={TS.label}
+          style={{
+            flex: 'none',
+            marginInlineStart: 4,
+            color: color === undefined ? kitCss('textSecondary') : kitCss(color, 0.7),
+          }}
+        >
+          {unit.toUpperCase()}
+        </span>
+      )}
+    </span>
+  );
+}

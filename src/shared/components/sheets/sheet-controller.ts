@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+
+export interface SheetEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly maxHeightFactor: number;
+  /** Closes the sheet with no answer (back, tap outside, drag down). */
+  readonly dismiss: () => void;
+}
+
+/**
+ * Registers an open sheet with the navigation (so back closes it first); returns the release to call
+ * when the sheet closes by itself.
+ */
+export type PopupRegistrar = (close: () => void) => () => void;
+
+/** The modal bottom sheets on top of the app; `SheetHost` renders them. */
+export class SheetController {
+  #entries: readonly SheetEntry[] = [];
+  #nextId = 1;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(private readonly registerPopup: PopupRegistrar | null = null) {}
+
+  get entries(): readonly SheetEntry[] {
+    return this.#entries;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Opens a sheet; resolves with the value it closes with, or undefined when dismissed. */
+  present<T>(
+    build: (close: (value: T) => void) => ReactNode,
+    { maxHeightFactor = 0.9 }: { maxHeightFactor?: number } = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.#nextId++;
+      let open = true;
+      let release: (() => void) | null = null;
+      const finish = (value: T | undefined, fromNavigation: boolean) => {
+        if (!open) return;
+        open = false;
+        if (!fromNavigation) release?.();
+        this.#set(this.#entries.filter((e) => e.id !== id));
+        resolve(value);
+      };
+      const entry: SheetEntry = {
+        id,
+        content: build((value) => finish(value, false)),
+        maxHeightFactor,
+        dismiss: () => finish(undefined, false),
+      };
+      this.#set([...this.#entries, entry]);
+      release = this.registerPopup?.(() => finish(undefined, true)) ?? null;
+    });
+  }
+
+  #set(entries: readonly SheetEntry[]): void {
+    this.#entries = entries;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { englishAppLocalizations } from '../../../core/l10n/app-localizations';
+import { L10nProvider } from '../../../core/l10n/l10n-provider';
+import { showConfirmSheet } from './confirm-sheet';
+import { showHelpGuideSheet } from './help-guide-sheet';
+import { SheetController } from './sheet-controller';
+import { SheetHost } from './sheet-host';
+
+afterEach(cleanup);
+
+function mount(controller = new SheetController()) {
+  render(
+    <L10nProvider language="en" initial={englishAppLocalizations({ webOrigin: 'https://example.test' })}>
+      <SheetHost controller={controller} />
+    </L10nProvider>,
+  );
+  return controller;
+}
+
+const ask = (sheets: SheetController, destructive = false) =>
+  showConfirmSheet(sheets, {
+    title: 'Leave league?',
+    body: 'You can join again later.',
+    icon: 'logout',
+    confirmLabel: 'Leave',
+    destructive,
+  });
+
+describe('showConfirmSheet', () => {
+  it.each([
+    ['confirm', () => fireEvent.click(screen.getByTestId('confirm_sheet_confirm')), true],
+    ['cancel', () => fireEvent.click(screen.getByTestId('confirm_sheet_cancel')), false],
+    ['tap outside', () => fireEvent.click(screen.getByTestId('sheet_barrier')), false],
+    ['escape', () => fireEvent.keyDown(document, { key: 'Escape' }), false],
+    [
+      'drag down',
+      () => {
+        const dialog = screen.getByRole('dialog');
+        fireEvent.pointerDown(dialog, { clientY: 300 });
+        fireEvent.pointerUp(dialog, { clientY: 420 });
+      },
+      false,
+    ],
+  ])('%s answers %s and closes', async (_name, act_, expected) => {
+    const sheets = mount();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = ask(sheets);
+    });
+    expect(screen.getByTestId('confirm_sheet_title')).toHaveTextContent('Leave league?');
+    expect(screen.getByTestId('confirm_sheet_cancel')).toHaveTextContent('Cancel');
+    act(act_);
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('confirm_sheet')).toBeNull();
+  });
+
+  it('a destructive sheet uses the danger variant and tint', () => {
+    const sheets = mount();
+    act(() => void ask(sheets, true));
+    expect(screen.getByTestId('confirm_sheet_confirm').dataset.variant).toBe('danger');
+    expect(screen.getByTestId('confirm_sheet_icon').style.background).toContain('--c-danger-rgb');
+  });
+
+  it('back through the navigation closes it with false, and a pick releases the popup', async () => {
+    const release = vi.fn();
+    let closeFromBack: () => void = () => undefined;
+    const sheets = mount(
+      new SheetController((close) => {
+        closeFromBack = close;
+        return release;
+      }),
+    );
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = ask(sheets);
+    });
+    act(() => closeFromBack());
+    await expect(answer).resolves.toBe(false);
+    expect(release).not.toHaveBeenCalled();
+
+    act(() => {
+      answer = ask(sheets);
+    });
+    act(() => fireEvent.click(screen.getByTestId('confirm_sheet_confirm')));
+    await expect(answer).resolves.toBe(true);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showHelpGuideSheet', () => {
+  it('numbers the steps in Western digits, skips an empty intro, and closes on its button', async () => {
+    const sheets = mount();
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = showHelpGuideSheet(sheets, {
+        title: 'How it works',
+        icon: 'info_circle',
+        intro: '',
+        steps: [
+          { title: 'Swipe', body: 'Right for yes.' },
+          { title: 'Win', body: 'Earn XP.' },
+        ],
+        buttonLabel: 'Got it',
+      });
+    });
+    const steps = screen.getAllByTestId('help_guide_step');
+    expect(steps.map((s) => s.textContent)).toEqual(['1SwipeRight for yes.', '2WinEarn XP.']);
+    expect([steps[0]!.style.marginBlockEnd, steps[1]!.style.marginBlockEnd]).toEqual(['14px', '0']);
+    expect(screen.getByTestId('help_guide_sheet').querySelector('p')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('help_guide_button')));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByTestId('help_guide_sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { AppIcon } from '../app-icon/app-icon';
+import { CyberButton } from '../button/cyber-button';
+import { kitCss } from '../kit/kit-color';
+
+export interface CyberEmptyStateProps {
+  readonly message: string;
+  readonly icon: string;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+/** What a screen shows when it has nothing: icon, message and, with both label and action, a button. */
+export function CyberEmptyState({ message, icon, actionLabel, onAction }: CyberEmptyStateProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        paddingInline: 32,
+        boxSizing: 'border-box',
+      }}
+    >
+      <AppIcon icon={icon} size={48} color="textMuted" />
+      <p
+        style={{
+          margin: '16px 0 0',
+          color: kitCss('textSecondary'),
+          fontSize: 13,
+          fontWeight: 600,
+          letterSpacing: 1,
+          textAlign: 'center',
+        }}
+      >
+        {message.toUpperCase()}
+      </p>
+      {actionLabel !== undefined && onAction && (
+        <div style={{ marginTop: 24 }}>
+          <CyberButton label={actionLabel} onPressed={onAction} variant="outline" fullWidth={false} />
+        </div>
+      )}
+    </div>
+  );
+}

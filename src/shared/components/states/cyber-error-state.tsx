@@ -1,0 +1,47 @@
+import { useL10n } from '../../../core/l10n';
+import { AppIcon } from '../app-icon/app-icon';
+import { CyberButton } from '../button/cyber-button';
+import { kitCss } from '../kit/kit-color';
+import { errorText } from './error-text';
+
+export interface CyberErrorStateProps {
+  readonly message?: string | null;
+  /** Without it the Retry button shows disabled. */
+  readonly onRetry?: () => void;
+}
+
+/** What a screen shows when loading failed: the error text and a Retry button, always. */
+export function CyberErrorState({ message, onRetry }: CyberErrorStateProps) {
+  const l10n = useL10n();
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        paddingInline: 32,
+        boxSizing: 'border-box',
+      }}
+    >
+      <AppIcon icon="error_circle" size={48} color="danger" />
+      <p style={{ margin: '16px 0 0', color: kitCss('textSecondary'), fontSize: 14, textAlign: 'center' }}>
+        {errorText(l10n, message)}
+      </p>
+      <div style={{ marginTop: 24 }}>
+        <CyberButton
+          label={l10n.retry}
+          icon="refresh"
+          onPressed={onRetry}
+          variant="outline"
+          fullWidth={false}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Exactly a `CyberErrorState`. */
+export const AppErrorWidget = CyberErrorState;

@@ -1,0 +1,55 @@
+import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
+import '../kit/kit.css';
+import { kitCss } from '../kit/kit-color';
+import { useReducedMotion } from '../kit/use-reduced-motion';
+
+/** A short indeterminate bar over an upper-cased message ("Loading..." by default). */
+export function CyberLoading({ message }: { message?: string }) {
+  const l10n = useL10n();
+  const reduced = useReducedMotion();
+  return (
+    <div
+      role="status"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 120,
+          height: 3,
+          borderRadius: 4,
+          overflow: 'hidden',
+          background: kitCss('surfaceRaised'),
+        }}
+      >
+        <div
+          data-testid="loading-indicator"
+          style={{
+            position: 'absolute',
+            insetBlock: 0,
+            insetInlineStart: 0,
+            width: '40%',
+            background: kitCss('primary'),
+            animation: reduced ? undefined : 'kit-indeterminate 1200ms linear infinite',
+          }}
+        />
+      </div>
+      <div
+        className={TS.label}
+        style={{ marginTop: 16, color: kitCss('textSecondary'), textAlign: 'center' }}
+      >
+        {(message ?? l10n.loading).toUpperCase()}
+      </div>
+    </div>
+  );
+}
+
+/** Exactly a `CyberLoading`. */
+export const LoadingWidget = CyberLoading;

@@ -1,0 +1,17 @@
+import type { AppLocalizations } from '../../../core/l10n';
+import { errorMessageOf } from '../../../core/network/error-message';
+
+/** A failure message as the user reads it: trimmed, or the generic error text when nothing is left. */
+export function errorText(l10n: AppLocalizations, message: string | null | undefined): string {
+  const trimmed = message?.trim() ?? '';
+  return trimmed === '' ? l10n.error : trimmed;
+}
+
+/** `errorText` of any thrown object. */
+export const errorTextOf = (l10n: AppLocalizations, error: unknown) => errorText(l10n, errorMessageOf(error));
+
+/** A screen's own sentence with the server's reason appended ("prefix: reason"), or the sentence alone. */
+export function errorTextWith(prefix: string, error: unknown): string {
+  const m = errorMessageOf(error);
+  return m === '' ? prefix : `${prefix}: ${m}`;
+}
