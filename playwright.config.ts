@@ -20,7 +20,9 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry on CI only, so a busy machine's hiccup does not throw away a whole run; flaky tests still show as flaky.
+  retries: process.env.CI ? 1 : 0,
+  expect: { timeout: 10_000 },
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {

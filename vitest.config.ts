@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Generous: CI machines can be busy; no test measures time with this clock.
+    testTimeout: 15_000,
   },
 });

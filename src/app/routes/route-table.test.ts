@@ -74,7 +74,8 @@ describe('route table', () => {
     });
   });
 
-  it('every route loads its screen module', async () => {
+  // Transforms every screen module on first import, which takes a while on a busy machine.
+  it('every route loads its screen module', { timeout: 60_000 }, async () => {
     const modules = await Promise.all(table.map((r) => r.screen()));
     expect(modules.every((m) => typeof m.default === 'function')).toBe(true);
   });

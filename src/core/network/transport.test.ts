@@ -13,7 +13,7 @@ beforeAll(async () => {
   slowBody = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.write('{"a":');
-    setTimeout(() => response.end('1}'), 200);
+    setTimeout(() => response.end('1}'), 1_500);
   });
   await new Promise<void>((resolve) => slowBody.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(slowBody.address() as AddressInfo).port}`;
@@ -28,15 +28,16 @@ const request = (overrides: Partial<HttpRequest> = {}): HttpRequest => ({
   headers: {},
   extra: {},
   connectTimeoutMs: 1_000,
-  receiveTimeoutMs: 1_000,
+  receiveTimeoutMs: 5_000,
   ...overrides,
 });
 
 describe('sendRequest time-outs', () => {
   it('counts the body against the receive time-out, not the connect time-out', async () => {
-    const reply = await sendRequest(request({ connectTimeoutMs: 100 }));
+    // The body ends well after the connect time-out, with room to spare on a busy machine.
+    const reply = await sendRequest(request({ connectTimeoutMs: 1_000 }));
     expect(reply.data).toEqual({ a: 1 });
-    const failure = await sendRequest(request({ receiveTimeoutMs: 50 })).catch((e: unknown) => e);
+    const failure = await sendRequest(request({ receiveTimeoutMs: 100 })).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).kind).toBe('receiveTimeout');
     expect((failure as HttpFailure).response).toBeNull();

@@ -13,6 +13,12 @@ import { ImageCacheScope } from './image-cache-scope';
 import { decodeBucketFor, NetworkArt } from './network-art';
 
 // Loads go through Web Crypto and promises, which fake timers do not drive: let real turns pass too.
+/** Lets the load settle without moving the clock: the pipeline's steps are real promises. */
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 200 && !done(); i++) await flush();
+};
+const artState = () => document.querySelector('[data-art-state]')?.getAttribute('data-art-state');
+
 const flush = async (ms = 0) => {
   for (let i = 0; i < 4; i++)
     await act(async () => {
@@ -68,7 +74,7 @@ describe('NetworkArt', () => {
         placeholder={placeholder}
       />,
     );
-    await flush();
+    await until(() => decode.mock.calls.length > 0);
     expect(fetch.mock.calls.map((c) => String(c[0]))).toEqual(['https://a/small.png']);
     expect(decode.mock.calls[0]![1]).toBe(192);
   });
@@ -87,8 +93,7 @@ describe('NetworkArt', () => {
       />,
       ['https://a/small.png', 'https://a/full.png'],
     );
-    await flush(10);
-    await flush(10);
+    await until(() => screen.queryByTestId('failed') !== null);
     expect(fetch.mock.calls.map((c) => String(c[0]))).toEqual(['https://a/small.png', 'https://a/full.png']);
     expect(screen.getByTestId('failed')).toBeInTheDocument();
     await flush(100);
@@ -106,8 +111,8 @@ describe('NetworkArt', () => {
     );
     await view;
     expect(screen.getByTestId('thumbhash-preview')).toBeInTheDocument();
-    await flush();
-    expect(document.querySelector('[data-art-state]')?.getAttribute('data-art-state')).toBe('ready');
+    await until(() => artState() === 'ready');
+    expect(artState()).toBe('ready');
     await flush(20);
     expect(document.querySelector('[data-art-state]')?.getAttribute('data-art-state')).toBe('fading');
     await flush(300);
@@ -118,8 +123,8 @@ describe('NetworkArt', () => {
   it('with reduced motion the picture replaces the placeholder at once', async () => {
     mockReducedMotion(true);
     render(<NetworkArt url="https://a/p.png" decodeWidth={300} placeholder={placeholder} />);
-    await flush();
-    expect(document.querySelector('[data-art-state]')?.getAttribute('data-art-state')).toBe('picture');
+    await until(() => artState() === 'picture');
+    expect(artState()).toBe('picture');
     expect(screen.queryByTestId('ph')).toBeNull();
   });
 
@@ -191,7 +196,7 @@ describe('BlurRevealImage', () => {
   it('a URL arriving cross-fades to the photo from the default store and sweeps for its duration', async () => {
     const { rerender, cache } = await renderPanel({});
     rerender({ url: 'https://a/p.png', thumbHash: fixtures.skyline });
-    await flush();
+    await until(() => cache.defaultProvider('https://a/p.png').peek() !== null);
     expect(panel()).toHaveAttribute('aria-label', 'Mystery photo clue');
     expect(panel()).toHaveAttribute('data-sweeping', 'true');
     expect(cache.defaultProvider('https://a/p.png').peek()).not.toBeNull();
@@ -204,7 +209,7 @@ describe('BlurRevealImage', () => {
 
   it('a failing photo in hard mode shows the broken plate, and a zero sweep never sweeps', async () => {
     await renderPanel({ hardMode: true, url: 'https://a/404.png', sweepDuration: 0 });
-    await flush(10);
+    await until(() => screen.queryByTestId('blur-reveal-plate-plate_broken') !== null);
     expect(screen.getByTestId('blur-reveal-plate-plate_broken').textContent).toMatch(/photo unavailable/i);
     expect(panel()).not.toHaveAttribute('data-sweeping');
   });
