@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import { useRouter } from '../../core/routing';
 import { kitCss } from '../../shared/components/kit/kit-color';
 
@@ -35,8 +35,8 @@ export function LegalConsentText({
   textAlign?: CSSProperties['textAlign'];
 }) {
   const router = useRouter();
-  // Built once from the text it was created with.
-  const [segments] = useState(() => parseConsentText(text));
+  // Follows the text, so a language switch shows the new language's links.
+  const segments = useMemo(() => parseConsentText(text), [text]);
   const mounted = useRef(true);
   mounted.current = true;
   const parts: ReactNode[] = segments.map((segment, index) =>
