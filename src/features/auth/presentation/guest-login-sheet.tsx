@@ -6,6 +6,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AuthAuthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
+import { Grabber } from './code-field';
 import { LanguageChip } from './language-chip';
 import { LoginOptions } from './login-options';
 import { usePageSheets } from './page-sheets';
@@ -51,16 +52,7 @@ export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps
       }}
     >
       <LanguageChip sheets={sheets} />
-      <div
-        aria-hidden
-        style={{
-          inlineSize: 44,
-          blockSize: 4,
-          borderRadius: 2,
-          background: kitCss('textMuted', 0.35),
-          marginInline: 'auto',
-        }}
-      />
+      <Grabber width={44} />
       <div
         style={{
           alignSelf: 'center',

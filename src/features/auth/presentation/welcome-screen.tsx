@@ -9,6 +9,7 @@ import { LegalConsentText } from '../../legal';
 import { AgeVerification } from './age-verification';
 import { useAuthUi } from './auth-ui-deps';
 import { BrandMark } from './brand-mark';
+import { Grabber } from './code-field';
 import { LanguageChip } from './language-chip';
 import { LobbyTeaserBackdrop } from './lobby-teaser-backdrop';
 import { LoginOptions } from './login-options';
@@ -80,16 +81,9 @@ export function WelcomeScreen() {
         }}
       >
         <LanguageChip sheets={sheets} />
-        <div
-          aria-hidden
-          style={{
-            inlineSize: 44,
-            blockSize: 4,
-            borderRadius: 2,
-            background: kitCss('textMuted', 0.35),
-            margin: '8px auto 16px',
-          }}
-        />
+        <div style={{ margin: '8px 0 16px' }}>
+          <Grabber width={44} />
+        </div>
         <StepSwitch step={step}>
           {step === 'age' ? <AgeStep onConfirm={() => void confirmAge()} /> : <LoginStep />}
         </StepSwitch>
