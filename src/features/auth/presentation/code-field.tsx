@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 
 /** A one-time code input: centred, letter-spaced, offered the platform's one-time-code autofill. */
@@ -103,5 +103,24 @@ export function Grabber({ width = 40 }: { width?: number }) {
         flex: 'none',
       }}
     />
+  );
+}
+
+/** The round tinted badge at the head of a sign-in sheet. */
+export function SheetHeadBadge({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        alignSelf: 'center',
+        inlineSize: 64,
+        blockSize: 64,
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        background: kitCss('primary', 0.12),
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AuthAuthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
-import { Grabber } from './code-field';
+import { Grabber, SheetHeadBadge } from './code-field';
 import { LanguageChip } from './language-chip';
 import { LoginOptions } from './login-options';
 import { usePageSheets } from './page-sheets';
@@ -53,19 +53,9 @@ export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps
     >
       <LanguageChip sheets={sheets} />
       <Grabber width={44} />
-      <div
-        style={{
-          alignSelf: 'center',
-          inlineSize: 64,
-          blockSize: 64,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          background: kitCss('primary', 0.12),
-        }}
-      >
+      <SheetHeadBadge>
         <AppIcon icon="user" size={30} color="primary" />
-      </div>
+      </SheetHeadBadge>
       <h2
         style={{
           margin: 0,

@@ -8,7 +8,7 @@ import type { PlainPreferences } from '../data/passkey-local-state';
 import { AuthAuthenticated } from '../state/auth-state';
 import { AuthSymbol } from './auth-symbols';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
-import { Grabber, sheetSurface } from './code-field';
+import { Grabber, SheetHeadBadge, sheetSurface } from './code-field';
 import { passkeyErrorText } from './passkey-texts';
 
 /** 2100-01-01T00:00:00Z: the account owns a passkey, do not ask again. */
@@ -43,19 +43,9 @@ function EnrollSheet({ onClose }: { onClose: (added: boolean) => void }) {
       style={{ ...sheetSurface, padding: '12px 24px 24px', alignItems: 'stretch' }}
     >
       <Grabber />
-      <span
-        style={{
-          alignSelf: 'center',
-          inlineSize: 64,
-          blockSize: 64,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          background: kitCss('primary', 0.12),
-        }}
-      >
+      <SheetHeadBadge>
         <AuthSymbol name="fingerprint" size={32} color="primary" />
-      </span>
+      </SheetHeadBadge>
       <h2
         style={{
           margin: 0,
