@@ -6,7 +6,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
 import { useAuthUi } from './auth-ui-deps';
-import { CodeField, Grabber, sheetSurface } from './code-field';
+import { CodeError, CodeField, Grabber, sheetSurface } from './code-field';
 
 // This sheet's texts are fixed English ones (ZERBIN is the exchange's name).
 export const backupCodesTexts = {
@@ -109,15 +109,7 @@ export function BackupCodesSheet({ onDone }: { onDone: () => void }) {
     }
   };
 
-  const errorLine = error && (
-    <p
-      role="alert"
-      data-testid="backup-codes-error"
-      style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('danger') }}
-    >
-      {error}
-    </p>
-  );
+  const errorLine = error ? <CodeError message={error} testId="backup-codes-error" /> : null;
 
   let body: ReactNode;
   if (loading)

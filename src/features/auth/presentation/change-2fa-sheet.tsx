@@ -5,7 +5,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { exchangeMessage } from '../data/exchange-errors';
 import { useAuthUi } from './auth-ui-deps';
-import { CodeField, sheetSurface } from './code-field';
+import { CodeError, CodeField, sheetSurface } from './code-field';
 
 /** Removes the current authenticator after a current code or a backup code. */
 export function Disable2FASheet({ onRemoved }: { onRemoved: () => void }) {
@@ -54,15 +54,7 @@ export function Disable2FASheet({ onRemoved }: { onRemoved: () => void }) {
         placeholder="••••••"
         style={{ fontSize: 24, letterSpacing: 6 }}
       />
-      {error && (
-        <p
-          role="alert"
-          data-testid="change-2fa-error"
-          style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('danger') }}
-        >
-          {error}
-        </p>
-      )}
+      <CodeError message={error} testId="change-2fa-error" />
       <CyberButton
         data-testid="change-2fa-continue"
         label={l10n.continueLabel}

@@ -124,3 +124,23 @@ export function SheetHeadBadge({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** A failed code's message under its field; nothing when there is none. */
+export function CodeError({
+  message,
+  testId,
+}: {
+  message: string | null | false | undefined;
+  testId: string;
+}) {
+  if (!message) return null;
+  return (
+    <p
+      role="alert"
+      data-testid={testId}
+      style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('danger') }}
+    >
+      {message}
+    </p>
+  );
+}

@@ -9,7 +9,7 @@ import { AppToast } from '../../../shared/components/toast/toast-controller';
 import type { TwoFASetup } from '../data/two-fa-setup';
 import { AuthAuthenticated, AuthUnauthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
-import { CodeField, Grabber, sheetSurface } from './code-field';
+import { CodeError, CodeField, Grabber, sheetSurface } from './code-field';
 import { qrImageSource } from './qr-image';
 
 const iconButton = {
@@ -276,15 +276,7 @@ export function TwoFAEnrollmentSheet({
           digitsOnly
           placeholder="••••••"
         />
-        {codeError && (
-          <p
-            role="alert"
-            data-testid="two-fa-enroll-code-error"
-            style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('danger') }}
-          >
-            {codeError}
-          </p>
-        )}
+        <CodeError message={codeError} testId="two-fa-enroll-code-error" />
       </div>
     );
 

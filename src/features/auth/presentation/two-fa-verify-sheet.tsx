@@ -6,7 +6,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { Auth2FARequired, AuthLoading } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
-import { CodeField, Grabber, sheetSurface } from './code-field';
+import { CodeError, CodeField, Grabber, sheetSurface } from './code-field';
 
 /** The second step of a sign-in: collects the authenticator (or backup) code for `AuthCubit.verify2FA`. */
 export function TwoFAVerifySheet({ onClose }: { onClose: () => void }) {
@@ -64,15 +64,7 @@ export function TwoFAVerifySheet({ onClose }: { onClose: () => void }) {
         maxLength={16}
         placeholder="123456"
       />
-      {codeError && (
-        <p
-          role="alert"
-          data-testid="two-fa-error"
-          style={{ margin: 0, textAlign: 'center', fontSize: 13, color: kitCss('danger') }}
-        >
-          {codeError}
-        </p>
-      )}
+      <CodeError message={codeError} testId="two-fa-error" />
       <CyberButton data-testid="two-fa-verify" label={l10n.verify} loading={loading} onPressed={submit} />
       <CyberButton
         data-testid="two-fa-cancel"

@@ -4,7 +4,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useRef,
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -13,11 +12,10 @@ import { useRouter, useRouterStack } from '../../../core/routing';
 import { PaletteScope, paletteCssVariables } from '../../../core/theme';
 import type { KitColor } from '../kit/kit-color';
 import { DirectionScope, useTextDirection } from '../kit/text-direction';
+import { useDragToClose } from '../sheets/use-drag-to-close';
 import { CollectibleUnlockSheet } from './collectible-unlock-sheet';
 import type { CollectibleUnlocks, ShownUnlock, UnlockBuilder } from './collectible-unlocks';
 import { darkPlateTheme } from './dark-plate-theme';
-
-const dragClosePx = 80;
 
 const UnlocksContext = createContext<CollectibleUnlocks | null>(null);
 
@@ -61,7 +59,7 @@ export function CollectibleUnlockHost({ unlocks }: { unlocks: CollectibleUnlocks
 
 function UnlockLayer({ shown, covered }: { shown: ShownUnlock; covered: boolean }) {
   const theme = darkPlateTheme(shown.themes.language);
-  const dragStart = useRef<number | null>(null);
+  const drag = useDragToClose(shown.close);
   useEffect(() => {
     if (covered) return;
     const onKey = (e: KeyboardEvent) => {
@@ -88,14 +86,7 @@ function UnlockLayer({ shown, covered }: { shown: ShownUnlock; covered: boolean 
             <div
               role="dialog"
               aria-modal="true"
-              onPointerDown={(e) => {
-                dragStart.current = e.clientY;
-              }}
-              onPointerUp={(e) => {
-                const start = dragStart.current;
-                dragStart.current = null;
-                if (start !== null && e.clientY - start >= dragClosePx) shown.close();
-              }}
+              {...drag}
               style={{ position: 'fixed', insetInline: 0, insetBlockEnd: 0, maxBlockSize: '90%' }}
             >
               <CollectibleUnlockSheet

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { SheetController, SheetEntry } from './sheet-controller';
-
-const dragCloseThresholdPx = 80;
+import { useDragToClose } from './use-drag-to-close';
 
 /** Renders the open sheets inside the app's providers, under the toast overlay. */
 export function SheetHost({ controller, container }: { controller: SheetController; container?: Element }) {
@@ -18,7 +17,7 @@ export function SheetHost({ controller, container }: { controller: SheetControll
 }
 
 function SheetLayer({ entry }: { entry: SheetEntry }) {
-  const dragStart = useRef<number | null>(null);
+  const drag = useDragToClose(() => entry.dismiss());
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') entry.dismiss();
@@ -38,14 +37,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
       <div
         role="dialog"
         aria-modal="true"
-        onPointerDown={(e) => {
-          dragStart.current = e.clientY;
-        }}
-        onPointerUp={(e) => {
-          const start = dragStart.current;
-          dragStart.current = null;
-          if (start !== null && e.clientY - start >= dragCloseThresholdPx) entry.dismiss();
-        }}
+        {...drag}
         style={{
           position: 'absolute',
           insetInline: 0,
