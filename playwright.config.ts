@@ -50,7 +50,5 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
-    // Mailed sign-in links open the app where the browser tests run it (passkeys need "localhost").
-    env: { SANDBOX_WEB_ORIGIN: `http://localhost:${port}` },
   },
 });

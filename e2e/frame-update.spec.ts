@@ -1,4 +1,4 @@
-import { coldStart, expectOnRoute, pressBack, setVersionPolicy } from './drivers/frame-driver';
+import { coldStart, dragDown, expectOnRoute, pressBack, setVersionPolicy } from './drivers/frame-driver';
 import { expect, test } from './fixtures';
 
 test('a required update cannot be dismissed', async ({ page, request }) => {
@@ -45,6 +45,20 @@ test('an optional update closes with Later, a tap outside or back', async ({ pag
   await pressBack(page);
   await expect(sheet).toBeHidden();
   await expectOnRoute(page, '/lobby');
+
+  await page.reload();
+  await expect(sheet).toBeVisible();
+  await dragDown(page, sheet);
+  await expect(sheet).toBeHidden();
+});
+
+test('a required update is not dragged closed', async ({ page, request }) => {
+  await setVersionPolicy(request, { min_supported_version: '99.0.0', latest_version: '99.0.0' });
+  await coldStart(page, '/');
+  const sheet = page.getByTestId('app-update-sheet');
+  await expect(sheet).toBeVisible();
+  await dragDown(page, sheet);
+  await expect(sheet).toBeVisible();
 });
 
 test('a current version sees no sheet and the shell asks only once', async ({ page, request }) => {

@@ -21,13 +21,10 @@ const frames = ['dark-ltr', 'dark-rtl', 'light-ltr', 'light-rtl'] as const;
 
 test.use({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' });
 
-test('the component gallery draws every section in dark, light and Persian right to left', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(120_000);
-  await page.goto('/__gallery/?only=controls,surfaces,data');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  for (const id of sections) {
+for (const id of sections) {
+  test(`the gallery draws ${id} in dark, light and Persian right to left`, async ({ page }, testInfo) => {
+    await page.goto(`/__gallery/?only=controls,surfaces,data`);
+    await expect(page.getByTestId('gallery')).toBeVisible();
     const section = page.getByTestId(`gallery-${id}`);
     await section.scrollIntoViewIfNeeded();
     for (const frame of frames) {
@@ -38,5 +35,5 @@ test('the component gallery draws every section in dark, light and Persian right
       await box.screenshot({ path });
       await testInfo.attach(`${id}-${frame}`, { path, contentType: 'image/png' });
     }
-  }
-});
+  });
+}

@@ -5,6 +5,7 @@ import {
   openMagicLinkForm,
   openSignIn,
   seeded,
+  signOut,
   submitEmail,
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
@@ -34,8 +35,13 @@ test('the language chip switches to Persian and back; the layout mirrors and the
   await expect(visiblePage(page).getByTestId('account-member-since-value')).toHaveText(
     /^[A-Z][a-z]{2} [۰-۹]{4}$/,
   );
+  // The sheet's buttons keep the script's face instead of the browser's own.
   await page.getByTestId('account-logout').click();
-  await page.getByTestId('confirm_sheet_confirm').click();
+  await expect
+    .poll(() => page.getByTestId('confirm_sheet_confirm').evaluate((b) => getComputedStyle(b).fontFamily))
+    .toContain('Vazirmatn');
+  await page.getByTestId('confirm_sheet_cancel').click();
+  await signOut(page);
 
   await openSignIn(page);
   const again = page.getByTestId('language-chip').last();

@@ -1,11 +1,10 @@
-import { expectOnRoute } from './drivers/frame-driver';
 import {
   appOrigin,
   expectSignedInLobby,
   openSignIn,
   seeded,
   signInWithMagicLink,
-  storedTokens,
+  signOut,
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -36,10 +35,7 @@ test('a passkey registered from the account signs the user in again after sign-o
   await expect(page.getByTestId('passkey-tile')).toHaveCount(1);
   await page.getByTestId('passkeys-back').click();
 
-  await page.getByTestId('account-logout').click();
-  await page.getByTestId('confirm_sheet_confirm').click();
-  await expectOnRoute(page, '/lobby');
-  await expect.poll(() => storedTokens(page)).toBe(false);
+  await signOut(page);
 
   // Held back, the autofill request that the sign-in options start stays pending, so the button is
   // what signs in (a present user would otherwise be signed in by that silent request already).

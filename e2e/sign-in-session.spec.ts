@@ -5,17 +5,17 @@ import {
   expectSignedInLobby,
   seeded,
   signInWithMagicLink,
+  storedTokens,
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
 test('an expired access token is refreshed without the user noticing', async ({ page, request }) => {
-  // The stand-in's access tokens live 60 s in browser tests.
-  test.setTimeout(120_000);
   const noOtherErrors = allowHttpStatuses(page, [401]);
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
   const before = (await (await request.get('/__sandbox/stats')).json()).refresh_count as number;
-  await page.waitForTimeout(62_000);
+  // The stand-in's access tokens live 60 s in browser tests: its clock moves past that.
+  await request.post('/__sandbox/clock', { data: { advance_ms: 61_000 } });
 
   await page.reload();
   await expectSignedInLobby(page);
@@ -25,4 +25,29 @@ test('an expired access token is refreshed without the user noticing', async ({ 
   const after = (await (await request.get('/__sandbox/stats')).json()).refresh_count as number;
   expect(after).toBeGreaterThan(before);
   noOtherErrors();
+});
+
+test.describe('a start without network', () => {
+  test.use({ expectedFailingUrls: [/\/(api\/)?v1\//] });
+
+  test('keeps the session, and signs in without a restart once the network is back', async ({
+    page,
+    request,
+  }) => {
+    await signInWithMagicLink(page, request, seeded.mina);
+    await expectSignedInLobby(page);
+
+    // The app's own files still load; every call to the servers fails as it does offline.
+    await page.route(/\/(v1|api\/v1)\//, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expectOnRoute(page, '/lobby');
+    await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'guest');
+    expect(await storedTokens(page)).toBe(true);
+
+    await page.unrouteAll();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
+    await expectSignedInLobby(page);
+  });
 });

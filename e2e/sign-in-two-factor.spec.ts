@@ -1,3 +1,4 @@
+import { dragDown } from './drivers/frame-driver';
 import {
   allowHttpStatuses,
   expectSignedInLobby,
@@ -27,6 +28,24 @@ test('an account with two-factor asks for the code, rejects a wrong one and acce
   await expect(sheet).toHaveCount(0);
   await expectSignedInLobby(page);
   noOtherErrors();
+});
+
+test('the code sheet stays open on a tap beside it and on a drag, so the sign-in is not lost', async ({
+  page,
+  request,
+}) => {
+  await signInWithMagicLink(page, request, seeded.arash);
+  const sheet = page.getByTestId('two-fa-verify-sheet');
+  await expect(sheet).toBeVisible();
+
+  await page.getByTestId('sheet_barrier').click({ position: { x: 10, y: 10 } });
+  await dragDown(page, sheet);
+  await expect(sheet).toBeVisible();
+
+  await page.getByTestId('two-fa-code').fill(totpCode(seeded.arashSecret));
+  await page.getByTestId('two-fa-verify').click();
+  await expect(sheet).toHaveCount(0);
+  await expectSignedInLobby(page);
 });
 
 test('a backup code works once', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { buildSandbox } from './server';
+import { buildSandbox, webOriginFor } from './server';
 
 const { values } = parseArgs({
   options: {
@@ -12,12 +12,14 @@ const { values } = parseArgs({
   },
 });
 
-const options: Parameters<typeof buildSandbox>[0] = { controls: values.controls };
+const port = Number(values.port);
+const webOrigin = webOriginFor(port, process.env.SANDBOX_WEB_ORIGIN);
+const options: Parameters<typeof buildSandbox>[0] = { controls: values.controls, webOrigin };
 if (values.static) options.staticDir = values.static;
 if (values.gallery) options.galleryDir = values.gallery;
 if (values['access-ttl']) options.accessTtlMs = Number(values['access-ttl']);
 const { app } = await buildSandbox(options);
-const address = await app.listen({ port: Number(values.port), host: values.host });
+const address = await app.listen({ port, host: values.host });
 // Passkeys and the mailed sign-in links work on "localhost" (browsers refuse IP addresses for passkeys).
 const shown = values.host === '127.0.0.1' ? address.replace('127.0.0.1', 'localhost') : address;
 console.log(`Tavolo is running: open ${shown}/`);

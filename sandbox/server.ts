@@ -28,6 +28,8 @@ export interface SandboxOptions {
   /** The built component gallery, served under /__gallery/ with the test controls. */
   galleryDir?: string;
   now?: () => number;
+  /** Where mailed sign-in links open the web build; the default follows the usual port. */
+  webOrigin?: string;
 }
 
 export interface Sandbox {
@@ -46,6 +48,11 @@ const appHeaders = [
   'Idempotency-Key',
   'X-Idempotency-Key',
 ];
+
+/** Mailed sign-in links open the app where the server runs, unless `setting` names another place. */
+export function webOriginFor(port: number, setting: string | undefined): string {
+  return setting?.trim() || `http://localhost:${port}`;
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -103,14 +110,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (state.requests.length > 500) state.requests.shift();
   });
 
-  // Node stamps replies with the machine's clock; a test clock must show in the Date header too.
-  const now = options.now;
-  if (now) {
-    app.addHook('onSend', async (_request, reply, payload) => {
-      reply.header('Date', new Date(now()).toUTCString());
-      return payload;
-    });
-  }
+  // Node stamps replies with the machine's clock; the stand-in's own clock must show in the Date header.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Date', new Date(state.now()).toUTCString());
+    return payload;
+  });
 
   coreRoutes(app, state);
   meRoutes(app, state);
@@ -118,7 +122,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   referralRoutes(app, state);
   shareRoutes(app, state);
   authRoutes(app, state);
-  exchangeProfileRoutes(app, exchangeAuthRoutes(app, state));
+  exchangeProfileRoutes(
+    app,
+    exchangeAuthRoutes(app, state, {
+      printMail: process.env.VITEST === undefined,
+      webOrigin: options.webOrigin ?? 'http://localhost:5180',
+    }),
+  );
   imageRoutes(app, state, { controls: options.controls ?? false });
 
   app.get<{ Querystring: { token?: string } }>(

@@ -62,11 +62,24 @@ export class SandboxState {
   readonly sessions = new Map<string, string>();
   readonly #resetHooks: (() => void)[] = [];
 
+  /** Moved by the clock control; the seeds put it back. */
+  #clockOffsetMs = 0;
+
   constructor(
     readonly accessTtlMs: number,
-    readonly now: () => number = Date.now,
+    private readonly baseNow: () => number = Date.now,
   ) {
     this.reset();
+  }
+
+  /** The stand-in's time: the base clock moved by the clock control. */
+  now = (): number => this.baseNow() + this.#clockOffsetMs;
+
+  /** Moves the clock by `ms`, or to the instant `at`; never backwards past the base clock's own time. */
+  moveClock({ advanceMs, at }: { advanceMs?: number; at?: number }): number {
+    if (at !== undefined) this.#clockOffsetMs = at - this.baseNow();
+    if (advanceMs !== undefined) this.#clockOffsetMs += advanceMs;
+    return this.now();
   }
 
   reset(): void {
@@ -79,6 +92,7 @@ export class SandboxState {
     this.mailbox = [];
     this.refreshCount = 0;
     this.sessions.clear();
+    this.#clockOffsetMs = 0;
     for (const hook of this.#resetHooks) hook();
   }
 

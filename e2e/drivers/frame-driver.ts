@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 /** The top page the router shows (a shell page or a full-screen one). */
@@ -29,6 +29,17 @@ export async function tapSlot(page: Page, index: number) {
 /** The system back: in a browser it arrives as history navigation. */
 export async function pressBack(page: Page) {
   await page.evaluate(() => history.back());
+}
+
+/** Drags a bottom sheet down by its top edge, as a thumb closing it would. */
+export async function dragDown(page: Page, sheet: Locator, distance = 240) {
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('the sheet is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 16);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 16 + distance, { steps: 8 });
+  await page.mouse.up();
 }
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -82,6 +82,18 @@ export async function expectSignedInLobby(page: Page) {
   await expect.poll(() => storedTokens(page)).toBe(true);
 }
 
+/**
+ * Signs out from the account page: taps sign-out, confirms, and waits until the lobby shows a guest
+ * and the device holds no token.
+ */
+export async function signOut(page: Page) {
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('confirm_sheet_confirm').click();
+  await expectOnRoute(page, '/lobby');
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'guest');
+  await expect.poll(() => storedTokens(page)).toBe(false);
+}
+
 /** Whether the secure store holds an access token (its values are encrypted; the key names show). */
 export function storedTokens(page: Page): Promise<boolean> {
   return page.evaluate(async () => {

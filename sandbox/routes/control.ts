@@ -42,6 +42,19 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState, sockets
     return { requests: path ? state.requests.filter((r) => r.path === path) : state.requests };
   });
 
+  /** Moves the stand-in's clock (token and link expiry, the Date header): `advance_ms`, or `at` (ISO). */
+  app.post<{ Body: { advance_ms?: number; at?: string } }>('/__sandbox/clock', async (request, reply) => {
+    const { advance_ms, at } = request.body ?? {};
+    const instant = at === undefined ? undefined : Date.parse(at);
+    if ((advance_ms !== undefined && !Number.isFinite(advance_ms)) || Number.isNaN(instant))
+      return reply.code(400).send({ message: 'advance_ms must be a number and at an ISO time' });
+    const now = state.moveClock({
+      ...(advance_ms !== undefined ? { advanceMs: advance_ms } : {}),
+      ...(instant !== undefined ? { at: instant } : {}),
+    });
+    return { now: new Date(now).toISOString() };
+  });
+
   app.get('/__sandbox/stats', async () => ({ refresh_count: state.refreshCount }));
 
   app.get<{ Querystring: { email?: string } }>('/__sandbox/mailbox', async (request) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Secret } from 'otpauth';
+import QRCode from 'qrcode';
 import { GoogleStandIn, googleStandInRoutes } from '../google-stand-in';
 import type { SandboxState } from '../state';
 import {
@@ -18,9 +19,6 @@ import { exchangePasskeyRoutes } from './exchange-passkeys';
 
 export { demoAccountEmail, totpOf } from './exchange-accounts';
 
-/** Where a person trying the web build opens the link; the Host header is never trusted for it. */
-const webOrigin = (process.env.SANDBOX_WEB_ORIGIN?.trim() || 'http://localhost:5180').replace(/\/+$/, '');
-
 /** The only link schemes a magic link is built for. */
 const linkBases: Readonly<Record<string, string>> = { kestra: 'kestra://auth/magic-link' };
 
@@ -35,14 +33,17 @@ type Body = Record<string, unknown> | null;
 export interface ExchangeAuthOptions {
   /** Print each e-mailed link on the console, for a person trying the app. */
   readonly printMail?: boolean;
+  /** Where a person trying the web build opens a mailed link; the Host header is never trusted for it. */
+  readonly webOrigin: string;
 }
 
 /** The exchange's sign-in, two-factor and passkey endpoints, and the Google stand-in beside them. */
 export function exchangeAuthRoutes(
   app: FastifyInstance,
   state: SandboxState,
-  options: ExchangeAuthOptions = { printMail: process.env.VITEST === undefined },
+  options: ExchangeAuthOptions,
 ): ExchangeAccounts {
+  const webOrigin = options.webOrigin.replace(/\/+$/, '');
   const seeds = JSON.parse(
     readFileSync(new URL('../fixtures/exchange-accounts.json', import.meta.url), 'utf8'),
   ) as AccountSeed[];
@@ -115,7 +116,7 @@ export function exchangeAuthRoutes(
     const pending = accounts.takePending(accounts.enrollments, textOf(request.body?.enrollment_token));
     const account = pending ? accounts.byId(pending.accountId) : undefined;
     if (!account) return refuse(reply, 401, 'INVALID_ENROLLMENT_TOKEN', 'Your sign-in expired. Start again.');
-    return answer(reply, startSetup(account));
+    return answer(reply, await startSetup(account));
   });
 
   app.post<{ Body: Body }>('/api/v1/auth/2fa/enroll/finish', async (request, reply) => {
@@ -146,7 +147,7 @@ export function exchangeAuthRoutes(
     if (!account) return reply;
     if (account.totpSecret)
       return refuse(reply, 409, '2FA_ALREADY_ENABLED', 'Two-factor authentication is already on.');
-    return answer(reply, startSetup(account));
+    return answer(reply, await startSetup(account));
   });
 
   app.post<{ Body: Body }>('/api/v1/auth/2fa/verify', async (request, reply) => {
@@ -191,11 +192,15 @@ export function exchangeAuthRoutes(
   exchangePasskeyRoutes(app, state, accounts);
   return accounts;
 
-  function startSetup(account: ExchangeAccount) {
+  async function startSetup(account: ExchangeAccount) {
     account.pendingSecret = new Secret({ size: 20 }).base32;
     account.pendingBackupCodes = backupCodeSet();
-    // No QR encoder here: the app shows the key to type in instead.
-    return { secret: account.pendingSecret, qr_code: '', backup_codes: account.pendingBackupCodes };
+    const qr_code = await QRCode.toDataURL(totpOf(account.pendingSecret, account.email).toString(), {
+      errorCorrectionLevel: 'M',
+      margin: 2,
+      scale: 6,
+    });
+    return { secret: account.pendingSecret, qr_code, backup_codes: account.pendingBackupCodes };
   }
 
   function confirmSetup(account: ExchangeAccount, code: string): boolean {

@@ -17,6 +17,7 @@ import {
 } from '../core/l10n';
 import { LocaleCubit } from '../core/l10n/locale-cubit';
 import { AppLifecycle } from '../core/lifecycle/app-lifecycle';
+import { NetworkReachability } from '../core/network/network-reachability';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { createBackButton } from '../core/platform/back-button';
 import { type InviteOutcome, InviteService, showInviteOutcomeToast } from '../core/referral';
@@ -113,6 +114,7 @@ export function KestraApp() {
         push,
       },
       isSignedIn,
+      recheckSession: () => auth.recheckStoredSession(),
       hasRootContext: () => live,
       initNotifications: () => undefined,
       consumePendingRedeem: redeem,
@@ -121,6 +123,9 @@ export function KestraApp() {
     });
     const unsubscribeAuth = auth.subscribe((state) => reactions.onAuthState(state));
     const unsubscribeLifecycle = AppLifecycle.instance.subscribe((state) => reactions.onLifecycle(state));
+    const unsubscribeRegained = NetworkReachability.instance.onRegained(() => reactions.onNetworkRegained());
+    const onOnline = () => reactions.onNetworkRegained();
+    window.addEventListener('online', onOnline);
 
     const disconnectLinks = connectRootLinks({
       links: DeepLinkHandler.instance,
@@ -148,6 +153,8 @@ export function KestraApp() {
       reactions.dispose();
       unsubscribeAuth();
       unsubscribeLifecycle();
+      unsubscribeRegained();
+      window.removeEventListener('online', onOnline);
       unsubscribeAds();
       disconnectLinks();
     };

@@ -112,6 +112,7 @@ function setUp(options: { location?: string; withContext?: boolean; resolvers?: 
     ads,
     navigation: nav,
     isSignedIn: () => signedIn,
+    recheckSession: () => log.push('recheckSession'),
     hasRootContext: () => context.mounted,
     initNotifications: () => log.push('initNotifications'),
     consumePendingRedeem: async () => {
@@ -162,11 +163,8 @@ describe('signed-out reaction', () => {
     const { log, reactions } = setUp({ location: '/lobby' });
     reactions.onAuthState(state);
     await Promise.resolve();
+    // The user's holders and queries are reset before anything reloads.
     expect(log).toEqual([
-      'analytics.setUserId null',
-      'invites.onSignedOut',
-      'AppConfigCubit.load',
-      'audio.stopAll',
       'UserStatsCubit.reset',
       'MissionsCubit.reset',
       'SeasonCubit.reset',
@@ -181,6 +179,10 @@ describe('signed-out reaction', () => {
       'DMInboxCubit.reset',
       'MyStampsCubit.reset',
       ...shared(),
+      'analytics.setUserId null',
+      'invites.onSignedOut',
+      'AppConfigCubit.load',
+      'audio.stopAll',
       'go /lobby',
     ]);
   });
@@ -394,6 +396,23 @@ describe('resume', () => {
       'LeaderboardCubit.load',
     ]);
   });
+
+  it.each([
+    { signedIn: false, calls: ['recheckSession'] },
+    { signedIn: true, calls: [] },
+  ])(
+    'checks a kept session again on resume and when the network is back (signed in $signedIn)',
+    async ({ signedIn, calls }) => {
+      const { log, reactions, setSignedIn } = setUp();
+      setSignedIn(signedIn);
+      reactions.onLifecycle('resumed');
+      await Promise.resolve();
+      expect(log.filter((line) => line === 'recheckSession')).toEqual(calls);
+      log.length = 0;
+      reactions.onNetworkRegained();
+      expect(log).toEqual(calls);
+    },
+  );
 
   it('does nothing after dispose', async () => {
     const { log, reactions } = setUp();

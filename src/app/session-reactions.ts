@@ -77,6 +77,8 @@ export interface SessionReactionsDeps {
   readonly ads: { readonly interstitialShowing: boolean; readonly resumedFromInterstitial: boolean };
   readonly navigation: SessionNavigation;
   readonly isSignedIn: () => boolean;
+  /** Checks a session kept after a failed start-up check again; signs in silently when it is valid. */
+  readonly recheckSession: () => unknown;
   /** Whether the root navigator has a mounted context for sheets and prompts. */
   readonly hasRootContext: () => boolean;
   readonly initNotifications: () => unknown;
@@ -127,6 +129,7 @@ export class SessionReactions {
     // After every other observer of this resume, the ad engine's flag included.
     queueMicrotask(() => {
       if (this.#disposed) return;
+      if (!deps.isSignedIn()) start('recheckSession', () => deps.recheckSession());
       refreshAfterResume(
         deps.ads.resumedFromInterstitial,
         () => deps.appConfig.refreshIfStale(),
@@ -137,6 +140,12 @@ export class SessionReactions {
     });
   }
 
+  /** The API answers again after failing to: a session kept while offline gets its check. */
+  onNetworkRegained(): void {
+    if (this.#disposed || this.#deps.isSignedIn()) return;
+    start('recheckSession', () => this.#deps.recheckSession());
+  }
+
   dispose(): void {
     this.#disposed = true;
     for (const timer of this.#timers) clearTimeout(timer);
@@ -145,12 +154,13 @@ export class SessionReactions {
 
   #signedOut(): void {
     const deps = this.#deps;
+    // The previous user's holders and queries go first, so nothing reloads with their data or as them.
+    deps.userScope.runOwn('signOut');
+    deps.userScope.invalidateShared('signOut');
     start('analytics', () => deps.analytics.setUserId(null));
     if (deps.invites) start('invites', () => deps.invites?.onSignedOut());
     start('appConfig', () => deps.appConfig.load());
     start('stopAll', () => deps.audio().stopAll());
-    deps.userScope.runOwn('signOut');
-    deps.userScope.invalidateShared('signOut');
     this.#goToLobby(false);
   }
 

@@ -2,6 +2,8 @@
 export interface Settings {
   readonly apiOrigin: string;
   readonly exchangeOrigin: string;
+  /** The product's web site, where every link a user shares points (invites, share texts). */
+  readonly webOrigin: string;
   readonly appVersion: string;
   readonly isDev: boolean;
   /** Developer key of the install-attribution service; null keeps attribution off. */
@@ -60,6 +62,7 @@ export function readSettings(env: Record<string, string | boolean | undefined> =
   return {
     apiOrigin: origin(env.VITE_API_ORIGIN as string | undefined, 'VITE_API_ORIGIN'),
     exchangeOrigin: origin(env.VITE_EXCHANGE_ORIGIN as string | undefined, 'VITE_EXCHANGE_ORIGIN'),
+    webOrigin: origin(env.VITE_WEB_ORIGIN as string | undefined, 'VITE_WEB_ORIGIN'),
     appVersion: String(env.VITE_APP_VERSION ?? '').trim(),
     isDev: env.DEV === true,
     attributionDevKey: attributionKey(env.VITE_ATTRIBUTION_DEV_KEY),

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import type { AppLocalizations, AppLocalizationsMessages } from './generated/app-localizations';
 import createEnglish from './generated/messages-en';
 import { lookupLanguage } from './locale-lookup';
@@ -30,7 +31,7 @@ export interface CatalogOptions {
 }
 
 function defaultWebOrigin(): string {
-  return globalThis.location?.origin ?? '';
+  return settings().webOrigin;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../state/serial-queue';
 import type { HttpFailure } from './http-failure';
 import type { HttpRequest, HttpResponse } from './http-types';
 
@@ -21,17 +22,6 @@ export interface Interceptor {
   onRequest?(request: HttpRequest): Result<HttpRequest>;
   onResponse?(response: HttpResponse): Result<HttpResponse>;
   onError?(failure: HttpFailure): Result<HttpFailure>;
-}
-
-/** Runs tasks one at a time in the order they were handed in. */
-export class SerialQueue {
-  #tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.#tail.then(task);
-    this.#tail = result.catch(() => undefined);
-    return result;
-  }
 }
 
 /** An interceptor whose request steps run one at a time, and whose error steps do too. */

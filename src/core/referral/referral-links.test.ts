@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideSettings, readSettings } from '../config/settings';
+import { englishAppLocalizations } from '../l10n/app-localizations';
 import { ReferralInvite, ReferralLinks } from './referral-links';
 
 describe('ReferralLinks.sanitizeCode', () => {
@@ -60,5 +62,21 @@ describe('ReferralLinks.inviteUrl', () => {
     ['AB12', null, 'https://app.test/invite/AB12'],
   ])('%s with campaign %j gives %s', (code, campaign, expected) => {
     expect(ReferralLinks.inviteUrl(code, campaign, 'https://app.test/')).toBe(expected);
+  });
+});
+
+describe('shared links follow the web origin setting', () => {
+  afterEach(() => overrideSettings({ webOrigin: readSettings({}).webOrigin }));
+
+  it('builds invite links and share texts on VITE_WEB_ORIGIN, not on the page that runs the app', () => {
+    overrideSettings({ webOrigin: readSettings({ VITE_WEB_ORIGIN: 'https://play.tavolo.test/' }).webOrigin });
+    expect(ReferralLinks.inviteUrl('AB12', null)).toBe('https://play.tavolo.test/invite/AB12');
+    expect(englishAppLocalizations().referralShareText('AB12')).toMatch(
+      /\nhttps:\/\/play\.tavolo\.test\/invite\/AB12$/,
+    );
+  });
+
+  it.each(['ftp://play.tavolo.test', 'not a url'])('refuses the setting %j at start-up', (value) => {
+    expect(() => readSettings({ VITE_WEB_ORIGIN: value })).toThrow(/VITE_WEB_ORIGIN/);
   });
 });

@@ -1,3 +1,5 @@
+import { settings } from '../config/settings';
+
 const campaignPattern = /^[A-Za-z0-9_-]+$/;
 
 /** A friend's referral code, already cleaned, with the campaign it came with (may be empty). */
@@ -64,7 +66,7 @@ export const ReferralLinks = {
 };
 
 function defaultWebOrigin(): string {
-  return globalThis.location?.origin ?? '';
+  return settings().webOrigin;
 }
 
 /** The parts of a parsed link the invite rules read; a `URL` is one. */

@@ -67,17 +67,16 @@ describe('clearAll', () => {
     expect(await storage.getAccessToken()).toBeNull();
   });
 
-  it('writes no empty install id when there was none', async () => {
-    const { store, storage } = setUp({ access_token: 't', install_id: '' });
-    await storage.clearAll();
-    expect(store.values.size).toBe(0);
-  });
-
-  it('counts a failed read as nothing to keep and still clears', async () => {
+  it('keeps the device choices even when reads fail, since it never reads them', async () => {
     const { store, storage } = setUp(everyKey);
     store.failReads = true;
     await storage.clearAll();
-    expect(store.values.size).toBe(0);
+    expect([...store.values.keys()].sort()).toEqual([
+      'app_audio_muted',
+      'app_theme_mode',
+      'install_id',
+      'locale',
+    ]);
   });
 });
 
@@ -110,5 +109,38 @@ describe('clearAll during the first installId', () => {
     const id = await creating;
     expect(Object.fromEntries(store.values)).toEqual({ install_id: id });
     expect(await storage.installId()).toBe(id);
+  });
+});
+
+describe('token renewal beside a clear', () => {
+  it('drops a renewal that lands after the session was cleared', async () => {
+    const { store, storage } = setUp({ access_token: 'a1', refresh_token: 'r1', locale: 'fa' });
+    const clearing = storage.clearAll();
+    const renewed = storage.replaceTokens('r1', 'a2', 'r2');
+    await clearing;
+    expect(await renewed).toBe(false);
+    expect(Object.fromEntries(store.values)).toEqual({ locale: 'fa' });
+  });
+
+  it('stores a renewal of the session that is still stored, and refuses one of an older session', async () => {
+    const { store, storage } = setUp({ access_token: 'a1', refresh_token: 'r1' });
+    expect(await storage.replaceTokens('r1', 'a2', 'r2')).toBe(true);
+    expect(await storage.replaceTokens('r1', 'a3', 'r3')).toBe(false);
+    expect(Object.fromEntries(store.values)).toEqual({ access_token: 'a2', refresh_token: 'r2' });
+  });
+
+  it('runs two clears one after the other', async () => {
+    const { store, storage } = setUp({ access_token: 'a1', locale: 'fa' });
+    const order: string[] = [];
+    const deleteAllExcept = store.deleteAllExcept.bind(store);
+    store.deleteAllExcept = async (kept) => {
+      order.push('start');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await deleteAllExcept(kept);
+      order.push('end');
+    };
+    await Promise.all([storage.clearAll(), storage.clearAll()]);
+    expect(order).toEqual(['start', 'end', 'start', 'end']);
+    expect(Object.fromEntries(store.values)).toEqual({ locale: 'fa' });
   });
 });

@@ -1,4 +1,5 @@
 import type { SecureKeyValueStore } from '../platform/secure-store/types';
+import { SerialQueue } from '../state/serial-queue';
 
 export const StorageKeys = {
   accessToken: 'access_token',
@@ -28,6 +29,8 @@ const keptOnClear = [
 /** Session tokens, the install id and the small user choices that survive a restart. */
 export class SecureStorage {
   #installIdGeneration: Promise<string> | null = null;
+  /** Full clears and token renewals, one at a time, so a renewal never lands after a clear. */
+  readonly #session = new SerialQueue();
 
   constructor(readonly store: SecureKeyValueStore) {}
 
@@ -78,17 +81,38 @@ export class SecureStorage {
     return this.#installIdGeneration;
   }
 
-  /** Deletes every key but the install id and the device choices. */
-  async clearAll(): Promise<void> {
-    // An id being created right now must be written before the wipe reads it, or it would be lost.
-    await this.#installIdGeneration?.catch(() => null);
-    const kept: [string, string][] = [];
-    for (const key of keptOnClear) {
-      const value = await this.store.read(key).catch(() => null);
-      if (value) kept.push([key, value]);
-    }
-    await this.store.deleteAll();
-    for (const [key, value] of kept) await this.store.write(key, value);
+  /**
+   * Deletes every key but the install id and the device choices, in one step of the store: the kept
+   * keys are never read, wiped and written back, so a reload at any point keeps them. Clears run
+   * one at a time.
+   */
+  clearAll(): Promise<void> {
+    return this.#session.run(async () => {
+      // An id being created right now must be written before the clear, or it would be lost.
+      await this.#installIdGeneration?.catch(() => null);
+      await this.store.deleteAllExcept(keptOnClear);
+    });
+  }
+
+  /** Stores a new session's token pair, after any clear that is running. */
+  saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    return this.#session.run(async () => {
+      await this.store.write(StorageKeys.accessToken, accessToken);
+      await this.store.write(StorageKeys.refreshToken, refreshToken);
+    });
+  }
+
+  /**
+   * Stores a renewed token pair, unless the session it renews is gone meanwhile (signed out, or
+   * renewed by another caller): answers whether the pair was stored.
+   */
+  replaceTokens(renewedRefreshToken: string, accessToken: string, refreshToken: string): Promise<boolean> {
+    return this.#session.run(async () => {
+      if ((await this.store.read(StorageKeys.refreshToken)) !== renewedRefreshToken) return false;
+      await this.store.write(StorageKeys.accessToken, accessToken);
+      await this.store.write(StorageKeys.refreshToken, refreshToken);
+      return true;
+    });
   }
 
   async #readOrCreateInstallId(): Promise<string> {

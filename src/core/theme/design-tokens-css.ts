@@ -76,6 +76,8 @@ export function designTokensCss(): string {
     `:root { background: var(--c-bg); color: var(--c-text-primary); font-family: system-ui, "Vazirmatn", sans-serif; }`,
     `${joined} { font-family: "Vazirmatn", system-ui, sans-serif; }`,
     `body { margin: 0; background: var(--c-bg); color: var(--c-text-primary); }`,
+    // Form controls take the page's face (the browser gives them its own), so every script keeps its font.
+    `button, input, textarea, select { font-family: inherit; }`,
     ...displayRules(),
     ...tokenRules(),
     ...textThemeRules(),

@@ -3,11 +3,11 @@ import { useL10n } from '../../core/l10n';
 import { PlatformLinks } from '../../core/platform/platform-links';
 import { useRouter } from '../../core/routing';
 import { ZerbinAppBar } from '../../shared/components/app-bar/cyber-app-bar';
+import { RouteBackButton } from '../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
 import { GridBackground } from '../../shared/components/effects/grid-background';
 import { kitCss } from '../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../shared/components/panel/cyber-panel';
-import { BackButton } from './back-button';
 import { LegalContent } from './legal-content';
 import { legalDocBySlug, loadLegalText } from './legal-docs';
 import { legalLinkAction } from './legal-link';
@@ -47,7 +47,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
       data-testid="legal-doc-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
-      <ZerbinAppBar title={title} leading={<BackButton label={l10n.cancel} />} />
+      <ZerbinAppBar title={title} leading={<RouteBackButton label={l10n.cancel} />} />
       <div style={{ flex: '1 1 auto', minBlockSize: 0, position: 'relative' }}>
         <GridBackground cellSize={28} opacity={0.06}>
           <div style={{ blockSize: '100%', overflowY: 'auto' }}>

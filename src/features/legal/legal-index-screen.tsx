@@ -1,11 +1,11 @@
 import { useL10n } from '../../core/l10n';
 import { useRouter } from '../../core/routing';
 import { ZerbinAppBar } from '../../shared/components/app-bar/cyber-app-bar';
+import { RouteBackButton } from '../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
 import { GridBackground } from '../../shared/components/effects/grid-background';
 import { kitCss } from '../../shared/components/kit/kit-color';
 import { CyberCard } from '../../shared/components/panel/cyber-card';
-import { BackButton } from './back-button';
 import { legalDocs } from './legal-docs';
 
 /** Every legal document, in table order. */
@@ -17,7 +17,7 @@ export function LegalIndexScreen() {
       data-testid="legal-index-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
-      <ZerbinAppBar title={l10n.legalAndPolicies} leading={<BackButton label={l10n.cancel} />} />
+      <ZerbinAppBar title={l10n.legalAndPolicies} leading={<RouteBackButton label={l10n.cancel} />} />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         <GridBackground cellSize={28} opacity={0.06}>
           <div style={{ blockSize: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>

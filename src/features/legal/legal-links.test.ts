@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { iconAssetUrl } from '../../shared/components/app-icon/icon-assets';
 import { parseConsentText } from './legal-consent-text';
+import { legalDocs } from './legal-docs';
 import { legalLinkAction } from './legal-link';
 
 describe('consent text', () => {
@@ -42,4 +44,13 @@ describe('document links', () => {
   ])('%j', (href, action) => {
     expect(legalLinkAction(href)).toEqual(action);
   });
+});
+
+describe('legal index icons', () => {
+  it.each(legalDocs.map((doc) => [doc.slug, doc.icon]))(
+    '%s draws its icon %s from a bundled file',
+    (_slug, icon) => {
+      expect(iconAssetUrl(icon)).not.toBeNull();
+    },
+  );
 });

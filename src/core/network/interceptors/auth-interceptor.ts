@@ -118,8 +118,8 @@ export class AuthInterceptor extends QueuedInterceptor {
       const accessToken = text(source.access_token);
       const nextRefreshToken = text(source.refresh_token);
       if (!accessToken || !nextRefreshToken) return null;
-      await this.storage.saveAccessToken(accessToken);
-      await this.storage.saveRefreshToken(nextRefreshToken);
+      // Signed out (or renewed elsewhere) while the refresh was on the way: nothing comes back.
+      if (!(await this.storage.replaceTokens(refreshToken, accessToken, nextRefreshToken))) return null;
       return { accessToken, refreshToken: nextRefreshToken };
     } catch {
       return null;

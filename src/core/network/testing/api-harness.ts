@@ -106,7 +106,7 @@ export async function startApiHarness(
     async reset() {
       claim();
       await control('/__sandbox/reset', {});
-      await store.deleteAll();
+      await store.deleteAllExcept([]);
       crashes.records.length = 0;
     },
     async stop() {

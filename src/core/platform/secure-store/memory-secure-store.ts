@@ -18,8 +18,8 @@ export class MemorySecureStore implements SecureKeyValueStore {
     this.values.delete(key);
   }
 
-  async deleteAll(): Promise<void> {
-    this.values.clear();
+  async deleteAllExcept(kept: readonly string[]): Promise<void> {
+    for (const key of [...this.values.keys()]) if (!kept.includes(key)) this.values.delete(key);
   }
 }
 

@@ -102,21 +102,45 @@ describe('WebSecureStore', () => {
     expect(await store.read('token')).toBe('tok-3');
   });
 
-  it('deletes one key, or every value while keeping the master key', async () => {
+  it('deletes one key, or every value but the kept ones while keeping the master key', async () => {
     const databaseName = freshName();
     const store = new WebSecureStore({ databaseName });
     await store.write('a', '1');
     await store.write('b', '2');
+    await store.write('locale', 'fa');
     await store.delete('a');
     expect(await store.read('a')).toBeNull();
     expect(await store.read('b')).toBe('2');
 
-    await store.deleteAll();
+    await store.deleteAllExcept(['locale']);
     const after = await rawRecords(databaseName);
-    expect(after.values.size).toBe(0);
+    expect([...after.values.keys()]).toEqual(['locale']);
     expect(after.key).toBeDefined();
     await store.write('c', '3');
     expect(await new WebSecureStore({ databaseName }).read('c')).toBe('3');
+    expect(await new WebSecureStore({ databaseName }).read('locale')).toBe('fa');
+  });
+
+  it('deletes nothing when a step of the clear fails halfway', async () => {
+    const databaseName = freshName();
+    const store = new WebSecureStore({ databaseName });
+    for (const key of ['a', 'b', 'c']) await store.write(key, key);
+    const original = IDBObjectStore.prototype.delete;
+    let calls = 0;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function (
+      this: IDBObjectStore,
+      key,
+    ) {
+      calls += 1;
+      if (calls === 2) throw new Error('cut');
+      return original.call(this, key);
+    });
+    try {
+      await expect(store.deleteAllExcept([])).rejects.toThrow('cut');
+    } finally {
+      spy.mockRestore();
+    }
+    expect([...(await rawRecords(databaseName)).values.keys()].sort()).toEqual(['a', 'b', 'c']);
   });
 
   it('creates one master key for concurrent first writes', async () => {

@@ -71,10 +71,26 @@ export class WebSecureStore implements SecureKeyValueStore {
     await db.delete('values', key);
   }
 
-  /** Wipes the values; the master key stays, it protects the values written afterwards. */
-  async deleteAll(): Promise<void> {
+  /**
+   * One transaction, so a reload or a kill halfway deletes nothing; the master key stays, it
+   * protects the values written afterwards.
+   */
+  async deleteAllExcept(kept: readonly string[]): Promise<void> {
     const db = await this.#open();
-    await db.clear('values');
+    const tx = db.transaction('values', 'readwrite');
+    try {
+      for (const key of await tx.store.getAllKeys()) if (!kept.includes(key)) await tx.store.delete(key);
+      await tx.done;
+    } catch (error) {
+      // A failed step must not leave the deletions before it to commit on their own.
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted.
+      }
+      await tx.done.catch(() => undefined);
+      throw error;
+    }
   }
 
   #open(): Promise<IDBPDatabase<SecureStoreSchema>> {

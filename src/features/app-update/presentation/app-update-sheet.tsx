@@ -1,9 +1,11 @@
 import type { CSSProperties } from 'react';
+import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useBackHandler, useRouterPopup } from '../../../core/routing';
 import { cssAlpha, cssVar } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { useDragToClose } from '../../../shared/components/sheets';
 import type { AppUpdateInfo } from '../data/app-update-info';
-import { openExternalUrl, storeUrlToOpen } from './open-store-url';
+import { storeUrlToOpen } from './open-store-url';
 import { type UpdateNotes, updateNotes } from './update-notes';
 
 /** The sheet's own fixed texts. */
@@ -21,9 +23,10 @@ export interface AppUpdateSheetProps {
   readonly openUrl?: (url: string) => void;
 }
 
-/** The update invitation; a required update cannot be closed by a tap outside, a drag or back. */
-export function AppUpdateSheet({ info, onClose, openUrl = openExternalUrl }: AppUpdateSheetProps) {
+/** The update invitation; a required update cannot be closed by a tap outside, a drag or back; an optional one can. */
+export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpdateSheetProps) {
   const required = info.updateRequired;
+  const drag = useDragToClose(onClose);
   useRouterPopup('root', !required, onClose, 'app-update');
   // Back is taken and does nothing while a required update is shown.
   useBackHandler(() => required);
@@ -47,6 +50,7 @@ export function AppUpdateSheet({ info, onClose, openUrl = openExternalUrl }: App
         aria-label={required ? texts.required : texts.available}
         data-testid="app-update-sheet"
         data-required={required}
+        {...(required ? {} : drag)}
         style={sheetStyle}
       >
         {required ? (
@@ -97,6 +101,10 @@ export function AppUpdateSheet({ info, onClose, openUrl = openExternalUrl }: App
       </div>
     </div>
   );
+}
+
+function openStoreUrl(url: string): void {
+  void PlatformLinks.open(url);
 }
 
 function Notes({ notes }: { notes: UpdateNotes }) {

@@ -12,8 +12,3 @@ export function storeUrlToOpen(storeUrl: string): string | null {
   }
   return openableSchemes.includes(url.protocol) ? url.toString() : null;
 }
-
-/** Opens an outside address in the system browser (a new window on the web). */
-export function openExternalUrl(url: string): void {
-  globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-}

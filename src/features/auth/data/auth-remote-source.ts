@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/network/api-client';
+import { RequestFlags } from '../../../core/network/http-types';
 import { requireObject } from './json-read';
 import { LoginReferral } from './login-referral';
 import { User } from './user';
@@ -42,10 +43,16 @@ export class AuthRemoteSource {
     );
   }
 
-  /** Never fails: the session ends on the device whatever the server says. */
-  async logout(): Promise<void> {
+  /**
+   * Revokes the session of `accessToken`, taken before the device was cleared (so no stored token
+   * and no refresh). Never fails: the device is signed out whatever the server says.
+   */
+  async logout(accessToken: string): Promise<void> {
     try {
-      await this.api.http.post('/auth/logout');
+      await this.api.http.post('/auth/logout', undefined, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+        extra: { [RequestFlags.anonymous]: true, [RequestFlags.silentErrors]: true },
+      });
     } catch {
       // Ignored on purpose.
     }

@@ -64,8 +64,17 @@ describe('start-up session check', () => {
     expect(h.cubit.state.constructor.name).toBe('AuthUnauthenticated');
     expect(await storedSession()).toEqual(before);
     expect(await h.api.refreshCount()).toBe(0);
-    h.restart();
-    expect((await h.repository.checkAuth())?.id).toBe('u_1001');
+    // The network is back: the kept session signs in without a restart and without a loading state.
+    h.states.length = 0;
+    await h.cubit.recheckStoredSession();
+    expect(h.states).toEqual([expect.any(AuthAuthenticated)]);
+    expect((h.cubit.state as AuthAuthenticated).user.id).toBe('u_1001');
+  });
+
+  it('checks nothing again for a guest without a stored session', async () => {
+    await h.cubit.recheckStoredSession();
+    expect(h.states).toEqual([]);
+    expect(await meCalls()).toBe(0);
   });
 
   it('keeps the session when the refresh itself cannot be reached', async () => {

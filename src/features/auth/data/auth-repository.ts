@@ -1,7 +1,7 @@
 import { debugLog } from '../../../core/logging/debug-log';
 import { HttpFailure } from '../../../core/network/http-failure';
-import { SerialQueue } from '../../../core/network/interceptor';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
+import { SerialQueue } from '../../../core/state/serial-queue';
 import type { SecureStorage } from '../../../core/storage/secure-storage';
 import type { AuthRemoteSource } from './auth-remote-source';
 import type { ExchangeAuthResponse } from './exchange-auth-response';
@@ -49,6 +49,7 @@ function failureKind(error: unknown): string {
  */
 export class AuthRepository {
   readonly #session = new SerialQueue();
+  #revoking: Promise<void> = Promise.resolve();
   readonly #language: () => string | Promise<string>;
   readonly #referralListener: () => SignInReferralListener | null;
 
@@ -174,12 +175,22 @@ export class AuthRepository {
     return this.remote.setAvatar(seed, options);
   }
 
-  /** The sign-out request carries the bearer token, so it goes before the store is cleared. */
+  /**
+   * The device first: the tokens are taken and the session keys removed in one step, then the server
+   * is told with the taken token. A reload at any point leaves either the whole session or none, and
+   * a failed revoke still leaves the device signed out. Resolves once the device is clear.
+   */
   logout(): Promise<void> {
     return this.#session.run(async () => {
-      await this.remote.logout();
+      const accessToken = await this.storage.getAccessToken().catch(() => null);
       await this.storage.clearAll();
+      if (accessToken) this.#revoking = this.remote.logout(accessToken);
     });
+  }
+
+  /** The last sign-out's revoke on the server; it never fails. */
+  get revoking(): Promise<void> {
+    return this.#revoking;
   }
 
   async #handleExchangeAuth(reply: ExchangeAuthResponse): Promise<LoginOutcome> {
@@ -193,8 +204,7 @@ export class AuthRepository {
   #completeLogin(reply: ExchangeAuthResponse): Promise<User> {
     return this.#session.run(async () => {
       if (reply.accessToken === '') throw new MissingAccessTokenError();
-      await this.storage.saveAccessToken(reply.accessToken);
-      await this.storage.saveRefreshToken(reply.refreshToken);
+      await this.storage.saveTokens(reply.accessToken, reply.refreshToken);
       const referralCode = await this.storage.getPendingReferralCode();
       const referralCampaign = await this.storage.getPendingReferralCampaign();
       const language = await this.#language();
@@ -222,9 +232,8 @@ export class AuthRepository {
     try {
       const reply = await this.exchange.refreshToken(refreshToken);
       if (reply.accessToken === '') return 'failed';
-      await this.storage.saveAccessToken(reply.accessToken);
-      await this.storage.saveRefreshToken(reply.refreshToken);
-      return 'refreshed';
+      const stored = await this.storage.replaceTokens(refreshToken, reply.accessToken, reply.refreshToken);
+      return stored ? 'refreshed' : 'refused';
     } catch (error) {
       debugLog('refreshTokens failed', failureKind(error));
       const status = error instanceof HttpFailure ? error.response?.status : undefined;

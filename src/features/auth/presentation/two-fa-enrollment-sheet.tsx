@@ -368,7 +368,7 @@ const stepText = { margin: 0, fontSize: 13, lineHeight: 1.45, color: kitCss('tex
 
 /**
  * Opens the set-up sheet. Answers true when two-factor was turned on from the account, undefined
- * otherwise. On the sign-in road, closing the sheet by back or a tap outside ends the sign-in.
+ * otherwise. On the sign-in road only back closes the sheet, and that ends the sign-in.
  */
 export async function showTwoFAEnrollmentSheet(
   sheets: SheetController,
@@ -377,15 +377,19 @@ export async function showTwoFAEnrollmentSheet(
   const ui = deps ?? authUiDepsFromLocator();
   return ui.whileBannersSuppressed(async () => {
     let settled = false;
-    const result = await sheets.present<true | null>((close) => (
-      <TwoFAEnrollmentSheet
-        enrollmentToken={enrollmentToken}
-        onClose={(value) => {
-          settled = true;
-          close(value ?? null);
-        }}
-      />
-    ));
+    const result = await sheets.present<true | null>(
+      (close) => (
+        <TwoFAEnrollmentSheet
+          enrollmentToken={enrollmentToken}
+          onClose={(value) => {
+            settled = true;
+            close(value ?? null);
+          }}
+        />
+      ),
+      // Never dragged closed; a tap beside it closes it only on the account road.
+      { draggable: false, barrierDismissible: enrollmentToken === null },
+    );
     if (enrollmentToken !== null) {
       if (!settled) ui.auth.cancel2FA();
       return undefined;

@@ -79,12 +79,16 @@ export function TwoFAVerifySheet({ onClose }: { onClose: () => void }) {
 
 /**
  * Opens the verification sheet; completes when it has closed. Closing it any other way than by a
- * sign-in outcome (back, a tap outside) ends the sign-in.
+ * sign-in outcome (back) ends the sign-in.
  */
 export async function showTwoFASheet(sheets: SheetController, deps?: AuthUiDeps): Promise<void> {
   const ui = deps ?? authUiDepsFromLocator();
   await ui.whileBannersSuppressed(async () => {
-    const result = await sheets.present<true>((close) => <TwoFAVerifySheet onClose={() => close(true)} />);
+    // Only back ends the sign-in: a tap beside the sheet or a drag must not lose it.
+    const result = await sheets.present<true>((close) => <TwoFAVerifySheet onClose={() => close(true)} />, {
+      barrierDismissible: false,
+      draggable: false,
+    });
     if (result === undefined) ui.auth.cancel2FA();
   });
 }

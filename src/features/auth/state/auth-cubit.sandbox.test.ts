@@ -1,3 +1,6 @@
+import jsQR from 'jsqr';
+import { TOTP, URI } from 'otpauth';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { totpOf } from '../../../../sandbox/routes/exchange-auth';
 import { devGoogleServerClientId, StandInGoogleSignIn } from '../../../core/platform/google-sign-in';
@@ -10,6 +13,14 @@ import {
   AuthLoading,
   AuthUnauthenticated,
 } from './auth-state';
+
+/** The text of a QR code in a PNG data URL, as a phone's camera would read it. */
+function decodeQr(dataUrl: string): string {
+  const png = PNG.sync.read(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  if (!code) throw new Error('no QR code in the picture');
+  return code.data;
+}
 
 const arashSecret = 'KVKFKRCPNZQUYMLXOVYDSQKJKZDTSRLD';
 const invalidCredentials = 'Invalid credentials. Please try again.';
@@ -140,11 +151,15 @@ describe('two-factor enrolment at sign-in', () => {
     expect(setup.secret).toMatch(/^[A-Z2-7]{32}$/);
     expect(setup.backupCodes).toHaveLength(10);
 
+    // What an authenticator reads from the QR picture is the set-up's own secret.
+    const scanned = URI.parse(decodeQr(setup.qrCode));
+    expect(scanned).toBeInstanceOf(TOTP);
+    expect(scanned.secret.base32).toBe(setup.secret);
+    expect(scanned.label).toBe('leyla@example.test');
+
     expect(await h.cubit.completeEnrollment('000000')).toBe(invalidCredentials);
     expect(h.cubit.state).toEqual(required);
-    expect(
-      await h.cubit.completeEnrollment(totpOf(setup.secret).generate({ timestamp: h.clock.t })),
-    ).toBeNull();
+    expect(await h.cubit.completeEnrollment(scanned.generate({ timestamp: h.clock.t }))).toBeNull();
     expect(userOf().email).toBe('leyla@example.test');
   });
 
@@ -201,11 +216,26 @@ describe('sign-out', () => {
     await h.cubit.logout();
     expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
     expect(await h.api.storage.getAccessToken()).toBeNull();
+    await h.repository.revoking;
     expect((await h.api.requests('/v1/auth/logout'))[0]!.headers.authorization).toBe(`Bearer ${access}`);
     const me = await fetch(`${h.origin}/v1/me`, { headers: { Authorization: `Bearer ${access}` } });
     expect(me.status).toBe(401);
     const refreshed = await h.exchange.refreshToken(refresh).catch((e: unknown) => e);
     expect(refreshed).toMatchObject({ response: { status: 401 } });
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])('after %s on the revoke still ends signed out, with no error shown', async (_what, fault) => {
+    await magicLinkSignIn('mina@example.test');
+    await h.api.fault({ path: '/v1/auth/logout', ...fault });
+    await h.cubit.logout();
+    await h.repository.revoking;
+    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+    expect(await h.api.storage.getRefreshToken()).toBeNull();
+    expect(h.api.crashes.records).toEqual([]);
   });
 });
 

@@ -41,6 +41,7 @@ function failureName(error: unknown): string {
 export class AuthCubit extends Cubit<AuthState> {
   /** Whether the last settled state was a signed-in one; carried into `AuthError`. */
   #signedIn = false;
+  #rechecking = false;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -73,6 +74,24 @@ export class AuthCubit extends Cubit<AuthState> {
       next = AuthUnauthenticated.instance;
     }
     if (this.state === AuthLoading.instance || !this.#signInMovedOn()) this.emit(next);
+  }
+
+  /**
+   * A session kept after a start without network (or with a server error) is checked again when the
+   * network comes back or the app resumes: a valid one signs in without a word; nothing shows while
+   * the check runs, and a guest with no stored session sends nothing.
+   */
+  async recheckStoredSession(): Promise<void> {
+    if (this.#rechecking || !(this.state instanceof AuthUnauthenticated)) return;
+    this.#rechecking = true;
+    try {
+      const user = await this.repository.checkAuth();
+      if (user && this.state instanceof AuthUnauthenticated) this.emit(new AuthAuthenticated(user));
+    } catch (error) {
+      debugLog('recheckStoredSession failed', failureName(error));
+    } finally {
+      this.#rechecking = false;
+    }
   }
 
   #signInMovedOn(): boolean {

@@ -38,6 +38,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     updatePrompt: sl.get(AppUpdatePrompt),
   }));
   const navHidden = useCubitState(deps.navHidden);
+  const signedIn = useCubitState(deps.auth) instanceof AuthAuthenticated;
   const showFantasy = useSyncExternalStore(
     (onChange) => fantasyNav.subscribe(onChange),
     () => fantasyNav.available,
@@ -127,7 +128,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
 
   return (
     <WsEventListener toasts={deps.toasts} targets={liveEventTargets}>
-      <div data-testid="main-shell" style={frame}>
+      <div data-testid="main-shell" data-session={signedIn ? 'user' : 'guest'} style={frame}>
         <div style={body}>{children}</div>
         <div
           data-testid="shell-bottom-area"

@@ -4,8 +4,21 @@ export interface SheetEntry {
   readonly id: number;
   readonly content: ReactNode;
   readonly maxHeightFactor: number;
+  /** Whether a tap on the dimmed area beside the sheet closes it. */
+  readonly barrierDismissible: boolean;
+  /** Whether dragging the sheet down closes it. */
+  readonly draggable: boolean;
   /** Closes the sheet with no answer (back, tap outside, drag down). */
   readonly dismiss: () => void;
+}
+
+export interface SheetOptions {
+  /** The share of the screen's height the sheet may take; 0.9 unless given. */
+  readonly maxHeightFactor?: number;
+  /** False for a sheet that a tap beside it must not close. */
+  readonly barrierDismissible?: boolean;
+  /** False for a sheet that a drag must not close. */
+  readonly draggable?: boolean;
 }
 
 /**
@@ -34,7 +47,7 @@ export class SheetController {
   /** Opens a sheet; resolves with the value it closes with, or undefined when dismissed. */
   present<T>(
     build: (close: (value: T) => void) => ReactNode,
-    { maxHeightFactor = 0.9 }: { maxHeightFactor?: number } = {},
+    { maxHeightFactor = 0.9, barrierDismissible = true, draggable = true }: SheetOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.#nextId++;
@@ -51,6 +64,8 @@ export class SheetController {
         id,
         content: build((value) => finish(value, false)),
         maxHeightFactor,
+        barrierDismissible,
+        draggable,
         dismiss: () => finish(undefined, false),
       };
       this.#set([...this.#entries, entry]);

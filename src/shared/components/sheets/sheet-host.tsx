@@ -11,33 +11,35 @@ export function SheetHost({ controller, container }: { controller: SheetControll
   );
   if (entries.length === 0) return null;
   return createPortal(
-    entries.map((entry) => <SheetLayer key={entry.id} entry={entry} />),
+    entries.map((entry, i) => <SheetLayer key={entry.id} entry={entry} top={i === entries.length - 1} />),
     container ?? document.body,
   );
 }
 
-function SheetLayer({ entry }: { entry: SheetEntry }) {
+function SheetLayer({ entry, top }: { entry: SheetEntry; top: boolean }) {
   const drag = useDragToClose(() => entry.dismiss());
+  // Escape is back: it closes the top sheet only.
   useEffect(() => {
+    if (!top) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') entry.dismiss();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [entry]);
+  }, [entry, top]);
 
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
       <div
         data-testid="sheet_barrier"
         aria-hidden
-        onClick={entry.dismiss}
+        onClick={entry.barrierDismissible ? entry.dismiss : undefined}
         style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
       />
       <div
         role="dialog"
         aria-modal="true"
-        {...drag}
+        {...(entry.draggable ? drag : {})}
         style={{
           position: 'absolute',
           insetInline: 0,

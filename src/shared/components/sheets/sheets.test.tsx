@@ -114,3 +114,56 @@ describe('showHelpGuideSheet', () => {
     expect(screen.queryByTestId('help_guide_sheet')).toBeNull();
   });
 });
+
+describe('SheetHost dismissal', () => {
+  const dragDown = (dialog: HTMLElement) => {
+    fireEvent.pointerDown(dialog, { clientY: 100 });
+    fireEvent.pointerUp(dialog, { clientY: 300 });
+  };
+
+  it.each([
+    { options: {}, tapCloses: true, dragCloses: true },
+    { options: { barrierDismissible: false, draggable: false }, tapCloses: false, dragCloses: false },
+    { options: { draggable: false }, tapCloses: true, dragCloses: false },
+  ])(
+    'with $options a tap beside closes: $tapCloses, a drag closes: $dragCloses',
+    async ({ options, tapCloses, dragCloses }) => {
+      const sheets = mount();
+      let closed = false;
+      for (const [gesture, closes] of [
+        [() => fireEvent.click(screen.getByTestId('sheet_barrier')), tapCloses],
+        [() => dragDown(screen.getByRole('dialog')), dragCloses],
+      ] as const) {
+        closed = false;
+        if (screen.queryByRole('dialog') === null)
+          act(() => {
+            void sheets
+              .present<void>(() => <p>Body</p>, options)
+              .then(() => {
+                closed = true;
+              });
+          });
+        act(() => {
+          gesture();
+        });
+        await act(async () => {});
+        expect(closed).toBe(closes);
+        expect(screen.queryByRole('dialog') === null).toBe(closes);
+      }
+    },
+  );
+
+  it('Escape closes only the top sheet', async () => {
+    const sheets = mount();
+    act(() => {
+      void sheets.present<void>(() => <p>First</p>);
+      void sheets.present<void>(() => <p>Second</p>);
+    });
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    await act(async () => {});
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@ import { useL10n } from '../../../../core/l10n';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
+import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
@@ -43,7 +44,10 @@ export function AccountScreen() {
   const cubit = usePageProfile(deps);
   return (
     <div data-testid="account-screen" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
-      <ZerbinAppBar title={l10n.personalInfo} />
+      <ZerbinAppBar
+        title={l10n.personalInfo}
+        leading={<RouteBackButton label={l10n.cancel} testId="account-back" />}
+      />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <AccountBody cubit={cubit} />}</div>
     </div>
   );
