@@ -207,6 +207,23 @@ describe('BlurRevealImage', () => {
     expect(panel()).not.toHaveAttribute('data-sweeping');
   });
 
+  it.each([
+    ['the URL goes away', { url: undefined, thumbHash: fixtures.skyline }],
+    [
+      'the sweep duration changes',
+      { url: 'https://a/p.png', thumbHash: fixtures.skyline, sweepDuration: 5000 },
+    ],
+  ])('a sweep still ends on time when %s mid-sweep', async (_what, next) => {
+    const { rerender } = await renderPanel({});
+    rerender({ url: 'https://a/p.png', thumbHash: fixtures.skyline });
+    expect(panel()).toHaveAttribute('data-sweeping', 'true');
+    await flush(300);
+    rerender(next);
+    // The sweep was started with 1,800 ms.
+    await flush(1600);
+    expect(panel()).not.toHaveAttribute('data-sweeping');
+  });
+
   it('a failing photo in hard mode shows the broken plate, and a zero sweep never sweeps', async () => {
     await renderPanel({ hardMode: true, url: 'https://a/404.png', sweepDuration: 0 });
     await until(() => screen.queryByTestId('blur-reveal-plate-plate_broken') !== null);

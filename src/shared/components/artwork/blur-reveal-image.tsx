@@ -120,17 +120,30 @@ export function BlurRevealImage({
 BlurRevealImage.providerFor = (cache: ReturnType<typeof useAppImageCache>, url: string): ImageSource =>
   cache.defaultProvider(url);
 
-/** Sweeping from each change to a present, different URL until the sweep duration has passed. */
+/**
+ * Sweeping from each change to a present, different URL until the sweep duration has passed. The running
+ * timer ends the sweep even when the URL goes away or the duration changes meanwhile.
+ */
 function useSweep(url: string | null, durationMs: number): boolean {
   const [sweeping, setSweeping] = useState(false);
   const previous = useRef(url);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   useEffect(() => {
     const before = previous.current;
     previous.current = url;
     if (url === before || !url || durationMs <= 0) return;
+    if (timer.current !== null) clearTimeout(timer.current);
     setSweeping(true);
-    const timer = setTimeout(() => setSweeping(false), durationMs);
-    return () => clearTimeout(timer);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setSweeping(false);
+    }, durationMs);
   }, [url, durationMs]);
   return sweeping;
 }

@@ -2,15 +2,19 @@ import type { CSSProperties } from 'react';
 import { type TextDirection, useTextDirection } from '../kit/text-direction';
 
 // Right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, NKo, Samaritan, Mandaic and their extensions and
-// presentation forms, plus the right-to-left ranges of the supplementary planes.
-const rtlChar = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
-const strongLtr = /[\p{L}]/u;
+// presentation forms, plus the right-to-left ranges of the supplementary planes. Only their letters are
+// strongly right to left: their digits and punctuation take the direction around them.
+const rtlRange = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+const letter = /\p{L}/u;
+const rightToLeftMarks = new Set(['\u200F', '\u061C']);
+const leftToRightMark = '\u200E';
 
-/** The direction of a text's first strongly directional character, else the ambient direction. */
+/** The direction of a text's first strongly directional character (a letter or a mark), else the ambient one. */
 export function directionOf(text: string, ambient: TextDirection): TextDirection {
   for (const ch of text) {
-    if (rtlChar.test(ch)) return 'rtl';
-    if (strongLtr.test(ch)) return 'ltr';
+    if (rightToLeftMarks.has(ch)) return 'rtl';
+    if (ch === leftToRightMark) return 'ltr';
+    if (letter.test(ch)) return rtlRange.test(ch) ? 'rtl' : 'ltr';
   }
   return ambient;
 }

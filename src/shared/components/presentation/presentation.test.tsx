@@ -81,6 +81,12 @@ describe('ContentText', () => {
     ['12345', 'rtl', 'rtl', undefined],
     ['  (42) שלום', 'ltr', 'rtl', 'left'],
     ['', 'ltr', 'ltr', undefined],
+    // Arabic-script digits and punctuation are not strong: the screen's direction or the next letter decides.
+    ['۱۲۳', 'ltr', 'ltr', undefined],
+    ['۱۲ Paris', 'ltr', 'ltr', undefined],
+    ['٪۵، ؟', 'rtl', 'rtl', undefined],
+    ['\u200FParis', 'ltr', 'rtl', 'left'],
+    ['\u200Eسلام', 'rtl', 'ltr', 'right'],
   ])('%j in a %s screen runs %s, aligned %s', (text, ambient, own, align) => {
     const dir = directionOf(text, ambient as 'ltr' | 'rtl');
     expect(dir).toBe(own);

@@ -68,9 +68,21 @@ describe('AccountProfile.fromExchangeJson', () => {
 });
 
 describe('account formats', () => {
-  it('a zoned March date shows "Mar 2024" whatever the local zone', () => {
-    const p = read({ created_at: '2024-03-31T23:30:00Z' });
-    expect(monthYear(p.createdAt!, p.createdAtZoned)).toBe('Mar 2024');
+  it.each([
+    ['a zoned date-time', '2024-03-31T23:30:00Z'],
+    ['a date alone', '2024-03-01'],
+    ['a local date-time', '2024-03-01T00:30:00'],
+  ])('%s in March shows "Mar 2024" west and east of UTC', (_name, created) => {
+    const zone = process.env.TZ;
+    try {
+      for (const tz of ['America/Los_Angeles', 'Asia/Tokyo', 'UTC']) {
+        process.env.TZ = tz;
+        const p = read({ created_at: created });
+        expect(monthYear(p.createdAt!, p.createdAtZoned)).toBe('Mar 2024');
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it.each([

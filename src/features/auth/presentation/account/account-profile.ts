@@ -49,7 +49,7 @@ export class AccountProfile {
     readonly passkeyEnabled: boolean,
     readonly status: string,
     readonly createdAt: Date | null,
-    /** Whether `created_at` carried a zone ("Z" or an offset): its month is then read in UTC. */
+    /** Whether `created_at` carried a zone ("Z" or an offset) or was a date alone: its month is then read in UTC. */
     readonly createdAtZoned: boolean,
     readonly providers: readonly string[],
   ) {}
@@ -70,7 +70,8 @@ export class AccountProfile {
       bool(json.passkey_enabled),
       text(json.status),
       date(created),
-      typeof created === 'string' && /(Z|[+-]\d{2}:?\d{2})$/i.test(created.trim()),
+      // A date alone is read as UTC midnight, so its month is read in UTC too.
+      typeof created === 'string' && /(Z|[+-]\d{2}:?\d{2}|^\d{4}-\d{2}-\d{2})$/i.test(created.trim()),
       providers(json.oauth_accounts),
     );
   }
