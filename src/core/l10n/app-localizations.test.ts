@@ -42,6 +42,11 @@ describe('English parameterised messages', () => {
       en.referralShareText('AB12'),
       'Join me on Tavolo! Use my referral code: AB12\n\nhttps://play.example/invite/AB12',
     ],
+    [
+      'the code percent-encoded inside the link only',
+      en.referralShareText('A B/1?'),
+      'Join me on Tavolo! Use my referral code: A B/1?\n\nhttps://play.example/invite/A%20B%2F1%3F',
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });

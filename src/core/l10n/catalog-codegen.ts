@@ -31,7 +31,10 @@ function expr(nodes: readonly TemplateNode[], specs: readonly ArgumentSpec[], la
       if (node.type === 'text') return JSON.stringify(node.value);
       const spec = specs[node.index - 1];
       if (spec === undefined) throw new Error(`argument {${node.index}} is not declared`);
-      if (node.type === 'arg') return argExpr(node.index, spec, language);
+      if (node.type === 'arg')
+        return node.encode === 'url'
+          ? `rt.url(${argExpr(node.index, spec, language)})`
+          : argExpr(node.index, spec, language);
       const forms = Object.entries(node.forms)
         .map(([form, body]) => `${form}: () => ${expr(body ?? [], specs, language)}`)
         .join(', ');

@@ -12,6 +12,8 @@ export interface MessageRuntime {
   num(value: number): string;
   /** A value by its text form. */
   str(value: unknown): string;
+  /** A value put into a link: percent-encoded as one URL component. */
+  url(value: unknown): string;
   plural(count: number, forms: PluralForms<() => string>): string;
 }
 
@@ -22,6 +24,7 @@ export function createMessageRuntime(language: SupportedLanguage, webOrigin: str
     int: formatPlainInteger,
     num: (value: number) => formatInteger(language, value),
     str: (value: unknown) => String(value),
+    url: (value: unknown) => encodeURIComponent(String(value)),
     plural: (count: number, forms: PluralForms<() => string>) => selectPluralForm(language, count, forms)(),
   });
 }

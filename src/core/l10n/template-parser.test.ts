@@ -23,6 +23,13 @@ describe('parseTemplate', () => {
     ]);
   });
 
+  it('reads an argument to percent-encode inside a link', () => {
+    expect(parseTemplate('/invite/{ 1 , url }')).toEqual([
+      { type: 'text', value: '/invite/' },
+      { type: 'arg', index: 1, encode: 'url' },
+    ]);
+  });
+
   it('allows spaces around the notation but keeps spaces inside forms', () => {
     const nodes = parseTemplate('{ 1 , plural , one { a } other {b }}');
     expect(nodes).toEqual([
@@ -50,6 +57,7 @@ describe('parseTemplate', () => {
     ['unclosed form', '{1, plural, one{x other{y}}'],
     ['unclosed plural', '{1, plural, one{x}'],
     ['exact-value forms', '{1, plural, =0{x} other{y}}'],
+    ['url with more after it', '{1, url, x}'],
   ])('rejects %s', (_name, template) => {
     expect(() => parseTemplate(template)).toThrow(TemplateSyntaxError);
   });

@@ -6,7 +6,7 @@ import { PLURAL_FORMS, type PluralForm } from './plural-rules';
  */
 export type TemplateNode =
   | { readonly type: 'text'; readonly value: string }
-  | { readonly type: 'arg'; readonly index: number }
+  | { readonly type: 'arg'; readonly index: number; readonly encode?: 'url' }
   | {
       readonly type: 'plural';
       readonly index: number;
@@ -70,6 +70,12 @@ class Parser {
     this.pos++;
     this.skipSpaces();
     const word = this.readWord();
+    if (word === 'url') {
+      this.skipSpaces();
+      if (this.peek() !== '}') throw this.fail('expected "}" after url', start);
+      this.pos++;
+      return { type: 'arg', index, encode: 'url' };
+    }
     if (word !== 'plural') throw this.fail(`unknown construct "${word}"`, start);
     this.skipSpaces();
     if (this.peek() !== ',') throw this.fail('expected "," after plural');
