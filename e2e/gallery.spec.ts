@@ -11,6 +11,7 @@ const sections = [
   'effects',
   'lines',
   'sheet-frame',
+  'confirm-sheet',
   'bars',
   'states',
   'presentation',

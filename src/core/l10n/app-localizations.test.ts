@@ -103,3 +103,15 @@ describe('catalogs of other languages', () => {
     await expect(loadAppLocalizations('iw')).rejects.toBeInstanceOf(UnsupportedLocaleError);
   });
 });
+
+describe('the invite link of the share text', () => {
+  it.each(SUPPORTED_LANGUAGES)(
+    'in %s shows the code as typed and percent-encodes it in the link',
+    async (language) => {
+      const catalog = await loadAppLocalizations(language, { webOrigin: 'https://play.example' });
+      const text = catalog.referralShareText('AB 1/2');
+      expect(text).toContain('AB 1/2');
+      expect(text).toContain('https://play.example/invite/AB%201%2F2');
+    },
+  );
+});

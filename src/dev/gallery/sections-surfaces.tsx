@@ -12,6 +12,7 @@ import { CyberCard } from '../../shared/components/panel/cyber-card';
 import { CyberCornerBrackets } from '../../shared/components/panel/cyber-corner-brackets';
 import { CyberPanel } from '../../shared/components/panel/cyber-panel';
 import { CyberSheetFrame } from '../../shared/components/sheet-frame/cyber-sheet-frame';
+import { ConfirmSheet } from '../../shared/components/sheets/confirm-sheet';
 import { GallerySection, Row } from './gallery-frame';
 
 const text = (t: string) => <div style={{ fontSize: 13 }}>{t}</div>;
@@ -124,6 +125,37 @@ function SheetFrameDemo() {
   );
 }
 
+function ConfirmSheetDemo() {
+  const noop = () => undefined;
+  return (
+    <>
+      <Row label="confirm sheet, destructive" column>
+        <ConfirmSheet
+          title="Logout"
+          body="Are you sure you want to logout?"
+          confirmLabel="Logout"
+          icon="logout"
+          destructive
+          onConfirm={noop}
+          onCancel={noop}
+        />
+      </Row>
+      <Row label="confirm sheet, row layout" column>
+        <ConfirmSheet
+          title="Logout"
+          body="Are you sure you want to logout?"
+          confirmLabel="Logout"
+          icon="logout"
+          destructive
+          layout="row"
+          onConfirm={noop}
+          onCancel={noop}
+        />
+      </Row>
+    </>
+  );
+}
+
 export function SurfaceSections() {
   return (
     <>
@@ -141,6 +173,9 @@ export function SurfaceSections() {
       </GallerySection>
       <GallerySection id="sheet-frame" title="CyberSheetFrame">
         {() => <SheetFrameDemo />}
+      </GallerySection>
+      <GallerySection id="confirm-sheet" title="ConfirmSheet">
+        {() => <ConfirmSheetDemo />}
       </GallerySection>
     </>
   );

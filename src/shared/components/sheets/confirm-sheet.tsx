@@ -3,7 +3,9 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useL10n } from '../../../core/l10n/l10n-provider';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
+import { CyberButton } from '../button/cyber-button';
 import { type KitColor, kitCss } from '../kit/kit-color';
+import { CyberSheetFrame } from '../sheet-frame/cyber-sheet-frame';
 import type { SheetController } from './sheet-controller';
 
 export interface ConfirmSheetProps {
@@ -13,9 +15,13 @@ export interface ConfirmSheetProps {
   icon: string;
   accent?: KitColor;
   destructive?: boolean;
+  /** `row`: icon at the start, texts start-aligned, the two buttons side by side. */
+  layout?: ConfirmSheetLayout;
   onConfirm: () => void;
   onCancel: () => void;
 }
+
+export type ConfirmSheetLayout = 'stacked' | 'row';
 
 const clampLines = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -33,105 +39,115 @@ export function ConfirmSheet({
   icon,
   accent,
   destructive = false,
+  layout = 'stacked',
   onConfirm,
   onCancel,
 }: ConfirmSheetProps) {
   const l10n: Pick<AppLocalizations, 'cancel'> = useL10n();
   const tint: KitColor = accent ?? (destructive ? 'danger' : 'primary');
-  const buttonColor: KitColor = destructive ? 'danger' : 'primary';
+  const row = layout === 'row';
+  const confirm = (
+    <CyberButton
+      data-testid="confirm_sheet_confirm"
+      label={confirmLabel}
+      variant={destructive ? 'danger' : 'primary'}
+      onPressed={onConfirm}
+    />
+  );
   return (
-    <div
-      data-testid="confirm_sheet"
-      style={{
-        background: kitCss('surface'),
-        borderBlockStart: `1px solid ${kitCss(tint, 0.55)}`,
-        borderStartStartRadius: 20,
-        borderStartEndRadius: 20,
-        overflowY: 'auto',
-        padding: '16px 24px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <CyberSheetFrame accent={tint} heightFactor={0.9} padding={{ top: 16, bottom: 24, inline: 24 }}>
       <div
-        data-testid="confirm_sheet_icon"
-        style={{
-          alignSelf: 'center',
-          inlineSize: 56,
-          blockSize: 56,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: kitCss(tint, 0.07),
-          border: `1px solid ${kitCss(tint, 0.55)}`,
-          borderRadius: 4,
-        }}
+        data-testid="confirm_sheet"
+        data-layout={layout}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
-        <AppIcon icon={icon} size={28} color={tint} />
+        {row ? (
+          <div data-testid="confirm_sheet_icon" style={{ alignSelf: 'flex-start', display: 'flex' }}>
+            <AppIcon icon={icon} size={32} color={tint} />
+          </div>
+        ) : (
+          <div
+            data-testid="confirm_sheet_icon"
+            style={{
+              alignSelf: 'center',
+              inlineSize: 56,
+              blockSize: 56,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: kitCss(tint, 0.07),
+              border: `1px solid ${kitCss(tint, 0.55)}`,
+              borderRadius: 4,
+            }}
+          >
+            <AppIcon icon={icon} size={28} color={tint} />
+          </div>
+        )}
+        <div style={{ blockSize: row ? 12 : 16 }} />
+        <h2
+          data-testid="confirm_sheet_title"
+          className={row ? undefined : TS.h3}
+          style={{
+            margin: 0,
+            color: kitCss('textPrimary'),
+            textAlign: row ? 'start' : 'center',
+            ...(row ? { fontSize: 16, fontWeight: 700 } : {}),
+            ...clampLines(2),
+          }}
+        >
+          {title}
+        </h2>
+        <div style={{ blockSize: 8 }} />
+        <p
+          style={{
+            margin: 0,
+            fontSize: row ? 13 : 14,
+            lineHeight: 1.4,
+            color: kitCss('textSecondary'),
+            textAlign: row ? 'start' : 'center',
+            ...clampLines(6),
+          }}
+        >
+          {body}
+        </p>
+        <div style={{ blockSize: 24 }} />
+        {row ? (
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+            <CyberButton
+              data-testid="confirm_sheet_cancel"
+              label={l10n.cancel}
+              variant="outline"
+              onPressed={onCancel}
+            />
+            {confirm}
+          </div>
+        ) : (
+          <>
+            {confirm}
+            <div style={{ blockSize: 8 }} />
+            <button
+              type="button"
+              data-testid="confirm_sheet_cancel"
+              onClick={onCancel}
+              style={{
+                blockSize: 44,
+                border: 'none',
+                background: 'transparent',
+                color: kitCss('textSecondary'),
+                fontSize: 13,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                cursor: 'pointer',
+              }}
+            >
+              {l10n.cancel}
+            </button>
+          </>
+        )}
       </div>
-      <div style={{ blockSize: 16 }} />
-      <h2
-        data-testid="confirm_sheet_title"
-        className={TS.h3}
-        style={{ margin: 0, color: kitCss('textPrimary'), textAlign: 'center', ...clampLines(2) }}
-      >
-        {title}
-      </h2>
-      <div style={{ blockSize: 8 }} />
-      <p
-        style={{
-          margin: 0,
-          fontSize: 14,
-          lineHeight: 1.4,
-          color: kitCss('textSecondary'),
-          textAlign: 'center',
-          ...clampLines(6),
-        }}
-      >
-        {body}
-      </p>
-      <div style={{ blockSize: 24 }} />
-      <button
-        type="button"
-        data-testid="confirm_sheet_confirm"
-        data-variant={destructive ? 'danger' : 'primary'}
-        onClick={onConfirm}
-        style={{
-          minBlockSize: 48,
-          border: 'none',
-          borderRadius: 10,
-          background: kitCss(buttonColor),
-          color: destructive ? kitCss('textPrimary') : kitCss('onPrimary'),
-          fontSize: 16,
-          fontWeight: 800,
-          textTransform: 'uppercase',
-          cursor: 'pointer',
-        }}
-      >
-        {confirmLabel}
-      </button>
-      <div style={{ blockSize: 8 }} />
-      <button
-        type="button"
-        data-testid="confirm_sheet_cancel"
-        onClick={onCancel}
-        style={{
-          blockSize: 44,
-          border: 'none',
-          background: 'transparent',
-          color: kitCss('textSecondary'),
-          fontSize: 13,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          cursor: 'pointer',
-        }}
-      >
-        {l10n.cancel}
-      </button>
-    </div>
+    </CyberSheetFrame>
   );
 }
 
@@ -142,6 +158,7 @@ export interface ConfirmSheetOptions {
   confirmLabel: string;
   accent?: KitColor;
   destructive?: boolean;
+  layout?: ConfirmSheetLayout;
 }
 
 /** True when confirmed; false when cancelled or closed any other way. */

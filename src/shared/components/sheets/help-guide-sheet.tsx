@@ -1,5 +1,6 @@
 import { textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
+import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
 import type { SheetController } from './sheet-controller';
 
@@ -109,25 +110,7 @@ function HelpGuideSheet({ icon, title, intro, steps, buttonLabel, onClose }: Hel
         />
       ))}
       <div style={{ blockSize: 20 }} />
-      <button
-        type="button"
-        data-testid="help_guide_button"
-        onClick={onClose}
-        style={{
-          inlineSize: '100%',
-          minBlockSize: 48,
-          border: 'none',
-          borderRadius: 10,
-          background: kitCss('primary'),
-          color: kitCss('onPrimary'),
-          fontSize: 16,
-          fontWeight: 800,
-          textTransform: 'uppercase',
-          cursor: 'pointer',
-        }}
-      >
-        {buttonLabel}
-      </button>
+      <CyberButton data-testid="help_guide_button" label={buttonLabel} onPressed={onClose} />
     </div>
   );
 }

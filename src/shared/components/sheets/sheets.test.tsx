@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { englishAppLocalizations } from '../../../core/l10n/app-localizations';
 import { L10nProvider } from '../../../core/l10n/l10n-provider';
-import { showConfirmSheet } from './confirm-sheet';
+import { AppPalette, contrastRatio } from '../../../core/theme';
+import { renderKit } from '../testing/render-kit';
+import { ConfirmSheet, showConfirmSheet } from './confirm-sheet';
 import { showHelpGuideSheet } from './help-guide-sheet';
 import { SheetController } from './sheet-controller';
 import { SheetHost } from './sheet-host';
@@ -167,3 +169,37 @@ describe('SheetHost dismissal', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 });
+
+describe('ConfirmSheet buttons', () => {
+  const toArgb = (css: string): number => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+  };
+
+  it.each([
+    ['dark', AppPalette.dark],
+    ['light', AppPalette.light],
+  ])('a destructive confirm reads at 4.5:1 or more in the %s theme', async (_name, palette) => {
+    await renderKit(<ConfirmSheet {...confirmProps} destructive />, { palette });
+    const button = screen.getByTestId('confirm_sheet_confirm');
+    const ratio = contrastRatio(toArgb(button.style.color), toArgb(button.style.background));
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the row layout puts the icon at the start and the two buttons side by side', async () => {
+    await renderKit(<ConfirmSheet {...confirmProps} destructive layout="row" />);
+    expect(screen.getByTestId('confirm_sheet').dataset.layout).toBe('row');
+    const cancel = screen.getByTestId('confirm_sheet_cancel');
+    expect(cancel.dataset.variant).toBe('outline');
+    expect(cancel.parentElement).toBe(screen.getByTestId('confirm_sheet_confirm').parentElement);
+  });
+});
+
+const confirmProps = {
+  title: 'Logout',
+  body: 'Are you sure you want to logout?',
+  confirmLabel: 'Logout',
+  icon: 'logout',
+  onConfirm: () => undefined,
+  onCancel: () => undefined,
+};

@@ -110,6 +110,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
       confirmLabel: l10n.logout,
       icon: 'logout',
       destructive: true,
+      layout: 'row',
     });
     if (ok && mounted.current) void deps.auth.logout().catch(() => undefined);
   };
