@@ -17,6 +17,7 @@ const sections = [
   'presentation',
   'charts',
   'share-grid',
+  'pull-to-refresh',
 ];
 const frames = ['dark-ltr', 'dark-rtl', 'light-ltr', 'light-rtl'] as const;
 

@@ -9,6 +9,7 @@ import { DataValue } from '../../shared/components/presentation/data-value';
 import { PlatformMonogram } from '../../shared/components/presentation/platform-monogram';
 import { RtlMirror } from '../../shared/components/presentation/rtl-mirror';
 import { SectionHeader } from '../../shared/components/presentation/section-header';
+import { PullIndicator, PullToRefresh } from '../../shared/components/pull-to-refresh/pull-to-refresh';
 import { ShareCellState } from '../../shared/components/share-grid/share-cell-state';
 import { ShareGridCard } from '../../shared/components/share-grid/share-grid-card';
 import { ShareGridRow } from '../../shared/components/share-grid/share-grid-row';
@@ -147,6 +148,30 @@ function ShareGridDemo() {
   );
 }
 
+function PullToRefreshDemo() {
+  return (
+    <>
+      <Row label="indicator: pulling, armed, refreshing">
+        {(['pulling', 'armed', 'refreshing'] as const).map((phase) => (
+          <PullIndicator key={phase} phase={phase} progress={phase === 'pulling' ? 0.5 : 1} />
+        ))}
+      </Row>
+      <Row label="pull the list down to refresh (1.5 s)" column>
+        <PullToRefresh
+          onRefresh={() => new Promise((done) => setTimeout(done, 1500))}
+          style={{ blockSize: 120 }}
+        >
+          {['First row', 'Second row', 'Third row'].map((row) => (
+            <p key={row} style={{ margin: '0 0 8px' }}>
+              {row}
+            </p>
+          ))}
+        </PullToRefresh>
+      </Row>
+    </>
+  );
+}
+
 export function DataSections() {
   return (
     <>
@@ -167,6 +192,9 @@ export function DataSections() {
       </GallerySection>
       <GallerySection id="share-grid" title="ShareGridRow, ShareGridCard">
         {() => <ShareGridDemo />}
+      </GallerySection>
+      <GallerySection id="pull-to-refresh" title="PullToRefresh">
+        {() => <PullToRefreshDemo />}
       </GallerySection>
     </>
   );

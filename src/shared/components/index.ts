@@ -33,6 +33,12 @@ export { PlatformMonogram, platformMonogram } from './presentation/platform-mono
 export { ResponsiveContent, SliverResponsiveContent } from './presentation/responsive-content';
 export { RtlMirror } from './presentation/rtl-mirror';
 export { SectionHeader } from './presentation/section-header';
+export {
+  PullIndicator,
+  type PullPhase,
+  PullToRefresh,
+  pullRefreshThresholdPx,
+} from './pull-to-refresh/pull-to-refresh';
 export { ShareCellState, shareCellStates } from './share-grid/share-cell-state';
 export { ShareGridCard } from './share-grid/share-grid-card';
 export { ShareGridRow } from './share-grid/share-grid-row';
