@@ -1,25 +1,35 @@
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useBrandAssets } from '../../../core/brand';
 
-/** The word mark, drawn as text until the brand artwork ships. */
-export function BrandMark({ width }: { width: number }) {
+export type BrandMarkKind = 'logo' | 'icon' | 'text';
+
+/** The brand artwork for the theme in effect: the logo, the icon or the word mark. */
+export function BrandMark({
+  kind,
+  width,
+  height,
+}: {
+  kind: BrandMarkKind;
+  /** The picture's width; the height follows its proportions. */
+  width?: number;
+  /** For the word mark, which is sized by its height. */
+  height?: number;
+}) {
+  const assets = useBrandAssets();
+  const src = kind === 'logo' ? assets.logo() : kind === 'icon' ? assets.icon() : assets.text();
   return (
-    <div
-      role="img"
-      aria-label="Tavolo"
+    <img
+      src={src}
+      alt="Tavolo"
       data-testid="brand-mark"
+      data-kind={kind}
+      draggable={false}
       style={{
-        inlineSize: width,
-        textAlign: 'center',
-        fontSize: Math.round(width / 5.2),
-        fontWeight: 900,
-        letterSpacing: 3,
-        color: kitCss('primary'),
-        textShadow: `0 0 16px ${kitCss('primary', 0.35)}`,
-        direction: 'ltr',
+        display: 'block',
+        inlineSize: width ?? 'auto',
+        blockSize: height ?? 'auto',
         marginInline: 'auto',
+        objectFit: 'contain',
       }}
-    >
-      TAVOLO
-    </div>
+    />
   );
 }

@@ -28,9 +28,7 @@ export function LobbyTeaserBackdrop() {
           }}
         >
           <span style={{ inlineSize: 3, blockSize: 18, background: kitCss('primary'), borderRadius: 2 }} />
-          <div style={{ blockSize: 20, overflow: 'hidden' }}>
-            <BrandMark width={100} />
-          </div>
+          <BrandMark kind="text" height={20} />
         </div>
         <CyberSkeleton height={150} />
         <div style={row}>

@@ -30,7 +30,7 @@ export function LoginScreen() {
         <LanguageChip sheets={sheets} />
       </div>
       <div style={{ flex: 2 }} />
-      <BrandMark width={200} />
+      <BrandMark kind="logo" width={200} />
       <div style={{ blockSize: 16 }} />
       <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: kitCss('textSecondary') }}>
         {l10n.predictCompeteEarn}

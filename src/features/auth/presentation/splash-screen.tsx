@@ -15,7 +15,7 @@ export function SplashScreen() {
         gap: 32,
       }}
     >
-      <BrandMark width={120} />
+      <BrandMark kind="icon" width={120} />
       <div style={{ blockSize: 24 }}>
         <CyberLoading message="" />
       </div>

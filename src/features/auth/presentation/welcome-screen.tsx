@@ -161,7 +161,7 @@ function LoginStep() {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16 }}>
-      <BrandMark width={170} />
+      <BrandMark kind="logo" width={170} />
       <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: kitCss('textSecondary') }}>
         {l10n.predictCompeteEarn}
       </p>
