@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { createSystemBars, type SystemBarStyle, type SystemBars } from '../platform/system-bars';
 import { useCubitState } from '../state/cubit';
 import { AppPalette } from './app-palette';
 import { applyAppearance, paletteForMode } from './app-theme';
@@ -41,8 +42,31 @@ interface AppThemeRootProps {
   /** The element that carries the variables, `lang` and `dir`; the document root by default. */
   root?: HTMLElement;
   interfaceStyle?: InterfaceStyleSync;
+  /** The platform's status and navigation bars, styled to match the theme. */
+  systemBars?: SystemBars;
   children: ReactNode;
 }
+
+/** The system bars of each theme: black above the dark theme, near-white above the light one. */
+export function systemBarStyleFor(isDark: boolean): SystemBarStyle {
+  return isDark
+    ? {
+        statusBarColor: '#000000',
+        statusIcons: 'light',
+        navigationBarColor: '#0f0f0f',
+        navigationIcons: 'light',
+      }
+    : {
+        statusBarColor: '#fafafa',
+        statusIcons: 'dark',
+        navigationBarColor: '#ffffff',
+        navigationIcons: 'dark',
+      };
+}
+
+/** How long a theme change fades the page's colours. */
+export const themeTransitionMs = 200;
+const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /** Applies theme mode and language to the root element and provides the palette below. */
 export function AppThemeRoot({
@@ -50,18 +74,37 @@ export function AppThemeRoot({
   languageCode,
   root,
   interfaceStyle,
+  systemBars,
   children,
 }: AppThemeRootProps) {
   const mode = useCubitState(themeCubit);
   const palette = paletteForMode(mode, useSystemPrefersDark());
   const lastApplied = useRef<string | null>(null);
   const sync = useRef(interfaceStyle ?? new InterfaceStyleSync());
+  const bars = useRef<SystemBars | null>(systemBars ?? null);
+  const shownDark = useRef<boolean | null>(null);
 
   useLayoutEffect(() => {
     const element = root ?? document.documentElement;
     installDesignTokens(element.ownerDocument);
     applyAppearance(element, palette, languageCode);
   }, [root, palette, languageCode]);
+
+  // A change of theme (not the first one) fades the colours; the system bars follow every theme shown.
+  useLayoutEffect(() => {
+    const element = root ?? document.documentElement;
+    const changed = shownDark.current !== null && shownDark.current !== palette.isDark;
+    shownDark.current = palette.isDark;
+    bars.current ??= createSystemBars();
+    void bars.current.apply(systemBarStyleFor(palette.isDark));
+    if (!changed || reducedMotion()) return;
+    element.dataset.themeChanging = '';
+    const timer = setTimeout(() => delete element.dataset.themeChanging, themeTransitionMs);
+    return () => {
+      clearTimeout(timer);
+      delete element.dataset.themeChanging;
+    };
+  }, [root, palette.isDark]);
 
   useEffect(() => {
     if (lastApplied.current === mode) return;

@@ -76,6 +76,8 @@ export function designTokensCss(): string {
     `:root { background: var(--c-bg); color: var(--c-text-primary); font-family: system-ui, "Vazirmatn", sans-serif; }`,
     `${joined} { font-family: "Vazirmatn", system-ui, sans-serif; }`,
     `body { margin: 0; background: var(--c-bg); color: var(--c-text-primary); }`,
+    // A change of theme fades every colour over 200 ms, linearly.
+    `:root[data-theme-changing], :root[data-theme-changing] * { transition: background-color 200ms linear, color 200ms linear, border-color 200ms linear, fill 200ms linear, stroke 200ms linear !important; }`,
     // Form controls take the page's face (the browser gives them its own), so every script keeps its font.
     `button, input, textarea, select { font-family: inherit; }`,
     ...displayRules(),
