@@ -74,6 +74,7 @@ export function PullToRefresh({
   return (
     <div
       ref={scroller}
+      role="group"
       data-testid={testId}
       data-phase={phase}
       aria-busy={refreshing || undefined}
