@@ -72,9 +72,9 @@ export function PullToRefresh({
 
   const offset = refreshing ? pullRefreshThresholdPx * damping : pull;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the pull is a pointer gesture on the scrolling list; keyboards reach the screens' own reload controls
     <div
       ref={scroller}
-      role="group"
       data-testid={testId}
       data-phase={phase}
       aria-busy={refreshing || undefined}
