@@ -1,5 +1,6 @@
 import {
   coldStart,
+  dragDown,
   expectOnRoute,
   navSlot,
   pressBack,
@@ -73,6 +74,16 @@ test('back closes the sign-in sheet before the tab rules apply', async ({ page }
   await expect(page.getByTestId('guest-login-sheet')).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId('guest-login-sheet')).toBeHidden();
+  await expect(visiblePage(page)).toHaveAttribute('data-path', '/lobby');
+});
+
+test('the sign-in sheet of the bottom bar is dragged closed like the other sheets', async ({ page }) => {
+  await coldStart(page, '/lobby');
+  await tapSlot(page, 4);
+  const sheet = page.getByTestId('guest-login-sheet');
+  await expect(sheet).toBeVisible();
+  await dragDown(page, sheet);
+  await expect(sheet).toBeHidden();
   await expect(visiblePage(page)).toHaveAttribute('data-path', '/lobby');
 });
 

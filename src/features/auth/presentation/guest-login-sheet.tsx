@@ -4,6 +4,7 @@ import { useRouterPopup } from '../../../core/routing';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { useDragToClose } from '../../../shared/components/sheets/use-drag-to-close';
 import { AuthAuthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
 import { Grabber, SheetHeadBadge } from './code-field';
@@ -94,6 +95,7 @@ export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps
 function GuestLoginSheetLayer({ reason, onClose }: GuestLoginSheetProps) {
   const l10n = useL10n();
   useRouterPopup('root', true, onClose, 'guest-login');
+  const drag = useDragToClose(onClose);
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
       <div
@@ -106,6 +108,7 @@ function GuestLoginSheetLayer({ reason, onClose }: GuestLoginSheetProps) {
         role="dialog"
         aria-modal="true"
         aria-label={l10n.guestSignInTitle}
+        {...drag}
         style={{
           position: 'absolute',
           insetInline: 0,
