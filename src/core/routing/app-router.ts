@@ -245,6 +245,11 @@ export class AppRouter implements RedirectContext {
     };
   }
 
+  /** Whether the router was disposed: its pages and popups are gone for good. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;

@@ -56,12 +56,22 @@ describe('CollectibleUnlocks', () => {
     expect(shownNumber()).toBe(2);
   });
 
-  it('skips entries whose navigator has no host', () => {
+  it('keeps entries announced before their host attaches, and drops those of a navigator that is gone', async () => {
     const { unlocks, shownNumber } = setUp();
+    const later = new AppRouter({ routes, initialLocation: '/' });
+    unlocks.show(later, themes, 'primary', () => 'waited');
+    expect(unlocks.current).toBeNull();
+    expect(unlocks.pendingCount).toBe(1);
+    unlocks.attach(later);
+    await Promise.resolve();
+    expect(unlocks.current?.builder(() => {})).toBe('waited');
+    unlocks.current!.close();
+
     const gone = new AppRouter({ routes, initialLocation: '/' });
     unlocks.show(gone, themes, 'primary', () => 'lost');
-    expect(unlocks.current).toBeNull();
+    gone.dispose();
+    unlocks.show(later, themes, 'primary', () => 'next');
     expect(unlocks.pendingCount).toBe(0);
-    expect(shownNumber()).toBeNull();
+    expect(shownNumber()).toBe('next');
   });
 });

@@ -62,7 +62,7 @@ export class CollectibleUnlocks {
     return this.#queue.length;
   }
 
-  /** A sheet host for `router` is on screen; entries whose navigator has none are skipped. */
+  /** A sheet host for `router` is on screen; entries announced before it attached are shown now. */
   attach(router: AppRouter): () => void {
     this.#hosts.set(router, (this.#hosts.get(router) ?? 0) + 1);
     this.#emit();
@@ -104,10 +104,14 @@ export class CollectibleUnlocks {
       this.#current = null;
       this.#emit();
     }
+    // Entries of a navigator that is gone are dropped; those whose host is not on screen yet wait for it.
+    for (let i = this.#queue.length - 1; i >= 0; i--)
+      if (this.#queue[i]!.router.isDisposed) this.#queue.splice(i, 1);
     for (;;) {
-      const entry = this.#queue.shift();
+      const index = this.#queue.findIndex((pending) => this.#hosts.has(pending.router));
+      if (index < 0) return;
+      const [entry] = this.#queue.splice(index, 1);
       if (!entry) return;
-      if (!this.#hosts.has(entry.router)) continue;
       const key = `collectible-unlock-${this.#nextKey++}`;
       // Back, a `go` or a pop of the navigator release the popup: settle so the queue moves on.
       const handle = entry.router.openPopup('root', {
