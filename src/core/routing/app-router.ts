@@ -4,6 +4,7 @@ import { PageScope } from './page-scope';
 import type { NavigatorKind, RedirectContext, RouteDefinition, RouterState } from './route-definition';
 import { parseLocation, type RouteLocation } from './route-location';
 import { RouteMatcher } from './route-matcher';
+import { ScreenModules } from './screen-modules';
 import {
   type EntryOrigin,
   lastPage,
@@ -70,9 +71,12 @@ export class AppRouter implements RedirectContext {
   #nextKey = 1;
   #shellMounts = 0;
   #disposed = false;
+  /** Screen modules, fetched as soon as a navigation names their route. */
+  readonly screens = new ScreenModules();
 
   constructor(options: AppRouterOptions) {
     this.#matcher = new RouteMatcher(options.routes);
+
     this.#globalRedirect = options.globalRedirect ?? (() => null);
     this.#redirectLimit = options.redirectLimit ?? defaultRedirectLimit;
     this.#rootObservers = options.observers?.root ?? [];
@@ -332,6 +336,14 @@ export class AppRouter implements RedirectContext {
     return { kind: 'page', key, navigator: 'root', route: null, state, props: {}, scope, origin };
   }
 
+  /** Fetches the screens of these locations ahead of a visit (the bottom bar's slots, after the first frame). */
+  prefetch(locations: readonly string[]): void {
+    for (const location of locations) {
+      const found = this.#matcher.find(parseLocation(location).path);
+      if (found) this.screens.prefetch(found.route);
+    }
+  }
+
   #resolve(location: string, extra: unknown): Resolved {
     let current = parseLocation(location);
     let redirects = 0;
@@ -342,7 +354,10 @@ export class AppRouter implements RedirectContext {
         if (!found) return errorResolution(current, extra, 'no-match');
         const state = routeState(current, found.route.path, found.params, extra);
         target = found.route.redirect?.(state, this) ?? null;
-        if (target === null) return { route: found.route, state };
+        if (target === null) {
+          this.screens.prefetch(found.route);
+          return { route: found.route, state };
+        }
       }
       redirects += 1;
       if (redirects > this.#redirectLimit) return errorResolution(current, extra, 'redirect-limit');

@@ -1,12 +1,11 @@
 import {
   type ComponentType,
   createContext,
-  type LazyExoticComponent,
-  lazy,
   type ReactNode,
   Suspense,
   useContext,
   useEffect,
+  useState,
 } from 'react';
 import { ProgressIndicator } from './progress-indicator';
 import type { BannerPlacement, RouteDefinition, RouterState } from './route-definition';
@@ -35,17 +34,6 @@ interface ViewParts {
 
 const ViewPartsContext = createContext<ViewParts>({ bannerScope: undefined });
 const ShellContext = createContext<{ entry: ShellEntry; visible: boolean } | null>(null);
-
-const lazyScreens = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType<object>>>();
-
-function screenOf(route: RouteDefinition): LazyExoticComponent<ComponentType<object>> {
-  let screen = lazyScreens.get(route);
-  if (!screen) {
-    screen = lazy(route.screen);
-    lazyScreens.set(route, screen);
-  }
-  return screen;
-}
 
 function PlainShell({ children }: { children: ReactNode }) {
   return <>{children}</>;
@@ -112,13 +100,18 @@ export function ShellOutlet() {
 
 function PageHost({ entry, visible, covered }: { entry: PageEntry; visible: boolean; covered?: boolean }) {
   const { bannerScope: BannerScope } = useContext(ViewPartsContext);
+  const router = useRouter();
   const hidden = covered ?? !visible;
   const { route } = entry;
+  // Chosen once per page: a module already here mounts at once, with no fallback and no reveal delay;
+  // a page mounted before its module keeps the waiting component, so its state survives the arrival.
+  const [Screen] = useState(() =>
+    route ? (router.screens.loaded(route) ?? router.screens.arriving(route)) : null,
+  );
   let content: ReactNode;
-  if (!route) {
+  if (!route || !Screen) {
     content = <RouteRecoveryScreen />;
   } else {
-    const Screen = screenOf(route);
     content = <Screen {...entry.props} />;
     if (route.banner && BannerScope) {
       content = (

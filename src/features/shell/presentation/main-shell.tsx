@@ -12,7 +12,7 @@ import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
-import { navIndexFor } from '../domain/nav-slots';
+import { navIndexFor, navSlots } from '../domain/nav-slots';
 import { NavTap } from '../domain/nav-tap';
 import { exitWindowMs, ShellBack } from '../domain/shell-back';
 import { BottomNavVisibilityCubit } from '../state/bottom-nav-visibility-cubit';
@@ -43,6 +43,8 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     (onChange) => fantasyNav.subscribe(onChange),
     () => fantasyNav.available,
   );
+  const showFantasyRef = useRef(showFantasy);
+  showFantasyRef.current = showFantasy;
   const [guestSheet, setGuestSheet] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<AppUpdateInfo | null>(null);
   const mounted = useRef(true);
@@ -87,11 +89,13 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     }
   });
 
-  // After the shell's first frame: the update check (once per process).
+  // After the shell's first frame: the slots' screens are fetched, so a first visit is as quick as a
+  // repeat one; then the update check (once per process).
   useEffect(() => {
     let live = true;
     afterFrame(() => {
       if (!live) return;
+      router.prefetch(navSlots(showFantasyRef.current).map((slot) => slot.location));
       void deps.updatePrompt.checkOnce().then((info) => {
         if (live && mounted.current && info) setUpdateInfo(info);
       });
@@ -99,7 +103,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     return () => {
       live = false;
     };
-  }, [deps]);
+  }, [deps, router]);
 
   // The one-time notice that the third slot leads to the fantasy companion; waits until it does.
   const noticeScheduled = useRef(false);
