@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type CryptoKey, generateKeyPair, jwtVerify, SignJWT } from 'jose';
+import { emailPattern } from './support';
 
 /** Same default as the app's VITE_GOOGLE_SERVER_CLIENT_ID. */
 export const googleServerClientId =
@@ -7,7 +8,6 @@ export const googleServerClientId =
 
 const issuer = 'https://accounts.google.stand-in';
 const idTokenTtlSeconds = 3600;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export interface GoogleIdentity {
   readonly subject: string;

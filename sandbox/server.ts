@@ -3,20 +3,33 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { fail } from './http';
-import { appVersionRoutes } from './routes/app-version';
-import { authRoutes } from './routes/auth';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type MountedArea, MountedAreas, type SandboxArea, type SandboxContext } from './area';
+import { installRequestHooks } from './faults';
+import { madeUpError } from './http';
+import { accountArea } from './routes/account';
+import { appConfigArea } from './routes/app-config';
+import { appVersionArea } from './routes/app-version';
 import { controlRoutes } from './routes/control';
-import { coreRoutes } from './routes/core';
-import { exchangeAuthRoutes } from './routes/exchange-auth';
-import { exchangeProfileRoutes } from './routes/exchange-profile';
-import { imageRoutes } from './routes/images';
-import { meRoutes } from './routes/me';
-import { referralRoutes } from './routes/referral';
-import { shareRoutes } from './routes/share';
+import { coreArea } from './routes/core';
+import { exchangeArea } from './routes/exchange';
+import { imagesArea } from './routes/images';
+import { referralArea } from './routes/referral';
+import { shareArea } from './routes/share';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
+
+/** Every area of the stand-in; a new one is added here and nowhere else. */
+export const sandboxAreas: readonly SandboxArea[] = [
+  coreArea,
+  appConfigArea,
+  accountArea,
+  referralArea,
+  shareArea,
+  appVersionArea,
+  exchangeArea,
+  imagesArea,
+];
 
 export interface SandboxOptions {
   /** Lifetime of access tokens; short in tests so the refresh road is taken. */
@@ -36,6 +49,7 @@ export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
   sockets: SocketHub;
+  areas: MountedAreas;
 }
 
 const appHeaders = [
@@ -49,12 +63,13 @@ const appHeaders = [
   'X-Idempotency-Key',
 ];
 
+const notFound = (path: string, reply: FastifyReply) =>
+  reply.code(404).send(madeUpError(path, 'not_found', 404));
+
 /** Mailed sign-in links open the app where the server runs, unless `setting` names another place. */
 export function webOriginFor(port: number, setting: string | undefined): string {
   return setting?.trim() || `http://localhost:${port}`;
 }
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(options.accessTtlMs ?? 15 * 60_000, options.now);
@@ -76,82 +91,20 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   await app.register(websocket);
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0]!;
-    if (path.startsWith('/__sandbox') || request.method === 'OPTIONS') return;
-    const fault = state.takeFault(request.method, path);
-    if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      request.raw.socket.destroy();
-      return reply;
-    }
-    if (fault.status) {
-      if (fault.body !== undefined) return reply.code(fault.status).send(fault.body);
-      return fail(reply, fault.status, 'sandbox_fault', `Injected failure (${fault.status}).`);
-    }
-  });
+  installRequestHooks(app, state);
 
-  app.addHook('preHandler', async (request) => {
-    const [path, query = ''] = request.url.split('?');
-    if (path!.startsWith('/__sandbox')) return;
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(request.headers))
-      if (typeof value === 'string') headers[key] = value;
-    state.requests.push({
-      method: request.method,
-      path: path!,
-      // The socket's token travels in the query; the log keeps that it was there, not its value.
-      query: query.replace(/(^|&)token=[^&]*/g, '$1token=redacted'),
-      headers,
-      body: request.body ?? null,
-      at: Date.now(),
-    });
-    if (state.requests.length > 500) state.requests.shift();
-  });
+  const ctx: SandboxContext = {
+    state,
+    sockets,
+    controls: options.controls ?? false,
+    webOrigin: options.webOrigin ?? 'http://localhost:5180',
+    printMail: process.env.VITEST === undefined,
+  };
+  const mounted: MountedArea[] = [];
+  for (const area of sandboxAreas) mounted.push(await area.mount(app, ctx));
+  const areas = new MountedAreas(mounted);
 
-  // Node stamps replies with the machine's clock; the stand-in's own clock must show in the Date header.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Date', new Date(state.now()).toUTCString());
-    return payload;
-  });
-
-  coreRoutes(app, state);
-  meRoutes(app, state);
-  appVersionRoutes(app, { controls: options.controls ?? false });
-  referralRoutes(app, state);
-  shareRoutes(app, state);
-  authRoutes(app, state);
-  exchangeProfileRoutes(
-    app,
-    exchangeAuthRoutes(app, state, {
-      printMail: process.env.VITEST === undefined,
-      webOrigin: options.webOrigin ?? 'http://localhost:5180',
-    }),
-  );
-  imageRoutes(app, state, { controls: options.controls ?? false });
-
-  app.get<{ Querystring: { token?: string } }>(
-    '/ws',
-    {
-      websocket: true,
-      // A bad or expired token is refused at the handshake, as the real server does.
-      preValidation: async (request, reply) => {
-        if (!state.userOfAccessToken(request.query.token ?? ''))
-          return fail(reply, 401, 'unauthorized', 'Your session has expired. Please sign in again.');
-      },
-    },
-    (socket, request) => {
-      const user = state.userOfAccessToken(request.query.token ?? '');
-      if (!user) {
-        socket.close(4401, 'unauthorized');
-        return;
-      }
-      sockets.add(user.id, socket);
-    },
-  );
-
-  if (options.controls) controlRoutes(app, state, sockets);
+  if (options.controls) controlRoutes(app, state, sockets, areas);
 
   if (options.controls && options.galleryDir && existsSync(resolve(options.galleryDir, 'gallery.html'))) {
     await app.register(fastifyStatic, {
@@ -171,12 +124,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const path = request.url.split('?')[0]!;
       const isApi = path.startsWith('/v1') || path.startsWith('/api/') || path.startsWith('/__sandbox');
       if (request.method === 'GET' && !isApi) return reply.sendFile('index.html');
-      return fail(reply, 404, 'not_found', 'Not found.');
+      return notFound(path, reply);
     });
   } else {
-    app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not_found', 'Not found.'));
+    app.setNotFoundHandler((request, reply) => notFound(request.url.split('?')[0]!, reply));
   }
 
   app.addHook('onClose', async () => sockets.closeAll());
-  return { app, state, sockets };
+  return { app, state, sockets, areas };
 }

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import type { LoggedRequest } from './control-types';
+import { fixture, randomToken } from './support';
 
 export interface SandboxUser {
   id: string;
+  /** The exchange account this app user belongs to; the app's API calls it `kwz_user_id`. */
   exchange_user_id: string;
-  /** The exchange's user id under the name the app's API sends it. */
-  kwz_user_id?: string;
   avatar_url?: string | null;
   created_at?: string;
   email: string;
@@ -16,6 +15,20 @@ export interface SandboxUser {
   level: number;
 }
 
+/** The user as the app's API sends it, from `/v1/me`, the sign-in and every reply that carries the user. */
+export function appUserJson(user: SandboxUser) {
+  return {
+    id: user.id,
+    kwz_user_id: user.exchange_user_id,
+    email: user.email,
+    display_name: user.display_name,
+    avatar_url: user.avatar_url ?? null,
+    created_at: user.created_at ?? null,
+    language: user.language,
+  };
+}
+
+/** A fault waiting for its requests; see `FaultSpec`. */
 export interface Fault {
   path: string;
   method?: string;
@@ -24,15 +37,7 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
+  after?: boolean;
 }
 
 export interface Mail {
@@ -42,25 +47,22 @@ export interface Mail {
   at: number;
 }
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
-}
+const requestLogSize = 500;
 
-const token = () => randomBytes(24).toString('base64url');
-
-/** Everything the stand-in server remembers; `reset` puts back the seeds. */
+/**
+ * What every area of the stand-in shares: the users, their tokens and sessions, the clock, the faults,
+ * the request log and the mailbox. Each area keeps its own state beside it. `reset` puts back the seeds.
+ */
 export class SandboxState {
   users: SandboxUser[] = [];
-  appConfig: Record<string, unknown> = {};
   readonly accessTokens = new Map<string, { userId: string; expiresAt: number }>();
   readonly refreshTokens = new Map<string, string>();
+  /** Access token to the refresh token issued with it, so a sign-out ends both. */
+  readonly sessions = new Map<string, string>();
+  refreshCount = 0;
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   mailbox: Mail[] = [];
-  refreshCount = 0;
-  /** Access token to the refresh token issued with it, so a sign-out ends both. */
-  readonly sessions = new Map<string, string>();
-  readonly #resetHooks: (() => void)[] = [];
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;
@@ -83,23 +85,20 @@ export class SandboxState {
   }
 
   reset(): void {
-    this.users = fixture<SandboxUser[]>('users.json').map((u) => ({ ...u, kwz_user_id: u.exchange_user_id }));
-    this.appConfig = fixture<Record<string, unknown>>('app-config.json');
+    this.users = fixture<SandboxUser[]>('users.json');
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.sessions.clear();
+    this.refreshCount = 0;
     this.faults = [];
     this.requests = [];
     this.mailbox = [];
-    this.refreshCount = 0;
-    this.sessions.clear();
     this.#clockOffsetMs = 0;
-    for (const hook of this.#resetHooks) hook();
   }
 
-  /** Route modules that keep their own state put back their seeds here too. */
-  onReset(hook: () => void): void {
-    this.#resetHooks.push(hook);
-    hook();
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > requestLogSize) this.requests.shift();
   }
 
   /** Ends the session of an access token: it and its refresh token stop working. */
@@ -115,8 +114,8 @@ export class SandboxState {
   }
 
   issueTokens(userId: string): { access_token: string; refresh_token: string; expires_in: number } {
-    const access = token();
-    const refresh = token();
+    const access = randomToken();
+    const refresh = randomToken();
     this.accessTokens.set(access, { userId, expiresAt: this.now() + this.accessTtlMs });
     this.refreshTokens.set(refresh, userId);
     this.sessions.set(access, refresh);

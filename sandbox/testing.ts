@@ -1,8 +1,19 @@
 import type { AddressInfo } from 'node:net';
 import { buildSandbox, type Sandbox, type SandboxOptions } from './server';
 
+export interface SandboxReply<T> {
+  status: number;
+  body: T;
+}
+
 export interface RunningSandbox extends Sandbox {
   origin: string;
+  /** One JSON request; `token` goes in as the bearer. A dropped connection rejects. */
+  call<T = unknown>(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string },
+  ): Promise<SandboxReply<T>>;
   stop(): Promise<void>;
 }
 
@@ -11,5 +22,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const sandbox = await buildSandbox({ controls: true, ...options });
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = sandbox.app.server.address() as AddressInfo;
-  return { ...sandbox, origin: `http://127.0.0.1:${port}`, stop: () => sandbox.app.close() };
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    ...sandbox,
+    origin,
+    async call(method, path, { body, token } = {}) {
+      const headers: Record<string, string> = {};
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const reply = await fetch(`${origin}${path}`, {
+        method,
+        headers,
+        ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+      });
+      const text = await reply.text();
+      return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
+    },
+    stop: () => sandbox.app.close(),
+  };
 }

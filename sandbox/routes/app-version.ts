@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { fail, ok } from '../http';
+import { defineArea } from '../area';
+import { appApi } from '../http';
 
 interface VersionPolicy {
   /** Versions below this must update. */
@@ -10,13 +10,8 @@ interface VersionPolicy {
   message: string;
 }
 
-/** By default every version of this repository is current, so no test sees the sheet unasked. */
-const seededPolicy = (): VersionPolicy => ({
-  min_supported_version: '0.0.0',
-  latest_version: '0.0.0',
-  store_url: 'https://play.google.com/store/apps/details?id=app.tavolo',
-  message: '',
-});
+/** A version above every build of this repository. */
+const futureVersion = '99.0.0';
 
 /** "1.10.2" > "1.9": numeric parts compared in order; a missing part counts as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -30,35 +25,56 @@ export function compareVersions(a: string, b: string): number {
 }
 
 /** GET /v1/app-version: the server decides from the version the app sends. */
-export function appVersionRoutes(app: FastifyInstance, { controls = false } = {}): void {
-  let policy = seededPolicy();
-
-  app.get<{ Querystring: { platform?: string; version?: string } }>(
-    '/v1/app-version',
-    async (request, reply) => {
-      const { platform, version } = request.query;
-      if (!platform || !version)
-        return fail(reply, 400, 'invalid_request', 'platform and version are required.');
-      const required = compareVersions(version, policy.min_supported_version) < 0;
-      const available = required || compareVersions(version, policy.latest_version) < 0;
-      return ok(reply, {
-        update_required: required,
-        update_available: available,
-        latest_version: policy.latest_version,
-        store_url: policy.store_url,
-        message: policy.message,
-      });
+export const appVersionArea = defineArea({
+  name: 'app-version',
+  // Every version of this repository is current, so no test sees the update sheet unasked.
+  seed: (): { policy: VersionPolicy } => ({
+    policy: {
+      min_supported_version: '0.0.0',
+      latest_version: '0.0.0',
+      store_url: 'https://play.google.com/store/apps/details?id=app.tavolo',
+      message: '',
     },
-  );
+  }),
+  routes(app, { controls }, live) {
+    app.get<{ Querystring: { platform?: string; version?: string } }>(
+      '/v1/app-version',
+      async (request, reply) => {
+        const { platform, version } = request.query;
+        if (!platform || !version)
+          return appApi.fail(reply, 400, 'invalid_request', 'platform and version are required.');
+        const { policy } = live();
+        const required = compareVersions(version, policy.min_supported_version) < 0;
+        const available = required || compareVersions(version, policy.latest_version) < 0;
+        return appApi.ok(reply, {
+          update_required: required,
+          update_available: available,
+          latest_version: policy.latest_version,
+          store_url: policy.store_url,
+          message: policy.message,
+        });
+      },
+    );
 
-  if (!controls) return;
-  // Tests set the policy; a reset of the stand-in server puts back the seed.
-  app.post<{ Body: Partial<VersionPolicy> }>('/__sandbox/app-version', async (request) => {
-    policy = { ...policy, ...request.body };
-    return { ok: true, policy };
-  });
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?')[0] === '/__sandbox/reset')
-      policy = seededPolicy();
-  });
-}
+    if (!controls) return;
+    /** Tests set any part of the policy; a reset puts back the seed. */
+    app.post<{ Body: Partial<VersionPolicy> }>('/__sandbox/app-version', async (request) => {
+      const area = live();
+      area.policy = { ...area.policy, ...request.body };
+      return { ok: true, policy: area.policy };
+    });
+  },
+  scenarios: {
+    'update-available': (area) => {
+      area.policy = { ...area.policy, latest_version: futureVersion };
+    },
+    'update-required': (area) => {
+      area.policy = {
+        ...area.policy,
+        min_supported_version: futureVersion,
+        latest_version: futureVersion,
+        message: 'This version is no longer supported. Please update.',
+      };
+    },
+  },
+});

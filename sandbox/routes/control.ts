@@ -1,45 +1,77 @@
 import type { FastifyInstance } from 'fastify';
+import type { MountedAreas } from '../area';
+import type { FaultSpec, ScenarioRequest } from '../control-types';
 import type { SocketHub } from '../socket-hub';
-import type { Fault, SandboxState } from '../state';
+import { appUserJson, type Fault, type SandboxState } from '../state';
 
-interface FaultBody {
-  path: string;
-  method?: string;
-  count?: number;
-  delay_ms?: number;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-}
+const isCount = (value: unknown) =>
+  value === undefined || (Number.isInteger(value) && (value as number) >= 0);
 
-/** Test controls; the app never calls these. */
-export function controlRoutes(app: FastifyInstance, state: SandboxState, sockets: SocketHub): void {
+/** Test controls under "/__sandbox"; the app never calls these. */
+export function controlRoutes(
+  app: FastifyInstance,
+  state: SandboxState,
+  sockets: SocketHub,
+  areas: MountedAreas,
+): void {
+  /** Every area back to its seeds, with the shared users, tokens, clock, faults, log and mailbox. */
   app.post('/__sandbox/reset', async () => {
     state.reset();
+    areas.reset();
     return { ok: true };
+  });
+
+  app.get('/__sandbox/scenario', async () => ({ scenarios: areas.scenarioNames() }));
+
+  /** Applies named fixture scenarios ("<area>.<scenario>", one or a list) to the current state. */
+  app.post<{ Body: Partial<ScenarioRequest> | null }>('/__sandbox/scenario', async (request, reply) => {
+    const name = request.body?.name;
+    const names = typeof name === 'string' ? [name] : name;
+    if (!Array.isArray(names) || names.length === 0 || !names.every((n) => typeof n === 'string'))
+      return reply.code(400).send({ message: 'name must be a scenario name or a list of them' });
+    const { unknown } = areas.apply(names);
+    if (unknown.length > 0)
+      return reply
+        .code(404)
+        .send({ message: `Unknown scenario: ${unknown.join(', ')}`, unknown, known: areas.scenarioNames() });
+    return { ok: true, applied: names };
   });
 
   app.post<{ Body: { user_id: string } }>('/__sandbox/login', async (request, reply) => {
     const user = state.user(request.body.user_id);
     if (!user) return reply.code(404).send({ message: 'no such user' });
-    return { user, ...state.issueTokens(user.id) };
+    return { user: appUserJson(user), ...state.issueTokens(user.id) };
   });
 
-  app.post<{ Body: FaultBody }>('/__sandbox/faults', async (request) => {
-    const { path, method, count = 1, delay_ms, status, body, drop } = request.body;
+  app.post<{ Body: FaultSpec }>('/__sandbox/faults', async (request, reply) => {
+    const { path, method, count = 1, delay_ms, status, body, drop, after } = request.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/') || !isCount(count) || !isCount(delay_ms))
+      return reply
+        .code(400)
+        .send({ message: 'path must start with "/"; count and delay_ms are whole numbers' });
     const fault: Fault = { path, remaining: count };
     if (method) fault.method = method;
     if (delay_ms !== undefined) fault.delayMs = delay_ms;
     if (status !== undefined) fault.status = status;
     if (body !== undefined) fault.body = body;
     if (drop) fault.drop = true;
+    if (after) fault.after = true;
     state.faults.push(fault);
     return { ok: true };
   });
 
-  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
-    const { path } = request.query;
-    return { requests: path ? state.requests.filter((r) => r.path === path) : state.requests };
+  /**
+   * The request log. By default the requests that reached their route (a fault in `after` mode
+   * included); with `all=1` also those a fault answered before their route. Each faulted entry says how.
+   */
+  app.get<{ Querystring: { path?: string; all?: string } }>('/__sandbox/requests', async (request) => {
+    const { path, all } = request.query;
+    const withFaulted = all === '1' || all === 'true';
+    return {
+      requests: state.requests.filter(
+        (r) => (!path || r.path === path) && (withFaulted || r.fault !== 'before'),
+      ),
+    };
   });
 
   /** Moves the stand-in's clock (token and link expiry, the Date header): `advance_ms`, or `at` (ISO). */

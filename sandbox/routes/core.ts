@@ -1,23 +1,31 @@
-import type { FastifyInstance } from 'fastify';
-import { fail, ok, requireUser } from '../http';
-import type { SandboxState } from '../state';
+import { defineArea } from '../area';
+import { appApi, sessionExpired } from '../http';
 
-/** Health, configuration, the signed-in user and the exchange's token refresh. */
-export function coreRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/health', async () => ({ status: 'ok' }));
+/** Health and the live-event socket; the sockets themselves are shared, so this area keeps no state. */
+export const coreArea = defineArea({
+  name: 'core',
+  seed: () => null,
+  routes(app, { state, sockets }) {
+    app.get('/health', async () => ({ status: 'ok' }));
 
-  app.get('/v1/app/config', async (_request, reply) => ok(reply, state.appConfig));
-
-  app.get('/v1/me', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    return ok(reply, user);
-  });
-
-  app.post<{ Body: { refresh_token?: unknown } }>('/api/v1/auth/refresh', async (request, reply) => {
-    const refreshToken = request.body?.refresh_token;
-    const tokens = typeof refreshToken === 'string' ? state.rotate(refreshToken) : null;
-    if (!tokens) return fail(reply, 401, 'invalid_refresh_token', 'Invalid or expired refresh token.');
-    return reply.send({ success: true, data: tokens });
-  });
-}
+    app.get<{ Querystring: { token?: string } }>(
+      '/ws',
+      {
+        websocket: true,
+        // A bad or expired token is refused at the handshake, as the real server does.
+        preValidation: async (request, reply) => {
+          if (!state.userOfAccessToken(request.query.token ?? ''))
+            return appApi.fail(reply, 401, 'unauthorized', sessionExpired);
+        },
+      },
+      (socket, request) => {
+        const user = state.userOfAccessToken(request.query.token ?? '');
+        if (!user) {
+          socket.close(4401, 'unauthorized');
+          return;
+        }
+        sockets.add(user.id, socket);
+      },
+    );
+  },
+});

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
-import { bearer } from '../http';
+import { bearer, exchangeApi, sessionExpired } from '../http';
 import type { SandboxState, SandboxUser } from '../state';
-import type { StoredPasskey } from './exchange-passkeys';
+import { fixture, randomToken } from '../support';
+import type { PasskeyChallenge, StoredPasskey } from './exchange-passkeys';
 
 /** Same default as the app's VITE_DEMO_ACCOUNT_EMAIL. */
 export const demoAccountEmail = (
@@ -41,7 +42,7 @@ interface Pending {
   attempts: number;
 }
 
-const randomToken = () => randomBytes(24).toString('base64url');
+const seeds = fixture<AccountSeed[]>('exchange-accounts.json');
 
 export function backupCodeSet(): string[] {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -56,44 +57,36 @@ export function totpOf(secret: string, label = 'account'): TOTP {
   return new TOTP({ issuer: 'Zerbin', label, secret: Secret.fromBase32(secret), digits: 6, period: 30 });
 }
 
-/** The exchange's accounts and the short-lived tokens of its sign-in steps. */
+const blankAccount = (exchangeUserId: string, email: string, displayName: string): ExchangeAccount => ({
+  exchangeUserId,
+  email,
+  displayName,
+  totpSecret: null,
+  pendingSecret: null,
+  pendingBackupCodes: [],
+  backupCodes: [],
+  requires2faEnrollment: false,
+  passkeys: [],
+});
+
+/** The exchange's accounts and the short-lived tokens of its sign-in steps, as seeded. */
 export class ExchangeAccounts {
-  accounts: ExchangeAccount[] = [];
+  readonly accounts: ExchangeAccount[] = seeds.map((seed) => ({
+    ...blankAccount(seed.exchange_user_id, seed.email, seed.display_name),
+    totpSecret: seed.two_fa_secret ?? null,
+    backupCodes: [...(seed.backup_codes ?? [])],
+    requires2faEnrollment: seed.requires_2fa_enrollment === true,
+  }));
   readonly magicLinks = new Map<string, { email: string; expiresAt: number; used: boolean }>();
   readonly twoFaLogins = new Map<string, Pending>();
   readonly enrollments = new Map<string, Pending>();
+  /** Passkey challenges by their value; each answers one finish call. */
+  readonly passkeyChallenges = new Map<string, PasskeyChallenge>();
+  /** Discoverable sign-ins by their session id. */
+  readonly passkeyAttempts = new Map<string, PasskeyChallenge>();
 
-  constructor(
-    private readonly state: SandboxState,
-    private readonly seeds: AccountSeed[],
-  ) {}
-
-  reset(): void {
-    this.accounts = this.seeds.map((seed) => ({
-      exchangeUserId: seed.exchange_user_id,
-      email: seed.email,
-      displayName: seed.display_name,
-      totpSecret: seed.two_fa_secret ?? null,
-      pendingSecret: null,
-      pendingBackupCodes: [],
-      backupCodes: [...(seed.backup_codes ?? [])],
-      requires2faEnrollment: seed.requires_2fa_enrollment === true,
-      passkeys: [],
-    }));
-    this.accounts.push({
-      exchangeUserId: 'zx_review',
-      email: demoAccountEmail,
-      displayName: 'App Review',
-      totpSecret: null,
-      pendingSecret: null,
-      pendingBackupCodes: [],
-      backupCodes: [],
-      requires2faEnrollment: false,
-      passkeys: [],
-    });
-    this.magicLinks.clear();
-    this.twoFaLogins.clear();
-    this.enrollments.clear();
+  constructor(private readonly state: SandboxState) {
+    this.accounts.push(blankAccount('zx_review', demoAccountEmail, 'App Review'));
   }
 
   byEmail(email: string): ExchangeAccount | undefined {
@@ -109,17 +102,7 @@ export class ExchangeAccounts {
   findOrCreate(email: string, displayName = ''): { account: ExchangeAccount; isNew: boolean } {
     const found = this.byEmail(email);
     if (found) return { account: found, isNew: false };
-    const account: ExchangeAccount = {
-      exchangeUserId: `zx_${60000 + this.accounts.length}`,
-      email: email.trim(),
-      displayName,
-      totpSecret: null,
-      pendingSecret: null,
-      pendingBackupCodes: [],
-      backupCodes: [],
-      requires2faEnrollment: false,
-      passkeys: [],
-    };
+    const account = blankAccount(`zx_${60000 + this.accounts.length}`, email.trim(), displayName);
     this.accounts.push(account);
     return { account, isNew: true };
   }
@@ -131,7 +114,6 @@ export class ExchangeAccounts {
     const user: SandboxUser = {
       id: `u_${2000 + this.state.users.length}`,
       exchange_user_id: account.exchangeUserId,
-      kwz_user_id: account.exchangeUserId,
       email: account.email,
       username: '',
       display_name: account.displayName,
@@ -217,11 +199,13 @@ export class ExchangeAccounts {
   }
 }
 
-/** The exchange's error body. */
-export function refuse(reply: FastifyReply, status: number, code: string, message: string) {
-  return reply.code(status).send({ success: false, code, message });
-}
-
-export function answer(reply: FastifyReply, data: unknown) {
-  return reply.send({ success: true, data });
+/** The caller's account of an exchange route, or null after answering 401. */
+export function requireAccount(
+  accounts: ExchangeAccounts,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): ExchangeAccount | null {
+  const account = accounts.accountOfBearer(request);
+  if (!account) exchangeApi.fail(reply, 401, 'UNAUTHORIZED', sessionExpired);
+  return account;
 }

@@ -1,21 +1,18 @@
-import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Secret } from 'otpauth';
 import QRCode from 'qrcode';
-import { GoogleStandIn, googleStandInRoutes } from '../google-stand-in';
-import type { SandboxState } from '../state';
+import type { SandboxContext } from '../area';
+import type { GoogleStandIn } from '../google-stand-in';
+import { exchangeApi, type JsonBody } from '../http';
+import { emailPattern, randomToken, textOf } from '../support';
 import {
-  type AccountSeed,
-  answer,
   backupCodeSet,
   demoAccountEmail,
   type ExchangeAccount,
-  ExchangeAccounts,
-  refuse,
+  type ExchangeAccounts,
+  requireAccount,
   totpOf,
 } from './exchange-accounts';
-import { exchangePasskeyRoutes } from './exchange-passkeys';
 
 export { demoAccountEmail, totpOf } from './exchange-accounts';
 
@@ -23,40 +20,23 @@ export { demoAccountEmail, totpOf } from './exchange-accounts';
 const linkBases: Readonly<Record<string, string>> = { kestra: 'kestra://auth/magic-link' };
 
 const magicLinkTtlMs = 15 * 60_000;
-const randomToken = () => randomBytes(24).toString('base64url');
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-type Body = Record<string, unknown> | null;
-
-export interface ExchangeAuthOptions {
-  /** Print each e-mailed link on the console, for a person trying the app. */
-  readonly printMail?: boolean;
-  /** Where a person trying the web build opens a mailed link; the Host header is never trusted for it. */
-  readonly webOrigin: string;
-}
-
-/** The exchange's sign-in, two-factor and passkey endpoints, and the Google stand-in beside them. */
+/** The exchange's sign-in and two-factor endpoints. */
 export function exchangeAuthRoutes(
   app: FastifyInstance,
-  state: SandboxState,
-  options: ExchangeAuthOptions,
-): ExchangeAccounts {
-  const webOrigin = options.webOrigin.replace(/\/+$/, '');
-  const seeds = JSON.parse(
-    readFileSync(new URL('../fixtures/exchange-accounts.json', import.meta.url), 'utf8'),
-  ) as AccountSeed[];
-  const accounts = new ExchangeAccounts(state, seeds);
-  state.onReset(() => accounts.reset());
-  const google = new GoogleStandIn(undefined, state.now);
-  googleStandInRoutes(app, google);
+  { state, webOrigin: origin, printMail }: SandboxContext,
+  live: () => ExchangeAccounts,
+  google: GoogleStandIn,
+): void {
+  const webOrigin = origin.replace(/\/+$/, '');
 
-  app.post<{ Body: Body }>('/api/v1/auth/magic-link/send', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/magic-link/send', async (request, reply) => {
+    const accounts = live();
     const email = textOf(request.body?.email).trim();
     const base = linkBases[textOf(request.body?.scheme)];
-    if (!emailPattern.test(email)) return refuse(reply, 400, 'INVALID_EMAIL', 'Please enter a valid email.');
-    if (!base) return refuse(reply, 400, 'INVALID_SCHEME', 'Unsupported link scheme.');
+    if (!emailPattern.test(email))
+      return exchangeApi.fail(reply, 400, 'INVALID_EMAIL', 'Please enter a valid email.');
+    if (!base) return exchangeApi.fail(reply, 400, 'INVALID_SCHEME', 'Unsupported link scheme.');
     const token = randomToken();
     accounts.magicLinks.set(token, { email, expiresAt: state.now() + magicLinkTtlMs, used: false });
     const query = `token=${encodeURIComponent(token)}`;
@@ -68,129 +48,138 @@ export function exchangeAuthRoutes(
       body: `Tap to sign in: ${appLink}\nOn the web: ${webLink}\nThe link works once, for 15 minutes.`,
       at: state.now(),
     });
-    if (options.printMail) console.log(`[stand-in mailbox] sign-in link: ${webLink}  (app: ${appLink})`);
-    return answer(reply, { sent: true });
+    if (printMail) console.log(`[stand-in mailbox] sign-in link: ${webLink}  (app: ${appLink})`);
+    return exchangeApi.ok(reply, { sent: true });
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/magic-link/verify', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/magic-link/verify', async (request, reply) => {
+    const accounts = live();
     const link = accounts.magicLinks.get(textOf(request.body?.token));
-    if (!link) return refuse(reply, 401, 'INVALID_TOKEN', 'This sign-in link is not valid.');
-    if (link.used) return refuse(reply, 401, 'TOKEN_USED', 'This sign-in link was already used.');
+    if (!link) return exchangeApi.fail(reply, 401, 'INVALID_TOKEN', 'This sign-in link is not valid.');
+    if (link.used) return exchangeApi.fail(reply, 401, 'TOKEN_USED', 'This sign-in link was already used.');
     link.used = true;
     if (link.expiresAt <= state.now())
-      return refuse(reply, 401, 'TOKEN_EXPIRED', 'This sign-in link has expired.');
+      return exchangeApi.fail(reply, 401, 'TOKEN_EXPIRED', 'This sign-in link has expired.');
     const { account, isNew } = accounts.findOrCreate(link.email);
-    return answer(reply, accounts.signInReply(account, isNew));
+    return exchangeApi.ok(reply, accounts.signInReply(account, isNew));
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/demo-login', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/demo-login', async (request, reply) => {
+    const accounts = live();
     const email = textOf(request.body?.email).trim().toLowerCase();
     const account = email === demoAccountEmail ? accounts.byEmail(email) : undefined;
     if (!account)
-      return refuse(reply, 403, 'DEMO_NOT_ALLOWED', 'Demo sign-in is not available for this address.');
-    return answer(reply, accounts.tokensReply(account));
+      return exchangeApi.fail(
+        reply,
+        403,
+        'DEMO_NOT_ALLOWED',
+        'Demo sign-in is not available for this address.',
+      );
+    return exchangeApi.ok(reply, accounts.tokensReply(account));
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/oauth/google/native', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/oauth/google/native', async (request, reply) => {
+    const accounts = live();
     const identity = await google.verify(textOf(request.body?.id_token));
-    if (!identity) return refuse(reply, 401, 'INVALID_ID_TOKEN', 'Google sign-in could not be verified.');
+    if (!identity)
+      return exchangeApi.fail(reply, 401, 'INVALID_ID_TOKEN', 'Google sign-in could not be verified.');
     const { account, isNew } = accounts.findOrCreate(identity.email, identity.name);
-    return answer(reply, accounts.signInReply(account, isNew));
+    return exchangeApi.ok(reply, accounts.signInReply(account, isNew));
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/2fa/login-verify', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/login-verify', async (request, reply) => {
+    const accounts = live();
     const token = textOf(request.body?.two_fa_token);
     const pending = accounts.takePending(accounts.twoFaLogins, token);
     const account = pending ? accounts.byId(pending.accountId) : undefined;
     if (!pending || !account)
-      return refuse(reply, 401, 'INVALID_2FA_TOKEN', 'Your sign-in expired. Start again.');
+      return exchangeApi.fail(reply, 401, 'INVALID_2FA_TOKEN', 'Your sign-in expired. Start again.');
     if (!accounts.checkCode(account, textOf(request.body?.code), true)) {
       pending.attempts += 1;
-      return refuse(reply, 401, 'INVALID_2FA_CODE', 'Invalid code.');
+      return exchangeApi.fail(reply, 401, 'INVALID_2FA_CODE', 'Invalid code.');
     }
     accounts.twoFaLogins.delete(token);
-    return answer(reply, accounts.tokensReply(account));
+    return exchangeApi.ok(reply, accounts.tokensReply(account));
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/2fa/enroll/start', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/enroll/start', async (request, reply) => {
+    const accounts = live();
     const pending = accounts.takePending(accounts.enrollments, textOf(request.body?.enrollment_token));
     const account = pending ? accounts.byId(pending.accountId) : undefined;
-    if (!account) return refuse(reply, 401, 'INVALID_ENROLLMENT_TOKEN', 'Your sign-in expired. Start again.');
-    return answer(reply, await startSetup(account));
+    if (!account)
+      return exchangeApi.fail(reply, 401, 'INVALID_ENROLLMENT_TOKEN', 'Your sign-in expired. Start again.');
+    return exchangeApi.ok(reply, await startSetup(account));
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/2fa/enroll/finish', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/enroll/finish', async (request, reply) => {
+    const accounts = live();
     const token = textOf(request.body?.enrollment_token);
     const pending = accounts.takePending(accounts.enrollments, token);
     const account = pending ? accounts.byId(pending.accountId) : undefined;
     if (!pending || !account)
-      return refuse(reply, 401, 'INVALID_ENROLLMENT_TOKEN', 'Your sign-in expired. Start again.');
+      return exchangeApi.fail(reply, 401, 'INVALID_ENROLLMENT_TOKEN', 'Your sign-in expired. Start again.');
     if (!account.pendingSecret)
-      return refuse(reply, 409, 'ENROLLMENT_NOT_STARTED', 'Set up your authenticator first.');
+      return exchangeApi.fail(reply, 409, 'ENROLLMENT_NOT_STARTED', 'Set up your authenticator first.');
     if (!confirmSetup(account, textOf(request.body?.code))) {
       pending.attempts += 1;
-      return refuse(reply, 401, 'INVALID_2FA_CODE', 'Invalid code.');
+      return exchangeApi.fail(reply, 401, 'INVALID_2FA_CODE', 'Invalid code.');
     }
     account.requires2faEnrollment = false;
     accounts.enrollments.delete(token);
-    return answer(reply, accounts.tokensReply(account));
+    return exchangeApi.ok(reply, accounts.tokensReply(account));
   });
-
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): ExchangeAccount | null => {
-    const account = accounts.accountOfBearer(request);
-    if (!account) refuse(reply, 401, 'UNAUTHORIZED', 'Your session has expired. Please sign in again.');
-    return account;
-  };
 
   app.post('/api/v1/auth/2fa/enable', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     if (account.totpSecret)
-      return refuse(reply, 409, '2FA_ALREADY_ENABLED', 'Two-factor authentication is already on.');
-    return answer(reply, await startSetup(account));
+      return exchangeApi.fail(reply, 409, '2FA_ALREADY_ENABLED', 'Two-factor authentication is already on.');
+    return exchangeApi.ok(reply, await startSetup(account));
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/2fa/verify', async (request, reply) => {
-    const account = signedIn(request, reply);
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/verify', async (request, reply) => {
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     if (!account.pendingSecret)
-      return refuse(reply, 409, 'ENROLLMENT_NOT_STARTED', 'Set up your authenticator first.');
+      return exchangeApi.fail(reply, 409, 'ENROLLMENT_NOT_STARTED', 'Set up your authenticator first.');
     if (!confirmSetup(account, textOf(request.body?.code)))
-      return refuse(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
-    return answer(reply, { enabled: true });
+      return exchangeApi.fail(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
+    return exchangeApi.ok(reply, { enabled: true });
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/2fa/disable', async (request, reply) => {
-    const account = signedIn(request, reply);
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/disable', async (request, reply) => {
+    const accounts = live();
+    const account = requireAccount(accounts, request, reply);
     if (!account) return reply;
     if (!account.totpSecret)
-      return refuse(reply, 409, '2FA_NOT_ENABLED', 'Two-factor authentication is off.');
+      return exchangeApi.fail(reply, 409, '2FA_NOT_ENABLED', 'Two-factor authentication is off.');
     if (!accounts.checkCode(account, textOf(request.body?.code), true))
-      return refuse(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
+      return exchangeApi.fail(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
     account.totpSecret = null;
     account.backupCodes = [];
-    return answer(reply, { enabled: false });
+    return exchangeApi.ok(reply, { enabled: false });
   });
 
   app.get('/api/v1/auth/2fa/backup-codes', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
-    return answer(reply, { enabled: account.totpSecret !== null, remaining: account.backupCodes.length });
+    return exchangeApi.ok(reply, {
+      enabled: account.totpSecret !== null,
+      remaining: account.backupCodes.length,
+    });
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/2fa/backup-codes/regenerate', async (request, reply) => {
-    const account = signedIn(request, reply);
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/backup-codes/regenerate', async (request, reply) => {
+    const accounts = live();
+    const account = requireAccount(accounts, request, reply);
     if (!account) return reply;
     if (!account.totpSecret)
-      return refuse(reply, 409, '2FA_NOT_ENABLED', 'Two-factor authentication is off.');
+      return exchangeApi.fail(reply, 409, '2FA_NOT_ENABLED', 'Two-factor authentication is off.');
     if (!accounts.checkCode(account, textOf(request.body?.code), false))
-      return refuse(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
+      return exchangeApi.fail(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
     account.backupCodes = backupCodeSet();
-    return answer(reply, { backup_codes: account.backupCodes });
+    return exchangeApi.ok(reply, { backup_codes: account.backupCodes });
   });
-
-  exchangePasskeyRoutes(app, state, accounts);
-  return accounts;
 
   async function startSetup(account: ExchangeAccount) {
     account.pendingSecret = new Secret({ size: 20 }).base32;

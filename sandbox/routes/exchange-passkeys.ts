@@ -9,8 +9,10 @@ import {
   verifyRegistrationResponse,
 } from '@simplewebauthn/server';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { exchangeApi, type JsonBody } from '../http';
 import type { SandboxState } from '../state';
-import { answer, type ExchangeAccount, type ExchangeAccounts, refuse } from './exchange-accounts';
+import { isObject, textOf } from '../support';
+import { type ExchangeAccount, type ExchangeAccounts, requireAccount } from './exchange-accounts';
 
 /** A passkey's relying party must be a domain name; browsers refuse IP addresses. */
 const rpId = process.env.SANDBOX_PASSKEY_RP_ID?.trim() || 'localhost';
@@ -35,50 +37,32 @@ export interface StoredPasskey {
   lastUsedAt: string | null;
 }
 
-interface Challenge {
+export interface PasskeyChallenge {
   kind: 'register' | 'login' | 'discoverable';
   challenge: string;
   accountId: string | null;
   expiresAt: number;
 }
 
-type Body = Record<string, unknown> | null;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The challenge named inside the signed client data; empty when unreadable. */
-function challengeOf(credential: unknown): string {
+/** A member of the signed client data ("challenge", "origin"); empty when unreadable. */
+function clientDataOf(credential: unknown, member: 'challenge' | 'origin'): string {
   if (!isObject(credential) || !isObject(credential.response)) return '';
   try {
     const data = JSON.parse(
       Buffer.from(textOf(credential.response.clientDataJSON), 'base64url').toString('utf8'),
     );
-    return isObject(data) ? textOf(data.challenge) : '';
+    return isObject(data) ? textOf(data[member]) : '';
   } catch {
     return '';
   }
 }
 
-function originOf(credential: unknown): string {
-  if (!isObject(credential) || !isObject(credential.response)) return '';
-  try {
-    const data = JSON.parse(
-      Buffer.from(textOf(credential.response.clientDataJSON), 'base64url').toString('utf8'),
-    );
-    return isObject(data) ? textOf(data.origin) : '';
-  } catch {
-    return '';
-  }
-}
+const challengeOf = (credential: unknown) => clientDataOf(credential, 'challenge');
 
 /** The origins this request may come from; the signed client data must name one of them. */
 function expectedOrigins(credential: unknown): string[] {
   if (allowedOrigins.length > 0) return allowedOrigins;
-  const claimed = originOf(credential);
+  const claimed = clientDataOf(credential, 'origin');
   try {
     const url = new URL(claimed);
     if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === rpId) return [url.origin];
@@ -105,37 +89,25 @@ function listItem(passkey: StoredPasskey) {
 export function exchangePasskeyRoutes(
   app: FastifyInstance,
   state: SandboxState,
-  accounts: ExchangeAccounts,
+  live: () => ExchangeAccounts,
 ): void {
-  const challenges = new Map<string, Challenge>();
-  const attempts = new Map<string, Challenge>();
-  state.onReset(() => {
-    challenges.clear();
-    attempts.clear();
-  });
-
-  const remember = (entry: Omit<Challenge, 'expiresAt'>) => {
+  const remember = (entry: Omit<PasskeyChallenge, 'expiresAt'>) => {
     const full = { ...entry, expiresAt: state.now() + challengeTtlMs };
-    challenges.set(entry.challenge, full);
+    live().passkeyChallenges.set(entry.challenge, full);
     return full;
   };
 
   /** A challenge answers one finish call, whatever its result. */
-  const take = (challenge: string, kind: Challenge['kind']): Challenge | null => {
+  const take = (challenge: string, kind: PasskeyChallenge['kind']): PasskeyChallenge | null => {
+    const challenges = live().passkeyChallenges;
     const entry = challenges.get(challenge);
     challenges.delete(challenge);
     if (!entry || entry.kind !== kind || entry.expiresAt <= state.now()) return null;
     return entry;
   };
 
-  const signedIn = (request: Parameters<ExchangeAccounts['accountOfBearer']>[0], reply: FastifyReply) => {
-    const account = accounts.accountOfBearer(request);
-    if (!account) refuse(reply, 401, 'UNAUTHORIZED', 'Your session has expired. Please sign in again.');
-    return account;
-  };
-
   const refuseAssertion = (reply: FastifyReply) =>
-    refuse(reply, 401, 'PASSKEY_VERIFICATION_FAILED', 'This passkey could not be verified.');
+    exchangeApi.fail(reply, 401, 'PASSKEY_VERIFICATION_FAILED', 'This passkey could not be verified.');
 
   async function verifyAssertion(
     account: ExchangeAccount,
@@ -168,7 +140,7 @@ export function exchangePasskeyRoutes(
   }
 
   app.post('/api/v1/auth/passkey/register/begin', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     const options = await generateRegistrationOptions({
       rpName,
@@ -181,16 +153,21 @@ export function exchangePasskeyRoutes(
       authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
     });
     remember({ kind: 'register', challenge: options.challenge, accountId: account.exchangeUserId });
-    return answer(reply, { publicKey: options });
+    return exchangeApi.ok(reply, { publicKey: options });
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/passkey/register/finish', async (request, reply) => {
-    const account = signedIn(request, reply);
+  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/register/finish', async (request, reply) => {
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     const body = request.body ?? {};
     const entry = take(challengeOf(body), 'register');
     if (!entry || entry.accountId !== account.exchangeUserId)
-      return refuse(reply, 400, 'INVALID_CHALLENGE', 'This passkey request has expired. Try again.');
+      return exchangeApi.fail(
+        reply,
+        400,
+        'INVALID_CHALLENGE',
+        'This passkey request has expired. Try again.',
+      );
     try {
       const result = await verifyRegistrationResponse({
         response: body as unknown as RegistrationResponseJSON,
@@ -201,8 +178,8 @@ export function exchangePasskeyRoutes(
       });
       if (!result.verified) throw new Error('not verified');
       const { credential } = result.registrationInfo;
-      if (accounts.accounts.some((a) => a.passkeys.some((p) => p.id === credential.id)))
-        return refuse(reply, 409, 'PASSKEY_EXISTS', 'This passkey is already registered.');
+      if (live().accounts.some((a) => a.passkeys.some((p) => p.id === credential.id)))
+        return exchangeApi.fail(reply, 409, 'PASSKEY_EXISTS', 'This passkey is already registered.');
       const info = isObject(body.deviceInfo) ? body.deviceInfo : {};
       account.passkeys.push({
         id: credential.id,
@@ -216,75 +193,81 @@ export function exchangePasskeyRoutes(
         createdAt: new Date(state.now()).toISOString(),
         lastUsedAt: null,
       });
-      return answer(reply, { registered: true });
+      return exchangeApi.ok(reply, { registered: true });
     } catch {
-      return refuse(reply, 400, 'PASSKEY_VERIFICATION_FAILED', 'This passkey could not be verified.');
+      return exchangeApi.fail(
+        reply,
+        400,
+        'PASSKEY_VERIFICATION_FAILED',
+        'This passkey could not be verified.',
+      );
     }
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/passkey/login/begin', async (request, reply) => {
-    const account = accounts.byEmail(textOf(request.body?.email));
+  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/begin', async (request, reply) => {
+    const account = live().byEmail(textOf(request.body?.email));
     if (!account || account.passkeys.length === 0)
-      return refuse(reply, 404, 'PASSKEY_NOT_FOUND', 'No passkey is registered for this account.');
+      return exchangeApi.fail(reply, 404, 'PASSKEY_NOT_FOUND', 'No passkey is registered for this account.');
     const options = await generateAuthenticationOptions({
       rpID: rpId,
       allowCredentials: account.passkeys.map((p) => ({ id: p.id, transports: p.transports })),
       userVerification: 'preferred',
     });
     remember({ kind: 'login', challenge: options.challenge, accountId: account.exchangeUserId });
-    return answer(reply, { publicKey: options });
+    return exchangeApi.ok(reply, { publicKey: options });
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/passkey/login/finish', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/finish', async (request, reply) => {
     const credential = request.body?.credential;
-    const account = accounts.byEmail(textOf(request.body?.email));
+    const account = live().byEmail(textOf(request.body?.email));
     const entry = take(challengeOf(credential), 'login');
     if (!entry || !account || entry.accountId !== account.exchangeUserId) return refuseAssertion(reply);
     if (!(await verifyAssertion(account, credential as AuthenticationResponseJSON, entry.challenge)))
       return refuseAssertion(reply);
-    return answer(reply, accounts.tokensReply(account));
+    return exchangeApi.ok(reply, live().tokensReply(account));
   });
 
   app.post('/api/v1/auth/passkey/login/discoverable/begin', async (_request, reply) => {
     const options = await generateAuthenticationOptions({ rpID: rpId, userVerification: 'preferred' });
     const sessionId = randomBytes(16).toString('base64url');
-    attempts.set(
+    live().passkeyAttempts.set(
       sessionId,
       remember({ kind: 'discoverable', challenge: options.challenge, accountId: null }),
     );
-    return answer(reply, { publicKey: options, session_id: sessionId });
+    return exchangeApi.ok(reply, { publicKey: options, session_id: sessionId });
   });
 
-  app.post<{ Body: Body }>('/api/v1/auth/passkey/login/discoverable/finish', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/discoverable/finish', async (request, reply) => {
     const body = request.body ?? {};
     const sessionId = textOf(body.session_id);
+    const attempts = live().passkeyAttempts;
     const attempt = attempts.get(sessionId);
     attempts.delete(sessionId);
     const entry =
       attempt && challengeOf(body) === attempt.challenge ? take(attempt.challenge, 'discoverable') : null;
     const credential = body as unknown as AuthenticationResponseJSON;
-    const account = accounts.accounts.find((a) => a.passkeys.some((p) => p.id === credential.id));
+    const account = live().accounts.find((a) => a.passkeys.some((p) => p.id === credential.id));
     if (!entry || !account) return refuseAssertion(reply);
     // A discoverable passkey names its user; it must be the account that owns the credential.
     const handle = textOf(credential.response?.userHandle);
     if (handle && Buffer.from(handle, 'base64url').toString('utf8') !== account.exchangeUserId)
       return refuseAssertion(reply);
     if (!(await verifyAssertion(account, credential, entry.challenge))) return refuseAssertion(reply);
-    return answer(reply, accounts.tokensReply(account));
+    return exchangeApi.ok(reply, live().tokensReply(account));
   });
 
   app.get('/api/v1/auth/passkey/list', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
-    return answer(reply, account.passkeys.map(listItem));
+    return exchangeApi.ok(reply, account.passkeys.map(listItem));
   });
 
   app.delete<{ Params: { id: string } }>('/api/v1/auth/passkey/:id', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     const index = account.passkeys.findIndex((p) => p.id === request.params.id);
-    if (index < 0) return refuse(reply, 404, 'PASSKEY_NOT_FOUND', 'No such passkey.');
+    if (index < 0) return exchangeApi.fail(reply, 404, 'PASSKEY_NOT_FOUND', 'No such passkey.');
     account.passkeys.splice(index, 1);
-    return answer(reply, { deleted: true });
+    return exchangeApi.ok(reply, { deleted: true });
   });
 }

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { answer, type ExchangeAccounts, refuse } from './exchange-accounts';
+import { exchangeApi } from '../http';
+import { type ExchangeAccounts, requireAccount } from './exchange-accounts';
 
 /** The exchange's account profile of the bearer's account. */
-export function exchangeProfileRoutes(app: FastifyInstance, accounts: ExchangeAccounts): void {
+export function exchangeProfileRoutes(app: FastifyInstance, live: () => ExchangeAccounts): void {
   app.get('/api/v1/auth/profile', async (request, reply) => {
-    const account = accounts.accountOfBearer(request);
-    if (!account)
-      return refuse(reply, 401, 'UNAUTHORIZED', 'Your session has expired. Please sign in again.');
+    const accounts = live();
+    const account = requireAccount(accounts, request, reply);
+    if (!account) return reply;
     const user = accounts.appUserOf(account);
-    return answer(reply, {
+    return exchangeApi.ok(reply, {
       username: user.username,
       email: account.email,
       email_verified: true,

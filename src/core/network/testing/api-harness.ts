@@ -1,3 +1,4 @@
+import type { FaultSpec, LoggedRequest } from '../../../../sandbox/control-types';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
 import { overrideSettings } from '../../config/settings';
 import {
@@ -10,24 +11,6 @@ import { ApiClient } from '../api-client';
 import { AuthInterceptor, type AuthInterceptorOptions } from '../interceptors/auth-interceptor';
 import { NetworkReachability } from '../network-reachability';
 import { ServerClock } from '../server-clock';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  count?: number;
-  delay_ms?: number;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-}
 
 /** An `ApiClient` wired to a running stand-in server, with its own clock, reachability and reporter. */
 export interface ApiHarness {

@@ -1,0 +1,38 @@
+/** The bodies and replies of the test controls under "/__sandbox", shared with the test harnesses. */
+
+/**
+ * `POST /__sandbox/faults`: the next `count` requests to `path` (any method unless `method`) are
+ * delayed, dropped or answered with `status`/`body`. Before their route by default; with `after`
+ * the route runs (its effect happens) and only its reply is delayed, dropped or replaced.
+ */
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  count?: number;
+  delay_ms?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  after?: boolean;
+}
+
+/** Whether a fault answered the request before its route or changed the route's reply. */
+export type FaultMode = 'before' | 'after';
+
+/** One entry of `GET /__sandbox/requests`. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The socket's token is kept as "redacted". */
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+  /** Set when a fault took the request. */
+  fault?: FaultMode;
+}
+
+/** `POST /__sandbox/scenario`: one "<area>.<scenario>" name or a list, applied in order. */
+export interface ScenarioRequest {
+  name: string | readonly string[];
+}

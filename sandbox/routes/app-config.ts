@@ -1,0 +1,22 @@
+import { defineArea } from '../area';
+import { appApi } from '../http';
+import { fixture } from '../support';
+
+type AppConfig = Record<string, unknown>;
+
+/** The remote configuration document. */
+export const appConfigArea = defineArea({
+  name: 'config',
+  seed: () => fixture<AppConfig>('app-config.json'),
+  routes(app, _ctx, config) {
+    app.get('/v1/app/config', async (_request, reply) => appApi.ok(reply, config()));
+  },
+  scenarios: {
+    'travel-off': (config) => {
+      config.travel_enabled = false;
+    },
+    'marketplace-off': (config) => {
+      config.marketplace_enabled = false;
+    },
+  },
+});
