@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { composeApp } from './app/compose';
 import { KestraApp } from './app/kestra-app';
 import { AdScope } from './core/ads/ad-scope';
 import { AppsFlyerService } from './core/analytics/apps-flyer-service';
 import { AudioMutedCubit } from './core/audio/audio-muted-cubit';
 import { CrashlyticsService } from './core/crashlytics/crashlytics-service';
 import { DeepLinkHandler } from './core/deep-link/deep-link-handler';
-import { configureDependencies } from './core/di/configure-dependencies';
 import { sl } from './core/di/service-locator';
 import { debugLog } from './core/logging/debug-log';
 import { MemoryLicenseRegistry } from './core/platform/fonts/web-font-registry';
@@ -23,11 +23,11 @@ async function settle(task: Promise<unknown>): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const fonts = settle(AppFonts.instance.loadAll());
-  registerFontLicenses(MemoryLicenseRegistry.instance);
-  await configureDependencies();
+  await composeApp(sl);
+  const fonts = settle(sl.get(AppFonts).loadAll());
+  registerFontLicenses(sl.get(MemoryLicenseRegistry));
   await new CrashlyticsService().init();
-  void AppsFlyerService.instance.init();
+  void sl.get(AppsFlyerService).init();
   // The ad engine never starts before the first frame has been drawn.
   afterFrame(() => {
     void sl
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
       .start()
       .catch((error: unknown) => debugLog('ad engine start failed', error));
   });
-  void DeepLinkHandler.instance.init();
+  void sl.get(DeepLinkHandler).init();
   await fonts;
 
   const container = document.getElementById('root');

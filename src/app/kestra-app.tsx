@@ -41,14 +41,8 @@ import { connectRootLinks, consumePendingRedeem } from './root-links';
 import { pushUnlessTop } from './root-navigation';
 import { createAppRouter } from './routes';
 import { SessionReactions } from './session-reactions';
-import { UserScope, type UserScopeResolvers } from './user-scope';
-
-/** The user-scoped holders the app has so far; a feature adds its holder here when it lands. */
-function userScopeResolvers(): UserScopeResolvers {
-  return {
-    WsCubit: () => sl.get(WsCubit),
-  };
-}
+import { UserScope } from './user-scope';
+import { userScopeResolvers } from './user-scope-resolvers';
 
 const isSignedIn = () => sl.get(AuthCubit).state instanceof AuthAuthenticated;
 
@@ -63,7 +57,7 @@ export function KestraApp() {
   const catalog = useRef<AppLocalizations>(englishAppLocalizations());
   const [router] = useState(() =>
     createAppRouter({
-      processUri: (uri) => DeepLinkHandler.instance.processUri(uri),
+      processUri: (uri) => sl.get(DeepLinkHandler).processUri(uri),
       showTravelUnavailableToast: () => AppToast.info(toasts, catalog.current.travelUnavailableToast),
       // The frame after the first commit's effects, so a shell (and the toast host) mounted with it counts.
       afterFrame: (step) => afterFrame(() => afterFrame(step)),
@@ -72,7 +66,7 @@ export function KestraApp() {
         return state instanceof AuthAuthenticated ? state.user.id : '';
       },
       observers: {
-        root: [AnalyticsService.instance.observer, sl.get(AdScope).routeObserver('root')],
+        root: [sl.get(AnalyticsService).observer, sl.get(AdScope).routeObserver('root')],
         shell: [sl.get(AdScope).routeObserver('shell')],
       },
     }),
@@ -96,10 +90,10 @@ export function KestraApp() {
 
     const reactions = new SessionReactions({
       userScope: new UserScope({
-        resolvers: userScopeResolvers(),
+        resolvers: userScopeResolvers(sl),
         invalidateQuery: (name) => void queryClient.invalidateQueries({ queryKey: [name] }),
       }),
-      analytics: AnalyticsService.instance,
+      analytics: sl.get(AnalyticsService),
       invites: sl.get(InviteService),
       appConfig: sl.get(AppConfigCubit),
       audio,
@@ -122,13 +116,14 @@ export function KestraApp() {
       prompts: createAuthPrompts(sheets),
     });
     const unsubscribeAuth = auth.subscribe((state) => reactions.onAuthState(state));
-    const unsubscribeLifecycle = AppLifecycle.instance.subscribe((state) => reactions.onLifecycle(state));
-    const unsubscribeRegained = NetworkReachability.instance.onRegained(() => reactions.onNetworkRegained());
+    const lifecycle = sl.get(AppLifecycle);
+    const unsubscribeLifecycle = lifecycle.subscribe((state) => reactions.onLifecycle(state));
+    const unsubscribeRegained = sl.get(NetworkReachability).onRegained(() => reactions.onNetworkRegained());
     const onOnline = () => reactions.onNetworkRegained();
     window.addEventListener('online', onOnline);
 
     const disconnectLinks = connectRootLinks({
-      links: DeepLinkHandler.instance,
+      links: sl.get(DeepLinkHandler),
       verifyMagicLink: (token) => auth.verifyMagicLink(token),
       invites: sl.get(InviteService),
       announceInvite: (outcome: InviteOutcome) => {
@@ -140,11 +135,11 @@ export function KestraApp() {
       push,
     });
 
-    const unsubscribeAds = followInterstitial(ads, audio, AppLifecycle.instance);
+    const unsubscribeAds = followInterstitial(ads, audio, lifecycle);
 
     afterFrame(() => {
       if (!live) return;
-      void AttService.instance.requestAfterLaunch();
+      void sl.get(AttService).requestAfterLaunch();
       void auth.checkAuth();
     });
 

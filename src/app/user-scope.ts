@@ -17,7 +17,7 @@ interface Socket {
   stop(): unknown;
 }
 
-/** Every user-scoped holder by name, with what the scope asks of it. */
+/** Every user-scoped holder (and the link streams that keep a value) by name, with what the scope asks of it. */
 export interface UserScopedHolders {
   UserStatsCubit: Loads & Resets;
   MissionsCubit: Loads & Resets;
@@ -36,6 +36,10 @@ export interface UserScopedHolders {
   FantasyCubit: Resets;
   InAppNotificationCubit: Clears;
   PendingNotificationRouteCubit: Clears;
+  'DeepLinkHandler.magicLinkTokens': Clears;
+  'DeepLinkHandler.referralInvites': Clears;
+  'DeepLinkHandler.redeemCodes': Clears;
+  'DeepLinkHandler.profileIds': Clears;
 }
 
 export type UserScopedName = keyof UserScopedHolders;
@@ -83,6 +87,14 @@ export const userScopeRules: UserScopeRules = {
     onSignIn: (h) => h.clear(),
     onSignOut: (h) => h.clear(),
   },
+  // The link streams keep a link only until the root listens. A sign-in link kept from before a
+  // sign-out must not sign the user back in.
+  'DeepLinkHandler.magicLinkTokens': { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },
+  // Kept: an invite is for the next account made here, a redeem code for the next sign-in (as the stored
+  // pending code is), and a public profile is the same page for whoever is signed in.
+  'DeepLinkHandler.referralInvites': { step: 'own', onSignIn: null, onSignOut: null },
+  'DeepLinkHandler.redeemCodes': { step: 'own', onSignIn: null, onSignOut: null },
+  'DeepLinkHandler.profileIds': { step: 'own', onSignIn: null, onSignOut: null },
 };
 
 /** The cached queries of the user scope, invalidated (in this order) on every change of user. */

@@ -1,1 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { registerCoreServices } from '../core/di/core-services';
+import { sl } from '../core/di/service-locator';
+import { registerShared } from '../shared/register-shared';
+
+// The app-wide services code reads from the locator; tests that need a fake override one and reset after.
+registerCoreServices(sl);
+registerShared(sl);

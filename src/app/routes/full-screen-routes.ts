@@ -1,8 +1,7 @@
-import { defineRoute, noArgs, type RouteDefinition } from '../../core/routing';
+import { defineRoute, noArgs, type RouteDefinition, type RouteTableDeps } from '../../core/routing';
 import { extraName, extraText } from './route-args';
-import type { RouteTableDeps } from './route-table-deps';
 
-/** Full-screen routes: root navigator, above the shell, no bottom bar; in matching order. */
+/** Full-screen routes of features not built yet: root navigator, above the shell, no bottom bar; in matching order. */
 export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'>): RouteDefinition[] {
   return [
     defineRoute({
@@ -46,13 +45,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       screenName: 'RewardsActivityScreen',
       screen: () => import('./placeholders/rewards-activity-screen'),
       build: ({ query }) => ({ openOnHistory: query.get('segment') === 'history' }),
-    }),
-    defineRoute({
-      path: '/account',
-      navigator: 'root',
-      screenName: 'AccountScreen',
-      screen: () => import('../../features/auth/presentation/account/account-screen'),
-      build: noArgs,
     }),
     defineRoute({
       path: '/referral',
@@ -151,20 +143,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       screenName: 'SectionGamesScreen',
       screen: () => import('./placeholders/section-games-screen'),
       build: ({ params, query }) => ({ section: params.section, category: query.get('category') }),
-    }),
-    defineRoute({
-      path: '/legal',
-      navigator: 'root',
-      screenName: 'LegalIndexScreen',
-      screen: () => import('../../features/legal/legal-index-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/legal/:slug',
-      navigator: 'root',
-      screenName: 'LegalDocScreen',
-      screen: () => import('../../features/legal/legal-doc-screen'),
-      build: ({ params }) => ({ slug: params.slug }),
     }),
     defineRoute({
       path: '/missions',

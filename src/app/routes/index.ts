@@ -1,3 +1,3 @@
+export type { RouteTableDeps } from '../../core/routing';
 export { type AppRouterDeps, createAppRouter } from './create-app-router';
 export { createRouteTable } from './route-table';
-export type { RouteTableDeps } from './route-table-deps';

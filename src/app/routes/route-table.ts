@@ -1,9 +1,22 @@
-import type { RouteDefinition } from '../../core/routing';
+import type { FeatureRouteEntries, RouteDefinition, RouteTableDeps } from '../../core/routing';
+import { featureRoutes } from '../compose';
 import { fullScreenRoutes } from './full-screen-routes';
-import type { RouteTableDeps } from './route-table-deps';
-import { shellRoutes, signInRoutes } from './shell-routes';
+import { shellRoutes } from './shell-routes';
 
-/** Every route of the app in matching order: sign-in, shell, then full-screen routes. */
-export function createRouteTable(deps: RouteTableDeps): RouteDefinition[] {
-  return [...signInRoutes(), ...shellRoutes(deps), ...fullScreenRoutes(deps)];
+/**
+ * Every route of the app in matching order: the sign-in pages, the shell's pages, then the full-screen
+ * pages; in each place the placeholders of features not built yet come before the features' own routes.
+ */
+export function createRouteTable(
+  deps: RouteTableDeps,
+  features: readonly FeatureRouteEntries[] = featureRoutes,
+): RouteDefinition[] {
+  const built = features.map((entries) => entries(deps));
+  return [
+    ...built.flatMap((routes) => routes.signIn ?? []),
+    ...shellRoutes(deps),
+    ...built.flatMap((routes) => routes.shell ?? []),
+    ...fullScreenRoutes(deps),
+    ...built.flatMap((routes) => routes.fullScreen ?? []),
+  ];
 }

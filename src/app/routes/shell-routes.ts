@@ -1,35 +1,13 @@
-import { defineRoute, itineraryHomePath, noArgs, type RouteDefinition } from '../../core/routing';
+import {
+  defineRoute,
+  itineraryHomePath,
+  noArgs,
+  type RouteDefinition,
+  type RouteTableDeps,
+} from '../../core/routing';
 import { extraText, extraTextSet } from './route-args';
-import type { RouteTableDeps } from './route-table-deps';
 
-/** The sign-in routes: root navigator, no bottom bar. */
-export function signInRoutes(): RouteDefinition[] {
-  return [
-    defineRoute({
-      path: '/splash',
-      navigator: 'root',
-      screenName: 'SplashScreen',
-      screen: () => import('../../features/auth/presentation/splash-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/welcome',
-      navigator: 'root',
-      screenName: 'WelcomeScreen',
-      screen: () => import('../../features/auth/presentation/welcome-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/login',
-      navigator: 'root',
-      screenName: 'LoginScreen',
-      screen: () => import('../../features/auth/presentation/login-screen'),
-      build: noArgs,
-    }),
-  ];
-}
-
-/** The routes shown inside the main shell, in matching order. */
+/** The routes of features not built yet shown inside the main shell, in matching order. */
 export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDefinition[] {
   const travel = { navigator: 'shell', redirect: travelGuard } as const;
   return [

@@ -1,3 +1,4 @@
+import { sl } from '../di/service-locator';
 import { debugLog } from '../logging/debug-log';
 import { type AnalyticsParameters, type AnalyticsSdk, createAnalyticsSdk } from '../platform/analytics';
 import { AppsFlyerService } from './apps-flyer-service';
@@ -29,19 +30,12 @@ export interface AnalyticsServiceDeps {
 
 /** Product events to the analytics cloud and, under the same names, to install attribution. */
 export class AnalyticsService {
-  static #instance: AnalyticsService | null = null;
-
-  static get instance(): AnalyticsService {
-    AnalyticsService.#instance ??= new AnalyticsService();
-    return AnalyticsService.#instance;
-  }
-
   readonly #sdk: AnalyticsSdk;
   readonly #attribution: () => AppsFlyerService;
 
   constructor(deps: AnalyticsServiceDeps = {}) {
     this.#sdk = deps.sdk ?? createAnalyticsSdk();
-    this.#attribution = deps.attribution ?? (() => AppsFlyerService.instance);
+    this.#attribution = deps.attribution ?? (() => sl.get(AppsFlyerService));
   }
 
   /** Screen views of pages by name; unnamed pages are not reported. On pop the page shown again counts. */

@@ -33,13 +33,6 @@ function optionalText(value: unknown, key: string): string | null {
 
 /** Install attribution: product events, the customer user id and invites from attribution links. */
 export class AppsFlyerService {
-  static #instance: AppsFlyerService | null = null;
-
-  static get instance(): AppsFlyerService {
-    AppsFlyerService.#instance ??= new AppsFlyerService();
-    return AppsFlyerService.#instance;
-  }
-
   readonly #createSdk: AttributionSdkFactory;
   readonly #devKey: () => string | null;
   #inviteReceiver: InviteReceiver | null;

@@ -13,6 +13,5 @@ describe('AttService', () => {
     await att.requestAfterLaunch();
     await att.requestAfterLaunch();
     await expect(att.settled).resolves.toBeUndefined();
-    expect(AttService.instance).toBe(AttService.instance);
   });
 });

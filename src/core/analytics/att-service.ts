@@ -10,13 +10,6 @@ export type AttState = (typeof AttState)[keyof typeof AttState];
 
 /** Tracking consent. This platform has no consent prompt, so the outcome is known at once. */
 export class AttService {
-  static #instance: AttService | null = null;
-
-  static get instance(): AttService {
-    AttService.#instance ??= new AttService();
-    return AttService.#instance;
-  }
-
   #complete: () => void = () => {};
   #completed = false;
   readonly #settled: Promise<void>;

@@ -112,10 +112,6 @@ describe('DeepLinkHandler streams', () => {
     expect(seen.profiles).toEqual([]);
     expect(links.listenerCount).toBe(1);
   });
-
-  it('the app-wide instance is one object', () => {
-    expect(DeepLinkHandler.instance).toBe(DeepLinkHandler.instance);
-  });
 });
 
 describe('ReplayLinkStream', () => {
@@ -129,6 +125,18 @@ describe('ReplayLinkStream', () => {
     stream.listen((v) => got.push(v));
     await flush();
     expect(got).toEqual([]);
+  });
+
+  it('clear drops the kept value and leaves the listeners', async () => {
+    const stream = new ReplayLinkStream<number>();
+    const got: number[] = [];
+    stream.add(1);
+    stream.clear();
+    stream.listen((v) => got.push(v));
+    await flush();
+    stream.add(2);
+    stream.clear();
+    expect(got).toEqual([2]);
   });
 
   it('delivers at once to every current listener and keeps nothing', async () => {

@@ -3,7 +3,7 @@ import { debugLog } from '../logging/debug-log';
 import { type AppLinks, createAppLinks } from '../platform/app-links';
 import type { ReferralInvite } from '../referral/referral-links';
 import { classifyLink } from './classify-link';
-import { type LinkStream, ReplayLinkStream } from './replay-link-stream';
+import { type ClearableLinkStream, ReplayLinkStream } from './replay-link-stream';
 
 /** The same link again within this window is processed once, wherever it came from. */
 export const repeatWindowMs = 10_000;
@@ -16,13 +16,6 @@ export interface DeepLinkHandlerOptions {
 
 /** Turns incoming links into sign-in tokens, invites, redeem codes and profile ids. */
 export class DeepLinkHandler {
-  static #instance: DeepLinkHandler | null = null;
-
-  static get instance(): DeepLinkHandler {
-    DeepLinkHandler.#instance ??= new DeepLinkHandler();
-    return DeepLinkHandler.#instance;
-  }
-
   readonly #magicLinkTokens = new ReplayLinkStream<string>();
   readonly #referralInvites = new ReplayLinkStream<ReferralInvite>();
   readonly #redeemCodes = new ReplayLinkStream<string>();
@@ -38,19 +31,19 @@ export class DeepLinkHandler {
     this.#brandedLinkHost = options.brandedLinkHost;
   }
 
-  get magicLinkTokens(): LinkStream<string> {
+  get magicLinkTokens(): ClearableLinkStream<string> {
     return this.#magicLinkTokens.stream;
   }
 
-  get referralInvites(): LinkStream<ReferralInvite> {
+  get referralInvites(): ClearableLinkStream<ReferralInvite> {
     return this.#referralInvites.stream;
   }
 
-  get redeemCodes(): LinkStream<string> {
+  get redeemCodes(): ClearableLinkStream<string> {
     return this.#redeemCodes.stream;
   }
 
-  get profileIds(): LinkStream<string> {
+  get profileIds(): ClearableLinkStream<string> {
     return this.#profileIds.stream;
   }
 

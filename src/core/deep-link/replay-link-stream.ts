@@ -5,11 +5,17 @@ export interface LinkStream<T> {
   listen(listener: LinkListener<T>): () => void;
 }
 
+/** A link stream whose kept value can be dropped; the sign-in/sign-out table decides when. */
+export interface ClearableLinkStream<T> extends LinkStream<T> {
+  /** Drops the value kept for a listener to come; listeners stay. */
+  clear(): void;
+}
+
 /**
  * Keeps the latest value added while nobody listens and hands it, once, to the first listener,
  * so a link processed during start-up still reaches the root component when it subscribes.
  */
-export class ReplayLinkStream<T> implements LinkStream<T> {
+export class ReplayLinkStream<T> implements ClearableLinkStream<T> {
   readonly #listeners = new Set<LinkListener<T>>();
   #pending: { value: T } | null = null;
 
@@ -18,8 +24,12 @@ export class ReplayLinkStream<T> implements LinkStream<T> {
     else this.#pending = { value };
   }
 
-  get stream(): LinkStream<T> {
+  get stream(): ClearableLinkStream<T> {
     return this;
+  }
+
+  clear(): void {
+    this.#pending = null;
   }
 
   listen(listener: LinkListener<T>): () => void {

@@ -1,26 +1,12 @@
-import { AppConfigCubit, AppConfigRemoteSource } from '../../features/app-config';
-import { AppUpdatePrompt, AppUpdateService } from '../../features/app-update';
-import {
-  AccountProfileCubit,
-  AuthCubit,
-  AuthRemoteSource,
-  AuthRepository,
-  ExchangeAuthSource,
-  PasskeyLocalState,
-  PasskeyRemoteSource,
-  PasskeyService,
-} from '../../features/auth';
-import { BottomNavVisibilityCubit } from '../../features/shell';
-import { CollectibleUnlocks } from '../../shared/components/collectibles/collectible-unlocks';
-import { ToastController } from '../../shared/components/toast/toast-controller';
 import { AdScope, NoAdScope } from '../ads/ad-scope';
-import { AnalyticsService } from '../analytics/analytics-service';
 import { AudioMutedCubit } from '../audio/audio-muted-cubit';
 import { AudioService } from '../audio/audio-service';
 import { ApiLanguageSyncSource, LocaleCubit } from '../l10n/locale-cubit';
 import { ApiClient } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
+import { NetworkReachability } from '../network/network-reachability';
+import { ServerClock } from '../network/server-clock';
 import { WsCubit } from '../network/ws/ws-cubit';
 import { createClipboard } from '../platform/clipboard';
 import { WebPasskeyAuthenticator } from '../platform/passkeys';
@@ -28,12 +14,17 @@ import { InviteService } from '../referral/invite-service';
 import { ShareService } from '../share/share-service';
 import { SecureStorage } from '../storage/secure-storage';
 import { ThemeCubit } from '../theme/theme-cubit';
+import { registerCoreServices } from './core-services';
 import { RegisterModule } from './register-module';
 import { type ServiceLocator, sl } from './service-locator';
 
-/** Fills the locator; builds nothing. */
+/**
+ * Fills the locator with the core services; builds nothing. The features and the shared pieces add
+ * their own (`src/app/compose.ts`).
+ */
 export async function configureDependencies(locator: ServiceLocator = sl): Promise<void> {
   const module = new RegisterModule();
+  registerCoreServices(locator);
   locator.registerLazySingleton(SecureStorage, () => module.secureStorage());
   locator.registerLazySingleton(AudioService, () => new AudioService());
   locator.registerLazySingleton(
@@ -48,13 +39,13 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     () => new ApiLanguageSyncSource(locator.get(ApiClient)),
   );
   locator.registerLazySingleton(AuthInterceptor, () => module.authInterceptor(locator.get(SecureStorage)));
-  locator.registerLazySingleton(ApiClient, () => module.apiClient(locator.get(AuthInterceptor)));
-  locator.registerLazySingleton(ExchangeClient, () => module.exchangeClient());
-  locator.registerLazySingleton(
-    AppConfigRemoteSource,
-    () => new AppConfigRemoteSource(locator.get(ApiClient)),
+  locator.registerLazySingleton(ApiClient, () =>
+    module.apiClient(locator.get(AuthInterceptor), {
+      clock: locator.get(ServerClock),
+      reachability: locator.get(NetworkReachability),
+    }),
   );
-  locator.registerLazySingleton(AppConfigCubit, () => new AppConfigCubit(locator.get(AppConfigRemoteSource)));
+  locator.registerLazySingleton(ExchangeClient, () => module.exchangeClient());
   locator.registerLazySingleton(
     InviteService,
     () => new InviteService(locator.get(SecureStorage), locator.get(ApiClient)),
@@ -63,55 +54,8 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     const clipboard = createClipboard();
     return new ShareService(locator.get(ApiClient), () => clipboard);
   });
-  locator.registerLazySingleton(
-    ExchangeAuthSource,
-    () => new ExchangeAuthSource(locator.get(ExchangeClient)),
-  );
-  locator.registerLazySingleton(
-    PasskeyRemoteSource,
-    () => new PasskeyRemoteSource(locator.get(ExchangeClient), locator.get(SecureStorage)),
-  );
   // Keyed by the web class: the locator's tokens are classes, and the contract is an interface.
   locator.registerLazySingleton(WebPasskeyAuthenticator, () => module.passkeyAuthenticator());
-  locator.registerLazySingleton(
-    PasskeyService,
-    () => new PasskeyService(locator.get(PasskeyRemoteSource), locator.get(WebPasskeyAuthenticator)),
-  );
-  locator.registerLazySingleton(PasskeyLocalState, () => new PasskeyLocalState());
-  locator.registerLazySingleton(AuthRemoteSource, () => new AuthRemoteSource(locator.get(ApiClient)));
-  locator.registerLazySingleton(
-    AuthRepository,
-    () =>
-      new AuthRepository(
-        locator.get(AuthRemoteSource),
-        locator.get(ExchangeAuthSource),
-        locator.get(SecureStorage),
-        locator.get(PasskeyService),
-        locator.get(PasskeyLocalState),
-        {
-          language: () => locator.get(LocaleCubit).state,
-          referralListener: () => locator.get(InviteService),
-        },
-      ),
-  );
-  locator.registerLazySingleton(
-    AuthCubit,
-    () =>
-      new AuthCubit(locator.get(AuthRepository), locator.get(PasskeyLocalState), {
-        onAvatarCreated: () => AnalyticsService.instance.logAvatarCreated(),
-      }),
-  );
-  locator.registerFactory(
-    AccountProfileCubit,
-    () => new AccountProfileCubit(locator.get(SecureStorage), locator.get(ExchangeAuthSource)),
-  );
-  // The app's frame: the ad engine's seam, the shell's holders and the root toast overlay.
+  // The ad engine's seam.
   locator.registerLazySingleton(AdScope, () => new NoAdScope());
-  locator.registerLazySingleton(BottomNavVisibilityCubit, () => new BottomNavVisibilityCubit());
-  locator.registerLazySingleton(
-    AppUpdatePrompt,
-    () => new AppUpdatePrompt(() => new AppUpdateService(locator.get(ApiClient))),
-  );
-  locator.registerLazySingleton(ToastController, () => new ToastController());
-  locator.registerLazySingleton(CollectibleUnlocks, () => new CollectibleUnlocks());
 }

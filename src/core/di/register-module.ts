@@ -1,4 +1,4 @@
-import { ApiClient } from '../network/api-client';
+import { ApiClient, type ApiClientOptions } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { createPasskeyAuthenticator } from '../platform/passkeys';
@@ -16,8 +16,8 @@ export class RegisterModule {
     return new AuthInterceptor(storage);
   }
 
-  apiClient(auth: AuthInterceptor): ApiClient {
-    return new ApiClient(auth);
+  apiClient(auth: AuthInterceptor, options: ApiClientOptions = {}): ApiClient {
+    return new ApiClient(auth, options);
   }
 
   exchangeClient(): ExchangeClient {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from './service-locator';
+import { ServiceKey, ServiceLocator } from './service-locator';
 
 class Store {}
 class Client {
@@ -28,6 +28,40 @@ describe('ServiceLocator', () => {
     const locator = new ServiceLocator();
     locator.registerFactory(ScreenHolder, () => new ScreenHolder());
     expect(locator.get(ScreenHolder)).not.toBe(locator.get(ScreenHolder));
+  });
+
+  it('lets a test put in a fake until reset, then builds the real singleton anew', () => {
+    const locator = new ServiceLocator();
+    let built = 0;
+    locator.registerLazySingleton(Store, () => {
+      built += 1;
+      return new Store();
+    });
+    const first = locator.get(Store);
+    const fake = new Store();
+    locator.override(Store, fake);
+    expect(locator.get(Store)).toBe(fake);
+
+    locator.reset();
+    const second = locator.get(Store);
+    expect(second).not.toBe(fake);
+    expect(second).not.toBe(first);
+    expect(built).toBe(2);
+  });
+
+  it('keys what has no class of its own, and a fake stands in for a key never registered', () => {
+    interface Greeter {
+      greet(): string;
+    }
+    const registered = new ServiceKey<Greeter>('Greeter');
+    const unregistered = new ServiceKey<Greeter>('Other');
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(registered, () => ({ greet: () => 'hi' }));
+    expect(locator.get(registered).greet()).toBe('hi');
+    expect(() => locator.get(unregistered)).toThrow(/Other is not registered/);
+    locator.override(unregistered, { greet: () => 'fake' });
+    expect(locator.isRegistered(unregistered)).toBe(true);
+    expect(locator.get(unregistered).greet()).toBe('fake');
   });
 
   it.each([

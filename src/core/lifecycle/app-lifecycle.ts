@@ -14,13 +14,6 @@ export function isForeground(source: AppLifecycleSource): boolean {
 
 /** The page's visibility read as the app's lifecycle; the WebView reports it on device too. */
 export class AppLifecycle implements AppLifecycleSource {
-  static #instance: AppLifecycle | null = null;
-
-  static get instance(): AppLifecycle {
-    AppLifecycle.#instance ??= new AppLifecycle(globalThis.document);
-    return AppLifecycle.#instance;
-  }
-
   constructor(private readonly page: Document | undefined) {}
 
   get state(): AppLifecycleState | null {

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { sl } from '../di/service-locator';
 import { HttpClient } from './http-client';
 import type { AuthInterceptor } from './interceptors/auth-interceptor';
 import { ErrorInterceptor } from './interceptors/error-interceptor';
@@ -25,7 +26,7 @@ export class ApiClient {
 
   constructor(auth: AuthInterceptor, options: ApiClientOptions = {}) {
     const baseUrl = options.baseUrl ?? `${settings().apiOrigin}/v1`;
-    const clock = options.clock ?? ServerClock.instance;
+    const clock = options.clock ?? sl.get(ServerClock);
     this.http = new HttpClient(
       {
         baseUrl,
@@ -35,7 +36,7 @@ export class ApiClient {
       },
       [
         new ServerClockInterceptor(clock),
-        new ReachabilityInterceptor(options.reachability ?? NetworkReachability.instance),
+        new ReachabilityInterceptor(options.reachability ?? sl.get(NetworkReachability)),
         auth,
         new UnwrapInterceptor(),
         new ErrorInterceptor(),

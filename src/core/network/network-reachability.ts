@@ -2,13 +2,6 @@ type Listener = () => void;
 
 /** Whether the app's API answered at the last attempt, with an event when it answers again. */
 export class NetworkReachability {
-  static #instance: NetworkReachability | null = null;
-
-  static get instance(): NetworkReachability {
-    NetworkReachability.#instance ??= new NetworkReachability();
-    return NetworkReachability.#instance;
-  }
-
   #reachable = true;
   readonly #listeners = new Set<Listener>();
 

@@ -21,13 +21,6 @@ export function parseHttpDate(text: string): number | null {
 
 /** The device clock corrected by the server's Date headers; deadlines read `now`. */
 export class ServerClock {
-  static #instance: ServerClock | null = null;
-
-  static get instance(): ServerClock {
-    ServerClock.#instance ??= new ServerClock();
-    return ServerClock.#instance;
-  }
-
   #offsetMs = 0;
   #timer: ReturnType<typeof setInterval> | null = null;
   #client: HttpClient | null = null;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { ServiceKey, sl } from '../di/service-locator';
 import { allowedExternalUrl, createLinkOpener, type LinkOpener, opensInBrowserView } from './browser';
 import { crashReporterInstance } from './crash-reporter/recording-crash-reporter';
 import { createSharePlatform, ShareFacilityError, type SharePlatform, type ShareRect } from './share';
@@ -18,16 +19,19 @@ const windowSize: ViewSize = () => {
   return { width: view.innerWidth, height: view.innerHeight, pixelRatio: view.devicePixelRatio ?? 1 };
 };
 
-let deps: PlatformLinkDeps | null = null;
+/** The locator's key of the share sheet, the link opener and the view size. */
+export const platformLinkDepsKey = new ServiceKey<PlatformLinkDeps>('PlatformLinkDeps');
 
-function platform(): PlatformLinkDeps {
-  deps ??= { share: createSharePlatform(), links: createLinkOpener(), viewSize: windowSize };
-  return deps;
+/** The platform pieces the locator builds by default. */
+export function createPlatformLinkDeps(): PlatformLinkDeps {
+  return { share: createSharePlatform(), links: createLinkOpener(), viewSize: windowSize };
 }
 
-/** Tests and the start-up put in their own platform pieces; a missing one keeps the current. */
+const platform = (): PlatformLinkDeps => sl.get(platformLinkDepsKey);
+
+/** Tests put in their own platform pieces (until the locator is reset); a missing one keeps the current. */
 export function setPlatformLinkDeps(next: Partial<PlatformLinkDeps>): void {
-  deps = { ...platform(), ...next };
+  sl.override(platformLinkDepsKey, { ...platform(), ...next });
 }
 
 function viewBounds(): ShareRect | null {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../analytics/analytics-service';
+import { sl } from '../di/service-locator';
 import { englishAppLocalizations } from '../l10n';
 import { type ApiHarness, startApiHarness } from '../network/testing/api-harness';
 import { FakeLinkOpener } from '../platform/browser/fake-link-opener';
@@ -173,7 +174,7 @@ describe('exchange launcher', () => {
     opener = new FakeLinkOpener();
     setPlatformLinkDeps({ links: opener });
     order = [];
-    vi.spyOn(AnalyticsService.instance, 'logExchangeOpened').mockImplementation(async (source) => {
+    vi.spyOn(sl.get(AnalyticsService), 'logExchangeOpened').mockImplementation(async (source) => {
       order.push(`event ${source}`);
     });
     const canOpen = opener.canOpen.bind(opener);

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../analytics/analytics-service';
 import { settings } from '../config/settings';
+import { sl } from '../di/service-locator';
 import { canOpenExternalUrl, launchExternalApp, PlatformLinks } from '../platform/platform-links';
 
 /** The exchange's web site; for now the same origin as its API. */
@@ -17,7 +18,10 @@ function webAddress(path: string): string | null {
 
 async function launchZerbin(appLink: string, path: string, source = 'exchange'): Promise<boolean> {
   try {
-    void AnalyticsService.instance.logExchangeOpened(source).catch(() => undefined);
+    void sl
+      .get(AnalyticsService)
+      .logExchangeOpened(source)
+      .catch(() => undefined);
   } catch {
     // analytics never stops the launch
   }

@@ -4,10 +4,11 @@ import { TelegramWebApp } from './telegram-web-app';
 import { WebCapabilities } from './web-capabilities';
 
 describe('messenger mini-app integration', () => {
-  it('is one inert instance holding the one web app, with no start parameter', () => {
-    expect(TelegramIntegration.instance).toBe(TelegramIntegration.instance);
-    expect(TelegramIntegration.instance.webApp).toBe(TelegramWebApp.instance);
-    expect(TelegramIntegration.instance.startParam).toBeNull();
+  it('is inert, with no start parameter', () => {
+    const integration = new TelegramIntegration(new TelegramWebApp());
+    integration.init();
+    integration.onSignedIn();
+    expect(integration.startParam).toBeNull();
   });
 
   it('reports no web or messenger capabilities, and all capability values are equal', () => {

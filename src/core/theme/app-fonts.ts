@@ -14,7 +14,6 @@ import lalezarLicense from '../../assets/fonts/Lalezar-OFL.txt?url';
 import oswaldLicense from '../../assets/fonts/Oswald-OFL.txt?url';
 import vazirmatnLicense from '../../assets/fonts/Vazirmatn-OFL.txt?url';
 import type { FontFaceSpec, FontRegistry, LicenseRegistry } from '../platform/fonts/types';
-import { WebFontRegistry } from '../platform/fonts/web-font-registry';
 
 const arabicRange = 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFF';
 const latinRange =
@@ -59,12 +58,6 @@ export class NotABundledFamilyError extends Error {
 
 /** Registers the bundled fonts before the first screen, retrying failed files after 1 s and 3 s. */
 export class AppFonts {
-  static #instance: AppFonts | null = null;
-  static get instance(): AppFonts {
-    AppFonts.#instance ??= new AppFonts(new WebFontRegistry());
-    return AppFonts.#instance;
-  }
-
   readonly #loaded = new Set<string>();
   readonly #registered = new Set<string>();
   readonly #inFlight = new Map<string, Promise<void>>();

@@ -1,10 +1,3 @@
-export {
-  AppConfig,
-  AppConfigFormatError,
-  LobbySection,
-  type LobbySectionKey,
-  lobbySectionKeys,
-  TravelModes,
-} from './data/app-config';
-export { AppConfigRemoteSource } from './data/app-config-remote-source';
+export { AppConfig } from './data/app-config';
+export { registerAppConfig } from './register-app-config';
 export { AppConfigCubit } from './state/app-config-cubit';

@@ -1,4 +1,4 @@
-export { AppUpdateInfo } from './data/app-update-info';
+export type { AppUpdateInfo } from './data/app-update-info';
 export { AppUpdatePrompt } from './data/app-update-prompt';
-export { AppUpdateService } from './data/app-update-service';
-export { AppUpdateSheet, type AppUpdateSheetProps } from './presentation/app-update-sheet';
+export { AppUpdateSheet } from './presentation/app-update-sheet';
+export { registerAppUpdate } from './register-app-update';

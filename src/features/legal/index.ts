@@ -1,3 +1,3 @@
-export { LegalConsentText, parseConsentText } from './legal-consent-text';
-export { LegalContent } from './legal-content';
-export { type LegalDoc, legalDocBySlug, legalDocs } from './legal-docs';
+export { LegalConsentText } from './legal-consent-text';
+export { legalRoutes } from './legal-routes';
+export { registerLegal } from './register-legal';

@@ -45,10 +45,8 @@ export interface AppImageCacheDeps {
   readonly fetchAsset?: (url: string) => Promise<Blob>;
 }
 
-let shared: AppImageCache | null = null;
-
 /**
- * The process-wide picture machinery: the app store, the loader's default store (blur-reveal photo
+ * The app's picture machinery (one, from the locator): the app store, the loader's default store (blur-reveal photo
  * only), the decoded-image memory, the preview rasters and the precacher's in-flight set.
  */
 export class AppImageCache {
@@ -69,12 +67,6 @@ export class AppImageCache {
     this.previews = deps.previews ?? new ThumbHashPreviews();
     this.#decode = deps.decode ?? bitmapDecoder;
     this.#fetchAsset = deps.fetchAsset ?? fetchBundled;
-  }
-
-  /** The one shared instance, made on first use. */
-  static shared(): AppImageCache {
-    shared ??= new AppImageCache();
-    return shared;
   }
 
   /** The identity of a URL at a decode width on the app store. */

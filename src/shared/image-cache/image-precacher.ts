@@ -1,3 +1,4 @@
+import { sl } from '../../core/di/service-locator';
 import { AppImageCache } from './app-image-cache';
 
 /** What the precacher needs of the screen that asks: whether it is still shown. */
@@ -15,7 +16,7 @@ export const ImagePrecacher = {
     context: MountedContext,
     urls: readonly string[],
     keyOf: (url: string) => string,
-    cache: AppImageCache = AppImageCache.shared(),
+    cache: AppImageCache = sl.get(AppImageCache),
   ): Promise<void> {
     const started: Promise<void>[] = [];
     for (const url of urls) {

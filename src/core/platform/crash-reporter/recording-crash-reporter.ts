@@ -1,3 +1,4 @@
+import { ServiceKey, sl } from '../../di/service-locator';
 import { debugLog } from '../../logging/debug-log';
 import type { CrashReporter, CrashReportOptions } from './types';
 
@@ -23,14 +24,15 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-let instance: CrashReporter = new RecordingCrashReporter();
+/** The locator's key of the app's crash reporter. */
+export const crashReporterKey = new ServiceKey<CrashReporter>('CrashReporter');
 
-/** The process-wide crash reporter instance. */
+/** The app's crash reporter, from the locator. */
 export function crashReporterInstance(): CrashReporter {
-  return instance;
+  return sl.get(crashReporterKey);
 }
 
-/** Tests swap in their own reporter. */
+/** Tests swap in their own reporter, until the locator is reset. */
 export function setCrashReporterInstance(next: CrashReporter): void {
-  instance = next;
+  sl.override(crashReporterKey, next);
 }

@@ -14,13 +14,6 @@ type LicenseSource = Parameters<LicenseRegistry['addSource']>[0];
 
 /** Keeps licence sources until the about page asks for them. */
 export class MemoryLicenseRegistry implements LicenseRegistry {
-  static #instance: MemoryLicenseRegistry | null = null;
-  /** The app's one registry, read by the licences page. */
-  static get instance(): MemoryLicenseRegistry {
-    MemoryLicenseRegistry.#instance ??= new MemoryLicenseRegistry();
-    return MemoryLicenseRegistry.#instance;
-  }
-
   readonly sources: LicenseSource[] = [];
 
   addSource(source: LicenseSource): void {

@@ -1,3 +1,4 @@
+import { sl } from '../../../core/di/service-locator';
 import { AppLifecycle, type AppLifecycleSource, isForeground } from '../../../core/lifecycle/app-lifecycle';
 import { NetworkReachability } from '../../../core/network/network-reachability';
 import { Cubit } from '../../../core/state/cubit';
@@ -31,9 +32,9 @@ export class AppConfigCubit extends Cubit<AppConfig> {
     options: AppConfigCubitOptions = {},
   ) {
     super(AppConfig.defaults);
-    this.#lifecycle = options.lifecycle ?? AppLifecycle.instance;
+    this.#lifecycle = options.lifecycle ?? sl.get(AppLifecycle);
     this.#now = options.now ?? Date.now;
-    this.#stopListening = (options.reachability ?? NetworkReachability.instance).onRegained(() =>
+    this.#stopListening = (options.reachability ?? sl.get(NetworkReachability)).onRegained(() =>
       this.#onRegained(),
     );
   }

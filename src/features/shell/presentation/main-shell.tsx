@@ -33,6 +33,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const [deps] = useState(() => ({
     ads: sl.get(AdScope),
     auth: sl.get(AuthCubit),
+    lifecycle: sl.get(AppLifecycle),
     navHidden: sl.get(BottomNavVisibilityCubit),
     toasts: sl.get(ToastController),
     updatePrompt: sl.get(AppUpdatePrompt),
@@ -115,7 +116,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     });
   }, [showFantasy, fantasyNav]);
 
-  useAdConsentOffer(deps.ads, deps.navHidden, AppLifecycle.instance);
+  useAdConsentOffer(deps.ads, deps.navHidden, deps.lifecycle);
 
   // The sign-in sheet closes itself once someone is signed in.
   useEffect(

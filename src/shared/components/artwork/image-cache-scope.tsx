@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { sl } from '../../../core/di/service-locator';
 import { AppImageCache } from '../../image-cache/app-image-cache';
 
 const ImageCacheContext = createContext<AppImageCache | null>(null);
@@ -9,5 +10,5 @@ export function ImageCacheScope({ cache, children }: { cache: AppImageCache; chi
 }
 
 export function useAppImageCache(): AppImageCache {
-  return useContext(ImageCacheContext) ?? AppImageCache.shared();
+  return useContext(ImageCacheContext) ?? sl.get(AppImageCache);
 }

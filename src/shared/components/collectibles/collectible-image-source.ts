@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { sl } from '../../../core/di/service-locator';
 import { ImageUrlGate } from '../../image-cache/image-url-gate';
 
 /**
@@ -11,12 +12,8 @@ export interface CollectibleImageSource {
   precache(url: string, decodeWidth: number): Promise<void>;
 }
 
-let gate: ImageUrlGate | null = null;
 // The same gate as every other picture: https only (and the stand-in origin outside production).
-const webUrl = (url: string): string | null => {
-  gate ??= ImageUrlGate.forBuild();
-  return gate.check(url)?.href ?? null;
-};
+const webUrl = (url: string): string | null => sl.get(ImageUrlGate).check(url)?.href ?? null;
 
 /** Pictures the browser loads itself, after the image URL gate. */
 export const plainImageSource: CollectibleImageSource = {

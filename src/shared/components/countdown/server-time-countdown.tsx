@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { ServerClock } from '../../../core/network/server-clock';
@@ -19,7 +20,7 @@ interface ServerTimeCountdownProps {
   tooltip?: boolean;
 }
 
-const serverNow = () => ServerClock.instance.now();
+const serverNow = () => sl.get(ServerClock).now();
 
 /** Counts down to a server deadline; checks every second, re-renders only when the text changes. */
 export function ServerTimeCountdown({

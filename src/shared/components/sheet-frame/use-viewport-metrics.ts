@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 export interface ViewportMetrics {
   /** The layout viewport's height. */
@@ -14,11 +14,14 @@ function read(): ViewportMetrics {
   return { height, keyboard };
 }
 
-let last: ViewportMetrics = { height: 0, keyboard: 0 };
-function snapshot(): ViewportMetrics {
-  const next = read();
-  if (next.height !== last.height || next.keyboard !== last.keyboard) last = next;
-  return last;
+/** Keeps the last reading, so an unchanged viewport gives the same snapshot object. */
+function snapshotReader(): () => ViewportMetrics {
+  let last: ViewportMetrics = { height: 0, keyboard: 0 };
+  return () => {
+    const next = read();
+    if (next.height !== last.height || next.keyboard !== last.keyboard) last = next;
+    return last;
+  };
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -32,6 +35,7 @@ function subscribe(onChange: () => void): () => void {
 
 /** Screen height and keyboard height, following resizes and the keyboard. */
 export function useViewportMetrics(): ViewportMetrics {
+  const [snapshot] = useState(snapshotReader);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

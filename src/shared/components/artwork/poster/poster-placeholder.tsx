@@ -1,11 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { sl } from '../../../../core/di/service-locator';
 import { AppColors, type Argb } from '../../../../core/theme';
 import { AppIcon } from '../../app-icon/app-icon';
 import { useElementSize } from '../../kit/use-element-size';
 import { fillBox } from '../art-fit';
 import { devicePixelRatio } from '../use-box-width';
 import { PosterPlaceholderPainter } from './poster-placeholder-painter';
-import { posterRasters } from './poster-rasters';
+import { PosterRasters } from './poster-rasters';
 
 export interface PosterPlaceholderProps {
   /** Absent: the swatch the seed picks. */
@@ -30,7 +31,7 @@ export function PosterPlaceholder({ color, icon, seed, children, testId }: Poste
     const target = canvas.current;
     if (!target || width <= 0 || height <= 0) return;
     if (globalThis.navigator?.userAgent?.includes('jsdom')) return;
-    const raster = posterRasters().get(ink, seedValue, width, height, ratio);
+    const raster = sl.get(PosterRasters).get(ink, seedValue, width, height, ratio);
     const ctx = target.getContext('2d');
     if (!raster || !ctx) return;
     ctx.clearRect(0, 0, target.width, target.height);

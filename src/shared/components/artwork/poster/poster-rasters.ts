@@ -34,10 +34,3 @@ export class PosterRasters {
     return canvas;
   }
 }
-
-let shared: PosterRasters | null = null;
-
-export const posterRasters = () => {
-  shared ??= new PosterRasters();
-  return shared;
-};

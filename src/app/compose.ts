@@ -1,0 +1,28 @@
+import { configureDependencies } from '../core/di/configure-dependencies';
+import { type ServiceLocator, sl } from '../core/di/service-locator';
+import type { FeatureRouteEntries } from '../core/routing';
+import { registerAppConfig } from '../features/app-config';
+import { registerAppUpdate } from '../features/app-update';
+import { authRoutes, registerAuth } from '../features/auth';
+import { legalRoutes, registerLegal } from '../features/legal';
+import { registerShell } from '../features/shell';
+import { registerShared } from '../shared/register-shared';
+
+/** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
+export function registerFeatures(locator: ServiceLocator): void {
+  registerAppConfig(locator);
+  registerAppUpdate(locator);
+  registerAuth(locator);
+  registerLegal(locator);
+  registerShell(locator);
+}
+
+/** The features' routes; within each place of the table, in this order. */
+export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, legalRoutes];
+
+/** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */
+export async function composeApp(locator: ServiceLocator = sl): Promise<void> {
+  await configureDependencies(locator);
+  registerShared(locator);
+  registerFeatures(locator);
+}

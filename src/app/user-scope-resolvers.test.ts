@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
+import { registerCoreServices } from '../core/di/core-services';
+import { ServiceLocator } from '../core/di/service-locator';
+import { UserScope } from './user-scope';
+import { userScopeResolvers } from './user-scope-resolvers';
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('links kept for the root across a change of user', () => {
+  it.each([
+    ['signOut', ['invite ABC123', 'redeem GIFT1', 'profile 42']],
+    ['signIn', ['token t1', 'invite ABC123', 'redeem GIFT1', 'profile 42']],
+  ] as const)('after %s the root still gets %j', async (event, expected) => {
+    const locator = new ServiceLocator();
+    registerCoreServices(locator);
+    const links = locator.get(DeepLinkHandler);
+    for (const link of ['/magic-link?token=t1', '/invite/ABC123', '/redeem/GIFT1', '/u/42']) {
+      links.processUri(link);
+    }
+    const scope = new UserScope({ resolvers: userScopeResolvers(locator), invalidateQuery: () => undefined });
+    scope.runOwn(event);
+    scope.invalidateShared(event);
+
+    const seen: string[] = [];
+    links.magicLinkTokens.listen((token) => seen.push(`token ${token}`));
+    links.referralInvites.listen((invite) => seen.push(`invite ${invite.code}`));
+    links.redeemCodes.listen((code) => seen.push(`redeem ${code}`));
+    links.profileIds.listen((id) => seen.push(`profile ${id}`));
+    await flush();
+    expect(seen).toEqual(expected);
+  });
+});
