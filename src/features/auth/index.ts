@@ -1,3 +1,6 @@
+export { AccountProfile } from './data/account-profile';
+export { AccountRepository } from './data/account-repository';
+export { AgeVerification } from './data/age-verification';
 export { AuthLoginResponse, AuthRemoteSource } from './data/auth-remote-source';
 export {
   AuthRepository,
@@ -25,13 +28,11 @@ export {
   PasskeyLocalState,
   type PlainPreferences,
 } from './data/passkey-local-state';
+export { PasskeyNudgeStore } from './data/passkey-nudge-store';
 export { PasskeyRemoteSource } from './data/passkey-remote-source';
 export { PasskeyService } from './data/passkey-service';
 export { type BackupCodesStatus, TwoFASetup } from './data/two-fa-setup';
 export { User } from './data/user';
-export { AccountProfile } from './presentation/account/account-profile';
-export { AccountProfileCubit } from './presentation/account/account-profile-cubit';
-export { AgeVerification } from './presentation/age-verification';
 export { createAuthPrompts } from './presentation/auth-prompts';
 export { type AuthUiDeps, AuthUiProvider, authUiDepsFromLocator } from './presentation/auth-ui-deps';
 export { BackupCodesSheetShow as BackupCodesSheet } from './presentation/backup-codes-sheet';
@@ -41,6 +42,8 @@ export { LoginOptions } from './presentation/login-options';
 export { PasskeyEnrollPrompt } from './presentation/passkey-enroll-prompt';
 export { showTwoFAEnrollmentSheet } from './presentation/two-fa-enrollment-sheet';
 export { showTwoFASheet } from './presentation/two-fa-verify-sheet';
+export { AccountProfileCubit } from './state/account-profile-cubit';
+export { AgeGateCubit } from './state/age-gate-cubit';
 export { AuthCubit } from './state/auth-cubit';
 export { authErrorText } from './state/auth-error-text';
 export {
@@ -52,3 +55,8 @@ export {
   type AuthState,
   AuthUnauthenticated,
 } from './state/auth-state';
+export { BackupCodesCubit } from './state/backup-codes-cubit';
+export { Disable2FACubit } from './state/disable-2fa-cubit';
+export { PasskeyNudge } from './state/passkey-nudge';
+export { PasskeysCubit } from './state/passkeys-cubit';
+export { TwoFASetupCubit } from './state/two-fa-setup-cubit';
