@@ -7,7 +7,6 @@ import type { AudioService } from './audio-service';
 export class AudioMutedCubit extends Cubit<boolean> {
   readonly #audio: AudioService;
   readonly #storage: SecureStorage;
-  #chosen = false;
   /** Settles once the stored flag has been applied (or could not be read). */
   readonly restored: Promise<void>;
 
@@ -23,9 +22,10 @@ export class AudioMutedCubit extends Cubit<boolean> {
   }
 
   async setMuted(muted: boolean): Promise<void> {
-    if (this.isClosed) return;
-    this.#chosen = true;
-    this.emit(muted);
+    // A choice overtakes the restore of the stored flag, should that still be reading.
+    const choice = this.begin();
+    if (!choice.current) return;
+    choice.emit(muted);
     try {
       await this.#storage.write(StorageKeys.appAudioMuted, String(muted));
     } catch (error) {
@@ -35,6 +35,7 @@ export class AudioMutedCubit extends Cubit<boolean> {
   }
 
   async #restore(): Promise<void> {
+    const run = this.begin();
     let stored: string | null;
     try {
       stored = await this.#storage.read(StorageKeys.appAudioMuted);
@@ -42,8 +43,8 @@ export class AudioMutedCubit extends Cubit<boolean> {
       return; // sound stays on
     }
     // A choice made while the read was in flight wins over the stored one.
-    if (stored !== 'true' || this.#chosen || this.isClosed) return;
-    this.emit(true);
+    if (stored !== 'true' || !run.current) return;
+    run.emit(true);
     this.#audio.setMuted(true);
   }
 }

@@ -1,6 +1,7 @@
 import { AdScope, NoAdScope } from '../ads/ad-scope';
 import { AudioMutedCubit } from '../audio/audio-muted-cubit';
 import { AudioService } from '../audio/audio-service';
+import { LanguageSwitcher } from '../l10n/language-switcher';
 import { ApiLanguageSyncSource, LocaleCubit } from '../l10n/locale-cubit';
 import { ApiClient } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
@@ -11,6 +12,8 @@ import { WsCubit } from '../network/ws/ws-cubit';
 import { createClipboard } from '../platform/clipboard';
 import { WebPasskeyAuthenticator } from '../platform/passkeys';
 import { InviteService } from '../referral/invite-service';
+import { ReferralRemoteSource } from '../referral/referral-remote-source';
+import { ShareRemoteSource } from '../share/share-remote-source';
 import { ShareService } from '../share/share-service';
 import { SecureStorage } from '../storage/secure-storage';
 import { ThemeCubit } from '../theme/theme-cubit';
@@ -38,6 +41,15 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     ApiLanguageSyncSource,
     () => new ApiLanguageSyncSource(locator.get(ApiClient)),
   );
+  locator.registerLazySingleton(
+    LanguageSwitcher,
+    () =>
+      new LanguageSwitcher(
+        locator.get(LocaleCubit),
+        locator.get(SecureStorage),
+        locator.get(ApiLanguageSyncSource),
+      ),
+  );
   locator.registerLazySingleton(AuthInterceptor, () => module.authInterceptor(locator.get(SecureStorage)));
   locator.registerLazySingleton(ApiClient, () =>
     module.apiClient(locator.get(AuthInterceptor), {
@@ -46,13 +58,15 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     }),
   );
   locator.registerLazySingleton(ExchangeClient, () => module.exchangeClient());
+  locator.registerLazySingleton(ReferralRemoteSource, () => new ReferralRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(
     InviteService,
-    () => new InviteService(locator.get(SecureStorage), locator.get(ApiClient)),
+    () => new InviteService(locator.get(SecureStorage), locator.get(ReferralRemoteSource)),
   );
+  locator.registerLazySingleton(ShareRemoteSource, () => new ShareRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(ShareService, () => {
     const clipboard = createClipboard();
-    return new ShareService(locator.get(ApiClient), () => clipboard);
+    return new ShareService(locator.get(ShareRemoteSource), () => clipboard);
   });
   // Keyed by the web class: the locator's tokens are classes, and the contract is an interface.
   locator.registerLazySingleton(WebPasskeyAuthenticator, () => module.passkeyAuthenticator());

@@ -70,22 +70,18 @@ export class LocaleCubit extends Cubit<AppLocale> {
 
   async #loadSaved(): Promise<void> {
     const stored = await this.storage.getLocale();
-    if (stored && isSupportedLanguage(stored)) return this.#show(stored);
-    if (looksLikeIran(this.device)) return this.#show('fa');
+    if (stored && isSupportedLanguage(stored)) return this.emit(stored);
+    if (looksLikeIran(this.device)) return this.emit('fa');
     const primary = this.device.preferredLocales()[0];
     const code = primary ? canonicalLanguage(primary) : '';
-    if (isSupportedLanguage(code)) this.#show(code);
-  }
-
-  #show(locale: AppLocale): void {
-    if (!this.isClosed) this.emit(locale);
+    if (isSupportedLanguage(code)) this.emit(code);
   }
 
   /** Shows a supported language at once and stores it; an unsupported one is ignored. */
   async setLocale(locale: AppLocale): Promise<void> {
     const code = canonicalLanguage(locale);
     if (!isSupportedLanguage(code)) return;
-    this.#show(locale);
+    this.emit(locale);
     await this.storage.saveLocale(code);
   }
 }

@@ -1,5 +1,4 @@
 export { inviteCodeFromText } from './invite-code-from-text';
-export { InviteCodeSheet, type InviteCodeSheetProps, showInviteCodeSheet } from './invite-code-sheet';
 export {
   type InviteApplier,
   InviteCodeSheetModel,
@@ -19,3 +18,4 @@ export {
   type SignInReferral,
 } from './invite-service';
 export { type LinkParts, ReferralInvite, ReferralLinks } from './referral-links';
+export { ReferralRemoteSource } from './referral-remote-source';

@@ -31,13 +31,13 @@ export class InviteCodeSheetModel extends Cubit<InviteCodeSheetState> {
 
   /** Typing or pasting into the field: only ASCII letters and digits, at most 20. */
   edit(raw: string): void {
-    if (this.state.busy || this.isClosed) return;
+    if (this.state.busy) return;
     this.emit({ ...this.state, text: ReferralLinks.sanitizeCode(raw), failure: null });
   }
 
   /** A code found in the clipboard text replaces the field; nothing found changes nothing. */
   paste(clipboardText: string | null): boolean {
-    if (this.state.busy || this.isClosed) return false;
+    if (this.state.busy) return false;
     const code = inviteCodeFromText(clipboardText);
     if (!code) return false;
     this.emit({ ...this.state, text: code, failure: null });
@@ -46,15 +46,18 @@ export class InviteCodeSheetModel extends Cubit<InviteCodeSheetState> {
 
   async apply(): Promise<void> {
     const code = ReferralLinks.sanitizeCode(this.state.text);
-    if (!code || this.state.busy || this.isClosed) return;
-    this.emit({ ...this.state, busy: true, failure: null });
+    if (!code || this.state.busy) return;
+    const run = this.begin();
+    if (!run.current) return;
+    run.emit({ ...this.state, busy: true, failure: null });
     const outcome = await this.#service.apply(code);
-    if (this.isClosed) return;
+    // A sheet closed meanwhile hears nothing of it.
+    if (!run.current) return;
     if (outcome.status === 'applied') {
       this.#onApplied(outcome);
       return;
     }
     // Never echo the code back: the message is the one without it.
-    this.emit({ ...this.state, busy: false, failure: new InviteOutcome(outcome.status) });
+    run.emit({ ...this.state, busy: false, failure: new InviteOutcome(outcome.status) });
   }
 }

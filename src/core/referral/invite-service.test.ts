@@ -6,6 +6,7 @@ import { SecureStorage, StorageKeys } from '../storage/secure-storage';
 import { InviteOutcome, type InviteStatus } from './invite-outcome';
 import { InviteService } from './invite-service';
 import { ReferralInvite } from './referral-links';
+import { ReferralRemoteSource } from './referral-remote-source';
 
 let h: ApiHarness;
 let service: InviteService;
@@ -17,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 beforeEach(async () => {
   await h.reset();
-  service = new InviteService(h.storage, h.api);
+  service = new InviteService(h.storage, new ReferralRemoteSource(h.api));
   announced = [];
   service.outcomes.subscribe((o) => announced.push(o));
 });
@@ -197,7 +198,7 @@ describe('storage failures', () => {
     const storage = new SecureStorage(new MemorySecureStore());
     const failing = vi.fn().mockRejectedValue(new Error('locked'));
     Object.assign(storage, { savePendingReferral: failing, clearPendingReferral: failing });
-    service = new InviteService(storage, h.api);
+    service = new InviteService(storage, new ReferralRemoteSource(h.api));
     await service.receive(new ReferralInvite('AB12'));
     expect(service.pending.state).toEqual(new ReferralInvite('AB12'));
     await service.clearPending();

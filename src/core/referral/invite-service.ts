@@ -1,8 +1,8 @@
-import type { ApiClient } from '../network/api-client';
 import { Cubit } from '../state/cubit';
 import type { SecureStorage } from '../storage/secure-storage';
 import { InviteOutcome } from './invite-outcome';
 import { ReferralInvite, ReferralLinks } from './referral-links';
+import type { ReferralRemoteSource } from './referral-remote-source';
 
 /** The invite kept until the user is signed in; the sign-in screen's invite field watches it. */
 export class PendingInviteCubit extends Cubit<ReferralInvite | null> {
@@ -11,7 +11,6 @@ export class PendingInviteCubit extends Cubit<ReferralInvite | null> {
   }
 
   set(invite: ReferralInvite | null): void {
-    if (this.isClosed) return;
     if (invite && this.state?.equals(invite)) return;
     this.emit(invite);
   }
@@ -60,11 +59,11 @@ export class InviteService {
   isSignedIn: () => boolean = () => false;
 
   readonly #storage: SecureStorage;
-  readonly #api: ApiClient;
+  readonly #remote: ReferralRemoteSource;
 
-  constructor(storage: SecureStorage, api: ApiClient) {
+  constructor(storage: SecureStorage, remote: ReferralRemoteSource) {
     this.#storage = storage;
-    this.#api = api;
+    this.#remote = remote;
   }
 
   async load(): Promise<void> {
@@ -108,11 +107,7 @@ export class InviteService {
     if (!clean) return new InviteOutcome('invalidCode', '', (code ?? '').trim());
     const cleanCampaign = ReferralLinks.sanitizeCampaign(campaign);
     try {
-      const reply = await this.#api.http.post('/referral/apply', {
-        code: clean,
-        ...(cleanCampaign ? { campaign_code: cleanCampaign } : {}),
-      });
-      return InviteOutcome.fromApplied(reply.data, clean);
+      return InviteOutcome.fromApplied(await this.#remote.apply(clean, cleanCampaign), clean);
     } catch (error) {
       return InviteOutcome.fromError(error, clean);
     }

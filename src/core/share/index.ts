@@ -4,6 +4,7 @@ export {
   ShareSheetUnavailable,
   sharedImageName,
 } from './platform-share-sheet';
+export { ShareRemoteSource } from './share-remote-source';
 export { type CopyContext, type ShareChannel, ShareService, withUrl } from './share-service';
 export {
   openZerbinAccountDeletion,

@@ -7,6 +7,7 @@ import { FakeLinkOpener } from '../platform/browser/fake-link-opener';
 import { FakeClipboard } from '../platform/clipboard/fake-clipboard';
 import { setPlatformLinkDeps } from '../platform/platform-links';
 import { FakeSharePlatform } from '../platform/share/fake-share-platform';
+import { ShareRemoteSource } from './share-remote-source';
 import { ShareService, withUrl } from './share-service';
 import { openZerbinAccountDeletion, openZerbinExchange, openZerbinRewards } from './zerbin-launcher';
 
@@ -27,7 +28,7 @@ beforeEach(async () => {
   platform = new FakeSharePlatform();
   clipboard = new FakeClipboard();
   setPlatformLinkDeps({ share: platform, viewSize: () => ({ width: 400, height: 800, pixelRatio: 2 }) });
-  service = new ShareService(h.api, () => clipboard);
+  service = new ShareService(new ShareRemoteSource(h.api), () => clipboard);
 });
 
 /** Share events are not awaited by the service: wait until the server has them. */

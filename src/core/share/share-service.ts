@@ -1,11 +1,10 @@
 import type { AppLocalizations } from '../l10n';
-import type { ApiClient } from '../network/api-client';
-import { RequestFlags } from '../network/http-types';
 import type { ClipboardPlatform } from '../platform/clipboard';
 import type { ShareRect } from '../platform/share';
 import { PlatformShareSheet, type ShareSheet } from './platform-share-sheet';
+import type { ShareChannel, ShareRemoteSource } from './share-remote-source';
 
-export type ShareChannel = 'system' | 'copy';
+export type { ShareChannel } from './share-remote-source';
 
 /** What `copyToClipboard` needs of the calling screen. */
 export interface CopyContext {
@@ -24,12 +23,16 @@ export function withUrl(text: string, url: string | null | undefined): string {
 
 /** Sharing and copying for every feature; each success is reported to the server. */
 export class ShareService {
-  readonly #api: ApiClient;
+  readonly #remote: ShareRemoteSource;
   readonly #clipboard: () => ClipboardPlatform;
   readonly #sheet: ShareSheet;
 
-  constructor(api: ApiClient, clipboard: () => ClipboardPlatform, sheet: ShareSheet = PlatformShareSheet) {
-    this.#api = api;
+  constructor(
+    remote: ShareRemoteSource,
+    clipboard: () => ClipboardPlatform,
+    sheet: ShareSheet = PlatformShareSheet,
+  ) {
+    this.#remote = remote;
     this.#clipboard = clipboard;
     this.#sheet = sheet;
   }
@@ -106,16 +109,7 @@ export class ShareService {
 
   /** Fire and forget: never awaited, never reported. */
   record(channel: ShareChannel, feature: string, refId: string): void {
-    try {
-      this.#api.http
-        .post(
-          '/me/share-events',
-          { feature, ...(refId ? { ref_id: refId } : {}), channel },
-          { extra: { [RequestFlags.silentErrors]: true } },
-        )
-        .catch(() => undefined);
-    } catch {
-      // a share that happened stays a success
-    }
+    // A share that happened stays a success whatever the log says.
+    this.#remote.recordShare(channel, feature, refId).catch(() => undefined);
   }
 }

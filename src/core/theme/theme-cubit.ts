@@ -19,13 +19,13 @@ export class ThemeCubit extends Cubit<ThemeMode> {
     } catch {
       return;
     }
-    if (stored === null || this.isClosed) return;
+    if (stored === null) return;
     this.emit(themeModeFromName(stored));
   }
 
   /** Shows the mode at once; resolves when it is stored (a failed write rejects, the mode stays). */
   async setThemeMode(mode: ThemeMode): Promise<void> {
-    if (!this.isClosed) this.emit(mode);
+    this.emit(mode);
     await this.storage.write(StorageKeys.appThemeMode, mode);
   }
 }

@@ -12,8 +12,16 @@ import { ExchangeAuthSource } from './data/exchange-auth-source';
 import { PasskeyLocalState } from './data/passkey-local-state';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
-import { AccountProfileCubit } from './presentation/account/account-profile-cubit';
+import { AccountRepository } from './data/account-repository';
+import { PasskeyNudgeStore } from './data/passkey-nudge-store';
+import { AccountProfileCubit } from './state/account-profile-cubit';
+import { AgeGateCubit } from './state/age-gate-cubit';
 import { AuthCubit } from './state/auth-cubit';
+import { BackupCodesCubit } from './state/backup-codes-cubit';
+import { Disable2FACubit } from './state/disable-2fa-cubit';
+import { PasskeyNudge } from './state/passkey-nudge';
+import { PasskeysCubit } from './state/passkeys-cubit';
+import { TwoFASetupCubit } from './state/two-fa-setup-cubit';
 
 export function registerAuth(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -52,8 +60,26 @@ export function registerAuth(locator: ServiceLocator): void {
         onAvatarCreated: () => locator.get(AnalyticsService).logAvatarCreated(),
       }),
   );
-  locator.registerFactory(
-    AccountProfileCubit,
-    () => new AccountProfileCubit(locator.get(SecureStorage), locator.get(ExchangeAuthSource)),
+  locator.registerLazySingleton(
+    AccountRepository,
+    () => new AccountRepository(locator.get(ExchangeAuthSource), locator.get(SecureStorage)),
   );
+  locator.registerLazySingleton(
+    PasskeyNudge,
+    () => new PasskeyNudge(locator.get(AuthRepository), new PasskeyNudgeStore()),
+  );
+  // One holder per visit of a screen or sheet.
+  locator.registerFactory(AccountProfileCubit, () => new AccountProfileCubit(locator.get(AccountRepository)));
+  locator.registerFactory(
+    PasskeysCubit,
+    () => new PasskeysCubit(locator.get(AuthRepository), locator.get(AuthCubit), locator.get(PasskeyNudge)),
+  );
+  locator.registerFactory(
+    TwoFASetupCubit,
+    () =>
+      new TwoFASetupCubit(locator.get(AuthCubit), locator.get(AuthRepository), locator.get(AccountRepository)),
+  );
+  locator.registerFactory(Disable2FACubit, () => new Disable2FACubit(locator.get(AccountRepository)));
+  locator.registerFactory(BackupCodesCubit, () => new BackupCodesCubit(locator.get(AccountRepository)));
+  locator.registerFactory(AgeGateCubit, () => new AgeGateCubit(locator.get(SecureStorage)));
 }

@@ -32,7 +32,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
   }
 
   start(): Promise<void> {
-    if (this.#client || this.isClosed) return Promise.resolve();
+    if (this.#client) return Promise.resolve();
     this.#starting ??= this.#start().finally(() => {
       this.#starting = null;
     });
@@ -64,7 +64,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
     // A start still reading the token must not bring a client back after this stop.
     await this.#starting;
     this.#teardown();
-    if (!this.isClosed) this.emit(null);
+    this.emit(null);
   }
 
   override close(): void {
@@ -73,13 +73,16 @@ export class WsCubit extends Cubit<WsEvent | null> {
   }
 
   async #start(): Promise<void> {
+    // Lost on close, so a start still reading the token brings no client to a closed holder.
+    const run = this.begin();
+    if (!run.current) return;
     let token: string | null;
     try {
       token = await this.#storage.getAccessToken();
     } catch {
       return;
     }
-    if (!token || this.#client || this.isClosed) return;
+    if (!token || this.#client || !run.current) return;
     const client = new WebSocketClient({
       readToken: () => this.#storage.getAccessToken(),
       apiBaseUrl: this.#options.apiBaseUrl ?? `${settings().apiOrigin}/v1`,
@@ -87,7 +90,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
     });
     this.#client = client;
     const offEvent = client.onEvent((event) => {
-      if (!this.isClosed && client === this.#client) this.emit(event);
+      if (client === this.#client) this.emit(event);
     });
     const offStatus = client.onStatus((status) => this.#onStatus(client, status));
     this.#unsubscribe = () => {

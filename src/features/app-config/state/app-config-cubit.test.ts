@@ -123,6 +123,18 @@ describe('AppConfigCubit after the first load', () => {
     expect(cubit.state).toBe(loaded);
   });
 
+  it('a load started later wins over a slower earlier one', async () => {
+    let answerFirst!: (value: AppConfig) => void;
+    const older = config();
+    const newer = config();
+    source.script(new Promise<AppConfig>((resolve) => (answerFirst = resolve)), newer);
+    const first = cubit.load();
+    await cubit.load();
+    answerFirst(older);
+    await first;
+    expect(cubit.state).toBe(newer);
+  });
+
   it('emits every successful load, equal or not', async () => {
     const seen: AppConfig[] = [];
     cubit.subscribe((s) => seen.push(s));

@@ -21,7 +21,7 @@ export class AppConfigCubit extends Cubit<AppConfig> {
   #attempt = 0;
   #inFlight = 0;
   // Advanced whenever a pending retry must be forgotten.
-  #generation = 0;
+  #retryGeneration = 0;
   #retryTimer: ReturnType<typeof setTimeout> | null = null;
   readonly #stopListening: () => void;
   readonly #lifecycle: AppLifecycleSource;
@@ -44,21 +44,23 @@ export class AppConfigCubit extends Cubit<AppConfig> {
     return this.#lastLoadedAt;
   }
 
+  /** A load started later wins; a reply that arrives after it (or after close) is dropped. */
   async load(): Promise<void> {
+    const run = this.begin();
     this.#inFlight += 1;
     try {
       let config: AppConfig;
       try {
         config = await this.source.getAppConfig();
       } catch {
-        if (!this.isClosed && this.#lastLoadedAt === null) this.#scheduleRetry();
+        if (run.current && this.#lastLoadedAt === null) this.#scheduleRetry();
         return;
       }
-      if (this.isClosed) return;
+      if (!run.current) return;
       this.#lastLoadedAt = this.#now();
       this.#attempt = 0;
-      this.#generation += 1;
-      this.emit(config);
+      this.#retryGeneration += 1;
+      run.emit(config);
     } finally {
       this.#inFlight -= 1;
     }
@@ -70,7 +72,7 @@ export class AppConfigCubit extends Cubit<AppConfig> {
   }
 
   override close(): void {
-    this.#generation += 1;
+    this.#retryGeneration += 1;
     if (this.#retryTimer !== null) clearTimeout(this.#retryTimer);
     this.#stopListening();
     super.close();
@@ -79,20 +81,20 @@ export class AppConfigCubit extends Cubit<AppConfig> {
   #scheduleRetry(): void {
     const delay = configRetryDelaysMs[Math.min(this.#attempt, configRetryDelaysMs.length - 1)]!;
     this.#attempt += 1;
-    this.#generation += 1;
-    const generation = this.#generation;
+    this.#retryGeneration += 1;
+    const generation = this.#retryGeneration;
     this.#retryTimer = setTimeout(() => {
-      if (this.isClosed || generation !== this.#generation || this.#lastLoadedAt !== null) return;
+      if (generation !== this.#retryGeneration || this.#lastLoadedAt !== null) return;
       // In the background or behind a running load the series pauses; the next failure resumes it.
       if (isForeground(this.#lifecycle) && this.#inFlight === 0) void this.load();
     }, delay);
   }
 
   #onRegained(): void {
-    if (this.isClosed || this.#lastLoadedAt !== null) return;
+    if (this.#lastLoadedAt !== null) return;
     this.#attempt = 0;
     if (this.#inFlight > 0) return;
-    this.#generation += 1;
+    this.#retryGeneration += 1;
     void this.load();
   }
 }

@@ -162,6 +162,13 @@ export class AuthRepository {
     return this.passkeys.list();
   }
 
+  /** The signed-in account's passkeys; the device remembers whether the account has any. */
+  async listPasskeysFor(email: string): Promise<PasskeyInfo[]> {
+    const items = await this.passkeys.list();
+    await this.passkeyState.setKnownFor(email, items.length > 0);
+    return items;
+  }
+
   async registerPasskey(email: string): Promise<void> {
     await this.passkeys.register();
     await this.passkeyState.setKnownFor(email, true);
@@ -169,6 +176,11 @@ export class AuthRepository {
 
   deletePasskey(id: string): Promise<void> {
     return this.passkeys.delete(id);
+  }
+
+  /** The name the Google account gave, kept for the avatar step. */
+  saveDisplayName(name: string): Promise<void> {
+    return this.storage.saveDisplayName(name);
   }
 
   setAvatar(seed: string, options: Readonly<Record<string, unknown>>): Promise<User> {

@@ -21,3 +21,12 @@ export function isTransientFailure(error: unknown): boolean {
 export function isRejection(error: unknown): boolean {
   return error instanceof HttpFailure && error.response?.status === 401;
 }
+
+/** A call for the signed-in account while no access token is stored: nothing was sent. */
+export class NotSignedInError extends Error {
+  override readonly name = 'NotSignedInError';
+
+  constructor() {
+    super('No access token is stored');
+  }
+}

@@ -1,72 +1,69 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { settings } from '../../../core/config/settings';
 import { sl } from '../../../core/di/service-locator';
-import type { LanguagePickerDeps } from '../../../core/l10n/language-picker-sheet';
-import { ApiLanguageSyncSource, LocaleCubit } from '../../../core/l10n/locale-cubit';
+import { LanguageSwitcher } from '../../../core/l10n/language-switcher';
 import { type ClipboardPlatform, createClipboard } from '../../../core/platform/clipboard';
 import { createGoogleSignIn, type GoogleSignIn } from '../../../core/platform/google-sign-in';
 import { openZerbinAccountDeletion, openZerbinExchange } from '../../../core/share';
-import { SecureStorage } from '../../../core/storage/secure-storage';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
-import { AuthRepository } from '../data/auth-repository';
-import { ExchangeAuthSource } from '../data/exchange-auth-source';
-import { capacitorPreferences, PasskeyLocalState, type PlainPreferences } from '../data/passkey-local-state';
+import { AccountProfileCubit } from '../state/account-profile-cubit';
+import { AgeGateCubit } from '../state/age-gate-cubit';
 import { AuthCubit } from '../state/auth-cubit';
-import { AccountProfileCubit } from './account/account-profile-cubit';
+import { BackupCodesCubit } from '../state/backup-codes-cubit';
+import { Disable2FACubit } from '../state/disable-2fa-cubit';
+import { PasskeyNudge } from '../state/passkey-nudge';
+import { PasskeysCubit } from '../state/passkeys-cubit';
+import { TwoFASetupCubit } from '../state/two-fa-setup-cubit';
 
-/** What the sign-in and account screens use; the app takes it from the service locator, tests pass fakes. */
+/**
+ * What the sign-in and account screens use: state holders and platform services, never a repository
+ * or the storage. The app takes it from the service locator, tests pass fakes.
+ */
 export interface AuthUiDeps {
   readonly auth: AuthCubit;
-  readonly repository: AuthRepository;
-  readonly exchange: ExchangeAuthSource;
-  readonly storage: SecureStorage;
-  readonly passkeyState: PasskeyLocalState;
-  /** The plain preferences store (passkey prompt snooze). */
-  readonly preferences: PlainPreferences;
   readonly toasts: ToastController;
   readonly clipboard: () => ClipboardPlatform;
   readonly googleSignIn: () => GoogleSignIn;
-  readonly language: () => LanguagePickerDeps;
+  readonly language: () => LanguageSwitcher;
+  /** When to offer a passkey after sign-in. */
+  readonly passkeyNudge: PasskeyNudge;
   /** The review demo account's address, lower case. */
   readonly demoAccountEmail: string;
   readonly openExchange: () => Promise<boolean>;
   readonly openAccountDeletion: () => Promise<boolean>;
   /** Runs a sheet while ad banners stay hidden; the ad engine supplies it when there is one. */
   readonly whileBannersSuppressed: <T>(run: () => Promise<T>) => Promise<T>;
-  readonly now: () => number;
-  /** A new holder for one visit of the account screen. */
+  // A new holder for each visit of a screen or sheet.
   readonly accountProfileCubit: () => AccountProfileCubit;
+  readonly passkeysCubit: () => PasskeysCubit;
+  readonly twoFASetupCubit: () => TwoFASetupCubit;
+  readonly disable2FACubit: () => Disable2FACubit;
+  readonly backupCodesCubit: () => BackupCodesCubit;
+  readonly ageGateCubit: () => AgeGateCubit;
 }
 
 export function authUiDepsFromLocator(): AuthUiDeps {
   let clipboard: ClipboardPlatform | null = null;
   return {
     auth: sl.get(AuthCubit),
-    repository: sl.get(AuthRepository),
-    exchange: sl.get(ExchangeAuthSource),
-    storage: sl.get(SecureStorage),
-    passkeyState: sl.get(PasskeyLocalState),
-    preferences: capacitorPreferences,
     toasts: sl.get(ToastController),
     clipboard: () => {
       clipboard ??= createClipboard();
       return clipboard;
     },
     googleSignIn: createGoogleSignIn,
-    language: () => ({
-      localeCubit: sl.get(LocaleCubit),
-      storage: sl.get(SecureStorage),
-      sync: sl.get(ApiLanguageSyncSource),
-    }),
+    language: () => sl.get(LanguageSwitcher),
+    passkeyNudge: sl.get(PasskeyNudge),
     demoAccountEmail: settings().demoAccountEmail,
     openExchange: openZerbinExchange,
     openAccountDeletion: openZerbinAccountDeletion,
     whileBannersSuppressed: (run) => run(),
-    now: () => Date.now(),
-    accountProfileCubit: () =>
-      sl.isRegistered(AccountProfileCubit)
-        ? sl.get(AccountProfileCubit)
-        : new AccountProfileCubit(sl.get(SecureStorage), sl.get(ExchangeAuthSource)),
+    accountProfileCubit: () => sl.get(AccountProfileCubit),
+    passkeysCubit: () => sl.get(PasskeysCubit),
+    twoFASetupCubit: () => sl.get(TwoFASetupCubit),
+    disable2FACubit: () => sl.get(Disable2FACubit),
+    backupCodesCubit: () => sl.get(BackupCodesCubit),
+    ageGateCubit: () => sl.get(AgeGateCubit),
   };
 }
 

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
-import { useCubitState } from '../../../core/state/cubit';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
+import type { BackupCodesCubit, BackupCodesProblem } from '../state/backup-codes-cubit';
 import { useAuthUi } from './auth-ui-deps';
 import { CodeError, CodeField, Grabber, sheetSurface } from './code-field';
 
@@ -29,74 +30,33 @@ export function remainingText(count: number): string {
   return `${count} unused ${count === 1 ? 'code' : 'codes'} remaining`;
 }
 
+const problemTexts: Readonly<Record<BackupCodesProblem, string>> = {
+  notSignedIn: backupCodesTexts.notSignedIn,
+  statusFailed: backupCodesTexts.statusFailed,
+  emptyCode: backupCodesTexts.emptyCode,
+  regenerateFailed: backupCodesTexts.regenerateFailed,
+};
+
 /** How many backup codes remain, and a fresh set (shown once) after proving a current code. */
 export function BackupCodesSheet({ onDone }: { onDone: () => void }) {
   const deps = useAuthUi();
-  const language = useCubitState(deps.language().localeCubit);
-  const [loading, setLoading] = useState(true);
-  const [regenerating, setRegenerating] = useState(false);
-  const [enabled, setEnabled] = useState(false);
-  const [remaining, setRemaining] = useState(0);
-  const [error, setError] = useState<string | null>(null);
-  const [codes, setCodes] = useState<readonly string[] | null>(null);
-  const [code, setCode] = useState('');
-  const mounted = useRef(true);
+  const cubit = useOwnedCubit(() => {
+    const made = deps.backupCodesCubit();
+    void made.load();
+    return made;
+  });
+  return cubit && <BackupCodesBody cubit={cubit} onDone={onDone} />;
+}
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const token = await deps.storage.getAccessToken().catch(() => null);
-      if (!token) {
-        if (!mounted.current) return;
-        setLoading(false);
-        setError(backupCodesTexts.notSignedIn);
-        return;
-      }
-      try {
-        const status = await deps.exchange.getBackupCodesStatus(token);
-        if (!mounted.current) return;
-        setEnabled(status.enabled);
-        setRemaining(status.remaining);
-        setLoading(false);
-      } catch {
-        if (!mounted.current) return;
-        setLoading(false);
-        setError(backupCodesTexts.statusFailed);
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [deps]);
+function BackupCodesBody({ cubit, onDone }: { cubit: BackupCodesCubit; onDone: () => void }) {
+  const deps = useAuthUi();
+  const language = useCubitState(deps.language().localeCubit);
+  const { loading, regenerating, enabled, remaining, codes, problem } = useCubitState(cubit);
+  const error = problem ? problemTexts[problem] : null;
+  const [code, setCode] = useState('');
 
   const regenerate = async () => {
-    if (regenerating) return;
-    const trimmed = code.trim();
-    if (trimmed === '') {
-      setError(backupCodesTexts.emptyCode);
-      return;
-    }
-    setRegenerating(true);
-    setError(null);
-    const token = await deps.storage.getAccessToken().catch(() => null);
-    if (!token) {
-      if (!mounted.current) return;
-      setRegenerating(false);
-      setError(backupCodesTexts.notSignedIn);
-      return;
-    }
-    try {
-      const next = await deps.exchange.regenerateBackupCodes(token, trimmed);
-      if (!mounted.current) return;
-      setCodes(next);
-      setRemaining(next.length);
-      setRegenerating(false);
-      setCode('');
-    } catch {
-      if (!mounted.current) return;
-      setRegenerating(false);
-      setError(backupCodesTexts.regenerateFailed);
-    }
+    if (await cubit.regenerate(code)) setCode('');
   };
 
   const copyAll = async () => {

@@ -1,40 +1,30 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { exchangeMessage } from '../data/exchange-errors';
+import type { Disable2FACubit } from '../state/disable-2fa-cubit';
 import { useAuthUi } from './auth-ui-deps';
 import { CodeError, CodeField, sheetSurface } from './code-field';
+import { twoFACodeErrorText } from './two-fa-code-error-text';
 
 /** Removes the current authenticator after a current code or a backup code. */
 export function Disable2FASheet({ onRemoved }: { onRemoved: () => void }) {
-  const l10n = useL10n();
   const deps = useAuthUi();
+  const cubit = useOwnedCubit(() => deps.disable2FACubit());
+  return cubit && <Disable2FAForm cubit={cubit} onRemoved={onRemoved} />;
+}
+
+function Disable2FAForm({ cubit, onRemoved }: { cubit: Disable2FACubit; onRemoved: () => void }) {
+  const l10n = useL10n();
+  const state = useCubitState(cubit);
+  const submitting = state.submitting;
+  const error = twoFACodeErrorText(l10n, state.error);
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
 
   const submit = async () => {
-    if (submitting) return;
-    const trimmed = code.trim();
-    if (trimmed === '') {
-      setError(l10n.invalidCode);
-      return;
-    }
-    setSubmitting(true);
-    setError(null);
-    try {
-      const token = await deps.storage.getAccessToken();
-      if (!token) throw new Error('not signed in');
-      await deps.exchange.disable2FA(token, trimmed);
-      if (mounted.current) onRemoved();
-    } catch (failure) {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      setError(exchangeMessage(failure) ?? l10n.invalidCode);
-    }
+    if (await cubit.submit(code)) onRemoved();
   };
 
   return (

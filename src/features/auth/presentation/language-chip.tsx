@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { showLanguagePickerSheet } from '../../../core/l10n/language-picker-sheet';
 import { nativeNameOf } from '../../../core/l10n/locale-cubit';
 import { useCubitState } from '../../../core/state/cubit';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { showLanguagePickerSheet } from '../../../shared/components/language-picker/language-picker-sheet';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { useAuthUi } from './auth-ui-deps';
 

@@ -53,7 +53,7 @@ export function LoginOptions({ onMagicLinkDone }: { onMagicLinkDone?: () => void
     try {
       const account = await deps.googleSignIn().signIn();
       if (!account) return;
-      if (account.displayName !== '') await deps.storage.saveDisplayName(account.displayName);
+      if (account.displayName !== '') await deps.auth.rememberDisplayName(account.displayName);
       if (!account.idToken) {
         if (mounted.current) AppToast.error(deps.toasts, l10n.failedGoogleIdToken);
         return;

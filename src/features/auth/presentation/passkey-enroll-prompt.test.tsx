@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PasskeyInfo } from '../data/passkey-info';
-import { PasskeyEnrollPrompt, passkeyNudgeNever } from './passkey-enroll-prompt';
+import { passkeyNudgeNever } from '../state/passkey-nudge';
+import { PasskeyEnrollPrompt } from './passkey-enroll-prompt';
 import { passkeySubtitle, passkeySymbol } from './passkey-texts';
 import { fakeAuthStack } from './testing/fake-auth-stack';
 import { renderAuthUi, testDeps } from './testing/render-auth-ui';

@@ -1,41 +1,34 @@
-import { useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
-import type { PlainPreferences } from '../data/passkey-local-state';
-import { AuthAuthenticated } from '../state/auth-state';
+import type { PasskeysCubit } from '../state/passkeys-cubit';
 import { AuthSymbol } from './auth-symbols';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
 import { Grabber, SheetHeadBadge, sheetSurface } from './code-field';
 import { passkeyErrorText } from './passkey-texts';
 
-/** 2100-01-01T00:00:00Z: the account owns a passkey, do not ask again. */
-export const passkeyNudgeNever = 4102444800000;
-const snoozeMs = 14 * 24 * 60 * 60 * 1000;
-
-const snoozeKey = (userId: string) => `passkey_nudge_snooze_${userId}`;
-
 function EnrollSheet({ onClose }: { onClose: (added: boolean) => void }) {
+  const deps = useAuthUi();
+  const cubit = useOwnedCubit(() => deps.passkeysCubit());
+  return cubit && <EnrollOffer cubit={cubit} onClose={onClose} />;
+}
+
+function EnrollOffer({ cubit, onClose }: { cubit: PasskeysCubit; onClose: (added: boolean) => void }) {
   const l10n = useL10n();
   const deps = useAuthUi();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const busy = useCubitState(cubit).adding;
   const enroll = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const state = deps.auth.state;
     try {
-      await deps.repository.registerPasskey(state instanceof AuthAuthenticated ? state.user.email : '');
-      AppToast.success(deps.toasts, l10n.passkeyAdded);
-      onClose(true);
+      if (!(await cubit.add())) return;
     } catch (error) {
-      busyRef.current = false;
-      setBusy(false);
       AppToast.error(deps.toasts, passkeyErrorText(l10n, error));
+      return;
     }
+    AppToast.success(deps.toasts, l10n.passkeyAdded);
+    onClose(true);
   };
   return (
     <div
@@ -95,30 +88,12 @@ export const PasskeyEnrollPrompt = {
     { deps, isMounted = () => true }: { deps?: AuthUiDeps; isMounted?: () => boolean } = {},
   ): Promise<void> {
     try {
-      const ui = deps ?? authUiDepsFromLocator();
-      const key = snoozeKey(userId);
-      const stored = Number((await ui.preferences.get(key)) ?? 0) || 0;
-      const now = ui.now();
-      if (!(await ui.repository.passkeysAvailable())) return;
-      if ((await ui.repository.listPasskeys()).length > 0) {
-        await ui.preferences.set(key, String(passkeyNudgeNever));
-        return;
-      }
-      if (stored >= passkeyNudgeNever) await ui.preferences.remove(key);
-      else if (now < stored) return;
-      if (!isMounted()) return;
+      const { passkeyNudge } = deps ?? authUiDepsFromLocator();
+      if (!(await passkeyNudge.shouldOffer(userId)) || !isMounted()) return;
       const added = await sheets.present<boolean>((close) => <EnrollSheet onClose={close} />);
-      await ui.preferences.set(key, String(added === true ? passkeyNudgeNever : ui.now() + snoozeMs));
+      await passkeyNudge.settle(userId, added === true);
     } catch {
       // The prompt is a nicety: any failure skips it.
-    }
-  },
-
-  async reset(preferences: PlainPreferences, userId: string): Promise<void> {
-    try {
-      await preferences.remove(snoozeKey(userId));
-    } catch {
-      // Nothing to undo.
     }
   },
 };

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { useCubitState } from '../../../core/state/cubit';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -9,70 +9,48 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
 import type { PasskeyInfo } from '../data/passkey-info';
-import { AuthAuthenticated } from '../state/auth-state';
+import type { PasskeysCubit } from '../state/passkeys-cubit';
 import { AuthSymbol } from './auth-symbols';
 import { useAuthUi } from './auth-ui-deps';
 import { Grabber, sheetSurface } from './code-field';
 import { usePageSheets } from './page-sheets';
-import { PasskeyEnrollPrompt } from './passkey-enroll-prompt';
 import { passkeyErrorText, passkeySubtitle, passkeySymbol } from './passkey-texts';
-
-type ListState = { kind: 'loading' } | { kind: 'done'; items: readonly PasskeyInfo[] };
 
 /** The account's passkeys: add one with the platform authenticator, remove one after confirming. */
 export function PasskeysScreen({ onClose }: { onClose: () => void }) {
+  const deps = useAuthUi();
+  const cubit = useOwnedCubit(() => {
+    const made = deps.passkeysCubit();
+    void made.load();
+    return made;
+  });
+  return cubit && <PasskeysPage cubit={cubit} onClose={onClose} />;
+}
+
+function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () => void }) {
   const l10n = useL10n();
   const deps = useAuthUi();
-  const auth = useCubitState(deps.auth);
+  const { passkeys, adding } = useCubitState(cubit);
   const { sheets, host } = usePageSheets();
-  const [list, setList] = useState<ListState>({ kind: 'loading' });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const mounted = useRef(true);
-  const generation = useRef(0);
-  const email = auth instanceof AuthAuthenticated ? auth.user.email : '';
-
-  const reload = useCallback(() => {
-    const mine = ++generation.current;
-    setList({ kind: 'loading' });
-    void (async () => {
-      let items: readonly PasskeyInfo[] = [];
-      try {
-        items = await deps.repository.listPasskeys();
-        const state = deps.auth.state;
-        const signedIn = state instanceof AuthAuthenticated ? state.user.email : '';
-        await deps.passkeyState.setKnownFor(signedIn, items.length > 0);
-      } catch {
-        // A failed listing reads as an empty one.
-      }
-      if (mounted.current && mine === generation.current) setList({ kind: 'done', items });
-    })();
-  }, [deps]);
 
   useEffect(() => {
     mounted.current = true;
-    reload();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, []);
 
   const add = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
     try {
-      await deps.repository.registerPasskey(email);
-      if (mounted.current) {
-        AppToast.success(deps.toasts, l10n.passkeyAdded);
-        reload();
-      }
+      if (!(await cubit.add())) return;
     } catch (error) {
       if (mounted.current) AppToast.error(deps.toasts, passkeyErrorText(l10n, error));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      return;
     }
+    if (!mounted.current) return;
+    AppToast.success(deps.toasts, l10n.passkeyAdded);
+    void cubit.load();
   };
 
   const remove = async (info: PasskeyInfo) => {
@@ -94,13 +72,10 @@ export function PasskeysScreen({ onClose }: { onClose: () => void }) {
     ));
     if (confirmed !== true) return;
     try {
-      await deps.repository.deletePasskey(info.id);
-      const state = deps.auth.state;
-      if (state instanceof AuthAuthenticated)
-        await PasskeyEnrollPrompt.reset(deps.preferences, state.user.preferredId);
+      await cubit.remove(info.id);
       if (mounted.current) {
         AppToast.success(deps.toasts, l10n.passkeyRemoved);
-        reload();
+        void cubit.load();
       }
     } catch (error) {
       if (mounted.current) AppToast.error(deps.toasts, passkeyErrorText(l10n, error));
@@ -150,21 +125,21 @@ export function PasskeysScreen({ onClose }: { onClose: () => void }) {
                 data-testid="passkeys-add"
                 label={l10n.addPasskey}
                 leading={<AuthSymbol name="plus" size={18} />}
-                loading={busy}
+                loading={adding}
                 onPressed={() => void add()}
               />
             </div>
           </div>
         </CyberCard>
         <div style={{ blockSize: 24 }} />
-        {list.kind === 'loading' ? (
+        {passkeys === null ? (
           <div
             role="progressbar"
             style={{ paddingBlock: 40, textAlign: 'center', color: kitCss('textMuted') }}
           >
             …
           </div>
-        ) : list.items.length === 0 ? (
+        ) : passkeys.length === 0 ? (
           <div
             data-testid="passkeys-empty"
             style={{
@@ -191,7 +166,7 @@ export function PasskeysScreen({ onClose }: { onClose: () => void }) {
             >
               {l10n.yourPasskeys.toUpperCase()}
             </div>
-            {list.items.map((info) => (
+            {passkeys.map((info) => (
               <CyberCard
                 key={info.id}
                 data-testid="passkey-tile"

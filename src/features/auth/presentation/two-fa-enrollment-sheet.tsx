@@ -1,16 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
-import type { TwoFASetup } from '../data/two-fa-setup';
 import { AuthAuthenticated, AuthUnauthenticated } from '../state/auth-state';
+import type { TwoFASetupCubit } from '../state/two-fa-setup-cubit';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
 import { CodeError, CodeField, Grabber, sheetSurface } from './code-field';
 import { qrImageSource } from './qr-image';
+import { twoFACodeErrorText } from './two-fa-code-error-text';
 
 const iconButton = {
   border: 'none',
@@ -32,46 +34,39 @@ export function TwoFAEnrollmentSheet({
   /** true when two-factor was turned on from the account; undefined otherwise. */
   onClose: (result?: true) => void;
 }) {
+  const deps = useAuthUi();
+  const cubit = useOwnedCubit(() => {
+    const made = deps.twoFASetupCubit();
+    void made.start(enrollmentToken);
+    return made;
+  });
+  return cubit && <EnrollmentSteps cubit={cubit} required={enrollmentToken !== null} onClose={onClose} />;
+}
+
+function EnrollmentSteps({
+  cubit,
+  required,
+  onClose,
+}: {
+  cubit: TwoFASetupCubit;
+  required: boolean;
+  onClose: (result?: true) => void;
+}) {
   const l10n = useL10n();
   const deps = useAuthUi();
-  const required = enrollmentToken !== null;
-  const [setup, setSetup] = useState<TwoFASetup | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [verifying, setVerifying] = useState(false);
-  const [codeError, setCodeError] = useState<string | null>(null);
+  const state = useCubitState(cubit);
+  const { setup, loading, verifying } = state;
+  const error = state.startFailed ? l10n.somethingWentWrong : null;
+  const codeError = twoFACodeErrorText(l10n, state.codeError);
   const [step, setStep] = useState(0);
   const [code, setCode] = useState('');
   const mounted = useRef(true);
   const close = useRef(onClose);
   close.current = onClose;
 
-  const start = async () => {
-    setLoading(true);
-    setError(null);
-    setSetup(null);
-    try {
-      let answer: TwoFASetup;
-      if (enrollmentToken !== null) answer = await deps.repository.enrollStart2FA(enrollmentToken);
-      else {
-        const token = await deps.storage.getAccessToken();
-        if (!token) throw new Error('not signed in');
-        answer = await deps.exchange.enable2FA(token);
-      }
-      if (!mounted.current) return;
-      setSetup(answer);
-      setLoading(false);
-    } catch {
-      if (!mounted.current) return;
-      setError(l10n.somethingWentWrong);
-      setLoading(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up starts once per sheet
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sign-in road is watched once per sheet
   useEffect(() => {
     mounted.current = true;
-    void start();
     const unsubscribe = required
       ? deps.auth.subscribe((state) => {
           if (state instanceof AuthAuthenticated || state instanceof AuthUnauthenticated) close.current();
@@ -103,30 +98,11 @@ export function TwoFAEnrollmentSheet({
   };
 
   const verify = async () => {
-    const trimmed = code.trim();
-    if (trimmed === '' || verifying) return;
+    if (code.trim() === '' || verifying) return;
     blur();
-    setVerifying(true);
-    setCodeError(null);
-    if (enrollmentToken !== null) {
-      const answer = await deps.auth.completeEnrollment(trimmed);
-      if (!mounted.current) return;
-      setVerifying(false);
-      setCodeError(answer);
-      return;
-    }
-    try {
-      const token = await deps.storage.getAccessToken();
-      if (!token) throw new Error('not signed in');
-      await deps.exchange.verifyEnable2FA(token, trimmed);
-      if (!mounted.current) return;
-      AppToast.success(deps.toasts, l10n.twoFactorEnabledMessage);
-      close.current(true);
-    } catch {
-      if (!mounted.current) return;
-      setVerifying(false);
-      setCodeError(l10n.invalidCode);
-    }
+    if (!(await cubit.verify(code)) || !mounted.current) return;
+    AppToast.success(deps.toasts, l10n.twoFactorEnabledMessage);
+    close.current(true);
   };
 
   const titles = [l10n.twoFactorScanTitle, l10n.twoFactorBackupTitle, l10n.twoFactorEnterCode];
@@ -147,7 +123,12 @@ export function TwoFAEnrollmentSheet({
       >
         <AppIcon icon="error_circle" size={32} color="danger" />
         <p style={{ margin: 0, color: kitCss('textPrimary') }}>{error}</p>
-        <CyberButton label={l10n.retry} variant="ghost" fullWidth={false} onPressed={() => void start()} />
+        <CyberButton
+          label={l10n.retry}
+          variant="ghost"
+          fullWidth={false}
+          onPressed={() => void cubit.start()}
+        />
       </div>
     );
   else if (setup && step === 0)

@@ -1,12 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { debugLog } from '../../../core/logging/debug-log';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
 import { LegalConsentText } from '../../legal';
-import { AgeVerification } from './age-verification';
+import type { AgeGateCubit } from '../state/age-gate-cubit';
 import { useAuthUi } from './auth-ui-deps';
 import { BrandMark } from './brand-mark';
 import { Grabber } from './code-field';
@@ -21,40 +21,22 @@ type Step = 'age' | 'login';
 /** The first stop of a signed-out user: the age step once, then the sign-in options over the lobby. */
 export function WelcomeScreen() {
   const deps = useAuthUi();
-  const { sheets, host } = usePageSheets();
-  const [step, setStep] = useState<Step>('login');
-  const [ready, setReady] = useState(false);
-  const mounted = useRef(true);
+  const gate = useOwnedCubit(() => {
+    const made = deps.ageGateCubit();
+    void made.load();
+    return made;
+  });
   useAuthErrorToasts(deps);
+  return gate && <WelcomeSheet gate={gate} />;
+}
 
-  useEffect(() => {
-    mounted.current = true;
-    AgeVerification.isVerified(deps.storage).then(
-      (verified) => {
-        if (!mounted.current) return;
-        setStep(verified ? 'login' : 'age');
-        setReady(true);
-      },
-      () => {
-        if (!mounted.current) return;
-        setStep('age');
-        setReady(true);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [deps]);
-
-  const confirmAge = async () => {
-    try {
-      await AgeVerification.markVerified(deps.storage);
-    } catch (error) {
-      debugLog('age flag not stored', error instanceof Error ? error.name : typeof error);
-      return;
-    }
-    if (mounted.current) setStep('login');
-  };
+function WelcomeSheet({ gate }: { gate: AgeGateCubit }) {
+  const { sheets, host } = usePageSheets();
+  const gateStep = useCubitState(gate);
+  const ready = gateStep !== 'pending';
+  // Until the stored answer is read the sheet stays transparent over the sign-in step.
+  const step: Step = gateStep === 'age' ? 'age' : 'login';
+  const confirmAge = () => gate.confirm();
 
   return (
     <div data-testid="welcome-screen" style={{ position: 'relative', blockSize: '100%', overflow: 'hidden' }}>

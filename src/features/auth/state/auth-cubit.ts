@@ -52,7 +52,6 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   protected override emit(next: AuthState): void {
-    if (this.isClosed) return;
     if (next instanceof AuthAuthenticated) this.#signedIn = true;
     else if (next instanceof AuthUnauthenticated || next instanceof AuthError) this.#signedIn = false;
     super.emit(next);
@@ -117,6 +116,11 @@ export class AuthCubit extends Cubit<AuthState> {
 
   googleSignIn(idToken: string): Promise<void> {
     return this.#signIn(() => this.repository.googleSignIn(idToken));
+  }
+
+  /** Keeps the name a Google account gave, for the avatar step; failures reach the caller. */
+  rememberDisplayName(name: string): Promise<void> {
+    return this.repository.saveDisplayName(name);
   }
 
   async demoLogin(email: string): Promise<void> {

@@ -2,6 +2,7 @@ import { ExchangeClient } from '../../../core/network/exchange-client';
 import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
 import { FakePasskeyAuthenticator } from '../../../core/platform/passkeys/fake-passkey-authenticator';
 import type { PasskeyAuthenticator } from '../../../core/platform/passkeys/types';
+import { AccountRepository } from '../data/account-repository';
 import { AuthRemoteSource } from '../data/auth-remote-source';
 import { AuthRepository, type AuthRepositoryOptions } from '../data/auth-repository';
 import { ExchangeAuthSource } from '../data/exchange-auth-source';
@@ -17,6 +18,8 @@ export interface AuthHarness {
   readonly origin: string;
   readonly clock: { t: number };
   readonly exchange: ExchangeAuthSource;
+  /** The signed-in account's calls, over the same store as the rest. */
+  readonly account: AccountRepository;
   readonly passkeyRemote: PasskeyRemoteSource;
   readonly authenticator: PasskeyAuthenticator;
   readonly repository: AuthRepository;
@@ -60,6 +63,7 @@ export async function startAuthHarness(
     origin,
     clock,
     exchange,
+    account: new AccountRepository(exchange, api.storage),
     passkeyRemote,
     authenticator,
     passkeyState,

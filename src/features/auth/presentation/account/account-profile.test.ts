@@ -1,11 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
-import { type DataError, DataLoaded, DataLoading, type DataState } from '../../../../core/state/data-state';
-import { SecureStorage } from '../../../../core/storage/secure-storage';
-import type { ExchangeAuthSource } from '../../data/exchange-auth-source';
+import { describe, expect, it } from 'vitest';
+import { AccountProfile } from '../../data/account-profile';
 import { accountIdsText, capitalize, monthYear } from './account-format';
-import { AccountProfile } from './account-profile';
-import { AccountProfileCubit } from './account-profile-cubit';
 
 const read = (json: Record<string, unknown>) => AccountProfile.fromExchangeJson(json);
 
@@ -96,52 +91,5 @@ describe('account formats', () => {
   it('copies both ids, an absent one as empty', () => {
     expect(accountIdsText('u_1', 'zx_1')).toBe('Play: u_1\nZerbin: zx_1');
     expect(accountIdsText(undefined, null)).toBe('Play: \nZerbin: ');
-  });
-});
-
-describe('AccountProfileCubit', () => {
-  function setUp(token: string | null, getProfile: () => Promise<Record<string, unknown>>) {
-    const store = new MemorySecureStore();
-    if (token !== null) store.values.set('access_token', token);
-    const exchange = { getProfile: vi.fn(getProfile) };
-    const cubit = new AccountProfileCubit(
-      new SecureStorage(store),
-      exchange as unknown as ExchangeAuthSource,
-    );
-    const states: DataState<AccountProfile>[] = [];
-    cubit.subscribe((s) => states.push(s));
-    return { cubit, exchange, states };
-  }
-
-  it.each([
-    ['no token', null],
-    ['an empty token', ''],
-  ])('%s: loading, then "not-signed-in", no request', async (_name, token) => {
-    const { cubit, exchange, states } = setUp(token, async () => ({}));
-    await cubit.load();
-    expect(states[0]).toBeInstanceOf(DataLoading);
-    expect((states[1] as DataError).message).toBe('not-signed-in');
-    expect(exchange.getProfile).not.toHaveBeenCalled();
-  });
-
-  it('loads the profile, and a failure becomes "load-failed"', async () => {
-    const { cubit, exchange, states } = setUp('t', async () => ({ username: 'mina' }));
-    await cubit.load();
-    expect(exchange.getProfile).toHaveBeenCalledWith('t');
-    expect((states.at(-1) as DataLoaded<AccountProfile>).value.username).toBe('mina');
-    exchange.getProfile.mockRejectedValueOnce(new Error('down'));
-    await cubit.load();
-    expect((states.at(-1) as DataError).message).toBe('load-failed');
-  });
-
-  it('a reply after close is dropped', async () => {
-    let release!: () => void;
-    const { cubit, states } = setUp('t', () => new Promise((r) => (release = () => r({}))));
-    const loading = cubit.load();
-    await Promise.resolve();
-    cubit.close();
-    release();
-    await loading;
-    expect(states.every((s) => !(s instanceof DataLoaded))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n';
-import { useCubitState } from '../../../../core/state/cubit';
+import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
@@ -12,7 +12,9 @@ import { showConfirmSheet } from '../../../../shared/components/sheets/confirm-s
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../../shared/components/states/cyber-loading';
 import { AppToast } from '../../../../shared/components/toast/toast-controller';
+import type { AccountProfile } from '../../data/account-profile';
 import type { User } from '../../data/user';
+import type { AccountProfileCubit } from '../../state/account-profile-cubit';
 import { AuthAuthenticated } from '../../state/auth-state';
 import { type AuthUiDeps, useAuthUi } from '../auth-ui-deps';
 import { BackupCodesSheetShow } from '../backup-codes-sheet';
@@ -21,20 +23,15 @@ import { OverlayPage, usePageSheets } from '../page-sheets';
 import { PasskeysScreen } from '../passkeys-screen';
 import { showTwoFAEnrollmentSheet } from '../two-fa-enrollment-sheet';
 import { accountIdsText, capitalize, monthYear } from './account-format';
-import type { AccountProfile } from './account-profile';
-import type { AccountProfileCubit } from './account-profile-cubit';
 import { InfoRow } from './info-row';
 
 /** One holder per visit: made and loaded when the screen comes, closed when it goes. */
 function usePageProfile(deps: AuthUiDeps): AccountProfileCubit | null {
-  const [cubit, setCubit] = useState<AccountProfileCubit | null>(null);
-  useEffect(() => {
+  return useOwnedCubit(() => {
     const made = deps.accountProfileCubit();
-    setCubit(made);
     void made.load();
-    return () => void made.close();
-  }, [deps]);
-  return cubit;
+    return made;
+  });
 }
 
 /** The signed-in user's exchange account: identity, verification, security and the account actions. */

@@ -79,6 +79,8 @@ export function fakeAuthStack() {
     }),
     passkeysAvailable: vi.fn(async () => false),
     listPasskeys: vi.fn(async () => []),
+    listPasskeysFor: vi.fn(async (_email: string) => []),
+    saveDisplayName: vi.fn(async (name: string) => storage.saveDisplayName(name)),
     registerPasskey: vi.fn(async (_email: string) => undefined),
     deletePasskey: vi.fn(async (_id: string) => undefined),
     logout: vi.fn(async () => storage.clearAll()),

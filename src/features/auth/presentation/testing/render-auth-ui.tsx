@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, vi } from 'vitest';
 import { L10nProvider, loadAppLocalizations } from '../../../../core/l10n';
+import { LanguageSwitcher } from '../../../../core/l10n/language-switcher';
 import { LocaleCubit } from '../../../../core/l10n/locale-cubit';
 import { FakeClipboard } from '../../../../core/platform/clipboard/fake-clipboard';
 import { FakeGoogleSignIn } from '../../../../core/platform/google-sign-in';
@@ -12,11 +13,19 @@ import { SheetController } from '../../../../shared/components/sheets/sheet-cont
 import { SheetHost } from '../../../../shared/components/sheets/sheet-host';
 import { ToastController } from '../../../../shared/components/toast/toast-controller';
 import type { ToastType } from '../../../../shared/components/toast/toast-type';
+import { AccountRepository } from '../../data/account-repository';
 import type { AuthRepository } from '../../data/auth-repository';
 import type { ExchangeAuthSource } from '../../data/exchange-auth-source';
 import { MemoryPreferences, type PasskeyLocalState } from '../../data/passkey-local-state';
+import { PasskeyNudgeStore } from '../../data/passkey-nudge-store';
+import { AccountProfileCubit } from '../../state/account-profile-cubit';
+import { AgeGateCubit } from '../../state/age-gate-cubit';
 import type { AuthCubit } from '../../state/auth-cubit';
-import { AccountProfileCubit } from '../account/account-profile-cubit';
+import { BackupCodesCubit } from '../../state/backup-codes-cubit';
+import { Disable2FACubit } from '../../state/disable-2fa-cubit';
+import { PasskeyNudge } from '../../state/passkey-nudge';
+import { PasskeysCubit } from '../../state/passkeys-cubit';
+import { TwoFASetupCubit } from '../../state/two-fa-setup-cubit';
 import { type AuthUiDeps, AuthUiProvider } from '../auth-ui-deps';
 
 afterEach(() => {
@@ -57,15 +66,22 @@ export function testDeps(stack: AuthUiStack, options: AuthUiTestOptions = {}) {
     preferredLocales: () => [],
     utcOffsetMinutes: () => 0,
   });
+  const language = new LanguageSwitcher(localeCubit, stack.storage, { patchLanguage: async () => undefined });
   const google = options.google ?? new FakeGoogleSignIn();
   const opened: string[] = [];
+  const account = new AccountRepository(stack.exchange, stack.storage);
+  const passkeyNudge = new PasskeyNudge(
+    stack.repository,
+    new PasskeyNudgeStore(preferences),
+    options.now ?? (() => Date.parse('2026-03-02T10:00:00Z')),
+  );
   const deps: AuthUiDeps = {
-    ...stack,
-    preferences,
+    auth: stack.auth,
     toasts,
     clipboard: () => clipboard,
     googleSignIn: () => google,
-    language: () => ({ localeCubit, storage: stack.storage, sync: { patchLanguage: async () => undefined } }),
+    language: () => language,
+    passkeyNudge,
     demoAccountEmail: options.demoAccountEmail ?? 'review@tavolo.test',
     openExchange: async () => {
       opened.push('exchange');
@@ -76,8 +92,12 @@ export function testDeps(stack: AuthUiStack, options: AuthUiTestOptions = {}) {
       return true;
     },
     whileBannersSuppressed: (run) => run(),
-    now: options.now ?? (() => Date.parse('2026-03-02T10:00:00Z')),
-    accountProfileCubit: () => new AccountProfileCubit(stack.storage, stack.exchange),
+    accountProfileCubit: () => new AccountProfileCubit(account),
+    passkeysCubit: () => new PasskeysCubit(stack.repository, stack.auth, passkeyNudge),
+    twoFASetupCubit: () => new TwoFASetupCubit(stack.auth, stack.repository, account),
+    disable2FACubit: () => new Disable2FACubit(account),
+    backupCodesCubit: () => new BackupCodesCubit(account),
+    ageGateCubit: () => new AgeGateCubit(stack.storage),
   };
   return { deps, toasts, clipboard, preferences, google, opened };
 }

@@ -1,30 +1,17 @@
 import { useState } from 'react';
-import { AppIcon } from '../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../shared/components/kit/kit-color';
-import type { SheetController } from '../../shared/components/sheets/sheet-controller';
-import { canonicalLanguage } from '../format/locale-tag';
-import type { SecureStorage } from '../storage/secure-storage';
-import { useL10n } from './l10n-provider';
-import {
-  type LanguageSyncSource,
-  type LocaleCubit,
-  languageNativeNames,
-  supportedLocales,
-  syncLanguageToBackend,
-} from './locale-cubit';
+import { canonicalLanguage } from '../../../core/format/locale-tag';
+import { useL10n } from '../../../core/l10n';
+import type { LanguageSwitcher } from '../../../core/l10n/language-switcher';
+import { languageNativeNames, supportedLocales } from '../../../core/l10n/locale-cubit';
+import { AppIcon } from '../app-icon/app-icon';
+import { kitCss } from '../kit/kit-color';
+import type { SheetController } from '../sheets/sheet-controller';
 
-export interface LanguagePickerDeps {
-  localeCubit: LocaleCubit;
-  storage: SecureStorage;
-  sync: LanguageSyncSource;
-}
-
-function LanguageRows({ deps, onPicked }: { deps: LanguagePickerDeps; onPicked: () => void }) {
+function LanguageRows({ switcher, onPicked }: { switcher: LanguageSwitcher; onPicked: () => void }) {
   // Fixed when the rows are built: the sheet closes on every pick, so the highlight never moves.
-  const [current] = useState(() => canonicalLanguage(deps.localeCubit.state));
+  const [current] = useState(() => canonicalLanguage(switcher.localeCubit.state));
   const pick = (locale: string) => {
-    deps.localeCubit.setLocale(locale).catch(() => undefined);
-    void syncLanguageToBackend(deps.storage, deps.sync, canonicalLanguage(locale));
+    void switcher.choose(locale);
     onPicked();
   };
   return (
@@ -73,7 +60,7 @@ function LanguageRows({ deps, onPicked }: { deps: LanguagePickerDeps; onPicked: 
   );
 }
 
-function LanguagePickerSheet({ deps, onClose }: { deps: LanguagePickerDeps; onClose: () => void }) {
+function LanguagePickerSheet({ switcher, onClose }: { switcher: LanguageSwitcher; onClose: () => void }) {
   const l10n = useL10n();
   return (
     <div
@@ -106,7 +93,7 @@ function LanguagePickerSheet({ deps, onClose }: { deps: LanguagePickerDeps; onCl
           {l10n.selectLanguage}
         </h2>
       </div>
-      <LanguageRows deps={deps} onPicked={onClose} />
+      <LanguageRows switcher={switcher} onPicked={onClose} />
       <div style={{ blockSize: 8, flex: 'none' }} />
       <p
         style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss('textSecondary'), flex: 'none' }}
@@ -121,9 +108,9 @@ function LanguagePickerSheet({ deps, onClose }: { deps: LanguagePickerDeps; onCl
 /** Opens the language picker; resolves when it closes. A pick shows at once; storing and telling the server run on. */
 export async function showLanguagePickerSheet(
   sheets: SheetController,
-  deps: LanguagePickerDeps,
+  switcher: LanguageSwitcher,
 ): Promise<void> {
-  await sheets.present<void>((close) => <LanguagePickerSheet deps={deps} onClose={() => close()} />, {
+  await sheets.present<void>((close) => <LanguagePickerSheet switcher={switcher} onClose={() => close()} />, {
     maxHeightFactor: 0.7,
   });
 }

@@ -1,15 +1,18 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { AppIcon } from '../../shared/components/app-icon/app-icon';
-import { CyberButton } from '../../shared/components/button/cyber-button';
-import { kitCss } from '../../shared/components/kit/kit-color';
-import type { SheetController } from '../../shared/components/sheets/sheet-controller';
-import { AppDates } from '../format';
-import { useL10n } from '../l10n';
-import type { ClipboardPlatform } from '../platform/clipboard';
-import { useCubitState } from '../state/cubit';
-import { type InviteApplier, InviteCodeSheetModel } from './invite-code-sheet-model';
-import type { InviteOutcome } from './invite-outcome';
-import { inviteOutcomeMessage } from './invite-outcome-toast';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { AppDates } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import type { ClipboardPlatform } from '../../../core/platform/clipboard';
+import {
+  type InviteApplier,
+  InviteCodeSheetModel,
+  type InviteOutcome,
+  inviteOutcomeMessage,
+} from '../../../core/referral';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { AppIcon } from '../app-icon/app-icon';
+import { CyberButton } from '../button/cyber-button';
+import { kitCss } from '../kit/kit-color';
+import type { SheetController } from '../sheets/sheet-controller';
 
 export interface InviteCodeSheetProps {
   readonly service: InviteApplier;
@@ -29,16 +32,18 @@ const clampLines = (lines: number): CSSProperties => ({
 
 /** Lets a signed-in player add the code of the friend who invited them. */
 export function InviteCodeSheet({ service, clipboard, windowEnd, onApplied }: InviteCodeSheetProps) {
-  const l10n = useL10n();
   const onAppliedRef = useRef(onApplied);
   onAppliedRef.current = onApplied;
-  const model = useMemo(() => new InviteCodeSheetModel(service, (o) => onAppliedRef.current(o)), [service]);
-  useEffect(
-    () => () => {
-      void model.close();
-    },
-    [model],
-  );
+  const model = useOwnedCubit(() => new InviteCodeSheetModel(service, (o) => onAppliedRef.current(o)));
+  return model && <InviteCodeForm model={model} clipboard={clipboard} windowEnd={windowEnd} />;
+}
+
+function InviteCodeForm({
+  model,
+  clipboard,
+  windowEnd,
+}: { model: InviteCodeSheetModel } & Pick<InviteCodeSheetProps, 'clipboard' | 'windowEnd'>) {
+  const l10n = useL10n();
   const state = useCubitState(model);
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);

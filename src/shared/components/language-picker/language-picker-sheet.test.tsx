@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SheetController } from '../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../shared/components/sheets/sheet-host';
-import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
-import { SecureStorage } from '../storage/secure-storage';
-import { englishAppLocalizations } from './app-localizations';
-import { L10nProvider } from './l10n-provider';
+import { englishAppLocalizations, L10nProvider } from '../../../core/l10n';
+import { LanguageSwitcher } from '../../../core/l10n/language-switcher';
+import { LocaleCubit } from '../../../core/l10n/locale-cubit';
+import { MemorySecureStore } from '../../../core/platform/secure-store/memory-secure-store';
+import { SecureStorage } from '../../../core/storage/secure-storage';
+import { SheetController } from '../sheets/sheet-controller';
+import { SheetHost } from '../sheets/sheet-host';
 import { showLanguagePickerSheet } from './language-picker-sheet';
-import { LocaleCubit } from './locale-cubit';
 
 afterEach(cleanup);
 
@@ -28,7 +28,7 @@ async function open({ signedIn }: { signedIn: boolean }) {
   );
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = showLanguagePickerSheet(sheets, { localeCubit, storage, sync });
+    closed = showLanguagePickerSheet(sheets, new LanguageSwitcher(localeCubit, storage, sync));
   });
   return { store, localeCubit, sync, closed: () => closed };
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../shared/components/testing/render-kit';
+import { InviteOutcome } from '../../../core/referral';
+import { renderKit } from '../testing/render-kit';
 import { InviteCodeSheet } from './invite-code-sheet';
-import { InviteOutcome } from './invite-outcome';
 
 function setUp(status: 'applied' | 'invalidCode', clip: string | null = null) {
   let finish: (o: InviteOutcome) => void = () => undefined;
