@@ -16,11 +16,7 @@ import ts from 'typescript';
  * Files that still break a rule and are about to move; their faults (and those of their tests beside
  * them) are printed but do not fail. Drop an entry once its file has moved.
  */
-export const knownViolations: readonly string[] = [
-  // UI in core: moves next to the other presentation pieces.
-  'src/core/l10n/language-picker-sheet.tsx',
-  'src/core/referral/invite-code-sheet.tsx',
-];
+export const knownViolations: readonly string[] = [];
 
 export type ImportKind = 'static' | 'type' | 'dynamic';
 

@@ -6,14 +6,14 @@ import { ExchangeClient } from '../../core/network/exchange-client';
 import { WebPasskeyAuthenticator } from '../../core/platform/passkeys';
 import { InviteService } from '../../core/referral/invite-service';
 import { SecureStorage } from '../../core/storage/secure-storage';
+import { AccountRepository } from './data/account-repository';
 import { AuthRemoteSource } from './data/auth-remote-source';
 import { AuthRepository } from './data/auth-repository';
 import { ExchangeAuthSource } from './data/exchange-auth-source';
 import { PasskeyLocalState } from './data/passkey-local-state';
+import { PasskeyNudgeStore } from './data/passkey-nudge-store';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
-import { AccountRepository } from './data/account-repository';
-import { PasskeyNudgeStore } from './data/passkey-nudge-store';
 import { AccountProfileCubit } from './state/account-profile-cubit';
 import { AgeGateCubit } from './state/age-gate-cubit';
 import { AuthCubit } from './state/auth-cubit';
@@ -77,7 +77,11 @@ export function registerAuth(locator: ServiceLocator): void {
   locator.registerFactory(
     TwoFASetupCubit,
     () =>
-      new TwoFASetupCubit(locator.get(AuthCubit), locator.get(AuthRepository), locator.get(AccountRepository)),
+      new TwoFASetupCubit(
+        locator.get(AuthCubit),
+        locator.get(AuthRepository),
+        locator.get(AccountRepository),
+      ),
   );
   locator.registerFactory(Disable2FACubit, () => new Disable2FACubit(locator.get(AccountRepository)));
   locator.registerFactory(BackupCodesCubit, () => new BackupCodesCubit(locator.get(AccountRepository)));
