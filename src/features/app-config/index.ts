@@ -1,6 +1,5 @@
 export {
   AppConfig,
-  AppConfigFormatError,
   LobbySection,
   type LobbySectionKey,
   lobbySectionKeys,

@@ -1,3 +1,4 @@
+export { AuthException, type AuthMessageKey } from './data/auth-exception';
 export { AuthLoginResponse, AuthRemoteSource } from './data/auth-remote-source';
 export {
   AuthRepository,
@@ -8,7 +9,6 @@ export { defaultDemoAccountEmail, demoAccountEmail } from './data/demo-account';
 export { ExchangeAuthResponse } from './data/exchange-auth-response';
 export { ExchangeAuthSource, magicLinkScheme } from './data/exchange-auth-source';
 export { exchangeCode, exchangeMessage } from './data/exchange-errors';
-export { AuthFormatError } from './data/json-read';
 export {
   LoginNeeds2FA,
   LoginNeeds2FAEnrollment,
@@ -19,12 +19,7 @@ export {
 export { LoginReferral, type LoginReferralStatus } from './data/login-referral';
 export { PasskeyAccountMismatch } from './data/passkey-account-mismatch';
 export { PasskeyInfo } from './data/passkey-info';
-export {
-  capacitorPreferences,
-  MemoryPreferences,
-  PasskeyLocalState,
-  type PlainPreferences,
-} from './data/passkey-local-state';
+export { PasskeyLocalState } from './data/passkey-local-state';
 export { PasskeyRemoteSource } from './data/passkey-remote-source';
 export { PasskeyService } from './data/passkey-service';
 export { type BackupCodesStatus, TwoFASetup } from './data/two-fa-setup';

@@ -6,11 +6,12 @@ import { ApiLanguageSyncSource, LocaleCubit } from '../../../core/l10n/locale-cu
 import { type ClipboardPlatform, createClipboard } from '../../../core/platform/clipboard';
 import { createGoogleSignIn, type GoogleSignIn } from '../../../core/platform/google-sign-in';
 import { openZerbinAccountDeletion, openZerbinExchange } from '../../../core/share';
+import { createPreferences, type PlainPreferences } from '../../../core/storage/preferences';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import { AuthRepository } from '../data/auth-repository';
 import { ExchangeAuthSource } from '../data/exchange-auth-source';
-import { capacitorPreferences, PasskeyLocalState, type PlainPreferences } from '../data/passkey-local-state';
+import { PasskeyLocalState } from '../data/passkey-local-state';
 import { AuthCubit } from '../state/auth-cubit';
 import { AccountProfileCubit } from './account/account-profile-cubit';
 
@@ -46,7 +47,7 @@ export function authUiDepsFromLocator(): AuthUiDeps {
     exchange: sl.get(ExchangeAuthSource),
     storage: sl.get(SecureStorage),
     passkeyState: sl.get(PasskeyLocalState),
-    preferences: capacitorPreferences,
+    preferences: createPreferences(),
     toasts: sl.get(ToastController),
     clipboard: () => {
       clipboard ??= createClipboard();

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
+import type { PlainPreferences } from '../../../core/storage/preferences';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
-import type { PlainPreferences } from '../data/passkey-local-state';
 import { AuthAuthenticated } from '../state/auth-state';
 import { AuthSymbol } from './auth-symbols';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';

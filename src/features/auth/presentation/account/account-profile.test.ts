@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { jsonObjectWith } from '../../../../core/json/testing/json-arbitraries';
 import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
 import { type DataError, DataLoaded, DataLoading, type DataState } from '../../../../core/state/data-state';
 import { SecureStorage } from '../../../../core/storage/secure-storage';
@@ -10,6 +12,17 @@ import { AccountProfileCubit } from './account-profile-cubit';
 const read = (json: Record<string, unknown>) => AccountProfile.fromExchangeJson(json);
 
 describe('AccountProfile.fromExchangeJson', () => {
+  it('never throws on any object', () => {
+    const keys = ['username', 'email_verified', 'kyc_level', 'created_at', 'oauth_accounts', 'status'];
+    fc.assert(
+      fc.property(jsonObjectWith(keys), (json) => {
+        const profile = read(json);
+        expect(Number.isInteger(profile.kycLevel)).toBe(true);
+        expect(profile.providers.every((name) => typeof name === 'string' && name !== '')).toBe(true);
+      }),
+    );
+  });
+
   it.each([
     [2.9, 2],
     [-2.9, -2],

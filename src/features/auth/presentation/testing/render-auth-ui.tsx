@@ -5,6 +5,7 @@ import { L10nProvider, loadAppLocalizations } from '../../../../core/l10n';
 import { LocaleCubit } from '../../../../core/l10n/locale-cubit';
 import { FakeClipboard } from '../../../../core/platform/clipboard/fake-clipboard';
 import { FakeGoogleSignIn } from '../../../../core/platform/google-sign-in';
+import { MemoryPreferences } from '../../../../core/platform/preferences/memory-preferences';
 import { AppRouter, defineRoute, noArgs, RouterProvider } from '../../../../core/routing';
 import type { SecureStorage } from '../../../../core/storage/secure-storage';
 import { AppPalette, PaletteScope } from '../../../../core/theme';
@@ -14,7 +15,7 @@ import { ToastController } from '../../../../shared/components/toast/toast-contr
 import type { ToastType } from '../../../../shared/components/toast/toast-type';
 import type { AuthRepository } from '../../data/auth-repository';
 import type { ExchangeAuthSource } from '../../data/exchange-auth-source';
-import { MemoryPreferences, type PasskeyLocalState } from '../../data/passkey-local-state';
+import type { PasskeyLocalState } from '../../data/passkey-local-state';
 import type { AuthCubit } from '../../state/auth-cubit';
 import { AccountProfileCubit } from '../account/account-profile-cubit';
 import { type AuthUiDeps, AuthUiProvider } from '../auth-ui-deps';
