@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConstants } from './api-constants';
+import { ApiConstants, PathSegmentError } from './api-constants';
 
 const paths: [keyof typeof ApiConstants, string][] = [
   ['answerPoll', '/me/poll/{}/answer'],
@@ -65,6 +65,22 @@ describe('ApiConstants', () => {
       (k) => typeof ApiConstants[k as keyof typeof ApiConstants] === 'function',
     );
     expect(builders.sort()).toEqual(paths.map(([name]) => name).sort());
+  });
+
+  it.each(paths)('%s refuses an id that is no segment of its own', (name) => {
+    const build = ApiConstants[name] as (id: string) => string;
+    for (const id of ['', '.', '..']) expect(() => build(id)).toThrow(PathSegmentError);
+  });
+
+  it.each([
+    ['...', '...'],
+    ['.hidden', '.hidden'],
+    ['a..b', 'a..b'],
+    [' ', '%20'],
+    ['%2E%2E', '%252E%252E'],
+    ['../x', '..%2Fx'],
+  ])('keeps %j, which stays one segment, as %s', (id, encoded) => {
+    expect(ApiConstants.gameDetail(id)).toBe(`/games/${encoded}`);
   });
 
   it("encodes a campaign code as a URI component, keeping -_.!~*'()", () => {

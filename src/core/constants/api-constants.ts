@@ -1,5 +1,18 @@
-// Ids come from servers, links and users: each is one path segment, whatever it holds.
-const seg = encodeURIComponent;
+/** An id that cannot stand as a path segment: empty, or a dot segment that would stay or climb a level. */
+export class PathSegmentError extends Error {
+  override readonly name = 'PathSegmentError';
+
+  constructor(readonly segment: string) {
+    super(`not a path segment: ${JSON.stringify(segment)}`);
+  }
+}
+
+// Ids come from servers, links and users: each is one path segment, whatever it holds. Encoding
+// leaves "." and ".." as they are, and a URL resolves those, so they are refused with the empty id.
+function seg(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new PathSegmentError(id);
+  return encodeURIComponent(id);
+}
 
 /** Paths that carry an identifier, relative to their client's base URL. */
 export class ApiConstants {
@@ -9,7 +22,7 @@ export class ApiConstants {
   static blockUser = (id: string) => `/users/${seg(id)}/block`;
   static campaignPreRegister = (code: string) => `/campaigns/${seg(code)}/preregister`;
   static campaignQuests = (code: string) => `/me/campaigns/${seg(code)}/quests`;
-  static campaignUnlock = (code: string) => `/campaigns/${encodeURIComponent(code)}/unlock`;
+  static campaignUnlock = (code: string) => `/campaigns/${seg(code)}/unlock`;
   static cardStats = (id: string) => `/cards/${seg(id)}/stats`;
   static completeSocialTask = (id: string) => `/social-tasks/${seg(id)}/complete`;
   static dmArchive = (id: string) => `/dm/${seg(id)}/archive`;

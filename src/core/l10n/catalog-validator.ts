@@ -1,3 +1,4 @@
+import { isJsonObject } from '../json/json-read';
 import { type MessageMeta, readMessageMeta } from './message-meta';
 import {
   argumentUses,
@@ -21,7 +22,7 @@ export interface CatalogCheck {
 const KEY_PATTERN = /^[a-z][A-Za-z0-9]*$/;
 
 function readTexts(language: string, json: unknown, errors: string[]): Record<string, string> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isJsonObject(json)) {
     errors.push(`${language}: the file is not an object of texts`);
     return {};
   }

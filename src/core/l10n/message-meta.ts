@@ -1,3 +1,5 @@
+import { isJsonObject } from '../json/json-read';
+
 /**
  * Argument kinds of the parameterised messages, kept beside the texts in messages/meta.json.
  * `webOrigin` is no caller argument: the catalog fills it with the app's web origin, so it must come last.
@@ -18,8 +20,7 @@ export function isFormattedIn(spec: ArgumentSpec, language: string): boolean {
 
 function readOverrides(where: string, raw: unknown): Record<string, boolean> | undefined {
   if (raw === undefined) return undefined;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-    throw new Error(`${where}: not an object`);
+  if (!isJsonObject(raw)) throw new Error(`${where}: not an object`);
   const out: Record<string, boolean> = {};
   for (const [language, value] of Object.entries(raw)) {
     if (typeof value !== 'boolean') throw new Error(`${where}.${language}: must be true or false`);
@@ -36,8 +37,7 @@ export const MAX_ARGUMENTS = 5;
 
 /** Reads meta.json; throws with the offending key on anything malformed. */
 export function readMessageMeta(json: unknown): MessageMeta {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    throw new Error('meta: not an object');
+  if (!isJsonObject(json)) throw new Error('meta: not an object');
   const meta: Record<string, readonly ArgumentSpec[]> = {};
   for (const [key, raw] of Object.entries(json)) {
     if (!Array.isArray(raw) || raw.length === 0) throw new Error(`meta ${key}: expected a non-empty list`);

@@ -1,15 +1,6 @@
 import { UserFacingException } from '../errors/user-facing-exception';
+import { isJsonObject, nonBlank } from '../json/json-read';
 import { HttpFailure } from './http-failure';
-
-function text(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The server's own error text of a client error. 401 and 5xx bodies are never shown:
@@ -18,10 +9,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function apiErrorMessage(error: unknown): string | null {
   if (!(error instanceof HttpFailure) || !error.response) return null;
   const { status, data } = error.response;
-  if (status === 401 || status >= 500 || !isObject(data)) return null;
+  if (status === 401 || status >= 500 || !isJsonObject(data)) return null;
   const inner = data.error;
-  if (isObject(inner)) return text(inner.message);
-  return text(inner) ?? text(data.message);
+  if (isJsonObject(inner)) return nonBlank(inner.message);
+  return nonBlank(inner) ?? nonBlank(data.message);
 }
 
 /** The user-facing text of any failure; empty means "show the generic error text". */

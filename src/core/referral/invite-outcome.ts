@@ -1,3 +1,4 @@
+import { isJsonObject, textOr } from '../json/json-read';
 import { HttpFailure } from '../network/http-failure';
 
 export const inviteStatuses = [
@@ -27,16 +28,8 @@ const errorCodes: Readonly<Record<string, InviteStatus>> = {
   referral_window_closed: 'windowClosed',
 };
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function inviterOf(json: unknown): string {
-  if (!isObject(json)) return '';
-  const name = json.inviter_name;
-  return typeof name === 'string' ? name.trim() : '';
+  return isJsonObject(json) ? textOr(json.inviter_name).trim() : '';
 }
 
 /** What became of one referral code. */
@@ -49,7 +42,7 @@ export class InviteOutcome {
 
   /** The `referral` object of a sign-in reply; null for any other value or an unknown status. */
   static fromLogin(json: unknown, code: string): InviteOutcome | null {
-    if (!isObject(json) || typeof json.status !== 'string' || !Object.hasOwn(wireStatuses, json.status))
+    if (!isJsonObject(json) || typeof json.status !== 'string' || !Object.hasOwn(wireStatuses, json.status))
       return null;
     return new InviteOutcome(wireStatuses[json.status]!, inviterOf(json), code);
   }
@@ -62,7 +55,7 @@ export class InviteOutcome {
   static fromError(error: unknown, code: string): InviteOutcome {
     let status: InviteStatus = 'error';
     const response = error instanceof HttpFailure ? error.response : null;
-    if (response?.status === 422 && isObject(response.data) && isObject(response.data.error)) {
+    if (response?.status === 422 && isJsonObject(response.data) && isJsonObject(response.data.error)) {
       const errorCode = response.data.error.code;
       if (typeof errorCode === 'string' && Object.hasOwn(errorCodes, errorCode))
         status = errorCodes[errorCode]!;

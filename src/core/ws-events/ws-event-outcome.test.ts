@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { jsonObjectWith } from '../json/testing/json-arbitraries';
 import { englishAppLocalizations } from '../l10n';
 import { WsEvent } from '../network/ws/ws-event';
-import { localizedPick, type WsEventOutcome, wsEventOutcome } from './ws-event-outcome';
+import { duelEventTypes, localizedPick, type WsEventOutcome, wsEventOutcome } from './ws-event-outcome';
 
 const l10n = englishAppLocalizations({ webOrigin: 'https://app.test' });
 const outcomeOf = (type: string, data: Record<string, unknown> = {}, language = 'en') =>
@@ -31,6 +33,11 @@ describe('card_resolved', () => {
     ],
     ['incorrect', { is_correct: false, question_text: {} }, toast('error', 'Incorrect')],
     ['everything missing', {}, toast('error', 'Incorrect')],
+    [
+      'a question that cannot be text',
+      { is_correct: true, points_earned: 1, question_text: { en: { toString: '' } } },
+      toast('success', '"" — Correct! +1 pts'),
+    ],
   ])('%s', (_name, data, expected) => {
     expect(outcomeOf('card_resolved', data)).toEqual(expected);
   });
@@ -189,5 +196,37 @@ describe('localizedPick', () => {
     ['A', 'en', null],
   ])('%j in %s gives %j', (value, language, expected) => {
     expect(localizedPick(value, language)).toBe(expected);
+  });
+});
+
+describe('any event data', () => {
+  const types = [
+    'card_resolved',
+    'achievement_unlocked',
+    'cosmetic_unlocked',
+    'reward_earned',
+    'draw_winner',
+    'prize_queued',
+    ...duelEventTypes,
+  ];
+  const keys = [
+    'is_correct',
+    'points_earned',
+    'question_text',
+    'name',
+    'name_i18n',
+    'icon',
+    'amount',
+    'tokens',
+  ];
+  const more = ['winner_user_id', 'prize_amount', 'period_key', 'currency', 'detail', 'rarity', 'glyph'];
+
+  it('gives an outcome or null, never a throw', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...types), jsonObjectWith([...keys, ...more]), (type, data) => {
+        outcomeOf(type, data);
+        outcomeOf(type, data, 'fa');
+      }),
+    );
   });
 });

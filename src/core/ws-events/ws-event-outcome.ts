@@ -1,6 +1,17 @@
 import { formatTorv } from '../format';
+import {
+  isJsonObject,
+  type JsonObject,
+  JsonReadError,
+  lenientNumber,
+  nonEmpty,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  stringOf,
+} from '../json/json-read';
 import type { AppLocalizations } from '../l10n';
-import type { JsonObject, WsEvent } from '../network/ws/ws-event';
+import type { WsEvent } from '../network/ws/ws-event';
 
 export interface AchievementCelebration {
   readonly name: string;
@@ -56,41 +67,21 @@ export const duelEventTypes = [
   'duel_opponent_left',
 ] as const;
 
-/** A member of the wrong kind: the whole event is left unhandled. */
-class WrongKind extends Error {}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOr(data: JsonObject, key: string, fallback: string): string {
-  const value = data[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new WrongKind(key);
-  return value;
-}
-
-function optionalText(data: JsonObject, key: string): string | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new WrongKind(key);
-  return value;
-}
-
 /** The language's text, else English, else the first non-empty text in the object's order. */
 export function localizedPick(value: unknown, language: string): string | null {
-  if (!isObject(value)) return null;
-  const taken = Object.hasOwn(value, language) ? value[language] : value.en;
-  if (typeof taken === 'string' && taken !== '') return taken;
-  for (const member of Object.values(value)) if (typeof member === 'string' && member !== '') return member;
+  if (!isJsonObject(value)) return null;
+  const taken = nonEmpty(Object.hasOwn(value, language) ? value[language] : value.en);
+  if (taken !== null) return taken;
+  for (const member of Object.values(value)) {
+    const text = nonEmpty(member);
+    if (text !== null) return text;
+  }
   return null;
 }
 
 function cardResolved(data: JsonObject): WsEventOutcome {
-  const correct = data.is_correct ?? false;
-  if (typeof correct !== 'boolean') throw new WrongKind('is_correct');
-  const points = data.points_earned ?? 0;
-  if (typeof points !== 'number' || !Number.isInteger(points)) throw new WrongKind('points_earned');
+  const correct = optionalBool(data, 'is_correct') ?? false;
+  const points = optionalInt(data, 'points_earned') ?? 0;
   const question = questionOf(data.question_text);
   // Fixed English on purpose: the question itself is always the English one.
   const lead = question === null ? '' : `"${question}" — `;
@@ -100,18 +91,18 @@ function cardResolved(data: JsonObject): WsEventOutcome {
 }
 
 function questionOf(value: unknown): string | null {
-  if (!isObject(value)) return null;
-  if (Object.hasOwn(value, 'en') && value.en !== undefined) return String(value.en);
+  if (!isJsonObject(value)) return null;
+  if (Object.hasOwn(value, 'en') && value.en !== undefined) return stringOf(value.en);
   const first = Object.values(value)[0];
-  return first === undefined ? null : String(first);
+  return first === undefined ? null : stringOf(first);
 }
 
 function achievement(data: JsonObject, language: string): WsEventOutcome {
   const celebration: AchievementCelebration = {
-    name: localizedPick(data.name_i18n, language) ?? textOr(data, 'name', 'Achievement'),
+    name: localizedPick(data.name_i18n, language) ?? optionalText(data, 'name') ?? 'Achievement',
     description: localizedPick(data.description_i18n, language) ?? '',
-    achievementKey: textOr(data, 'achievement_key', ''),
-    category: textOr(data, 'category', ''),
+    achievementKey: optionalText(data, 'achievement_key') ?? '',
+    category: optionalText(data, 'category') ?? '',
     icon: optionalText(data, 'icon'),
   };
   return { kind: 'achievement', celebration };
@@ -121,35 +112,33 @@ function cosmetic(data: JsonObject): WsEventOutcome {
   return {
     kind: 'cosmetic',
     celebration: {
-      name: textOr(data, 'name', 'New Badge'),
-      rarity: textOr(data, 'rarity', 'common'),
+      name: optionalText(data, 'name') ?? 'New Badge',
+      rarity: optionalText(data, 'rarity') ?? 'common',
       glyph: optionalText(data, 'glyph'),
       cosmeticKey: optionalText(data, 'cosmetic_key'),
-      animation: textOr(data, 'animation', 'none'),
+      animation: optionalText(data, 'animation') ?? 'none',
     },
   };
 }
-
-const numberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function reward(data: JsonObject, { l10n, language }: WsEventContext): WsEventOutcome {
   const raw = data.amount ?? data.tokens ?? 0;
   let shown: string;
   if (typeof raw === 'number') shown = formatTorv(language, raw);
   else if (typeof raw === 'string') {
-    const trimmed = raw.trim();
-    shown = numberText.test(trimmed) ? formatTorv(language, Number(trimmed)) : raw;
-  } else throw new WrongKind('amount');
+    const amount = lenientNumber(raw, { fromText: true });
+    shown = amount === null ? raw : formatTorv(language, amount);
+  } else throw new JsonReadError('amount', 'a number or text');
   return { kind: 'toast', type: 'reward', message: l10n.wsRewardEarned(shown), durationMs: 3000 };
 }
 
 function winner(data: JsonObject): WsEventOutcome | null {
-  const winnerUserId = textOr(data, 'winner_user_id', '');
-  const amount = textOr(data, 'prize_amount', '');
-  const detail = textOr(data, 'prize_detail', '');
-  const currency = textOr(data, 'prize_currency', '');
-  const periodKey = textOr(data, 'period_key', '');
-  const periodStart = textOr(data, 'period_start', '');
+  const winnerUserId = optionalText(data, 'winner_user_id') ?? '';
+  const amount = optionalText(data, 'prize_amount') ?? '';
+  const detail = optionalText(data, 'prize_detail') ?? '';
+  const currency = optionalText(data, 'prize_currency') ?? '';
+  const periodKey = optionalText(data, 'period_key') ?? '';
+  const periodStart = optionalText(data, 'period_start') ?? '';
   if (winnerUserId === '') return null;
   return {
     kind: 'winner',
@@ -164,9 +153,9 @@ function winner(data: JsonObject): WsEventOutcome | null {
 }
 
 function prizeQueued(data: JsonObject, l10n: AppLocalizations): WsEventOutcome {
-  const amount = textOr(data, 'amount', '');
-  const currency = textOr(data, 'currency', '');
-  const detail = textOr(data, 'detail', '');
+  const amount = optionalText(data, 'amount') ?? '';
+  const currency = optionalText(data, 'currency') ?? '';
+  const detail = optionalText(data, 'detail') ?? '';
   const prize = amount !== '' ? `${amount} ${currency}`.trim() : detail;
   return {
     kind: 'prizeQueued',
@@ -196,12 +185,15 @@ function outcomeOf(event: WsEvent, context: WsEventContext): WsEventOutcome | nu
   }
 }
 
-/** The app-wide handling of one live event; events of other types, or with mistyped members, give null. */
+/**
+ * The app-wide handling of one live event; events of other types, or with mistyped members
+ * (a `JsonReadError` of a member reader), give null.
+ */
 export function wsEventOutcome(event: WsEvent, context: WsEventContext): WsEventOutcome | null {
   try {
     return outcomeOf(event, context);
   } catch (error) {
-    if (error instanceof WrongKind) return null;
+    if (error instanceof JsonReadError) return null;
     throw error;
   }
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
+import { isJsonObject, nonBlank, nonEmpty } from '../../json/json-read';
 import type { SecureStorage } from '../../storage/secure-storage';
 import { ExchangeClient } from '../exchange-client';
 import type { HttpClient } from '../http-client';
@@ -27,18 +28,9 @@ interface TokenPair {
   readonly refreshToken: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 async function readText(source: TextSource): Promise<string | null> {
   try {
-    const value = await source();
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+    return nonBlank(await source());
   } catch {
     return null;
   }
@@ -112,11 +104,11 @@ export class AuthInterceptor extends QueuedInterceptor {
         .refreshClient()
         .post('/api/v1/auth/refresh', { refresh_token: refreshToken });
       const body = reply.data;
-      if (!isObject(body)) return null;
+      if (!isJsonObject(body)) return null;
       const source = 'data' in body ? body.data : body;
-      if (!isObject(source)) return null;
-      const accessToken = text(source.access_token);
-      const nextRefreshToken = text(source.refresh_token);
+      if (!isJsonObject(source)) return null;
+      const accessToken = nonEmpty(source.access_token);
+      const nextRefreshToken = nonEmpty(source.refresh_token);
       if (!accessToken || !nextRefreshToken) return null;
       // Signed out (or renewed elsewhere) while the refresh was on the way: nothing comes back.
       if (!(await this.storage.replaceTokens(refreshToken, accessToken, nextRefreshToken))) return null;

@@ -1,16 +1,13 @@
+import { isJsonObject } from '../../json/json-read';
 import type { HttpResponse } from '../http-types';
 import { type Interceptor, passOn, type Step } from '../interceptor';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The success envelope: `{success, data}` gives `data`; with a non-null `meta` it gives
  * `{data, meta}`; anything else stays as sent.
  */
 export function unwrapEnvelope(body: unknown): unknown {
-  if (!isObject(body) || !('success' in body)) return body;
+  if (!isJsonObject(body) || !('success' in body)) return body;
   const meta = body.meta;
   if (meta !== null && meta !== undefined) return { data: body.data ?? null, meta };
   const data = body.data;

@@ -1,8 +1,6 @@
-export type JsonObject = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '../../json/json-read';
 
-function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { JsonObject } from '../../json/json-read';
 
 /** One frame received from the server. */
 export class WsEvent {
@@ -20,10 +18,10 @@ export class WsEvent {
     } catch {
       return null;
     }
-    if (!isPlainObject(json)) return null;
+    if (!isJsonObject(json)) return null;
     const { type, data } = json;
     if (type !== undefined && typeof type !== 'string') return null;
-    if (data !== undefined && !isPlainObject(data)) return null;
+    if (data !== undefined && !isJsonObject(data)) return null;
     return new WsEvent(type ?? 'unknown', data ?? {});
   }
 }

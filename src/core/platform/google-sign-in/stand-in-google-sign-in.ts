@@ -1,4 +1,4 @@
-import { isJsonObjectLike } from './json';
+import { isJsonObject, nonEmpty, textOr } from '../../json/json-read';
 import { type GoogleAccount, type GoogleSignIn, type GoogleSignInConfig, GoogleSignInError } from './types';
 
 export interface StandInGoogleSignInOptions {
@@ -44,10 +44,10 @@ export class StandInGoogleSignIn implements GoogleSignIn {
       throw new GoogleSignInError('network_error');
     }
     const body: unknown = await reply.json().catch(() => null);
-    if (!reply.ok || !isJsonObjectLike(body)) throw new GoogleSignInError(`sign_in_failed`);
+    if (!reply.ok || !isJsonObject(body)) throw new GoogleSignInError(`sign_in_failed`);
     return {
-      displayName: typeof body.display_name === 'string' ? body.display_name : '',
-      idToken: typeof body.id_token === 'string' && body.id_token !== '' ? body.id_token : null,
+      displayName: textOr(body.display_name),
+      idToken: nonEmpty(body.id_token),
     };
   }
 

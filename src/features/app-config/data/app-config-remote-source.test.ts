@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { JsonReadError } from '../../../core/json/json-read';
 import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
-import { AppConfigFormatError } from './app-config';
 import { AppConfigRemoteSource } from './app-config-remote-source';
 
 let h: ApiHarness;
@@ -18,13 +18,8 @@ describe('AppConfigRemoteSource', () => {
   });
 
   it.each([
-    ['a body that is not an object', 200, { success: true, data: [1, 2] }, AppConfigFormatError],
-    [
-      'a member of the wrong kind',
-      200,
-      { success: true, data: { travel_enabled: 'yes' } },
-      AppConfigFormatError,
-    ],
+    ['a body that is not an object', 200, { success: true, data: [1, 2] }, JsonReadError],
+    ['a member of the wrong kind', 200, { success: true, data: { travel_enabled: 'yes' } }, JsonReadError],
     ['a server error', 503, { message: 'down' }, Error],
   ])('fails on %s', async (_name, status, body, error) => {
     await h.fault({ path: '/v1/app/config', status, body });

@@ -1,6 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AdsConfig } from '../../../core/ads/ads-config';
-import { AppConfig, AppConfigFormatError, LobbySection, TravelModes } from './app-config';
+import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
+import {
+  expectReadOrJsonReadError,
+  jsonFor,
+  jsonObjectWith,
+} from '../../../core/json/testing/json-arbitraries';
+import { AppConfig, LobbySection, TravelModes } from './app-config';
 
 const layout = (config: AppConfig) =>
   config.lobbyLayout.map((s) => `${s.key}${s.visible ? '' : ' (hidden)'}`);
@@ -108,6 +115,31 @@ describe('AppConfig.fromJson', () => {
     ['a document that is a list', [{}]],
     ['a document that is a text', 'config'],
   ])('refuses the whole document for %s', (_name, json) => {
-    expect(() => AppConfig.fromJson(json)).toThrow(AppConfigFormatError);
+    expect(() => AppConfig.fromJson(json)).toThrow(JsonReadError);
+  });
+});
+
+describe('configuration readers on any JSON', () => {
+  const keys = [
+    'xp_to_torv_enabled',
+    'xp_to_trv_rate',
+    'avatar_base_url',
+    'lobby_layout',
+    'travel_enabled',
+    'ads',
+  ];
+
+  it('AppConfig.fromJson reads a document or refuses it with JsonReadError only', () => {
+    expectReadOrJsonReadError(jsonFor(keys), (json) => AppConfig.fromJson(json));
+  });
+
+  it('the switch readers never throw and switch on only for a JSON true', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), jsonObjectWith(['enabled', 'budget_duel'])), (value) => {
+        const on = (key: string) => isJsonObject(value) && value[key] === true;
+        expect(AdsConfig.fromJson(value).enabled).toBe(on('enabled'));
+        expect(TravelModes.fromJson(value).budgetDuel).toBe(on('budget_duel'));
+      }),
+    );
   });
 });

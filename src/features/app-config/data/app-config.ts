@@ -1,26 +1,22 @@
 import { AdsConfig } from '../../../core/ads/ads-config';
-
-/** A configuration document that cannot be read as a whole. */
-export class AppConfigFormatError extends Error {
-  override readonly name = 'AppConfigFormatError';
-}
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optional<T>(json: Json, key: string, kind: 'boolean' | 'number' | 'string'): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== kind) throw new AppConfigFormatError(`"${key}" is not a ${kind}`);
-  return value as T;
-}
+import {
+  isJsonObject,
+  type JsonObject,
+  memberPath,
+  optionalBool,
+  optionalNumber,
+  optionalText,
+  requireObject,
+} from '../../../core/json/json-read';
 
 /** The new key, or the older one when the new one is missing or null. */
-function eitherKey<T>(json: Json, key: string, olderKey: string, kind: 'boolean' | 'number'): T | null {
-  return optional<T>(json, key, kind) ?? optional<T>(json, olderKey, kind);
+function eitherKey<T>(
+  json: JsonObject,
+  key: string,
+  olderKey: string,
+  read: (json: JsonObject, key: string) => T | null,
+): T | null {
+  return read(json, key) ?? read(json, olderKey);
 }
 
 export const lobbySectionKeys = ['rank', 'draws', 'campaigns', 'quests', 'poll', 'games'] as const;
@@ -44,11 +40,12 @@ function isSectionKey(value: unknown): value is LobbySectionKey {
 function readLobbyLayout(value: unknown): readonly LobbySection[] {
   if (!Array.isArray(value)) return LobbySection.defaultLayout;
   const taken: LobbySection[] = [];
-  for (const item of value) {
-    if (!isObject(item) || !isSectionKey(item.key)) continue;
+  for (const [index, item] of value.entries()) {
+    if (!isJsonObject(item) || !isSectionKey(item.key)) continue;
     const key = item.key;
     if (taken.some((section) => section.key === key)) continue;
-    taken.push(new LobbySection(key, optional<boolean>(item, 'visible', 'boolean') ?? true));
+    const visible = optionalBool(item, 'visible', memberPath('lobby_layout', index));
+    taken.push(new LobbySection(key, visible ?? true));
   }
   if (taken.length === 0) return LobbySection.defaultLayout;
   for (const key of lobbySectionKeys)
@@ -63,7 +60,7 @@ export class TravelModes {
   constructor(readonly budgetDuel: boolean) {}
 
   static fromJson(value: unknown): TravelModes {
-    if (!isObject(value)) return TravelModes.allOff;
+    if (!isJsonObject(value)) return TravelModes.allOff;
     return value.budget_duel === true ? new TravelModes(true) : TravelModes.allOff;
   }
 }
@@ -82,19 +79,19 @@ export class AppConfig {
     readonly travelModes: TravelModes,
   ) {}
 
-  /** Reads the document as a whole; a member of the wrong kind throws `AppConfigFormatError`. */
-  static fromJson(json: unknown): AppConfig {
-    if (!isObject(json)) throw new AppConfigFormatError('configuration is not an object');
-    const rate = eitherKey<number>(json, 'xp_to_torv_rate', 'xp_to_trv_rate', 'number');
+  /** Reads the document as a whole; a member of the wrong kind throws `JsonReadError`. */
+  static fromJson(value: unknown): AppConfig {
+    const json = requireObject(value);
+    const rate = eitherKey(json, 'xp_to_torv_rate', 'xp_to_trv_rate', optionalNumber);
     return new AppConfig(
-      eitherKey<boolean>(json, 'xp_to_torv_enabled', 'xp_to_trv_enabled', 'boolean') ?? false,
+      eitherKey(json, 'xp_to_torv_enabled', 'xp_to_trv_enabled', optionalBool) ?? false,
       rate === null ? 25000 : Math.trunc(rate),
-      optional<string>(json, 'avatar_base_url', 'string') ?? '',
+      optionalText(json, 'avatar_base_url') ?? '',
       readLobbyLayout(json.lobby_layout),
-      optional<boolean>(json, 'marketplace_enabled', 'boolean') ?? false,
-      optional<boolean>(json, 'marketplace_ios_firewalled', 'boolean') ?? true,
+      optionalBool(json, 'marketplace_enabled') ?? false,
+      optionalBool(json, 'marketplace_ios_firewalled') ?? true,
       AdsConfig.fromJson(json.ads),
-      optional<boolean>(json, 'travel_enabled', 'boolean') ?? false,
+      optionalBool(json, 'travel_enabled') ?? false,
       TravelModes.fromJson(json.travel_modes),
     );
   }

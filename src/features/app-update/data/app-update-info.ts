@@ -1,9 +1,4 @@
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+import { isJsonObject, textOrJson } from '../../../core/json/json-read';
 
 /** The server's verdict on the installed version. */
 export class AppUpdateInfo {
@@ -22,14 +17,13 @@ export class AppUpdateInfo {
 
   /** Null for anything but an object; only an exact `true` counts for the two flags. */
   static fromJson(json: unknown): AppUpdateInfo | null {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const o = json as Record<string, unknown>;
+    if (!isJsonObject(json)) return null;
     return new AppUpdateInfo(
-      o.update_required === true,
-      o.update_available === true,
-      textOf(o.store_url),
-      textOf(o.message),
-      textOf(o.latest_version),
+      json.update_required === true,
+      json.update_available === true,
+      textOrJson(json.store_url),
+      textOrJson(json.message),
+      textOrJson(json.latest_version),
     );
   }
 }

@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isJsonObject } from '../../../core/json/json-read';
+import { jsonFor } from '../../../core/json/testing/json-arbitraries';
 import { updateNotes } from '../presentation/update-notes';
 import { AppUpdateInfo } from './app-update-info';
 
@@ -15,6 +18,19 @@ describe('AppUpdateInfo.fromJson', () => {
 
   it.each([null, [], 'update', 3])('gives none for %j', (json) => {
     expect(AppUpdateInfo.fromJson(json)).toBeNull();
+  });
+
+  it('never throws, and reads every object with text members', () => {
+    const keys = ['update_required', 'update_available', 'store_url', 'message', 'latest_version'];
+    fc.assert(
+      fc.property(jsonFor(keys), (json) => {
+        const info = AppUpdateInfo.fromJson(json);
+        expect(info === null).toBe(!isJsonObject(json));
+        if (info)
+          for (const text of [info.storeUrl, info.message, info.latestVersion])
+            expect(typeof text).toBe('string');
+      }),
+    );
   });
 });
 

@@ -1,18 +1,13 @@
-type Json = Record<string, unknown>;
+import {
+  type JsonObject,
+  lenientInt,
+  looseDate,
+  nonEmpty,
+  objectList,
+  textOr,
+} from '../../../core/json/json-read';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const bool = (value: unknown) => (typeof value === 'boolean' ? value : false);
-
-function int(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-function date(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const parsed = new Date(value);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
-}
-
+/** The linked sign-in providers; older servers send the list as JSON text. */
 function providers(value: unknown): string[] {
   let list = value;
   if (typeof list === 'string' && list !== '') {
@@ -22,13 +17,10 @@ function providers(value: unknown): string[] {
       return [];
     }
   }
-  if (!Array.isArray(list)) return [];
   const out: string[] = [];
-  for (const element of list) {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
-    const entry = element as Json;
-    const name = entry.provider ?? entry.type ?? entry.name;
-    if (typeof name === 'string' && name !== '') out.push(name);
+  for (const entry of objectList(list)) {
+    const name = nonEmpty(entry.provider ?? entry.type ?? entry.name);
+    if (name !== null) out.push(name);
   }
   return out;
 }
@@ -54,22 +46,22 @@ export class AccountProfile {
     readonly providers: readonly string[],
   ) {}
 
-  static fromExchangeJson(json: Json): AccountProfile {
+  static fromExchangeJson(json: JsonObject): AccountProfile {
     const created = json.created_at;
     return new AccountProfile(
-      text(json.username),
-      text(json.email),
-      bool(json.email_verified),
-      text(json.phone_number),
-      bool(json.phone_verified),
-      text(json.country),
-      text(json.kyc_status),
-      int(json.kyc_level),
-      int(json.vip_level),
-      bool(json.two_fa_enabled),
-      bool(json.passkey_enabled),
-      text(json.status),
-      date(created),
+      textOr(json.username),
+      textOr(json.email),
+      json.email_verified === true,
+      textOr(json.phone_number),
+      json.phone_verified === true,
+      textOr(json.country),
+      textOr(json.kyc_status),
+      lenientInt(json.kyc_level) ?? 0,
+      lenientInt(json.vip_level) ?? 0,
+      json.two_fa_enabled === true,
+      json.passkey_enabled === true,
+      textOr(json.status),
+      looseDate(created),
       // A date alone is read as UTC midnight, so its month is read in UTC too.
       typeof created === 'string' && /(Z|[+-]\d{2}:?\d{2}|^\d{4}-\d{2}-\d{2})$/i.test(created.trim()),
       providers(json.oauth_accounts),

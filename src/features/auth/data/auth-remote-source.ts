@@ -1,6 +1,6 @@
+import { requireObject } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
 import { RequestFlags } from '../../../core/network/http-types';
-import { requireObject } from './json-read';
 import { LoginReferral } from './login-referral';
 import { User } from './user';
 
@@ -26,7 +26,7 @@ export class AuthRemoteSource {
 
   async me(): Promise<User> {
     const reply = await this.api.http.get('/me');
-    return User.fromJson(requireObject(reply.data, 'user'));
+    return User.fromJson(requireObject(reply.data));
   }
 
   async login(request: AuthLoginRequest): Promise<AuthLoginResponse> {
@@ -36,7 +36,7 @@ export class AuthRemoteSource {
     if (request.deviceId) body.device_id = request.deviceId;
     if (request.language) body.language = request.language;
     const reply = await this.api.http.post('/auth/login', body);
-    const json = requireObject(reply.data, 'sign-in reply');
+    const json = requireObject(reply.data);
     return new AuthLoginResponse(
       User.fromJson(json),
       LoginReferral.fromLogin(json.referral, request.referralCode ?? ''),
@@ -64,6 +64,6 @@ export class AuthRemoteSource {
 
   async setAvatar(seed: string, options: Readonly<Record<string, unknown>>): Promise<User> {
     const reply = await this.api.http.post('/me/avatar', { seed, options });
-    return User.fromJson(requireObject(reply.data, 'user'));
+    return User.fromJson(requireObject(reply.data));
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthError } from '../state/auth-state';
 import { type AuthHarness, startAuthHarness } from '../testing/auth-harness';
+import { AuthException } from './auth-exception';
 
 let h: AuthHarness;
 
@@ -196,5 +197,30 @@ describe('pending referral at sign-in', () => {
     expect(h.cubit.state).toBeInstanceOf(AuthError);
     expect(await h.api.storage.getAccessToken()).not.toBeNull();
     expect(await h.api.storage.getPendingReferralCode()).toBe('ARASH');
+  });
+});
+
+describe('failures come out as AuthException with the text, the exchange code and the failure under it', () => {
+  it.each([
+    [
+      'a refused sign-in',
+      () => h.repository.verifyMagicLink('no-such-token'),
+      'Invalid credentials. Please try again.',
+      'INVALID_TOKEN',
+      401,
+    ],
+    [
+      'a refused passkey removal',
+      () => h.repository.deletePasskey('pk_none'),
+      'No such passkey.',
+      'PASSKEY_NOT_FOUND',
+      404,
+    ],
+  ])('%s', async (_name, call, message, code, status) => {
+    await h.api.signIn('u_1001');
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthException);
+    expect(error).toMatchObject({ message, code, messageKey: null });
+    expect((error as AuthException).cause).toMatchObject({ response: { status } });
   });
 });

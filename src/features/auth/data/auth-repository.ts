@@ -3,6 +3,7 @@ import { HttpFailure } from '../../../core/network/http-failure';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import { SerialQueue } from '../../../core/state/serial-queue';
 import type { SecureStorage } from '../../../core/storage/secure-storage';
+import { AuthException, mappingFailures } from './auth-exception';
 import type { AuthRemoteSource } from './auth-remote-source';
 import type { ExchangeAuthResponse } from './exchange-auth-response';
 import type { ExchangeAuthSource } from './exchange-auth-source';
@@ -45,7 +46,8 @@ function failureKind(error: unknown): string {
 /**
  * Every sign-in road: the exchange first, then the app's API. Work that reads or writes the
  * stored session runs one task at a time, so a stale start-up check cannot wipe the tokens a
- * sign-in has just stored, nor a sign-out interleave with a sign-in.
+ * sign-in has just stored, nor a sign-out interleave with a sign-in. Failures come out as
+ * `AuthException`s with the text the user reads.
  */
 export class AuthRepository {
   readonly #session = new SerialQueue();
@@ -99,55 +101,72 @@ export class AuthRepository {
   }
 
   sendMagicLink(email: string): Promise<boolean> {
-    return this.exchange.sendMagicLink(email);
+    return mappingFailures(AuthException.signIn, () => this.exchange.sendMagicLink(email));
   }
 
-  async verifyMagicLink(token: string): Promise<LoginOutcome> {
-    return this.#handleExchangeAuth(await this.exchange.verifyMagicLink(token));
+  verifyMagicLink(token: string): Promise<LoginOutcome> {
+    return mappingFailures(AuthException.signIn, async () =>
+      this.#handleExchangeAuth(await this.exchange.verifyMagicLink(token)),
+    );
   }
 
-  async googleSignIn(idToken: string): Promise<LoginOutcome> {
-    return this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken));
+  googleSignIn(idToken: string): Promise<LoginOutcome> {
+    return mappingFailures(AuthException.signIn, async () =>
+      this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken)),
+    );
   }
 
-  async demoLogin(email: string): Promise<User> {
-    return this.#completeLogin(await this.exchange.demoLogin(email));
+  demoLogin(email: string): Promise<User> {
+    return mappingFailures(AuthException.signIn, async () =>
+      this.#completeLogin(await this.exchange.demoLogin(email)),
+    );
   }
 
-  async verify2FALogin(twoFaToken: string, code: string): Promise<User> {
-    return this.#completeLogin(await this.exchange.verify2FA(twoFaToken, code));
+  verify2FALogin(twoFaToken: string, code: string): Promise<User> {
+    return mappingFailures(AuthException.signIn, async () =>
+      this.#completeLogin(await this.exchange.verify2FA(twoFaToken, code)),
+    );
   }
 
-  async verify2FAEnrollment(enrollmentToken: string, code: string): Promise<User> {
-    return this.#completeLogin(await this.exchange.enrollFinish2FA(enrollmentToken, code));
+  verify2FAEnrollment(enrollmentToken: string, code: string): Promise<User> {
+    return mappingFailures(AuthException.signIn, async () =>
+      this.#completeLogin(await this.exchange.enrollFinish2FA(enrollmentToken, code)),
+    );
   }
 
   enrollStart2FA(enrollmentToken: string): Promise<TwoFASetup> {
-    return this.exchange.enrollStart2FA(enrollmentToken);
+    return mappingFailures(AuthException.request, () => this.exchange.enrollStart2FA(enrollmentToken));
   }
 
-  async loginWithPasskeyDiscoverable(conditional = false): Promise<User> {
-    const reply = await this.passkeys.loginDiscoverable({ conditional });
-    const user = await this.#completeLogin(reply);
-    await this.passkeyState.setKnownFor(user.email, true);
-    return user;
+  loginWithPasskeyDiscoverable(conditional = false): Promise<User> {
+    return mappingFailures(AuthException.passkeySignIn, async () => {
+      const reply = await this.passkeys.loginDiscoverable({ conditional });
+      const user = await this.#completeLogin(reply);
+      await this.passkeyState.setKnownFor(user.email, true);
+      return user;
+    });
   }
 
   /** The exchange wants this account's passkey; a passkey of another account is refused. */
-  async completePasskeyStepUp(email: string): Promise<User> {
-    let reply: ExchangeAuthResponse;
-    try {
-      reply = await this.passkeys.login(email);
-    } catch (error) {
-      if (!(error instanceof PasskeyAuthenticatorError && error.kind === 'noCredential')) throw error;
-      reply = await this.passkeys.loginDiscoverable({ conditional: false });
-      if (reply.userEmail.trim() === '') throw new PasskeyAccountMismatch();
-    }
-    const answered = reply.userEmail.trim().toLowerCase();
-    if (answered !== '' && answered !== email.trim().toLowerCase()) throw new PasskeyAccountMismatch();
-    const user = await this.#completeLogin(reply);
-    await this.passkeyState.setKnownFor(user.email, true);
-    return user;
+  completePasskeyStepUp(email: string): Promise<User> {
+    return mappingFailures(
+      (error) => AuthException.passkeyStepUp(error, email),
+      async () => {
+        let reply: ExchangeAuthResponse;
+        try {
+          reply = await this.passkeys.login(email);
+        } catch (error) {
+          if (!(error instanceof PasskeyAuthenticatorError && error.kind === 'noCredential')) throw error;
+          reply = await this.passkeys.loginDiscoverable({ conditional: false });
+          if (reply.userEmail.trim() === '') throw new PasskeyAccountMismatch();
+        }
+        const answered = reply.userEmail.trim().toLowerCase();
+        if (answered !== '' && answered !== email.trim().toLowerCase()) throw new PasskeyAccountMismatch();
+        const user = await this.#completeLogin(reply);
+        await this.passkeyState.setKnownFor(user.email, true);
+        return user;
+      },
+    );
   }
 
   async passkeysAvailable(): Promise<boolean> {
@@ -159,23 +178,27 @@ export class AuthRepository {
   }
 
   listPasskeys(): Promise<PasskeyInfo[]> {
-    return this.passkeys.list();
+    return mappingFailures(AuthException.request, () => this.passkeys.list());
   }
 
   /** The signed-in account's passkeys; the device remembers whether the account has any. */
-  async listPasskeysFor(email: string): Promise<PasskeyInfo[]> {
-    const items = await this.passkeys.list();
-    await this.passkeyState.setKnownFor(email, items.length > 0);
-    return items;
+  listPasskeysFor(email: string): Promise<PasskeyInfo[]> {
+    return mappingFailures(AuthException.request, async () => {
+      const items = await this.passkeys.list();
+      await this.passkeyState.setKnownFor(email, items.length > 0);
+      return items;
+    });
   }
 
-  async registerPasskey(email: string): Promise<void> {
-    await this.passkeys.register();
-    await this.passkeyState.setKnownFor(email, true);
+  registerPasskey(email: string): Promise<void> {
+    return mappingFailures(AuthException.request, async () => {
+      await this.passkeys.register();
+      await this.passkeyState.setKnownFor(email, true);
+    });
   }
 
   deletePasskey(id: string): Promise<void> {
-    return this.passkeys.delete(id);
+    return mappingFailures(AuthException.request, () => this.passkeys.delete(id));
   }
 
   /** The name the Google account gave, kept for the avatar step. */
@@ -184,7 +207,7 @@ export class AuthRepository {
   }
 
   setAvatar(seed: string, options: Readonly<Record<string, unknown>>): Promise<User> {
-    return this.remote.setAvatar(seed, options);
+    return mappingFailures(AuthException.request, () => this.remote.setAvatar(seed, options));
   }
 
   /**

@@ -1,12 +1,11 @@
 import {
-  AuthFormatError,
+  asObject,
   dataOrSelf,
-  isJsonObject,
-  type JsonObject,
-  optBool,
-  optText,
+  optionalBool,
+  optionalObject,
+  optionalText,
   requireObject,
-} from './json-read';
+} from '../../../core/json/json-read';
 
 /** What every exchange sign-in call answers. */
 export class ExchangeAuthResponse {
@@ -22,32 +21,29 @@ export class ExchangeAuthResponse {
 
   /** Throws for a body that is not an object, a "token" that is not an object, or a mistyped member. */
   static fromJson(body: unknown): ExchangeAuthResponse {
-    const json = dataOrSelf(requireObject(body, 'sign-in reply'));
-    const rawToken = json.token;
-    if (rawToken !== undefined && rawToken !== null && !isJsonObject(rawToken))
-      throw new AuthFormatError('"token": expected an object');
-    const token: JsonObject = isJsonObject(rawToken) ? rawToken : {};
-    const user: JsonObject = isJsonObject(json.user) ? json.user : {};
-    optText(token, 'expires_at');
-    optBool(json, 'is_new_user');
+    const json = dataOrSelf(requireObject(body));
+    const token = optionalObject(json, 'token') ?? {};
+    const user = asObject(json.user) ?? {};
+    optionalText(token, 'expires_at', 'token');
+    optionalBool(json, 'is_new_user');
     return new ExchangeAuthResponse(
-      optText(token, 'access_token') ?? '',
-      optText(token, 'refresh_token') ?? '',
-      optBool(json, 'requires_2fa') ?? false,
-      optBool(json, 'requires_2fa_enrollment') ?? false,
-      optText(json, 'two_fa_token') ?? '',
-      optBool(json, 'requires_passkey') ?? false,
-      (optText(user, 'email') ?? '').trim(),
+      optionalText(token, 'access_token', 'token') ?? '',
+      optionalText(token, 'refresh_token', 'token') ?? '',
+      optionalBool(json, 'requires_2fa') ?? false,
+      optionalBool(json, 'requires_2fa_enrollment') ?? false,
+      optionalText(json, 'two_fa_token') ?? '',
+      optionalBool(json, 'requires_passkey') ?? false,
+      (optionalText(user, 'email', 'user') ?? '').trim(),
     );
   }
 
   /** The refresh reply: the tokens sit at the top level of the (unwrapped) object. */
   static fromRefreshJson(body: unknown): ExchangeAuthResponse {
-    const json = dataOrSelf(requireObject(body, 'refresh reply'));
-    optText(json, 'expires_at');
+    const json = dataOrSelf(requireObject(body));
+    optionalText(json, 'expires_at');
     return new ExchangeAuthResponse(
-      optText(json, 'access_token') ?? '',
-      optText(json, 'refresh_token') ?? '',
+      optionalText(json, 'access_token') ?? '',
+      optionalText(json, 'refresh_token') ?? '',
       false,
       false,
       '',

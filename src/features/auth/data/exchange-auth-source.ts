@@ -1,7 +1,7 @@
+import { dataOrSelf, type JsonObject, requireObject } from '../../../core/json/json-read';
 import type { ExchangeClient } from '../../../core/network/exchange-client';
 import type { RequestOptions } from '../../../core/network/http-types';
 import { ExchangeAuthResponse } from './exchange-auth-response';
-import { dataOrSelf, type JsonObject, requireObject } from './json-read';
 import {
   type BackupCodesStatus,
   backupCodesStatusFromJson,
@@ -87,7 +87,7 @@ export class ExchangeAuthSource {
   /** The exchange's account profile: the reply's "data" object, else the reply itself. */
   async getProfile(accessToken: string): Promise<JsonObject> {
     const reply = await this.client.http.get('/api/v1/auth/profile', bearer(accessToken));
-    return dataOrSelf(requireObject(reply.data, 'profile'));
+    return dataOrSelf(requireObject(reply.data));
   }
 
   async #signIn(path: string, body: Record<string, string>): Promise<ExchangeAuthResponse> {

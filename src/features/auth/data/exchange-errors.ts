@@ -1,10 +1,9 @@
+import { asObject, type JsonObject, nonBlank } from '../../../core/json/json-read';
 import { HttpFailure } from '../../../core/network/http-failure';
-import { isJsonObject, nonBlank } from './json-read';
 
-function errorBody(failure: unknown): Record<string, unknown> | null {
+function errorBody(failure: unknown): JsonObject | null {
   if (!(failure instanceof HttpFailure) || !failure.response) return null;
-  const body = failure.response.data;
-  return isJsonObject(body) ? body : null;
+  return asObject(failure.response.data);
 }
 
 /** The exchange's error code of a failed call, trimmed; null for anything else. */

@@ -1,4 +1,4 @@
-import { isJsonObject } from './json-read';
+import { isJsonObject, textOr } from '../../../core/json/json-read';
 
 export const loginReferralStatuses = [
   'applied',
@@ -24,7 +24,6 @@ export class LoginReferral {
     const status = value.status;
     if (typeof status !== 'string' || !(loginReferralStatuses as readonly string[]).includes(status))
       return null;
-    const inviter = typeof value.inviter_name === 'string' ? value.inviter_name.trim() : '';
-    return new LoginReferral(status as LoginReferralStatus, inviter, referralCode);
+    return new LoginReferral(status as LoginReferralStatus, textOr(value.inviter_name).trim(), referralCode);
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, looseDate } from './json-read';
+import { type JsonObject, looseDate, textOf } from '../../../core/json/json-read';
 
 /** One registered passkey of the signed-in account. */
 export class PasskeyInfo {
@@ -11,13 +11,10 @@ export class PasskeyInfo {
   ) {}
 
   static fromJson(json: JsonObject, now: () => Date = () => new Date()): PasskeyInfo {
-    const id = json.id;
-    const text = (value: unknown, fallback: string) =>
-      value === undefined || value === null ? fallback : String(value);
     return new PasskeyInfo(
-      id === undefined || id === null ? '' : String(id),
-      text(json.device_name, 'Passkey'),
-      text(json.os, ''),
+      textOf(json.id),
+      textOf(json.device_name, 'Passkey'),
+      textOf(json.os),
       looseDate(json.last_used_at),
       looseDate(json.created_at) ?? now(),
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, PasskeyLocalState } from './passkey-local-state';
+import { MemoryPreferences } from '../../../core/platform/preferences/memory-preferences';
+import { PasskeyLocalState } from './passkey-local-state';
 
 const known = (prefs: MemoryPreferences) => JSON.parse(prefs.values.get('passkey_known_accounts') ?? '[]');
 

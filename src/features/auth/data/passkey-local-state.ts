@@ -1,30 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
-
-/** The platform's plain preferences store, as text values. */
-export interface PlainPreferences {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export const capacitorPreferences: PlainPreferences = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
-
-export class MemoryPreferences implements PlainPreferences {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
+import { textList } from '../../../core/json/json-read';
+import { createPreferences, type PlainPreferences } from '../../../core/storage/preferences';
 
 const knownAccountsKey = 'passkey_known_accounts';
 const legacyKnownKey = 'passkey_known_on_device';
@@ -36,8 +11,7 @@ async function accountId(email: string): Promise<string> {
 
 function readSet(text: string | null): Set<string> {
   if (!text) return new Set();
-  const value: unknown = JSON.parse(text);
-  return new Set(Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+  return new Set(textList(JSON.parse(text)));
 }
 
 /**
@@ -45,7 +19,7 @@ function readSet(text: string | null): Set<string> {
  * addresses. Survives sign-out; storage failures are swallowed.
  */
 export class PasskeyLocalState {
-  constructor(private readonly prefs: PlainPreferences = capacitorPreferences) {}
+  constructor(private readonly prefs: PlainPreferences = createPreferences()) {}
 
   async setKnownFor(email: string, known: boolean): Promise<void> {
     if (email.trim() === '') return;

@@ -1,10 +1,10 @@
-import { capacitorPreferences, type PlainPreferences } from './passkey-local-state';
+import { createPreferences, type PlainPreferences } from '../../../core/storage/preferences';
 
 const snoozeKey = (userId: string) => `passkey_nudge_snooze_${userId}`;
 
 /** Until when the offer to add a passkey stays away, per account, in the plain preferences. */
 export class PasskeyNudgeStore {
-  constructor(private readonly prefs: PlainPreferences = capacitorPreferences) {}
+  constructor(private readonly prefs: PlainPreferences = createPreferences()) {}
 
   /** Milliseconds since the epoch; 0 when nothing is stored. */
   async snoozedUntil(userId: string): Promise<number> {

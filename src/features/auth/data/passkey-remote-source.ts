@@ -1,10 +1,17 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
+import {
+  asObject,
+  dataOrSelf,
+  isJsonObject,
+  type JsonObject,
+  objectList,
+  textOr,
+} from '../../../core/json/json-read';
 import type { ExchangeClient } from '../../../core/network/exchange-client';
 import type { RequestOptions } from '../../../core/network/http-types';
 import type { PasskeyAssertionJson, PasskeyRegistrationJson } from '../../../core/platform/passkeys/types';
 import type { SecureStorage } from '../../../core/storage/secure-storage';
 import { ExchangeAuthResponse } from './exchange-auth-response';
-import { isJsonObject, type JsonObject } from './json-read';
 import { PasskeyInfo } from './passkey-info';
 
 export interface DiscoverableOptions {
@@ -21,20 +28,17 @@ export interface PasskeyDeviceInfo {
 }
 
 function unwrapData(body: unknown): JsonObject {
-  const json = isJsonObject(body) ? body : {};
-  return isJsonObject(json.data) ? json.data : json;
+  return dataOrSelf(asObject(body) ?? {});
 }
 
 /** The authenticator options of a begin answer: the "publicKey" member when there is one. */
 export function publicKeyOf(body: unknown): JsonObject {
   const json = unwrapData(body);
-  return isJsonObject(json.publicKey) ? json.publicKey : json;
+  return asObject(json.publicKey) ?? json;
 }
 
 export function passkeyListFromJson(body: unknown): PasskeyInfo[] {
-  const list = isJsonObject(body) ? body.data : body;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((item) => PasskeyInfo.fromJson(item));
+  return objectList(isJsonObject(body) ? body.data : body).map((item) => PasskeyInfo.fromJson(item));
 }
 
 /** The exchange's passkey endpoints. */
@@ -55,8 +59,7 @@ export class PasskeyRemoteSource {
 
   async beginDiscoverableLogin(): Promise<DiscoverableOptions> {
     const reply = await this.client.http.post('/api/v1/auth/passkey/login/discoverable/begin');
-    const attempt = unwrapData(reply.data).session_id;
-    return { options: publicKeyOf(reply.data), attemptId: typeof attempt === 'string' ? attempt : '' };
+    return { options: publicKeyOf(reply.data), attemptId: textOr(unwrapData(reply.data).session_id) };
   }
 
   async finishDiscoverableLogin(

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpFailure } from '../../../core/network/http-failure';
 import { SoftwarePasskeyAuthenticator } from '../../../core/platform/passkeys/software-passkey-authenticator';
 import { type AuthAuthenticated, AuthError } from '../state/auth-state';
 import { type AuthHarness, startAuthHarness } from '../testing/auth-harness';
+import { AuthException } from './auth-exception';
 import { creationRequestOf, passkeyDeviceInfo, signInRequestOf } from './passkey-service';
 
 // Passkeys belong to a domain name, so the software authenticator speaks for localhost.
@@ -29,7 +31,11 @@ async function registerFor(userId: string, email: string): Promise<void> {
   await h.repository.logout();
 }
 
-const status = (error: unknown) => (error as { response?: { status: number } }).response?.status;
+/** The HTTP status of a failure, or of the one under a repository's `AuthException`. */
+function status(error: unknown): number | undefined {
+  const failure = error instanceof AuthException ? error.cause : error;
+  return failure instanceof HttpFailure ? failure.response?.status : undefined;
+}
 
 describe('passkeys verified by the stand-in exchange', () => {
   it('registers while signed in, lists the passkey and marks the device', async () => {

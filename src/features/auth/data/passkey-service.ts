@@ -1,3 +1,13 @@
+import {
+  asObject,
+  isJsonObject,
+  type JsonObject,
+  lenientNumber,
+  numberOf,
+  objectList,
+  textList,
+  textOr,
+} from '../../../core/json/json-read';
 import type {
   PasskeyAuthenticator,
   PasskeyCreationRequest,
@@ -6,7 +16,6 @@ import type {
 } from '../../../core/platform/passkeys/types';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import type { ExchangeAuthResponse } from './exchange-auth-response';
-import { isJsonObject, type JsonObject } from './json-read';
 import type { PasskeyInfo } from './passkey-info';
 import type { PasskeyDeviceInfo, PasskeyRemoteSource } from './passkey-remote-source';
 
@@ -28,27 +37,21 @@ export function passkeyDeviceInfo(): PasskeyDeviceInfo {
   return { device_name: 'Android · Tavolo', device_type: 'mobile', os: 'Android', browser: 'Tavolo' };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const numberOrNull = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-
 function descriptorList(value: unknown): PasskeyCredentialDescriptor[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonObject).map((item) => ({
-    type: text(item.type) || 'public-key',
-    id: text(item.id),
-    ...(Array.isArray(item.transports)
-      ? { transports: item.transports.filter((t): t is string => typeof t === 'string') }
-      : {}),
+  return objectList(value).map((item) => ({
+    type: textOr(item.type) || 'public-key',
+    id: textOr(item.id),
+    ...(Array.isArray(item.transports) ? { transports: textList(item.transports) } : {}),
   }));
 }
 
 export function signInRequestOf(options: JsonObject): PasskeySignInRequest {
   const allowed = descriptorList(options.allowCredentials);
   return {
-    rpId: text(options.rpId),
-    challenge: text(options.challenge),
-    timeout: numberOrNull(options.timeout),
-    userVerification: text(options.userVerification) || null,
+    rpId: textOr(options.rpId),
+    challenge: textOr(options.challenge),
+    timeout: lenientNumber(options.timeout),
+    userVerification: textOr(options.userVerification) || null,
     allowCredentials: allowed.length > 0 ? allowed : null,
   };
 }
@@ -58,21 +61,20 @@ export function creationRequestOf(options: JsonObject): PasskeyCreationRequest {
   if (!isJsonObject(rp) || !isJsonObject(user))
     throw new PasskeyAuthenticatorError('invalidRequest', 'Passkey creation options lack "rp" or "user"');
   const params = Array.isArray(options.pubKeyCredParams)
-    ? options.pubKeyCredParams
-        .filter(isJsonObject)
-        .map((p) => ({ type: text(p.type) || 'public-key', alg: Number(p.alg) }))
+    ? objectList(options.pubKeyCredParams).map((p) => ({
+        type: textOr(p.type) || 'public-key',
+        alg: numberOf(p.alg),
+      }))
     : null;
   return {
-    challenge: text(options.challenge),
-    rp: { name: text(rp.name), ...(text(rp.id) ? { id: text(rp.id) } : {}) },
-    user: { id: text(user.id), name: text(user.name), displayName: text(user.displayName) },
+    challenge: textOr(options.challenge),
+    rp: { name: textOr(rp.name), ...(textOr(rp.id) ? { id: textOr(rp.id) } : {}) },
+    user: { id: textOr(user.id), name: textOr(user.name), displayName: textOr(user.displayName) },
     excludeCredentials: descriptorList(options.excludeCredentials),
-    authenticatorSelection: isJsonObject(options.authenticatorSelection)
-      ? options.authenticatorSelection
-      : null,
+    authenticatorSelection: asObject(options.authenticatorSelection),
     pubKeyCredParams: params,
-    timeout: numberOrNull(options.timeout),
-    attestation: text(options.attestation) || null,
+    timeout: lenientNumber(options.timeout),
+    attestation: textOr(options.attestation) || null,
   };
 }
 

@@ -1,11 +1,21 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isJsonObject } from '../../../core/json/json-read';
+import {
+  expectReadOrJsonReadError,
+  jsonFor,
+  jsonObjectWith,
+} from '../../../core/json/testing/json-arbitraries';
 import { HttpFailure } from '../../../core/network/http-failure';
 import type { HttpRequest } from '../../../core/network/http-types';
+import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import { ExchangeAuthResponse } from './exchange-auth-response';
 import { exchangeCode, exchangeMessage } from './exchange-errors';
+import { LoginReferral } from './login-referral';
+import { PasskeyInfo } from './passkey-info';
 import { passkeyListFromJson, publicKeyOf } from './passkey-remote-source';
-import { withTransports } from './passkey-service';
-import { TwoFASetup } from './two-fa-setup';
+import { creationRequestOf, signInRequestOf, withTransports } from './passkey-service';
+import { backupCodesStatusFromJson, regeneratedBackupCodesFromJson, TwoFASetup } from './two-fa-setup';
 import { User } from './user';
 
 const request: HttpRequest = {
@@ -152,5 +162,79 @@ describe('TwoFASetup.fromJson', () => {
 
   it('gives an empty list without "backup_codes"', () => {
     expect(TwoFASetup.fromJson({ secret: 'S' }).backupCodes).toEqual([]);
+  });
+});
+
+describe('readers on any JSON', () => {
+  const userKeys = ['id', 'kwz_user_id', 'email', 'display_name', 'avatar_url', 'created_at', 'total_points'];
+  const replyKeys = ['token', 'user', 'requires_2fa', 'two_fa_token', 'access_token', 'refresh_token'];
+
+  it.each<[string, () => void]>([
+    [
+      'User.fromJson',
+      () => expectReadOrJsonReadError(jsonObjectWith(userKeys), (json) => User.fromJson(json)),
+    ],
+    [
+      'ExchangeAuthResponse.fromJson',
+      () => expectReadOrJsonReadError(jsonFor(replyKeys), (body) => ExchangeAuthResponse.fromJson(body)),
+    ],
+    [
+      'ExchangeAuthResponse.fromRefreshJson',
+      () =>
+        expectReadOrJsonReadError(jsonFor(replyKeys), (body) => ExchangeAuthResponse.fromRefreshJson(body)),
+    ],
+    [
+      'TwoFASetup.fromJson',
+      () =>
+        expectReadOrJsonReadError(jsonFor(['secret', 'qr_code', 'backup_codes']), (b) =>
+          TwoFASetup.fromJson(b),
+        ),
+    ],
+    [
+      'backupCodesStatusFromJson',
+      () => expectReadOrJsonReadError(jsonFor(['enabled', 'remaining']), backupCodesStatusFromJson),
+    ],
+    [
+      'regeneratedBackupCodesFromJson',
+      () => expectReadOrJsonReadError(jsonFor(['backup_codes']), regeneratedBackupCodesFromJson),
+    ],
+  ])('%s reads or refuses with JsonReadError only', (_name, check) => {
+    check();
+  });
+
+  it('the lenient ones never throw', () => {
+    const passkey = jsonObjectWith(['id', 'device_name', 'os', 'last_used_at', 'created_at']);
+    const options = jsonObjectWith(['challenge', 'rpId', 'timeout', 'allowCredentials', 'userVerification']);
+    fc.assert(
+      fc.property(
+        passkey,
+        jsonFor(['publicKey', 'session_id']),
+        options,
+        fc.jsonValue(),
+        (item, body, json, any) => {
+          const info = PasskeyInfo.fromJson(item);
+          expect(typeof info.deviceName).toBe('string');
+          expect(Number.isNaN(info.createdAt.getTime())).toBe(false);
+          passkeyListFromJson(any);
+          publicKeyOf(body);
+          signInRequestOf(json);
+          withTransports(json);
+          LoginReferral.fromLogin(any, 'CODE');
+          LoginReferral.fromLogin(item, 'CODE');
+        },
+      ),
+    );
+  });
+
+  it('creationRequestOf refuses only options without "rp" or "user"', () => {
+    fc.assert(
+      fc.property(
+        jsonObjectWith(['rp', 'user', 'challenge', 'pubKeyCredParams', 'excludeCredentials']),
+        (json) => {
+          if (isJsonObject(json.rp) && isJsonObject(json.user)) creationRequestOf(json);
+          else expect(() => creationRequestOf(json)).toThrow(PasskeyAuthenticatorError);
+        },
+      ),
+    );
   });
 });

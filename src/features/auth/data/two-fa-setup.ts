@@ -1,13 +1,12 @@
-import { dataOrSelf, isJsonObject, type JsonObject, requireObject } from './json-read';
-
-function textOr(json: JsonObject, key: string): string {
-  const value = json[key];
-  return typeof value === 'string' ? value : '';
-}
-
-function texts(value: unknown): readonly string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
+import {
+  asObject,
+  dataOrSelf,
+  type JsonObject,
+  lenientInt,
+  requireObject,
+  textList,
+  textOr,
+} from '../../../core/json/json-read';
 
 /** The exchange's answer to the start of an authenticator set-up. */
 export class TwoFASetup {
@@ -19,8 +18,8 @@ export class TwoFASetup {
   ) {}
 
   static fromJson(body: unknown): TwoFASetup {
-    const json = dataOrSelf(requireObject(body, 'two-factor set-up'));
-    return new TwoFASetup(textOr(json, 'secret'), textOr(json, 'qr_code'), texts(json.backup_codes));
+    const json = dataOrSelf(requireObject(body));
+    return new TwoFASetup(textOr(json.secret), textOr(json.qr_code), textList(json.backup_codes));
   }
 }
 
@@ -30,19 +29,14 @@ export interface BackupCodesStatus {
 }
 
 function dataMember(body: unknown): JsonObject {
-  const json = requireObject(body, 'backup codes reply');
-  return isJsonObject(json.data) ? json.data : {};
+  return asObject(requireObject(body).data) ?? {};
 }
 
 export function backupCodesStatusFromJson(body: unknown): BackupCodesStatus {
   const data = dataMember(body);
-  const remaining = data.remaining;
-  return {
-    enabled: data.enabled === true,
-    remaining: typeof remaining === 'number' && Number.isFinite(remaining) ? Math.trunc(remaining) : 0,
-  };
+  return { enabled: data.enabled === true, remaining: lenientInt(data.remaining) ?? 0 };
 }
 
 export function regeneratedBackupCodesFromJson(body: unknown): readonly string[] {
-  return texts(dataMember(body).backup_codes);
+  return textList(dataMember(body).backup_codes);
 }

@@ -1,13 +1,12 @@
 import {
-  AuthFormatError,
   type JsonObject,
   looseDate,
-  optBool,
-  optInt,
-  optNumber,
-  optText,
-  reqText,
-} from './json-read';
+  optionalBool,
+  optionalInt,
+  optionalNumber,
+  optionalText,
+  requiredText,
+} from '../../../core/json/json-read';
 
 /** The signed-in user as the app's API returns it. */
 export class User {
@@ -21,23 +20,20 @@ export class User {
     readonly createdAt: Date | null,
   ) {}
 
-  /** Throws `AuthFormatError` for a missing id, exchange id or e-mail, or any mistyped member it knows. */
+  /** Throws `JsonReadError` for a missing id, exchange id or e-mail, or any mistyped member it knows. */
   static fromJson(json: JsonObject): User {
     // Read for their type only: a server that sends them wrongly typed sends a broken user.
-    for (const key of ['role', 'referral_code', 'language']) optText(json, key);
-    for (const key of ['total_points', 'current_streak']) optInt(json, key);
-    if (optNumber(json, 'torv_balance') === null) optNumber(json, 'trv_balance');
-    optBool(json, 'is_active');
-    const createdAt = json.created_at;
-    if (createdAt !== undefined && createdAt !== null && typeof createdAt !== 'string')
-      throw new AuthFormatError('"created_at": expected text');
+    for (const key of ['role', 'referral_code', 'language']) optionalText(json, key);
+    for (const key of ['total_points', 'current_streak']) optionalInt(json, key);
+    if (optionalNumber(json, 'torv_balance') === null) optionalNumber(json, 'trv_balance');
+    optionalBool(json, 'is_active');
     return new User(
-      reqText(json, 'id'),
-      reqText(json, 'kwz_user_id'),
-      reqText(json, 'email'),
-      optText(json, 'display_name') ?? '',
-      optText(json, 'avatar_url'),
-      looseDate(createdAt),
+      requiredText(json, 'id'),
+      requiredText(json, 'kwz_user_id'),
+      requiredText(json, 'email'),
+      optionalText(json, 'display_name') ?? '',
+      optionalText(json, 'avatar_url'),
+      looseDate(optionalText(json, 'created_at')),
     );
   }
 

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/network/http-failure';
 import type { HttpRequest } from '../../../core/network/http-types';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
+import { MemoryPreferences } from '../../../core/platform/preferences/memory-preferences';
+import { friendlyError } from '../data/auth-error-texts';
 import type { AuthRepository } from '../data/auth-repository';
 import { LoginNeedsPasskey } from '../data/login-outcome';
-import { MemoryPreferences, PasskeyLocalState } from '../data/passkey-local-state';
+import { PasskeyLocalState } from '../data/passkey-local-state';
 import { User } from '../data/user';
 import { AuthCubit } from './auth-cubit';
 import { authErrorText } from './auth-error-text';
-import { friendlyError } from './auth-error-texts';
 import { AuthAuthenticated, AuthError, AuthLoading, AuthUnauthenticated } from './auth-state';
 
 const request: HttpRequest = {

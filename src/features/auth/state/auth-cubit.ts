@@ -1,7 +1,8 @@
 import { debugLog } from '../../../core/logging/debug-log';
 import { Cubit } from '../../../core/state/cubit';
+import { friendlyTexts } from '../data/auth-error-texts';
+import { AuthException } from '../data/auth-exception';
 import type { AuthRepository } from '../data/auth-repository';
-import { exchangeCode } from '../data/exchange-errors';
 import {
   LoginNeeds2FA,
   LoginNeeds2FAEnrollment,
@@ -9,15 +10,7 @@ import {
   type LoginOutcome,
   LoginSuccess,
 } from '../data/login-outcome';
-import { PasskeyAccountMismatch } from '../data/passkey-account-mismatch';
 import type { PasskeyLocalState } from '../data/passkey-local-state';
-import {
-  friendlyError,
-  friendlyTexts,
-  passkeyError,
-  passkeyMismatchText,
-  specificPasskeyError,
-} from './auth-error-texts';
 import {
   Auth2FAEnrollmentRequired,
   Auth2FARequired,
@@ -144,7 +137,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(new AuthAuthenticated(await this.repository.loginWithPasskeyDiscoverable(conditional)));
     } catch (error) {
       if (silent) return;
-      this.emit(new AuthError(passkeyError(error), exchangeCode(error), this.#signedIn));
+      this.emit(this.#errorState(AuthException.passkeySignIn(error)));
     }
   }
 
@@ -155,7 +148,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.emit(new AuthAuthenticated(await this.repository.verify2FALogin(current.twoFaToken, code)));
     } catch (error) {
-      this.emit(new Auth2FARequired(current.twoFaToken, friendlyError(error)));
+      this.emit(new Auth2FARequired(current.twoFaToken, AuthException.signIn(error).message));
     }
   }
 
@@ -170,7 +163,7 @@ export class AuthCubit extends Cubit<AuthState> {
       return null;
     } catch (error) {
       this.emit(new Auth2FAEnrollmentRequired(current.enrollmentToken));
-      return friendlyError(error);
+      return AuthException.signIn(error).message;
     }
   }
 
@@ -227,20 +220,15 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.emit(new AuthAuthenticated(await this.repository.completePasskeyStepUp(email)));
     } catch (error) {
-      if (error instanceof PasskeyAccountMismatch) {
-        this.emit(new AuthError(passkeyMismatchText(email), 'passkey_account_mismatch', this.#signedIn));
-        return;
-      }
-      const specific = specificPasskeyError(error);
-      this.emit(
-        specific
-          ? new AuthError(specific, exchangeCode(error), this.#signedIn)
-          : new AuthError(friendlyTexts.passkeyStepUpFailed, 'passkey_step_up_failed', this.#signedIn),
-      );
+      this.emit(this.#errorState(AuthException.passkeyStepUp(error, email)));
     }
   }
 
   #authError(error: unknown): AuthError {
-    return new AuthError(friendlyError(error), exchangeCode(error), this.#signedIn);
+    return this.#errorState(AuthException.signIn(error));
+  }
+
+  #errorState(failure: AuthException): AuthError {
+    return new AuthError(failure.message, failure.code, this.#signedIn, failure.messageKey);
   }
 }

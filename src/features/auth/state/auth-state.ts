@@ -1,3 +1,4 @@
+import { type AuthMessageKey, authMessageKeyOf } from '../data/auth-exception';
 import type { User } from '../data/user';
 
 /** Signed out or guest; the initial state. */
@@ -31,6 +32,8 @@ export class AuthError {
      * needs its toast; only this one ends a session the app had been showing.
      */
     readonly wasSignedIn: boolean = false,
+    /** The catalog entry shown in place of `message`; four codes have one. */
+    readonly messageKey: AuthMessageKey | null = authMessageKeyOf(code),
   ) {}
 }
 

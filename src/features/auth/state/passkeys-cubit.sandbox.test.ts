@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SoftwarePasskeyAuthenticator } from '../../../core/platform/passkeys/software-passkey-authenticator';
-import { MemoryPreferences } from '../data/passkey-local-state';
+import { MemoryPreferences } from '../../../core/platform/preferences/memory-preferences';
 import { PasskeyNudgeStore } from '../data/passkey-nudge-store';
 import { type AuthHarness, startAuthHarness } from '../testing/auth-harness';
 import { AuthAuthenticated } from './auth-state';
@@ -64,7 +64,7 @@ describe('PasskeysCubit', () => {
 
   it('a refused registration reaches the caller and ends the busy state', async () => {
     await h.api.fault({ path: '/api/v1/auth/passkey/register/begin', status: 500 });
-    await expect(cubit.add()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(cubit.add()).rejects.toMatchObject({ cause: { response: { status: 500 } } });
     expect(cubit.state.adding).toBe(false);
     await cubit.load();
     expect(cubit.state.passkeys).toEqual([]);
@@ -75,6 +75,6 @@ describe('PasskeysCubit', () => {
     await h.api.fault({ path: '/api/v1/auth/passkey/list', status: 500 });
     await cubit.load();
     expect(cubit.state.passkeys).toEqual([]);
-    await expect(cubit.remove('no-such-passkey')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(cubit.remove('no-such-passkey')).rejects.toMatchObject({ cause: { response: { status: 404 } } });
   });
 });

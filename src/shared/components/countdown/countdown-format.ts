@@ -1,3 +1,4 @@
+import { stringOf } from '../../../core/json/json-read';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -30,7 +31,7 @@ export function localizedCountdownFormat(
 function wholeNumberOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (value === undefined || value === null) return 0;
-  const text = String(value).trim();
+  const text = stringOf(value).trim();
   return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 

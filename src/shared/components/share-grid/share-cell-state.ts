@@ -1,3 +1,5 @@
+import { stringOf } from '../../../core/json/json-read';
+
 /** The state of one cell of a shared result grid, in this order. */
 export const shareCellStates = ['correct', 'wrong', 'near', 'revealed', 'unused'] as const;
 export type ShareCellState = (typeof shareCellStates)[number];
@@ -30,7 +32,7 @@ export const ShareCellState = {
   listFromWire(value: unknown): ShareCellState[] {
     let pieces: string[];
     if (typeof value === 'string') pieces = Array.from(value);
-    else if (Array.isArray(value)) pieces = value.map((v) => String(v));
+    else if (Array.isArray(value)) pieces = value.map(stringOf);
     else return [];
     return pieces.map((p) => ShareCellState.fromWire(p)).filter((s): s is ShareCellState => s !== null);
   },

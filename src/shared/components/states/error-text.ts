@@ -1,3 +1,4 @@
+import { UserFacingException } from '../../../core/errors/user-facing-exception';
 import type { AppLocalizations } from '../../../core/l10n';
 import { errorMessageOf } from '../../../core/network/error-message';
 
@@ -7,8 +8,9 @@ export function errorText(l10n: AppLocalizations, message: string | null | undef
   return trimmed === '' ? l10n.error : trimmed;
 }
 
-/** `errorText` of any thrown object. */
-export const errorTextOf = (l10n: AppLocalizations, error: unknown) => errorText(l10n, errorMessageOf(error));
+/** `errorText` of any thrown object; a user-facing exception with a catalog key shows that entry. */
+export const errorTextOf = (l10n: AppLocalizations, error: unknown) =>
+  errorText(l10n, error instanceof UserFacingException ? error.textIn(l10n) : errorMessageOf(error));
 
 /** A screen's own sentence with the server's reason appended ("prefix: reason"), or the sentence alone. */
 export function errorTextWith(prefix: string, error: unknown): string {

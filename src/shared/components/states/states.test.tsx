@@ -7,7 +7,7 @@ import { renderKit } from '../testing/render-kit';
 import { CyberEmptyState } from './cyber-empty-state';
 import { CyberErrorState } from './cyber-error-state';
 import { CyberLoading } from './cyber-loading';
-import { errorText, errorTextWith } from './error-text';
+import { errorText, errorTextOf, errorTextWith } from './error-text';
 
 const l10n = englishAppLocalizations();
 
@@ -21,6 +21,14 @@ describe('error texts', () => {
     [undefined, l10n.error],
   ])('errorText of %j is %j', (message, text) => {
     expect(errorText(l10n, message)).toBe(text);
+  });
+
+  it.each([
+    ['a catalog key', new LeagueException('League closed', 'somethingWentWrong'), l10n.somethingWentWrong],
+    ['its own words', new LeagueException(' League is full '), 'League is full'],
+    ['no words', new LeagueException(''), l10n.error],
+  ])('errorTextOf a user-facing exception with %s', (_name, error, text) => {
+    expect(errorTextOf(l10n, error)).toBe(text);
   });
 
   it('appends the reason to the prefix, or gives the prefix alone, never the generic text', () => {

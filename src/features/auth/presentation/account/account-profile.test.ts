@@ -1,10 +1,23 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { jsonObjectWith } from '../../../../core/json/testing/json-arbitraries';
 import { AccountProfile } from '../../data/account-profile';
 import { accountIdsText, capitalize, monthYear } from './account-format';
 
 const read = (json: Record<string, unknown>) => AccountProfile.fromExchangeJson(json);
 
 describe('AccountProfile.fromExchangeJson', () => {
+  it('never throws on any object', () => {
+    const keys = ['username', 'email_verified', 'kyc_level', 'created_at', 'oauth_accounts', 'status'];
+    fc.assert(
+      fc.property(jsonObjectWith(keys), (json) => {
+        const profile = read(json);
+        expect(Number.isInteger(profile.kycLevel)).toBe(true);
+        expect(profile.providers.every((name) => typeof name === 'string' && name !== '')).toBe(true);
+      }),
+    );
+  });
+
   it.each([
     [2.9, 2],
     [-2.9, -2],

@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
 import { HttpFailure } from '../../../../core/network/http-failure';
 import type { HttpRequest } from '../../../../core/network/http-types';
+import { MemoryPreferences } from '../../../../core/platform/preferences/memory-preferences';
 import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
 import { SecureStorage } from '../../../../core/storage/secure-storage';
 import type { AuthRepository } from '../../data/auth-repository';
 import type { ExchangeAuthSource } from '../../data/exchange-auth-source';
 import { LoginNeeds2FA, type LoginOutcome, LoginSuccess } from '../../data/login-outcome';
-import { MemoryPreferences, PasskeyLocalState } from '../../data/passkey-local-state';
+import { PasskeyLocalState } from '../../data/passkey-local-state';
 import { TwoFASetup } from '../../data/two-fa-setup';
 import { User } from '../../data/user';
 import { AuthCubit } from '../../state/auth-cubit';

@@ -1,6 +1,6 @@
 import { HttpFailure } from '../../../core/network/http-failure';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
-import { exchangeCode, exchangeMessage } from '../data/exchange-errors';
+import { exchangeCode, exchangeMessage } from './exchange-errors';
 
 export const friendlyTexts = {
   invalidCredentials: 'Invalid credentials. Please try again.',
