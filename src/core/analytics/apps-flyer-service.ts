@@ -9,12 +9,8 @@ import {
   type DeepLinkResult,
   DeepLinkStatus,
 } from '../platform/attribution';
+import type { InviteReceiver } from '../referral/invite-receiver';
 import { ReferralInvite, ReferralLinks } from '../referral/referral-links';
-
-/** Where invites from attribution links go: the invite service. */
-export interface InviteReceiver {
-  receive(invite: ReferralInvite, keepExisting?: boolean): unknown;
-}
 
 export interface AppsFlyerServiceDeps {
   createSdk?: AttributionSdkFactory;
@@ -49,7 +45,7 @@ export class AppsFlyerService {
     return this.#sdk;
   }
 
-  /** Start-up attaches the invite service here before `init`. */
+  /** The invite service is attached when the locator builds this service; tests attach their own. */
   setInviteReceiver(receiver: InviteReceiver): void {
     this.#inviteReceiver = receiver;
   }

@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppsFlyerService } from '../analytics/apps-flyer-service';
+import { overrideSettings, readSettings } from '../config/settings';
 import { DeepLinkHandler } from '../deep-link/deep-link-handler';
 import { FakeAppLinks } from '../platform/app-links/fake-app-links';
+import { DeepLinkStatus } from '../platform/attribution';
+import type { RecordingAttributionSdk } from '../platform/attribution/recording-attribution-sdk';
 import {
   crashReporterInstance,
   RecordingCrashReporter,
   setCrashReporterInstance,
 } from '../platform/crash-reporter/recording-crash-reporter';
+import { InviteService } from '../referral/invite-service';
+import { ReferralInvite } from '../referral/referral-links';
 import { registerCoreServices } from './core-services';
 import { ServiceLocator, sl } from './service-locator';
 
@@ -33,5 +39,27 @@ describe('core services in the locator', () => {
     sl.reset();
     await crashReporterInstance().recordError(new Error('later'), undefined, { fatal: false });
     expect(fake.records).toHaveLength(1);
+  });
+});
+
+describe('invites from attribution links', () => {
+  afterEach(() => overrideSettings({ attributionDevKey: readSettings({}).attributionDevKey }));
+
+  it('reach the invite service once attribution has started', async () => {
+    overrideSettings({ attributionDevKey: 'A1b2C3d4E5f6G7h8I9j0K1' });
+    const locator = new ServiceLocator();
+    registerCoreServices(locator);
+    const received: ReferralInvite[] = [];
+    locator.override(InviteService, {
+      receive: async (invite: ReferralInvite) => void received.push(invite),
+    } as never);
+    const appsFlyer = locator.get(AppsFlyerService);
+    await appsFlyer.init();
+    (appsFlyer.sdk as RecordingAttributionSdk).deliverDeepLink({
+      status: DeepLinkStatus.found,
+      deepLink: { deep_link_value: 'MINA2024', deep_link_sub2: 'spring' },
+    });
+    await flush();
+    expect(received).toEqual([new ReferralInvite('MINA2024', 'spring')]);
   });
 });

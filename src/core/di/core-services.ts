@@ -11,6 +11,7 @@ import {
 } from '../platform/crash-reporter/recording-crash-reporter';
 import { MemoryLicenseRegistry, WebFontRegistry } from '../platform/fonts/web-font-registry';
 import { createPlatformLinkDeps, platformLinkDepsKey } from '../platform/platform-links';
+import { InviteService } from '../referral/invite-service';
 import { TelegramIntegration } from '../telegram/telegram-integration';
 import { TelegramWebApp } from '../telegram/telegram-web-app';
 import { AppFonts } from '../theme/app-fonts';
@@ -28,7 +29,14 @@ export function registerCoreServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler());
   locator.registerLazySingleton(crashReporterKey, () => new RecordingCrashReporter());
   locator.registerLazySingleton(platformLinkDepsKey, () => createPlatformLinkDeps());
-  locator.registerLazySingleton(AppsFlyerService, () => new AppsFlyerService());
+  // Invites from attribution links reach the invite service, looked up when one arrives.
+  locator.registerLazySingleton(
+    AppsFlyerService,
+    () =>
+      new AppsFlyerService({
+        inviteReceiver: { receive: (invite, keep) => locator.get(InviteService).receive(invite, keep) },
+      }),
+  );
   locator.registerLazySingleton(
     AnalyticsService,
     () => new AnalyticsService({ attribution: () => locator.get(AppsFlyerService) }),

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InviteReceiver } from '../analytics/apps-flyer-service';
 import { type ApiHarness, startApiHarness } from '../network/testing/api-harness';
 import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
 import { SecureStorage, StorageKeys } from '../storage/secure-storage';
 import { InviteOutcome, type InviteStatus } from './invite-outcome';
+import type { InviteReceiver } from './invite-receiver';
 import { InviteService } from './invite-service';
 import { ReferralInvite } from './referral-links';
 import { ReferralRemoteSource } from './referral-remote-source';
