@@ -322,9 +322,14 @@ export function areaGraph(edges: readonly ImportEdge[]): Map<string, Map<string,
 /** Every area asks the locator for services and the locator imports nothing, so it closes no loop. */
 const locatorFile = 'src/core/di/service-locator.ts';
 
-/** Loops between areas (not counting the locator); files may still be free of cycles. */
+const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.includes('/testing/');
+
+/**
+ * Loops between areas of the app's own code (not counting the locator, nor tests and their harnesses,
+ * which may reach across); files may still be free of cycles.
+ */
 export function areaCycles(edges: readonly ImportEdge[]): string[][] {
-  const graph = areaGraph(edges.filter((edge) => edge.to !== locatorFile));
+  const graph = areaGraph(edges.filter((edge) => edge.to !== locatorFile && !isTest(edge.from)));
   const areas = new Set<string>(graph.keys());
   for (const targets of graph.values()) for (const to of targets.keys()) areas.add(to);
   const pairs = [...graph].flatMap(([from, targets]) => [...targets.keys()].map((to) => ({ from, to })));

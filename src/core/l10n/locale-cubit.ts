@@ -1,5 +1,4 @@
 import { canonicalLanguage, canonicalRegion } from '../format/locale-tag';
-import type { ApiClient } from '../network/api-client';
 import { Cubit } from '../state/cubit';
 import type { SecureStorage } from '../storage/secure-storage';
 
@@ -91,9 +90,14 @@ export interface LanguageSyncSource {
   patchLanguage(code: string): Promise<void>;
 }
 
+/** The part of the app's API client the language sync uses (kept narrow, so the catalog needs no network). */
+export interface LanguageSyncClient {
+  readonly http: { patch(path: string, body: unknown): Promise<unknown> };
+}
+
 /** PATCH "/me/language" with {language}. */
 export class ApiLanguageSyncSource implements LanguageSyncSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(private readonly api: LanguageSyncClient) {}
 
   async patchLanguage(code: string): Promise<void> {
     await this.api.http.patch('/me/language', { language: code });
