@@ -42,7 +42,7 @@ export {
 export { ShareCellState, shareCellStates } from './share-grid/share-cell-state';
 export { ShareGridCard } from './share-grid/share-grid-card';
 export { ShareGridRow } from './share-grid/share-grid-row';
-export { ShareGridSharing, type ShareOrigin } from './share-grid/share-grid-sharing';
+export { ShareGridSharing } from './share-grid/share-grid-sharing';
 export { CyberSheetFrame } from './sheet-frame/cyber-sheet-frame';
 export { CyberEmptyState } from './states/cyber-empty-state';
 export { AppErrorWidget, CyberErrorState } from './states/cyber-error-state';

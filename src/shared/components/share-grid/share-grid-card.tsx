@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
+import type { ShareRect } from '../../../core/platform/share';
+import type { CopyContext } from '../../../core/share/share-service';
 import { TS } from '../../../core/theme';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
 import { CyberPanel } from '../panel/cyber-panel';
+import { ToastController } from '../toast/toast-controller';
 import type { ShareCellState } from './share-cell-state';
 import { ShareGridRow } from './share-grid-row';
-import { ShareGridSharing, type ShareOrigin } from './share-grid-sharing';
+import { ShareGridSharing } from './share-grid-sharing';
 
 export interface ShareGridCardProps {
   readonly cells: readonly ShareCellState[];
@@ -22,16 +25,12 @@ export interface ShareGridCardProps {
   readonly sharing?: ShareGridSharing;
 }
 
-function originOf(el: HTMLElement | null): ShareOrigin | null {
+/** The share button's rectangle in the viewport, where the share sheet anchors. */
+function anchorOf(el: HTMLElement | null): ShareRect | null {
   if (!el) return null;
   const r = el.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return null;
-  return {
-    left: r.left + globalThis.scrollX,
-    top: r.top + globalThis.scrollY,
-    width: r.width,
-    height: r.height,
-  };
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
 }
 
 /** The shareable result of a travel game: the cell row with a Share and a Copy button. */
@@ -58,7 +57,7 @@ export function ShareGridCard({ cells, message, link, feature, refId, sharing }:
     try {
       await service().share(
         feature,
-        originOf(shareButton.current),
+        anchorOf(shareButton.current),
         refId,
         message,
         url ? { url } : undefined,
@@ -70,7 +69,8 @@ export function ShareGridCard({ cells, message, link, feature, refId, sharing }:
   };
 
   const onCopy = () => {
-    void service().copyToClipboard(feature, refId, message, url ?? null);
+    const context: CopyContext = { l10n, toasts: sl.get(ToastController), isMounted: () => mounted.current };
+    void service().copyToClipboard(context, feature, refId, message, url ?? null);
   };
 
   return (

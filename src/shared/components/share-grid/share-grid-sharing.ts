@@ -1,24 +1,26 @@
-/** Where the share sheet anchors: the share button's rectangle in page coordinates. */
-export interface ShareOrigin {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
+import type { ShareRect } from '../../../core/platform/share';
+import type { CopyContext } from '../../../core/share/share-service';
 
 /**
- * What the share card needs of the app's share service: share a message (the service appends the link
- * when the message lacks it and records the share event) and copy it, with the service's own feedback.
- * The share service is registered under this token.
+ * What the share card needs of the app's share service, in the service's own terms: share a message
+ * anchored at a rectangle of the viewport (the service appends the link when the message lacks it and
+ * records the share event) and copy it with the calling screen's feedback. The share service is
+ * registered under this token.
  */
 export abstract class ShareGridSharing {
   abstract share(
     feature: string,
-    origin: ShareOrigin | null,
+    anchor: ShareRect | null,
     refId: string,
     text: string,
-    options?: { url?: string },
+    options?: { url?: string | null },
   ): Promise<boolean>;
 
-  abstract copyToClipboard(feature: string, refId: string, text: string, url: string | null): Promise<void>;
+  abstract copyToClipboard(
+    context: CopyContext,
+    feature: string,
+    refId: string,
+    text: string,
+    url: string | null,
+  ): Promise<void>;
 }

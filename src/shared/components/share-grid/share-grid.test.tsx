@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service-locator';
+import { ShareService } from '../../../core/share/share-service';
 import { renderKit } from '../testing/render-kit';
+import { ToastController } from '../toast/toast-controller';
 import { ShareCellState } from './share-cell-state';
 import { ShareGridCard } from './share-grid-card';
 import { ShareGridRow } from './share-grid-row';
@@ -107,7 +110,38 @@ describe('ShareGridCard', () => {
       <ShareGridCard {...props} cells={[...props.cells]} message="Beat my score" link="" sharing={sharing} />,
     );
     fireEvent.click(screen.getByTestId('share_grid_copy'));
-    expect(sharing.copyToClipboard).toHaveBeenCalledWith('travel_mystery', 'pz_7', 'Beat my score', null);
+    expect(sharing.copyToClipboard).toHaveBeenCalledWith(
+      expect.objectContaining({ toasts: expect.anything() }),
+      'travel_mystery',
+      'pz_7',
+      'Beat my score',
+      null,
+    );
     expect(screen.getByText('SHARE YOUR RESULT')).toBeInTheDocument();
+  });
+
+  it('shares and copies through the registered share service, anchored in the viewport', async () => {
+    const sheet = { text: vi.fn(async () => {}), image: vi.fn(async () => {}) };
+    const clipboard = { writeText: vi.fn(async () => {}), readText: vi.fn(async () => '') };
+    const recorded: string[] = [];
+    const remote = { recordShare: async (channel: string) => void recorded.push(channel) };
+    const locator = sl;
+    locator.override(ShareService, new ShareService(remote as never, () => clipboard as never, sheet));
+    const toasts = new ToastController();
+    const shown = vi.spyOn(toasts, 'show');
+    locator.override(ToastController, toasts);
+    try {
+      await renderKit(
+        <ShareGridCard {...props} cells={[...props.cells]} message="I got it" link="https://t.io/p" />,
+      );
+      await act(async () => fireEvent.click(screen.getByTestId('share_grid_share')));
+      expect(sheet.text).toHaveBeenCalledWith('I got it\nhttps://t.io/p', null);
+      await act(async () => fireEvent.click(screen.getByTestId('share_grid_copy')));
+      expect(clipboard.writeText).toHaveBeenCalledWith('I got it\nhttps://t.io/p');
+      expect(shown).toHaveBeenCalledWith('Copied', 'success');
+      expect(recorded).toEqual(['system', 'copy']);
+    } finally {
+      locator.reset();
+    }
   });
 });
