@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { opsToSvg } from '../../../core/collectibles/shape-path';
 import { usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
+import { FadeInPicture } from '../artwork/fade-in-picture';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
 import { useTextDirection } from '../kit/text-direction';
 import { useReducedMotion } from '../kit/use-reduced-motion';
@@ -90,7 +91,6 @@ export function CollectibleArt(props: CollectibleArtProps) {
   const fontsVersion = useFontsVersion();
   const back = useRef<HTMLCanvasElement>(null);
   const front = useRef<HTMLCanvasElement>(null);
-  const [imageFailed, setImageFailed] = useState<string | null>(null);
   const { shape, glyph, rarity, size, locked, effect, animate, accent, imageUrl, ring, countryCode } = props;
 
   const v = useMemo(
@@ -148,9 +148,13 @@ export function CollectibleArt(props: CollectibleArtProps) {
   ]);
 
   const glyphRect = glyphRectOf(v.geometry, layout ? layout.innerRadius : null);
-  const imageSrc =
-    v.image === null ? null : images.source(v.image, decodeWidthOf(v.geometry, globalThis.devicePixelRatio));
-  const showImage = imageSrc !== null && imageFailed !== imageSrc;
+  const picture = useMemo(
+    () =>
+      v.image === null
+        ? null
+        : images.picture(v.image, decodeWidthOf(v.geometry, globalThis.devicePixelRatio)),
+    [images, v.image, v.geometry],
+  );
 
   useEffect(() => {
     const draw = (t: number) => {
@@ -214,22 +218,30 @@ export function CollectibleArt(props: CollectibleArtProps) {
           <AppIcon icon={v.resolved.name} size={glyphRect.width} color={v.ink} />
         </div>
       )}
-      {showImage && (
-        <img
-          alt=""
+      {picture && (
+        <div
           aria-hidden="true"
-          src={imageSrc}
-          onError={() => setImageFailed(imageSrc)}
+          data-testid="collectible-window-picture"
           style={{
             position: 'absolute',
             left: r.left,
             top: r.top,
             width: r.width,
             height: r.height,
-            objectFit: 'cover',
+            overflow: 'hidden',
             ...windowClip(v.geometry),
           }}
-        />
+        >
+          <FadeInPicture
+            source={picture}
+            under={null}
+            fadeInMs={0}
+            underFadeOutMs={0}
+            error={null}
+            fit="cover"
+            alignment="center"
+          />
+        </div>
       )}
       <canvas ref={front} aria-hidden="true" tabIndex={-1} style={square} />
     </div>

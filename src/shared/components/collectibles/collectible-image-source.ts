@@ -1,34 +1,42 @@
 import { createContext, useContext } from 'react';
 import { sl } from '../../../core/di/service-locator';
+import { AppImageCache } from '../../image-cache/app-image-cache';
+import type { ImageSource } from '../../image-cache/image-source';
 import { ImageUrlGate } from '../../image-cache/image-url-gate';
 
+/** Window pictures are never decoded wider than this, whatever the device's pixel ratio. */
+export const collectibleDecodeCap = 512;
+
 /**
- * Where window pictures come from: the app's image store when it is wired in, else plain http(s) URLs.
- * `source` gives a displayable URL for a picture decoded at `decodeWidth` physical pixels, or null to show none.
+ * Where window pictures come from: the app's image store, after the image URL gate, decoded at
+ * `decodeWidth` physical pixels (at most 512).
  */
 export interface CollectibleImageSource {
-  source(url: string, decodeWidth: number): string | null;
-  /** Completes when the picture is ready; may reject (callers ignore failures). */
+  /** The picture of `url`, or null to show none (a refused or empty URL). */
+  picture(url: string, decodeWidth: number): ImageSource | null;
+  /** Completes when the picture is in the store and decoded; may reject (callers ignore failures). */
   precache(url: string, decodeWidth: number): Promise<void>;
 }
 
-// The same gate as every other picture: https only (and the stand-in origin outside production).
-const webUrl = (url: string): string | null => sl.get(ImageUrlGate).check(url)?.href ?? null;
+/** The store-backed source over the app's image cache and gate (the locator's, unless given). */
+export function storeImageSource(
+  cache: () => AppImageCache = () => sl.get(AppImageCache),
+  gate: () => ImageUrlGate = () => sl.get(ImageUrlGate),
+): CollectibleImageSource {
+  const picture = (url: string, decodeWidth: number): ImageSource | null => {
+    const allowed = gate().check(url);
+    if (allowed === null) return null;
+    const width = Math.max(1, Math.min(collectibleDecodeCap, Math.round(decodeWidth)));
+    return cache().decodeProvider(allowed.href, width);
+  };
+  return {
+    picture,
+    precache: async (url, decodeWidth) => {
+      await picture(url, decodeWidth)?.load();
+    },
+  };
+}
 
-/** Pictures the browser loads itself, after the image URL gate. */
-export const plainImageSource: CollectibleImageSource = {
-  source: (url) => webUrl(url),
-  precache: (url) =>
-    new Promise<void>((resolve, reject) => {
-      const href = webUrl(url);
-      if (href === null || typeof Image === 'undefined') return resolve();
-      const img = new Image();
-      img.onload = () => resolve();
-      img.onerror = () => reject(new Error('image failed'));
-      img.src = href;
-    }),
-};
-
-export const CollectibleImageSourceContext = createContext<CollectibleImageSource>(plainImageSource);
+export const CollectibleImageSourceContext = createContext<CollectibleImageSource>(storeImageSource());
 
 export const useCollectibleImageSource = () => useContext(CollectibleImageSourceContext);

@@ -23,7 +23,7 @@ export {
 export {
   type CollectibleImageSource,
   CollectibleImageSourceContext,
-  plainImageSource,
+  storeImageSource,
 } from './collectible-image-source';
 export { paintGlyph, paintWatermark } from './collectible-painters';
 export {
