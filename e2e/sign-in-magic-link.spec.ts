@@ -1,4 +1,4 @@
-import { expectOnRoute } from './drivers/frame-driver';
+import { dragDown, expectOnRoute } from './drivers/frame-driver';
 import {
   appOrigin,
   expectSignedInLobby,
@@ -53,4 +53,23 @@ test('a reload keeps the session; sign-out from the account returns to the guest
   await page.goto(`${appOrigin}/account`);
   await expectOnRoute(page, '/account');
   await signOut(page);
+});
+
+test('pulling the account down loads the profile again and keeps it on screen', async ({ page, request }) => {
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  await page.goto(`${appOrigin}/account`);
+  const content = page.getByTestId('account-content');
+  await expect(content).toBeVisible();
+  const profileLoads = async () =>
+    (
+      (await (await request.get('/__sandbox/requests?path=/api/v1/auth/profile')).json()) as {
+        requests: unknown[];
+      }
+    ).requests.length;
+  const before = await profileLoads();
+  await dragDown(page, content, 220);
+  await expect.poll(profileLoads).toBe(before + 1);
+  await expect(content).toHaveAttribute('data-phase', 'idle');
+  await expect(page.getByTestId('account-email-value')).toHaveText(seeded.mina);
 });

@@ -31,6 +31,16 @@ describe('AccountProfileCubit', () => {
     expect(exchange.getProfile).not.toHaveBeenCalled();
   });
 
+  it('a refresh keeps the profile on screen until the new one arrives', async () => {
+    const { cubit, exchange, states } = setUp('t', async () => ({ username: 'mina' }));
+    await cubit.load();
+    states.length = 0;
+    exchange.getProfile.mockResolvedValueOnce({ username: 'mina_2' });
+    await cubit.refresh();
+    expect(states).toHaveLength(1);
+    expect((states[0] as DataLoaded<AccountProfile>).value.username).toBe('mina_2');
+  });
+
   it('loads the profile, and a failure becomes "load-failed"', async () => {
     const { cubit, exchange, states } = setUp('t', async () => ({ username: 'mina' }));
     await cubit.load();

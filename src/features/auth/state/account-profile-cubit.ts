@@ -18,8 +18,17 @@ export class AccountProfileCubit extends Cubit<DataState<AccountProfile>> {
   }
 
   async load(): Promise<void> {
+    await this.#fetch(true);
+  }
+
+  /** Pull to refresh: the profile stays on screen until the new one arrives (or the error view). */
+  refresh(): Promise<void> {
+    return this.#fetch(false);
+  }
+
+  async #fetch(showLoading: boolean): Promise<void> {
     const run = this.begin();
-    run.emit(DataLoading.of());
+    if (showLoading) run.emit(DataLoading.of());
     try {
       run.emit(new DataLoaded(await this.repository.profile()));
     } catch (error) {

@@ -8,6 +8,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
+import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showConfirmSheet } from '../../../../shared/components/sheets/confirm-sheet';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../../shared/components/states/cyber-loading';
@@ -128,8 +129,9 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
   const row = { language };
 
   return (
-    <div
+    <PullToRefresh
       data-testid="account-content"
+      onRefresh={() => cubit.refresh()}
       style={{ blockSize: '100%', overflowY: 'scroll', padding: 16, boxSizing: 'border-box' }}
     >
       <CyberPanel accent="primary" padding={{ top: 16, bottom: 16, inline: 16 }}>
@@ -322,7 +324,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
         </OverlayPage>
       )}
       {host}
-    </div>
+    </PullToRefresh>
   );
 }
 
