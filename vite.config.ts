@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,7 +22,14 @@ export default defineConfig(({ mode }) =>
         },
       }
     : {
-        plugins: [react()],
+        plugins: [
+          react(),
+          // Every start shows the splash, then the lobby; their headings draw with the Latin display face.
+          firstScreenPreload({
+            screens: ['splash-screen', 'lobby-screen'],
+            fonts: ['oswald-latin-wght-normal'],
+          }),
+        ],
         build: { target: 'es2022', sourcemap: false },
         server: { host: '127.0.0.1' },
       },

@@ -1,105 +1,271 @@
-// Prints the first screen's JavaScript (gzip) and its first paint beside a blank React page built the same way.
+/**
+ * The first screen against the floor (a blank React page built by the same Vite, served by the same
+ * stand-in): bytes of the first load, first contentful paint and the lobby drawn, on a throttled phone
+ * profile over interleaved cold runs; then each slot's first and repeat visit and the heap over 100 slot
+ * switches. Prints figures; asserts nothing.
+ */
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { startSandbox } from '../sandbox/testing';
+import { type RunningSandbox, startSandbox } from '../sandbox/testing';
+import {
+  drawnProbe,
+  firstContentfulPaint,
+  type LoadedFile,
+  loadedFiles,
+  startDrawn,
+  visitSlot,
+  watchFloor,
+  watchLobby,
+} from './page-probes';
+import { cell, ms, type Spread, spread, table } from './report';
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const cpuSlowdown = 4;
+const switches = 100;
 const out = resolve('bench/.out');
+const slots = ['/lobby', '/leaderboard', '/draws', '/rewards', '/profile'];
+const member = 'mina@example.test';
 
 function chromiumPath(): string {
   return process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function buildBoth(): Promise<{ app: string; blank: string }> {
+async function buildBoth(): Promise<{ app: string; floor: string }> {
   const app = resolve(out, 'app');
-  const blank = resolve(out, 'blank');
-  await build({ logLevel: 'silent', build: { outDir: app, emptyOutDir: true } });
+  const floor = resolve(out, 'floor');
+  await build({ logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
   await build({
-    logLevel: 'silent',
+    logLevel: 'warn',
     configFile: false,
     root: resolve('bench/blank'),
-    build: { outDir: blank, emptyOutDir: true, target: 'es2022' },
+    build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, blank };
+  return { app, floor };
 }
 
-const firstPaintProbe = `new Promise((done) => {
-  const read = () => {
-    const entry = performance.getEntriesByName('first-contentful-paint')[0];
-    if (entry) done(entry.startTime); else requestAnimationFrame(read);
-  };
-  read();
-})`;
+const { defaultBrowserType: _, ...pixel7 } = devices['Pixel 7'];
 
-interface Figures {
-  jsGzipBytes: number;
-  firstPaintMs: number;
+/** A fresh profile (empty cache) on the phone profile, its CPU slowed down. */
+async function coldPage(
+  browser: Browser,
+  watch: string = watchLobby,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(pixel7);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(drawnProbe);
+  await page.addInitScript(watch);
+  return { context, page };
 }
 
-async function measure(staticDir: string): Promise<Figures> {
-  const server = await startSandbox({ staticDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+interface LoadFigures {
+  readonly paintMs: number;
+  readonly drawnMs: number;
+  /** Fetched before the first paint: what the first frame (and, for the app, the lobby's code) needed. */
+  readonly first: readonly LoadedFile[];
+  /** Fetched after it, until the network was quiet: later fonts, the slots' screens, the sign-in pieces. */
+  readonly later: readonly LoadedFile[];
+}
+
+async function coldLoad(browser: Browser, server: RunningSandbox, watch: string): Promise<LoadFigures> {
+  const { context, page } = await coldPage(browser, watch);
   try {
-    let jsGzipBytes = 0;
-    const paints: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      const scripts: Promise<number>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script')
-          scripts.push(response.body().then((body) => gzipSync(body).length));
-      });
-      await page.goto(`${server.origin}/`, { waitUntil: 'networkidle' });
-      // A string, so the runner's helpers never reach the page.
-      const paint = (await page.evaluate(firstPaintProbe)) as number;
-      paints.push(paint);
-      if (i === 0) jsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-      await context.close();
-    }
-    paints.sort((a, b) => a - b);
-    return { jsGzipBytes, firstPaintMs: paints[Math.floor(paints.length / 2)]! };
+    await page.goto(`${server.origin}/`);
+    const drawnMs = (await page.evaluate(startDrawn)) as number;
+    const paintMs = (await page.evaluate(firstContentfulPaint)) as number;
+    await page.waitForLoadState('networkidle');
+    const files = (await page.evaluate(loadedFiles)) as LoadedFile[];
+    const wanted = files.filter((f) => f.kind !== 'other');
+    return {
+      paintMs,
+      drawnMs,
+      first: wanted.filter((f) => f.kind === 'document' || f.startMs < paintMs),
+      later: wanted.filter((f) => f.kind !== 'document' && f.startMs >= paintMs),
+    };
   } finally {
-    await browser.close();
-    await server.stop();
+    await context.close();
+  }
+}
+
+const sum = (files: readonly LoadedFile[], key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
+  files.filter((f) => !kind || f.kind === kind).reduce((total, f) => total + f[key], 0);
+
+async function signIn(page: Page, server: RunningSandbox): Promise<void> {
+  await page.request.post(`${server.origin}/api/v1/auth/magic-link/send`, {
+    data: { email: member, scheme: 'kestra' },
+  });
+  const mailbox = await page.request.get(`${server.origin}/__sandbox/mailbox?email=${member}`);
+  const { mails } = (await mailbox.json()) as { mails: { body: string }[] };
+  const link = /On the web: (\S+)/.exec(mails.at(-1)?.body ?? '')?.[1];
+  if (!link) throw new Error('no sign-in mail');
+  const { pathname, search } = new URL(link);
+  await page.goto(`${server.origin}${pathname}${search}`);
+  await page.locator('[data-testid="main-shell"][data-session="user"]').waitFor();
+  await page.evaluate(startDrawn);
+  await page.waitForLoadState('networkidle');
+}
+
+interface SlotFigures {
+  readonly firstVisitMs: Record<string, number>;
+  readonly repeatVisitMs: Record<string, number>;
+}
+
+/** A member's cold start; each slot visited once, then once more, through the bottom bar. */
+async function slotVisits(browser: Browser, server: RunningSandbox): Promise<SlotFigures> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await server.call('POST', '/__sandbox/reset');
+    await page.goto(`${server.origin}/`);
+    await page.evaluate(startDrawn);
+    await signIn(page, server);
+    const visit = async (index: number) => {
+      const { ms: taken, path } = (await page.evaluate(visitSlot(index))) as { ms: number; path: string };
+      if (path !== slots[index]) throw new Error(`slot ${index} showed ${path}`);
+      return taken;
+    };
+    const firstVisitMs: Record<string, number> = {};
+    const repeatVisitMs: Record<string, number> = {};
+    // The lobby's first visit is the start itself; its repeat comes after the others.
+    for (const index of [1, 2, 3, 4]) firstVisitMs[slots[index]!] = await visit(index);
+    for (const index of [0, 1, 2, 3, 4]) repeatVisitMs[slots[index]!] = await visit(index);
+    return { firstVisitMs, repeatVisitMs };
+  } finally {
+    await context.close();
+  }
+}
+
+interface MemoryFigures {
+  readonly heapBefore: number;
+  readonly heapAfter: number;
+  readonly nodesBefore: number;
+  readonly nodesAfter: number;
+  readonly listenersBefore: number;
+  readonly listenersAfter: number;
+}
+
+/** The heap (after a collection), DOM nodes and listeners before and after `switches` slot switches. */
+async function heapDrift(browser: Browser, server: RunningSandbox): Promise<MemoryFigures> {
+  const context = await browser.newContext(pixel7);
+  const page = await context.newPage();
+  await page.addInitScript(drawnProbe);
+  await page.addInitScript(watchLobby);
+  const cdp = await context.newCDPSession(page);
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  try {
+    await server.call('POST', '/__sandbox/reset');
+    await page.goto(`${server.origin}/`);
+    await page.evaluate(startDrawn);
+    await signIn(page, server);
+    const order = [1, 2, 3, 4, 0];
+    // One round first, so every slot's screen and holder exist before the baseline.
+    for (const index of order) await page.evaluate(visitSlot(index));
+    const before = await measure();
+    for (let i = 0; i < switches; i++) await page.evaluate(visitSlot(order[i % order.length]!));
+    const after = await measure();
+    return {
+      heapBefore: before.heap,
+      heapAfter: after.heap,
+      nodesBefore: before.nodes,
+      nodesAfter: after.nodes,
+      listenersBefore: before.listeners,
+      listenersAfter: after.listeners,
+    };
+  } finally {
+    await context.close();
   }
 }
 
 const dirs = await buildBoth();
-const app = await measure(dirs.app);
-const blank = await measure(dirs.blank);
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
-console.log(`first screen, median of ${runs} loads in headless Chromium`);
-console.log(['figure', 'app', 'blank React', 'ratio'].map((s) => s.padEnd(22)).join(''));
-console.log(
-  [
-    'JS loaded (gzip)',
-    kb(app.jsGzipBytes),
-    kb(blank.jsGzipBytes),
-    (app.jsGzipBytes / blank.jsGzipBytes).toFixed(2),
-  ]
-    .map((s) => s.padEnd(22))
-    .join(''),
-);
-console.log(
-  [
-    'first paint',
-    ms(app.firstPaintMs),
-    ms(blank.firstPaintMs),
-    (app.firstPaintMs / blank.firstPaintMs).toFixed(2),
-  ]
-    .map((s) => s.padEnd(22))
-    .join(''),
-);
+const app = await startSandbox({ staticDir: dirs.app, printMail: false });
+const floor = await startSandbox({ staticDir: dirs.floor, printMail: false });
+const asRoot = process.getuid?.() === 0;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    ...(asRoot ? ['--no-sandbox'] : []),
+  ],
+});
+
+try {
+  const appLoads: LoadFigures[] = [];
+  const floorLoads: LoadFigures[] = [];
+  // Interleaved, so a busy moment of the machine falls on both sides alike.
+  for (let i = 0; i < runs; i++) {
+    appLoads.push(await coldLoad(browser, app, watchLobby));
+    floorLoads.push(await coldLoad(browser, floor, watchFloor));
+  }
+  const slotRuns: SlotFigures[] = [];
+  for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app));
+  const memory = await heapDrift(browser, app);
+
+  const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
+    spread(appLoads.map(pick), unit),
+    spread(floorLoads.map(pick), unit),
+  ];
+  const firstBytes = (key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
+    sides((l) => sum(l.first, key, kind), 'bytes');
+  const rows: [string, Spread, Spread][] = [
+    ['first load, compressed', ...firstBytes('encodedBytes')],
+    ['  scripts', ...firstBytes('encodedBytes', 'script')],
+    ['  styles', ...firstBytes('encodedBytes', 'style')],
+    ['  fonts', ...firstBytes('encodedBytes', 'font')],
+    ['first load, raw', ...firstBytes('decodedBytes')],
+    ['requests of the first load', ...sides((l) => l.first.length, 'count')],
+    ['first contentful paint', ...sides((l) => l.paintMs, 'ms')],
+    ['lobby drawn (floor: its heading)', ...sides((l) => l.drawnMs, 'ms')],
+    ['after the first paint, compressed', ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes')],
+  ];
+  const floorPaint = spread(
+    floorLoads.map((l) => l.paintMs),
+    'ms',
+  ).median;
+  const lobby = spread(
+    appLoads.map((l) => l.drawnMs),
+    'ms',
+  ).median;
+
+  console.log(
+    `first screen: ${runs} cold runs a side, interleaved; Chromium, Pixel 7 profile, CPU ${cpuSlowdown}x slower; ` +
+      'the stand-in compresses (brotli)',
+  );
+  console.log(table(rows));
+  console.log(`lobby drawn / floor's first paint: ${(lobby / floorPaint).toFixed(2)}`);
+  console.log('');
+  console.log(`slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max)`);
+  for (const path of slots) {
+    const first = slotRuns.map((r) => r.firstVisitMs[path]).filter((v): v is number => v !== undefined);
+    const repeat = spread(
+      slotRuns.map((r) => r.repeatVisitMs[path]!),
+      'ms',
+    );
+    const visit = first.length ? spread(first, 'ms') : null;
+    const apart = visit ? visit.median - repeat.median : 0;
+    console.log(
+      `  ${path.padEnd(13)} first visit ${(visit ? cell(visit) : 'the start').padEnd(24)} repeat ${cell(repeat).padEnd(24)}` +
+        (visit ? ` first - repeat ${apart < 0 ? '-' : '+'}${ms(Math.abs(apart))}` : ''),
+    );
+  }
+  const drift = (memory.heapAfter - memory.heapBefore) / memory.heapBefore;
+  console.log('');
+  console.log(
+    `heap over ${switches} slot switches: ${(memory.heapBefore / 1048576).toFixed(1)} MiB -> ` +
+      `${(memory.heapAfter / 1048576).toFixed(1)} MiB (${drift >= 0 ? '+' : ''}${(drift * 100).toFixed(1)} %); ` +
+      `DOM nodes ${memory.nodesBefore} -> ${memory.nodesAfter}; listeners ${memory.listenersBefore} -> ${memory.listenersAfter}`,
+  );
+} finally {
+  await browser.close();
+  await app.stop();
+  await floor.stop();
+}

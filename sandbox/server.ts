@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
@@ -43,6 +44,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** Where mailed sign-in links open the web build; the default follows the usual port. */
   webOrigin?: string;
+  /** Prints each mail's sign-in link (on by default outside tests). */
+  printMail?: boolean;
 }
 
 export interface Sandbox {
@@ -65,6 +68,40 @@ const appHeaders = [
 
 const notFound = (path: string, reply: FastifyReply) =>
   reply.code(404).send(madeUpError(path, 'not_found', 404));
+
+const isApiPath = (path: string) =>
+  path.startsWith('/v1') || path.startsWith('/api/') || path.startsWith('/__sandbox');
+
+/** Build output named by content ("index-3fA9_kQz.js"): a new build gives new names, so it never goes stale. */
+const hashedAsset = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/** How long a browser keeps a file of the built app: a year for hashed assets, else it asks again. */
+export function cacheControlFor(filePath: string): string {
+  return hashedAsset.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The built app, served as a real host does: compressed (brotli, else gzip) and with long-lived caching
+ * for hashed assets; any other GET outside the APIs gets index.html. Its own plugin, so the compression
+ * covers the app's files and leaves the API routes' replies as they are.
+ */
+function builtApp(root: string) {
+  return async (scope: FastifyInstance) => {
+    await scope.register(compress, { encodings: ['br', 'gzip'] });
+    await scope.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    });
+    // A route rather than the 404 handler, so the page for deep links is compressed too.
+    scope.get('/*', (request, reply) => {
+      const path = request.url.split('?')[0]!;
+      return isApiPath(path) ? notFound(path, reply) : reply.sendFile('index.html');
+    });
+    scope.setNotFoundHandler((request, reply) => notFound(request.url.split('?')[0]!, reply));
+  };
+}
 
 /** Mailed sign-in links open the app where the server runs, unless `setting` names another place. */
 export function webOriginFor(port: number, setting: string | undefined): string {
@@ -98,7 +135,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sockets,
     controls: options.controls ?? false,
     webOrigin: options.webOrigin ?? 'http://localhost:5180',
-    printMail: process.env.VITEST === undefined,
+    printMail: options.printMail ?? process.env.VITEST === undefined,
   };
   const mounted: MountedArea[] = [];
   for (const area of sandboxAreas) mounted.push(await area.mount(app, ctx));
@@ -119,13 +156,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const root = resolve(options.staticDir);
     if (!existsSync(resolve(root, 'index.html')))
       throw new Error(`No built app in ${root}: run the build first`);
-    await app.register(fastifyStatic, { root, wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      const path = request.url.split('?')[0]!;
-      const isApi = path.startsWith('/v1') || path.startsWith('/api/') || path.startsWith('/__sandbox');
-      if (request.method === 'GET' && !isApi) return reply.sendFile('index.html');
-      return notFound(path, reply);
-    });
+    await app.register(builtApp(root));
   } else {
     app.setNotFoundHandler((request, reply) => notFound(request.url.split('?')[0]!, reply));
   }

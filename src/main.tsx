@@ -1,42 +1,44 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from './app/compose';
-import { KestraApp } from './app/kestra-app';
+import { createKestraRoot, KestraApp } from './app/kestra-app';
+import { afterLanding, fontFailureReporter, startLanguage, whenIdle } from './app/start-up';
 import { AdScope } from './core/ads/ad-scope';
 import { AppsFlyerService } from './core/analytics/apps-flyer-service';
 import { AudioMutedCubit } from './core/audio/audio-muted-cubit';
 import { CrashlyticsService } from './core/crashlytics/crashlytics-service';
 import { DeepLinkHandler } from './core/deep-link/deep-link-handler';
 import { sl } from './core/di/service-locator';
+import { LocaleCubit } from './core/l10n/locale-cubit';
 import { debugLog } from './core/logging/debug-log';
+import { crashReporterInstance } from './core/platform/crash-reporter/recording-crash-reporter';
 import { MemoryLicenseRegistry } from './core/platform/fonts/web-font-registry';
-import { afterFrame } from './core/routing';
 import { AppFonts, registerFontLicenses } from './core/theme/app-fonts';
-
-/** Waits for a start-up task and never fails: a broken font falls back to the platform's faces. */
-async function settle(task: Promise<unknown>): Promise<void> {
-  try {
-    await task;
-  } catch (error) {
-    debugLog('while loading the bundled faces', error);
-  }
-}
+import { preloadSignInPieces } from './features/auth';
 
 async function main(): Promise<void> {
   await composeApp(sl);
-  const fonts = settle(sl.get(AppFonts).loadAll());
+  // The router starts fetching the start location's screen; every start lands on the lobby next.
+  const root = createKestraRoot();
+  const screens = root.router.screensReady(['/lobby']);
+  const fonts = sl.get(AppFonts);
+  const reportFontFailure = fontFailureReporter(crashReporterInstance);
+  const language = startLanguage(sl.get(LocaleCubit));
+  // The faces the start language draws with come before the first frame; the other scripts' after it.
+  const firstFaces = language.then((code) => fonts.loadFor(code)).catch(reportFontFailure);
+  const catalog = language
+    .then((code) => root.catalogs.load(code))
+    .then(
+      (loaded) => {
+        root.shown.current = loaded;
+      },
+      (error: unknown) => debugLog('l10n: could not load the start language', error),
+    );
   registerFontLicenses(sl.get(MemoryLicenseRegistry));
   await new CrashlyticsService().init();
   void sl.get(AppsFlyerService).init();
-  // The ad engine never starts before the first frame has been drawn.
-  afterFrame(() => {
-    void sl
-      .get(AdScope)
-      .start()
-      .catch((error: unknown) => debugLog('ad engine start failed', error));
-  });
   void sl.get(DeepLinkHandler).init();
-  await fonts;
+  await Promise.all([screens, firstFaces, catalog]);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -44,7 +46,24 @@ async function main(): Promise<void> {
   sl.get(AudioMutedCubit);
   createRoot(container).render(
     <StrictMode>
-      <KestraApp />
+      <KestraApp
+        root={root}
+        prepareLanguage={(code) => fonts.loadFor(code).catch(reportFontFailure)}
+        onFirstFrame={() => {
+          // The ad engine never starts before the first frame has been drawn.
+          void sl
+            .get(AdScope)
+            .start()
+            .catch((error: unknown) => debugLog('ad engine start failed', error));
+          // The other scripts' faces and the sign-in pieces: once the page start-up lands on is drawn.
+          afterLanding(root.router, () =>
+            whenIdle(() => {
+              void fonts.loadAll().catch(reportFontFailure);
+              void preloadSignInPieces();
+            }),
+          );
+        }}
+      />
     </StrictMode>,
   );
 }

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AdScope } from '../core/ads/ad-scope';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { AttService } from '../core/analytics/att-service';
@@ -9,9 +9,9 @@ import { sl } from '../core/di/service-locator';
 import { localizeDigits } from '../core/format/locale-digits';
 import {
   type AppLocalizations,
-  englishAppLocalizations,
+  CatalogBook,
   L10nProvider,
-  resolveLanguage,
+  type SupportedLanguage,
   textDirectionOf,
   useL10n,
 } from '../core/l10n';
@@ -21,7 +21,14 @@ import { NetworkReachability } from '../core/network/network-reachability';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { createBackButton } from '../core/platform/back-button';
 import { type InviteOutcome, InviteService, showInviteOutcomeToast } from '../core/referral';
-import { afterFrame, connectBackNavigation, RouterProvider, RouterView } from '../core/routing';
+import {
+  type AppRouter,
+  afterFrame,
+  afterFrameDrawn,
+  connectBackNavigation,
+  RouterProvider,
+  RouterView,
+} from '../core/routing';
 import { useCubitState } from '../core/state/cubit';
 import { SecureStorage } from '../core/storage/secure-storage';
 import { AppThemeRoot } from '../core/theme';
@@ -31,11 +38,13 @@ import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/aut
 import { MainShell } from '../features/shell';
 import {
   CollectibleUnlockHost,
-  CollectibleUnlocks,
   CollectibleUnlocksScope,
-} from '../shared/components/collectibles';
-import { SheetController, SheetHost } from '../shared/components/sheets';
-import { AppToast, AppToastHost, ToastController } from '../shared/components/toast';
+} from '../shared/components/collectibles/collectible-unlock-host';
+import { CollectibleUnlocks } from '../shared/components/collectibles/collectible-unlocks';
+import { SheetController } from '../shared/components/sheets/sheet-controller';
+import { SheetHost } from '../shared/components/sheets/sheet-host';
+import { AppToastHost } from '../shared/components/toast/app-toast-host';
+import { AppToast, ToastController } from '../shared/components/toast/toast-controller';
 import { followInterstitial } from './interstitial-sound';
 import { connectRootLinks, consumePendingRedeem } from './root-links';
 import { pushUnlessTop } from './root-navigation';
@@ -46,31 +55,60 @@ import { userScopeResolvers } from './user-scope-resolvers';
 
 const isSignedIn = () => sl.get(AuthCubit).state instanceof AuthAuthenticated;
 
+/** What the root is built on, made before the first render so the first screen can be fetched meanwhile. */
+export interface KestraRoot {
+  readonly router: AppRouter;
+  /** Every catalog, built once per language. */
+  readonly catalogs: CatalogBook;
+  /** The catalog on screen, for texts raised outside components (the travel guard's toast). */
+  readonly shown: { current: AppLocalizations };
+  /** Called by the root once it is on the page: the router's frame-late work waits for it. */
+  readonly mounted: () => void;
+}
+
+/** The router (which starts fetching the start location's screen) and the catalogs. */
+export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): KestraRoot {
+  const toasts = sl.get(ToastController);
+  const shown = { current: catalogs.english() };
+  let mounted = () => {};
+  const onPage = new Promise<void>((resolve) => {
+    mounted = resolve;
+  });
+  const router = createAppRouter({
+    processUri: (uri) => sl.get(DeepLinkHandler).processUri(uri),
+    showTravelUnavailableToast: () => AppToast.info(toasts, shown.current.travelUnavailableToast),
+    // The router is made before the first render: its frame-late work (the travel guard's toast on a link
+    // the app opened on) waits for the root, then for the frame after the first commit's effects, so a
+    // shell and the toast host mounted with it count.
+    afterFrame: (step) => void onPage.then(() => afterFrame(() => afterFrame(step))),
+    ownUserId: () => {
+      const state = sl.get(AuthCubit).state;
+      return state instanceof AuthAuthenticated ? state.user.id : '';
+    },
+    observers: {
+      root: [sl.get(AnalyticsService).observer, sl.get(AdScope).routeObserver('root')],
+      shell: [sl.get(AdScope).routeObserver('shell')],
+    },
+  });
+  return { router, catalogs, shown, mounted };
+}
+
+export interface KestraAppProps {
+  readonly root: KestraRoot;
+  /** What a language needs besides its catalog before it shows (its fonts). */
+  readonly prepareLanguage?: (language: SupportedLanguage) => Promise<unknown>;
+  /** Called once, after the first frame has been drawn. */
+  readonly onFirstFrame?: () => void;
+}
+
 /** The root: router, theme and language, links, and the reactions to sign-in and lifecycle. */
-export function KestraApp() {
-  const themeCubit = sl.get(ThemeCubit);
+export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProps) {
+  const { router, catalogs, shown } = root;
   const language = useCubitState(sl.get(LocaleCubit));
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
   const [queryClient] = useState(() => new QueryClient());
-  // The catalog in effect, for toasts raised outside components (the travel guard).
-  const catalog = useRef<AppLocalizations>(englishAppLocalizations());
-  const [router] = useState(() =>
-    createAppRouter({
-      processUri: (uri) => sl.get(DeepLinkHandler).processUri(uri),
-      showTravelUnavailableToast: () => AppToast.info(toasts, catalog.current.travelUnavailableToast),
-      // The frame after the first commit's effects, so a shell (and the toast host) mounted with it counts.
-      afterFrame: (step) => afterFrame(() => afterFrame(step)),
-      ownUserId: () => {
-        const state = sl.get(AuthCubit).state;
-        return state instanceof AuthAuthenticated ? state.user.id : '';
-      },
-      observers: {
-        root: [sl.get(AnalyticsService).observer, sl.get(AdScope).routeObserver('root')],
-        shell: [sl.get(AdScope).routeObserver('shell')],
-      },
-    }),
-  );
+  const [firstFrame] = useState(() => ({ reported: false }));
 
   // App-wide sheets sit on the root navigator, so back closes them first.
   const [sheets] = useState(
@@ -78,6 +116,7 @@ export function KestraApp() {
   );
 
   useEffect(() => connectBackNavigation(router, { backButton: createBackButton() }), [router]);
+  useEffect(() => root.mounted(), [root]);
 
   useEffect(() => {
     const auth = sl.get(AuthCubit);
@@ -127,7 +166,7 @@ export function KestraApp() {
       verifyMagicLink: (token) => auth.verifyMagicLink(token),
       invites: sl.get(InviteService),
       announceInvite: (outcome: InviteOutcome) => {
-        if (live) showInviteOutcomeToast({ toasts, l10n: catalog.current }, outcome);
+        if (live) showInviteOutcomeToast({ toasts, l10n: shown.current }, outcome);
       },
       isSignedIn,
       savePendingRedeemCode: (code) => storage.savePendingRedeemCode(code),
@@ -142,6 +181,11 @@ export function KestraApp() {
       void sl.get(AttService).requestAfterLaunch();
       void auth.checkAuth();
     });
+    afterFrameDrawn(() => {
+      if (!live || firstFrame.reported) return;
+      firstFrame.reported = true;
+      onFirstFrame?.();
+    });
 
     return () => {
       live = false;
@@ -153,13 +197,16 @@ export function KestraApp() {
       unsubscribeAds();
       disconnectLinks();
     };
-  }, [router, queryClient, toasts, sheets]);
+  }, [router, queryClient, toasts, sheets, shown, firstFrame, onFirstFrame]);
 
-  const shownLanguage = resolveLanguage(language);
   return (
-    <AppThemeRoot themeCubit={themeCubit} languageCode={shownLanguage}>
-      <L10nProvider language={shownLanguage}>
-        <CatalogBridge target={catalog} />
+    <L10nProvider
+      language={language}
+      catalogs={catalogs}
+      initial={shown.current}
+      {...(prepareLanguage ? { prepare: prepareLanguage } : {})}
+    >
+      <ShownLanguageFrame shown={shown} toasts={toasts}>
         <QueryClientProvider client={queryClient}>
           <RouterProvider router={router}>
             <CollectibleUnlocksScope unlocks={unlocks}>
@@ -171,17 +218,35 @@ export function KestraApp() {
             </CollectibleUnlocksScope>
           </RouterProvider>
         </QueryClientProvider>
-        <AppToastHost
-          controller={toasts}
-          dir={textDirectionOf(shownLanguage)}
-          localizeDigits={(text) => localizeDigits(text, shownLanguage)}
-        />
-      </L10nProvider>
-    </AppThemeRoot>
+      </ShownLanguageFrame>
+    </L10nProvider>
   );
 }
 
-function CatalogBridge({ target }: { target: { current: AppLocalizations } }) {
-  target.current = useL10n();
-  return null;
+/**
+ * Theme, direction and toasts follow the catalog on screen, not the picked language: a switch shows in one
+ * step once its catalog and fonts are here.
+ */
+function ShownLanguageFrame({
+  shown,
+  toasts,
+  children,
+}: {
+  shown: { current: AppLocalizations };
+  toasts: ToastController;
+  children: ReactNode;
+}) {
+  const catalog = useL10n();
+  shown.current = catalog;
+  const language = catalog.canonicalLocale as SupportedLanguage;
+  return (
+    <AppThemeRoot themeCubit={sl.get(ThemeCubit)} languageCode={language}>
+      {children}
+      <AppToastHost
+        controller={toasts}
+        dir={textDirectionOf(language)}
+        localizeDigits={(text) => localizeDigits(text, language)}
+      />
+    </AppThemeRoot>
+  );
 }

@@ -25,7 +25,7 @@ describe('Sfx assets', () => {
     ]);
     for (const effect of sfxValues) {
       const snake = effect.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-      expect(sfxAssetUrl[effect]).toMatch(new RegExp(`assets/audio/${snake}\\.wav$`));
+      expect(sfxAssetUrl[effect]).toMatch(new RegExp(`assets/audio/${snake}\\.wav(\\?|$)`));
       const file = readFileSync(new URL(`../../assets/audio/${snake}.wav`, import.meta.url));
       expect(file.toString('ascii', 0, 4)).toBe('RIFF');
       expect(file.toString('ascii', 8, 12)).toBe('WAVE');

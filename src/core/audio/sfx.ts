@@ -1,11 +1,13 @@
-import correctUrl from '../../assets/audio/correct.wav';
-import gameEndUrl from '../../assets/audio/game_end.wav';
-import swipeNoUrl from '../../assets/audio/swipe_no.wav';
-import swipeSkipUrl from '../../assets/audio/swipe_skip.wav';
-import swipeTickUrl from '../../assets/audio/swipe_tick.wav';
-import swipeYesUrl from '../../assets/audio/swipe_yes.wav';
-import timerTickUrl from '../../assets/audio/timer_tick.wav';
-import wrongUrl from '../../assets/audio/wrong.wav';
+import correctUrl from '../../assets/audio/correct.wav?url&no-inline';
+import gameEndUrl from '../../assets/audio/game_end.wav?url&no-inline';
+import swipeNoUrl from '../../assets/audio/swipe_no.wav?url&no-inline';
+import swipeSkipUrl from '../../assets/audio/swipe_skip.wav?url&no-inline';
+import swipeTickUrl from '../../assets/audio/swipe_tick.wav?url&no-inline';
+import swipeYesUrl from '../../assets/audio/swipe_yes.wav?url&no-inline';
+import timerTickUrl from '../../assets/audio/timer_tick.wav?url&no-inline';
+import wrongUrl from '../../assets/audio/wrong.wav?url&no-inline';
+
+// Files, never inlined: the player fetches each on the first play, so start-up carries none of them.
 
 /** The sound effects, in their fixed order. */
 export const Sfx = {

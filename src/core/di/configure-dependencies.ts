@@ -10,7 +10,7 @@ import { NetworkReachability } from '../network/network-reachability';
 import { ServerClock } from '../network/server-clock';
 import { WsCubit } from '../network/ws/ws-cubit';
 import { createClipboard } from '../platform/clipboard';
-import { WebPasskeyAuthenticator } from '../platform/passkeys';
+import { passkeyAuthenticatorKey } from '../platform/passkeys/deferred-passkey-authenticator';
 import { InviteService } from '../referral/invite-service';
 import { ReferralRemoteSource } from '../referral/referral-remote-source';
 import { ShareRemoteSource } from '../share/share-remote-source';
@@ -68,8 +68,7 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     const clipboard = createClipboard();
     return new ShareService(locator.get(ShareRemoteSource), () => clipboard);
   });
-  // Keyed by the web class: the locator's tokens are classes, and the contract is an interface.
-  locator.registerLazySingleton(WebPasskeyAuthenticator, () => module.passkeyAuthenticator());
+  locator.registerLazySingleton(passkeyAuthenticatorKey, () => module.passkeyAuthenticator());
   // The ad engine's seam.
   locator.registerLazySingleton(AdScope, () => new NoAdScope());
 }

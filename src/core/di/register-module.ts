@@ -1,7 +1,7 @@
 import { ApiClient, type ApiClientOptions } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
-import { createPasskeyAuthenticator } from '../platform/passkeys';
+import { DeferredPasskeyAuthenticator } from '../platform/passkeys/deferred-passkey-authenticator';
 import type { PasskeyAuthenticator } from '../platform/passkeys/types';
 import { createSecureStore } from '../platform/secure-store';
 import { SecureStorage } from '../storage/secure-storage';
@@ -24,8 +24,8 @@ export class RegisterModule {
     return new ExchangeClient();
   }
 
-  /** The platform's passkey service (WebAuthn in the browser). */
+  /** The platform's passkey service (WebAuthn in the browser), fetched on its first use. */
   passkeyAuthenticator(): PasskeyAuthenticator {
-    return createPasskeyAuthenticator();
+    return new DeferredPasskeyAuthenticator();
   }
 }

@@ -42,10 +42,15 @@ export function createAppLocalizations(
   language: SupportedLanguage,
   own: MessageFactory | null,
   options: CatalogOptions = {},
+  /** The English catalog of the same web origin, when one is built already. */
+  english?: AppLocalizations,
 ): AppLocalizations {
   const webOrigin = (options.webOrigin ?? defaultWebOrigin()).replace(/\/+$/, '');
-  const english = createEnglish(createMessageRuntime('en', webOrigin));
-  const catalog: Record<string, unknown> = { ...english };
+  // English alone is the fresh object as built (a copy of its 2,000 messages costs start-up a few ms).
+  const catalog: Record<string, unknown> =
+    language === 'en' && !english
+      ? (createEnglish(createMessageRuntime('en', webOrigin)) as unknown as Record<string, unknown>)
+      : { ...(english ?? createEnglish(createMessageRuntime('en', webOrigin))) };
   if (own && language !== 'en') {
     for (const [key, message] of Object.entries(own(createMessageRuntime(language, webOrigin)))) {
       if (message !== undefined) catalog[key] = message;
@@ -63,9 +68,10 @@ export function englishAppLocalizations(options: CatalogOptions = {}): AppLocali
 export async function loadAppLocalizations(
   locale: string,
   options: CatalogOptions = {},
+  english?: AppLocalizations,
 ): Promise<AppLocalizations> {
   const language = lookupLanguage(locale);
-  if (language === 'en') return englishAppLocalizations(options);
+  if (language === 'en') return english ?? englishAppLocalizations(options);
   const module = await LOADERS[language]();
-  return createAppLocalizations(language, module.default, options);
+  return createAppLocalizations(language, module.default, options, english);
 }

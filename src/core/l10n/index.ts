@@ -6,6 +6,7 @@ export {
   englishAppLocalizations,
   loadAppLocalizations,
 } from './app-localizations';
+export { CatalogBook } from './catalog-book';
 export { L10nProvider, type L10nProviderProps, useL10n, useOptionalL10n } from './l10n-provider';
 export {
   canonicalLanguageCode,

@@ -1,9 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../logging/debug-log';
-import { type AppLocalizations, englishAppLocalizations, loadAppLocalizations } from './app-localizations';
+import type { AppLocalizations } from './app-localizations';
+import { CatalogBook } from './catalog-book';
 import { resolveLanguage } from './locale-lookup';
+import type { SupportedLanguage } from './supported-languages';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
+const BookContext = createContext<CatalogBook | null>(null);
 
 export interface L10nProviderProps {
   /** The current language code (the locale state's value); unsupported codes show English. */
@@ -11,25 +14,52 @@ export interface L10nProviderProps {
   /** A catalog loaded before the first render, so start-up in another language shows no English flash. */
   readonly initial?: AppLocalizations;
   readonly webOrigin?: string;
+  /** Where the catalogs come from; by default an enclosing provider's of the same web origin, else its own. */
+  readonly catalogs?: CatalogBook;
+  /**
+   * What else a language needs before it shows (its fonts); awaited beside its catalog. A failure is the
+   * caller's to report: the language shows anyway.
+   */
+  readonly prepare?: (language: SupportedLanguage) => Promise<unknown>;
   readonly children: ReactNode;
 }
 
-/** Holds the catalog of the current language; a language change re-renders every consumer once loaded. */
-export function L10nProvider({ language, initial, webOrigin, children }: L10nProviderProps) {
+/**
+ * Holds the catalog of the current language; a language change re-renders every consumer once its
+ * catalog (and whatever `prepare` waits for) is ready, so the switch shows in one step.
+ */
+export function L10nProvider({
+  language,
+  initial,
+  webOrigin,
+  catalogs,
+  prepare,
+  children,
+}: L10nProviderProps) {
   const wanted = resolveLanguage(language);
+  const enclosing = useContext(BookContext);
+  const book = useMemo(
+    () =>
+      catalogs ??
+      (enclosing && enclosing.options.webOrigin === webOrigin ? enclosing : new CatalogBook({ webOrigin })),
+    [catalogs, enclosing, webOrigin],
+  );
   const [catalog, setCatalog] = useState<AppLocalizations>(() =>
-    initial?.canonicalLocale === wanted ? initial : englishAppLocalizations({ webOrigin }),
+    initial?.canonicalLocale === wanted ? initial : (book.built(wanted) ?? book.english()),
   );
   // What the shown catalog was built for, so an unchanged language costs no reload.
-  const shown = useRef({ language: catalog.canonicalLocale as string, webOrigin });
+  const shown = useRef({ language: catalog.canonicalLocale as string, book });
+  const prepareRef = useRef(prepare);
+  prepareRef.current = prepare;
 
   useEffect(() => {
-    if (shown.current.language === wanted && shown.current.webOrigin === webOrigin) return;
+    if (shown.current.language === wanted && shown.current.book === book) return;
     let current = true;
-    loadAppLocalizations(wanted, { webOrigin }).then(
-      (next) => {
+    const ready = prepareRef.current?.(wanted).catch(() => undefined);
+    Promise.all([book.load(wanted), ready]).then(
+      ([next]) => {
         if (!current) return;
-        shown.current = { language: wanted, webOrigin };
+        shown.current = { language: wanted, book };
         setCatalog(next);
       },
       (error: unknown) => debugLog('l10n: could not load', wanted, error),
@@ -37,9 +67,13 @@ export function L10nProvider({ language, initial, webOrigin, children }: L10nPro
     return () => {
       current = false;
     };
-  }, [wanted, webOrigin]);
+  }, [wanted, book]);
 
-  return <L10nContext.Provider value={catalog}>{children}</L10nContext.Provider>;
+  return (
+    <BookContext.Provider value={book}>
+      <L10nContext.Provider value={catalog}>{children}</L10nContext.Provider>
+    </BookContext.Provider>
+  );
 }
 
 /** The catalog of the nearest provider, or null outside one. */

@@ -344,6 +344,21 @@ export class AppRouter implements RedirectContext {
     }
   }
 
+  /**
+   * Resolves once the screens of the page on top and of these locations have arrived (or failed: the page
+   * shows its own failure), so a first render or a planned navigation mounts them with no fallback.
+   */
+  async screensReady(locations: readonly string[] = []): Promise<void> {
+    const routes = new Set<RouteDefinition>();
+    const top = this.topPage.route;
+    if (top) routes.add(top);
+    for (const location of locations) {
+      const found = this.#matcher.find(parseLocation(location).path);
+      if (found) routes.add(found.route);
+    }
+    await Promise.allSettled([...routes].map((route) => this.screens.load(route)));
+  }
+
   #resolve(location: string, extra: unknown): Resolved {
     let current = parseLocation(location);
     let redirects = 0;

@@ -1,4 +1,4 @@
-export { afterFrame } from './after-frame';
+export { afterFrame, afterFrameDrawn } from './after-frame';
 export {
   AppRouter,
   type AppRouterOptions,

@@ -2,30 +2,25 @@ import { type MatchFunction, match } from 'path-to-regexp';
 import type { RouteDefinition } from './route-definition';
 import { safeDecode } from './route-location';
 
-interface CompiledRoute {
-  readonly route: RouteDefinition;
-  readonly test: MatchFunction<Partial<Record<string, string | string[]>>>;
-}
+type RouteTest = MatchFunction<Partial<Record<string, string | string[]>>>;
 
 export interface RouteMatch {
   readonly route: RouteDefinition;
   readonly params: Readonly<Record<string, string>>;
 }
 
-/** Tries routes in declaration order; the first full match wins. */
+/**
+ * Tries routes in declaration order; the first full match wins. A pattern is compiled the first time a
+ * path reaches it, so start-up compiles the few routes before the start page, not the whole table.
+ */
 export class RouteMatcher {
-  readonly #compiled: readonly CompiledRoute[];
+  readonly #tests = new Map<RouteDefinition, RouteTest>();
 
-  constructor(routes: readonly RouteDefinition[]) {
-    this.#compiled = routes.map((route) => ({
-      route,
-      test: match(route.path, { decode: safeDecode, sensitive: true }),
-    }));
-  }
+  constructor(private readonly routes: readonly RouteDefinition[]) {}
 
   find(path: string): RouteMatch | null {
-    for (const { route, test } of this.#compiled) {
-      const result = test(path);
+    for (const route of this.routes) {
+      const result = this.#test(route)(path);
       if (!result) continue;
       const params: Record<string, string> = {};
       for (const [name, value] of Object.entries(result.params)) {
@@ -34,5 +29,14 @@ export class RouteMatcher {
       return { route, params };
     }
     return null;
+  }
+
+  #test(route: RouteDefinition): RouteTest {
+    let test = this.#tests.get(route);
+    if (!test) {
+      test = match(route.path, { decode: safeDecode, sensitive: true });
+      this.#tests.set(route, test);
+    }
+    return test;
   }
 }

@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FontFaceSpec, FontRegistry } from '../platform/fonts/types';
 import { MemoryLicenseRegistry } from '../platform/fonts/web-font-registry';
-import { AppFonts, registerFontLicenses } from './app-fonts';
+import {
+  AppFonts,
+  type BundledFace,
+  bundledFamilies,
+  type FontSubset,
+  facesForLanguage,
+  registerFontLicenses,
+} from './app-fonts';
 
-const files = (family: string, n: number): FontFaceSpec[] =>
-  Array.from({ length: n }, (_, i) => ({ family, url: `${family}-${i}.woff2`, weight: '400' }));
+const files = (family: string, n: number, subset: FontSubset = 'latin'): BundledFace[] =>
+  Array.from({ length: n }, (_, i) => ({ family, url: `${family}-${i}.woff2`, weight: '400', subset }));
 
 const families = {
   Vazirmatn: files('Vazirmatn', 4),
@@ -66,6 +73,85 @@ describe('AppFonts', () => {
     await expect(fonts.loadAll()).rejects.toThrow('cannot read Oswald-0.woff2');
     expect(fonts.isLoaded('Vazirmatn')).toBe(true);
     expect(fonts.isLoaded('Lalezar')).toBe(true);
+  });
+});
+
+/** "Oswald latin, latin-ext" for each family a language needs, from the bundled files. */
+function needs(language: string): string[] {
+  return [...facesForLanguage(language)].map(
+    ([family, faces]) => `${family} ${[...new Set(faces.map((f) => f.subset))].join(', ')}`,
+  );
+}
+
+describe('the faces a language draws with', () => {
+  it.each([
+    ['en', ['Oswald latin']],
+    ['de', ['Oswald latin']],
+    ['es', ['Oswald latin']],
+    ['tr', ['Oswald latin, latin-ext']],
+    ['ru', ['Oswald latin, cyrillic']],
+    ['vi', ['Oswald latin, vietnamese']],
+    ['fa', ['Vazirmatn arabic, latin', 'Lalezar arabic, latin']],
+    ['ar', ['Vazirmatn arabic, latin', 'Lalezar arabic, latin']],
+    ['zh', []],
+  ])('%s: %j', (language, expected) => {
+    expect(needs(language)).toEqual(expected);
+  });
+
+  it('takes every weight of a family in those subsets, and the files cover only their own ranges', () => {
+    const fa = facesForLanguage('fa').get('Vazirmatn')!;
+    expect(fa.map((f) => f.weight)).toEqual(['400', '400', '500', '500', '600', '600', '700', '700']);
+    for (const faces of Object.values(bundledFamilies))
+      for (const f of faces) expect(f.unicodeRange).toBeTruthy();
+    const cyrillic = bundledFamilies.Oswald!.find((f) => f.subset === 'cyrillic')!;
+    expect(cyrillic.unicodeRange).toContain('U+0400-045F');
+  });
+});
+
+describe('AppFonts.loadFor', () => {
+  const split = {
+    Oswald: [...files('Oswald', 1, 'latin'), { ...files('OswaldCy', 1, 'cyrillic')[0]!, family: 'Oswald' }],
+    Vazirmatn: [...files('Vazirmatn', 1, 'arabic'), ...files('VazirLatin', 1, 'latin')],
+    Lalezar: files('Lalezar', 1, 'arabic'),
+  };
+
+  it("registers only the language's files, then the rest once, with overlapping loads sharing a file", async () => {
+    const { fake, calls } = registry();
+    const fonts = new AppFonts(fake, split, async () => {});
+    await fonts.loadFor('en');
+    expect(calls).toEqual(['Oswald-0.woff2']);
+    expect(fonts.isLoaded('Oswald')).toBe(false);
+    // A switch to Russian while everything else is loading: no file twice.
+    await Promise.all([fonts.loadAll(), fonts.loadFor('ru')]);
+    expect([...calls].sort()).toEqual(
+      [
+        'Lalezar-0.woff2',
+        'Oswald-0.woff2',
+        'OswaldCy-0.woff2',
+        'VazirLatin-0.woff2',
+        'Vazirmatn-0.woff2',
+      ].sort(),
+    );
+    expect(fonts.isLoaded('Oswald')).toBe(true);
+    await fonts.loadFor('fa');
+    expect(calls).toHaveLength(5);
+  });
+
+  it('retries a failed file of the language and fails only once its other families are done', async () => {
+    const { fake, calls } = registry({ 'Lalezar-0.woff2': 3 });
+    const sleep = vi.fn(async () => {});
+    const fonts = new AppFonts(fake, split, sleep);
+    await expect(fonts.loadFor('ar')).rejects.toThrow('cannot read Lalezar-0.woff2');
+    expect(sleep.mock.calls).toEqual([[1000], [3000]]);
+    expect(calls.filter((c) => c === 'Lalezar-0.woff2')).toHaveLength(3);
+    expect(calls).toContain('Vazirmatn-0.woff2');
+    expect(calls).toContain('VazirLatin-0.woff2');
+  });
+
+  it('needs nothing for a language drawn with the platform faces', async () => {
+    const { fake, calls } = registry();
+    await new AppFonts(fake, split, async () => {}).loadFor('zh');
+    expect(calls).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
 export type { AppUpdateInfo } from './data/app-update-info';
 export { AppUpdatePrompt } from './data/app-update-prompt';
-export { AppUpdateSheet } from './presentation/app-update-sheet';
+export { AppUpdateSheet } from './presentation/app-update-sheet-on-demand';
 export { registerAppUpdate } from './register-app-update';

@@ -3,7 +3,7 @@ import type { ServiceLocator } from '../../core/di/service-locator';
 import { LocaleCubit } from '../../core/l10n/locale-cubit';
 import { ApiClient } from '../../core/network/api-client';
 import { ExchangeClient } from '../../core/network/exchange-client';
-import { WebPasskeyAuthenticator } from '../../core/platform/passkeys';
+import { passkeyAuthenticatorKey } from '../../core/platform/passkeys/deferred-passkey-authenticator';
 import { InviteService } from '../../core/referral/invite-service';
 import { SecureStorage } from '../../core/storage/secure-storage';
 import { AccountRepository } from './data/account-repository';
@@ -34,7 +34,7 @@ export function registerAuth(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     PasskeyService,
-    () => new PasskeyService(locator.get(PasskeyRemoteSource), locator.get(WebPasskeyAuthenticator)),
+    () => new PasskeyService(locator.get(PasskeyRemoteSource), locator.get(passkeyAuthenticatorKey)),
   );
   locator.registerLazySingleton(PasskeyLocalState, () => new PasskeyLocalState());
   locator.registerLazySingleton(AuthRemoteSource, () => new AuthRemoteSource(locator.get(ApiClient)));

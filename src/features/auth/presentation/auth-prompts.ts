@@ -1,14 +1,13 @@
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { PasskeyEnrollPrompt } from './passkey-enroll-prompt';
-import { showTwoFAEnrollmentSheet } from './two-fa-enrollment-sheet';
-import { showTwoFASheet } from './two-fa-verify-sheet';
+import { authPromptSheets } from './sign-in-on-demand';
 
-/** The sheets the root opens for the sign-in states, on the root's sheet controller. */
+/** The sheets the root opens for the sign-in states, on the root's sheet controller; fetched when first shown. */
 export function createAuthPrompts(sheets: SheetController) {
   return {
-    showTwoFASheet: () => showTwoFASheet(sheets),
-    showTwoFAEnrollmentSheet: (enrollmentToken: string) =>
-      showTwoFAEnrollmentSheet(sheets, { enrollmentToken }),
-    maybePromptPasskey: (userId: string) => PasskeyEnrollPrompt.maybeShow(sheets, userId),
+    showTwoFASheet: async () => (await authPromptSheets()).showTwoFASheet(sheets),
+    showTwoFAEnrollmentSheet: async (enrollmentToken: string) =>
+      (await authPromptSheets()).showTwoFAEnrollmentSheet(sheets, { enrollmentToken }),
+    maybePromptPasskey: async (userId: string) =>
+      (await authPromptSheets()).PasskeyEnrollPrompt.maybeShow(sheets, userId),
   };
 }

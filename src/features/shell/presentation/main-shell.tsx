@@ -5,7 +5,7 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
-import { afterFrame, useBackHandler, useRouter, useShellState } from '../../../core/routing';
+import { afterFrame, afterFrameDrawn, useBackHandler, useRouter, useShellState } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { WsEventListener } from '../../../core/ws-events';
 import { AppToast, ToastController } from '../../../shared/components/toast';
@@ -90,11 +90,12 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     }
   });
 
-  // After the shell's first frame: the slots' screens are fetched, so a first visit is as quick as a
-  // repeat one; then the update check (once per process).
+  // Once the shell's first frame is on screen (not in the frame itself, which would hold it back): the
+  // slots' screens are fetched, so a first visit is as quick as a repeat one; then the update check (once
+  // per process).
   useEffect(() => {
     let live = true;
-    afterFrame(() => {
+    afterFrameDrawn(() => {
       if (!live) return;
       router.prefetch(navSlots(showFantasyRef.current).map((slot) => slot.location));
       void deps.updatePrompt.checkOnce().then((info) => {

@@ -7,15 +7,18 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { L10nProvider, useOptionalL10n } from '../../../core/l10n';
+import { useOptionalL10n } from '../../../core/l10n';
 import { useRouter, useRouterStack } from '../../../core/routing';
-import { PaletteScope, paletteCssVariables } from '../../../core/theme';
 import type { KitColor } from '../kit/kit-color';
-import { DirectionScope, useTextDirection } from '../kit/text-direction';
-import { useDragToClose } from '../sheets/use-drag-to-close';
-import { CollectibleUnlockSheet } from './collectible-unlock-sheet';
-import type { CollectibleUnlocks, ShownUnlock, UnlockBuilder } from './collectible-unlocks';
-import { darkPlateTheme } from './dark-plate-theme';
+import { useTextDirection } from '../kit/text-direction';
+import { onDemand } from '../on-demand/on-demand';
+import type { UnlockLayerProps } from './collectible-unlock-layer';
+import type { CollectibleUnlocks, UnlockBuilder } from './collectible-unlocks';
+
+// The celebration's sheet is fetched when the first unlock shows, not at start-up.
+const UnlockLayer = onDemand<UnlockLayerProps>('CollectibleUnlockLayer', () =>
+  import('./collectible-unlock-layer').then((m) => m.UnlockLayer),
+).Component;
 
 const UnlocksContext = createContext<CollectibleUnlocks | null>(null);
 
@@ -55,49 +58,4 @@ export function CollectibleUnlockHost({ unlocks }: { unlocks: CollectibleUnlocks
   const at = stack.findIndex((item) => item.key === current.popupKey);
   const covered = at < 0 || stack.slice(at + 1).some((item) => item.kind !== 'popup');
   return createPortal(<UnlockLayer key={current.key} shown={current} covered={covered} />, document.body);
-}
-
-function UnlockLayer({ shown, covered }: { shown: ShownUnlock; covered: boolean }) {
-  const theme = darkPlateTheme(shown.themes.language);
-  const drag = useDragToClose(shown.close);
-  useEffect(() => {
-    if (covered) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') shown.close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [shown, covered]);
-  return (
-    <div
-      hidden={covered}
-      inert={covered}
-      style={{ position: 'fixed', inset: 0, zIndex: 950, ...paletteCssVariables(theme.palette) }}
-    >
-      <L10nProvider language={shown.themes.language}>
-        <PaletteScope palette={theme.palette}>
-          <DirectionScope dir={shown.themes.direction}>
-            <div
-              data-testid="collectible_unlock_barrier"
-              aria-hidden
-              onClick={shown.close}
-              style={{ position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
-            />
-            <div
-              role="dialog"
-              aria-modal="true"
-              {...drag}
-              style={{ position: 'fixed', insetInline: 0, insetBlockEnd: 0, maxBlockSize: '90%' }}
-            >
-              <CollectibleUnlockSheet
-                child={shown.builder(shown.close)}
-                onDone={shown.close}
-                accent={shown.accent}
-              />
-            </div>
-          </DirectionScope>
-        </PaletteScope>
-      </L10nProvider>
-    </div>
-  );
 }

@@ -1,0 +1,96 @@
+// Scripts the benchmark runs inside the page, as strings, so the runner's own helpers never reach it.
+
+/**
+ * Installed before the page's own scripts: `window.__drawn(find)` resolves with the time (ms since the
+ * navigation began) at which content of what `find` returns was first painted, as the browser reports it
+ * (element timing: the same clock and meaning as the first contentful paint). Elements are tagged for the
+ * browser to report as soon as they enter the document, before their first frame.
+ */
+export const drawnProbe = `(() => {
+  const watches = [];
+  const tag = () => {
+    for (const watch of watches) {
+      const root = watch.find();
+      if (!root) continue;
+      for (const element of [root, ...root.querySelectorAll('*')])
+        if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench');
+    }
+  };
+  new MutationObserver(tag).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      for (const watch of [...watches]) {
+        const root = watch.find();
+        if (root && entry.element && root.contains(entry.element)) {
+          watches.splice(watches.indexOf(watch), 1);
+          watch.resolve(entry.renderTime || entry.loadTime);
+        }
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  window.__drawn = (find) => new Promise((resolve) => {
+    watches.push({ find, resolve });
+    tag();
+  });
+})()`;
+
+/** Watches from the start (an init script): the lobby's route page, drawn with its content. */
+export const watchLobby = `window.__start = window.__drawn(() => document.querySelector('[data-testid="route-page"][data-path="/lobby"]'))`;
+
+/** Watches from the start: the blank page's heading, drawn. */
+export const watchFloor = `window.__start = window.__drawn(() => document.querySelector('h1'))`;
+
+/** When what the start watch looks for was drawn. */
+export const startDrawn = 'window.__start';
+
+/** The first contentful paint, once there is one. */
+export const firstContentfulPaint = `new Promise((done) => {
+  const read = () => {
+    const entry = performance.getEntriesByName('first-contentful-paint')[0];
+    if (entry) done(entry.startTime); else requestAnimationFrame(read);
+  };
+  read();
+})`;
+
+export interface LoadedFile {
+  readonly kind: 'document' | 'script' | 'style' | 'font' | 'other';
+  readonly name: string;
+  readonly startMs: number;
+  readonly encodedBytes: number;
+  readonly decodedBytes: number;
+}
+
+/** Every file the page fetched so far, from its resource timing (the stand-in is the page's own origin). */
+export const loadedFiles = `(() => {
+  const kindOf = (entry) => {
+    if (entry.entryType === 'navigation') return 'document';
+    const path = new URL(entry.name).pathname;
+    if (/\\.m?js$/.test(path)) return 'script';
+    if (/\\.css$/.test(path)) return 'style';
+    if (/\\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+    return 'other';
+  };
+  return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+    kind: kindOf(e),
+    name: e.name,
+    startMs: e.startTime,
+    encodedBytes: e.encodedBodySize,
+    decodedBytes: e.decodedBodySize,
+  }));
+})()`;
+
+/**
+ * Taps a slot of the bottom bar and resolves with the milliseconds from the tap to the slot's page drawn
+ * with its content, and that page's route.
+ */
+export const visitSlot = (index: number) => `(async () => {
+  const pages = () => [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => p.checkVisibility());
+  const before = pages().at(-1);
+  const started = performance.now();
+  document.querySelector('[data-testid="nav-slot-${index}"]').click();
+  const drawn = await window.__drawn(() => {
+    const top = pages().at(-1);
+    return top && top !== before ? top : null;
+  });
+  return { ms: drawn - started, path: pages().at(-1).dataset.path };
+})()`;

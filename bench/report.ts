@@ -1,0 +1,47 @@
+/** Figures of one measure over several runs. */
+export interface Spread {
+  readonly min: number;
+  readonly median: number;
+  readonly max: number;
+  readonly unit: 'bytes' | 'ms' | 'count';
+}
+
+export function spread(values: readonly number[], unit: Spread['unit']): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (!sorted.length) throw new Error('no values');
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { min: sorted[0]!, median, max: sorted.at(-1)!, unit };
+}
+
+export const ms = (n: number) => `${n.toFixed(0)} ms`;
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+function figure(n: number, unit: Spread['unit']): string {
+  if (unit === 'bytes') return kib(n);
+  if (unit === 'ms') return ms(n);
+  return n.toFixed(0);
+}
+
+/** "min / median / max", or one figure when all runs agree. */
+export function cell(s: Spread): string {
+  return s.min === s.max
+    ? figure(s.median, s.unit)
+    : `${figure(s.min, s.unit)} / ${figure(s.median, s.unit)} / ${figure(s.max, s.unit)}`;
+}
+
+/** Rows of app against floor: min / median / max each (one figure when all runs agree), and the medians' ratio. */
+export function table(rows: readonly (readonly [string, Spread, Spread])[]): string {
+  const lines = [['figure', 'app (min / median / max)', 'floor (min / median / max)', 'ratio']];
+  for (const [name, app, floor] of rows)
+    lines.push([
+      name,
+      cell(app),
+      cell(floor),
+      floor.median > 0 ? (app.median / floor.median).toFixed(2) : '-',
+    ]);
+  const widths = lines[0]!.map((_, column) => Math.max(...lines.map((line) => line[column]!.length)));
+  return lines
+    .map((line) => line.map((text, column) => text.padEnd(widths[column]! + 2)).join(''))
+    .join('\n');
+}

@@ -1,0 +1,22 @@
+import { onDemand } from '../../../shared/components/on-demand/on-demand';
+import type { GuestLoginSheetProps } from './guest-login-sheet';
+
+// The sign-in sheets stay out of start-up: a guest opens them with a tap, fetched on idle before that.
+const guestLoginSheet = onDemand<GuestLoginSheetProps>('GuestLoginSheet', () =>
+  import('./guest-login-sheet').then((m) => m.GuestLoginSheet),
+);
+
+/** The sign-in sheet over the whole app (a guest's tap on a member-only slot). */
+export const GuestLoginSheet = guestLoginSheet.Component;
+
+/** The sheets the root opens for the sign-in states. */
+export const authPromptSheets = () => import('./auth-prompt-sheets');
+
+/** Fetches the sign-in pieces a guest's tap or a sign-in opens; never fails. */
+export async function preloadSignInPieces(): Promise<void> {
+  await Promise.all([
+    guestLoginSheet.preload(),
+    authPromptSheets().catch(() => undefined),
+    import('../../../core/platform/passkeys/web-passkey-authenticator').catch(() => undefined),
+  ]);
+}
