@@ -16,6 +16,7 @@ import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { referralArea } from './routes/referral';
+import { rewardsArea } from './routes/rewards';
 import { shareArea } from './routes/share';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -30,6 +31,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   exchangeArea,
   imagesArea,
+  // After every area whose statistics or standings it stands in for.
+  rewardsArea,
 ];
 
 export interface SandboxOptions {

@@ -5,6 +5,7 @@ import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { legalRoutes, registerLegal } from '../features/legal';
+import { registerRewards, rewardsRoutes } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
 
@@ -15,10 +16,11 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAuth(locator);
   registerLegal(locator);
   registerShell(locator);
+  registerRewards(locator);
 }
 
 /** The features' routes; within each place of the table, in this order. */
-export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, legalRoutes];
+export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, legalRoutes, rewardsRoutes];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */
 export async function composeApp(locator: ServiceLocator = sl): Promise<void> {

@@ -169,13 +169,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
     }),
     defineRoute({
-      path: '/rewards',
-      navigator: 'shell',
-      screenName: 'RewardsScreen',
-      screen: () => import('./placeholders/rewards-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/notifications',
       navigator: 'shell',
       banner: 'notifications',

@@ -11,6 +11,7 @@ import { WsEventListener } from '../../../core/ws-events';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
+import { RewardsCubit } from '../../rewards';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
 import { NavTap } from '../domain/nav-tap';
@@ -167,6 +168,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
 }
 
 const liveEventTargets = {
+  reloadRewards: () => void sl.get(RewardsCubit).load(),
   signedInUserId: () => {
     const state = sl.get(AuthCubit).state;
     return state instanceof AuthAuthenticated ? state.user.id : null;

@@ -1,0 +1,52 @@
+import { defineArea } from '../area';
+import { marketplaceRoutes } from './marketplace-routes';
+import { rewardsAccountRoutes } from './rewards-account-routes';
+import { RewardsBook } from './rewards-book';
+import { xpShopRoutes } from './xp-shop-routes';
+
+const mina = 'u_1001';
+
+/**
+ * The rewards economy: rewards and their claims, the TORV vault and its legacy paths, the XP
+ * conversion, the XP shop and the marketplace. Value-moving calls replay their first reply for a
+ * repeated idempotency key. Mounted after the areas whose statistics and standings it may stand in for.
+ */
+export const rewardsArea = defineArea({
+  name: 'rewards',
+  seed: ({ state }) => new RewardsBook(state),
+  routes(app, ctx, book) {
+    rewardsAccountRoutes(app, ctx, book);
+    xpShopRoutes(app, ctx, book);
+    marketplaceRoutes(app, ctx, book);
+  },
+  scenarios: {
+    /** An older server: "/me/torv/..." answers 404, "/me/trv/..." works. */
+    'legacy-torv': (book) => {
+      book.legacyTorvOnly = true;
+    },
+    /** Mina's TORV claims are paused, with 10 TORV claimable. */
+    'claims-paused': (book) => {
+      const { torv } = book.account(mina);
+      torv.policy.claims_enabled = false;
+      torv.claimable = 10;
+    },
+    /** Mina has 250 XP. */
+    'xp-250': (_book, { state }) => {
+      state.user(mina)!.xp = 250;
+    },
+    /** Mina has nothing: no rewards, no streak, no TORV, no purchases. */
+    'mina-empty': (book, { state }) => {
+      const account = book.account(mina);
+      account.pending = [];
+      account.history = [];
+      account.streak = null;
+      account.torv = { ...account.torv, balance: 0, claimable: 0, locked: 0, next_unlock_at: null };
+      account.xpRedemptions = [];
+      state.user(mina)!.xp = 0;
+    },
+    /** The XP shop has no offers. */
+    'shop-empty': (book) => {
+      book.xpOffers.length = 0;
+    },
+  },
+});

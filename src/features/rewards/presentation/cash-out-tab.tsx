@@ -1,0 +1,36 @@
+import { useCubitState } from '../../../core/state/cubit';
+import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import type { AppConfigCubit } from '../../app-config';
+import type { UserStatsHolder } from '../state/neighbour-holders';
+import type { RewardsHubController, RewardsHubState } from '../state/rewards-hub-controller';
+import type { XPCubit } from '../state/xp-cubit';
+import { ConvertXpCard } from './convert-xp-card';
+import { tabList } from './earn-tab';
+import { MyVouchersLink } from './my-vouchers-link';
+import { RedemptionsSection } from './redemptions-section';
+import { SpendPointsSection } from './spend-points-section';
+
+interface CashOutTabProps {
+  readonly appConfig: AppConfigCubit;
+  readonly xp: XPCubit;
+  readonly stats: UserStatsHolder;
+  readonly controller: RewardsHubController;
+  readonly hub: RewardsHubState;
+}
+
+/** The conversion (when switched on), the XP shop, the vouchers and the user's XP purchases. */
+export function CashOutTab({ appConfig, xp, stats, controller, hub }: CashOutTabProps) {
+  const config = useCubitState(appConfig);
+  return (
+    <PullToRefresh data-testid="cash-out-tab" onRefresh={() => controller.refresh()} style={tabList}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {config.xpToTorvEnabled && (
+          <ConvertXpCard rate={config.xpToTorvRate} controller={controller} hub={hub} stats={stats} />
+        )}
+        <SpendPointsSection xp={xp} stats={stats} controller={controller} hub={hub} />
+        <MyVouchersLink />
+        <RedemptionsSection xp={xp} />
+      </div>
+    </PullToRefresh>
+  );
+}

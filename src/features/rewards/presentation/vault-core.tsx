@@ -1,0 +1,159 @@
+import { useEffect } from 'react';
+import { AppDates, formatTorv, localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { Scanlines } from '../../../shared/components/effects/scanlines';
+import { FitText } from '../../../shared/components/kit/fit-text';
+import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
+import { CyberCornerBrackets } from '../../../shared/components/panel/cyber-corner-brackets';
+import { formatThousands } from '../domain/format-thousands';
+import { vaultValues } from '../domain/vault-values';
+import { torvBalanceOf, totalPointsOf, type UserStatsHolder } from '../state/neighbour-holders';
+import type { RewardsHubController, RewardsHubState } from '../state/rewards-hub-controller';
+import { CoreClaimButton } from './core-claim-button';
+import { deepGreen, lime, nearBlackGreen, paleLime } from './hub-colors';
+import { useCountUp } from './use-count-up';
+import { useHolderState } from './use-holder-state';
+
+interface VaultCoreProps {
+  readonly controller: RewardsHubController;
+  readonly hub: RewardsHubState;
+  readonly stats: UserStatsHolder;
+}
+
+/** The TORV vault: balance, claim state, XP total and the way into the claim. */
+export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
+  const l10n = useL10n();
+  const language = l10n.canonicalLocale;
+  const statsState = useHolderState(stats);
+  const v = vaultValues(hub.summary, torvBalanceOf(statsState));
+  const shownBalance = useCountUp(v.balance, 420);
+
+  // Each time the vault is shown, as the card's own state would load it.
+  useEffect(() => {
+    void controller.loadSummary();
+  }, [controller]);
+
+  const fmtTorv = (amount: number) => formatTorv(language, amount);
+  const label =
+    v.button === 'claim'
+      ? `${l10n.claim}  ${fmtTorv(v.claimable)} TORV`
+      : v.button === 'rewardsViewSchedule'
+        ? l10n.rewardsViewSchedule
+        : l10n.rewardsNothingToClaim;
+  const open = () => void controller.claimTorv();
+  const headerInk = kitCss(paleLime, v.canClaim ? 1 : 0.7);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card is a larger tap area of its own claim button, which keyboards reach
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
+    <div
+      data-testid="vault-core"
+      data-can-claim={v.canClaim}
+      onClick={open}
+      style={{
+        position: 'relative',
+        borderRadius: 12,
+        border: `1.8px solid ${kitCss(deepGreen)}`,
+        background: v.canClaim
+          ? `linear-gradient(to bottom, ${kitCss(deepGreen)}, ${kitCss(nearBlackGreen)})`
+          : kitCss(nearBlackGreen),
+        boxShadow: v.canClaim ? glowShadow(deepGreen, 0.5, 18) : 'none',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <Scanlines spacing={3} color={v.canClaim ? paleLime : nearBlackGreen} opacity={v.canClaim ? 0.06 : 0}>
+        <div style={{ padding: '18px 20px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span
+              style={{
+                fontSize: 10,
+                fontWeight: 600,
+                letterSpacing: 1.6,
+                whiteSpace: 'nowrap',
+                color: headerInk,
+              }}
+            >
+              {l10n.kwzTokens.toUpperCase()}
+            </span>
+            {v.canClaim && (
+              <span
+                aria-hidden="true"
+                style={{
+                  inlineSize: 7,
+                  blockSize: 7,
+                  borderRadius: '50%',
+                  background: kitCss(paleLime),
+                  boxShadow: glowShadow(paleLime, 0.8, 6),
+                }}
+              />
+            )}
+            <span
+              data-testid="vault-status"
+              style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: headerInk }}
+            >
+              {l10n[v.status].toUpperCase()}
+            </span>
+          </div>
+          <div
+            data-testid="vault-balance"
+            data-value={v.balance}
+            style={{ display: 'flex', minInlineSize: 0 }}
+          >
+            <FitText
+              style={{
+                fontFamily: 'monospace',
+                fontSize: 48,
+                fontWeight: 800,
+                letterSpacing: -1,
+                lineHeight: 1.1,
+                color: kitCss(paleLime),
+                textShadow: v.canClaim ? `0 0 14px ${kitCss(paleLime, 0.6)}` : undefined,
+              }}
+            >
+              {fmtTorv(shownBalance)}
+            </FitText>
+          </div>
+          <div data-testid="vault-xp" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <AppIcon icon="bolt" size={14} color={lime} />
+            <span style={{ fontSize: 11, fontWeight: 700, color: kitCss(lime) }}>
+              {l10n.xp.toUpperCase()}
+            </span>
+            <span
+              data-testid="vault-xp-total"
+              style={{ fontFamily: 'monospace', fontSize: 13, fontWeight: 700, color: kitCss(lime) }}
+            >
+              {localizeDigits(formatThousands(totalPointsOf(statsState)), language)}
+            </span>
+            <span
+              aria-hidden="true"
+              style={{ inlineSize: 1, blockSize: 12, background: kitCss(paleLime, 0.3), marginInline: 4 }}
+            />
+            <span style={{ fontSize: 10, fontWeight: 600, letterSpacing: 1, color: kitCss(paleLime, 0.6) }}>
+              {l10n.rewardsSpendable.toUpperCase()}
+            </span>
+          </div>
+          <CoreClaimButton
+            label={label}
+            primary={v.canClaim}
+            enabled={v.buttonEnabled}
+            busy={hub.torvClaiming}
+            onTap={open}
+          />
+        </div>
+      </Scanlines>
+      <CyberCornerBrackets
+        color={v.canClaim ? paleLime : 0xb32b6d16}
+        length={12}
+        inset={6}
+        strokeWidth={1.5}
+      />
+    </div>
+  );
+}
+
+/** The unlock date, or "soon" without one. */
+export function unlockText(language: string, soon: string, date: Date | null): string {
+  return date ? AppDates.medium(language, date) : soon;
+}

@@ -1,0 +1,46 @@
+import { isJsonObject, JsonReadError, lenientNumber } from '../../../core/json/json-read';
+import type { ApiClient } from '../../../core/network/api-client';
+import { errorMessageOf } from '../../../core/network/error-message';
+import { Cubit } from '../../../core/state/cubit';
+import {
+  DataError,
+  DataInitial,
+  DataLoaded,
+  DataLoading,
+  type DataState,
+} from '../../../core/state/data-state';
+import type { RewardsUserStats, UserStatsHolder } from './neighbour-holders';
+
+/** The two figures of GET "/me/stats" the rewards screens read; the token balance may use its older name. */
+export function rewardsUserStatsFromJson(value: unknown): RewardsUserStats {
+  if (!isJsonObject(value)) throw new JsonReadError('', 'an object');
+  return {
+    totalPoints: Math.trunc(lenientNumber(value.total_points) ?? 0),
+    torvBalance: lenientNumber(value.torv_balance) ?? lenientNumber(value.trv_balance) ?? 0,
+  };
+}
+
+/**
+ * Stands in for the profile feature's statistics holder until it is in the app: the same endpoint,
+ * the same load and reset, read only as far as the rewards screens need.
+ */
+export class UserStatsFallbackCubit extends Cubit<DataState<RewardsUserStats>> implements UserStatsHolder {
+  constructor(private readonly api: ApiClient) {
+    super(DataInitial.of<RewardsUserStats>());
+  }
+
+  async load(): Promise<void> {
+    const run = this.begin();
+    run.emit(DataLoading.of<RewardsUserStats>());
+    try {
+      const reply = await this.api.http.get('/me/stats');
+      run.emit(new DataLoaded(rewardsUserStatsFromJson(reply.data)));
+    } catch (error) {
+      run.emit(new DataError<RewardsUserStats>(errorMessageOf(error)));
+    }
+  }
+
+  reset(): void {
+    this.resetTo(DataInitial.of<RewardsUserStats>());
+  }
+}
