@@ -14,6 +14,8 @@ import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
+import { leaderboardArea } from './routes/leaderboard';
+import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { shareArea } from './routes/share';
 import { SocketHub } from './socket-hub';
@@ -29,6 +31,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   exchangeArea,
   imagesArea,
+  leaderboardArea,
+  recentPointsArea,
 ];
 
 export interface SandboxOptions {

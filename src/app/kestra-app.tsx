@@ -28,6 +28,7 @@ import { AppThemeRoot } from '../core/theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
+import { LeaderboardCubit } from '../features/leaderboard';
 import { MainShell } from '../features/shell';
 import {
   CollectibleUnlockHost,
@@ -98,7 +99,7 @@ export function KestraApp() {
       appConfig: sl.get(AppConfigCubit),
       audio,
       socket: () => sl.get(WsCubit),
-      reloadLeaderboard: () => undefined,
+      reloadLeaderboard: () => sl.get(LeaderboardCubit).load(),
       ads,
       navigation: {
         get location() {

@@ -1,6 +1,7 @@
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
+import { LeaderboardCubit } from '../features/leaderboard';
 import type { UserScopeResolvers } from './user-scope';
 
 /** The user-scoped holders the app has so far, from the locator; a feature adds its holder here when it lands. */
@@ -8,6 +9,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
   const links = () => locator.get(DeepLinkHandler);
   return {
     WsCubit: () => locator.get(WsCubit),
+    LeaderboardCubit: () => locator.get(LeaderboardCubit),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
     'DeepLinkHandler.redeemCodes': () => links().redeemCodes,

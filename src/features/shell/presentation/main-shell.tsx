@@ -11,6 +11,7 @@ import { WsEventListener } from '../../../core/ws-events';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
+import { LeaderboardCubit } from '../../leaderboard';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
 import { NavTap } from '../domain/nav-tap';
@@ -166,6 +167,8 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
 }
 
 const liveEventTargets = {
+  // Already debounced by the listener: one load 3 s after the last update.
+  reloadLeaderboard: () => void sl.get(LeaderboardCubit).load(),
   signedInUserId: () => {
     const state = sl.get(AuthCubit).state;
     return state instanceof AuthAuthenticated ? state.user.id : null;
