@@ -15,6 +15,8 @@ import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
+import { leaderboardArea } from './routes/leaderboard';
+import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
 import { shareArea } from './routes/share';
@@ -31,6 +33,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   exchangeArea,
   imagesArea,
+  leaderboardArea,
+  recentPointsArea,
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
 ];

@@ -41,6 +41,6 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-3)).toEqual(['/account', '/legal', '/legal/:slug']);
+    expect(paths.slice(-4)).toEqual(['/account', '/legal', '/legal/:slug', '/recent-points']);
   });
 });

@@ -4,7 +4,9 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
+import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
+import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
 import { registerRewards, rewardsRoutes } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
@@ -17,10 +19,18 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLegal(locator);
   registerShell(locator);
   registerRewards(locator);
+  registerLeaderboard(locator);
+  registerRecentPoints(locator);
 }
 
 /** The features' routes; within each place of the table, in this order. */
-export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, legalRoutes, rewardsRoutes];
+export const featureRoutes: readonly FeatureRouteEntries[] = [
+  authRoutes,
+  legalRoutes,
+  rewardsRoutes,
+  leaderboardRoutes,
+  recentPointsRoutes,
+];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */
 export async function composeApp(locator: ServiceLocator = sl): Promise<void> {

@@ -35,6 +35,7 @@ import { AppThemeRoot } from '../core/theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
+import { LeaderboardCubit } from '../features/leaderboard';
 import { MainShell } from '../features/shell';
 import {
   CollectibleUnlockHost,
@@ -137,7 +138,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       appConfig: sl.get(AppConfigCubit),
       audio,
       socket: () => sl.get(WsCubit),
-      reloadLeaderboard: () => undefined,
+      reloadLeaderboard: () => sl.get(LeaderboardCubit).load(),
       ads,
       navigation: {
         get location() {

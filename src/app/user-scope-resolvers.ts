@@ -1,6 +1,7 @@
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
+import { LeaderboardCubit } from '../features/leaderboard';
 import { RewardsCubit, userStatsHolderKey, XPCubit } from '../features/rewards';
 import type { UserScopeResolvers } from './user-scope';
 
@@ -13,6 +14,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     RewardsCubit: () => locator.get(RewardsCubit),
     XPCubit: () => locator.get(XPCubit),
     WsCubit: () => locator.get(WsCubit),
+    LeaderboardCubit: () => locator.get(LeaderboardCubit),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
     'DeepLinkHandler.redeemCodes': () => links().redeemCodes,

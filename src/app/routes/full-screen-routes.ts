@@ -110,13 +110,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       build: noArgs,
     }),
     defineRoute({
-      path: '/recent-points',
-      navigator: 'root',
-      screenName: 'RecentPointsScreen',
-      screen: () => import('./placeholders/recent-points-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/history/:sessionId',
       navigator: 'root',
       screenName: 'HistoryDetailScreen',

@@ -27,14 +27,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       build: ({ query }) => ({ gameId: query.get('gameId'), practice: query.get('practice') === 'true' }),
     }),
     defineRoute({
-      path: '/leaderboard',
-      navigator: 'shell',
-      banner: 'leaderboard',
-      screenName: 'LeaderboardScreen',
-      screen: () => import('./placeholders/leaderboard-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/fantasy',
       navigator: 'shell',
       banner: 'fantasy',

@@ -45,9 +45,10 @@ describe('RewardsCubit', () => {
       states[1]!.weeklyStanding,
     ];
     expect((rewards as DataLoaded<RewardsResponse>).value.pending).toHaveLength(3);
+    // The standings come from the leaderboard area's seeded boards.
     expect([daily, weekly]).toEqual([
-      new DataLoaded({ rank: 14, totalPoints: 320 }),
-      new DataLoaded({ rank: 6, totalPoints: 2140 }),
+      new DataLoaded({ rank: 57, totalPoints: 712 }),
+      new DataLoaded({ rank: 37, totalPoints: 2172 }),
     ]);
     expect([
       await gets('/v1/me/rewards'),

@@ -11,6 +11,7 @@ import { WsEventListener } from '../../../core/ws-events';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
+import { LeaderboardCubit } from '../../leaderboard';
 import { RewardsCubit } from '../../rewards';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
@@ -169,6 +170,8 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
 
 const liveEventTargets = {
   reloadRewards: () => void sl.get(RewardsCubit).load(),
+  // Already debounced by the listener: one load 3 s after the last update.
+  reloadLeaderboard: () => void sl.get(LeaderboardCubit).load(),
   signedInUserId: () => {
     const state = sl.get(AuthCubit).state;
     return state instanceof AuthAuthenticated ? state.user.id : null;

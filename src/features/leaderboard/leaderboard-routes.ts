@@ -1,0 +1,14 @@
+import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
+
+export const leaderboardRoutes: FeatureRouteEntries = () => ({
+  shell: [
+    defineRoute({
+      path: '/leaderboard',
+      navigator: 'shell',
+      banner: 'leaderboard',
+      screenName: 'LeaderboardScreen',
+      screen: () => import('./presentation/leaderboard-screen'),
+      build: noArgs,
+    }),
+  ],
+});

@@ -1,0 +1,164 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type AppLocalizations, useL10n } from '../../../core/l10n';
+import { afterFrame } from '../../../core/routing';
+import { useCubitState } from '../../../core/state/cubit';
+import { DataError, DataLoaded } from '../../../core/state/data-state';
+import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
+import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
+import type { Competition, LeaderboardState, Period } from '../state/leaderboard-state';
+import { type ChipOption, ChipRow } from './chip-row';
+import { CompetitionBar } from './competition-bar';
+import { LeaderboardBody } from './leaderboard-body';
+import { showLeaderboardGuide } from './leaderboard-guide';
+import { useLeaderboardUi } from './leaderboard-ui-deps';
+import { RailSwitch, railAccent } from './rail-switch';
+import { SportFilterChips } from './sport-filter-chips';
+import { StandingsDivider } from './standings-divider';
+import { TournamentPeriodChips } from './tournament-period-chips';
+import { TournamentSelector } from './tournament-selector';
+import { usePageSheets } from './use-page-sheets';
+
+function competitionsFor(
+  l10n: AppLocalizations,
+  state: LeaderboardState,
+  guest: boolean,
+): ChipOption<Competition>[] {
+  return [
+    { value: 'global', label: l10n.ranksGlobal },
+    { value: 'events', label: l10n.tournament },
+    ...(state.isCash || guest ? [] : [{ value: 'friends' as const, label: l10n.friends }]),
+  ];
+}
+
+function periodsFor(l10n: AppLocalizations, state: LeaderboardState): ChipOption<Period>[] {
+  return [
+    { value: 'daily', label: l10n.today },
+    { value: 'yesterday', label: l10n.dmYesterday },
+    { value: 'weekly', label: l10n.weekly },
+    { value: 'monthly', label: l10n.monthly },
+    ...(state.isCash ? [] : [{ value: 'all-time' as const, label: l10n.allTime }]),
+  ];
+}
+
+/** The Ranks tab: rails, competitions, their controls, and the board. */
+export function LeaderboardScreen() {
+  const l10n = useL10n();
+  const deps = useLeaderboardUi();
+  const { cubit } = deps;
+  const state = useCubitState(cubit);
+  const { sheets, host } = usePageSheets();
+  // Whether a guest opened the screen; it is not followed while the screen lives.
+  const [isGuest] = useState(() => !deps.isSignedIn());
+
+  useEffect(() => {
+    if (isGuest && cubit.state.competition === 'friends') void cubit.selectCompetition('global');
+    if (cubit.state.data.kind !== 'initial') return;
+    let live = true;
+    afterFrame(() => {
+      if (live && cubit.state.data.kind === 'initial') void cubit.load();
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit, isGuest]);
+
+  const accent = railAccent(state.rail);
+  const shown = state.shownTournaments;
+  const { data } = state;
+  let board: ReactNode;
+  if (data instanceof DataLoaded)
+    board = (
+      <LeaderboardBody
+        data={data.value}
+        boardType={state.effectiveType}
+        events={state.isEvents}
+        onRefresh={() => cubit.load()}
+        sheets={sheets}
+      />
+    );
+  else if (data instanceof DataError)
+    board = <AppErrorWidget message={data.message} onRetry={() => void cubit.load()} />;
+  else board = <LoadingWidget />;
+
+  return (
+    <main
+      data-testid="leaderboard_screen"
+      data-rail={state.rail}
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    >
+      <ZerbinAppBar
+        title={l10n.leaderboard}
+        actions={
+          <button
+            type="button"
+            data-testid="leaderboard_help"
+            aria-label={l10n.guideHelpTooltip}
+            title={l10n.guideHelpTooltip}
+            onClick={() => void showLeaderboardGuide(sheets, l10n, cubit.state.rail)}
+            style={{
+              display: 'flex',
+              padding: 8,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <AppIcon icon="question_circle" size={22} color="textSecondary" />
+          </button>
+        }
+      />
+      <div style={{ flex: 'none' }}>
+        <RailSwitch rail={state.rail} onSelect={(rail) => void cubit.selectRail(rail)} />
+        <CompetitionBar
+          competitions={competitionsFor(l10n, state, isGuest)}
+          current={state.competition}
+          accent={accent}
+          onSelect={(competition) => void cubit.selectCompetition(competition)}
+        />
+        {state.isGlobal && (
+          <ChipRow
+            testId="period_chips"
+            options={periodsFor(l10n, state)}
+            selected={state.period}
+            accent={accent}
+            onSelect={(period) => void cubit.selectPeriod(period)}
+          />
+        )}
+        {state.isEvents && (
+          <>
+            <SportFilterChips
+              tournaments={state.railTournaments}
+              current={state.sportFilter}
+              accent={accent}
+              onSelect={(sport) => cubit.selectSportFilter(sport)}
+            />
+            {shown.length >= 2 && (
+              <TournamentSelector
+                tournaments={shown}
+                selectedId={state.eventId}
+                onSelect={(id) => void cubit.selectTournament(id)}
+                sheets={sheets}
+              />
+            )}
+            {shown.length >= 1 && (
+              <TournamentPeriodChips
+                current={state.tournamentPeriod}
+                accent={accent}
+                onSelect={(period) => void cubit.selectTournamentPeriod(period)}
+              />
+            )}
+          </>
+        )}
+        <StandingsDivider accent={accent} live={!(state.isGlobal && state.period === 'yesterday')} />
+      </div>
+      <div style={{ flex: '1 1 auto', minBlockSize: 0, display: 'flex', flexDirection: 'column' }}>
+        {board}
+      </div>
+      {host}
+    </main>
+  );
+}
+
+export default LeaderboardScreen;

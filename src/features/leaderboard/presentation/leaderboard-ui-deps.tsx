@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { sl } from '../../../core/di/service-locator';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { AuthAuthenticated, AuthCubit } from '../../auth';
+import { LeaderboardExtrasSource } from '../data/leaderboard-extras-source';
+import { LeaderboardRepository } from '../data/leaderboard-repository';
+import { LeaderboardCubit } from '../state/leaderboard-cubit';
+import { showPlainComplianceSheet } from './compliance-gate-sheet';
+
+/** Explains why the user may not win cash; the account screens' own sheet replaces the plain one. */
+export type ShowComplianceGateSheet = (sheets: SheetController, reason: string) => Promise<void>;
+
+/** What the ranks screens use: the holder and the calls beside it, never a client. Tests pass fakes. */
+export interface LeaderboardUiDeps {
+  readonly cubit: LeaderboardCubit;
+  readonly repository: Pick<LeaderboardRepository, 'getGame'>;
+  readonly extras: Pick<LeaderboardExtrasSource, 'cashEligibility' | 'livePrize'>;
+  readonly isSignedIn: () => boolean;
+  readonly showComplianceGateSheet: ShowComplianceGateSheet;
+}
+
+export function leaderboardUiDepsFromLocator(): LeaderboardUiDeps {
+  return {
+    cubit: sl.get(LeaderboardCubit),
+    repository: sl.get(LeaderboardRepository),
+    extras: sl.get(LeaderboardExtrasSource),
+    isSignedIn: () => sl.isRegistered(AuthCubit) && sl.get(AuthCubit).state instanceof AuthAuthenticated,
+    showComplianceGateSheet: showPlainComplianceSheet,
+  };
+}
+
+const LeaderboardUiContext = createContext<LeaderboardUiDeps | null>(null);
+
+export function LeaderboardUiProvider({ deps, children }: { deps: LeaderboardUiDeps; children: ReactNode }) {
+  return <LeaderboardUiContext.Provider value={deps}>{children}</LeaderboardUiContext.Provider>;
+}
+
+/** The provided deps, else the locator's (made once per component). */
+export function useLeaderboardUi(): LeaderboardUiDeps {
+  const provided = useContext(LeaderboardUiContext);
+  const [fallback] = useState(() => (provided ? null : leaderboardUiDepsFromLocator()));
+  return provided ?? (fallback as LeaderboardUiDeps);
+}

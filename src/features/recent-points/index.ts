@@ -1,0 +1,2 @@
+export { recentPointsRoutes } from './recent-points-routes';
+export { registerRecentPoints } from './register-recent-points';
