@@ -14,6 +14,7 @@ import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
+import { lotteriesArea } from './routes/lotteries';
 import { referralArea } from './routes/referral';
 import { shareArea } from './routes/share';
 import { SocketHub } from './socket-hub';
@@ -29,6 +30,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   exchangeArea,
   imagesArea,
+  lotteriesArea,
 ];
 
 export interface SandboxOptions {

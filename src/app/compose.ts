@@ -4,6 +4,7 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
+import { drawsRoutes, registerDraws } from '../features/draws';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
@@ -13,12 +14,13 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppConfig(locator);
   registerAppUpdate(locator);
   registerAuth(locator);
+  registerDraws(locator);
   registerLegal(locator);
   registerShell(locator);
 }
 
 /** The features' routes; within each place of the table, in this order. */
-export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, legalRoutes];
+export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, drawsRoutes, legalRoutes];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */
 export async function composeApp(locator: ServiceLocator = sl): Promise<void> {
