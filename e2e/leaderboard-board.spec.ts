@@ -85,7 +85,7 @@ test.describe('signed in as Mina', () => {
   });
 
   test('a prize switched off reads "Top Spot"', async ({ page, request }) => {
-    await scenario(request, 'leaderboard.prize-off');
+    await scenario(request, 'lotteries.prize-off');
     await openRanks(page);
     await expect(champion(page).getByTestId('prize_plinth_text')).toHaveText('Top Spot');
   });

@@ -16,6 +16,7 @@ import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { leaderboardArea } from './routes/leaderboard';
+import { lotteriesArea } from './routes/lotteries';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
@@ -33,6 +34,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   exchangeArea,
   imagesArea,
+  lotteriesArea,
   leaderboardArea,
   recentPointsArea,
   // After every area whose statistics or standings it stands in for.

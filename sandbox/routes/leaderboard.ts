@@ -30,7 +30,6 @@ interface Seeds {
 }
 
 type Eligibility = { cash_board: boolean; eligible: boolean; reason: string | null };
-type PrizeMode = 'on' | 'off' | 'failing' | 'nested';
 
 /** The boards as seeded, with the switches the scenarios turn. */
 class LeaderboardBook {
@@ -42,7 +41,6 @@ class LeaderboardBook {
   tiedRanks = false;
   cashEmpty = false;
   eligibility: Eligibility = { cash_board: true, eligible: true, reason: null };
-  prize: PrizeMode = 'on';
 
   constructor(readonly state: SandboxState) {}
 
@@ -176,8 +174,8 @@ const accuracyPeriods = new Set(['daily', 'weekly', 'monthly']);
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * The leaderboards ("/v1/leaderboards/..."), the cash contest's eligibility and the daily prize of the live
- * draw. Boards are open to guests; the caller's own row (`user_rank`) comes only with a token, and the
+ * The leaderboards ("/v1/leaderboards/...") and the cash contest's eligibility (the daily prize of the live
+ * draw is the lotteries area's). Boards are open to guests; the caller's own row (`user_rank`) comes only with a token, and the
  * friends board and the eligibility refuse guests.
  */
 export const leaderboardArea = defineArea({
@@ -321,23 +319,6 @@ export const leaderboardArea = defineArea({
       if (!user) return reply;
       return appApi.ok(reply, book().eligibility);
     });
-
-    app.get('/v1/lottery/live', async (_request, reply) => {
-      const mode = book().prize;
-      if (mode === 'failing')
-        return appApi.fail(reply, 503, 'draw_unavailable', 'The live draw is not available right now.');
-      const prize = {
-        lottery_id: `daily-${today()}`,
-        status: 'open',
-        draw_at: new Date(Date.parse(`${today()}T21:00:00Z`)).toISOString(),
-        prize_enabled: mode !== 'off',
-        prize_amount: '50',
-        prize_currency: 'USDT',
-        prize_reward_type: 'cash',
-        prize_detail: 'Daily top spot',
-      };
-      return appApi.ok(reply, mode === 'nested' ? { data: prize } : prize);
-    });
   },
   scenarios: {
     /** Nobody has played today: the throne is open. */
@@ -375,16 +356,6 @@ export const leaderboardArea = defineArea({
     /** The cash contest does not apply to this user at all. */
     'cash-off': (b) => {
       b.eligibility = { cash_board: false, eligible: true, reason: null };
-    },
-    'prize-off': (b) => {
-      b.prize = 'off';
-    },
-    'prize-failing': (b) => {
-      b.prize = 'failing';
-    },
-    /** The prize object arrives wrapped in a `data` member of its own. */
-    'prize-nested': (b) => {
-      b.prize = 'nested';
     },
   },
 });

@@ -4,6 +4,7 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
+import { drawsRoutes, registerDraws } from '../features/draws';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
@@ -16,6 +17,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppConfig(locator);
   registerAppUpdate(locator);
   registerAuth(locator);
+  registerDraws(locator);
   registerLegal(locator);
   registerShell(locator);
   registerRewards(locator);
@@ -26,6 +28,7 @@ export function registerFeatures(locator: ServiceLocator): void {
 /** The features' routes; within each place of the table, in this order. */
 export const featureRoutes: readonly FeatureRouteEntries[] = [
   authRoutes,
+  drawsRoutes,
   legalRoutes,
   rewardsRoutes,
   leaderboardRoutes,

@@ -114,6 +114,8 @@ export const userScopedQueries = [
   'gameCampaignsProvider',
   'campaignQuestsProvider',
   'campaignGamesProvider',
+  // Carries the signed-in user's own entries.
+  'lobbyDrawsProvider',
 ] as const;
 
 export type UserScopedQuery = (typeof userScopedQueries)[number];

@@ -193,22 +193,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       build: ({ query }) => ({ lotteryId: query.get('lottery_id') }),
     }),
     defineRoute({
-      path: '/draws',
-      navigator: 'shell',
-      banner: 'draws',
-      screenName: 'DrawsScreen',
-      screen: () => import('./placeholders/draws-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/draws/:id',
-      navigator: 'shell',
-      banner: 'draws',
-      screenName: 'DrawDetailScreen',
-      screen: () => import('./placeholders/draw-detail-screen'),
-      build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
       path: '/profile',
       navigator: 'shell',
       banner: 'profile',

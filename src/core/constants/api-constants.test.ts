@@ -21,6 +21,8 @@ const paths: [keyof typeof ApiConstants, string][] = [
   ['leaderboardTournament', '/leaderboards/tournament/{}'],
   ['leagueDetail', '/leagues/{}'],
   ['leagueMessages', '/leagues/{}/messages'],
+  ['lotteryDetail', '/lotteries/{}'],
+  ['lotteryEnter', '/lotteries/{}/enter'],
   ['meNotificationReadById', '/me/notifications/{}/read'],
   ['meRewardClaimById', '/me/rewards/{}/claim'],
   ['myCampaignStatus', '/me/campaigns/{}/status'],

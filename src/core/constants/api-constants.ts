@@ -38,6 +38,8 @@ export class ApiConstants {
   static leaderboardTournament = (id: string) => `/leaderboards/tournament/${seg(id)}`;
   static leagueDetail = (id: string) => `/leagues/${seg(id)}`;
   static leagueMessages = (id: string) => `/leagues/${seg(id)}/messages`;
+  static lotteryDetail = (id: string) => `/lotteries/${seg(id)}`;
+  static lotteryEnter = (id: string) => `/lotteries/${seg(id)}/enter`;
   static meNotificationReadById = (id: string) => `/me/notifications/${seg(id)}/read`;
   static meRewardClaimById = (id: string) => `/me/rewards/${seg(id)}/claim`;
   static myCampaignStatus = (code: string) => `/me/campaigns/${seg(code)}/status`;

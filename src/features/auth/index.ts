@@ -1,7 +1,7 @@
 export { authRoutes } from './auth-routes';
 export { User } from './data/user';
 export { createAuthPrompts } from './presentation/auth-prompts';
-export { GuestLoginSheet, preloadSignInPieces } from './presentation/sign-in-on-demand';
+export { GuestLoginSheet, preloadSignInPieces, showGuestLoginSheet } from './presentation/sign-in-on-demand';
 export { registerAuth } from './register-auth';
 export { AuthCubit } from './state/auth-cubit';
 export {

@@ -1,4 +1,5 @@
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import type { GuestLoginSheetProps } from './guest-login-sheet';
 
 // The sign-in sheets stay out of start-up: a guest opens them with a tap, fetched on idle before that.
@@ -8,6 +9,15 @@ const guestLoginSheet = onDemand<GuestLoginSheetProps>('GuestLoginSheet', () =>
 
 /** The sign-in sheet over the whole app (a guest's tap on a member-only slot). */
 export const GuestLoginSheet = guestLoginSheet.Component;
+
+/** Opens the guest sign-in sheet on a sheet controller (a screen's own sign-in ask); fetched on first use. */
+export async function showGuestLoginSheet(
+  sheets: SheetController,
+  options: { reason?: string | null } = {},
+): Promise<void> {
+  const { GuestLoginSheet: Sheet } = await import('./guest-login-sheet');
+  await Sheet.show(sheets, options);
+}
 
 /** The sheets the root opens for the sign-in states. */
 export const authPromptSheets = () => import('./auth-prompt-sheets');

@@ -121,8 +121,8 @@ describe('beside the board', () => {
 
   it.each([
     [[], true, '50'],
-    [['leaderboard.prize-nested'], true, '50'],
-    [['leaderboard.prize-off'], false, '50'],
+    [['lotteries.prize-spinning'], true, '50'],
+    [['lotteries.prize-off'], false, '50'],
   ])('reads the live prize with scenarios %j', async (names, enabled, amount) => {
     await h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: names } });
     const prize = await extras().livePrize();

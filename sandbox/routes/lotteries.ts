@@ -1,0 +1,282 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi, bearer, sessionExpired } from '../http';
+import type { SandboxState, SandboxUser } from '../state';
+import { fixture } from '../support';
+import { imageThumbHashes } from './images';
+
+interface CoverSeed {
+  /** Paths under /img/ by variant; empty and null values are sent as they are. */
+  variants: Record<string, string | null>;
+  /** The name of one of the host's pictures whose ThumbHash goes with the cover. */
+  thumbhash?: string;
+}
+
+interface WinnerSeed {
+  rank: number;
+  display_name: string;
+  reward_type: string;
+  reward_payload: Record<string, unknown>;
+}
+
+interface LotterySeed {
+  id: string;
+  name: string;
+  description: string;
+  entry_type: string;
+  entry_cost: number;
+  winners_count: number;
+  base_entrants: number;
+  reward_type: string;
+  reward_payload: Record<string, unknown>;
+  prize_tiers: unknown[];
+  /** Minutes from the stand-in's clock at seeding; negative for a time that has passed. */
+  draw_in_min: number;
+  status: 'open' | 'drawing' | 'completed';
+  seed?: string;
+  cover?: CoverSeed;
+  winners?: WinnerSeed[];
+}
+
+interface DailySeed extends Record<string, unknown> {
+  next_draw_in_min: number;
+}
+
+interface LotteriesFixture {
+  daily: DailySeed;
+  torv: Record<string, number>;
+  lotteries: LotterySeed[];
+  entries: Record<string, string[]>;
+}
+
+interface StoredReply {
+  status: number;
+  body: unknown;
+}
+
+const minuteMs = 60_000;
+
+/** The draws, who entered which, the TORV wallets, the daily prize and the replies kept per idempotency key. */
+class LotteryBook {
+  readonly lotteries: (LotterySeed & { drawAt: number })[];
+  readonly entries = new Map<string, Set<string>>();
+  readonly torv = new Map<string, number>();
+  daily: Record<string, unknown>;
+  /** The daily state is sent inside an inner `data` member, as some servers do. */
+  dailyInnerData = false;
+  /** Paths that answer 503 until the failure is lifted. */
+  readonly failing = new Set<string>();
+  readonly replies = new Map<string, StoredReply>();
+
+  constructor(private readonly state: SandboxState) {
+    const seed = fixture<LotteriesFixture>('lotteries.json');
+    const now = state.now();
+    this.lotteries = seed.lotteries.map((l) => ({ ...l, drawAt: now + l.draw_in_min * minuteMs }));
+    for (const [id, users] of Object.entries(seed.entries)) this.entries.set(id, new Set(users));
+    for (const [user, amount] of Object.entries(seed.torv)) this.torv.set(user, amount);
+    const { next_draw_in_min, ...daily } = seed.daily;
+    this.daily = { ...daily, next_draw_at: new Date(now + next_draw_in_min * minuteMs).toISOString() };
+  }
+
+  find(id: string) {
+    return this.lotteries.find((l) => l.id === id) ?? null;
+  }
+
+  entrants(id: string): Set<string> {
+    let set = this.entries.get(id);
+    if (!set) {
+      set = new Set();
+      this.entries.set(id, set);
+    }
+    return set;
+  }
+
+  /** A draw as the app's API sends it, for the caller (a guest holds no entries). */
+  json(lottery: LotterySeed & { drawAt: number }, caller: SandboxUser | null, origin: string) {
+    const entrants = this.entrants(lottery.id);
+    const variants: Record<string, string | null> = {};
+    for (const [name, path] of Object.entries(lottery.cover?.variants ?? {}))
+      variants[name] = path ? `${origin}/img/${path}` : path;
+    const thumbhash = lottery.cover?.thumbhash;
+    return {
+      id: lottery.id,
+      name: lottery.name,
+      description: lottery.description,
+      entry_type: lottery.entry_type,
+      entry_cost: lottery.entry_cost,
+      winners_count: lottery.winners_count,
+      total_entrants: lottery.base_entrants + entrants.size,
+      entry_count_user: caller && entrants.has(caller.id) ? 1 : 0,
+      reward_type: lottery.reward_type,
+      reward_payload: lottery.reward_payload,
+      prize_tiers: lottery.prize_tiers,
+      draw_at: new Date(lottery.drawAt).toISOString(),
+      status: lottery.status,
+      ...(lottery.seed ? { seed: lottery.seed } : {}),
+      ...(lottery.cover ? { image_variants: variants } : {}),
+      ...(thumbhash ? { image_thumbhash: imageThumbHashes[thumbhash] ?? null } : {}),
+    };
+  }
+
+  /** Whether the draw still takes entries on the stand-in's clock. */
+  isOpen(lottery: LotterySeed & { drawAt: number }): boolean {
+    return lottery.status === 'open' && lottery.drawAt > this.state.now();
+  }
+}
+
+/** The caller of a route guests may use too: null for a guest; undefined after answering 401 for a dead token. */
+function optionalCaller(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): SandboxUser | null | undefined {
+  const token = bearer(request);
+  if (!token) return null;
+  const user = state.userOfAccessToken(token);
+  if (user) return user;
+  appApi.fail(reply, 401, 'unauthorized', sessionExpired);
+  return undefined;
+}
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
+/**
+ * The prize draws: the list, the results, one draw, the daily prize and entering. An entry is charged
+ * once: a repeated idempotency key answers what its first request was answered.
+ */
+export const lotteriesArea = defineArea({
+  name: 'lotteries',
+  seed: ({ state }) => new LotteryBook(state),
+  routes(app, { state, controls }, book) {
+    const failed = (reply: FastifyReply, path: string) => {
+      if (!book().failing.has(path)) return false;
+      appApi.fail(reply, 503, 'service_unavailable', 'Draws are unavailable right now.');
+      return true;
+    };
+
+    // The daily prize; the leaderboard's podium reads it too.
+    app.get('/v1/lottery/live', async (request, reply) => {
+      if (optionalCaller(state, request, reply) === undefined || failed(reply, '/v1/lottery/live'))
+        return reply;
+      const daily = book().daily;
+      return appApi.ok(reply, book().dailyInnerData ? { data: daily } : daily);
+    });
+
+    app.get('/v1/lotteries', async (request, reply) => {
+      const caller = optionalCaller(state, request, reply);
+      if (caller === undefined || failed(reply, '/v1/lotteries')) return reply;
+      const origin = originOf(request);
+      const lotteries = book()
+        .lotteries.filter((l) => l.status !== 'completed')
+        .map((l) => book().json(l, caller, origin));
+      return appApi.ok(reply, { lotteries });
+    });
+
+    app.get('/v1/lottery/results', async (request, reply) => {
+      const caller = optionalCaller(state, request, reply);
+      if (caller === undefined || failed(reply, '/v1/lottery/results')) return reply;
+      const origin = originOf(request);
+      const all = book().lotteries;
+      return appApi.ok(reply, {
+        live: all.filter((l) => l.status === 'drawing').map((l) => book().json(l, caller, origin)),
+        results: all
+          .filter((l) => l.status === 'completed')
+          .map((l) => ({ lottery: book().json(l, caller, origin), winners: l.winners ?? [] })),
+      });
+    });
+
+    app.get<{ Params: { id: string } }>('/v1/lotteries/:id', async (request, reply) => {
+      const caller = optionalCaller(state, request, reply);
+      if (caller === undefined) return reply;
+      const lottery = book().find(request.params.id);
+      if (!lottery) return appApi.fail(reply, 404, 'not_found', 'This draw does not exist.');
+      return appApi.ok(reply, {
+        lottery: book().json(lottery, caller, originOf(request)),
+        winners: lottery.status === 'completed' ? (lottery.winners ?? []) : [],
+      });
+    });
+
+    app.post<{ Params: { id: string } }>('/v1/lotteries/:id/enter', async (request, reply) => {
+      const caller = optionalCaller(state, request, reply);
+      if (caller === undefined) return reply;
+      if (caller === null) return appApi.fail(reply, 401, 'unauthorized', sessionExpired);
+      const header = request.headers['x-idempotency-key'];
+      const key = typeof header === 'string' && header.trim() !== '' ? header.trim() : null;
+      const slot = key && JSON.stringify([caller.id, request.method, request.url.split('?')[0], key]);
+      const kept = slot ? book().replies.get(slot) : undefined;
+      if (kept) return reply.code(kept.status).send(kept.body);
+
+      const answer = (status: number, body: unknown) => {
+        if (slot) book().replies.set(slot, { status, body });
+        return reply.code(status).send(body);
+      };
+      const refuse = (status: number, code: string, message: string) =>
+        answer(status, appApi.errorBody(code, message));
+
+      const lottery = book().find(request.params.id);
+      if (!lottery) return refuse(404, 'not_found', 'This draw does not exist.');
+      if (!book().isOpen(lottery)) return refuse(409, 'lottery_closed', 'This draw is closed for entries.');
+      const entrants = book().entrants(lottery.id);
+      if (entrants.has(caller.id)) return refuse(409, 'already_entered', "You're already in this draw.");
+
+      const kind = lottery.entry_type.trim().toLowerCase();
+      const cost = lottery.entry_cost;
+      if (kind === 'xp') {
+        if (caller.xp < cost) return refuse(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
+        caller.xp -= cost;
+      } else if (kind === 'torv' || kind === 'trv') {
+        const balance = book().torv.get(caller.id) ?? 0;
+        if (balance < cost) return refuse(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
+        book().torv.set(caller.id, balance - cost);
+      }
+      entrants.add(caller.id);
+      return answer(200, {
+        success: true,
+        data: {
+          lottery_id: lottery.id,
+          entry_count_user: 1,
+          total_entrants: lottery.base_entrants + entrants.size,
+        },
+        meta: null,
+      });
+    });
+
+    if (!controls) return;
+    /** What a user holds here: XP, TORV and the draws entered. */
+    app.get<{ Querystring: { user_id?: string } }>('/__sandbox/lotteries/wallet', async (request, reply) => {
+      const user = state.user(request.query.user_id ?? '');
+      if (!user) return reply.code(404).send({ message: 'no such user' });
+      const entered = [...book().entries].filter(([, users]) => users.has(user.id)).map(([id]) => id);
+      return { xp: user.xp, torv: book().torv.get(user.id) ?? 0, entered };
+    });
+  },
+  scenarios: {
+    /** No draw at all, and no daily prize. */
+    'nothing-open': (book) => {
+      book.lotteries.length = 0;
+      book.daily = { ...book.daily, prize_enabled: false };
+    },
+    /** The daily prize is being drawn; its state comes inside an inner `data`. */
+    'prize-spinning': (book) => {
+      book.daily = { ...book.daily, phase: 'spinning', tied_names: ['Noor', 'Sami'] };
+      book.dailyInnerData = true;
+    },
+    /** The daily prize is switched off. */
+    'prize-off': (book) => {
+      book.daily = { ...book.daily, prize_enabled: false };
+    },
+    'prize-failing': (book) => {
+      book.failing.add('/v1/lottery/live');
+    },
+    'lotteries-failing': (book) => {
+      book.failing.add('/v1/lotteries');
+    },
+    'results-failing': (book) => {
+      book.failing.add('/v1/lottery/results');
+    },
+    /** Every failing list answers again. */
+    recovered: (book) => {
+      book.failing.clear();
+    },
+  },
+});

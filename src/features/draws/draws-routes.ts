@@ -1,0 +1,22 @@
+import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
+
+export const drawsRoutes: FeatureRouteEntries = () => ({
+  shell: [
+    defineRoute({
+      path: '/draws',
+      navigator: 'shell',
+      banner: 'draws',
+      screenName: 'DrawsScreen',
+      screen: () => import('./presentation/draws-screen'),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/draws/:id',
+      navigator: 'shell',
+      banner: 'draws',
+      screenName: 'DrawDetailScreen',
+      screen: () => import('./presentation/draw-detail-screen'),
+      build: ({ params }) => ({ id: params.id ?? '' }),
+    }),
+  ],
+});

@@ -1,0 +1,12 @@
+export { DailyDrawState, DailyDrawWinner } from './data/daily-draw-state';
+export { Lottery, LotteryResultEntry, LotteryWinner, PrizeTier } from './data/lottery';
+export { payloadPrizeDisplay } from './data/prize-display';
+export { drawsRoutes } from './draws-routes';
+export { DrawCountdown } from './presentation/draw-countdown';
+export { formatDrawCountdown } from './presentation/draw-countdown-format';
+export { dailyLiveDrawLocation, drawDetailLocation, liveDrawLocation } from './presentation/draw-locations';
+export { LiveDrawsSection, useHasLobbyDraw, useRefreshLobbyDraws } from './presentation/live-draws-section';
+export { LotteryCountdownLine } from './presentation/lottery-countdown-line';
+export { LotteryDrawCard } from './presentation/lottery-draw-card';
+export { registerDraws } from './register-draws';
+export { drawsQueryKeys, invalidateLobbyDraws, lobbyDrawsProvider } from './state/lobby-draws-provider';

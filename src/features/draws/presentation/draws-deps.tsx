@@ -1,0 +1,48 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { sl } from '../../../core/di/service-locator';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { ToastController } from '../../../shared/components/toast/toast-controller';
+import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
+import { LotteryEntryKeys } from '../data/entry-keys';
+import { LotteryRemoteSource } from '../data/lottery-remote-source';
+
+/** What the draw screens, the entry sheet and the lobby strip use; the app takes it from the locator. */
+export interface DrawsDeps {
+  readonly source: LotteryRemoteSource;
+  readonly entryKeys: LotteryEntryKeys;
+  readonly toasts: ToastController;
+  /** The signed-in user's id; null for a guest. */
+  readonly signedInUserId: () => string | null;
+  /** Asks a guest to sign in; does not wait for the sheet. */
+  readonly showGuestSignIn: (sheets: SheetController, reason: string) => void;
+  /** The device clock: draw times, due tests and countdowns are measured on it. */
+  readonly now: () => number;
+}
+
+export function drawsDepsFromLocator(): DrawsDeps {
+  return {
+    source: sl.get(LotteryRemoteSource),
+    entryKeys: sl.get(LotteryEntryKeys),
+    toasts: sl.get(ToastController),
+    signedInUserId: () => {
+      if (!sl.isRegistered(AuthCubit)) return null;
+      const state = sl.get(AuthCubit).state;
+      return state instanceof AuthAuthenticated ? state.user.id : null;
+    },
+    showGuestSignIn: (sheets, reason) => void showGuestLoginSheet(sheets, { reason }),
+    now: Date.now,
+  };
+}
+
+const DrawsDepsContext = createContext<DrawsDeps | null>(null);
+
+export function DrawsDepsProvider({ deps, children }: { deps: DrawsDeps; children: ReactNode }) {
+  return <DrawsDepsContext.Provider value={deps}>{children}</DrawsDepsContext.Provider>;
+}
+
+/** The provided deps, else the locator's (made once per component). */
+export function useDrawsDeps(): DrawsDeps {
+  const provided = useContext(DrawsDepsContext);
+  const [fallback] = useState(() => (provided ? null : drawsDepsFromLocator()));
+  return provided ?? (fallback as DrawsDeps);
+}

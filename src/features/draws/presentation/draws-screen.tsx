@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import { localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import { useRouter } from '../../../core/routing';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { dailyPrizeLabel } from '../../../shared/components/countdown/countdown-format';
+import { SectionHeader } from '../../../shared/components/presentation/section-header';
+import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
+import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
+import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
+import type { Lottery } from '../data/lottery';
+import { DrawsCubit } from '../state/draws-cubit';
+import { DailyPrizeHubCard } from './daily-prize-hub-card';
+import { DrawCardStrip } from './draw-card-strip';
+import { dailyLiveDrawLocation, drawDetailLocation, liveDrawLocation } from './draw-locations';
+import { useDrawsDeps } from './draws-deps';
+import { showDrawsGuide } from './draws-guide';
+import { HelpButton } from './help-button';
+import { showLotteryEntrySheet } from './lottery-entry-sheet';
+import { ResultCard } from './result-card';
+import { RulesFooter } from './rules-footer';
+import { usePageSheets } from './use-page-sheets';
+
+const scroller = { blockSize: '100%', overflowY: 'auto', boxSizing: 'border-box' } as const;
+
+function Gap({ size }: { size: number }) {
+  return <div style={{ blockSize: size, flex: 'none' }} />;
+}
+
+/** The prize draws: the daily prize, the draws running now and open to enter, and finished ones. */
+export function DrawsScreen() {
+  const l10n = useL10n();
+  const deps = useDrawsDeps();
+  const { sheets, host } = usePageSheets();
+  const cubit = useOwnedCubit(() => {
+    const made = new DrawsCubit(deps.source, deps.now);
+    void made.load();
+    return made;
+  });
+  return (
+    <div data-testid="draws-screen" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
+      <CyberAppBar
+        title={l10n.drawsTitle}
+        accent="gold"
+        actions={
+          <HelpButton label={l10n.guideHelpTooltip} onPress={() => void showDrawsGuide(sheets, l10n)} />
+        }
+      />
+      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+        {cubit ? <DrawsBody cubit={cubit} sheets={sheets} /> : <LoadingWidget />}
+      </main>
+      {host}
+    </div>
+  );
+}
+
+function DrawsBody({ cubit, sheets }: { cubit: DrawsCubit; sheets: SheetController }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const deps = useDrawsDeps();
+  const state = useCubitState(cubit);
+  const refresh = () => cubit.load();
+
+  if (!state.loaded) return <LoadingWidget />;
+  if (state.failed) return <CyberErrorState onRetry={() => void cubit.load()} />;
+  if (state.isEmpty)
+    return (
+      <PullToRefresh data-testid="draws_refresh" onRefresh={refresh} style={scroller}>
+        <div
+          data-testid="draws_empty"
+          style={{ display: 'flex', flexDirection: 'column', minBlockSize: '100%' }}
+        >
+          <div style={{ flex: '1 1 auto', minBlockSize: 240 }}>
+            <CyberEmptyState icon="cup_star" message={l10n.drawsEmpty} />
+          </div>
+          <RulesFooter />
+        </div>
+      </PullToRefresh>
+    );
+
+  const enter = async (lottery: Lottery) => {
+    const entered = await showLotteryEntrySheet(sheets, lottery, deps, l10n);
+    if (entered === true && !cubit.isClosed) void cubit.load();
+  };
+  const daily = state.daily;
+  return (
+    <PullToRefresh data-testid="draws_refresh" onRefresh={refresh} style={scroller}>
+      <div
+        data-testid="draws_content"
+        style={{ maxInlineSize: 640, marginInline: 'auto', paddingBlockStart: 16 }}
+      >
+        {daily?.prizeEnabled && (
+          <Section testId="draws_daily">
+            <DailyPrizeHubCard
+              label={localizeDigits(dailyPrizeLabel(l10n, daily.prize), l10n.canonicalLocale)}
+              spinning={daily.isSpinning}
+              onTap={() => router.go(daily.isSpinning ? dailyLiveDrawLocation : '/leaderboard')}
+            />
+          </Section>
+        )}
+        {state.live.length > 0 && (
+          <Section testId="draws_live">
+            <SectionHeader title={l10n.drawsLiveNow} color="danger" icon="cup_star" />
+            <DrawCardStrip
+              lotteries={state.live}
+              isLive={() => true}
+              onTap={(lottery) => router.push(liveDrawLocation(lottery.id))}
+            />
+          </Section>
+        )}
+        {state.open.length > 0 && (
+          <Section testId="draws_open">
+            <SectionHeader title={l10n.drawsOpenSection} color="primary" icon="cup_star" />
+            <DrawCardStrip
+              lotteries={state.open}
+              isLive={() => false}
+              onTap={(lottery) => void enter(lottery)}
+            />
+          </Section>
+        )}
+        {state.results.length > 0 && (
+          <Section testId="draws_results">
+            <SectionHeader title={l10n.drawsResultsSection} color="gold" icon="crown_star" />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              {state.results.map((entry, i) => (
+                <ResultCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a reply; the position keeps keys apart
+                  key={`${i}:${entry.lottery.id}`}
+                  entry={entry}
+                  onTap={() => {
+                    if (entry.lottery.id !== '') router.push(drawDetailLocation(entry.lottery.id));
+                  }}
+                />
+              ))}
+            </div>
+          </Section>
+        )}
+        <Gap size={8} />
+        <RulesFooter />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** One section of the list, with the space that follows it. */
+function Section({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <section data-testid={testId}>
+      {children}
+      <Gap size={24} />
+    </section>
+  );
+}
+
+export default DrawsScreen;

@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserScope } from '../../../app/user-scope';
+import { sl } from '../../../core/di/service-locator';
+import { L10nProvider, loadAppLocalizations } from '../../../core/l10n';
+import { AppRouter, defineRoute, noArgs, RouterProvider } from '../../../core/routing';
+import { AppPalette, PaletteScope } from '../../../core/theme';
+import { ToastController } from '../../../shared/components/toast/toast-controller';
+import { LotteryEntryKeys } from '../data/entry-keys';
+import { Lottery } from '../data/lottery';
+import { LotteryRemoteSource } from '../data/lottery-remote-source';
+import { type DrawsDeps, DrawsDepsProvider } from './draws-deps';
+import { LiveDrawsSection } from './live-draws-section';
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+});
+
+const now = Date.parse('2026-01-15T12:00:00Z');
+const later = '2026-01-16T12:00:00Z';
+const draw = (id: string, json: Record<string, unknown> = {}) =>
+  Lottery.fromJson({ id, name: id, draw_at: later, ...json }, now);
+
+/** The server's list as each user sees it; a test can make the next fetch fail. */
+class FakeDrawList {
+  user: string | null = 'u_mina';
+  fetches = 0;
+  failNext = false;
+  readonly lists: Record<string, Lottery[]> = {
+    u_mina: [draw('weekly', { entry_count_user: 1 }), draw('flash', { draw_at: '2026-01-15T11:00:00Z' })],
+    u_arash: [draw('weekly'), draw('flash', { draw_at: '2026-01-15T11:00:00Z' })],
+    guest: [draw('weekly')],
+  };
+
+  async lotteries(): Promise<Lottery[]> {
+    this.fetches += 1;
+    if (this.failNext) {
+      this.failNext = false;
+      throw new Error('offline');
+    }
+    return this.lists[this.user ?? 'guest'] ?? [];
+  }
+}
+
+const routes = ['/lobby', '/draws', '/lottery/draw'].map((path) =>
+  defineRoute({
+    path,
+    navigator: 'root',
+    screenName: path,
+    screen: async () => ({ default: () => null }),
+    build: noArgs,
+  }),
+);
+
+async function renderStrip(list: FakeDrawList) {
+  sl.override(LotteryRemoteSource, list as unknown as LotteryRemoteSource);
+  const catalog = await loadAppLocalizations('en', { webOrigin: 'https://app.test' });
+  const router = new AppRouter({ routes, initialLocation: '/lobby' });
+  const client = new QueryClient();
+  const scope = new UserScope({
+    resolvers: {},
+    invalidateQuery: (name) => void client.invalidateQueries({ queryKey: [name] }),
+  });
+  const deps: DrawsDeps = {
+    source: list as unknown as LotteryRemoteSource,
+    entryKeys: new LotteryEntryKeys(),
+    toasts: new ToastController(),
+    signedInUserId: () => list.user,
+    showGuestSignIn: vi.fn(),
+    now: () => now,
+  };
+  const view = render(
+    <L10nProvider language="en" initial={catalog} webOrigin="https://app.test">
+      <PaletteScope palette={AppPalette.dark}>
+        <QueryClientProvider client={client}>
+          <RouterProvider router={router}>
+            <DrawsDepsProvider deps={deps}>
+              <div data-testid="lobby">
+                <LiveDrawsSection />
+              </div>
+            </DrawsDepsProvider>
+          </RouterProvider>
+        </QueryClientProvider>
+      </PaletteScope>
+    </L10nProvider>,
+  );
+  return { ...view, router, client, scope, deps };
+}
+
+const cards = () =>
+  screen.queryAllByTestId('lottery_draw_card').map((card) => [card.dataset.lotteryId, card.dataset.accent]);
+
+describe('LiveDrawsSection', () => {
+  it('shows every draw, a due one live, and the header opens the draws', async () => {
+    const { router } = await renderStrip(new FakeDrawList());
+    await waitFor(() => expect(screen.getByText('LIVE DRAWS')).toBeInTheDocument());
+    expect(cards()).toEqual([
+      ['weekly', 'primary'],
+      ['flash', 'danger'],
+    ]);
+    expect(screen.getByText('LIVE')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /view all/i }));
+    expect(router.location).toBe('/draws');
+  });
+
+  it('a due card opens its live draw', async () => {
+    const { router } = await renderStrip(new FakeDrawList());
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(screen.getAllByRole('button', { name: /flash/ })[0]!);
+    expect(router.location).toBe('/lottery/draw?lottery_id=flash');
+  });
+
+  it('takes no space with no draws, nor before the first list or after a failed first fetch', async () => {
+    const empty = new FakeDrawList();
+    empty.lists.u_mina = [];
+    const { getByTestId } = await renderStrip(empty);
+    await waitFor(() => expect(empty.fetches).toBe(1));
+    expect(getByTestId('lobby')).toBeEmptyDOMElement();
+    cleanup();
+
+    const failing = new FakeDrawList();
+    failing.failNext = true;
+    const second = await renderStrip(failing);
+    expect(second.getByTestId('lobby')).toBeEmptyDOMElement();
+    await waitFor(() => expect(failing.fetches).toBe(1));
+    expect(second.getByTestId('lobby')).toBeEmptyDOMElement();
+  });
+
+  it("a change of user fetches again through the sign-in table: the next user's entries", async () => {
+    const list = new FakeDrawList();
+    const { scope } = await renderStrip(list);
+    await waitFor(() => expect(cards()[0]).toEqual(['weekly', 'primary']));
+    list.user = null;
+    act(() => scope.invalidateShared('signOut'));
+    await waitFor(() => expect(cards()).toEqual([['weekly', 'gold']]));
+    list.user = 'u_arash';
+    act(() => scope.invalidateShared('signIn'));
+    await waitFor(() =>
+      expect(cards()).toEqual([
+        ['weekly', 'gold'],
+        ['flash', 'danger'],
+      ]),
+    );
+    expect(list.fetches).toBe(3);
+  });
+
+  it('a failed refetch keeps the earlier list', async () => {
+    const list = new FakeDrawList();
+    const { client } = await renderStrip(list);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    list.failNext = true;
+    await act(() => client.invalidateQueries({ queryKey: ['lobbyDrawsProvider'] }));
+    expect(list.fetches).toBe(2);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('a guest tapping an open draw is asked to sign in, and nothing is fetched again', async () => {
+    const list = new FakeDrawList();
+    list.user = null;
+    const { deps } = await renderStrip(list);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getAllByRole('button', { name: /weekly/ })[0]!);
+    await waitFor(() => expect(deps.showGuestSignIn).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(deps.showGuestSignIn).mock.calls[0]?.[1]).toBe(
+      'Create a free account to enter draws and win prizes.',
+    );
+    expect(list.fetches).toBe(1);
+  });
+});
