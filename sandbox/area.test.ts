@@ -1,6 +1,7 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { defineArea, type MountedArea, MountedAreas, type SandboxContext } from './area';
+import { optionalBody, schema } from './schemas';
 
 const ctx = {} as SandboxContext;
 
@@ -9,13 +10,13 @@ const counterArea = defineArea({
   name: 'counter',
   seed: () => ({ n: 0, seen: [] as number[] }),
   routes(app, _ctx, live) {
-    app.post('/count', async () => {
+    app.post('/count', schema({ body: optionalBody() }), async () => {
       const state = live();
       state.n += 1;
       state.seen.push(state.n);
       return state;
     });
-    app.get('/count', async () => live());
+    app.get('/count', schema(), async () => live());
   },
   scenarios: {
     ten: (state) => {
@@ -48,6 +49,15 @@ describe('a defined area', () => {
     await add();
     expect(await read()).toEqual({ n: 11, seen: [11] });
     expect(() => area.apply('eleven')).toThrow(/no scenario "eleven"/);
+  });
+
+  it.each([
+    ['query', (app: FastifyInstance) => app.get('/bare', async () => 'x')],
+    ['body', (app: FastifyInstance) => app.post('/bare', schema(), async () => 'x')],
+    ['params', (app: FastifyInstance) => app.get('/bare/:id', schema(), async () => 'x')],
+  ])('refuses to start with a route that declares no schema for its %s', async (what, add) => {
+    const bare = defineArea({ name: 'bare', seed: () => null, routes: (app) => void add(app) });
+    await expect(bare.mount(Fastify(), ctx)).rejects.toThrow(`declares no JSON schema for its ${what}`);
   });
 
   it('keeps its state per server', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { requireSchemas } from './schemas';
 import type { SocketHub } from './socket-hub';
 import type { SandboxState } from './state';
 
@@ -46,8 +47,11 @@ export function defineArea<S>(definition: AreaDefinition<S>): SandboxArea {
     name,
     async mount(app, ctx) {
       let current = seed(ctx);
-      // Its own plugin: the area's hooks reach its routes only.
-      await app.register(async (scope) => routes(scope, ctx, () => current));
+      // Its own plugin: the area's hooks reach its routes only. Every route declares its schemas.
+      await app.register(async (scope) => {
+        scope.addHook('onRoute', requireSchemas);
+        await routes(scope, ctx, () => current);
+      });
       return {
         name,
         scenarioNames: Object.keys(scenarios),

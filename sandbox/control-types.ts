@@ -23,7 +23,10 @@ export type FaultMode = 'before' | 'after';
 export interface LoggedRequest {
   method: string;
   path: string;
-  /** The socket's token is kept as "redacted". */
+  /**
+   * Tokens and codes (here, in `headers` and at any depth of `body`) are kept as fingerprints,
+   * "redacted:" and 12 hex digits; an entry over 4 KB leaves out its body.
+   */
   query: string;
   headers: Record<string, string>;
   body: unknown;

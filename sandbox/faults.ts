@@ -24,8 +24,8 @@ export function installRequestHooks(app: FastifyInstance, state: SandboxState): 
     state.logRequest({
       method: request.method,
       path,
-      // The socket's token travels in the query; the log keeps that it was there, not its value.
-      query: query.replace(/(^|&)token=[^&]*/g, '$1token=redacted'),
+      // Tokens and codes (in the query, the body and the headers) are redacted as the state logs it.
+      query,
       headers,
       body: request.body ?? null,
       at: Date.now(),

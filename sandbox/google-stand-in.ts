@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type CryptoKey, generateKeyPair, jwtVerify, SignJWT } from 'jose';
+import { body, schema, text } from './schemas';
 import { emailPattern } from './support';
 
 /** Same default as the app's VITE_GOOGLE_SERVER_CLIENT_ID. */
@@ -67,6 +68,7 @@ export class GoogleStandIn {
 export function googleStandInRoutes(app: FastifyInstance, google: GoogleStandIn): void {
   app.post<{ Body: { email?: unknown; audience?: unknown } | null }>(
     '/google-stand-in/id-token',
+    schema({ body: body({ email: text(), audience: text() }) }),
     async (request, reply) => {
       const email = typeof request.body?.email === 'string' ? request.body.email.trim() : '';
       if (!emailPattern.test(email))

@@ -11,6 +11,7 @@ import { madeUpError } from './http';
 import { accountArea } from './routes/account';
 import { appConfigArea } from './routes/app-config';
 import { appVersionArea } from './routes/app-version';
+import { chatRoomsArea } from './routes/chat-rooms';
 import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
@@ -21,6 +22,7 @@ import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
 import { shareArea } from './routes/share';
+import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
 
@@ -34,6 +36,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   exchangeArea,
   imagesArea,
+  chatRoomsArea,
   lotteriesArea,
   leaderboardArea,
   recentPointsArea,
@@ -57,11 +60,21 @@ export interface SandboxOptions {
   printMail?: boolean;
 }
 
+/** One route as declared, for tests that go through every route. */
+export interface SandboxRoute {
+  readonly method: string;
+  readonly url: string;
+  readonly schema: Readonly<Record<string, unknown>>;
+  readonly websocket: boolean;
+}
+
 export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
   sockets: SocketHub;
   areas: MountedAreas;
+  /** The routes of the areas and the controls. */
+  routes: readonly SandboxRoute[];
 }
 
 const appHeaders = [
@@ -138,6 +151,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(websocket);
 
   installRequestHooks(app, state);
+  const routes: SandboxRoute[] = [];
+  app.addHook('onRoute', ({ method, url, schema = {}, websocket = false }) => {
+    for (const one of [method].flat())
+      routes.push({ method: one, url, schema: schema as Record<string, unknown>, websocket });
+  });
+  // Input the schemas refuse answers 400 in its API's error body; see sandbox/schemas.ts.
+  app.setErrorHandler(answerFailure);
 
   const ctx: SandboxContext = {
     state,
@@ -150,7 +170,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const area of sandboxAreas) mounted.push(await area.mount(app, ctx));
   const areas = new MountedAreas(mounted);
 
-  if (options.controls) controlRoutes(app, state, sockets, areas);
+  if (options.controls) await controlRoutes(app, state, sockets, areas);
 
   if (options.controls && options.galleryDir && existsSync(resolve(options.galleryDir, 'gallery.html'))) {
     await app.register(fastifyStatic, {
@@ -171,5 +191,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   app.addHook('onClose', async () => sockets.closeAll());
-  return { app, state, sockets, areas };
+  return { app, state, sockets, areas, routes };
 }

@@ -1,7 +1,10 @@
 import type { RawData, WebSocket } from 'ws';
 
-/** Whether a user may enter a room; the chat fixtures plug their membership rules in here. */
-export type RoomGate = (userId: string, roomId: string) => boolean;
+/**
+ * Whether a user may enter a room: `true` or `false` for a room the gate knows, `undefined` for one it
+ * does not. The areas that own rooms (chats, leagues) add their gates; a room no gate knows is shut.
+ */
+export type RoomGate = (userId: string, roomId: string) => boolean | undefined;
 
 const maxRoomIdLength = 200;
 const maxTextLength = 2000;
@@ -36,14 +39,25 @@ export class SocketHub {
   readonly #byUser = new Map<string, Set<WebSocket>>();
   readonly #peers = new Map<WebSocket, Peer>();
   readonly #rooms = new Map<string, Set<WebSocket>>();
-  #canJoin: RoomGate;
+  readonly #gates = new Set<RoomGate>();
 
-  constructor(canJoin: RoomGate = () => true) {
-    this.#canJoin = canJoin;
+  /** Adds the membership rule of the rooms an area owns. */
+  addRoomGate(gate: RoomGate): () => void {
+    this.#gates.add(gate);
+    return () => {
+      this.#gates.delete(gate);
+    };
   }
 
-  setRoomGate(canJoin: RoomGate): void {
-    this.#canJoin = canJoin;
+  /** A member of the room by some gate, and refused by none. */
+  mayJoin(userId: string, roomId: string): boolean {
+    let admitted = false;
+    for (const gate of this.#gates) {
+      const verdict = gate(userId, roomId);
+      if (verdict === false) return false;
+      if (verdict === true) admitted = true;
+    }
+    return admitted;
   }
 
   add(userId: string, socket: WebSocket): void {
@@ -89,7 +103,10 @@ export class SocketHub {
     if (!roomId) return;
     const { type } = frame;
     if (type === 'join_room') {
-      if (!this.#canJoin(peer.userId, roomId)) return;
+      if (!this.mayJoin(peer.userId, roomId)) {
+        socket.send(JSON.stringify({ type: 'room_refused', data: { room_id: roomId } }));
+        return;
+      }
       peer.rooms.add(roomId);
       let room = this.#rooms.get(roomId);
       if (!room) {

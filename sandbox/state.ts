@@ -1,4 +1,5 @@
 import type { LoggedRequest } from './control-types';
+import { RequestRedactor, requestLogSize } from './request-log';
 import { fixture, randomToken } from './support';
 
 export interface SandboxUser {
@@ -47,7 +48,15 @@ export interface Mail {
   at: number;
 }
 
-const requestLogSize = 500;
+/** The mailbox keeps the last this many mails. */
+export const mailboxSize = 200;
+
+interface AccessGrant {
+  userId: string;
+  expiresAt: number;
+  /** Every token pair of one sign-in shares it, across refreshes. */
+  sessionId: string;
+}
 
 /**
  * What every area of the stand-in shares: the users, their tokens and sessions, the clock, the faults,
@@ -55,10 +64,8 @@ const requestLogSize = 500;
  */
 export class SandboxState {
   users: SandboxUser[] = [];
-  readonly accessTokens = new Map<string, { userId: string; expiresAt: number }>();
-  readonly refreshTokens = new Map<string, string>();
-  /** Access token to the refresh token issued with it, so a sign-out ends both. */
-  readonly sessions = new Map<string, string>();
+  readonly accessTokens = new Map<string, AccessGrant>();
+  readonly refreshTokens = new Map<string, { userId: string; sessionId: string }>();
   refreshCount = 0;
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
@@ -66,6 +73,8 @@ export class SandboxState {
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;
+  /** Keeps secrets out of the request log; its key lives as long as the server. */
+  readonly redactor = new RequestRedactor();
 
   constructor(
     readonly accessTtlMs: number,
@@ -88,7 +97,6 @@ export class SandboxState {
     this.users = fixture<SandboxUser[]>('users.json');
     this.accessTokens.clear();
     this.refreshTokens.clear();
-    this.sessions.clear();
     this.refreshCount = 0;
     this.faults = [];
     this.requests = [];
@@ -96,29 +104,48 @@ export class SandboxState {
     this.#clockOffsetMs = 0;
   }
 
+  /** Logs a request with its tokens and codes redacted, within the entry and log caps. */
   logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > requestLogSize) this.requests.shift();
+    this.requests.push(this.redactor.entry(entry));
+    if (this.requests.length > requestLogSize) this.requests.splice(0, this.requests.length - requestLogSize);
   }
 
-  /** Ends the session of an access token: it and its refresh token stop working. */
+  /** The fingerprint a secret has in the request log (for tests in the same process). */
+  redact(secret: string): string {
+    return this.redactor.redact(secret);
+  }
+
+  sendMail(mail: Mail): void {
+    this.mailbox.push(mail);
+    if (this.mailbox.length > mailboxSize) this.mailbox.splice(0, this.mailbox.length - mailboxSize);
+  }
+
+  /**
+   * Ends the session of an access token (live or expired): every access token and the refresh token
+   * of that sign-in stop working, those issued before a refresh included.
+   */
   revokeSession(accessToken: string): void {
-    const refresh = this.sessions.get(accessToken);
-    if (refresh) this.refreshTokens.delete(refresh);
-    this.sessions.delete(accessToken);
-    this.accessTokens.delete(accessToken);
+    const sessionId = this.accessTokens.get(accessToken)?.sessionId;
+    if (sessionId === undefined) return;
+    for (const [token, grant] of this.accessTokens)
+      if (grant.sessionId === sessionId) this.accessTokens.delete(token);
+    for (const [token, grant] of this.refreshTokens)
+      if (grant.sessionId === sessionId) this.refreshTokens.delete(token);
   }
 
   user(id: string): SandboxUser | undefined {
     return this.users.find((u) => u.id === id);
   }
 
-  issueTokens(userId: string): { access_token: string; refresh_token: string; expires_in: number } {
+  /** A new token pair: of a new sign-in, or (with its `sessionId`) of a refreshed one. */
+  issueTokens(
+    userId: string,
+    sessionId: string = randomToken(),
+  ): { access_token: string; refresh_token: string; expires_in: number } {
     const access = randomToken();
     const refresh = randomToken();
-    this.accessTokens.set(access, { userId, expiresAt: this.now() + this.accessTtlMs });
-    this.refreshTokens.set(refresh, userId);
-    this.sessions.set(access, refresh);
+    this.accessTokens.set(access, { userId, expiresAt: this.now() + this.accessTtlMs, sessionId });
+    this.refreshTokens.set(refresh, { userId, sessionId });
     return { access_token: access, refresh_token: refresh, expires_in: Math.round(this.accessTtlMs / 1000) };
   }
 
@@ -131,11 +158,11 @@ export class SandboxState {
 
   /** Rotates: the old refresh token stops working. */
   rotate(refreshToken: string): ReturnType<SandboxState['issueTokens']> | null {
-    const userId = this.refreshTokens.get(refreshToken);
-    if (!userId) return null;
+    const grant = this.refreshTokens.get(refreshToken);
+    if (!grant) return null;
     this.refreshTokens.delete(refreshToken);
     this.refreshCount += 1;
-    return this.issueTokens(userId);
+    return this.issueTokens(grant.userId, grant.sessionId);
   }
 
   takeFault(method: string, path: string): Fault | null {

@@ -1,5 +1,6 @@
 import { defineArea } from '../area';
 import { appApi, bearer, type JsonBody, requireUser, sessionExpired } from '../http';
+import { body, looseObject, optionalBody, schema, text } from '../schemas';
 import { appUserJson } from '../state';
 import { isObject, textOf } from '../support';
 
@@ -33,7 +34,14 @@ export const accountArea = defineArea({
       return { status: refused && referralRefusals.includes(refused) ? refused : 'error' };
     };
 
-    app.post<{ Body: JsonBody }>('/v1/auth/login', async (request, reply) => {
+    const signIn = body({
+      token: text(),
+      language: text(),
+      referral_code: text(),
+      referral_campaign: text(),
+      device_id: text(),
+    });
+    app.post<{ Body: JsonBody }>('/v1/auth/login', schema({ body: signIn }), async (request, reply) => {
       const token = textOf(request.body?.token).trim();
       // The identity comes only from a live exchange access token, never from the body's other members.
       const user = state.userOfAccessToken(token);
@@ -48,19 +56,20 @@ export const accountArea = defineArea({
       return appApi.ok(reply, { ...appUserJson(user), referral });
     });
 
-    app.post('/v1/auth/logout', async (request, reply) => {
+    app.post('/v1/auth/logout', schema({ body: optionalBody() }), async (request, reply) => {
       const token = bearer(request);
       if (token) state.revokeSession(token);
       return appApi.ok(reply, { signed_out: true });
     });
 
-    app.get('/v1/me', async (request, reply) => {
+    app.get('/v1/me', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       return appApi.ok(reply, appUserJson(user));
     });
 
-    app.patch<{ Body: JsonBody }>('/v1/me/language', async (request, reply) => {
+    const language = schema({ body: body({ language: text() }) });
+    app.patch<{ Body: JsonBody }>('/v1/me/language', language, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const language = request.body?.language;
@@ -70,7 +79,8 @@ export const accountArea = defineArea({
       return appApi.ok(reply, { language });
     });
 
-    app.post<{ Body: JsonBody }>('/v1/me/avatar', async (request, reply) => {
+    const avatar = schema({ body: body({ seed: text(), options: looseObject }) });
+    app.post<{ Body: JsonBody }>('/v1/me/avatar', avatar, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const seed = textOf(request.body?.seed).trim();

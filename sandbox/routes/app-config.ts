@@ -1,5 +1,6 @@
 import { defineArea } from '../area';
 import { appApi } from '../http';
+import { schema } from '../schemas';
 import { fixture } from '../support';
 
 type AppConfig = Record<string, unknown>;
@@ -9,7 +10,7 @@ export const appConfigArea = defineArea({
   name: 'config',
   seed: () => fixture<AppConfig>('app-config.json'),
   routes(app, _ctx, config) {
-    app.get('/v1/app/config', async (_request, reply) => appApi.ok(reply, config()));
+    app.get('/v1/app/config', schema(), async (_request, reply) => appApi.ok(reply, config()));
   },
   scenarios: {
     'travel-off': (config) => {

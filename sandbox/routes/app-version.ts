@@ -1,5 +1,6 @@
 import { defineArea } from '../area';
 import { appApi } from '../http';
+import { body, query, schema, text } from '../schemas';
 
 interface VersionPolicy {
   /** Versions below this must update. */
@@ -39,6 +40,7 @@ export const appVersionArea = defineArea({
   routes(app, { controls }, live) {
     app.get<{ Querystring: { platform?: string; version?: string } }>(
       '/v1/app-version',
+      schema({ query: query({ platform: text(), version: text() }) }),
       async (request, reply) => {
         const { platform, version } = request.query;
         if (!platform || !version)
@@ -58,11 +60,21 @@ export const appVersionArea = defineArea({
 
     if (!controls) return;
     /** Tests set any part of the policy; a reset puts back the seed. */
-    app.post<{ Body: Partial<VersionPolicy> }>('/__sandbox/app-version', async (request) => {
-      const area = live();
-      area.policy = { ...area.policy, ...request.body };
-      return { ok: true, policy: area.policy };
+    const policy = body({
+      min_supported_version: text(),
+      latest_version: text(),
+      store_url: text(),
+      message: text(),
     });
+    app.post<{ Body: Partial<VersionPolicy> }>(
+      '/__sandbox/app-version',
+      schema({ body: policy }),
+      async (request) => {
+        const area = live();
+        area.policy = { ...area.policy, ...request.body };
+        return { ok: true, policy: area.policy };
+      },
+    );
   },
   scenarios: {
     'update-available': (area) => {

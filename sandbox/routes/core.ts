@@ -1,16 +1,18 @@
 import { defineArea } from '../area';
 import { appApi, sessionExpired } from '../http';
+import { query, schema, text } from '../schemas';
 
 /** Health and the live-event socket; the sockets themselves are shared, so this area keeps no state. */
 export const coreArea = defineArea({
   name: 'core',
   seed: () => null,
   routes(app, { state, sockets }) {
-    app.get('/health', async () => ({ status: 'ok' }));
+    app.get('/health', schema(), async () => ({ status: 'ok' }));
 
     app.get<{ Querystring: { token?: string } }>(
       '/ws',
       {
+        ...schema({ query: query({ token: text() }) }),
         websocket: true,
         // A bad or expired token is refused at the handshake, as the real server does.
         preValidation: async (request, reply) => {

@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import type { SandboxContext } from '../area';
 import type { GoogleStandIn } from '../google-stand-in';
 import { exchangeApi, type JsonBody } from '../http';
+import { body, optionalBody, schema, text } from '../schemas';
 import { emailPattern, randomToken, textOf } from '../support';
 import {
   backupCodeSet,
@@ -29,8 +30,12 @@ export function exchangeAuthRoutes(
   google: GoogleStandIn,
 ): void {
   const webOrigin = origin.replace(/\/+$/, '');
+  const withBody = (properties: Record<string, Record<string, unknown>>) =>
+    schema({ body: body(properties) });
+  const code = text();
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/magic-link/send', async (request, reply) => {
+  const send = withBody({ email: text(254), scheme: text() });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/magic-link/send', send, async (request, reply) => {
     const accounts = live();
     const email = textOf(request.body?.email).trim();
     const base = linkBases[textOf(request.body?.scheme)];
@@ -42,7 +47,7 @@ export function exchangeAuthRoutes(
     const query = `token=${encodeURIComponent(token)}`;
     const appLink = `${base}?${query}`;
     const webLink = `${webOrigin}/auth/magic-link?${query}`;
-    state.mailbox.push({
+    state.sendMail({
       to: email,
       subject: 'Your Zerbin sign-in link',
       body: `Tap to sign in: ${appLink}\nOn the web: ${webLink}\nThe link works once, for 15 minutes.`,
@@ -52,7 +57,8 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, { sent: true });
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/magic-link/verify', async (request, reply) => {
+  const verify = withBody({ token: text() });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/magic-link/verify', verify, async (request, reply) => {
     const accounts = live();
     const link = accounts.magicLinks.get(textOf(request.body?.token));
     if (!link) return exchangeApi.fail(reply, 401, 'INVALID_TOKEN', 'This sign-in link is not valid.');
@@ -64,21 +70,26 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, accounts.signInReply(account, isNew));
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/demo-login', async (request, reply) => {
-    const accounts = live();
-    const email = textOf(request.body?.email).trim().toLowerCase();
-    const account = email === demoAccountEmail ? accounts.byEmail(email) : undefined;
-    if (!account)
-      return exchangeApi.fail(
-        reply,
-        403,
-        'DEMO_NOT_ALLOWED',
-        'Demo sign-in is not available for this address.',
-      );
-    return exchangeApi.ok(reply, accounts.tokensReply(account));
-  });
+  app.post<{ Body: JsonBody }>(
+    '/api/v1/auth/demo-login',
+    withBody({ email: text() }),
+    async (request, reply) => {
+      const accounts = live();
+      const email = textOf(request.body?.email).trim().toLowerCase();
+      const account = email === demoAccountEmail ? accounts.byEmail(email) : undefined;
+      if (!account)
+        return exchangeApi.fail(
+          reply,
+          403,
+          'DEMO_NOT_ALLOWED',
+          'Demo sign-in is not available for this address.',
+        );
+      return exchangeApi.ok(reply, accounts.tokensReply(account));
+    },
+  );
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/oauth/google/native', async (request, reply) => {
+  const googleIdToken = withBody({ id_token: text() });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/oauth/google/native', googleIdToken, async (request, reply) => {
     const accounts = live();
     const identity = await google.verify(textOf(request.body?.id_token));
     if (!identity)
@@ -87,7 +98,8 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, accounts.signInReply(account, isNew));
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/login-verify', async (request, reply) => {
+  const loginVerify = withBody({ two_fa_token: text(), code });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/login-verify', loginVerify, async (request, reply) => {
     const accounts = live();
     const token = textOf(request.body?.two_fa_token);
     const pending = accounts.takePending(accounts.twoFaLogins, token);
@@ -102,7 +114,8 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, accounts.tokensReply(account));
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/enroll/start', async (request, reply) => {
+  const enrollStart = withBody({ enrollment_token: text() });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/enroll/start', enrollStart, async (request, reply) => {
     const accounts = live();
     const pending = accounts.takePending(accounts.enrollments, textOf(request.body?.enrollment_token));
     const account = pending ? accounts.byId(pending.accountId) : undefined;
@@ -111,7 +124,8 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, await startSetup(account));
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/enroll/finish', async (request, reply) => {
+  const enrollFinish = withBody({ enrollment_token: text(), code });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/enroll/finish', enrollFinish, async (request, reply) => {
     const accounts = live();
     const token = textOf(request.body?.enrollment_token);
     const pending = accounts.takePending(accounts.enrollments, token);
@@ -129,7 +143,7 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, accounts.tokensReply(account));
   });
 
-  app.post('/api/v1/auth/2fa/enable', async (request, reply) => {
+  app.post('/api/v1/auth/2fa/enable', schema({ body: optionalBody() }), async (request, reply) => {
     const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     if (account.totpSecret)
@@ -137,7 +151,7 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, await startSetup(account));
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/verify', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/verify', withBody({ code }), async (request, reply) => {
     const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     if (!account.pendingSecret)
@@ -147,7 +161,7 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, { enabled: true });
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/disable', async (request, reply) => {
+  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/disable', withBody({ code }), async (request, reply) => {
     const accounts = live();
     const account = requireAccount(accounts, request, reply);
     if (!account) return reply;
@@ -160,7 +174,7 @@ export function exchangeAuthRoutes(
     return exchangeApi.ok(reply, { enabled: false });
   });
 
-  app.get('/api/v1/auth/2fa/backup-codes', async (request, reply) => {
+  app.get('/api/v1/auth/2fa/backup-codes', schema(), async (request, reply) => {
     const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     return exchangeApi.ok(reply, {
@@ -169,17 +183,22 @@ export function exchangeAuthRoutes(
     });
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/2fa/backup-codes/regenerate', async (request, reply) => {
-    const accounts = live();
-    const account = requireAccount(accounts, request, reply);
-    if (!account) return reply;
-    if (!account.totpSecret)
-      return exchangeApi.fail(reply, 409, '2FA_NOT_ENABLED', 'Two-factor authentication is off.');
-    if (!accounts.checkCode(account, textOf(request.body?.code), false))
-      return exchangeApi.fail(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
-    account.backupCodes = backupCodeSet();
-    return exchangeApi.ok(reply, { backup_codes: account.backupCodes });
-  });
+  const regenerate = withBody({ code });
+  app.post<{ Body: JsonBody }>(
+    '/api/v1/auth/2fa/backup-codes/regenerate',
+    regenerate,
+    async (request, reply) => {
+      const accounts = live();
+      const account = requireAccount(accounts, request, reply);
+      if (!account) return reply;
+      if (!account.totpSecret)
+        return exchangeApi.fail(reply, 409, '2FA_NOT_ENABLED', 'Two-factor authentication is off.');
+      if (!accounts.checkCode(account, textOf(request.body?.code), false))
+        return exchangeApi.fail(reply, 400, 'INVALID_2FA_CODE', 'Invalid code.');
+      account.backupCodes = backupCodeSet();
+      return exchangeApi.ok(reply, { backup_codes: account.backupCodes });
+    },
+  );
 
   async function startSetup(account: ExchangeAccount) {
     account.pendingSecret = new Secret({ size: 20 }).base32;

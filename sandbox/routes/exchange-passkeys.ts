@@ -10,6 +10,7 @@ import {
 } from '@simplewebauthn/server';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { exchangeApi, type JsonBody } from '../http';
+import { anyJson, body, looseObject, optionalBody, params, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { isObject, textOf } from '../support';
 import { type ExchangeAccount, type ExchangeAccounts, requireAccount } from './exchange-accounts';
@@ -106,6 +107,17 @@ export function exchangePasskeyRoutes(
     return entry;
   };
 
+  // A credential as the authenticator wrote it; the verifier reads its members.
+  const credential = {
+    id: text(),
+    rawId: text(),
+    type: text(),
+    response: looseObject,
+    clientExtensionResults: anyJson,
+    authenticatorAttachment: anyJson,
+  };
+  const noBody = schema({ body: optionalBody() });
+
   const refuseAssertion = (reply: FastifyReply) =>
     exchangeApi.fail(reply, 401, 'PASSKEY_VERIFICATION_FAILED', 'This passkey could not be verified.');
 
@@ -139,7 +151,7 @@ export function exchangePasskeyRoutes(
     }
   }
 
-  app.post('/api/v1/auth/passkey/register/begin', async (request, reply) => {
+  app.post('/api/v1/auth/passkey/register/begin', noBody, async (request, reply) => {
     const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     const options = await generateRegistrationOptions({
@@ -156,55 +168,61 @@ export function exchangePasskeyRoutes(
     return exchangeApi.ok(reply, { publicKey: options });
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/register/finish', async (request, reply) => {
-    const account = requireAccount(live(), request, reply);
-    if (!account) return reply;
-    const body = request.body ?? {};
-    const entry = take(challengeOf(body), 'register');
-    if (!entry || entry.accountId !== account.exchangeUserId)
-      return exchangeApi.fail(
-        reply,
-        400,
-        'INVALID_CHALLENGE',
-        'This passkey request has expired. Try again.',
-      );
-    try {
-      const result = await verifyRegistrationResponse({
-        response: body as unknown as RegistrationResponseJSON,
-        expectedChallenge: entry.challenge,
-        expectedOrigin: expectedOrigins(body),
-        expectedRPID: rpId,
-        requireUserVerification: false,
-      });
-      if (!result.verified) throw new Error('not verified');
-      const { credential } = result.registrationInfo;
-      if (live().accounts.some((a) => a.passkeys.some((p) => p.id === credential.id)))
-        return exchangeApi.fail(reply, 409, 'PASSKEY_EXISTS', 'This passkey is already registered.');
-      const info = isObject(body.deviceInfo) ? body.deviceInfo : {};
-      account.passkeys.push({
-        id: credential.id,
-        publicKey: credential.publicKey,
-        counter: credential.counter,
-        transports: credential.transports ?? [],
-        deviceName: textOf(info.device_name) || 'Passkey',
-        os: textOf(info.os),
-        browser: textOf(info.browser),
-        deviceType: textOf(info.device_type),
-        createdAt: new Date(state.now()).toISOString(),
-        lastUsedAt: null,
-      });
-      return exchangeApi.ok(reply, { registered: true });
-    } catch {
-      return exchangeApi.fail(
-        reply,
-        400,
-        'PASSKEY_VERIFICATION_FAILED',
-        'This passkey could not be verified.',
-      );
-    }
-  });
+  const registration = schema({ body: body({ ...credential, deviceInfo: looseObject }) });
+  app.post<{ Body: JsonBody }>(
+    '/api/v1/auth/passkey/register/finish',
+    registration,
+    async (request, reply) => {
+      const account = requireAccount(live(), request, reply);
+      if (!account) return reply;
+      const body = request.body ?? {};
+      const entry = take(challengeOf(body), 'register');
+      if (!entry || entry.accountId !== account.exchangeUserId)
+        return exchangeApi.fail(
+          reply,
+          400,
+          'INVALID_CHALLENGE',
+          'This passkey request has expired. Try again.',
+        );
+      try {
+        const result = await verifyRegistrationResponse({
+          response: body as unknown as RegistrationResponseJSON,
+          expectedChallenge: entry.challenge,
+          expectedOrigin: expectedOrigins(body),
+          expectedRPID: rpId,
+          requireUserVerification: false,
+        });
+        if (!result.verified) throw new Error('not verified');
+        const { credential } = result.registrationInfo;
+        if (live().accounts.some((a) => a.passkeys.some((p) => p.id === credential.id)))
+          return exchangeApi.fail(reply, 409, 'PASSKEY_EXISTS', 'This passkey is already registered.');
+        const info = isObject(body.deviceInfo) ? body.deviceInfo : {};
+        account.passkeys.push({
+          id: credential.id,
+          publicKey: credential.publicKey,
+          counter: credential.counter,
+          transports: credential.transports ?? [],
+          deviceName: textOf(info.device_name) || 'Passkey',
+          os: textOf(info.os),
+          browser: textOf(info.browser),
+          deviceType: textOf(info.device_type),
+          createdAt: new Date(state.now()).toISOString(),
+          lastUsedAt: null,
+        });
+        return exchangeApi.ok(reply, { registered: true });
+      } catch {
+        return exchangeApi.fail(
+          reply,
+          400,
+          'PASSKEY_VERIFICATION_FAILED',
+          'This passkey could not be verified.',
+        );
+      }
+    },
+  );
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/begin', async (request, reply) => {
+  const loginBegin = schema({ body: body({ email: text() }) });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/begin', loginBegin, async (request, reply) => {
     const account = live().byEmail(textOf(request.body?.email));
     if (!account || account.passkeys.length === 0)
       return exchangeApi.fail(reply, 404, 'PASSKEY_NOT_FOUND', 'No passkey is registered for this account.');
@@ -217,7 +235,8 @@ export function exchangePasskeyRoutes(
     return exchangeApi.ok(reply, { publicKey: options });
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/finish', async (request, reply) => {
+  const loginFinish = schema({ body: body({ email: text(), credential: body(credential) }) });
+  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/finish', loginFinish, async (request, reply) => {
     const credential = request.body?.credential;
     const account = live().byEmail(textOf(request.body?.email));
     const entry = take(challengeOf(credential), 'login');
@@ -227,7 +246,7 @@ export function exchangePasskeyRoutes(
     return exchangeApi.ok(reply, live().tokensReply(account));
   });
 
-  app.post('/api/v1/auth/passkey/login/discoverable/begin', async (_request, reply) => {
+  app.post('/api/v1/auth/passkey/login/discoverable/begin', noBody, async (_request, reply) => {
     const options = await generateAuthenticationOptions({ rpID: rpId, userVerification: 'preferred' });
     const sessionId = randomBytes(16).toString('base64url');
     live().passkeyAttempts.set(
@@ -237,7 +256,9 @@ export function exchangePasskeyRoutes(
     return exchangeApi.ok(reply, { publicKey: options, session_id: sessionId });
   });
 
-  app.post<{ Body: JsonBody }>('/api/v1/auth/passkey/login/discoverable/finish', async (request, reply) => {
+  const discoverableFinish = schema({ body: body({ session_id: text(), ...credential }) });
+  const discoverablePath = '/api/v1/auth/passkey/login/discoverable/finish';
+  app.post<{ Body: JsonBody }>(discoverablePath, discoverableFinish, async (request, reply) => {
     const body = request.body ?? {};
     const sessionId = textOf(body.session_id);
     const attempts = live().passkeyAttempts;
@@ -256,13 +277,14 @@ export function exchangePasskeyRoutes(
     return exchangeApi.ok(reply, live().tokensReply(account));
   });
 
-  app.get('/api/v1/auth/passkey/list', async (request, reply) => {
+  app.get('/api/v1/auth/passkey/list', schema(), async (request, reply) => {
     const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     return exchangeApi.ok(reply, account.passkeys.map(listItem));
   });
 
-  app.delete<{ Params: { id: string } }>('/api/v1/auth/passkey/:id', async (request, reply) => {
+  const removal = schema({ params: params('id'), body: optionalBody() });
+  app.delete<{ Params: { id: string } }>('/api/v1/auth/passkey/:id', removal, async (request, reply) => {
     const account = requireAccount(live(), request, reply);
     if (!account) return reply;
     const index = account.passkeys.findIndex((p) => p.id === request.params.id);

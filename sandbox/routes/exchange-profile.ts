@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { exchangeApi } from '../http';
+import { schema } from '../schemas';
 import { type ExchangeAccounts, requireAccount } from './exchange-accounts';
 
 /** The exchange's account profile of the bearer's account. */
 export function exchangeProfileRoutes(app: FastifyInstance, live: () => ExchangeAccounts): void {
-  app.get('/api/v1/auth/profile', async (request, reply) => {
+  app.get('/api/v1/auth/profile', schema(), async (request, reply) => {
     const accounts = live();
     const account = requireAccount(accounts, request, reply);
     if (!account) return reply;

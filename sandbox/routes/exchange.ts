@@ -1,6 +1,7 @@
 import { defineArea } from '../area';
 import { GoogleStandIn, googleStandInRoutes } from '../google-stand-in';
 import { exchangeApi, type JsonBody } from '../http';
+import { body, schema, text } from '../schemas';
 import { ExchangeAccounts } from './exchange-accounts';
 import { exchangeAuthRoutes } from './exchange-auth';
 import { exchangePasskeyRoutes } from './exchange-passkeys';
@@ -22,7 +23,8 @@ export const exchangeArea = defineArea({
     exchangePasskeyRoutes(app, state, live);
     exchangeProfileRoutes(app, live);
 
-    app.post<{ Body: JsonBody }>('/api/v1/auth/refresh', async (request, reply) => {
+    const refresh = schema({ body: body({ refresh_token: text() }) });
+    app.post<{ Body: JsonBody }>('/api/v1/auth/refresh', refresh, async (request, reply) => {
       const refreshToken = request.body?.refresh_token;
       const tokens = typeof refreshToken === 'string' ? state.rotate(refreshToken) : null;
       if (!tokens)

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { FastifyReply } from 'fastify';
 import { defineArea } from '../area';
+import { params, query, schema, text } from '../schemas';
 import { sleep } from '../support';
 
 const fixtures = new URL('../fixtures/images/', import.meta.url);
@@ -44,27 +45,31 @@ export const imagesArea = defineArea({
       counts().set(path, (counts().get(path) ?? 0) + 1);
     });
 
-    app.get('/img/missing.png', async (_request, reply) =>
+    app.get('/img/missing.png', schema(), async (_request, reply) =>
       reply.code(404).header('Access-Control-Allow-Origin', '*').send({ message: 'Not found.' }),
     );
 
+    const picturePath = schema({ params: params('rendition', 'name') });
     app.get<{ Params: { rendition: string; name: string } }>(
       '/img/:rendition/:name',
+      picturePath,
       async (request, reply) => send(reply, request.params.rendition, request.params.name),
     );
 
     app.get<{ Params: { rendition: string; name: string } }>(
       '/img/slow/:rendition/:name',
+      picturePath,
       async (request, reply) => {
         await sleep(1500);
         return send(reply, request.params.rendition, request.params.name);
       },
     );
 
-    app.get('/img/thumbhashes.json', async () => imageThumbHashes);
+    app.get('/img/thumbhashes.json', schema(), async () => imageThumbHashes);
 
     if (!controls) return;
-    app.get<{ Querystring: { prefix?: string } }>('/__sandbox/request-counts', async (request) => {
+    const counted = schema({ query: query({ prefix: text() }) });
+    app.get<{ Querystring: { prefix?: string } }>('/__sandbox/request-counts', counted, async (request) => {
       const prefix = request.query.prefix ?? '';
       const out: Record<string, number> = {};
       for (const [path, n] of counts()) if (path.startsWith(prefix)) out[path] = n;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, bearer, requireUser, sessionExpired } from '../http';
+import { params, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
 
@@ -197,21 +198,25 @@ export const leaderboardArea = defineArea({
     /** A settled day's board: the seeded players in an order of that day. */
     const dayRows = (day: string): Row[] => xpRows(rotate(players(), spread(day) % 17));
 
-    app.get<{ Querystring: Query }>('/v1/leaderboards/daily', async (request, reply) => {
-      const { user, refused } = optionalUser(state, request, reply);
-      if (refused) return reply;
-      const date = request.query.date;
-      if (date === undefined || date === today())
-        return sendBoard(reply, request, user, {
-          periodKey: today(),
-          periodType: 'daily',
-          rows: dailyRows(),
-        });
-      const day = date === 'yesterday' ? isoDay(state.now() - dayMs) : date;
-      if (!datePattern.test(day) || Number.isNaN(Date.parse(day)))
-        return appApi.fail(reply, 422, 'validation_error', 'date must be a day as YYYY-MM-DD.');
-      return sendBoard(reply, request, user, { periodKey: day, periodType: 'daily', rows: dayRows(day) });
-    });
+    app.get<{ Querystring: Query }>(
+      '/v1/leaderboards/daily',
+      schema({ query: query({ limit: text(), offset: text(), period_key: text(), date: text() }) }),
+      async (request, reply) => {
+        const { user, refused } = optionalUser(state, request, reply);
+        if (refused) return reply;
+        const date = request.query.date;
+        if (date === undefined || date === today())
+          return sendBoard(reply, request, user, {
+            periodKey: today(),
+            periodType: 'daily',
+            rows: dailyRows(),
+          });
+        const day = date === 'yesterday' ? isoDay(state.now() - dayMs) : date;
+        if (!datePattern.test(day) || Number.isNaN(Date.parse(day)))
+          return appApi.fail(reply, 422, 'validation_error', 'date must be a day as YYYY-MM-DD.');
+        return sendBoard(reply, request, user, { periodKey: day, periodType: 'daily', rows: dayRows(day) });
+      },
+    );
 
     const periodBoards: ReadonlyArray<[string, string, () => string, (p: Player[]) => Player[]]> = [
       ['weekly', 'weekly', () => isoWeek(state.now()), (p) => rotate(p, 20)],
@@ -219,7 +224,7 @@ export const leaderboardArea = defineArea({
       ['all-time', 'all_time', () => 'all_time', (p) => [...p].reverse()],
     ];
     for (const [path, type, key, order] of periodBoards) {
-      app.get(`/v1/leaderboards/${path}`, async (request, reply) => {
+      app.get(`/v1/leaderboards/${path}`, schema(), async (request, reply) => {
         const { user, refused } = optionalUser(state, request, reply);
         if (refused) return reply;
         return sendBoard(reply, request, user, {
@@ -230,7 +235,7 @@ export const leaderboardArea = defineArea({
       });
     }
 
-    app.get('/v1/leaderboards/friends', async (request, reply) => {
+    app.get('/v1/leaderboards/friends', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const ids = new Set([user.id, ...(book().seeds.friends[user.id] ?? [])]);
@@ -238,30 +243,34 @@ export const leaderboardArea = defineArea({
       return sendBoard(reply, request, user, { periodKey: today(), periodType: 'friends', rows });
     });
 
-    app.get<{ Querystring: Query }>('/v1/leaderboards/accuracy', async (request, reply) => {
-      const { user, refused } = optionalUser(state, request, reply);
-      if (refused) return reply;
-      const { period, key } = request.query;
-      if (period === undefined || !accuracyPeriods.has(period))
-        return appApi.fail(reply, 422, 'validation_error', 'period must be daily, weekly or monthly.');
-      const day = key === 'yesterday' ? isoDay(state.now() - dayMs) : key;
-      if (day !== undefined && period === 'daily' && !datePattern.test(day))
-        return appApi.fail(reply, 422, 'validation_error', 'key must be a day as YYYY-MM-DD.');
-      const periodKey =
-        day ??
-        (period === 'daily' ? today() : period === 'weekly' ? isoWeek(state.now()) : today().slice(0, 7));
-      const rows = book().cashEmpty
-        ? []
-        : accuracyRows(rotate(players(), 13 + (spread(`${period}${day ?? ''}`) % 5)));
-      return sendBoard(reply, request, user, {
-        periodKey,
-        periodType: `accuracy_${period}`,
-        rows,
-        accuracy: true,
-      });
-    });
+    app.get<{ Querystring: Query }>(
+      '/v1/leaderboards/accuracy',
+      schema({ query: query({ limit: text(), offset: text(), period_key: text(), date: text() }) }),
+      async (request, reply) => {
+        const { user, refused } = optionalUser(state, request, reply);
+        if (refused) return reply;
+        const { period, key } = request.query;
+        if (period === undefined || !accuracyPeriods.has(period))
+          return appApi.fail(reply, 422, 'validation_error', 'period must be daily, weekly or monthly.');
+        const day = key === 'yesterday' ? isoDay(state.now() - dayMs) : key;
+        if (day !== undefined && period === 'daily' && !datePattern.test(day))
+          return appApi.fail(reply, 422, 'validation_error', 'key must be a day as YYYY-MM-DD.');
+        const periodKey =
+          day ??
+          (period === 'daily' ? today() : period === 'weekly' ? isoWeek(state.now()) : today().slice(0, 7));
+        const rows = book().cashEmpty
+          ? []
+          : accuracyRows(rotate(players(), 13 + (spread(`${period}${day ?? ''}`) % 5)));
+        return sendBoard(reply, request, user, {
+          periodKey,
+          periodType: `accuracy_${period}`,
+          rows,
+          accuracy: true,
+        });
+      },
+    );
 
-    app.get('/v1/leaderboards/tournaments', async (request, reply) => {
+    app.get('/v1/leaderboards/tournaments', schema(), async (request, reply) => {
       const { user, refused } = optionalUser(state, request, reply);
       if (refused) return reply;
       return appApi.ok(reply, {
@@ -278,6 +287,10 @@ export const leaderboardArea = defineArea({
 
     app.get<{ Params: { id: string }; Querystring: Query }>(
       '/v1/leaderboards/tournament/:id',
+      schema({
+        query: query({ limit: text(), offset: text(), period_key: text(), date: text() }),
+        params: params('id'),
+      }),
       async (request, reply) => {
         const { user, refused } = optionalUser(state, request, reply);
         if (refused) return reply;
@@ -305,16 +318,20 @@ export const leaderboardArea = defineArea({
       },
     );
 
-    app.get<{ Params: { id: string } }>('/v1/leaderboards/game/:id', async (request, reply) => {
-      const { user, refused } = optionalUser(state, request, reply);
-      if (refused) return reply;
-      const size = book().seeds.games[request.params.id];
-      if (size === undefined) return appApi.fail(reply, 404, 'game_not_found', 'No such game.');
-      const rows = xpRows(rotate(players(), spread(request.params.id)).slice(0, size));
-      return sendBoard(reply, request, user, { periodKey: request.params.id, periodType: 'game', rows });
-    });
+    app.get<{ Params: { id: string } }>(
+      '/v1/leaderboards/game/:id',
+      schema({ params: params('id') }),
+      async (request, reply) => {
+        const { user, refused } = optionalUser(state, request, reply);
+        if (refused) return reply;
+        const size = book().seeds.games[request.params.id];
+        if (size === undefined) return appApi.fail(reply, 404, 'game_not_found', 'No such game.');
+        const rows = xpRows(rotate(players(), spread(request.params.id)).slice(0, size));
+        return sendBoard(reply, request, user, { periodKey: request.params.id, periodType: 'game', rows });
+      },
+    );
 
-    app.get('/v1/me/cash-eligibility', async (request, reply) => {
+    app.get('/v1/me/cash-eligibility', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       return appApi.ok(reply, book().eligibility);

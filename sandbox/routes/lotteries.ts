@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, bearer, sessionExpired } from '../http';
+import { optionalBody, params, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
@@ -155,14 +156,14 @@ export const lotteriesArea = defineArea({
     };
 
     // The daily prize; the leaderboard's podium reads it too.
-    app.get('/v1/lottery/live', async (request, reply) => {
+    app.get('/v1/lottery/live', schema(), async (request, reply) => {
       if (optionalCaller(state, request, reply) === undefined || failed(reply, '/v1/lottery/live'))
         return reply;
       const daily = book().daily;
       return appApi.ok(reply, book().dailyInnerData ? { data: daily } : daily);
     });
 
-    app.get('/v1/lotteries', async (request, reply) => {
+    app.get('/v1/lotteries', schema(), async (request, reply) => {
       const caller = optionalCaller(state, request, reply);
       if (caller === undefined || failed(reply, '/v1/lotteries')) return reply;
       const origin = originOf(request);
@@ -172,7 +173,7 @@ export const lotteriesArea = defineArea({
       return appApi.ok(reply, { lotteries });
     });
 
-    app.get('/v1/lottery/results', async (request, reply) => {
+    app.get('/v1/lottery/results', schema(), async (request, reply) => {
       const caller = optionalCaller(state, request, reply);
       if (caller === undefined || failed(reply, '/v1/lottery/results')) return reply;
       const origin = originOf(request);
@@ -185,70 +186,83 @@ export const lotteriesArea = defineArea({
       });
     });
 
-    app.get<{ Params: { id: string } }>('/v1/lotteries/:id', async (request, reply) => {
-      const caller = optionalCaller(state, request, reply);
-      if (caller === undefined) return reply;
-      const lottery = book().find(request.params.id);
-      if (!lottery) return appApi.fail(reply, 404, 'not_found', 'This draw does not exist.');
-      return appApi.ok(reply, {
-        lottery: book().json(lottery, caller, originOf(request)),
-        winners: lottery.status === 'completed' ? (lottery.winners ?? []) : [],
-      });
-    });
+    app.get<{ Params: { id: string } }>(
+      '/v1/lotteries/:id',
+      schema({ params: params('id') }),
+      async (request, reply) => {
+        const caller = optionalCaller(state, request, reply);
+        if (caller === undefined) return reply;
+        const lottery = book().find(request.params.id);
+        if (!lottery) return appApi.fail(reply, 404, 'not_found', 'This draw does not exist.');
+        return appApi.ok(reply, {
+          lottery: book().json(lottery, caller, originOf(request)),
+          winners: lottery.status === 'completed' ? (lottery.winners ?? []) : [],
+        });
+      },
+    );
 
-    app.post<{ Params: { id: string } }>('/v1/lotteries/:id/enter', async (request, reply) => {
-      const caller = optionalCaller(state, request, reply);
-      if (caller === undefined) return reply;
-      if (caller === null) return appApi.fail(reply, 401, 'unauthorized', sessionExpired);
-      const header = request.headers['x-idempotency-key'];
-      const key = typeof header === 'string' && header.trim() !== '' ? header.trim() : null;
-      const slot = key && JSON.stringify([caller.id, request.method, request.url.split('?')[0], key]);
-      const kept = slot ? book().replies.get(slot) : undefined;
-      if (kept) return reply.code(kept.status).send(kept.body);
+    app.post<{ Params: { id: string } }>(
+      '/v1/lotteries/:id/enter',
+      schema({ body: optionalBody(), params: params('id') }),
+      async (request, reply) => {
+        const caller = optionalCaller(state, request, reply);
+        if (caller === undefined) return reply;
+        if (caller === null) return appApi.fail(reply, 401, 'unauthorized', sessionExpired);
+        const header = request.headers['x-idempotency-key'];
+        const key = typeof header === 'string' && header.trim() !== '' ? header.trim() : null;
+        const slot = key && JSON.stringify([caller.id, request.method, request.url.split('?')[0], key]);
+        const kept = slot ? book().replies.get(slot) : undefined;
+        if (kept) return reply.code(kept.status).send(kept.body);
 
-      const answer = (status: number, body: unknown) => {
-        if (slot) book().replies.set(slot, { status, body });
-        return reply.code(status).send(body);
-      };
-      const refuse = (status: number, code: string, message: string) =>
-        answer(status, appApi.errorBody(code, message));
+        const answer = (status: number, body: unknown) => {
+          if (slot) book().replies.set(slot, { status, body });
+          return reply.code(status).send(body);
+        };
+        const refuse = (status: number, code: string, message: string) =>
+          answer(status, appApi.errorBody(code, message));
 
-      const lottery = book().find(request.params.id);
-      if (!lottery) return refuse(404, 'not_found', 'This draw does not exist.');
-      if (!book().isOpen(lottery)) return refuse(409, 'lottery_closed', 'This draw is closed for entries.');
-      const entrants = book().entrants(lottery.id);
-      if (entrants.has(caller.id)) return refuse(409, 'already_entered', "You're already in this draw.");
+        const lottery = book().find(request.params.id);
+        if (!lottery) return refuse(404, 'not_found', 'This draw does not exist.');
+        if (!book().isOpen(lottery)) return refuse(409, 'lottery_closed', 'This draw is closed for entries.');
+        const entrants = book().entrants(lottery.id);
+        if (entrants.has(caller.id)) return refuse(409, 'already_entered', "You're already in this draw.");
 
-      const kind = lottery.entry_type.trim().toLowerCase();
-      const cost = lottery.entry_cost;
-      if (kind === 'xp') {
-        if (caller.xp < cost) return refuse(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
-        caller.xp -= cost;
-      } else if (kind === 'torv' || kind === 'trv') {
-        const balance = book().torv.get(caller.id) ?? 0;
-        if (balance < cost) return refuse(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
-        book().torv.set(caller.id, balance - cost);
-      }
-      entrants.add(caller.id);
-      return answer(200, {
-        success: true,
-        data: {
-          lottery_id: lottery.id,
-          entry_count_user: 1,
-          total_entrants: lottery.base_entrants + entrants.size,
-        },
-        meta: null,
-      });
-    });
+        const kind = lottery.entry_type.trim().toLowerCase();
+        const cost = lottery.entry_cost;
+        if (kind === 'xp') {
+          if (caller.xp < cost) return refuse(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
+          caller.xp -= cost;
+        } else if (kind === 'torv' || kind === 'trv') {
+          const balance = book().torv.get(caller.id) ?? 0;
+          if (balance < cost)
+            return refuse(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
+          book().torv.set(caller.id, balance - cost);
+        }
+        entrants.add(caller.id);
+        return answer(200, {
+          success: true,
+          data: {
+            lottery_id: lottery.id,
+            entry_count_user: 1,
+            total_entrants: lottery.base_entrants + entrants.size,
+          },
+          meta: null,
+        });
+      },
+    );
 
     if (!controls) return;
     /** What a user holds here: XP, TORV and the draws entered. */
-    app.get<{ Querystring: { user_id?: string } }>('/__sandbox/lotteries/wallet', async (request, reply) => {
-      const user = state.user(request.query.user_id ?? '');
-      if (!user) return reply.code(404).send({ message: 'no such user' });
-      const entered = [...book().entries].filter(([, users]) => users.has(user.id)).map(([id]) => id);
-      return { xp: user.xp, torv: book().torv.get(user.id) ?? 0, entered };
-    });
+    app.get<{ Querystring: { user_id?: string } }>(
+      '/__sandbox/lotteries/wallet',
+      schema({ query: query({ user_id: text() }) }),
+      async (request, reply) => {
+        const user = state.user(request.query.user_id ?? '');
+        if (!user) return reply.code(404).send({ message: 'no such user' });
+        const entered = [...book().entries].filter(([, users]) => users.has(user.id)).map(([id]) => id);
+        return { xp: user.xp, torv: book().torv.get(user.id) ?? 0, entered };
+      },
+    );
   },
   scenarios: {
     /** No draw at all, and no daily prize. */

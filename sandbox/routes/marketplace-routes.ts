@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
+import { optionalBody, params, query, schema, text } from '../schemas';
 import type { SandboxUser } from '../state';
 import { textOf } from '../support';
 import { type Answer, answerFail, answerOk, headerKey } from './idempotency-store';
@@ -49,13 +50,13 @@ export function marketplaceRoutes(
     return user;
   };
 
-  app.get('/v1/me/marketplace/balance', async (request, reply) => {
+  app.get('/v1/me/marketplace/balance', schema(), async (request, reply) => {
     const user = await open(request, reply);
     if (!user) return reply;
     return appApi.ok(reply, balanceOf(user, book().account(user.id)));
   });
 
-  app.get('/v1/me/marketplace/categories', async (request, reply) => {
+  app.get('/v1/me/marketplace/categories', schema(), async (request, reply) => {
     const user = await open(request, reply);
     if (!user) return reply;
     return appApi.ok(reply, { categories: book().marketCategories });
@@ -63,6 +64,7 @@ export function marketplaceRoutes(
 
   app.get<{ Querystring: { category?: string; limit?: string; offset?: string } }>(
     '/v1/me/marketplace/offers',
+    schema({ query: query({ category: text(), limit: text(), offset: text() }) }),
     async (request, reply) => {
       const user = await open(request, reply);
       if (!user) return reply;
@@ -78,17 +80,22 @@ export function marketplaceRoutes(
     },
   );
 
-  app.get<{ Params: { id: string } }>('/v1/me/marketplace/offers/:id', async (request, reply) => {
-    const user = await open(request, reply);
-    if (!user) return reply;
-    const offer = book().marketOffers.find((o) => o.id === request.params.id);
-    if (!offer) return appApi.fail(reply, 404, 'offer_not_found', 'This offer does not exist.');
-    const account = book().account(user.id);
-    return appApi.ok(reply, { offer: offerJson(offer, account), balance: balanceOf(user, account) });
-  });
+  app.get<{ Params: { id: string } }>(
+    '/v1/me/marketplace/offers/:id',
+    schema({ params: params('id') }),
+    async (request, reply) => {
+      const user = await open(request, reply);
+      if (!user) return reply;
+      const offer = book().marketOffers.find((o) => o.id === request.params.id);
+      if (!offer) return appApi.fail(reply, 404, 'offer_not_found', 'This offer does not exist.');
+      const account = book().account(user.id);
+      return appApi.ok(reply, { offer: offerJson(offer, account), balance: balanceOf(user, account) });
+    },
+  );
 
   app.post<{ Params: { id: string }; Body: JsonBody }>(
     '/v1/me/marketplace/offers/:id/redeem',
+    schema({ body: optionalBody(), params: params('id') }),
     async (request, reply) => {
       const user = await open(request, reply);
       if (!user) return reply;
@@ -161,21 +168,25 @@ export function marketplaceRoutes(
     return answerOk({ redemption, replayed: false });
   };
 
-  app.get('/v1/me/marketplace/redemptions', async (request, reply) => {
+  app.get('/v1/me/marketplace/redemptions', schema(), async (request, reply) => {
     const user = await open(request, reply);
     if (!user) return reply;
     return appApi.ok(reply, { redemptions: book().account(user.id).marketRedemptions.slice(0, 50) });
   });
 
-  app.post<{ Params: { id: string } }>('/v1/me/marketplace/redemptions/:id/used', async (request, reply) => {
-    const user = await open(request, reply);
-    if (!user) return reply;
-    const redemption = book()
-      .account(user.id)
-      .marketRedemptions.find((r) => r.id === request.params.id);
-    if (!redemption) return appApi.fail(reply, 404, 'redemption_not_found', 'No such redemption.');
-    redemption.status = 'used';
-    redemption.marked_used_at = book().iso(state.now());
-    return appApi.ok(reply, { redemption });
-  });
+  app.post<{ Params: { id: string } }>(
+    '/v1/me/marketplace/redemptions/:id/used',
+    schema({ body: optionalBody(), params: params('id') }),
+    async (request, reply) => {
+      const user = await open(request, reply);
+      if (!user) return reply;
+      const redemption = book()
+        .account(user.id)
+        .marketRedemptions.find((r) => r.id === request.params.id);
+      if (!redemption) return appApi.fail(reply, 404, 'redemption_not_found', 'No such redemption.');
+      redemption.status = 'used';
+      redemption.marked_used_at = book().iso(state.now());
+      return appApi.ok(reply, { redemption });
+    },
+  );
 }

@@ -1,5 +1,6 @@
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
+import { schema } from '../schemas';
 import { fixture } from '../support';
 
 interface CreditSeed {
@@ -26,7 +27,7 @@ export const recentPointsArea = defineArea({
   name: 'recent-points',
   seed: (): Credits => ({ seeds: fixture<CreditSeed[]>('recent-points.json'), broken: false }),
   routes(app, { state }, credits) {
-    app.get('/v1/me/recent-points', async (request, reply) => {
+    app.get('/v1/me/recent-points', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const at = (minutes: number) => new Date(state.now() + minutes * 60_000).toISOString();

@@ -1,5 +1,6 @@
 import { defineArea } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
+import { body, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 
 /** A friend's code can be added only this long after signing up. */
@@ -59,7 +60,8 @@ export const referralArea = defineArea({
   name: 'referral',
   seed: ({ state }) => new ReferralBook(state),
   routes(app, { state }, book) {
-    app.post<{ Body: JsonBody }>('/v1/referral/apply', async (request, reply) => {
+    const apply = schema({ body: body({ code: text(), campaign_code: text() }) });
+    app.post<{ Body: JsonBody }>('/v1/referral/apply', apply, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const code = request.body?.code;

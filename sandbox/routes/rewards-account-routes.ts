@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
+import { optionalBody, params, schema } from '../schemas';
 import { type Answer, answerFail, answerOk, headerKey } from './idempotency-store';
 import { type RewardsBook, tokenAmount } from './rewards-book';
 
@@ -26,38 +27,42 @@ export function rewardsAccountRoutes(
 ): void {
   const key = (request: FastifyRequest) => headerKey(request, 'X-Idempotency-Key');
 
-  app.get('/v1/me/rewards', async (request, reply) => {
+  app.get('/v1/me/rewards', schema(), async (request, reply) => {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const { pending, history, streak } = book().account(user.id);
     return appApi.ok(reply, { pending, history, streak });
   });
 
-  app.post<{ Params: { id: string } }>('/v1/me/rewards/:id/claim', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    return book().replies.answer(user.id, request, reply, key(request), (): Answer => {
-      const account = book().account(user.id);
-      const at = account.pending.findIndex((r) => r.id === request.params.id);
-      if (at < 0) return answerFail(404, 'reward_not_found', 'No such reward.');
-      const reward = account.pending[at]!;
-      // The wait is the server's rule; the app's own check is only a convenience.
-      if (state.now() - Date.parse(String(reward.created_at)) <= dayMs)
-        return answerFail(
-          422,
-          'reward_not_claimable',
-          'This reward can be claimed 24 hours after it was earned.',
-        );
-      account.pending.splice(at, 1);
-      const claimed = { ...reward, status: 'credited', claimed_at: book().iso(state.now()) };
-      account.history.unshift(claimed);
-      if (reward.reward_type === 'token') {
-        account.torv.balance += Number(reward.amount);
-        account.torv.claimable += Number(reward.amount);
-      }
-      return answerOk({ reward: claimed });
-    });
-  });
+  app.post<{ Params: { id: string } }>(
+    '/v1/me/rewards/:id/claim',
+    schema({ body: optionalBody(), params: params('id') }),
+    async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return book().replies.answer(user.id, request, reply, key(request), (): Answer => {
+        const account = book().account(user.id);
+        const at = account.pending.findIndex((r) => r.id === request.params.id);
+        if (at < 0) return answerFail(404, 'reward_not_found', 'No such reward.');
+        const reward = account.pending[at]!;
+        // The wait is the server's rule; the app's own check is only a convenience.
+        if (state.now() - Date.parse(String(reward.created_at)) <= dayMs)
+          return answerFail(
+            422,
+            'reward_not_claimable',
+            'This reward can be claimed 24 hours after it was earned.',
+          );
+        account.pending.splice(at, 1);
+        const claimed = { ...reward, status: 'credited', claimed_at: book().iso(state.now()) };
+        account.history.unshift(claimed);
+        if (reward.reward_type === 'token') {
+          account.torv.balance += Number(reward.amount);
+          account.torv.claimable += Number(reward.amount);
+        }
+        return answerOk({ reward: claimed });
+      });
+    },
+  );
 
   const summary = (legacy: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(state, request, reply);
@@ -65,8 +70,8 @@ export function rewardsAccountRoutes(
     if (!legacy && book().legacyTorvOnly) return appApi.fail(reply, 404, 'not_found', 'Not found.');
     return appApi.ok(reply, book().torvSummary(user.id));
   };
-  app.get('/v1/me/torv/summary', summary(false));
-  app.get('/v1/me/trv/summary', summary(true));
+  app.get('/v1/me/torv/summary', schema(), summary(false));
+  app.get('/v1/me/trv/summary', schema(), summary(true));
 
   const claim = (legacy: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(state, request, reply);
@@ -86,41 +91,50 @@ export function rewardsAccountRoutes(
       return answerOk({ claimed_amount: tokenAmount(amount), status: 'queued' });
     });
   };
-  app.post('/v1/me/torv/claim', claim(false));
-  app.post('/v1/me/trv/claim', claim(true));
+  app.post('/v1/me/torv/claim', schema({ body: optionalBody() }), claim(false));
+  app.post('/v1/me/trv/claim', schema({ body: optionalBody() }), claim(true));
 
-  app.post<{ Body: JsonBody }>('/v1/me/xp/convert', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const config = await liveConfig(app);
-    return book().replies.answer(user.id, request, reply, key(request), (): Answer => {
-      const enabled = config.xp_to_torv_enabled ?? config.xp_to_trv_enabled;
-      if (enabled !== true) return answerFail(403, 'conversion_disabled', 'XP conversion is switched off.');
-      const amount = request.body?.xp_amount;
-      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < xpStep || amount % xpStep !== 0)
-        return answerFail(422, 'invalid_amount', 'Convert a multiple of 100 XP, at least 100.');
-      if (amount > user.xp) return answerFail(422, 'insufficient_xp', 'You do not have enough XP.');
-      const rate = Math.trunc(Number(config.xp_to_torv_rate ?? config.xp_to_trv_rate ?? 25000)) || 25000;
-      const converted = amount / rate;
-      const account = book().account(user.id);
-      user.xp -= amount;
-      account.torv.balance += converted;
-      account.torv.claimable += converted;
-      return answerOk({
-        converted_torv: tokenAmount(converted),
-        xp_spent: amount,
-        total_points: user.xp,
-        torv_balance: tokenAmount(account.torv.balance),
+  app.post<{ Body: JsonBody }>(
+    '/v1/me/xp/convert',
+    schema({ body: optionalBody() }),
+    async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const config = await liveConfig(app);
+      return book().replies.answer(user.id, request, reply, key(request), (): Answer => {
+        const enabled = config.xp_to_torv_enabled ?? config.xp_to_trv_enabled;
+        if (enabled !== true) return answerFail(403, 'conversion_disabled', 'XP conversion is switched off.');
+        const amount = request.body?.xp_amount;
+        if (
+          typeof amount !== 'number' ||
+          !Number.isInteger(amount) ||
+          amount < xpStep ||
+          amount % xpStep !== 0
+        )
+          return answerFail(422, 'invalid_amount', 'Convert a multiple of 100 XP, at least 100.');
+        if (amount > user.xp) return answerFail(422, 'insufficient_xp', 'You do not have enough XP.');
+        const rate = Math.trunc(Number(config.xp_to_torv_rate ?? config.xp_to_trv_rate ?? 25000)) || 25000;
+        const converted = amount / rate;
+        const account = book().account(user.id);
+        user.xp -= amount;
+        account.torv.balance += converted;
+        account.torv.claimable += converted;
+        return answerOk({
+          converted_torv: tokenAmount(converted),
+          xp_spent: amount,
+          total_points: user.xp,
+          torv_balance: tokenAmount(account.torv.balance),
+        });
       });
-    });
-  });
+    },
+  );
 
   // Stand-ins for the statistics and leaderboard areas, taken only while no other area plays them.
   const standIn = (
     url: string,
     handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
   ) => {
-    if (!app.hasRoute({ method: 'GET', url })) app.get(url, handler);
+    if (!app.hasRoute({ method: 'GET', url })) app.get(url, schema(), handler);
   };
   standIn('/v1/me/stats', async (request, reply) => {
     const user = requireUser(state, request, reply);

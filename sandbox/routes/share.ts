@@ -1,5 +1,6 @@
 import { defineArea } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
+import { body, schema, text } from '../schemas';
 
 interface ShareEvent {
   feature: string;
@@ -15,7 +16,8 @@ export const shareArea = defineArea({
   name: 'share',
   seed: () => new Map<string, ShareEvent[]>(),
   routes(app, { state }, sharesByUser) {
-    app.post<{ Body: JsonBody }>('/v1/me/share-events', async (request, reply) => {
+    const event = body({ feature: text(), ref_id: text(), channel: text() });
+    app.post<{ Body: JsonBody }>('/v1/me/share-events', schema({ body: event }), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const { feature, ref_id: refId, channel } = request.body ?? {};

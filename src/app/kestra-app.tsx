@@ -161,6 +161,10 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
     const unsubscribeRegained = sl.get(NetworkReachability).onRegained(() => reactions.onNetworkRegained());
     const onOnline = () => reactions.onNetworkRegained();
     window.addEventListener('online', onOnline);
+    // The socket's renewal refused for good ends the session, as a refused start-up check does.
+    const unsubscribeRefused = sl
+      .get(WsCubit)
+      .onSessionRefused((refreshToken) => void auth.sessionRefused(refreshToken));
 
     const disconnectLinks = connectRootLinks({
       links: sl.get(DeepLinkHandler),
@@ -195,6 +199,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       unsubscribeLifecycle();
       unsubscribeRegained();
       window.removeEventListener('online', onOnline);
+      unsubscribeRefused();
       unsubscribeAds();
       disconnectLinks();
     };

@@ -107,7 +107,10 @@ function setUp(options: { location?: string; withContext?: boolean; resolvers?: 
       refreshIfStale: () => log.push('AppConfigCubit.refreshIfStale'),
     },
     audio: () => audio,
-    socket: () => ({ ensureConnected: () => log.push('WsCubit.ensureConnected') }),
+    socket: () => ({
+      ensureConnected: () => log.push('WsCubit.ensureConnected'),
+      reconnectIfDown: () => log.push('WsCubit.reconnectIfDown'),
+    }),
     reloadLeaderboard: () => log.push('LeaderboardCubit.load'),
     ads,
     navigation: nav,
@@ -398,19 +401,19 @@ describe('resume', () => {
   });
 
   it.each([
-    { signedIn: false, calls: ['recheckSession'] },
-    { signedIn: true, calls: [] },
+    { signedIn: false, onResume: ['recheckSession'], onRegained: ['recheckSession'] },
+    { signedIn: true, onResume: [], onRegained: ['WsCubit.reconnectIfDown'] },
   ])(
-    'checks a kept session again on resume and when the network is back (signed in $signedIn)',
-    async ({ signedIn, calls }) => {
+    'when the network is back, checks a kept session or brings the socket back (signed in $signedIn)',
+    async ({ signedIn, onResume, onRegained }) => {
       const { log, reactions, setSignedIn } = setUp();
       setSignedIn(signedIn);
       reactions.onLifecycle('resumed');
       await Promise.resolve();
-      expect(log.filter((line) => line === 'recheckSession')).toEqual(calls);
+      expect(log.filter((line) => line === 'recheckSession')).toEqual(onResume);
       log.length = 0;
       reactions.onNetworkRegained();
-      expect(log).toEqual(calls);
+      expect(log).toEqual(onRegained);
     },
   );
 

@@ -71,7 +71,7 @@ export interface SessionReactionsDeps {
   readonly invites: { onSignedIn(): unknown; onSignedOut(): unknown } | null;
   readonly appConfig: { load(): unknown; refreshIfStale(): unknown };
   readonly audio: () => { stopAll(): void; pauseAll(): void; resumeAll(): void };
-  readonly socket: () => { ensureConnected(): unknown };
+  readonly socket: () => { ensureConnected(): unknown; reconnectIfDown(): unknown };
   /** `LeaderboardCubit.load`; absent while there is no leaderboard holder. */
   readonly reloadLeaderboard: () => unknown;
   readonly ads: { readonly interstitialShowing: boolean; readonly resumedFromInterstitial: boolean };
@@ -140,10 +140,15 @@ export class SessionReactions {
     });
   }
 
-  /** The API answers again after failing to: a session kept while offline gets its check. */
+  /**
+   * The API answers again after failing to (or the browser is back online): a signed-in user's socket
+   * connects at once rather than at its next back-off step; a session kept while offline gets its check.
+   */
   onNetworkRegained(): void {
-    if (this.#disposed || this.#deps.isSignedIn()) return;
-    start('recheckSession', () => this.#deps.recheckSession());
+    if (this.#disposed) return;
+    const deps = this.#deps;
+    if (deps.isSignedIn()) start('reconnect', () => deps.socket().reconnectIfDown());
+    else start('recheckSession', () => deps.recheckSession());
   }
 
   dispose(): void {

@@ -15,7 +15,7 @@ describe('links kept for the root across a change of user', () => {
     const locator = new ServiceLocator();
     registerCoreServices(locator);
     const links = locator.get(DeepLinkHandler);
-    for (const link of ['/magic-link?token=t1', '/invite/ABC123', '/redeem/GIFT1', '/u/42']) {
+    for (const link of ['kestra://auth/magic-link?token=t1', '/invite/ABC123', '/redeem/GIFT1', '/u/42']) {
       links.processUri(link);
     }
     const scope = new UserScope({ resolvers: userScopeResolvers(locator), invalidateQuery: () => undefined });

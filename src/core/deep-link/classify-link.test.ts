@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { classifyLink, type DeepLinkValue, isBrandedHost } from './classify-link';
+import { classifyLink, type DeepLinkValue, isBrandedHost, type LinkTrust } from './classify-link';
 
 const brand = 'go.brand.test';
+const trust: LinkTrust = { brandedDomain: brand, webOrigin: 'https://app.test' };
 const invite = (code: string, campaign = ''): DeepLinkValue => ({
   kind: 'invite',
   invite: expect.objectContaining({ code, campaign }),
@@ -9,9 +10,23 @@ const invite = (code: string, campaign = ''): DeepLinkValue => ({
 
 describe('classifyLink', () => {
   it.each<[string, string, DeepLinkValue | null]>([
-    // magic links
+    // magic links: only from the product's web origin and the app's own scheme
     ['a magic link', 'https://app.test/auth/magic-link?token=t0k', { kind: 'magicLink', token: 't0k' }],
-    ['a magic link location', '/magic-link?token=a%2Bb', { kind: 'magicLink', token: 'a+b' }],
+    ['the app link', 'kestra://auth/magic-link?token=a%2Bb', { kind: 'magicLink', token: 'a+b' }],
+    [
+      'the app link, any case of scheme',
+      'KESTRA://auth/magic-link/?token=t',
+      { kind: 'magicLink', token: 't' },
+    ],
+    ['a forged host', 'https://evil.example/auth/magic-link?token=t0k', null],
+    ['a look-alike host', 'https://app.test.evil.example/auth/magic-link?token=t0k', null],
+    ['another port of the web origin', 'https://app.test:8443/auth/magic-link?token=t0k', null],
+    ['plain http for an https origin', 'http://app.test/auth/magic-link?token=t0k', null],
+    ['the own origin on another path', 'https://app.test/evil/magic-link?token=t0k', null],
+    ['another scheme', 'evil://auth/magic-link?token=t0k', null],
+    ['the app scheme on another host', 'kestra://evil/magic-link?token=t0k', null],
+    ['a bare location', '/auth/magic-link?token=a%2Bb', null],
+    ['a user name before the own host', 'https://app.test@evil.example/auth/magic-link?token=t', null],
     [
       'an empty token falls through to the referral rule',
       '/magic-link/referral?token=&code=AB1',
@@ -68,11 +83,22 @@ describe('classifyLink', () => {
     ['text that is no link', 'http://[broken', null],
     ['the empty text', '', null],
   ])('%s', (_, link, expected) => {
-    expect(classifyLink(link, brand)).toEqual(expected);
+    expect(classifyLink(link, trust)).toEqual(expected);
   });
 
   it('without a branded domain no host counts as one', () => {
-    expect(classifyLink('https://go.brand.test/?deep_link_value=A', '')).toBeNull();
+    expect(
+      classifyLink('https://go.brand.test/?deep_link_value=A', { ...trust, brandedDomain: '' }),
+    ).toBeNull();
+  });
+
+  it('follows the web origin setting, and takes no web sign-in link without one', () => {
+    const link = 'http://localhost:5190/auth/magic-link?token=t';
+    expect(classifyLink(link, { ...trust, webOrigin: 'http://localhost:5190' })).toEqual({
+      kind: 'magicLink',
+      token: 't',
+    });
+    expect(classifyLink(link, { ...trust, webOrigin: '' })).toBeNull();
   });
 });
 

@@ -7,7 +7,24 @@ export type DeepLinkValue =
   | { readonly kind: 'redeem'; readonly code: string }
   | { readonly kind: 'profile'; readonly id: string };
 
+/** The app's own link scheme ("kestra://..."): the e-mailed sign-in link opens the installed app with it. */
+export const appLinkScheme = 'kestra';
+
+/** Where links may come from: the attribution service's short links, and the product's own places. */
+export interface LinkTrust {
+  /** The attribution service's branded-link domain; empty when there is none. */
+  readonly brandedDomain: string;
+  /** The product's own web origin ("https://tavolo.example"), as the settings give it. */
+  readonly webOrigin: string;
+  /** The app's own scheme, without the colon. */
+  readonly appScheme?: string;
+}
+
 interface ParsedLink {
+  /** The scheme without its colon, lower case; empty for a bare location. */
+  readonly scheme: string;
+  /** The origin of an http(s) link; empty otherwise. */
+  readonly origin: string;
   /** Lower case; empty for a bare location such as "/invite/AB12". */
   readonly host: string;
   readonly pathname: string;
@@ -33,10 +50,34 @@ function parseLink(text: string): ParsedLink | null {
   } catch {
     return null;
   }
-  const host = hasScheme.test(text) ? url.hostname.toLowerCase() : '';
+  const absolute = hasScheme.test(text);
+  const scheme = absolute ? url.protocol.slice(0, -1).toLowerCase() : '';
+  const host = absolute ? url.hostname.toLowerCase() : '';
+  const origin = scheme === 'http' || scheme === 'https' ? url.origin : '';
   const path = url.pathname;
   const segments = (path.startsWith('/') ? path.slice(1) : path).split('/').map(decodeSegment);
-  return { host, pathname: path, segments, searchParams: url.searchParams };
+  return { scheme, origin, host, pathname: path, segments, searchParams: url.searchParams };
+}
+
+function originOf(text: string): string {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A sign-in link signs in, so it is taken only from the product's own places: the app's scheme
+ * ("kestra://auth/magic-link") or the product's web origin ("<web origin>/auth/magic-link"). A bare
+ * location and a link of any other host are no sign-in link.
+ */
+function isOwnSignInLink(link: ParsedLink, trust: LinkTrust): boolean {
+  const path = link.pathname.replace(/\/+$/, '');
+  if (link.scheme === (trust.appScheme ?? appLinkScheme))
+    return link.host === 'auth' && path === '/magic-link';
+  const own = originOf(trust.webOrigin);
+  return own !== '' && link.origin === own && path === '/auth/magic-link';
 }
 
 /** The branded domain itself or one of its subdomains; a look-alike such as "evil-brand.com" is not. */
@@ -50,17 +91,20 @@ function nonEmpty(value: string | null): value is string {
 }
 
 /**
- * The one value a link carries, checked in a fixed order; the scheme is never looked at.
- * `null` for a link of no known shape or one whose code cleans down to nothing.
+ * The one value a link carries, checked in a fixed order. A sign-in link counts only from the app's
+ * scheme or the product's web origin; a link that looks like one from anywhere else gives `null`, as
+ * does a link of no known shape or one whose code cleans down to nothing.
  */
-export function classifyLink(text: string, brandedDomain: string): DeepLinkValue | null {
+export function classifyLink(text: string, trust: LinkTrust): DeepLinkValue | null {
   const link = parseLink(text);
   if (!link) return null;
   const { host, pathname: path, segments, searchParams: query } = link;
   const second = segments[1] ?? '';
+  const { brandedDomain } = trust;
 
   const token = query.get('token');
-  if (nonEmpty(token) && path.includes('magic-link')) return { kind: 'magicLink', token };
+  if (nonEmpty(token) && path.includes('magic-link'))
+    return isOwnSignInLink(link, trust) ? { kind: 'magicLink', token } : null;
 
   const code = query.get('code');
   if (nonEmpty(code) && (host === 'referral' || path.includes('referral'))) {

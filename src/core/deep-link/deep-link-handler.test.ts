@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppLinks } from '../platform/app-links/fake-app-links';
+import { forgetSignInToken, WebAppLinks } from '../platform/app-links/web-app-links';
 import type { ReferralInvite } from '../referral/referral-links';
 import { DeepLinkHandler } from './deep-link-handler';
 import { ReplayLinkStream } from './replay-link-stream';
@@ -8,7 +9,11 @@ const flush = () => new Promise<void>((r) => queueMicrotask(r));
 
 function setup() {
   let now = 1_000_000;
-  const handler = new DeepLinkHandler({ now: () => now, brandedLinkHost: 'go.brand.test' });
+  const handler = new DeepLinkHandler({
+    now: () => now,
+    brandedLinkHost: 'go.brand.test',
+    webOrigin: 'https://app.test',
+  });
   const seen = {
     tokens: [] as string[],
     invites: [] as ReferralInvite[],
@@ -73,7 +78,8 @@ describe('DeepLinkHandler streams', () => {
   it('sends each kind to its own stream', () => {
     const { handler, seen, listenAll } = setup();
     listenAll();
-    handler.processUri('https://app.test/magic-link?token=T1');
+    handler.processUri('https://app.test/auth/magic-link?token=T1');
+    handler.processUri('https://evil.example/auth/magic-link?token=FORGED');
     handler.processUri('kestra://referral?code=INV1&c=cmp');
     handler.processUri('kestra://redeem?code=r-1');
     handler.processUri('/users/u_1');
@@ -111,6 +117,47 @@ describe('DeepLinkHandler streams', () => {
     expect(seen.invites.map((i) => i.code)).toEqual(['LATER']);
     expect(seen.profiles).toEqual([]);
     expect(links.listenerCount).toBe(1);
+  });
+});
+
+describe('sign-in links from outside', () => {
+  it.each([
+    ['a forged host', 'https://evil.example/auth/magic-link?token=T'],
+    ['a look-alike of the web origin', 'https://app.test.evil.example/auth/magic-link?token=T'],
+    ['another scheme', 'evil://auth/magic-link?token=T'],
+  ])('%s handed over by the platform signs nobody in', async (_name, link) => {
+    const { handler, seen, listenAll } = setup();
+    const links = new FakeAppLinks(link);
+    await handler.init(links);
+    links.deliver(link.replace('T', 'T2'));
+    listenAll();
+    await flush();
+    expect(seen.tokens).toEqual([]);
+  });
+
+  it('the page address: the token is read, then gone from the address and its history entry', async () => {
+    const entries = ['https://app.test/auth/magic-link?token=T1&lang=fa#top'];
+    const history = {
+      state: { idx: 0 },
+      replaceState: (_state: unknown, _unused: string, url?: string | URL | null) => {
+        entries[entries.length - 1] = new URL(String(url), entries.at(-1)).href;
+      },
+    };
+    const { handler, seen, listenAll } = setup();
+    await handler.init(new WebAppLinks({ location: { href: entries[0]! }, history }));
+    listenAll();
+    await flush();
+    expect(seen.tokens).toEqual(['T1']);
+    expect(entries).toEqual(['https://app.test/auth/magic-link?lang=fa#top']);
+  });
+
+  it('the page address without a sign-in token is left alone', () => {
+    const calls: unknown[] = [];
+    forgetSignInToken({
+      location: { href: 'https://app.test/invite/AB?token=not-a-sign-in' },
+      history: { state: null, replaceState: (...args: unknown[]) => calls.push(args) },
+    });
+    expect(calls).toEqual([]);
   });
 });
 

@@ -12,6 +12,8 @@ export interface DeepLinkHandlerOptions {
   now?: () => number;
   /** The attribution service's branded-link domain; by default the build setting. */
   brandedLinkHost?: string;
+  /** The product's web origin, the only web place a sign-in link is taken from; by default the setting. */
+  webOrigin?: string;
 }
 
 /** Turns incoming links into sign-in tokens, invites, redeem codes and profile ids. */
@@ -25,10 +27,12 @@ export class DeepLinkHandler {
   #lastLinkAt: number | null = null;
   readonly #now: () => number;
   readonly #brandedLinkHost: string | undefined;
+  readonly #webOrigin: string | undefined;
 
   constructor(options: DeepLinkHandlerOptions = {}) {
     this.#now = options.now ?? Date.now;
     this.#brandedLinkHost = options.brandedLinkHost;
+    this.#webOrigin = options.webOrigin;
   }
 
   get magicLinkTokens(): ClearableLinkStream<string> {
@@ -69,7 +73,10 @@ export class DeepLinkHandler {
     this.#lastLink = link;
     this.#lastLinkAt = now;
 
-    const value = classifyLink(link, this.#brandedLinkHost ?? settings().brandedLinkHost);
+    const value = classifyLink(link, {
+      brandedDomain: this.#brandedLinkHost ?? settings().brandedLinkHost,
+      webOrigin: this.#webOrigin ?? settings().webOrigin,
+    });
     if (!value) return;
     // The kind only: links carry sign-in tokens and codes.
     debugLog('deep link', value.kind);

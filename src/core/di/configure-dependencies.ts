@@ -8,6 +8,7 @@ import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { NetworkReachability } from '../network/network-reachability';
 import { ServerClock } from '../network/server-clock';
+import { TokenRefresher } from '../network/token-refresher';
 import { WsCubit } from '../network/ws/ws-cubit';
 import { createClipboard } from '../platform/clipboard';
 import { passkeyAuthenticatorKey } from '../platform/passkeys/deferred-passkey-authenticator';
@@ -34,7 +35,12 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     AudioMutedCubit,
     () => new AudioMutedCubit(locator.get(AudioService), locator.get(SecureStorage)),
   );
-  locator.registerLazySingleton(WsCubit, () => new WsCubit(locator.get(SecureStorage)));
+  // The one token refresh: the app's API, the exchange and the socket renew the session through it.
+  locator.registerLazySingleton(TokenRefresher, () => new TokenRefresher(locator.get(SecureStorage)));
+  locator.registerLazySingleton(
+    WsCubit,
+    () => new WsCubit(locator.get(SecureStorage), { refresher: locator.get(TokenRefresher) }),
+  );
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(locator.get(SecureStorage)));
   locator.registerLazySingleton(LocaleCubit, () => new LocaleCubit(locator.get(SecureStorage)));
   locator.registerLazySingleton(
@@ -50,14 +56,16 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
         locator.get(ApiLanguageSyncSource),
       ),
   );
-  locator.registerLazySingleton(AuthInterceptor, () => module.authInterceptor(locator.get(SecureStorage)));
+  locator.registerLazySingleton(AuthInterceptor, () =>
+    module.authInterceptor(locator.get(SecureStorage), locator.get(TokenRefresher)),
+  );
   locator.registerLazySingleton(ApiClient, () =>
     module.apiClient(locator.get(AuthInterceptor), {
       clock: locator.get(ServerClock),
       reachability: locator.get(NetworkReachability),
     }),
   );
-  locator.registerLazySingleton(ExchangeClient, () => module.exchangeClient());
+  locator.registerLazySingleton(ExchangeClient, () => module.exchangeClient(locator.get(TokenRefresher)));
   locator.registerLazySingleton(ReferralRemoteSource, () => new ReferralRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(
     InviteService,

@@ -1,6 +1,7 @@
 import { ApiClient, type ApiClientOptions } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
+import type { TokenRefresher } from '../network/token-refresher';
 import { DeferredPasskeyAuthenticator } from '../platform/passkeys/deferred-passkey-authenticator';
 import type { PasskeyAuthenticator } from '../platform/passkeys/types';
 import { createSecureStore } from '../platform/secure-store';
@@ -12,16 +13,16 @@ export class RegisterModule {
     return new SecureStorage(createSecureStore());
   }
 
-  authInterceptor(storage: SecureStorage): AuthInterceptor {
-    return new AuthInterceptor(storage);
+  authInterceptor(storage: SecureStorage, refresher: TokenRefresher): AuthInterceptor {
+    return new AuthInterceptor(storage, { refresher });
   }
 
   apiClient(auth: AuthInterceptor, options: ApiClientOptions = {}): ApiClient {
     return new ApiClient(auth, options);
   }
 
-  exchangeClient(): ExchangeClient {
-    return new ExchangeClient();
+  exchangeClient(refresher: TokenRefresher): ExchangeClient {
+    return new ExchangeClient(undefined, { refresher });
   }
 
   /** The platform's passkey service (WebAuthn in the browser), fetched on its first use. */

@@ -12,4 +12,5 @@ export {
   formatTorvPlain,
   splitCompactNumber,
 } from './number-format';
+export { formatSigned, minusSign } from './signed-number';
 export { isTokenCode, normalizeTokenKind, tickerFor, torvTicker } from './token-codes';

@@ -23,7 +23,6 @@ import {
   textList,
   textOf,
   textOr,
-  textOrJson,
 } from './json-read';
 
 const anyJson = fc.jsonValue();
@@ -40,7 +39,9 @@ describe('lenient readers', () => {
         expect(typeof stringOf(value)).toBe('string');
         if (!(typeof value === 'object' && value !== null))
           expect(Object.is(numberOf(value), Number(value))).toBe(true);
-        expect(typeof textOrJson(value)).toBe('string');
+        const text = textOf(value);
+        if (typeof value !== 'string')
+          expect(text).not.toMatch(/\[object |^null$|^true$|^false$|Infinity|NaN/);
         const blank = nonBlank(value);
         if (blank !== null) expect(blank).toBe(blank.trim());
         expect(blank === '').toBe(false);
@@ -79,16 +80,19 @@ describe('lenient readers', () => {
   });
 
   it.each([
-    [null, 'fb', 'fb', ''],
-    [42, 'fb', '42', '42'],
-    ['x', 'x', 'x', 'x'],
-    [{ a: 1 }, 'fb', '[object Object]', '{"a":1}'],
-    [[1, 2], 'fb', '1,2', '[1,2]'],
-    [{ toString: '' }, 'fb', '', '{"toString":""}'],
-  ])('%j as text: textOr %j, textOf %j, textOrJson %j', (value, or, of, orJson) => {
+    [null, 'fb', 'fb'],
+    [42, 'fb', '42'],
+    [-0.5, 'fb', '-0.5'],
+    [Number.POSITIVE_INFINITY, 'fb', 'fb'],
+    ['x', 'x', 'x'],
+    ['', '', ''],
+    [true, 'fb', 'fb'],
+    [{ a: 1 }, 'fb', 'fb'],
+    [[1, 2], 'fb', 'fb'],
+    [{ toString: '' }, 'fb', 'fb'],
+  ])('%j as text: textOr %j, textOf %j', (value, or, of) => {
     expect(textOr(value, 'fb')).toBe(or);
     expect(textOf(value, 'fb')).toBe(of);
-    expect(textOrJson(value)).toBe(orJson);
   });
 
   it.each([

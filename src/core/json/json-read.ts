@@ -120,14 +120,14 @@ export function numberOf(value: unknown): number {
   return typeof value === 'object' && value !== null ? Number(stringOf(value)) : Number(value);
 }
 
-/** Any present value as text (`stringOf`), `fallback` for absent or null. */
+/**
+ * A text member as it is shown: text as it stands, a finite number as its digits (older servers send
+ * some texts as numbers), anything else (absent, null, an object, a list, a boolean) as `fallback`.
+ */
 export function textOf(value: unknown, fallback = ''): string {
-  return value === undefined || value === null ? fallback : stringOf(value);
-}
-
-/** Like `textOf`, with objects and arrays written as their JSON. */
-export function textOrJson(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : textOf(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
 }
 
 /** Non-empty text as it is, else null. */

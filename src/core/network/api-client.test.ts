@@ -45,7 +45,7 @@ describe('request headers', () => {
     await h.api.http.get('/me', { headers: { 'Idempotency-Key': 'k-1' } });
     const [sent] = await h.requests('/v1/me');
     expect(sent!.headers).toMatchObject({
-      authorization: `Bearer ${access_token}`,
+      authorization: `Bearer ${h.redacted(access_token)}`,
       'accept-language': 'fa',
       'idempotency-key': 'k-1',
     });
@@ -147,9 +147,9 @@ describe('token refresh', () => {
     expect(access).not.toBe(old.access_token);
     expect(refresh).not.toBe(old.refresh_token);
     const [refreshCall] = await h.requests('/api/v1/auth/refresh');
-    expect(refreshCall!.body).toEqual({ refresh_token: old.refresh_token });
+    expect(refreshCall!.body).toEqual({ refresh_token: h.redacted(old.refresh_token) });
     const repeats = await h.requests('/v1/me');
-    expect(repeats.map((r) => r.headers.authorization)).toEqual([`Bearer ${access}`]);
+    expect(repeats.map((r) => r.headers.authorization)).toEqual([`Bearer ${h.redacted(access!)}`]);
   });
 
   it('refreshes when the access token has expired on the server', async () => {
@@ -165,17 +165,17 @@ describe('token refresh', () => {
     }
   });
 
-  it('runs three refreshes one after another for three 401s at once', async () => {
+  it('answers three 401s at once with one refresh: the two behind it repeat with the stored token', async () => {
     await h.signIn();
     await h.fault({ path: '/v1/me', status: 401, count: 3 });
     const replies = await Promise.all([h.api.http.get('/me'), h.api.http.get('/me'), h.api.http.get('/me')]);
     expect(replies.map((r) => (r.data as { id: string }).id)).toEqual(['u_1001', 'u_1001', 'u_1001']);
-    // Each refresh rotates the token, so only refreshes run in turn with the latest token all succeed.
-    expect(await h.refreshCount()).toBe(3);
-    const sentTokens = (await h.requests('/api/v1/auth/refresh')).map(
-      (r) => (r.body as { refresh_token: string }).refresh_token,
+    expect(await h.refreshCount()).toBe(1);
+    const access = await h.storage.getAccessToken();
+    const repeats = await h.requests('/v1/me');
+    expect(repeats.map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill(`Bearer ${h.redacted(access!)}`),
     );
-    expect(new Set(sentTokens).size).toBe(3);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('token refresh', () => {
     expect(await h.storage.getAccessToken()).toBe('acc-1');
     expect(await h.storage.getRefreshToken()).toBe('ref-1');
     const [repeat] = await h.requests('/v1/app/config');
-    expect(repeat!.headers.authorization).toBe('Bearer acc-1');
+    expect(repeat!.headers.authorization).toBe(`Bearer ${h.redacted('acc-1')}`);
   });
 
   it.each([

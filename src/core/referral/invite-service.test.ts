@@ -47,8 +47,8 @@ describe('apply against the server', () => {
     expect((await service.apply('ARASH77', ' spring_2 ')).status).toBe('applied');
     expect((await service.apply('ARASH77', 'bad campaign')).status).toBe('alreadySet');
     expect((await applyRequests()).map((r) => r.body)).toEqual([
-      { code: 'ARASH77', campaign_code: 'spring_2' },
-      { code: 'ARASH77' },
+      { code: h.redacted('ARASH77'), campaign_code: h.redacted('spring_2') },
+      { code: h.redacted('ARASH77') },
     ]);
   });
 
@@ -132,7 +132,10 @@ describe('after sign-in', () => {
     expect(statuses()).toEqual(['applied']);
     expect(await h.storage.getPendingReferralCode()).toBeNull();
     expect(service.pending.state).toBeNull();
-    expect((await applyRequests())[0]!.body).toEqual({ code: 'ARASH77', campaign_code: 'spring' });
+    expect((await applyRequests())[0]!.body).toEqual({
+      code: h.redacted('ARASH77'),
+      campaign_code: h.redacted('spring'),
+    });
   });
 
   it('drops other verdicts silently and keeps an error for the next sign-in', async () => {

@@ -36,8 +36,14 @@ describe('card_resolved', () => {
     [
       'a question that cannot be text',
       { is_correct: true, points_earned: 1, question_text: { en: { toString: '' } } },
-      toast('success', '"" — Correct! +1 pts'),
+      toast('success', 'Correct! +1 pts'),
     ],
+    [
+      'an English question that is no text, another language that is',
+      { is_correct: true, points_earned: 2, question_text: { en: null, fa: 'س' } },
+      toast('success', '"س" — Correct! +2 pts'),
+    ],
+    ['points lost', { is_correct: true, points_earned: -3 }, toast('success', 'Correct! −3 pts')],
   ])('%s', (_name, data, expected) => {
     expect(outcomeOf('card_resolved', data)).toEqual(expected);
   });
@@ -67,6 +73,7 @@ describe('reward_earned', () => {
       message: expect.stringMatching(/^You earned ۱.۵۰۰ tokens!$/),
     });
     expect(outcomeOf('reward_earned', { amount: { value: 1 } })).toBeNull();
+    expect(outcomeOf('reward_earned', JSON.parse('{"amount": 1e999}'))).toBeNull();
   });
 });
 

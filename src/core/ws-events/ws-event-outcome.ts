@@ -1,4 +1,4 @@
-import { formatTorv } from '../format';
+import { formatSigned, formatTorv } from '../format';
 import {
   isJsonObject,
   type JsonObject,
@@ -8,7 +8,7 @@ import {
   optionalBool,
   optionalInt,
   optionalText,
-  stringOf,
+  textOf,
 } from '../json/json-read';
 import type { AppLocalizations } from '../l10n';
 import type { WsEvent } from '../network/ws/ws-event';
@@ -86,15 +86,20 @@ function cardResolved(data: JsonObject): WsEventOutcome {
   // Fixed English on purpose: the question itself is always the English one.
   const lead = question === null ? '' : `"${question}" — `;
   return correct
-    ? { kind: 'toast', type: 'success', message: `${lead}Correct! +${points} pts` }
+    ? { kind: 'toast', type: 'success', message: `${lead}Correct! ${formatSigned(points)} pts` }
     : { kind: 'toast', type: 'error', message: `${lead}Incorrect` };
 }
 
+/** The English text, else the first text of the object; null when it has none. */
 function questionOf(value: unknown): string | null {
   if (!isJsonObject(value)) return null;
-  if (Object.hasOwn(value, 'en') && value.en !== undefined) return stringOf(value.en);
-  const first = Object.values(value)[0];
-  return first === undefined ? null : stringOf(first);
+  const english = Object.hasOwn(value, 'en') ? textOf(value.en) : '';
+  if (english !== '') return english;
+  for (const member of Object.values(value)) {
+    const text = textOf(member);
+    if (text !== '') return text;
+  }
+  return null;
 }
 
 function achievement(data: JsonObject, language: string): WsEventOutcome {
@@ -124,8 +129,11 @@ function cosmetic(data: JsonObject): WsEventOutcome {
 function reward(data: JsonObject, { l10n, language }: WsEventContext): WsEventOutcome {
   const raw = data.amount ?? data.tokens ?? 0;
   let shown: string;
-  if (typeof raw === 'number') shown = formatTorv(language, raw);
-  else if (typeof raw === 'string') {
+  if (typeof raw === 'number') {
+    // A decoded "1e999" is Infinity: no amount at all rather than "∞ tokens".
+    if (!Number.isFinite(raw)) throw new JsonReadError('amount', 'a finite number');
+    shown = formatTorv(language, raw);
+  } else if (typeof raw === 'string') {
     const amount = lenientNumber(raw, { fromText: true });
     shown = amount === null ? raw : formatTorv(language, amount);
   } else throw new JsonReadError('amount', 'a number or text');

@@ -1,4 +1,5 @@
 export { authRoutes } from './auth-routes';
+export { modelReaders } from './data/model-readers';
 export { User } from './data/user';
 export { createAuthPrompts } from './presentation/auth-prompts';
 export { GuestLoginSheet, preloadSignInPieces, showGuestLoginSheet } from './presentation/sign-in-on-demand';

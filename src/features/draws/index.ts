@@ -1,5 +1,6 @@
 export { DailyDrawState, DailyDrawWinner } from './data/daily-draw-state';
 export { Lottery, LotteryResultEntry, LotteryWinner, PrizeTier } from './data/lottery';
+export { modelReaders } from './data/model-readers';
 export { payloadPrizeDisplay } from './data/prize-display';
 export { drawsRoutes } from './draws-routes';
 export { DrawCountdown } from './presentation/draw-countdown';

@@ -1,4 +1,5 @@
 export { LeaderboardBadge, LeaderboardEntry } from './data/leaderboard-entry';
+export { modelReaders } from './data/model-readers';
 export { leaderboardRoutes } from './leaderboard-routes';
 export { GameTopPlayerRow } from './presentation/game-top-player-row';
 export { GameTopPlayers, type GameTopPlayersProps } from './presentation/game-top-players';

@@ -1,3 +1,4 @@
+export { modelReaders } from './data/model-readers';
 export { RewardsException } from './data/rewards-exception';
 export { registerRewards } from './register-rewards';
 export { rewardsRoutes } from './rewards-routes';

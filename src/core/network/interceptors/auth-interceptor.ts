@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
-import { isJsonObject, nonBlank, nonEmpty } from '../../json/json-read';
+import { nonBlank } from '../../json/json-read';
 import type { SecureStorage } from '../../storage/secure-storage';
-import { ExchangeClient } from '../exchange-client';
-import type { HttpClient } from '../http-client';
-import { type HttpFailure, toHttpFailure } from '../http-failure';
-import { type HttpRequest, type HttpResponse, hasFlag, RequestFlags, withHeader } from '../http-types';
-import { answer, failWith, passOn, QueuedInterceptor, type Step } from '../interceptor';
+import type { HttpFailure } from '../http-failure';
+import { type HttpRequest, hasFlag, RequestFlags, withHeader } from '../http-types';
+import { passOn, QueuedInterceptor, type Step } from '../interceptor';
+import { TokenRefresher } from '../token-refresher';
 import { sendRequest } from '../transport';
+import { isRenewable, type Repeat, repeatAfterRenewal } from './session-retry';
 import { unwrapEnvelope } from './unwrap-interceptor';
 
 type TextSource = () => string | null | undefined | Promise<string | null | undefined>;
@@ -17,15 +17,10 @@ export interface AuthInterceptorOptions {
   readonly appVersion?: TextSource;
   /** The operating system's name ("android", "web"). */
   readonly platform?: () => string;
-  /** The client the refresh is sent through, configured as `ExchangeClient`. */
-  readonly refreshClient?: () => HttpClient;
+  /** The app's one token refresh, shared with the exchange client and the socket. */
+  readonly refresher?: TokenRefresher;
   /** Sends the repeated request with no interceptors. */
-  readonly repeat?: (request: HttpRequest) => Promise<HttpResponse>;
-}
-
-interface TokenPair {
-  readonly accessToken: string;
-  readonly refreshToken: string;
+  readonly repeat?: Repeat;
 }
 
 async function readText(source: TextSource): Promise<string | null> {
@@ -36,9 +31,13 @@ async function readText(source: TextSource): Promise<string | null> {
   }
 }
 
-/** Session and device headers on every request; one token refresh and repeat per 401. */
+/**
+ * Session and device headers on every request; a 401 renews the session and repeats the request once.
+ * Queued: request steps run one at a time, and so do error steps, so replies keep the order of their
+ * failures. Within a storm only the first 401 refreshes: the ones behind it carried the token that was
+ * just replaced and are repeated with the stored one (see `TokenRefresher`).
+ */
 export class AuthInterceptor extends QueuedInterceptor {
-  #refreshing = false;
   #installId: string | null = null;
   #appVersion: string | null = null;
   readonly #options: Required<AuthInterceptorOptions>;
@@ -51,7 +50,7 @@ export class AuthInterceptor extends QueuedInterceptor {
     this.#options = {
       appVersion: options.appVersion ?? (() => settings().appVersion),
       platform: options.platform ?? (() => Capacitor.getPlatform()),
-      refreshClient: options.refreshClient ?? (() => new ExchangeClient().http),
+      refresher: options.refresher ?? new TokenRefresher(storage),
       repeat: options.repeat ?? sendRequest,
     };
   }
@@ -72,49 +71,10 @@ export class AuthInterceptor extends QueuedInterceptor {
   }
 
   protected async handleError(failure: HttpFailure): Promise<Step<HttpFailure>> {
-    if (
-      failure.response?.status !== 401 ||
-      hasFlag(failure.request, RequestFlags.anonymous) ||
-      this.#refreshing
-    )
-      return passOn(failure);
-    this.#refreshing = true;
-    try {
-      const tokens = await this.#refresh();
-      if (!tokens) return passOn(failure);
-      const repeated = withHeader(failure.request, 'Authorization', `Bearer ${tokens.accessToken}`);
-      try {
-        const reply = await this.#options.repeat(repeated);
-        return answer({ ...reply, data: unwrapEnvelope(reply.data) });
-      } catch (error) {
-        // The session was renewed, so the repeat's own failure is the one that tells the truth.
-        return failWith(toHttpFailure(error, repeated));
-      }
-    } finally {
-      this.#refreshing = false;
-    }
-  }
-
-  /** Renews and stores both tokens; null when anything on the way fails. */
-  async #refresh(): Promise<TokenPair | null> {
-    try {
-      const refreshToken = await this.storage.getRefreshToken();
-      if (!refreshToken) return null;
-      const reply = await this.#options
-        .refreshClient()
-        .post('/api/v1/auth/refresh', { refresh_token: refreshToken });
-      const body = reply.data;
-      if (!isJsonObject(body)) return null;
-      const source = 'data' in body ? body.data : body;
-      if (!isJsonObject(source)) return null;
-      const accessToken = nonEmpty(source.access_token);
-      const nextRefreshToken = nonEmpty(source.refresh_token);
-      if (!accessToken || !nextRefreshToken) return null;
-      // Signed out (or renewed elsewhere) while the refresh was on the way: nothing comes back.
-      if (!(await this.storage.replaceTokens(refreshToken, accessToken, nextRefreshToken))) return null;
-      return { accessToken, refreshToken: nextRefreshToken };
-    } catch {
-      return null;
-    }
+    if (!isRenewable(failure)) return passOn(failure);
+    return repeatAfterRenewal(failure, this.#options.refresher, this.#options.repeat, (reply) => ({
+      ...reply,
+      data: unwrapEnvelope(reply.data),
+    }));
   }
 }

@@ -11,6 +11,7 @@ import { ApiClient } from '../api-client';
 import { AuthInterceptor, type AuthInterceptorOptions } from '../interceptors/auth-interceptor';
 import { NetworkReachability } from '../network-reachability';
 import { ServerClock } from '../server-clock';
+import { TokenRefresher } from '../token-refresher';
 
 /** An `ApiClient` wired to a running stand-in server, with its own clock, reachability and reporter. */
 export interface ApiHarness {
@@ -20,12 +21,18 @@ export interface ApiHarness {
   clock: ServerClock;
   reachability: NetworkReachability;
   crashes: RecordingCrashReporter;
+  /** The one refresh the client (and an exchange client or socket made by the test) renews through. */
+  refresher: TokenRefresher;
   api: ApiClient;
   /** Signs in a seeded user and stores the tokens. */
   signIn(userId?: string): Promise<{ access_token: string; refresh_token: string }>;
   fault(spec: FaultSpec): Promise<void>;
   requests(path?: string): Promise<LoggedRequest[]>;
   refreshCount(): Promise<number>;
+  /** How the request log writes a token or code (it keeps fingerprints, never the secret). */
+  redacted(secret: string): string;
+  /** Moves the stand-in's clock (token expiry) forward. */
+  moveClock(ms: number): Promise<void>;
   reset(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -48,7 +55,8 @@ export async function startApiHarness(
   const storage = new SecureStorage(store);
   const clock = new ServerClock();
   const reachability = new NetworkReachability();
-  const auth = new AuthInterceptor(storage, { platform: () => 'Android', ...options.auth });
+  const refresher = new TokenRefresher(storage);
+  const auth = new AuthInterceptor(storage, { platform: () => 'Android', refresher, ...options.auth });
   const api = new ApiClient(auth, { clock, reachability });
 
   const control = async <T>(path: string, body?: unknown): Promise<T> => {
@@ -67,6 +75,7 @@ export async function startApiHarness(
     clock,
     reachability,
     crashes,
+    refresher,
     api,
     async signIn(userId = 'u_1001') {
       const tokens = await control<{ access_token: string; refresh_token: string }>('/__sandbox/login', {
@@ -85,6 +94,10 @@ export async function startApiHarness(
     },
     async refreshCount() {
       return (await control<{ refresh_count: number }>('/__sandbox/stats')).refresh_count;
+    },
+    redacted: (secret) => sandbox.state.redact(secret),
+    async moveClock(ms) {
+      await control('/__sandbox/clock', { advance_ms: ms });
     },
     async reset() {
       claim();

@@ -1,17 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RenewOutcome } from '../token-refresher';
 import { FakeSocketFactory } from './fake-socket-factory';
-import { WebSocketClient, type WsConnectionStatus } from './web-socket-client';
+import { WebSocketClient, type WebSocketClientOptions, type WsConnectionStatus } from './web-socket-client';
 import type { WsEvent } from './ws-event';
 
 const base = 'http://127.0.0.1:8787/v1';
-const fullSeries = [1, 2, 4, 8, 16, 30, 30, 30, 30, 30];
+/** An hour of refused handshakes: the series, then the longest step for as long as it takes. */
+const hourOfRetries = [1, 2, 4, 8, 16, ...Array<number>(118).fill(30)];
 
-function makeClient(token: { value: string | null } = { value: 'tok-1' }) {
+function makeClient(
+  token: { value: string | null } = { value: 'tok-1' },
+  more: Partial<WebSocketClientOptions> = {},
+) {
   const factory = new FakeSocketFactory();
   const client = new WebSocketClient({
     readToken: async () => token.value,
     apiBaseUrl: base,
     socketFactory: factory,
+    ...more,
   });
   const statuses: WsConnectionStatus[] = [];
   const events: WsEvent[] = [];
@@ -32,17 +38,18 @@ describe('WebSocketClient back-off', () => {
   it.each([
     ['creating throws at once', 'throwOnOpen'],
     ['the server refuses every handshake', 'refuse'],
-  ] as const)('when %s: 1, 2, 4, 8, 16, 30 s, ten retries, then it stays down', async (_, mode) => {
+  ] as const)('when %s: 1, 2, 4, 8, 16 s, then every 30 s without giving up', async (_, mode) => {
     const { factory, client } = makeClient();
     factory[mode] = true;
     await client.connect();
-    await vi.advanceTimersByTimeAsync(60 * 60_000);
-    expect(factory.gapsInSeconds()).toEqual(fullSeries);
-    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60 * 60_000 - 500);
+    expect(factory.gapsInSeconds()).toEqual(hourOfRetries);
+    expect(vi.getTimerCount()).toBe(1);
     client.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('reconnect starts a fresh series after the client gave up', async () => {
+  it('reconnect starts a fresh series after a long outage', async () => {
     const { factory, client } = makeClient();
     factory.refuse = true;
     await client.connect();
@@ -100,6 +107,101 @@ describe('WebSocketClient back-off', () => {
     await client.reconnect();
     expect(factory.sockets).toHaveLength(1);
     expect(factory.last.closed).toBe(true);
+  });
+});
+
+describe('WebSocketClient after a refused handshake', () => {
+  function renewing(outcomes: RenewOutcome[]) {
+    const token = { value: 'tok-1' as string | null };
+    const asked: string[] = [];
+    const refused: (string | null)[] = [];
+    const made = makeClient(token, {
+      renewToken: async (used) => {
+        asked.push(used);
+        const outcome = outcomes.shift() ?? { kind: 'unavailable' };
+        if (outcome.kind === 'renewed') token.value = outcome.accessToken;
+        return outcome;
+      },
+      onSessionRefused: (refreshToken) => refused.push(refreshToken),
+    });
+    return { ...made, asked, refused };
+  }
+  const tokenOf = (url: string) => new URL(url).searchParams.get('token');
+
+  it('renews the refused token and connects again at once with the new one', async () => {
+    const { factory, client, asked, statuses } = renewing([{ kind: 'renewed', accessToken: 'tok-2' }]);
+    await client.connect();
+    factory.last.serverFails();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['tok-1']);
+    expect(factory.sockets.map((s) => tokenOf(s.url))).toEqual(['tok-1', 'tok-2']);
+    factory.last.serverOpens();
+    expect(statuses.at(-1)).toBe('connected');
+    client.dispose();
+  });
+
+  it('backs off when the renewed token is refused too, and renews again only at the longest step', async () => {
+    const { factory, client, asked } = renewing([
+      { kind: 'renewed', accessToken: 'tok-2' },
+      { kind: 'renewed', accessToken: 'tok-3' },
+    ]);
+    factory.refuse = true;
+    await client.connect();
+    await vi.advanceTimersByTimeAsync(60_000);
+    // tok-1 renewed at once; tok-2 then waited 1, 2, 4, 8, 16 and 30 s before its own renewal.
+    expect(asked).toEqual(['tok-1']);
+    expect(factory.sockets.map((s) => tokenOf(s.url))).toEqual(['tok-1', ...Array(6).fill('tok-2')]);
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(asked).toEqual(['tok-1', 'tok-2']);
+    expect(factory.sockets.at(-1)!.url).toContain('tok-3');
+    client.dispose();
+  });
+
+  it('stops for good and reports a refused renewal', async () => {
+    const { factory, client, refused } = renewing([{ kind: 'refused', refreshToken: 'ref-1' }]);
+    await client.connect();
+    factory.last.serverFails();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(refused).toEqual(['ref-1']);
+    expect(factory.sockets).toHaveLength(1);
+    client.dispose();
+  });
+
+  it('backs off as usual when the renewal has no verdict (offline)', async () => {
+    const { factory, client, asked } = renewing([{ kind: 'unavailable' }]);
+    await client.connect();
+    factory.last.serverFails();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(factory.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(factory.sockets).toHaveLength(2);
+    expect(asked).toEqual(['tok-1']);
+    client.dispose();
+  });
+
+  it('drops a renewal that finishes after a reconnect or dispose', async () => {
+    let finish: (outcome: RenewOutcome) => void = () => {};
+    const { factory, client } = makeClient(undefined, {
+      renewToken: () => new Promise((resolve) => (finish = resolve)),
+    });
+    await client.connect();
+    factory.last.serverFails();
+    await client.reconnect();
+    finish({ kind: 'renewed', accessToken: 'late' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(factory.sockets).toHaveLength(2);
+    client.dispose();
+  });
+
+  it('a line lost after the socket opened backs off without renewing', async () => {
+    const { factory, client, asked } = renewing([]);
+    await client.connect();
+    factory.last.serverOpens();
+    factory.last.serverFails();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual([]);
+    expect(factory.sockets).toHaveLength(2);
+    client.dispose();
   });
 });
 

@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import { SecureStorage } from '../../storage/secure-storage';
+import { exchangeHttpOptions } from '../exchange-http';
+import { HttpClient } from '../http-client';
+import { TokenRefresher } from '../token-refresher';
 import { nodeSocketFactory } from './node-socket-factory';
 import { WebSocketClient, type WsConnectionStatus } from './web-socket-client';
 import { WsCubit } from './ws-cubit';
@@ -35,19 +38,32 @@ async function until(check: () => boolean | Promise<boolean>, ms = 4_000): Promi
 }
 
 async function signedInCubit(userId: string) {
-  const { access_token } = (await post('/__sandbox/login', { user_id: userId })) as { access_token: string };
+  const tokens = (await post('/__sandbox/login', { user_id: userId })) as {
+    access_token: string;
+    refresh_token: string;
+  };
   const storage = new SecureStorage(new MemorySecureStore());
-  await storage.saveAccessToken(access_token);
+  await storage.saveTokens(tokens.access_token, tokens.refresh_token);
+  const refresher = new TokenRefresher(storage, {
+    refreshClient: () => new HttpClient(exchangeHttpOptions(sandbox.origin)),
+  });
   const cubit = new WsCubit(storage, {
     socketFactory: nodeSocketFactory,
     apiBaseUrl: `${sandbox.origin}/v1`,
+    refresher,
   });
   const events: WsEvent[] = [];
   cubit.subscribe((e) => {
     if (e) events.push(e);
   });
-  return { cubit, events, storage };
+  const refused: (string | null)[] = [];
+  cubit.onSessionRefused((refreshToken) => refused.push(refreshToken));
+  return { cubit, events, storage, refused, tokens };
 }
+
+const emitted = async (userId: string, type: string) =>
+  ((await post('/__sandbox/ws/emit', { user_id: userId, type, data: {} })) as { delivered: number })
+    .delivered > 0;
 
 const joined = (room: string, users: string[]) => () =>
   JSON.stringify(sandbox.sockets.membersOf(room)) === JSON.stringify(users);
@@ -67,6 +83,37 @@ describe('WsCubit against the stand-in server', () => {
     await until(() => events.length > 0);
     expect(events[0]?.type).toBe('reward_earned');
     expect(events[0]?.data).toEqual({ amount: 40 });
+    await cubit.stop();
+  });
+
+  it('after the token expired and the line dropped: one refresh, then events arrive again', async () => {
+    const refreshes = async () =>
+      ((await (await fetch(`${sandbox.origin}/__sandbox/stats`)).json()) as { refresh_count: number })
+        .refresh_count;
+    const before = await refreshes();
+    const { cubit, events, storage, tokens } = await signedInCubit('u_1004');
+    await cubit.start();
+    await until(() => emitted('u_1004', 'probe'));
+    await post('/__sandbox/clock', { advance_ms: 16 * 60_000 });
+    await post('/__sandbox/ws/close-all', {});
+    await until(() => emitted('u_1004', 'after_expiry'), 6_000);
+    await until(() => events.some((e) => e.type === 'after_expiry'));
+    expect(await storage.getAccessToken()).not.toBe(tokens.access_token);
+    expect((await refreshes()) - before).toBe(1);
+    await cubit.stop();
+  });
+
+  it('a revoked session: the refused renewal is reported and the socket stops trying', async () => {
+    const { cubit, refused, tokens } = await signedInCubit('u_1005');
+    await cubit.start();
+    await until(() => emitted('u_1005', 'probe'));
+    await fetch(`${sandbox.origin}/v1/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    await post('/__sandbox/ws/close-all', {});
+    await until(() => refused.length > 0, 6_000);
+    expect(refused).toEqual([tokens.refresh_token]);
     await cubit.stop();
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import { SecureStorage } from '../../storage/secure-storage';
+import type { TokenRefresher } from '../token-refresher';
 import { FakeSocketFactory } from './fake-socket-factory';
 import { WsCubit } from './ws-cubit';
 import type { WsEvent } from './ws-event';
@@ -88,6 +89,48 @@ describe('WsCubit start and stop', () => {
     await cubit.ensureConnected();
     expect(factory.sockets).toHaveLength(2);
     expect(factory.sockets[0]!.closed).toBe(true);
+    cubit.close();
+  });
+
+  it('reconnectIfDown connects at once when the socket is down or waiting, and leaves an open one', async () => {
+    const { factory, cubit } = await setup();
+    await cubit.start();
+    factory.last.serverFails();
+    await cubit.reconnectIfDown();
+    expect(factory.sockets).toHaveLength(2);
+    factory.last.serverOpens();
+    await cubit.reconnectIfDown();
+    expect(factory.sockets).toHaveLength(2);
+    // The retry the failure had scheduled was replaced by the immediate one.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(factory.sockets).toHaveLength(2);
+    cubit.close();
+  });
+
+  it('a refused handshake renews through the refresher and tells the listeners when it is refused', async () => {
+    const storage = new SecureStorage(new MemorySecureStore());
+    await storage.saveTokens('tok-1', 'ref-1');
+    const factory = new FakeSocketFactory();
+    const renewals: (string | null)[] = [];
+    const refresher = {
+      renew: async (used: string | null) => {
+        renewals.push(used);
+        return { kind: 'refused', refreshToken: 'ref-1' } as const;
+      },
+    } as unknown as TokenRefresher;
+    const cubit = new WsCubit(storage, {
+      socketFactory: factory,
+      apiBaseUrl: 'https://a.test/v1',
+      refresher,
+    });
+    const refused: (string | null)[] = [];
+    cubit.onSessionRefused((token) => refused.push(token));
+    await cubit.start();
+    factory.last.serverFails();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(renewals).toEqual(['tok-1']);
+    expect(refused).toEqual(['ref-1']);
+    expect(factory.sockets).toHaveLength(1);
     cubit.close();
   });
 

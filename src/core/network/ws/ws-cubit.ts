@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { Cubit } from '../../state/cubit';
 import type { SecureStorage } from '../../storage/secure-storage';
+import type { TokenRefresher } from '../token-refresher';
 import { browserSocketFactory, type SocketFactory } from './socket-factory';
 import { WebSocketClient, type WsConnectionStatus } from './web-socket-client';
 import type { WsEvent } from './ws-event';
@@ -9,7 +10,12 @@ export interface WsCubitOptions {
   socketFactory?: SocketFactory;
   /** The app API's base URL; by default the API origin followed by "/v1". */
   apiBaseUrl?: string;
+  /** Renews the session after a refused handshake; without it the socket only backs off. */
+  refresher?: TokenRefresher;
 }
+
+/** Told that the session's refresh was refused for good, with the refused refresh token. */
+export type SessionRefusedListener = (refreshToken: string | null) => void;
 
 /** Starts and stops the live socket with the session and re-emits every received event. */
 export class WsCubit extends Cubit<WsEvent | null> {
@@ -20,6 +26,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
   #starting: Promise<void> | null = null;
   /** Rooms the app is in; joined again whenever a new socket opens. */
   readonly #rooms = new Set<string>();
+  readonly #refusedListeners = new Set<SessionRefusedListener>();
 
   constructor(storage: SecureStorage, options: WsCubitOptions = {}) {
     super(null);
@@ -43,6 +50,24 @@ export class WsCubit extends Cubit<WsEvent | null> {
   ensureConnected(): Promise<void> {
     if (!this.#client) return this.start();
     return this.#client.reconnect();
+  }
+
+  /** The network is back: a socket that is down (or waiting to retry) connects at once; an open one stays. */
+  reconnectIfDown(): Promise<void> {
+    if (!this.#client) return this.start();
+    if (this.#client.status === 'connected') return Promise.resolve();
+    return this.#client.reconnect();
+  }
+
+  /**
+   * The socket's session renewal was refused: the session is over, and the listener signs out. The
+   * socket itself stops trying until the next start.
+   */
+  onSessionRefused(listener: SessionRefusedListener): () => void {
+    this.#refusedListeners.add(listener);
+    return () => {
+      this.#refusedListeners.delete(listener);
+    };
   }
 
   /**
@@ -83,10 +108,20 @@ export class WsCubit extends Cubit<WsEvent | null> {
       return;
     }
     if (!token || this.#client || !run.current) return;
+    const refresher = this.#options.refresher;
     const client = new WebSocketClient({
       readToken: () => this.#storage.getAccessToken(),
       apiBaseUrl: this.#options.apiBaseUrl ?? `${settings().apiOrigin}/v1`,
       socketFactory: this.#options.socketFactory ?? browserSocketFactory,
+      ...(refresher
+        ? {
+            renewToken: (token: string) => refresher.renew(token),
+            onSessionRefused: (refreshToken: string | null) => {
+              if (client !== this.#client) return;
+              for (const listener of [...this.#refusedListeners]) listener(refreshToken);
+            },
+          }
+        : {}),
     });
     this.#client = client;
     const offEvent = client.onEvent((event) => {

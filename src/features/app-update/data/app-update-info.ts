@@ -1,4 +1,4 @@
-import { isJsonObject, textOrJson } from '../../../core/json/json-read';
+import { isJsonObject, textOf } from '../../../core/json/json-read';
 
 /** The server's verdict on the installed version. */
 export class AppUpdateInfo {
@@ -21,9 +21,9 @@ export class AppUpdateInfo {
     return new AppUpdateInfo(
       json.update_required === true,
       json.update_available === true,
-      textOrJson(json.store_url),
-      textOrJson(json.message),
-      textOrJson(json.latest_version),
+      textOf(json.store_url),
+      textOf(json.message),
+      textOf(json.latest_version),
     );
   }
 }

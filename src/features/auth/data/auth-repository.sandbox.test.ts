@@ -173,7 +173,7 @@ describe('pending referral at sign-in', () => {
     await h.cubit.demoLogin('review@tavolo.test');
     const [login] = await h.api.requests('/v1/auth/login');
     expect(login!.body).toMatchObject({
-      referral_code: 'ARASH77',
+      referral_code: h.api.redacted('ARASH77'),
       referral_campaign: 'spring',
       language: 'fa',
     });

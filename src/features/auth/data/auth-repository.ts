@@ -1,5 +1,6 @@
 import { debugLog } from '../../../core/logging/debug-log';
 import { HttpFailure } from '../../../core/network/http-failure';
+import { TokenRefresher } from '../../../core/network/token-refresher';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import { SerialQueue } from '../../../core/state/serial-queue';
 import type { SecureStorage } from '../../../core/storage/secure-storage';
@@ -33,6 +34,8 @@ export interface AuthRepositoryOptions {
   readonly language?: () => string | Promise<string>;
   /** Looked up at each sign-in, since the listener may be registered later or not at all. */
   readonly referralListener?: () => SignInReferralListener | null;
+  /** The app's one token refresh, shared with the clients and the socket. */
+  readonly refresher?: TokenRefresher;
 }
 
 type RefreshResult = 'refreshed' | 'refused' | 'failed';
@@ -54,6 +57,7 @@ export class AuthRepository {
   #revoking: Promise<void> = Promise.resolve();
   readonly #language: () => string | Promise<string>;
   readonly #referralListener: () => SignInReferralListener | null;
+  readonly #refresher: TokenRefresher;
 
   constructor(
     private readonly remote: AuthRemoteSource,
@@ -65,6 +69,7 @@ export class AuthRepository {
   ) {
     this.#language = options.language ?? (() => '');
     this.#referralListener = options.referralListener ?? (() => null);
+    this.#refresher = options.refresher ?? new TokenRefresher(storage);
   }
 
   /** The stored session's user, or null. Only a definitive rejection clears the store. */
@@ -98,6 +103,20 @@ export class AuthRepository {
 
   refreshTokens(): Promise<boolean> {
     return this.#session.run(async () => (await this.#refresh()) === 'refreshed');
+  }
+
+  /**
+   * The session's refresh was refused elsewhere (the socket's renewal): the device is signed out as a
+   * refused start-up check signs it out. Only while `refreshToken` is still the stored one, so a session
+   * made meanwhile stays. Answers whether the store was cleared.
+   */
+  endRefusedSession(refreshToken: string | null): Promise<boolean> {
+    return this.#session.run(async () => {
+      if (refreshToken === null) return false;
+      if ((await this.storage.getRefreshToken().catch(() => null)) !== refreshToken) return false;
+      await this.storage.clearAll();
+      return true;
+    });
   }
 
   sendMagicLink(email: string): Promise<boolean> {
@@ -262,17 +281,10 @@ export class AuthRepository {
 
   /** Must run inside the session queue. */
   async #refresh(): Promise<RefreshResult> {
-    const refreshToken = await this.storage.getRefreshToken().catch(() => null);
-    if (!refreshToken) return 'refused';
-    try {
-      const reply = await this.exchange.refreshToken(refreshToken);
-      if (reply.accessToken === '') return 'failed';
-      const stored = await this.storage.replaceTokens(refreshToken, reply.accessToken, reply.refreshToken);
-      return stored ? 'refreshed' : 'refused';
-    } catch (error) {
-      debugLog('refreshTokens failed', failureKind(error));
-      const status = error instanceof HttpFailure ? error.response?.status : undefined;
-      return status === 400 || status === 401 || status === 403 ? 'refused' : 'failed';
-    }
+    const accessToken = await this.storage.getAccessToken().catch(() => null);
+    const outcome = await this.#refresher.renew(accessToken);
+    if (outcome.kind !== 'renewed') debugLog('refreshTokens:', outcome.kind);
+    if (outcome.kind === 'renewed') return 'refreshed';
+    return outcome.kind === 'refused' ? 'refused' : 'failed';
   }
 }

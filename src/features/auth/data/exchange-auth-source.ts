@@ -1,3 +1,4 @@
+import { appLinkScheme } from '../../../core/deep-link/classify-link';
 import { dataOrSelf, type JsonObject, requireObject } from '../../../core/json/json-read';
 import type { ExchangeClient } from '../../../core/network/exchange-client';
 import type { RequestOptions } from '../../../core/network/http-types';
@@ -9,8 +10,8 @@ import {
   TwoFASetup,
 } from './two-fa-setup';
 
-/** The app's link scheme: the e-mailed magic link opens this app. */
-export const magicLinkScheme = 'kestra';
+/** The app's link scheme: the e-mailed magic link opens this app (and only links of it sign in). */
+export const magicLinkScheme = appLinkScheme;
 
 function bearer(accessToken: string): RequestOptions {
   return { headers: { Authorization: `Bearer ${accessToken}` } };

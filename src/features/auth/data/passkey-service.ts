@@ -2,8 +2,9 @@ import {
   asObject,
   isJsonObject,
   type JsonObject,
+  JsonReadError,
+  lenientInt,
   lenientNumber,
-  numberOf,
   objectList,
   textList,
   textOr,
@@ -56,15 +57,16 @@ export function signInRequestOf(options: JsonObject): PasskeySignInRequest {
   };
 }
 
+/** Throws `JsonReadError` for options without "rp" or "user"; a key type without a numeric "alg" is left out. */
 export function creationRequestOf(options: JsonObject): PasskeyCreationRequest {
   const { rp, user } = options;
-  if (!isJsonObject(rp) || !isJsonObject(user))
-    throw new PasskeyAuthenticatorError('invalidRequest', 'Passkey creation options lack "rp" or "user"');
+  if (!isJsonObject(rp)) throw new JsonReadError('rp', 'an object');
+  if (!isJsonObject(user)) throw new JsonReadError('user', 'an object');
   const params = Array.isArray(options.pubKeyCredParams)
-    ? objectList(options.pubKeyCredParams).map((p) => ({
-        type: textOr(p.type) || 'public-key',
-        alg: numberOf(p.alg),
-      }))
+    ? objectList(options.pubKeyCredParams).flatMap((p) => {
+        const alg = lenientInt(p.alg);
+        return alg === null ? [] : [{ type: textOr(p.type) || 'public-key', alg }];
+      })
     : null;
   return {
     challenge: textOr(options.challenge),
@@ -111,7 +113,15 @@ export class PasskeyService {
 
   async register(): Promise<void> {
     const options = await this.remote.beginRegister();
-    const credential = await this.authenticator.register(creationRequestOf(options));
+    let request: PasskeyCreationRequest;
+    try {
+      request = creationRequestOf(options);
+    } catch (error) {
+      throw new PasskeyAuthenticatorError('invalidRequest', 'Malformed passkey creation options', {
+        cause: error,
+      });
+    }
+    const credential = await this.authenticator.register(request);
     await this.remote.finishRegister(credential, passkeyDeviceInfo());
   }
 

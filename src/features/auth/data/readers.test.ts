@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonObject } from '../../../core/json/json-read';
+import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import {
   expectReadOrJsonReadError,
   jsonFor,
@@ -8,7 +8,6 @@ import {
 } from '../../../core/json/testing/json-arbitraries';
 import { HttpFailure } from '../../../core/network/http-failure';
 import type { HttpRequest } from '../../../core/network/http-types';
-import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import { ExchangeAuthResponse } from './exchange-auth-response';
 import { exchangeCode, exchangeMessage } from './exchange-errors';
 import { LoginReferral } from './login-referral';
@@ -226,13 +225,15 @@ describe('readers on any JSON', () => {
     );
   });
 
-  it('creationRequestOf refuses only options without "rp" or "user"', () => {
+  it('creationRequestOf refuses only options without "rp" or "user", and keeps only numeric key types', () => {
     fc.assert(
       fc.property(
         jsonObjectWith(['rp', 'user', 'challenge', 'pubKeyCredParams', 'excludeCredentials']),
         (json) => {
-          if (isJsonObject(json.rp) && isJsonObject(json.user)) creationRequestOf(json);
-          else expect(() => creationRequestOf(json)).toThrow(PasskeyAuthenticatorError);
+          if (isJsonObject(json.rp) && isJsonObject(json.user)) {
+            const params = creationRequestOf(json).pubKeyCredParams ?? [];
+            expect(params.every((p) => Number.isInteger(p.alg))).toBe(true);
+          } else expect(() => creationRequestOf(json)).toThrow(JsonReadError);
         },
       ),
     );

@@ -53,7 +53,7 @@ describe('magic link', () => {
     expect(access).toMatch(/^[\w-]{20,}$/);
     expect(await h.api.storage.getRefreshToken()).toMatch(/^[\w-]{20,}$/);
     const [login] = await h.api.requests('/v1/auth/login');
-    expect(login!.body).toMatchObject({ token: access, language: 'en' });
+    expect(login!.body).toMatchObject({ token: h.api.redacted(access!), language: 'en' });
   });
 
   it('refuses a link that was already used, and leaves the first session stored', async () => {
@@ -217,7 +217,9 @@ describe('sign-out', () => {
     expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
     expect(await h.api.storage.getAccessToken()).toBeNull();
     await h.repository.revoking;
-    expect((await h.api.requests('/v1/auth/logout'))[0]!.headers.authorization).toBe(`Bearer ${access}`);
+    expect((await h.api.requests('/v1/auth/logout'))[0]!.headers.authorization).toBe(
+      `Bearer ${h.api.redacted(access)}`,
+    );
     const me = await fetch(`${h.origin}/v1/me`, { headers: { Authorization: `Bearer ${access}` } });
     expect(me.status).toBe(401);
     const refreshed = await h.exchange.refreshToken(refresh).catch((e: unknown) => e);
@@ -236,6 +238,26 @@ describe('sign-out', () => {
     expect(await h.api.storage.getAccessToken()).toBeNull();
     expect(await h.api.storage.getRefreshToken()).toBeNull();
     expect(h.api.crashes.records).toEqual([]);
+  });
+});
+
+describe('a refresh refused where no screen asked', () => {
+  it('signs out and clears the session it refused', async () => {
+    await magicLinkSignIn('mina@example.test');
+    const refused = await h.api.storage.getRefreshToken();
+    await h.cubit.sessionRefused(refused);
+    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+  });
+
+  it.each([
+    ['another session', 'refresh-of-an-earlier-session'],
+    ['no token', null],
+  ])('leaves the session signed in for %s', async (_name, refreshToken) => {
+    await magicLinkSignIn('mina@example.test');
+    await h.cubit.sessionRefused(refreshToken);
+    expect(h.cubit.state).toBeInstanceOf(AuthAuthenticated);
+    expect(await h.api.storage.getAccessToken()).not.toBeNull();
   });
 });
 

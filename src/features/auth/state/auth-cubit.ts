@@ -187,6 +187,16 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
+  /**
+   * The session's refresh was refused where no screen asked (the live socket): the user is signed out
+   * as after a refused start-up check. Nothing happens unless signed in with that session.
+   */
+  async sessionRefused(refreshToken: string | null): Promise<void> {
+    if (!(this.state instanceof AuthAuthenticated)) return;
+    const ended = await this.repository.endRefusedSession(refreshToken);
+    if (ended && this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
+  }
+
   async shouldOfferPasskeyButton(): Promise<boolean> {
     if (!(await this.repository.passkeysAvailable())) return false;
     return this.passkeyState.isKnown();

@@ -42,7 +42,7 @@ export async function startAuthHarness(
   const clock = { t: Date.parse('2026-03-02T10:00:00Z') };
   const api = await startApiHarness({ now: () => clock.t, accessTtlMs: options.accessTtlMs ?? 60_000 });
   const origin = api.sandbox.origin;
-  const client = new ExchangeClient(origin);
+  const client = new ExchangeClient(origin, { refresher: api.refresher });
   const exchange = new ExchangeAuthSource(client);
   const passkeyRemote = new PasskeyRemoteSource(client, api.storage);
   const authenticator = options.authenticator?.(origin) ?? new FakePasskeyAuthenticator();
@@ -89,7 +89,7 @@ export async function startAuthHarness(
         api.storage,
         passkeys,
         passkeyState,
-        repositoryOptions,
+        { refresher: api.refresher, ...repositoryOptions },
       );
       harness.cubit = new AuthCubit(harness.repository, passkeyState);
       harness.states.length = 0;

@@ -3,7 +3,7 @@ import {
   optionalBool,
   optionalObject,
   optionalText,
-  textOrJson,
+  textOf,
 } from '../../../core/json/json-read';
 import { textMembers } from './draw-json';
 import { parseDrawTime } from './lottery';
@@ -28,7 +28,7 @@ export class DailyDrawWinner {
       optionalText(json, 'period_key', at) ?? '',
       optionalText(json, 'period_start', at) ?? '',
       (optionalText(json, 'display_name', at) ?? '').trim(),
-      points === undefined || points === null ? '0' : textOrJson(points),
+      points === undefined || points === null ? '0' : textOf(points),
       optionalText(json, 'voucher_amount', at) ?? '',
       optionalText(json, 'voucher_currency', at) ?? '',
       optionalText(json, 'voucher_detail', at) ?? '',

@@ -5,7 +5,7 @@ import {
   optionalNumber,
   optionalObject,
   optionalText,
-  textOrJson,
+  textOf,
 } from '../../../core/json/json-read';
 import type { AppLocalizations } from '../../../core/l10n';
 import { objectMembers, truncatedInt } from './draw-json';
@@ -71,7 +71,7 @@ export interface LotteryFields {
 function imageVariantsOf(json: JsonObject): Record<string, string> {
   const variants: Record<string, string> = {};
   for (const [name, value] of Object.entries(optionalObject(json, 'image_variants') ?? {})) {
-    const text = value === null || value === undefined ? '' : textOrJson(value);
+    const text = value === null || value === undefined ? '' : textOf(value);
     if (text !== '') variants[name] = text;
   }
   return variants;

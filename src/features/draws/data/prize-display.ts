@@ -1,6 +1,6 @@
 import { formatTorvPlain, isTokenCode } from '../../../core/format';
 import type { JsonObject } from '../../../core/json/json-read';
-import { textOrJson } from '../../../core/json/json-read';
+import { textOf } from '../../../core/json/json-read';
 
 const given = (value: unknown) => value !== undefined && value !== null;
 
@@ -11,14 +11,14 @@ const given = (value: unknown) => value !== undefined && value !== null;
 export function payloadPrizeDisplay(payload: JsonObject, fallback = ''): string {
   const { amount, currency } = payload;
   if (!given(amount)) {
-    if (given(payload.discount_percent)) return `${textOrJson(payload.discount_percent)}% off`;
-    if (given(payload.vip_level)) return `VIP ${textOrJson(payload.vip_level)}`;
+    if (given(payload.discount_percent)) return `${textOf(payload.discount_percent)}% off`;
+    if (given(payload.vip_level)) return `VIP ${textOf(payload.vip_level)}`;
     return fallback;
   }
   // A decoded 10.0 is the number 10, so it prints as "10".
   const amountText =
     typeof amount === 'number' && typeof currency === 'string' && isTokenCode(currency)
       ? formatTorvPlain(amount)
-      : textOrJson(amount);
-  return given(currency) ? `${amountText} ${textOrJson(currency)}` : amountText;
+      : textOf(amount);
+  return given(currency) ? `${amountText} ${textOf(currency)}` : amountText;
 }

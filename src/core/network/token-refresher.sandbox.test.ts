@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ExchangeClient } from './exchange-client';
+import { HttpFailure } from './http-failure';
+import { type ApiHarness, startApiHarness } from './testing/api-harness';
+
+let h: ApiHarness;
+
+beforeAll(async () => {
+  h = await startApiHarness();
+});
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+const storm = 50;
+const pastExpiry = 16 * 60_000;
+
+/** Sends `count` calls at once; each settles to its status, with when it settled and in what order. */
+async function burst(count: number, call: (i: number) => Promise<unknown>) {
+  const started = performance.now();
+  const settled: number[] = [];
+  const outcomes = await Promise.all(
+    Array.from({ length: count }, (_, i) =>
+      call(i)
+        .then(
+          () => ({ ok: true, status: 200, ms: performance.now() - started }),
+          (error: unknown) => ({
+            ok: false,
+            status: error instanceof HttpFailure ? (error.response?.status ?? 0) : -1,
+            ms: performance.now() - started,
+          }),
+        )
+        .finally(() => settled.push(i)),
+    ),
+  );
+  return { outcomes, settled, slowestMs: Math.max(...outcomes.map((o) => o.ms)) };
+}
+
+const refreshCalls = async () => (await h.requests('/api/v1/auth/refresh')).length;
+
+describe('one refresh per storm', () => {
+  it('50 calls on an expired token with a 300 ms refresh: one refresh, 50 answers, in order, fast', async () => {
+    await h.signIn();
+    await h.moveClock(pastExpiry);
+    await h.fault({ path: '/api/v1/auth/refresh', delay_ms: 300 });
+    const { outcomes, settled, slowestMs } = await burst(storm, (i) =>
+      h.api.http.get('/me', { query: { n: i } }),
+    );
+    expect(outcomes.filter((o) => o.ok)).toHaveLength(storm);
+    expect(await h.refreshCount()).toBe(1);
+    expect(slowestMs).toBeLessThan(2_000);
+    expect(settled).toEqual([...settled].sort((a, b) => a - b));
+  });
+
+  it('a revoked session: one refused refresh and 50 failures, with the stored tokens kept', async () => {
+    const { access_token, refresh_token } = await h.signIn();
+    await h.sandbox.call('POST', '/v1/auth/logout', { token: access_token });
+    const { outcomes } = await burst(storm, () => h.api.http.get('/me'));
+    expect(outcomes.map((o) => o.status)).toEqual(Array(storm).fill(401));
+    expect(await refreshCalls()).toBe(1);
+    // A call after the storm does not ask again with the refused token either.
+    await h.api.http.get('/me').catch(() => null);
+    expect(await refreshCalls()).toBe(1);
+    expect(await h.storage.getRefreshToken()).toBe(refresh_token);
+  });
+
+  it('the app API and the exchange share the refresh', async () => {
+    await h.signIn();
+    await h.moveClock(pastExpiry);
+    const exchange = new ExchangeClient(h.sandbox.origin, { refresher: h.refresher });
+    const bearer = async () => ({ headers: { Authorization: `Bearer ${await h.storage.getAccessToken()}` } });
+    const headers = await bearer();
+    const { outcomes } = await burst(20, (i) =>
+      i % 2 === 0 ? h.api.http.get('/me') : exchange.http.get('/api/v1/auth/profile', headers),
+    );
+    expect(outcomes.every((o) => o.ok)).toBe(true);
+    expect(await h.refreshCount()).toBe(1);
+  });
+
+  it('an exchange call without a bearer keeps its 401 and refreshes nothing', async () => {
+    await h.signIn();
+    const exchange = new ExchangeClient(h.sandbox.origin, { refresher: h.refresher });
+    const failure = await exchange.http
+      .post('/api/v1/auth/magic-link/verify', { token: 'no-such-link' })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 401 } });
+    expect(await refreshCalls()).toBe(0);
+  });
+
+  it('never repeats a request of an earlier session as the one signed in now', async () => {
+    const earlier = await h.signIn('u_1002');
+    await h.signIn('u_1001');
+    expect(await h.refresher.renew(earlier.access_token)).toEqual({ kind: 'unavailable' });
+    expect(await refreshCalls()).toBe(0);
+  });
+});

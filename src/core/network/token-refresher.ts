@@ -1,0 +1,126 @@
+import { settings } from '../config/settings';
+import { isJsonObject, nonBlank, nonEmpty } from '../json/json-read';
+import type { SecureStorage } from '../storage/secure-storage';
+import { exchangeHttpOptions } from './exchange-http';
+import { HttpClient } from './http-client';
+import { HttpFailure } from './http-failure';
+
+/**
+ * What became of a request to renew the session:
+ * - `renewed`: the access token to repeat with (fresh, or already renewed by someone else);
+ * - `refused`: the exchange said no to the refresh token (or none is stored): the session is over;
+ * - `unavailable`: no verdict (offline, a time-out, a server error, a malformed reply); try later.
+ */
+export type RenewOutcome =
+  | { readonly kind: 'renewed'; readonly accessToken: string }
+  | { readonly kind: 'refused'; readonly refreshToken: string | null }
+  | { readonly kind: 'unavailable' };
+
+export interface TokenRefresherOptions {
+  /** The plain exchange client the refresh is sent through; read at each refresh. */
+  readonly refreshClient?: () => HttpClient;
+}
+
+const refusedStatuses = new Set([400, 401, 403]);
+const maxRemembered = 32;
+
+/** The access token a request carried, from its bearer header; null without one. */
+export function bearerOf(headers: Readonly<Record<string, string>>): string | null {
+  for (const [name, value] of Object.entries(headers))
+    if (name.toLowerCase() === 'authorization') return /^Bearer\s+(\S+)$/i.exec(value)?.[1] ?? null;
+  return null;
+}
+
+/**
+ * The one token refresh of the app, shared by the API client, the exchange client, the socket and
+ * the sign-in repository. One refresh per storm: a caller whose token is older than the stored one
+ * gets the stored one and sends nothing; callers that ask while a refresh is on the way share it;
+ * a refresh token the exchange refused is not sent again.
+ */
+export class TokenRefresher {
+  readonly #storage: SecureStorage;
+  readonly #refreshClient: () => HttpClient;
+  #running: Promise<RenewOutcome> | null = null;
+  #refusedRefreshToken: string | null = null;
+  /** Each access token this refresher replaced, to the one that replaced it; only the latest few. */
+  readonly #replaced = new Map<string, string>();
+
+  constructor(storage: SecureStorage, options: TokenRefresherOptions = {}) {
+    this.#storage = storage;
+    this.#refreshClient =
+      options.refreshClient ?? (() => new HttpClient(exchangeHttpOptions(settings().exchangeOrigin)));
+  }
+
+  /**
+   * A fresh access token after `usedToken` was refused (null when the request carried none). A token
+   * of an earlier session (signed out, or another account signed in since) is never renewed: its
+   * request must not be repeated as someone else.
+   */
+  async renew(usedToken: string | null): Promise<RenewOutcome> {
+    const stored = await this.#read(() => this.#storage.getAccessToken());
+    if (stored !== null && stored !== usedToken) {
+      return usedToken === null || this.#leadsTo(usedToken, stored)
+        ? { kind: 'renewed', accessToken: stored }
+        : { kind: 'unavailable' };
+    }
+    this.#running ??= this.#refresh().finally(() => {
+      this.#running = null;
+    });
+    return this.#running;
+  }
+
+  #leadsTo(from: string, to: string): boolean {
+    let token: string | undefined = from;
+    for (let step = 0; token !== undefined && step <= this.#replaced.size; step++) {
+      if (token === to) return true;
+      token = this.#replaced.get(token);
+    }
+    return false;
+  }
+
+  #remember(from: string | null, to: string): void {
+    if (from === null) return;
+    this.#replaced.set(from, to);
+    if (this.#replaced.size > maxRemembered) this.#replaced.delete(this.#replaced.keys().next().value!);
+  }
+
+  async #refresh(): Promise<RenewOutcome> {
+    const previous = await this.#read(() => this.#storage.getAccessToken());
+    const refreshToken = await this.#read(() => this.#storage.getRefreshToken());
+    if (refreshToken === null) return { kind: 'refused', refreshToken: null };
+    if (refreshToken === this.#refusedRefreshToken) return { kind: 'refused', refreshToken };
+    let body: unknown;
+    try {
+      body = (await this.#refreshClient().post('/api/v1/auth/refresh', { refresh_token: refreshToken })).data;
+    } catch (error) {
+      const status = error instanceof HttpFailure ? error.response?.status : undefined;
+      if (status !== undefined && refusedStatuses.has(status)) {
+        this.#refusedRefreshToken = refreshToken;
+        return { kind: 'refused', refreshToken };
+      }
+      return { kind: 'unavailable' };
+    }
+    const source = isJsonObject(body) && 'data' in body ? body.data : body;
+    const accessToken = isJsonObject(source) ? nonEmpty(source.access_token) : null;
+    const nextRefreshToken = isJsonObject(source) ? nonEmpty(source.refresh_token) : null;
+    if (accessToken === null || nextRefreshToken === null) return { kind: 'unavailable' };
+    try {
+      if (await this.#storage.replaceTokens(refreshToken, accessToken, nextRefreshToken)) {
+        this.#remember(previous, accessToken);
+        return { kind: 'renewed', accessToken };
+      }
+    } catch {
+      // An unwritable store gives no verdict on the session.
+    }
+    // Signed out, or signed in anew, while the refresh was on the way: nothing of it is used.
+    return { kind: 'unavailable' };
+  }
+
+  async #read(read: () => Promise<string | null>): Promise<string | null> {
+    try {
+      return nonBlank(await read());
+    } catch {
+      return null;
+    }
+  }
+}
