@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
 import {
   boardRows,
@@ -45,6 +46,10 @@ test('a slow weekly reply that lands after monthly was chosen is dropped', async
   await expect(pinnedRow(page)).toHaveCount(0);
 });
 
+/** The board's own requests (a page of rows); the rewards hub asks the same path for the user's standing. */
+const boardRequests = async (request: APIRequestContext) =>
+  (await requestsTo(request, '/v1/leaderboards/daily')).filter((r) => r.query.includes('limit='));
+
 test('a load in flight at sign-out never shows to the next user', async ({ page, request }) => {
   // The account page, over the shell, where the live update reloads the board in the background.
   await page.goto(`${appOrigin}/account`);
@@ -54,9 +59,7 @@ test('a load in flight at sign-out never shows to the next user', async ({ page,
   await fault(request, { path: '/v1/leaderboards/daily', delay_ms: 2500, after: true });
   const slow = page.waitForResponse((r) => r.url().includes('/v1/leaderboards/daily'), { timeout: 15_000 });
   await emit(request, mina, 'leaderboard_update');
-  await expect
-    .poll(async () => (await requestsTo(request, '/v1/leaderboards/daily')).length, { timeout: 8000 })
-    .toBe(1);
+  await expect.poll(async () => (await boardRequests(request)).length, { timeout: 8000 }).toBe(1);
   await signOut(page);
   await signInDemoInPlace(page, seeded.demo);
   await slow;
@@ -67,27 +70,25 @@ test('a load in flight at sign-out never shows to the next user', async ({ page,
   // The review account is on no board: no row is its own, and Mina's pinned row is gone with her.
   await expect(ranksScreen(page).getByText('YOU', { exact: true })).toHaveCount(0);
   await expect(pinnedRow(page)).toHaveCount(0);
-  expect((await requestsTo(request, '/v1/leaderboards/daily')).length).toBe(2);
+  expect((await boardRequests(request)).length).toBe(2);
 });
 
 test('a burst of leaderboard updates reloads once, 3 s after the last', async ({ page, request }) => {
   await openRanks(page);
   await expect(champion(page)).toBeVisible();
   await socketOpen(request, mina);
-  const before = (await requestsTo(request, '/v1/leaderboards/daily')).length;
+  const before = (await boardRequests(request)).length;
   let last = 0;
   for (let i = 0; i < 3; i++) {
     expect(await emit(request, mina, 'leaderboard_update', { board: 'daily' })).toBeGreaterThan(0);
     last = Date.now();
     if (i < 2) await page.waitForTimeout(400);
   }
-  await expect
-    .poll(async () => (await requestsTo(request, '/v1/leaderboards/daily')).length, { timeout: 8000 })
-    .toBe(before + 1);
+  await expect.poll(async () => (await boardRequests(request)).length, { timeout: 8000 }).toBe(before + 1);
   const reload = (await requestsTo(request, '/v1/leaderboards/daily')).at(-1);
   expect((reload?.at ?? 0) - last).toBeGreaterThanOrEqual(2800);
   // Nothing more follows.
   await page.waitForTimeout(1000);
-  expect((await requestsTo(request, '/v1/leaderboards/daily')).length).toBe(before + 1);
+  expect((await boardRequests(request)).length).toBe(before + 1);
   await expect(visiblePage(page).getByTestId('leaderboard_screen')).toBeVisible();
 });
