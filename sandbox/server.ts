@@ -10,10 +10,12 @@ import { madeUpError } from './http';
 import { accountArea } from './routes/account';
 import { appConfigArea } from './routes/app-config';
 import { appVersionArea } from './routes/app-version';
+import { catalogueArea } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
+import { playerArea } from './routes/player';
 import { referralArea } from './routes/referral';
 import { shareArea } from './routes/share';
 import { SocketHub } from './socket-hub';
@@ -27,6 +29,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   referralArea,
   shareArea,
   appVersionArea,
+  catalogueArea,
+  playerArea,
   exchangeArea,
   imagesArea,
 ];

@@ -4,7 +4,11 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
+import { registerGame } from '../features/game';
 import { legalRoutes, registerLegal } from '../features/legal';
+import { lobbyRoutes, registerLobby } from '../features/lobby';
+import { registerMarketplace } from '../features/marketplace';
+import { registerProfile } from '../features/profile';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
 
@@ -14,11 +18,15 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppUpdate(locator);
   registerAuth(locator);
   registerLegal(locator);
+  registerMarketplace(locator);
+  registerGame(locator);
+  registerProfile(locator);
+  registerLobby(locator);
   registerShell(locator);
 }
 
 /** The features' routes; within each place of the table, in this order. */
-export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, legalRoutes];
+export const featureRoutes: readonly FeatureRouteEntries[] = [authRoutes, lobbyRoutes, legalRoutes];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */
 export async function composeApp(locator: ServiceLocator = sl): Promise<void> {

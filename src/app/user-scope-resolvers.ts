@@ -1,13 +1,23 @@
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
-import type { ServiceLocator } from '../core/di/service-locator';
+import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
+import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
+import { UserStatsCubit } from '../features/profile';
 import type { UserScopeResolvers } from './user-scope';
 
 /** The user-scoped holders the app has so far, from the locator; a feature adds its holder here when it lands. */
 export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers {
   const links = () => locator.get(DeepLinkHandler);
+  // A holder whose feature is not composed (some tests compose only the core) is skipped.
+  const ifRegistered =
+    <T>(token: Token<T>) =>
+    () =>
+      locator.isRegistered(token) ? locator.get(token) : null;
   return {
     WsCubit: () => locator.get(WsCubit),
+    UserStatsCubit: ifRegistered(UserStatsCubit),
+    PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
+    ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
     'DeepLinkHandler.redeemCodes': () => links().redeemCodes,

@@ -1,3 +1,3 @@
-export { AppConfig } from './data/app-config';
+export { AppConfig, LobbySection, type LobbySectionKey } from './data/app-config';
 export { registerAppConfig } from './register-app-config';
 export { AppConfigCubit } from './state/app-config-cubit';

@@ -1,0 +1,3 @@
+export { type LobbyNeighbours, lobbyNeighboursKey, noLobbyNeighbours } from './lobby-neighbours';
+export { lobbyRoutes } from './lobby-routes';
+export { registerLobby } from './register-lobby';

@@ -1,0 +1,3 @@
+export { UserStats } from './data/user-stats';
+export { registerProfile } from './register-profile';
+export { UserStatsCubit } from './state/user-stats-cubit';
