@@ -5,6 +5,12 @@ interface Options {
   expectedFailingUrls: readonly RegExp[];
 }
 
+/**
+ * Answers the server gives as a matter of course and the browser still logs as failed loads: no
+ * running game session is a 404 of the current-session check.
+ */
+export const routineFailures: readonly RegExp[] = [/\/v1\/sessions\/current(\?|$)/];
+
 /** Every browser test fails on a console error or an unhandled rejection, and starts from fresh seeds. */
 // biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture yields nothing
 export const test = base.extend<Options & { failOnConsoleErrors: void }>({
@@ -23,7 +29,8 @@ export const test = base.extend<Options & { failOnConsoleErrors: void }>({
         if (message.type() !== 'error') return;
         const failedLoad = message.text().startsWith('Failed to load resource');
         const url = message.location().url;
-        if (failedLoad && expectedFailingUrls.some((pattern) => pattern.test(url))) return;
+        const expected = [...routineFailures, ...expectedFailingUrls];
+        if (failedLoad && expected.some((pattern) => pattern.test(url))) return;
         problems.push(`console error: ${message.text()} (${url})`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -13,7 +13,7 @@ import { expect, test } from './fixtures';
 test('a cold start passes the splash and lands a guest on the lobby', async ({ page }) => {
   await coldStart(page, '/');
   await expectOnRoute(page, '/lobby');
-  await expect(page.getByTestId('placeholder-LobbyScreen')).toBeVisible();
+  await expect(page.getByTestId('lobby-screen')).toBeVisible();
   await expect(navSlot(page, 0)).toHaveAttribute('data-selected', 'true');
 });
 

@@ -107,11 +107,25 @@ function layoutOf(page: Page): Promise<Layout> {
       }
       return null;
     };
+    // A row that scrolls sideways holds more than its box on purpose; what lies past its edge is reached by scrolling.
+    const sidewaysScroller = (from: Element): Element | null => {
+      for (let el: Element | null = from; el; el = el.parentElement) {
+        const x = getComputedStyle(el).overflowX;
+        if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth + 1) return el;
+      }
+      return null;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       const text = node.textContent?.trim() ?? '';
       if (!el || !text || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const scroller = sidewaysScroller(el);
+      if (scroller) {
+        const row = scroller.getBoundingClientRect();
+        if (row.left < -1 || row.right > innerWidth + 1) outside.push(text.slice(0, 40));
+        continue;
+      }
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();

@@ -11,6 +11,7 @@ import { madeUpError } from './http';
 import { accountArea } from './routes/account';
 import { appConfigArea } from './routes/app-config';
 import { appVersionArea } from './routes/app-version';
+import { catalogueArea } from './routes/catalogue';
 import { chatRoomsArea } from './routes/chat-rooms';
 import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
@@ -18,6 +19,7 @@ import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
+import { playerArea } from './routes/player';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
@@ -34,12 +36,15 @@ export const sandboxAreas: readonly SandboxArea[] = [
   referralArea,
   shareArea,
   appVersionArea,
+  catalogueArea,
+  // The boards and the recent credits before the player's figures, which fall back on their own copies.
+  leaderboardArea,
+  recentPointsArea,
+  playerArea,
   exchangeArea,
   imagesArea,
   chatRoomsArea,
   lotteriesArea,
-  leaderboardArea,
-  recentPointsArea,
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
 ];

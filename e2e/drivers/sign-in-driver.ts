@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { TOTP } from 'otpauth';
-import { expect } from '../fixtures';
+import { expect, routineFailures } from '../fixtures';
 import { expectOnRoute } from './frame-driver';
 
 /** Passkeys only work on "localhost", and mailed links point there; every sign-in test runs the app there. */
@@ -135,6 +135,8 @@ export function allowHttpStatuses(page: Page, statuses: readonly number[]): () =
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    const url = message.location().url;
+    if (routineFailures.some((pattern) => pattern.test(url))) return;
     if (!expected.some((e) => text.includes(e))) problems.push(`console error: ${text}`);
   });
   return () => expect(problems, problems.join('\n')).toEqual([]);

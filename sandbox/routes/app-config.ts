@@ -19,5 +19,16 @@ export const appConfigArea = defineArea({
     'marketplace-off': (config) => {
       config.marketplace_enabled = false;
     },
+    /** The lobby puts its games before the daily progress strip. */
+    'lobby-games-first': (config) => {
+      config.lobby_layout = [
+        { key: 'games', visible: true },
+        { key: 'rank', visible: true },
+      ];
+    },
+    /** The lobby shows no games section. */
+    'lobby-games-hidden': (config) => {
+      config.lobby_layout = [{ key: 'games', visible: false }];
+    },
   },
 });

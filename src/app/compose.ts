@@ -5,10 +5,14 @@ import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { drawsRoutes, registerDraws } from '../features/draws';
+import { registerGame } from '../features/game';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
+import { lobbyRoutes, registerLobby } from '../features/lobby';
+import { registerMarketplace } from '../features/marketplace';
+import { registerProfile, UserStatsCubit } from '../features/profile';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
-import { registerRewards, rewardsRoutes } from '../features/rewards';
+import { registerRewards, rewardsRoutes, userStatsHolderKey } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
 
@@ -19,6 +23,12 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAuth(locator);
   registerDraws(locator);
   registerLegal(locator);
+  registerMarketplace(locator);
+  registerGame(locator);
+  registerProfile(locator);
+  // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
+  locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
+  registerLobby(locator);
   registerShell(locator);
   registerRewards(locator);
   registerLeaderboard(locator);
@@ -28,6 +38,7 @@ export function registerFeatures(locator: ServiceLocator): void {
 /** The features' routes; within each place of the table, in this order. */
 export const featureRoutes: readonly FeatureRouteEntries[] = [
   authRoutes,
+  lobbyRoutes,
   drawsRoutes,
   legalRoutes,
   rewardsRoutes,

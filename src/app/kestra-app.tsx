@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AdScope } from '../core/ads/ad-scope';
 import { AnalyticsService } from '../core/analytics/analytics-service';
@@ -20,6 +19,7 @@ import { AppLifecycle } from '../core/lifecycle/app-lifecycle';
 import { NetworkReachability } from '../core/network/network-reachability';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { createBackButton } from '../core/platform/back-button';
+import { createAppQueryClient, QueryClientProvider } from '../core/query';
 import { type InviteOutcome, InviteService, showInviteOutcomeToast } from '../core/referral';
 import {
   type AppRouter,
@@ -108,7 +108,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
   const language = useCubitState(sl.get(LocaleCubit));
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
-  const [queryClient] = useState(() => new QueryClient());
+  const [queryClient] = useState(() => createAppQueryClient());
   const [firstFrame] = useState(() => ({ reported: false }));
 
   // App-wide sheets sit on the root navigator, so back closes them first.

@@ -108,6 +108,9 @@ export const userScopedQueries = [
   'lobbyMissionsProvider',
   'lobbySeasonLevelProvider',
   'lobbyRankProvider',
+  // The previous user's streak, answers and live categories must not show for the next one.
+  'lobbyStandbyProvider',
+  'lobbyLiveCategorySlugsProvider',
   'categoriesProvider',
   'campaignsProvider',
   'myCampaignStatusProvider',

@@ -12,14 +12,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
   const travel = { navigator: 'shell', redirect: travelGuard } as const;
   return [
     defineRoute({
-      path: '/lobby',
-      navigator: 'shell',
-      banner: 'lobby',
-      screenName: 'LobbyScreen',
-      screen: () => import('./placeholders/lobby-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/play',
       navigator: 'shell',
       screenName: 'PlayScreen',

@@ -1,0 +1,90 @@
+import { coldStart, expectOnRoute } from './drivers/frame-driver';
+import {
+  expectSignedInFigures,
+  lobby,
+  lobbyBeneath,
+  lobbyContent,
+  openLobbyAsGuest,
+  rowIds,
+  selectCategory,
+  standbyPanel,
+  useScenarios,
+} from './drivers/lobby-driver';
+import {
+  appOrigin,
+  expectSignedInLobby,
+  seeded,
+  signInWithMagicLink,
+  signOut,
+} from './drivers/sign-in-driver';
+import { expect, test } from './fixtures';
+
+test('an empty catalogue shows the welcome console; a category shows what else is live', async ({
+  page,
+  request,
+}) => {
+  await useScenarios(request, 'catalogue.empty');
+  await openLobbyAsGuest(page);
+  const welcome = standbyPanel(page, 'welcome');
+  await expect(welcome.getByTestId('standby-title')).toHaveText('STANDBY · WELCOME TO TAVOLO');
+  await expect(welcome.getByTestId('standby-button')).toHaveText(/EARN YOUR FIRST REWARD.*MISSIONS/);
+  await expect(lobby(page).locator('[data-game-card]')).toHaveCount(0);
+
+  await selectCategory(page, 'crypto');
+  const category = standbyPanel(page, 'category');
+  await expect(category.getByTestId('standby-title')).toHaveText('NO CRYPTO GAMES RIGHT NOW');
+  await expect(category).toContainText('Nothing live in Crypto yet.');
+  await category.getByTestId('standby-show-all').click();
+  await expect(welcome).toBeVisible();
+  await expect(lobby(page).getByTestId('category-chip-all')).toHaveAttribute('data-selected', 'true');
+});
+
+test('with a streak the console shows it; after sign-out it shows no streak of the previous user', async ({
+  page,
+  request,
+}) => {
+  await useScenarios(request, 'catalogue.empty');
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  const streak = standbyPanel(page, 'streak');
+  await expect(streak.getByTestId('standby-title')).toHaveText('STANDBY · NEXT SET LOADING');
+  await expect(streak.getByTestId('standby-streak')).toHaveText('4');
+  await expect(streak.getByTestId('standby-recap')).toHaveText("You're #12 with a 4-day streak.");
+  await expect(streak.getByTestId('standby-form-dot')).toHaveCount(6);
+  await expect(streak.getByTestId('standby-button')).toHaveText("FINISH TODAY'S MISSIONS");
+
+  await page.goto(`${appOrigin}/account`);
+  await expectOnRoute(page, '/account');
+  // The reloaded lobby beneath has all it asked for, so the sign-out overtakes no request of it.
+  await expectSignedInFigures(page, { xp: '12K', rank: '#12', level: 'Lv.7' });
+  await expect(lobbyBeneath(page).getByTestId('standby-streak')).toHaveText('4');
+  await signOut(page);
+  await expect(standbyPanel(page, 'welcome')).toBeVisible();
+  await expect(lobby(page).getByTestId('standby-streak')).toHaveCount(0);
+  await expect(lobbyContent(page).getByTestId('lobby-guest-chip')).toBeVisible();
+});
+
+test.describe('a failing games list', () => {
+  test.use({ expectedFailingUrls: [/\/v1\/games(\?|$)/] });
+
+  test('shows "Failed to load games", not the console, and a retry brings the lobby in', async ({
+    page,
+    request,
+  }) => {
+    // The lists come back empty, so without the games list nothing would look live.
+    await useScenarios(request, 'catalogue.empty-endpoints');
+    await request.post('/__sandbox/faults', {
+      data: { path: '/v1/games', method: 'GET', count: 1, status: 503 },
+    });
+    await coldStart(page, '/');
+    await expectOnRoute(page, '/lobby');
+    const error = lobby(page).getByTestId('lobby-error');
+    await expect(error).toContainText('Failed to load games');
+    await expect(lobby(page).getByTestId('standby-welcome-panel')).toHaveCount(0);
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(lobbyContent(page)).toBeVisible();
+    // The lobby fills the empty lists from the catalogue.
+    expect(await rowIds(page, 'closing_soon')).toEqual(['g_close3', 'g_close1', 'g_close2']);
+    await expect(lobby(page).getByTestId('hero-banner')).toHaveAttribute('data-game-id', 'g_hero');
+  });
+});

@@ -1,0 +1,162 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi } from '../http';
+import { params, schema } from '../schemas';
+import { fixture } from '../support';
+import { imageThumbHashes } from './images';
+
+/** A game as the fixture writes it: its times are hours from the moment the area is seeded. */
+interface GameSeed extends Record<string, unknown> {
+  id: string;
+  category_slug: string | null;
+  starts_in_hours: number;
+  ends_in_hours: number;
+  /** A picture of the stand-in's host, by name. */
+  image?: string;
+}
+
+interface CatalogueFixture {
+  categories: Record<string, unknown>[];
+  games: GameSeed[];
+  lists: Record<ListName, string[]>;
+  new_game: GameSeed;
+}
+
+type ListName = 'featured' | 'closing_soon' | 'trending' | 'recommended';
+
+const hourMs = 60 * 60 * 1000;
+
+class Catalogue {
+  categories: Record<string, unknown>[];
+  games: GameSeed[];
+  lists: Record<ListName, string[]>;
+  readonly newGame: GameSeed;
+  /** The moment the fixture's hours count from. */
+  readonly anchor: number;
+  /** "/v1/games" answers 503 while set. */
+  gamesFailing = false;
+
+  constructor(now: number) {
+    const seeds = fixture<CatalogueFixture>('catalogue.json');
+    this.categories = seeds.categories;
+    this.games = seeds.games;
+    this.lists = seeds.lists;
+    this.newGame = seeds.new_game;
+    this.anchor = now;
+  }
+
+  /** A game as the API sends it: instants with "Z", the picture on the caller's host. */
+  json(seed: GameSeed, origin: string): Record<string, unknown> {
+    const { starts_in_hours, ends_in_hours, image, ...game } = seed;
+    const at = (hours: number) => new Date(this.anchor + hours * hourMs).toISOString();
+    return {
+      ...game,
+      starts_at: at(starts_in_hours),
+      ends_at: at(ends_in_hours),
+      ...(image
+        ? { image_url: `${origin}/img/full/${image}.png`, image_thumbhash: imageThumbHashes[image] ?? null }
+        : {}),
+    };
+  }
+
+  inCategory(games: readonly GameSeed[], category: string | null): GameSeed[] {
+    return category === null ? [...games] : games.filter((game) => game.category_slug === category);
+  }
+
+  list(name: ListName, category: string | null): GameSeed[] {
+    const byId = new Map(this.games.map((game) => [game.id, game]));
+    const games = this.lists[name].flatMap((id) => byId.get(id) ?? []);
+    return this.inCategory(games, category);
+  }
+}
+
+/** The query's category: absent or empty means all. */
+function categoryOf(request: FastifyRequest): string | null {
+  const { category } = request.query as { category?: unknown };
+  return typeof category === 'string' && category !== '' ? category : null;
+}
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
+/** The game catalogue: categories, pages of games with their paging figures, the lobby's lists, one game. */
+export const catalogueArea = defineArea({
+  name: 'catalogue',
+  seed: ({ state }) => new Catalogue(state.now()),
+  routes(app, _ctx, book) {
+    const send = (request: FastifyRequest, reply: FastifyReply, games: readonly GameSeed[]) =>
+      appApi.ok(
+        reply,
+        games.map((game) => book().json(game, originOf(request))),
+      );
+
+    app.get('/v1/categories', schema(), async (_request, reply) => appApi.ok(reply, book().categories));
+
+    app.get('/v1/games', schema(), async (request, reply) => {
+      if (book().gamesFailing) return appApi.fail(reply, 503, 'unavailable', 'The catalogue is unavailable.');
+      const { limit: rawLimit } = request.query as { limit?: string };
+      const limit = rawLimit === undefined ? 20 : Number(rawLimit);
+      if (!Number.isInteger(limit) || limit < 1 || limit > 100)
+        return appApi.fail(reply, 422, 'validation_error', 'The limit must be a whole number from 1 to 100.');
+      const games = book().inCategory(book().games, categoryOf(request));
+      // The page always carries its figures, so the app's client hands on data and meta together.
+      return appApi.ok(
+        reply,
+        games.slice(0, limit).map((game) => book().json(game, originOf(request))),
+        { total: games.length, page: 1, per_page: limit },
+      );
+    });
+
+    app.get('/v1/games/featured', schema(), async (request, reply) =>
+      send(request, reply, book().list('featured', categoryOf(request))),
+    );
+    app.get('/v1/games/closing-soon', schema(), async (request, reply) =>
+      send(request, reply, book().list('closing_soon', categoryOf(request))),
+    );
+    app.get('/v1/games/trending', schema(), async (request, reply) =>
+      send(request, reply, book().list('trending', categoryOf(request))),
+    );
+    app.get('/v1/games/recommended', schema(), async (request, reply) =>
+      send(request, reply, book().list('recommended', categoryOf(request))),
+    );
+
+    app.get('/v1/games/next', schema(), async (request, reply) => {
+      const { after_game: after } = request.query as { after_game?: string };
+      const current = book().games.find((game) => game.id === after);
+      const next = book().games.filter(
+        (game) => game.id !== after && (!current || game.category_slug === current.category_slug),
+      );
+      return send(request, reply, next.slice(0, 3));
+    });
+
+    app.get<{ Params: { id: string } }>(
+      '/v1/games/:id',
+      schema({ params: params('id') }),
+      async (request, reply) => {
+        const game = book().games.find((g) => g.id === request.params.id);
+        if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found.');
+        return appApi.ok(reply, book().json(game, originOf(request)));
+      },
+    );
+  },
+  scenarios: {
+    /** The seeded catalogue (the default). */
+    full: () => {},
+    /** Nothing live: no games in any list; the categories stay. */
+    empty: (book) => {
+      book.games = [];
+      for (const name of Object.keys(book.lists) as ListName[]) book.lists[name] = [];
+    },
+    /** The games are there, but the lobby's lists come back empty, so the lobby fills them itself. */
+    'empty-endpoints': (book) => {
+      for (const name of Object.keys(book.lists) as ListName[]) book.lists[name] = [];
+    },
+    /** "/v1/games" fails with 503 until the next reset. */
+    'games-failing': (book) => {
+      book.gamesFailing = true;
+    },
+    /** A new game joins the front of the catalogue (the server then sends "new_game_available"). */
+    'new-game': (book) => {
+      if (!book.games.some((game) => game.id === book.newGame.id)) book.games = [book.newGame, ...book.games];
+    },
+  },
+});

@@ -1,0 +1,38 @@
+import { type QueryKey, useQuery } from '@tanstack/react-query';
+import { gcTimeOf, type QueryLifetime } from './app-query-client';
+
+/** One named value of a feature: its key (first element: the provider's name), how to fetch it, its lifetime. */
+export interface ProviderSpec<T> {
+  readonly key: QueryKey;
+  readonly fetch: () => Promise<T>;
+  readonly lifetime: QueryLifetime;
+  /** False: not watched now (nothing is fetched, no value). */
+  readonly enabled?: boolean;
+}
+
+/** What a screen reads of a watched value. */
+export interface ProviderValue<T> {
+  /** The latest value, also while it is fetched again; undefined until the first one arrives. */
+  readonly value: T | undefined;
+  readonly hasValue: boolean;
+  /** A fetch is running (the first one, or again after an invalidation). */
+  readonly isLoading: boolean;
+  /** The failure of the latest fetch, or null. */
+  readonly error: unknown;
+}
+
+/** Watches a named value of the root's cache. */
+export function useProvider<T>(spec: ProviderSpec<T>): ProviderValue<T> {
+  const query = useQuery({
+    queryKey: spec.key,
+    queryFn: spec.fetch,
+    gcTime: gcTimeOf(spec.lifetime),
+    enabled: spec.enabled ?? true,
+  });
+  return {
+    value: query.data,
+    hasValue: query.data !== undefined,
+    isLoading: query.isFetching,
+    error: query.isError ? query.error : null,
+  };
+}

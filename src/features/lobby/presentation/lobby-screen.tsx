@@ -1,0 +1,298 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { sl } from '../../../core/di/service-locator';
+import { useL10n } from '../../../core/l10n';
+import { ServerClock } from '../../../core/network/server-clock';
+import { WsCubit } from '../../../core/network/ws/ws-cubit';
+import { useProvider, useQueryClient } from '../../../core/query';
+import { afterFrame, useRouter } from '../../../core/routing';
+import { useCubitState } from '../../../core/state/cubit';
+import { CyberErrorState, kitCss, PullToRefresh } from '../../../shared/components';
+import { ImagePrecacher } from '../../../shared/image-cache';
+import { AppConfigCubit, type LobbySection } from '../../app-config';
+import { AuthAuthenticated, AuthCubit } from '../../auth';
+import { ActiveSessionCubit, PlayedGamesCubit } from '../../game';
+import {
+  CategoryFilterTabs,
+  catalogueKeys,
+  catalogueProviders,
+  type GameItem,
+  gamesParams,
+} from '../../marketplace';
+import { planLobby } from '../domain/lobby-plan';
+import { lobbyView } from '../domain/lobby-view';
+import { openGameTarget } from '../domain/open-game';
+import { lobbyNeighboursKey } from '../lobby-neighbours';
+import { lobbyKeys } from '../state/lobby-queries';
+import { DailyProgressStrip } from './daily-progress-strip';
+import { GamesSection } from './games-section';
+import { GuestSignInHost, useGuestSignIn } from './guest-sign-in';
+import { HeroBanner } from './hero-banner';
+import { LobbyHeader } from './lobby-header';
+import { LobbySkeleton } from './lobby-skeleton';
+import { pushAndWait } from './push-and-wait';
+import { StandbyConsole } from './standby-console';
+
+/** The home tab: the header, then the configured sections; every game starts from here. */
+export default function LobbyScreen() {
+  return (
+    <GuestSignInHost>
+      <LobbyPage />
+    </GuestSignInHost>
+  );
+}
+
+const warmUpCount = 24;
+
+function Gap({ size }: { size: number }) {
+  return <div aria-hidden="true" style={{ blockSize: size, flex: 'none' }} />;
+}
+
+function LobbyPage() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const showSignIn = useGuestSignIn();
+  const [deps] = useState(() => ({
+    auth: sl.get(AuthCubit),
+    played: sl.get(PlayedGamesCubit),
+    active: sl.get(ActiveSessionCubit),
+    config: sl.get(AppConfigCubit),
+    ws: sl.get(WsCubit),
+    clock: sl.get(ServerClock),
+    neighbours: sl.get(lobbyNeighboursKey),
+  }));
+  const { neighbours } = deps;
+  const [category, setCategory] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const [mountedContext] = useState(() => ({
+    get mounted() {
+      return mounted.current;
+    },
+  }));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const featured = useProvider(catalogueProviders.featured(category));
+  const categories = useProvider(catalogueProviders.categories());
+  const catalogue = useProvider(catalogueProviders.games(gamesParams(category)));
+  const closingSoon = useProvider(catalogueProviders.closingSoon(category));
+  const trending = useProvider(catalogueProviders.trending(category));
+  const recommended = useProvider(catalogueProviders.recommended(category));
+  const playedIds = useCubitState(deps.played);
+  const activeGameId = useCubitState(deps.active);
+  const config = useCubitState(deps.config);
+  const heroCampaignsExist = neighbours.useHeroCampaignsExist();
+
+  const catalogueGames = catalogue.value?.data ?? emptyGames;
+  const gameIds = useMemo(() => catalogueGames.map((g) => g.id), [catalogueGames]);
+  const gameCampaigns = neighbours.useGameCampaigns(gameIds);
+  const categoryList = (categories.value ?? []).filter((c) => c.slug !== 'travel' || config.travelEnabled);
+  const view = lobbyView(
+    { featured, categories, catalogue },
+    { catalogue: catalogueGames.length, featured: featured.value?.length ?? 0 },
+  );
+  const plan = planLobby(
+    {
+      catalogue: catalogueGames,
+      featured: featured.value ?? emptyGames,
+      closingSoon: closingSoon.value ?? emptyGames,
+      trending: trending.value ?? emptyGames,
+      recommended: recommended.value ?? emptyGames,
+    },
+    deps.clock.now().getTime(),
+    heroCampaignsExist,
+  );
+
+  const latest = useRef({ category });
+  latest.current = { category };
+
+  /** Marks every lobby source stale; nothing is awaited. */
+  const invalidateAll = () => {
+    const selected = latest.current.category;
+    const keys = [
+      catalogueKeys.featured(selected),
+      catalogueKeys.categories(),
+      catalogueKeys.games(gamesParams(selected)),
+      catalogueKeys.closingSoon(selected),
+      catalogueKeys.trending(selected),
+      catalogueKeys.recommended(selected),
+      lobbyKeys.missions(),
+      lobbyKeys.seasonLevel(),
+      lobbyKeys.rank(),
+      lobbyKeys.standby(),
+      catalogueKeys.liveCategorySlugs(),
+    ];
+    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey, exact: true });
+    neighbours.refreshDraws();
+    // A guest has no played games to ask for.
+    if (deps.auth.state instanceof AuthAuthenticated) void deps.played.refresh();
+    void deps.config.refreshIfStale();
+  };
+  const invalidateRef = useRef(invalidateAll);
+  invalidateRef.current = invalidateAll;
+
+  const showsContent = view === 'content' || view === 'standby';
+  useEffect(() => {
+    if (!showsContent) return;
+    return deps.ws.subscribe((event) => {
+      if (event?.type === 'new_game_available' && mounted.current) invalidateRef.current();
+    });
+  }, [showsContent, deps]);
+
+  // After every frame, the first cards' pictures are warmed up; keys in flight are skipped.
+  useEffect(() => {
+    const games = catalogueGames.slice(0, warmUpCount);
+    afterFrame(() => {
+      if (!mounted.current) return;
+      const keyOf = new Map<string, string>();
+      for (const game of games) {
+        const url = game.uploadVariant(false) ?? game.imageUrl ?? game.categoryImageUrl;
+        if (!url) continue;
+        keyOf.set(url, game.bgCacheKey ?? url);
+      }
+      if (keyOf.size === 0) return;
+      void ImagePrecacher.precacheAll(mountedContext, [...keyOf.keys()], (url) => keyOf.get(url) ?? url);
+    });
+  });
+
+  const openGame = async (game: GameItem) => {
+    const signedIn = deps.auth.state instanceof AuthAuthenticated;
+    const target = openGameTarget(game, {
+      signedIn,
+      played: deps.played.state.has(game.id),
+      active: deps.active.state === game.id,
+    });
+    switch (target.kind) {
+      case 'go':
+        router.go(target.location);
+        return;
+      case 'signIn':
+        showSignIn(l10n.guestSignInPlayReason);
+        return;
+      case 'none':
+        return;
+      case 'push':
+        await pushAndWait(router, target.location);
+        if (!mounted.current || !(deps.auth.state instanceof AuthAuthenticated)) return;
+        void deps.played.refresh();
+        void deps.active.refresh();
+    }
+  };
+
+  if (view === 'skeleton')
+    return (
+      <Page onRefresh={invalidateAll}>
+        <LobbySkeleton />
+      </Page>
+    );
+  if (view === 'error')
+    return (
+      <div data-testid="lobby-error" style={{ blockSize: '100%' }}>
+        <CyberErrorState message={l10n.failedToLoadGames} onRetry={invalidateAll} />
+      </div>
+    );
+
+  const cardContext = {
+    playedIds,
+    activeGameId,
+    gameCampaigns,
+    category,
+    onGameTap: (game: GameItem) => void openGame(game),
+  };
+  const tabs =
+    categoryList.length > 0 ? (
+      <>
+        <CategoryFilterTabs
+          categories={categoryList}
+          selected={category}
+          onSelected={(slug) => setCategory(slug)}
+        />
+        <Gap size={24} />
+      </>
+    ) : null;
+  const { DrawsSection, QuestsEntry, PollCard, CampaignCarousel } = neighbours;
+  const sections: Record<LobbySection['key'], ReactNode> = {
+    rank: (
+      <>
+        <DailyProgressStrip />
+        <Gap size={24} />
+      </>
+    ),
+    draws: DrawsSection ? <DrawsSection /> : null,
+    campaigns: (
+      <>
+        {CampaignCarousel && (
+          <CampaignCarousel onOpen={(code) => router.push(`/campaign/${encodeURIComponent(code)}`)} />
+        )}
+        {plan.heroShown && plan.hero && (
+          <>
+            <HeroBanner
+              game={plan.hero}
+              played={playedIds.has(plan.hero.id)}
+              active={activeGameId === plan.hero.id}
+              onTap={() => plan.hero && void openGame(plan.hero)}
+            />
+            <Gap size={24} />
+          </>
+        )}
+      </>
+    ),
+    quests: QuestsEntry ? <QuestsEntry /> : null,
+    poll: PollCard ? <PollCard /> : null,
+    games:
+      view === 'standby' ? (
+        <>
+          {tabs}
+          <StandbyConsole
+            selected={category}
+            categories={categoryList}
+            onShowAll={() => setCategory(null)}
+            onPickCategory={(slug) => setCategory(slug)}
+          />
+          <Gap size={24} />
+        </>
+      ) : (
+        <>
+          {tabs}
+          <GamesSection plan={plan} context={cardContext} />
+        </>
+      ),
+  };
+
+  return (
+    <Page onRefresh={invalidateAll}>
+      <div data-testid="lobby-content" data-view={view} style={{ paddingBlockEnd: 32 }}>
+        <LobbyHeader />
+        <Gap size={16} />
+        {config.lobbyLayout
+          .filter((section) => section.visible)
+          .map((section) => (
+            <div key={section.key} data-testid={`lobby-section-${section.key}`}>
+              {sections[section.key]}
+            </div>
+          ))}
+      </div>
+    </Page>
+  );
+}
+
+const emptyGames: readonly GameItem[] = [];
+
+/** The page's scrolling list; a pull from its top reloads every source and completes at once. */
+function Page({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  return (
+    <div data-testid="lobby-screen" style={{ blockSize: '100%', background: kitCss('bg') }}>
+      <PullToRefresh
+        data-testid="lobby-refresh"
+        onRefresh={async () => onRefresh()}
+        style={{ blockSize: '100%' }}
+      >
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}

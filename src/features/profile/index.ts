@@ -1,0 +1,4 @@
+export { modelReaders } from './data/model-readers';
+export { UserStats } from './data/user-stats';
+export { registerProfile } from './register-profile';
+export { UserStatsCubit } from './state/user-stats-cubit';
