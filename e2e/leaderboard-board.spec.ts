@@ -123,6 +123,10 @@ test.describe('signed in as Mina', () => {
 
   test("a failed board shows the server's message, and retry loads it", async ({ page, request }) => {
     const check = allowHttpStatuses(page, [500]);
+    // The rewards hub asks the same path for the user's standing at sign-in: the fault is for the board.
+    await expect
+      .poll(async () => (await requestsTo(request, '/v1/leaderboards/daily')).filter((r) => !r.query).length)
+      .toBeGreaterThan(0);
     await fault(request, {
       path: '/v1/leaderboards/daily',
       status: 500,

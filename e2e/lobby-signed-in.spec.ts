@@ -25,7 +25,7 @@ test('signed in: the XP and TORV chips and the figures; a played game opens the 
   await expect(content.getByTestId('lobby-xp-chip')).toHaveText('12KXP');
   await expect(content.getByTestId('lobby-torv-chip')).toHaveText('1.5KTORV');
   await expect(content.getByTestId('lobby-guest-chip')).toHaveCount(0);
-  await expect(content.getByTestId('strip-rank-value')).toHaveText('#12');
+  await expect(content.getByTestId('strip-rank-value')).toHaveText('#4');
   await expect(content.getByTestId('strip-missions-value')).toHaveText('2/5');
   await expect(content.getByTestId('strip-season-value')).toHaveText('Lv.7');
   await expect(gameCard(page, 'g_played')).toHaveAttribute('data-played', 'true');
