@@ -43,7 +43,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
   };
 
   return (
-    <div
+    <main
       data-testid="legal-doc-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -54,9 +54,10 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
             {load.kind === 'loading' && (
               <div
                 role="progressbar"
+                aria-label={l10n.loading}
                 style={{ padding: 40, textAlign: 'center', color: kitCss('textMuted') }}
               >
-                …
+                <span aria-hidden>…</span>
               </div>
             )}
             {load.kind === 'failed' && (
@@ -109,7 +110,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
           </div>
         </GridBackground>
       </div>
-    </div>
+    </main>
   );
 }
 

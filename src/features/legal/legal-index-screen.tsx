@@ -13,7 +13,7 @@ export function LegalIndexScreen() {
   const l10n = useL10n();
   const router = useRouter();
   return (
-    <div
+    <main
       data-testid="legal-index-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -57,7 +57,7 @@ export function LegalIndexScreen() {
           </div>
         </GridBackground>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -1,3 +1,5 @@
+import { useShellState } from '../../../core/routing';
+
 /** "DMInboxScreen" → "DM Inbox". */
 export function readableScreenName(name: string): string {
   const base = name.endsWith('Screen') ? name.slice(0, -'Screen'.length) : name;
@@ -10,13 +12,17 @@ function describe(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
-/** Stands in for a screen whose feature is not built yet; shows the arguments it was given. */
+/**
+ * Stands in for a screen whose feature is not built yet; shows the arguments it was given. A full-screen
+ * page is the `main` landmark itself; in the shell, the shell's frame holds it.
+ */
 export function PlaceholderScreen({ name, args }: { name: string; args: object }) {
+  const Landmark = useShellState() === null ? 'main' : 'section';
   const shown = Object.entries(args).filter(
     ([, value]) => value !== undefined && typeof value !== 'function',
   );
   return (
-    <section data-testid={`placeholder-${name}`} style={{ padding: 16 }}>
+    <Landmark data-testid={`placeholder-${name}`} style={{ padding: 16 }}>
       <h1>{readableScreenName(name)}</h1>
       {shown.length > 0 && (
         <dl>
@@ -28,6 +34,6 @@ export function PlaceholderScreen({ name, args }: { name: string; args: object }
           ))}
         </dl>
       )}
-    </section>
+    </Landmark>
   );
 }

@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useBackHandler, useRouterPopup } from '../../../core/routing';
 import { cssAlpha, cssVar } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { useModalLayer } from '../../../shared/components/modal/use-modal-layer';
 import { useDragToClose } from '../../../shared/components/sheets';
 import type { AppUpdateInfo } from '../data/app-update-info';
 import { storeUrlToOpen } from './open-store-url';
@@ -28,8 +29,10 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
   const required = info.updateRequired;
   const drag = useDragToClose(onClose);
   useRouterPopup('root', !required, onClose, 'app-update');
-  // Back is taken and does nothing while a required update is shown.
+  // Back is taken and does nothing while a required update is shown; Escape, which is back, too.
   useBackHandler(() => required);
+  const layer = useModalLayer({ level: updateLayerLevel, onEscape: required ? undefined : onClose });
+  const titleId = useId();
 
   const openStore = () => {
     const url = storeUrlToOpen(info.storeUrl);
@@ -37,7 +40,7 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 950 }}>
+    <div ref={layer} style={{ position: 'fixed', inset: 0, zIndex: updateLayerLevel }}>
       <div
         data-testid="app-update-barrier"
         aria-hidden
@@ -47,7 +50,7 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
       <div
         role="dialog"
         aria-modal="true"
-        aria-label={required ? texts.required : texts.available}
+        aria-labelledby={titleId}
         data-testid="app-update-sheet"
         data-required={required}
         {...(required ? {} : drag)}
@@ -79,7 +82,9 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
         >
           <AppIcon icon="refresh" size={28} color="primary" />
         </div>
-        <h2 style={titleStyle}>{required ? texts.required : texts.available}</h2>
+        <h2 id={titleId} style={titleStyle}>
+          {required ? texts.required : texts.available}
+        </h2>
         {info.latestVersion !== '' && (
           <div
             style={{ marginBlockStart: 4, fontSize: 12, color: cssVar('textSecondary'), textAlign: 'center' }}
@@ -102,6 +107,9 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
     </div>
   );
 }
+
+/** Above the sheets: the invitation covers whatever sheet is open. */
+const updateLayerLevel = 950;
 
 function openStoreUrl(url: string): void {
   void PlatformLinks.open(url);

@@ -75,6 +75,8 @@ describe('PasskeysCubit', () => {
     await h.api.fault({ path: '/api/v1/auth/passkey/list', status: 500 });
     await cubit.load();
     expect(cubit.state.passkeys).toEqual([]);
-    await expect(cubit.remove('no-such-passkey')).rejects.toMatchObject({ cause: { response: { status: 404 } } });
+    await expect(cubit.remove('no-such-passkey')).rejects.toMatchObject({
+      cause: { response: { status: 404 } },
+    });
   });
 });

@@ -12,6 +12,7 @@ import { useRouter, useRouterStack } from '../../../core/routing';
 import { PaletteScope, paletteCssVariables } from '../../../core/theme';
 import type { KitColor } from '../kit/kit-color';
 import { DirectionScope, useTextDirection } from '../kit/text-direction';
+import { useModalLayer } from '../modal/use-modal-layer';
 import { useDragToClose } from '../sheets/use-drag-to-close';
 import { CollectibleUnlockSheet } from './collectible-unlock-sheet';
 import type { CollectibleUnlocks, ShownUnlock, UnlockBuilder } from './collectible-unlocks';
@@ -60,18 +61,12 @@ export function CollectibleUnlockHost({ unlocks }: { unlocks: CollectibleUnlocks
 function UnlockLayer({ shown, covered }: { shown: ShownUnlock; covered: boolean }) {
   const theme = darkPlateTheme(shown.themes.language);
   const drag = useDragToClose(shown.close);
-  useEffect(() => {
-    if (covered) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') shown.close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [shown, covered]);
+  // Hidden (and so out of reach) while covered; the layer makes it inert when another is above it.
+  const layer = useModalLayer({ level: 950, active: !covered, onEscape: shown.close });
   return (
     <div
+      ref={layer}
       hidden={covered}
-      inert={covered}
       style={{ position: 'fixed', inset: 0, zIndex: 950, ...paletteCssVariables(theme.palette) }}
     >
       <L10nProvider language={shown.themes.language}>

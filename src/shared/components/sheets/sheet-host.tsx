@@ -1,7 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { useModalLayer } from '../modal/use-modal-layer';
 import type { SheetController, SheetEntry } from './sheet-controller';
 import { useDragToClose } from './use-drag-to-close';
+
+/** The sheets' stacking level: under the unlock celebrations, the update invitation and the toasts. */
+export const sheetLayerLevel = 900;
 
 /** Renders the open sheets inside the app's providers, under the toast overlay. */
 export function SheetHost({ controller, container }: { controller: SheetController; container?: Element }) {
@@ -11,25 +15,18 @@ export function SheetHost({ controller, container }: { controller: SheetControll
   );
   if (entries.length === 0) return null;
   return createPortal(
-    entries.map((entry, i) => <SheetLayer key={entry.id} entry={entry} top={i === entries.length - 1} />),
+    entries.map((entry) => <SheetLayer key={entry.id} entry={entry} />),
     container ?? document.body,
   );
 }
 
-function SheetLayer({ entry, top }: { entry: SheetEntry; top: boolean }) {
+function SheetLayer({ entry }: { entry: SheetEntry }) {
   const drag = useDragToClose(() => entry.dismiss());
-  // Escape is back: it closes the top sheet only.
-  useEffect(() => {
-    if (!top) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') entry.dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [entry, top]);
+  // Escape is back: it closes the top sheet only, and only while no other layer is above it.
+  const layer = useModalLayer({ level: sheetLayerLevel, onEscape: entry.dismiss });
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
+    <div ref={layer} style={{ position: 'fixed', inset: 0, zIndex: sheetLayerLevel }}>
       <div
         data-testid="sheet_barrier"
         aria-hidden
@@ -37,8 +34,7 @@ function SheetLayer({ entry, top }: { entry: SheetEntry; top: boolean }) {
         style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
       />
       <div
-        role="dialog"
-        aria-modal="true"
+        {...modalRole(entry)}
         {...(entry.draggable ? drag : {})}
         style={{
           position: 'absolute',
@@ -54,4 +50,9 @@ function SheetLayer({ entry, top }: { entry: SheetEntry; top: boolean }) {
       </div>
     </div>
   );
+}
+
+/** A confirmation is an alert dialog; either way modal (the layer makes everything else inert). */
+function modalRole(entry: SheetEntry) {
+  return { role: entry.role, 'aria-modal': true } as const;
 }
