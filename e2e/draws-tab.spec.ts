@@ -18,7 +18,7 @@ test('a guest opens Draws: the daily prize, live, open and finished draws, and t
   await expectOnRoute(page, '/lobby');
   const draws = await openDraws(page);
   await expect(draws.getByRole('heading', { level: 1 })).toHaveText('DRAWS');
-  await expect(draws.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
 
   const daily = draws.getByTestId('daily_prize_card');
   await expect(daily.getByText('DAILY PRIZE')).toBeVisible();

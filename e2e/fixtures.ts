@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { describeA11yProblems, seriousA11yProblems } from './a11y-check';
 
 interface Options {
   /** Resource URLs a test makes fail on purpose; the browser's "failed to load" line for them is expected. */
@@ -6,14 +7,18 @@ interface Options {
 }
 
 /**
+/**
  * Answers the server gives as a matter of course and the browser still logs as failed loads: no
  * running game session is a 404 of the current-session check.
  */
 export const routineFailures: readonly RegExp[] = [/\/v1\/sessions\/current(\?|$)/];
 
-/** Every browser test fails on a console error or an unhandled rejection, and starts from fresh seeds. */
-// biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture yields nothing
-export const test = base.extend<Options & { failOnConsoleErrors: void }>({
+/**
+ * Every browser test fails on a console error or an unhandled rejection, and starts from fresh seeds;
+ * a test that passes fails still on a serious accessibility fault of the page it ends on.
+ */
+// biome-ignore lint/suspicious/noConfusingVoidType: automatic fixtures yield nothing
+export const test = base.extend<Options & { failOnConsoleErrors: void; failOnA11yProblems: void }>({
   expectedFailingUrls: [[], { option: true }],
   failOnConsoleErrors: [
     async ({ page, request, expectedFailingUrls }, use) => {
@@ -36,6 +41,17 @@ export const test = base.extend<Options & { failOnConsoleErrors: void }>({
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await use();
       expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Depends on the console check, so it runs after the test body and before that check.
+  failOnA11yProblems: [
+    async ({ page, failOnConsoleErrors: _ }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (!page.url().startsWith('http')) return;
+      const problems = await seriousA11yProblems(page);
+      expect(problems, describeA11yProblems(problems)).toEqual([]);
     },
     { auto: true },
   ],

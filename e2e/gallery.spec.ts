@@ -1,3 +1,4 @@
+import { describeA11yProblems, seriousA11yProblems } from './a11y-check';
 import { expect, test } from './fixtures';
 
 const sections = [
@@ -22,9 +23,13 @@ const sections = [
 const frames = ['dark-ltr', 'dark-rtl', 'light-ltr', 'light-rtl'] as const;
 
 test.use({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' });
+// Each section runs axe on its four frames, and the fixture once more on the whole (long) gallery page.
+test.describe.configure({ timeout: 60_000 });
 
 for (const id of sections) {
-  test(`the gallery draws ${id} in dark, light and Persian right to left`, async ({ page }, testInfo) => {
+  test(`the gallery draws ${id} in dark, light and Persian right to left, each frame accessible`, async ({
+    page,
+  }, testInfo) => {
     await page.goto(`/__gallery/?only=controls,surfaces,data`);
     await expect(page.getByTestId('gallery')).toBeVisible();
     const section = page.getByTestId(`gallery-${id}`);
@@ -36,6 +41,10 @@ for (const id of sections) {
       const path = testInfo.outputPath(`${id}-${frame}.png`);
       await box.screenshot({ path });
       await testInfo.attach(`${id}-${frame}`, { path, contentType: 'image/png' });
+      const problems = await seriousA11yProblems(page, {
+        include: `[data-testid="gallery-${id}"] [data-testid="frame-${frame}"]`,
+      });
+      expect(problems, `${frame}: ${describeA11yProblems(problems)}`).toEqual([]);
     }
   });
 }

@@ -32,6 +32,7 @@ test('a guest lands on the lobby with the sign-in chip and the rows of the catal
   await expect(content.getByTestId('lobby-xp-chip')).toHaveCount(0);
   await expect(content.getByTestId('hero-banner')).toHaveAttribute('data-game-id', 'g_hero');
   await expect(content.getByTestId('section-title')).toHaveText([
+    'LIVE DRAWS',
     'BROWSE BY CATEGORY',
     'CLOSING SOON',
     'TRENDING',

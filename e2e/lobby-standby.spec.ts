@@ -43,7 +43,8 @@ test('with a streak the console shows it; after sign-out it shows no streak of t
   page,
   request,
 }) => {
-  await useScenarios(request, 'catalogue.empty');
+  // With no draw open, the console points to the missions rather than the draws.
+  await useScenarios(request, 'catalogue.empty', 'lotteries.nothing-open');
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
   const streak = standbyPanel(page, 'streak');

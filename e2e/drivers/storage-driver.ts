@@ -26,3 +26,37 @@ export function hasStoredKey(page: Page, key: string): Promise<boolean> {
     return false;
   }, key);
 }
+
+/**
+ * Stores the theme mode the way the app seals its values (AES-GCM under the store's own key, the key
+ * name as associated data), for the next start; the app must have started once so that the key exists.
+ */
+export async function storeThemeMode(page: Page, mode: 'light' | 'dark'): Promise<void> {
+  await page.evaluate(async (value) => {
+    const name = 'app_theme_mode';
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tavolo-secure-store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const done = (request: IDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    try {
+      const key = (await done(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey;
+      if (!key) throw new Error('the app has not made its store key yet');
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const encoder = new TextEncoder();
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        key,
+        encoder.encode(value),
+      );
+      await done(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name));
+    } finally {
+      db.close();
+    }
+  }, mode);
+}

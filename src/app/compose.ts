@@ -8,13 +8,14 @@ import { drawsRoutes, registerDraws } from '../features/draws';
 import { registerGame } from '../features/game';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
-import { lobbyRoutes, registerLobby } from '../features/lobby';
+import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
 import { registerProfile, UserStatsCubit } from '../features/profile';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
 import { registerRewards, rewardsRoutes, userStatsHolderKey } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
+import { appLobbyNeighbours } from './lobby-neighbours';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
 export function registerFeatures(locator: ServiceLocator): void {
@@ -29,6 +30,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
   registerLobby(locator);
+  locator.registerLazySingleton(lobbyNeighboursKey, appLobbyNeighbours);
   registerShell(locator);
   registerRewards(locator);
   registerLeaderboard(locator);

@@ -1,8 +1,12 @@
+import { useOptionalL10n } from '../l10n/l10n-provider';
+
 /** A plain circular spinner for pages that are still loading. */
 export function ProgressIndicator() {
+  const label = useOptionalL10n()?.loading;
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-busy="true"
       data-testid="progress-indicator"
       style={{

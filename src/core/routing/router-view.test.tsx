@@ -100,6 +100,38 @@ describe('RouterView', () => {
     expect(screen.queryByTestId('screen-draw')).toBeNull();
   });
 
+  it.each([
+    ['shell', '/lobby', 'shell-page'],
+    ['root', '/lobby', 'shell-page'],
+    ['root', '/vouchers', 'route-page'],
+  ] as const)(
+    'a %s popup over %s leaves the page on screen but inert until it goes',
+    async (navigator, at, host) => {
+      const router = mount(at);
+      const label = at === '/lobby' ? 'lobby' : 'vouchers';
+      const frame = (await screen.findByTestId(`screen-${label}`)).closest(`[data-testid="${host}"]`)!;
+      let popup: { dismiss(): void } = { dismiss: () => undefined };
+      act(() => {
+        popup = router.openPopup(navigator, { close: () => undefined });
+      });
+      expect([frame.hasAttribute('inert'), frame.hasAttribute('hidden')]).toEqual([true, false]);
+      act(() => popup.dismiss());
+      expect(frame.hasAttribute('inert')).toBe(false);
+    },
+  );
+
+  it('a page uncovered again gives focus back to what had it', async () => {
+    const router = mount();
+    const lobby = await screen.findByTestId('screen-lobby');
+    act(() => lobby.focus());
+    act(() => router.push('/draws/1'));
+    await screen.findByTestId('screen-draw');
+    // A browser takes focus off a hidden page; jsdom leaves it.
+    act(() => lobby.blur());
+    act(() => router.pop());
+    expect(document.activeElement).toBe(lobby);
+  });
+
   it('wraps banner routes in the banner scope, on top only while shown', async () => {
     const router = mount();
     await screen.findByTestId('screen-lobby');

@@ -5,6 +5,8 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { ProgressIndicator } from './progress-indicator';
@@ -33,31 +35,42 @@ interface ViewParts {
 }
 
 const ViewPartsContext = createContext<ViewParts>({ bannerScope: undefined });
-const ShellContext = createContext<{ entry: ShellEntry; visible: boolean } | null>(null);
+/** `blocked`: a popup of the shell navigator, or one of the root above the shell, is open over its top page. */
+const ShellContext = createContext<{ entry: ShellEntry; visible: boolean; blocked: boolean } | null>(null);
+
+/** Whether the last item is a popup (a sheet or dialog drawn over the page beneath it). */
+const popupOnTop = (items: readonly RootItem[]) => items.at(-1)?.kind === 'popup';
 
 function PlainShell({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Renders the root stack; covered pages stay mounted, hidden and inert. */
+/**
+ * Renders the root stack; covered pages stay mounted, hidden and inert. The top page stays on screen
+ * under a popup of its navigator (or of the root) but is inert, so only the popup can be reached.
+ */
 export function RouterView({ shell: Shell = PlainShell, bannerScope }: RouterViewProps) {
   const stack = useRouterStack();
   const top = lastPage(stack);
+  const rootPopup = popupOnTop(stack);
   return (
     <ViewPartsContext.Provider value={{ bannerScope }}>
       {stack.map((item: RootItem) => {
         if (item.kind === 'popup') return null;
         const visible = item === top;
-        if (item.kind === 'page') return <PageHost key={item.key} entry={item} visible={visible} />;
+        if (item.kind === 'page') {
+          return <PageHost key={item.key} entry={item} visible={visible} blocked={visible && rootPopup} />;
+        }
+        const blocked = visible && (rootPopup || popupOnTop(item.items));
         return (
           <div
             key={item.key}
             data-testid="shell-page"
             hidden={!visible}
-            inert={!visible}
+            inert={!visible || blocked}
             style={{ blockSize: '100%' }}
           >
-            <ShellContext.Provider value={{ entry: item, visible }}>
+            <ShellContext.Provider value={{ entry: item, visible, blocked }}>
               <Shell>
                 <ShellOutlet />
               </Shell>
@@ -91,6 +104,7 @@ export function ShellOutlet() {
             entry={item}
             visible={shell.visible && item === top}
             covered={item !== top}
+            blocked={shell.blocked && item === top}
           />
         ) : null,
       )}
@@ -98,10 +112,23 @@ export function ShellOutlet() {
   );
 }
 
-function PageHost({ entry, visible, covered }: { entry: PageEntry; visible: boolean; covered?: boolean }) {
+function PageHost({
+  entry,
+  visible,
+  covered,
+  blocked,
+}: {
+  entry: PageEntry;
+  visible: boolean;
+  covered?: boolean;
+  /** On screen, under a popup. */
+  blocked: boolean;
+}) {
   const { bannerScope: BannerScope } = useContext(ViewPartsContext);
   const router = useRouter();
   const hidden = covered ?? !visible;
+  const inert = hidden || blocked;
+  const pageRef = useFocusReturn(inert);
   const { route } = entry;
   // Chosen once per page: a module already here mounts at once, with no fallback and no reveal delay;
   // a page mounted before its module keeps the waiting component, so its state survives the arrival.
@@ -123,11 +150,12 @@ function PageHost({ entry, visible, covered }: { entry: PageEntry; visible: bool
   }
   return (
     <div
+      ref={pageRef}
       data-testid="route-page"
       data-path={route?.path ?? ''}
       data-location={entry.state.location}
       hidden={hidden}
-      inert={hidden}
+      inert={inert}
       style={{ blockSize: '100%' }}
     >
       <PageContext.Provider value={entry}>
@@ -135,6 +163,36 @@ function PageHost({ entry, visible, covered }: { entry: PageEntry; visible: bool
       </PageContext.Provider>
     </div>
   );
+}
+
+/**
+ * A page that is uncovered again (the page or popup above it gone) gives focus back to what had it
+ * last, unless focus has already gone somewhere (a closing sheet gives it back itself).
+ */
+function useFocusReturn(inert: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<HTMLElement | null>(null);
+  const wasInert = useRef(inert);
+  useEffect(() => {
+    const page = ref.current;
+    if (!page) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last.current = event.target;
+    };
+    page.addEventListener('focusin', remember);
+    return () => page.removeEventListener('focusin', remember);
+  }, []);
+  useLayoutEffect(() => {
+    const uncovered = wasInert.current && !inert;
+    wasInert.current = inert;
+    const element = last.current;
+    const page = ref.current;
+    if (!uncovered || !element || !page?.contains(element)) return;
+    const focused = page.ownerDocument.activeElement;
+    if (focused && focused !== page.ownerDocument.body) return;
+    element.focus({ preventScroll: true });
+  }, [inert]);
+  return ref;
 }
 
 function PageLoading() {

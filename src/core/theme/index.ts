@@ -7,7 +7,13 @@ export { AppThemeRoot, PaletteScope, usePalette, useSystemPrefersDark } from './
 export type { CategoryLook } from './category-colors';
 export { AppColors, categoryLook } from './category-colors';
 export * from './color';
-export { blackOrWhiteOn, contrastRatio, readableOn } from './contrast';
+export {
+  blackOrWhiteOn,
+  contrastRatio,
+  nearestReadableToken,
+  readableOn,
+  textContrastNeeded,
+} from './contrast';
 export { designTokensCss, installDesignTokens } from './design-tokens-css';
 export type { DisplayScript } from './display-script';
 export { displayScriptOf, isJoinedScript, isRtlLanguage } from './display-script';

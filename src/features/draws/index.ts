@@ -6,7 +6,7 @@ export { drawsRoutes } from './draws-routes';
 export { DrawCountdown } from './presentation/draw-countdown';
 export { formatDrawCountdown } from './presentation/draw-countdown-format';
 export { dailyLiveDrawLocation, drawDetailLocation, liveDrawLocation } from './presentation/draw-locations';
-export { LiveDrawsSection, useHasLobbyDraw, useRefreshLobbyDraws } from './presentation/live-draws-section';
+export { LiveDrawsSection, useHasLobbyDraw } from './presentation/live-draws-section';
 export { LotteryCountdownLine } from './presentation/lottery-countdown-line';
 export { LotteryDrawCard } from './presentation/lottery-draw-card';
 export { registerDraws } from './register-draws';

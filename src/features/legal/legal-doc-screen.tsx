@@ -43,7 +43,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
   };
 
   return (
-    <div
+    <main
       data-testid="legal-doc-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -54,9 +54,10 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
             {load.kind === 'loading' && (
               <div
                 role="progressbar"
-                style={{ padding: 40, textAlign: 'center', color: kitCss('textMuted') }}
+                aria-label={l10n.loading}
+                style={{ padding: 40, textAlign: 'center', color: kitCss('textSecondary') }}
               >
-                …
+                <span aria-hidden>…</span>
               </div>
             )}
             {load.kind === 'failed' && (
@@ -96,7 +97,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
                       </span>
                     </div>
                   )}
-                  <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textMuted') }}>
+                  <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textSecondary') }}>
                     {l10n.legalEnglishNote}
                   </p>
                 </CyberPanel>
@@ -109,7 +110,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
           </div>
         </GridBackground>
       </div>
-    </div>
+    </main>
   );
 }
 

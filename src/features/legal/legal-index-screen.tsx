@@ -13,7 +13,7 @@ export function LegalIndexScreen() {
   const l10n = useL10n();
   const router = useRouter();
   return (
-    <div
+    <main
       data-testid="legal-index-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -51,13 +51,13 @@ export function LegalIndexScreen() {
                 </CyberCard>
               </div>
             ))}
-            <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textMuted') }}>
+            <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textSecondary') }}>
               {l10n.legalEnglishNote}
             </p>
           </div>
         </GridBackground>
       </div>
-    </div>
+    </main>
   );
 }
 

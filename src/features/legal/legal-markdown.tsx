@@ -64,7 +64,8 @@ export function LegalMarkdown({
   onLink: (href: string | undefined) => void;
 }) {
   const components: Components = {
-    h1: ({ children }) => <h1 style={block.h1}>{children}</h1>,
+    // The page's title (the app bar) is its one level-one heading; a document's own stays under it.
+    h1: ({ children }) => <h2 style={block.h1}>{children}</h2>,
     h2: ({ children }) => <h2 style={block.h2}>{children}</h2>,
     h3: ({ children }) => <h3 style={block.h3}>{children}</h3>,
     p: ({ children }) => <p style={block.p}>{children}</p>,

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 import { ServiceKey } from '../../core/di/service-locator';
 
@@ -30,7 +31,7 @@ export interface LobbyNeighbours {
   /** `NotificationsCubit.ensureUnreadLoaded`. */
   readonly ensureNotificationsUnread: () => void;
   /** Asks the draws to load again, with the rest of the lobby. */
-  readonly refreshDraws: () => void;
+  readonly refreshDraws: (client: QueryClient) => void;
 }
 
 const none = () => undefined;

@@ -3,7 +3,6 @@ import { ApiClient } from '../../core/network/api-client';
 import { SecureStorage } from '../../core/storage/secure-storage';
 import { AuthAuthenticated, AuthCubit } from '../auth';
 import { LobbyFiguresSource } from './data/lobby-figures-source';
-import { lobbyNeighboursKey, noLobbyNeighbours } from './lobby-neighbours';
 
 export function registerLobby(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -15,6 +14,4 @@ export function registerLobby(locator: ServiceLocator): void {
         async () => (await locator.get(SecureStorage).getAccessToken()) !== null,
       ),
   );
-  // The later features' parts of the lobby; each replaces its default when it lands.
-  locator.registerLazySingleton(lobbyNeighboursKey, () => noLobbyNeighbours);
 }

@@ -23,6 +23,7 @@ export { glowShadow, type KitColor, kitArgb, kitCss } from './kit/kit-color';
 export { DirectionScope, type TextDirection, useTextDirection } from './kit/text-direction';
 export { useReducedMotion } from './kit/use-reduced-motion';
 export { CyberAccentBar, CyberDivider, CyberGlowLine, CyberVDivider } from './lines/cyber-lines';
+export { PageMain } from './page/page-main';
 export { CyberCard, type CyberCardProps } from './panel/cyber-card';
 export { CyberCornerBrackets, type CyberCornerBracketsProps } from './panel/cyber-corner-brackets';
 export { CyberPanel, type CyberPanelProps } from './panel/cyber-panel';

@@ -1,3 +1,5 @@
+import { PageMain } from '../../../shared/components/page/page-main';
+
 /** "DMInboxScreen" → "DM Inbox". */
 export function readableScreenName(name: string): string {
   const base = name.endsWith('Screen') ? name.slice(0, -'Screen'.length) : name;
@@ -10,13 +12,15 @@ function describe(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
-/** Stands in for a screen whose feature is not built yet; shows the arguments it was given. */
+/**
+ * Stands in for a screen whose feature is not built yet; shows the arguments it was given.
+ */
 export function PlaceholderScreen({ name, args }: { name: string; args: object }) {
   const shown = Object.entries(args).filter(
     ([, value]) => value !== undefined && typeof value !== 'function',
   );
   return (
-    <section data-testid={`placeholder-${name}`} style={{ padding: 16 }}>
+    <PageMain data-testid={`placeholder-${name}`} style={{ padding: 16 }}>
       <h1>{readableScreenName(name)}</h1>
       {shown.length > 0 && (
         <dl>
@@ -28,6 +32,6 @@ export function PlaceholderScreen({ name, args }: { name: string; args: object }
           ))}
         </dl>
       )}
-    </section>
+    </PageMain>
   );
 }

@@ -164,7 +164,9 @@ function AnnounceButton({ holder }: { holder: CloseHolder }) {
               size={120}
               glyph="trophy"
             />
-            <div style={{ color: 'var(--c-text-primary)', font: '700 16px system-ui' }}>Unlock {n}</div>
+            <h2 style={{ margin: 0, color: 'var(--c-text-primary)', font: '700 16px system-ui' }}>
+              Unlock {n}
+            </h2>
             <button type="button" data-testid="gallery_unlock_close_action" onClick={close}>
               Close from the content
             </button>

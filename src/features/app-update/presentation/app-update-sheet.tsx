@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useBackHandler, useRouterPopup } from '../../../core/routing';
 import { cssAlpha, cssVar } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { ModalSheetLayer } from '../../../shared/components/modal/modal-sheet-layer';
 import { useDragToClose } from '../../../shared/components/sheets';
 import type { AppUpdateInfo } from '../data/app-update-info';
 import { storeUrlToOpen } from './open-store-url';
@@ -28,8 +29,9 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
   const required = info.updateRequired;
   const drag = useDragToClose(onClose);
   useRouterPopup('root', !required, onClose, 'app-update');
-  // Back is taken and does nothing while a required update is shown.
+  // Back is taken and does nothing while a required update is shown; Escape, which is back, too.
   useBackHandler(() => required);
+  const titleId = useId();
 
   const openStore = () => {
     const url = storeUrlToOpen(info.storeUrl);
@@ -37,71 +39,72 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 950 }}>
-      <div
-        data-testid="app-update-barrier"
-        aria-hidden
-        onClick={required ? undefined : onClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
-      />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={required ? texts.required : texts.available}
-        data-testid="app-update-sheet"
-        data-required={required}
-        {...(required ? {} : drag)}
-        style={sheetStyle}
-      >
-        {required ? (
-          <div style={{ blockSize: 14 }} />
-        ) : (
-          <div
-            aria-hidden
-            style={{
-              inlineSize: 38,
-              blockSize: 4,
-              borderRadius: 2,
-              background: cssAlpha('textMuted', 0.35),
-              marginBlockEnd: 18,
-            }}
-          />
-        )}
+    <ModalSheetLayer
+      level={updateLayerLevel}
+      onEscape={required ? undefined : onClose}
+      barrierTestId="app-update-barrier"
+      onBarrierTap={required ? undefined : onClose}
+      dialog={{
+        'aria-labelledby': titleId,
+        'data-testid': 'app-update-sheet',
+        'data-required': required,
+        ...(required ? {} : drag),
+        style: sheetStyle,
+      }}
+    >
+      {required ? (
+        <div style={{ blockSize: 14 }} />
+      ) : (
         <div
+          aria-hidden
           style={{
-            inlineSize: 60,
-            blockSize: 60,
-            borderRadius: '50%',
-            background: cssAlpha('primary', 0.15),
-            display: 'grid',
-            placeItems: 'center',
+            inlineSize: 38,
+            blockSize: 4,
+            borderRadius: 2,
+            background: cssAlpha('textMuted', 0.35),
+            marginBlockEnd: 18,
           }}
-        >
-          <AppIcon icon="refresh" size={28} color="primary" />
-        </div>
-        <h2 style={titleStyle}>{required ? texts.required : texts.available}</h2>
-        {info.latestVersion !== '' && (
-          <div
-            style={{ marginBlockStart: 4, fontSize: 12, color: cssVar('textSecondary'), textAlign: 'center' }}
-          >
-            {texts.version(info.latestVersion)}
-          </div>
-        )}
-        <div style={{ marginBlockStart: 14, alignSelf: 'stretch' }}>
-          <Notes notes={updateNotes(info.message, required)} />
-        </div>
-        <button type="button" data-testid="app-update-now" onClick={openStore} style={updateButtonStyle}>
-          {texts.updateNow}
-        </button>
-        {!required && (
-          <button type="button" data-testid="app-update-later" onClick={onClose} style={laterButtonStyle}>
-            {texts.later}
-          </button>
-        )}
+        />
+      )}
+      <div
+        style={{
+          inlineSize: 60,
+          blockSize: 60,
+          borderRadius: '50%',
+          background: cssAlpha('primary', 0.15),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <AppIcon icon="refresh" size={28} color="primary" />
       </div>
-    </div>
+      <h2 id={titleId} style={titleStyle}>
+        {required ? texts.required : texts.available}
+      </h2>
+      {info.latestVersion !== '' && (
+        <div
+          style={{ marginBlockStart: 4, fontSize: 12, color: cssVar('textSecondary'), textAlign: 'center' }}
+        >
+          {texts.version(info.latestVersion)}
+        </div>
+      )}
+      <div style={{ marginBlockStart: 14, alignSelf: 'stretch' }}>
+        <Notes notes={updateNotes(info.message, required)} />
+      </div>
+      <button type="button" data-testid="app-update-now" onClick={openStore} style={updateButtonStyle}>
+        {texts.updateNow}
+      </button>
+      {!required && (
+        <button type="button" data-testid="app-update-later" onClick={onClose} style={laterButtonStyle}>
+          {texts.later}
+        </button>
+      )}
+    </ModalSheetLayer>
   );
 }
+
+/** Above the sheets: the invitation covers whatever sheet is open. */
+const updateLayerLevel = 950;
 
 function openStoreUrl(url: string): void {
   void PlatformLinks.open(url);

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
+import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -50,6 +51,7 @@ export function BackupCodesSheet({ onDone }: { onDone: () => void }) {
 
 function BackupCodesBody({ cubit, onDone }: { cubit: BackupCodesCubit; onDone: () => void }) {
   const deps = useAuthUi();
+  const l10n = useL10n();
   const language = useCubitState(deps.language().localeCubit);
   const { loading, regenerating, enabled, remaining, codes, problem } = useCubitState(cubit);
   const error = problem ? problemTexts[problem] : null;
@@ -74,8 +76,12 @@ function BackupCodesBody({ cubit, onDone }: { cubit: BackupCodesCubit; onDone: (
   let body: ReactNode;
   if (loading)
     body = (
-      <div role="progressbar" style={{ textAlign: 'center', color: kitCss('textMuted') }}>
-        …
+      <div
+        role="progressbar"
+        aria-label={l10n.loading}
+        style={{ textAlign: 'center', color: kitCss('textSecondary') }}
+      >
+        <span aria-hidden>…</span>
       </div>
     );
   else if (codes === null && !enabled)

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useRouterPopup } from '../../../core/routing';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { ModalSheetLayer } from '../../../shared/components/modal/modal-sheet-layer';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { sheetLayerLevel } from '../../../shared/components/sheets/sheet-host';
 import { useDragToClose } from '../../../shared/components/sheets/use-drag-to-close';
 import { AuthAuthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
@@ -18,10 +20,12 @@ export interface GuestLoginSheetProps {
   readonly reason?: string | null;
   /** Called once when the sheet should go: a tap outside, back, or a sign-in. */
   readonly onClose: () => void;
+  /** The id of the title, for the dialog that names itself by it. */
+  readonly titleId?: string;
 }
 
 /** The sheet's content: language chip, title, optional reason and the sign-in options. */
-export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps) {
+export function GuestLoginSheetContent({ reason, onClose, titleId }: GuestLoginSheetProps) {
   const l10n = useL10n();
   const deps = useAuthUi();
   const { sheets, host } = usePageSheets();
@@ -58,6 +62,7 @@ export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps
         <AppIcon icon="user" size={30} color="primary" />
       </SheetHeadBadge>
       <h2
+        id={titleId}
         style={{
           margin: 0,
           fontSize: 22,
@@ -93,33 +98,29 @@ export function GuestLoginSheetContent({ reason, onClose }: GuestLoginSheetProps
  * router so that back closes it. It closes itself on sign-in.
  */
 function GuestLoginSheetLayer({ reason, onClose }: GuestLoginSheetProps) {
-  const l10n = useL10n();
   useRouterPopup('root', true, onClose, 'guest-login');
   const drag = useDragToClose(onClose);
+  const titleId = useId();
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
-      <div
-        data-testid="guest-login-barrier"
-        aria-hidden
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
-      />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={l10n.guestSignInTitle}
-        {...drag}
-        style={{
+    <ModalSheetLayer
+      level={sheetLayerLevel}
+      onEscape={onClose}
+      barrierTestId="guest-login-barrier"
+      onBarrierTap={onClose}
+      dialog={{
+        'aria-labelledby': titleId,
+        ...drag,
+        style: {
           position: 'absolute',
           insetInline: 0,
           insetBlockEnd: 0,
           marginInline: 'auto',
           maxInlineSize: 560,
-        }}
-      >
-        <GuestLoginSheetContent reason={reason ?? null} onClose={onClose} />
-      </div>
-    </div>
+        },
+      }}
+    >
+      <GuestLoginSheetContent reason={reason ?? null} onClose={onClose} titleId={titleId} />
+    </ModalSheetLayer>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { nativeNameOf } from '../../../core/l10n/locale-cubit';
 import { useCubitState } from '../../../core/state/cubit';
@@ -14,12 +14,14 @@ export function LanguageChip({ sheets }: { sheets: SheetController }) {
   const [language] = useState(() => deps.language());
   const locale = useCubitState(language.localeCubit);
   const l10n = useL10n();
+  const id = useId();
+  // The name starts with what the chip shows (the language), then says what a tap does.
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <button
         type="button"
         data-testid="language-chip"
-        aria-label={l10n.selectLanguage}
+        aria-labelledby={`${id}-name ${id}-hint`}
         onClick={() => void showLanguagePickerSheet(sheets, language)}
         style={{
           display: 'inline-flex',
@@ -38,7 +40,10 @@ export function LanguageChip({ sheets }: { sheets: SheetController }) {
         }}
       >
         <AppIcon icon="global" size={14} color="primary" />
-        <span>{nativeNameOf(locale)}</span>
+        <span id={`${id}-name`}>{nativeNameOf(locale)}</span>
+        <span id={`${id}-hint`} hidden>
+          {l10n.selectLanguage}
+        </span>
         <span aria-hidden style={{ fontSize: 10, color: kitCss('textSecondary') }}>
           ▾
         </span>

@@ -15,7 +15,7 @@ export function LoginScreen() {
   const { sheets, host } = usePageSheets();
   useAuthErrorToasts(deps);
   return (
-    <div
+    <main
       data-testid="login-screen"
       style={{
         blockSize: '100%',
@@ -30,7 +30,9 @@ export function LoginScreen() {
         <LanguageChip sheets={sheets} />
       </div>
       <div style={{ flex: 2 }} />
-      <BrandMark kind="logo" width={200} />
+      <h1 style={{ margin: 0 }}>
+        <BrandMark kind="logo" width={200} />
+      </h1>
       <div style={{ blockSize: 16 }} />
       <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: kitCss('textSecondary') }}>
         {l10n.predictCompeteEarn}
@@ -44,7 +46,7 @@ export function LoginScreen() {
       />
       <div style={{ blockSize: 48, flex: 'none' }} />
       {host}
-    </div>
+    </main>
   );
 }
 

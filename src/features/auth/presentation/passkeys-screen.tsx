@@ -135,9 +135,10 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
         {passkeys === null ? (
           <div
             role="progressbar"
-            style={{ paddingBlock: 40, textAlign: 'center', color: kitCss('textMuted') }}
+            aria-label={l10n.loading}
+            style={{ paddingBlock: 40, textAlign: 'center', color: kitCss('textSecondary') }}
           >
-            …
+            <span aria-hidden>…</span>
           </div>
         ) : passkeys.length === 0 ? (
           <div

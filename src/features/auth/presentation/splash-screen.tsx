@@ -4,7 +4,7 @@ import { BrandMark } from './brand-mark';
 /** Shown while the start-up session check runs. */
 export function SplashScreen() {
   return (
-    <div
+    <main
       data-testid="splash-screen"
       style={{
         blockSize: '100%',
@@ -15,11 +15,13 @@ export function SplashScreen() {
         gap: 32,
       }}
     >
-      <BrandMark kind="icon" width={120} />
+      <h1 style={{ margin: 0 }}>
+        <BrandMark kind="icon" width={120} />
+      </h1>
       <div style={{ blockSize: 24 }}>
         <CyberLoading message="" />
       </div>
-    </div>
+    </main>
   );
 }
 

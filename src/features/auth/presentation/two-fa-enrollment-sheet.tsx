@@ -111,8 +111,12 @@ function EnrollmentSteps({
   let body: ReactNode;
   if (loading)
     body = (
-      <div role="progressbar" style={{ textAlign: 'center', padding: 24, color: kitCss('textMuted') }}>
-        …
+      <div
+        role="progressbar"
+        aria-label={l10n.loading}
+        style={{ textAlign: 'center', padding: 24, color: kitCss('textSecondary') }}
+      >
+        <span aria-hidden>…</span>
       </div>
     );
   else if (error)

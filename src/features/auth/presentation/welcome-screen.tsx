@@ -39,7 +39,10 @@ function WelcomeSheet({ gate }: { gate: AgeGateCubit }) {
   const confirmAge = () => gate.confirm();
 
   return (
-    <div data-testid="welcome-screen" style={{ position: 'relative', blockSize: '100%', overflow: 'hidden' }}>
+    <main
+      data-testid="welcome-screen"
+      style={{ position: 'relative', blockSize: '100%', overflow: 'hidden' }}
+    >
       <LobbyTeaserBackdrop />
       <div
         data-testid="welcome-sheet"
@@ -72,7 +75,7 @@ function WelcomeSheet({ gate }: { gate: AgeGateCubit }) {
         <StepDots active={step === 'age' ? 0 : 1} />
       </div>
       {host}
-    </div>
+    </main>
   );
 }
 
@@ -126,9 +129,9 @@ function AgeStep({ onConfirm }: { onConfirm: () => void }) {
       >
         <AppIcon icon="shield_star" size={36} color="primary" />
       </div>
-      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: kitCss('textPrimary') }}>
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: kitCss('textPrimary') }}>
         {l10n.ageVerification}
-      </h2>
+      </h1>
       <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, color: kitCss('textSecondary') }}>
         {l10n.ageVerificationMessage}
       </p>
@@ -143,7 +146,9 @@ function LoginStep() {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16 }}>
-      <BrandMark kind="logo" width={170} />
+      <h1 style={{ margin: 0 }}>
+        <BrandMark kind="logo" width={170} />
+      </h1>
       <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: kitCss('textSecondary') }}>
         {l10n.predictCompeteEarn}
       </p>

@@ -3,6 +3,7 @@ import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -35,9 +36,9 @@ export function DrawDetailScreen({ id }: { id: string }) {
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
       {cubit ? <DetailAppBar cubit={cubit} /> : <CyberAppBar title={l10n.drawsTitle} accent="gold" />}
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         {cubit ? <DetailBody cubit={cubit} sheets={sheets} /> : <LoadingWidget />}
-      </main>
+      </PageMain>
       {host}
     </div>
   );

@@ -5,6 +5,7 @@ import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { dailyPrizeLabel } from '../../../shared/components/countdown/countdown-format';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -49,9 +50,9 @@ export function DrawsScreen() {
           <HelpButton label={l10n.guideHelpTooltip} onPress={() => void showDrawsGuide(sheets, l10n)} />
         }
       />
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         {cubit ? <DrawsBody cubit={cubit} sheets={sheets} /> : <LoadingWidget />}
-      </main>
+      </PageMain>
       {host}
     </div>
   );

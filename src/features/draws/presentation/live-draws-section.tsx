@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
@@ -53,10 +52,4 @@ export function LiveDrawsSection() {
 /** Whether the lobby's draw list holds any draw (false until it has come). */
 export function useHasLobbyDraw(): boolean {
   return (useQuery(lobbyDrawsProvider).data?.length ?? 0) > 0;
-}
-
-/** Fetches the lobby's draws again, for the lobby's own refresh. */
-export function useRefreshLobbyDraws(): () => void {
-  const client = useQueryClient();
-  return useCallback(() => void invalidateLobbyDraws(client), [client]);
 }

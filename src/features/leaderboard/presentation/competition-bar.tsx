@@ -48,7 +48,7 @@ export function CompetitionBar({
                 fontSize: 12,
                 letterSpacing: 1,
                 fontWeight: on ? 800 : 500,
-                color: kitCss(on ? accent : 'textSecondary'),
+                color: kitCss(on ? accent : 'textPrimary'),
                 background: on ? kitCss(accent, 0.16) : 'transparent',
                 border: on ? `1px solid ${kitCss(accent, 0.9)}` : '1px solid transparent',
                 boxShadow: on ? glowShadow(accent, 0.3) : 'none',

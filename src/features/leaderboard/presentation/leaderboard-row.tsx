@@ -97,7 +97,7 @@ export function LeaderboardRow({ entry, isCurrentUser }: LeaderboardRowProps) {
           >
             {digits(figure.text)}
           </span>
-          <span className={TS.label} style={{ color: kitCss('textMuted') }}>
+          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
             {digits(figure.record)}
           </span>
         </span>

@@ -5,6 +5,7 @@ import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { Competition, LeaderboardState, Period } from '../state/leaderboard-state';
@@ -83,7 +84,7 @@ export function LeaderboardScreen() {
   else board = <LoadingWidget />;
 
   return (
-    <main
+    <PageMain
       data-testid="leaderboard_screen"
       data-rail={state.rail}
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
@@ -157,7 +158,7 @@ export function LeaderboardScreen() {
         {board}
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 

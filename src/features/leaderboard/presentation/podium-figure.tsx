@@ -6,6 +6,10 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CountUpValue } from '../../../shared/components/presentation/count-up-value';
 import { DataValue } from '../../../shared/components/presentation/data-value';
 import type { LeaderboardEntry } from '../data/leaderboard-entry';
+import { podium } from './podium-colors';
+
+// The podium's cards are dark in both themes.
+const plateBackground = [podium.card];
 
 /**
  * A podium place's figure: XP on boards without picks (the champion's counts up), else the accuracy; with its
@@ -43,10 +47,11 @@ export function PodiumFigure({
             value={points ? String(entry.totalPoints) : entry.accuracyLabel}
             size={size}
             color={color}
+            backgrounds={plateBackground}
           />
         )}
       </FitText>
-      <span className={TS.label} style={{ color: kitCss(color, 0.8) }}>
+      <span className={TS.label} style={{ color: kitCss(color) }}>
         {(points ? l10n.xp : l10n.accuracy).toUpperCase()}
       </span>
     </span>

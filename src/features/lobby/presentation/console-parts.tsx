@@ -87,7 +87,7 @@ export function StreakBlock({ streak, accent }: { streak: number; accent: KitCol
       </div>
       <span
         className={monoClass}
-        style={{ ...mono('textMuted', 700, 9, 1), ...oneLine, marginBlockStart: 4 }}
+        style={{ ...mono('textSecondary', 700, 9, 1), ...oneLine, marginBlockStart: 4 }}
       >
         {l10n.lobbyDayStreakShort}
       </span>
@@ -122,7 +122,7 @@ export function FormStrip({ form }: { form: readonly boolean[] }) {
   const mono = useMono();
   return (
     <div data-testid="standby-form" style={{ display: 'flex', alignItems: 'center' }}>
-      <span className={monoClass} style={{ ...mono('textMuted', 700, 9, 1), marginInlineEnd: 16 }}>
+      <span className={monoClass} style={{ ...mono('textSecondary', 700, 9, 1), marginInlineEnd: 16 }}>
         {l10n.lobbyLastSix}
       </span>
       {formPlaces(form).map((correct, i) => (

@@ -77,16 +77,13 @@ export function HeroBanner({
     textShadow: shadow,
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the banner holds its own button, which a <button> may not
+    // A tap anywhere on the banner plays; keyboards and screen readers use its own button, which does the same.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the inner button is the keyboard path
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div
-      role="button"
-      tabIndex={0}
       data-testid="hero-banner"
       data-game-id={game.id}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
       style={{
         position: 'relative',
         marginInline: 20,

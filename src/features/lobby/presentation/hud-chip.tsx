@@ -27,7 +27,8 @@ export function HudChip({
   const rtl = useTextDirection() === 'rtl';
   const parts = splitCompactNumber(value);
   const valueColor = filled ? kitCss(ink) : kitCss('textPrimary');
-  const unitColor = filled ? kitCss(ink, 0.7) : kitCss('textSecondary');
+  // Full strength: the unit is small, and the tinted chip leaves the softer inks short of contrast.
+  const unitColor = filled ? kitCss(ink) : kitCss('textPrimary');
   return (
     <button
       type="button"

@@ -48,12 +48,15 @@ export function LobbyHeader() {
             boxShadow: glowShadow('primary', 0.6),
           }}
         />
-        <img
-          src={brand.text()}
-          alt="Tavolo"
-          draggable={false}
-          style={{ flex: 'none', blockSize: 15, marginInline: 8 }}
-        />
+        {/* The word mark is the page's heading. */}
+        <h1 style={{ margin: 0, flex: 'none', display: 'flex', font: 'inherit' }}>
+          <img
+            src={brand.text()}
+            alt="Tavolo"
+            draggable={false}
+            style={{ flex: 'none', blockSize: 15, marginInline: 8 }}
+          />
+        </h1>
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
           {auth instanceof AuthAuthenticated ? (
             <SignedInControls />

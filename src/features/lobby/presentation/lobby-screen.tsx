@@ -127,7 +127,7 @@ function LobbyPage() {
       catalogueKeys.liveCategorySlugs(),
     ];
     for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey, exact: true });
-    neighbours.refreshDraws();
+    neighbours.refreshDraws(queryClient);
     // A guest has no played games to ask for.
     if (deps.auth.state instanceof AuthAuthenticated) void deps.played.refresh();
     void deps.config.refreshIfStale();

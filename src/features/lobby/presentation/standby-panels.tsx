@@ -107,7 +107,7 @@ export function WelcomePanel() {
           }}
         >
           <AppIcon icon="cards_style" size={30} color="primary" />
-          <span className={monoClass} style={mono('textMuted', 700, 9, 1)}>
+          <span className={monoClass} style={mono('textSecondary', 700, 9, 1)}>
             {l10n.lobbyDayOne}
           </span>
         </div>
@@ -169,7 +169,10 @@ export function CategoryPanel({
           <>
             <Gap size={16} />
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-              <span className={monoClass} style={{ ...mono('textMuted', 700, 10, 0.5), paddingInlineEnd: 2 }}>
+              <span
+                className={monoClass}
+                style={{ ...mono('textSecondary', 700, 10, 0.5), paddingInlineEnd: 2 }}
+              >
                 {l10n.lobbyLiveNow}
               </span>
               {panel.others.map((other) => (

@@ -8,6 +8,7 @@ import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -76,7 +77,7 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
   else body = <LoadingWidget />;
 
   return (
-    <main
+    <PageMain
       data-testid="recent_points_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -104,7 +105,7 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       <SheetHost controller={sheets} />
-    </main>
+    </PageMain>
   );
 }
 

@@ -15,18 +15,21 @@ export function PendingBellAction({ rewards }: { rewards: RewardsCubit }) {
   const palette = usePalette();
   const count = loadedRewards(useCubitState(rewards))?.pending.length ?? 0;
   const badge = pendingBadgeText(count);
+  const badgeText = badge === null ? null : localizeDigits(badge, l10n.canonicalLocale);
+  // The name carries the count, which the badge shows.
+  const name = badgeText === null ? l10n.pendingRewardsTooltip : `${l10n.pendingRewardsTooltip} ${badgeText}`;
   return (
     <button
       type="button"
       data-testid="pending-bell"
-      aria-label={l10n.pendingRewardsTooltip}
+      aria-label={name}
       title={l10n.pendingRewardsTooltip}
       onClick={() => router.push('/rewards/activity?segment=pending')}
       style={iconButton}
     >
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         <AppIcon icon="bell_bing" size={22} color="textPrimary" />
-        {badge !== null && (
+        {badgeText !== null && (
           <span
             data-testid="pending-bell-badge"
             style={{
@@ -47,7 +50,7 @@ export function PendingBellAction({ rewards }: { rewards: RewardsCubit }) {
               color: kitCss(blackOrWhiteOn(palette.danger)),
             }}
           >
-            {localizeDigits(badge, l10n.canonicalLocale)}
+            {badgeText}
           </span>
         )}
       </span>

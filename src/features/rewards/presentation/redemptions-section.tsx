@@ -1,8 +1,9 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
+import { usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss, readableInk } from '../../../shared/components/kit/kit-color';
 import { awaitingZerbinCount } from '../domain/shop';
 import type { XPCubit } from '../state/xp-cubit';
 import { EmptyHint } from './empty-hint';
@@ -18,6 +19,8 @@ export function RedemptionsSection({ xp }: { xp: XPCubit }) {
   const { redemptions } = useCubitState(xp);
   const list = redemptions.kind === 'loaded' ? redemptions.value : [];
   const awaiting = awaitingZerbinCount(list);
+  // The deep green is too dark to read on a dark page; the nearest readable role stands in.
+  const ink = readableInk(deepGreen, usePalette());
   return (
     <section data-testid="redemptions-section" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -38,11 +41,11 @@ export function RedemptionsSection({ xp }: { xp: XPCubit }) {
             font: 'inherit',
             fontSize: 11,
             fontWeight: 800,
-            color: kitCss(deepGreen),
+            color: kitCss(ink),
           }}
         >
           {l10n.viewAll.toUpperCase()}
-          <AppIcon icon="chevron_right" size={14} color={deepGreen} mirror />
+          <AppIcon icon="chevron_right" size={14} color={ink} mirror />
         </button>
       </div>
       {list.length > 0 ? (

@@ -8,6 +8,7 @@ import { openZerbinExchange } from '../../../core/share';
 import { useOwnedCubit } from '../../../core/state/cubit';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
 import { RewardsRepository } from '../data/rewards-repository';
@@ -62,7 +63,7 @@ export default function RewardsScreen() {
   });
 
   return (
-    <main
+    <PageMain
       data-testid="rewards-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -88,6 +89,6 @@ export default function RewardsScreen() {
         {controller && <RewardsHub holders={holders} controller={controller} tabs={tabs} />}
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }

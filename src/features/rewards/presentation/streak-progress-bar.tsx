@@ -59,7 +59,7 @@ export function StreakProgressBar({
               textAlign: 'center',
               fontFamily: 'monospace',
               fontSize: 10,
-              color: kitCss('textMuted'),
+              color: kitCss('textSecondary'),
             }}
           >
             {localizeDigits(String(m.milestone), l10n.canonicalLocale)}

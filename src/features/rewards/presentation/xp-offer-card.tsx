@@ -108,7 +108,7 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
             font: 'inherit',
             fontSize: 11,
             fontWeight: 800,
-            color: kitCss(canAfford ? accent : 'textMuted'),
+            color: kitCss(canAfford ? accent : 'textSecondary'),
           }}
         >
           {redeeming ? (

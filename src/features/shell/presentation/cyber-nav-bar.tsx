@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { cssAlpha, cssVar, Glow, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { kitCss, readableInk } from '../../../shared/components/kit/kit-color';
 import { navSlots } from '../domain/nav-slots';
 
 export interface CyberNavBarProps {
@@ -16,7 +17,10 @@ const transition = `all 160ms ${ease}`;
 /** The five-slot navigation bar. */
 export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarProps) {
   const l10n = useL10n();
-  const dark = usePalette().isDark;
+  const palette = usePalette();
+  const dark = palette.isDark;
+  // Inactive slots: the muted grey reads under 3:1 on the bar in either theme, so the nearest role that reads.
+  const inactive = readableInk('textMuted', palette, { backgrounds: [palette.surface] });
   // The light theme's accent and glow are fixed greens that read on white.
   const accent = dark ? cssVar('primary') : '#2B6D16';
   const accentAlpha = (a: number) => (dark ? cssAlpha('primary', a) : `rgb(43 109 22 / ${a})`);
@@ -34,7 +38,7 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
       <div style={row}>
         {navSlots(showFantasy).map((slot) => {
           const selected = slot.index === currentIndex;
-          const fg = selected ? 'primary' : 'textMuted';
+          const fg = selected ? 'primary' : inactive;
           return (
             <button
               key={slot.index}
@@ -78,7 +82,7 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
                   fontWeight: selected ? 700 : 600,
                   letterSpacing: 0.8,
                   textTransform: 'uppercase',
-                  color: cssVar(fg),
+                  color: kitCss(fg),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

@@ -137,7 +137,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   return (
     <WsEventListener toasts={deps.toasts} targets={liveEventTargets}>
       <div data-testid="main-shell" data-session={signedIn ? 'user' : 'guest'} style={frame}>
-        <div style={body}>{children}</div>
+        <main style={body}>{children}</main>
         <div
           data-testid="shell-bottom-area"
           style={{

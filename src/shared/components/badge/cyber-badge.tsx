@@ -1,7 +1,14 @@
 import { blackOrWhiteOn, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { IconColorScope } from '../app-icon/icon-color';
-import { type KitColor, kitArgb, kitCss } from '../kit/kit-color';
+import {
+  type KitColor,
+  kitArgb,
+  kitCss,
+  pageBackgrounds,
+  readableInk,
+  tintedBackgrounds,
+} from '../kit/kit-color';
 
 export type CyberBadgeStyle = 'solid' | 'outline';
 
@@ -35,8 +42,23 @@ export function CyberBadge({
   const c = color;
   const t = textColor ?? color;
   const solid = style === 'solid';
-  const ink = solid ? kitCss(blackOrWhiteOn(kitArgb(c, palette))) : onPhoto ? kitCss(white) : kitCss(t);
-  const fill = solid ? kitCss(c) : onPhoto ? kitCss(black, 0.6) : large ? 'transparent' : kitCss(c, 0.12);
+  const fillAlpha = 0.12;
+  // Outlined text reads on its tinted fill (or, large, on the page) or moves to the nearest role that does.
+  const outlineInk = readableInk(t, palette, {
+    backgrounds: large ? pageBackgrounds(palette) : tintedBackgrounds(c, fillAlpha, palette),
+  });
+  const ink = solid
+    ? kitCss(blackOrWhiteOn(kitArgb(c, palette)))
+    : onPhoto
+      ? kitCss(white)
+      : kitCss(outlineInk);
+  const fill = solid
+    ? kitCss(c)
+    : onPhoto
+      ? kitCss(black, 0.6)
+      : large
+        ? 'transparent'
+        : kitCss(c, fillAlpha);
   const border = solid ? 'none' : `${large ? 1.5 : 1}px solid ${large ? kitCss(t) : kitCss(t, 0.7)}`;
   const glow = solid ? `0 0 12px ${kitCss(c, 0.45)}` : large ? `0 0 12px ${kitCss(c, 0.25)}` : 'none';
   return (

@@ -1,3 +1,4 @@
+import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { alphaBlend, usePalette, withAlpha } from '../../../core/theme';
 import { glowShadow, type KitColor, kitArgb, kitCss } from '../kit/kit-color';
 
@@ -7,6 +8,8 @@ export interface CyberProgressBarProps {
   readonly height: number;
   readonly segments?: number;
   readonly glow?: boolean;
+  /** Its name; "Progress: n / 100" from the catalog when absent. */
+  readonly label?: string;
 }
 
 const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(Math.max(v, 0), 1) : 0);
@@ -18,14 +21,18 @@ export function CyberProgressBar({
   height,
   segments = 12,
   glow = true,
+  label,
 }: CyberProgressBarProps) {
   const palette = usePalette();
   const v = clamp01(value);
+  const l10n = useOptionalL10n();
+  const name = label ?? l10n?.progressLabel(Math.round(v * 100), 100);
   const head = alphaBlend(withAlpha(0xffffffff, 0.6), kitArgb(color, palette));
   const ticks = segments > 1 ? Array.from({ length: segments - 1 }, (_, i) => (i + 1) / segments) : [];
   return (
     <div
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={v}

@@ -1,3 +1,4 @@
+import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { CyberProgressBar } from './cyber-progress-bar';
 
@@ -9,6 +10,8 @@ export interface CyberStepBarProps {
   readonly glow?: boolean;
   readonly height?: number;
   readonly maxSteps?: number;
+  /** Its name; "Progress: current / total" from the catalog when absent. */
+  readonly label?: string;
 }
 
 /** A bar of 1 to `maxSteps` separate steps; outside that range, a continuous bar of current / total. */
@@ -19,15 +22,28 @@ export function CyberStepBar({
   glow = true,
   height = 9,
   maxSteps = 40,
+  label,
 }: CyberStepBarProps) {
+  const l10n = useOptionalL10n();
+  const c = Math.min(Math.max(current, 0), Math.max(total, 0));
+  const name = label ?? l10n?.progressLabel(c, Math.max(total, 0));
   if (total < 1 || total > maxSteps) {
     const value = total > 0 ? Math.min(Math.max(current / total, 0), 1) : 0;
-    return <CyberProgressBar value={value} color={color} height={height} glow={glow} segments={12} />;
+    return (
+      <CyberProgressBar
+        value={value}
+        color={color}
+        height={height}
+        glow={glow}
+        segments={12}
+        {...(name === undefined ? {} : { label: name })}
+      />
+    );
   }
-  const c = Math.min(Math.max(current, 0), total);
   return (
     <div
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={c}

@@ -1,5 +1,5 @@
 import { type AppPalette, type Argb, alphaBlend, contrastRatio, withAlpha } from '../../../core/theme';
-import { type KitColor, kitArgb, kitCss } from '../kit/kit-color';
+import { type KitColor, kitArgb, kitCss, readableInk } from '../kit/kit-color';
 
 export type CyberButtonVariant = 'primary' | 'outline' | 'ghost' | 'danger';
 
@@ -55,7 +55,8 @@ export function cyberButtonLook(options: {
   if (lime) ink = fade(variant === 'primary' ? brandPale : limeOutlineInk);
   else if (variant === 'primary') ink = fade('onPrimary');
   else if (variant === 'danger') ink = fade(inkOnStops(fillStops(baseArgb)));
-  else ink = fade(base);
+  // A ghost's label sits on the page: its colour, or the nearest role that reads there.
+  else ink = fade(readableInk(base, palette));
 
   let background: string;
   if (lime) {

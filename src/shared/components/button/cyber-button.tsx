@@ -104,7 +104,7 @@ export function CyberButton({
       }}
     >
       {loading ? (
-        <Spinner color={look.ink} />
+        <Spinner color={look.ink} decorative />
       ) : (
         <IconColorScope css={look.ink}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { L10nProvider } from '../../../core/l10n';
 import { PaletteScope, paletteCssVariables } from '../../../core/theme';
 import { DirectionScope } from '../kit/text-direction';
+import { ModalSheetLayer } from '../modal/modal-sheet-layer';
 import { useDragToClose } from '../sheets/use-drag-to-close';
 import { CollectibleUnlockSheet } from './collectible-unlock-sheet';
 import type { ShownUnlock } from './collectible-unlocks';
@@ -16,44 +16,28 @@ export interface UnlockLayerProps {
 export function UnlockLayer({ shown, covered }: UnlockLayerProps) {
   const theme = darkPlateTheme(shown.themes.language);
   const drag = useDragToClose(shown.close);
-  useEffect(() => {
-    if (covered) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') shown.close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [shown, covered]);
+  // Hidden (and so out of reach) while covered; another layer above makes it inert.
   return (
-    <div
-      hidden={covered}
-      inert={covered}
-      style={{ position: 'fixed', inset: 0, zIndex: 950, ...paletteCssVariables(theme.palette) }}
+    <ModalSheetLayer
+      level={950}
+      active={!covered}
+      onEscape={shown.close}
+      barrierTestId="collectible_unlock_barrier"
+      onBarrierTap={shown.close}
+      layerStyle={paletteCssVariables(theme.palette)}
+      frame={(content) => (
+        <L10nProvider language={shown.themes.language}>
+          <PaletteScope palette={theme.palette}>
+            <DirectionScope dir={shown.themes.direction}>{content}</DirectionScope>
+          </PaletteScope>
+        </L10nProvider>
+      )}
+      dialog={{
+        ...drag,
+        style: { position: 'fixed', insetInline: 0, insetBlockEnd: 0, maxBlockSize: '90%' },
+      }}
     >
-      <L10nProvider language={shown.themes.language}>
-        <PaletteScope palette={theme.palette}>
-          <DirectionScope dir={shown.themes.direction}>
-            <div
-              data-testid="collectible_unlock_barrier"
-              aria-hidden
-              onClick={shown.close}
-              style={{ position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
-            />
-            <div
-              role="dialog"
-              aria-modal="true"
-              {...drag}
-              style={{ position: 'fixed', insetInline: 0, insetBlockEnd: 0, maxBlockSize: '90%' }}
-            >
-              <CollectibleUnlockSheet
-                child={shown.builder(shown.close)}
-                onDone={shown.close}
-                accent={shown.accent}
-              />
-            </div>
-          </DirectionScope>
-        </PaletteScope>
-      </L10nProvider>
-    </div>
+      <CollectibleUnlockSheet child={shown.builder(shown.close)} onDone={shown.close} accent={shown.accent} />
+    </ModalSheetLayer>
   );
 }

@@ -1,8 +1,11 @@
 import {
   type AppPalette,
   type Argb,
+  alphaBlend,
+  contrastRatio,
   cssAlpha,
   cssVar,
+  nearestReadableToken,
   type PaletteColorToken,
   paletteColorTokens,
   toCss,
@@ -29,6 +32,29 @@ export function kitCss(c: KitColor, alpha?: number): string {
 /** The ARGB value of a kit colour in a palette (for contrast rules). */
 export function kitArgb(c: KitColor, palette: AppPalette): Argb {
   return isPaletteToken(c) ? palette[c] : c;
+}
+
+/**
+ * The colour text asked to be in `c` is written in: `c` where it reaches `minRatio` (4.5:1 unless given) on
+ * every background (the page and a surface unless given), else the nearest palette role that does.
+ */
+export function readableInk(
+  c: KitColor,
+  palette: AppPalette,
+  { backgrounds, minRatio = 4.5 }: { backgrounds?: readonly Argb[]; minRatio?: number } = {},
+): KitColor {
+  const ink = kitArgb(c, palette);
+  const under = backgrounds ?? pageBackgrounds(palette);
+  if (under.every((bg) => contrastRatio(ink, bg) >= minRatio)) return c;
+  return nearestReadableToken(ink, palette, under, minRatio) ?? c;
+}
+
+/** What kit text sits on: the page and a surface. */
+export const pageBackgrounds = (palette: AppPalette): Argb[] => [palette.bg, palette.surface];
+
+/** Each page background under a fill of `c` at `alpha`. */
+export function tintedBackgrounds(c: KitColor, alpha: number, palette: AppPalette): Argb[] {
+  return pageBackgrounds(palette).map((bg) => alphaBlend(withAlpha(kitArgb(c, palette), alpha), bg));
 }
 
 /** `Glow.of` / `Glow.tight` as a CSS shadow: offset zero, no spread. */

@@ -3,8 +3,9 @@ import { canonicalLanguage } from '../../../core/format/locale-tag';
 import { useL10n } from '../../../core/l10n';
 import type { LanguageSwitcher } from '../../../core/l10n/language-switcher';
 import { languageNativeNames, supportedLocales } from '../../../core/l10n/locale-cubit';
+import { usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
-import { kitCss } from '../kit/kit-color';
+import { kitCss, readableInk } from '../kit/kit-color';
 import type { SheetController } from '../sheets/sheet-controller';
 
 function LanguageRows({ switcher, onPicked }: { switcher: LanguageSwitcher; onPicked: () => void }) {
@@ -62,6 +63,9 @@ function LanguageRows({ switcher, onPicked }: { switcher: LanguageSwitcher; onPi
 
 function LanguagePickerSheet({ switcher, onClose }: { switcher: LanguageSwitcher; onClose: () => void }) {
   const l10n = useL10n();
+  const palette = usePalette();
+  // The sheet is raised: the secondary grey reads too faintly on it in the light theme.
+  const countInk = readableInk('textSecondary', palette, { backgrounds: [palette.surfaceRaised] });
   return (
     <div
       data-testid="language_picker_sheet"
@@ -95,9 +99,7 @@ function LanguagePickerSheet({ switcher, onClose }: { switcher: LanguageSwitcher
       </div>
       <LanguageRows switcher={switcher} onPicked={onClose} />
       <div style={{ blockSize: 8, flex: 'none' }} />
-      <p
-        style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss('textSecondary'), flex: 'none' }}
-      >
+      <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss(countInk), flex: 'none' }}>
         {l10n.languagesCount(supportedLocales.length)}
       </p>
       <div style={{ blockSize: 16, flex: 'none' }} />

@@ -1,8 +1,8 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { type Argb, TS, textContrastNeeded, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
-import { type KitColor, kitCss } from '../kit/kit-color';
+import { type KitColor, kitCss, readableInk } from '../kit/kit-color';
 
 export interface DataValueProps {
   readonly value: string;
@@ -11,12 +11,16 @@ export interface DataValueProps {
   readonly size: number;
   readonly icon?: string;
   readonly glow?: boolean;
+  /** What the figure sits on, for its contrast; the page and a surface unless given. */
+  readonly backgrounds?: readonly Argb[];
 }
 
 /** A figure in the language's digits, with an optional icon before and an upper-cased unit after. */
-export function DataValue({ value, unit, color, size, icon, glow = false }: DataValueProps) {
+export function DataValue({ value, unit, color, size, icon, glow = false, backgrounds }: DataValueProps) {
   const { canonicalLocale } = useL10n();
   const c: KitColor = color ?? 'textPrimary';
+  // The figure is bold: from 18.66 px it is large text.
+  const ink = readableInk(c, usePalette(), { backgrounds, minRatio: textContrastNeeded(size, true) });
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', maxWidth: '100%', minWidth: 0 }}>
       {icon !== undefined && (
@@ -28,7 +32,7 @@ export function DataValue({ value, unit, color, size, icon, glow = false }: Data
         className={TS.data}
         data-testid="data-value"
         style={{
-          color: kitCss(c),
+          color: kitCss(ink),
           fontSize: size,
           textShadow: glow ? `0 0 12px ${kitCss(c, 0.6)}` : undefined,
           whiteSpace: 'nowrap',

@@ -1,7 +1,7 @@
 import { useL10n } from '../../../core/l10n';
-import { displayClass } from '../../../core/theme';
+import { displayClass, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
-import { glowShadow, type KitColor, kitCss } from '../kit/kit-color';
+import { glowShadow, type KitColor, kitCss, readableInk } from '../kit/kit-color';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
 import { useElementSize } from '../kit/use-element-size';
 
@@ -22,6 +22,7 @@ export function sectionTitleMaxWidth(available: number | null, hasIcon: boolean)
 
 /** A section heading: glowing tick, optional icon, upper-cased title, a fading line and "View All". */
 export function SectionHeader({ title, color = 'primary', icon, onViewAll, ...rest }: SectionHeaderProps) {
+  const viewAllInk = readableInk(color, usePalette());
   const l10n = useL10n();
   const [rowRef, row] = useElementSize<HTMLDivElement>();
   const maxWidth = sectionTitleMaxWidth(row.width > 0 ? row.width : null, icon !== undefined);
@@ -86,7 +87,7 @@ export function SectionHeader({ title, color = 'primary', icon, onViewAll, ...re
               background: 'transparent',
               cursor: 'pointer',
               font: 'inherit',
-              color: kitCss(color),
+              color: kitCss(viewAllInk),
             }}
           >
             <span style={{ fontSize: 10, fontWeight: 600, letterSpacing: 0.8, marginInlineEnd: 2 }}>

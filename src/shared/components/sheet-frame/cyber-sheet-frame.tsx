@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type Insets, insetsStyle } from '../kit/insets';
 import { type KitColor, kitCss } from '../kit/kit-color';
+import { useKeyboardScroll } from '../kit/use-keyboard-scroll';
 import { sheetMaxHeight, useViewportMetrics } from './use-viewport-metrics';
 
 export interface CyberSheetFrameProps {
@@ -43,6 +44,7 @@ export function CyberSheetFrame({
   padding = defaultPadding,
 }: CyberSheetFrameProps) {
   const metrics = useViewportMetrics();
+  const scroll = useKeyboardScroll<HTMLDivElement>();
   const max = sheetMaxHeight(metrics, heightFactor);
   const column = {
     display: 'flex',
@@ -63,7 +65,11 @@ export function CyberSheetFrame({
     body = (
       <div style={{ ...column, height: '100%' }}>
         <DragHandle />
-        <div data-testid="sheet-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          {...scroll}
+          data-testid="sheet-scroll"
+          style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+        >
           {children}
         </div>
       </div>
@@ -71,6 +77,7 @@ export function CyberSheetFrame({
   else
     body = (
       <div
+        {...scroll}
         data-testid="sheet-scroll"
         style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', boxSizing: 'border-box' }}
       >

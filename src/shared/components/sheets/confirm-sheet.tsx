@@ -168,7 +168,7 @@ export async function showConfirmSheet(
 ): Promise<boolean> {
   const answer = await sheets.present<boolean>(
     (close) => <ConfirmSheet {...options} onConfirm={() => close(true)} onCancel={() => close(false)} />,
-    { maxHeightFactor: 0.9 },
+    { maxHeightFactor: 0.9, role: 'alertdialog' },
   );
   return answer === true;
 }

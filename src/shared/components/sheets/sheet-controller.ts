@@ -8,9 +8,13 @@ export interface SheetEntry {
   readonly barrierDismissible: boolean;
   /** Whether dragging the sheet down closes it. */
   readonly draggable: boolean;
+  /** `alertdialog` for a confirmation, which takes focus on its heading rather than its first button. */
+  readonly role: SheetRole;
   /** Closes the sheet with no answer (back, tap outside, drag down). */
   readonly dismiss: () => void;
 }
+
+export type SheetRole = 'dialog' | 'alertdialog';
 
 export interface SheetOptions {
   /** The share of the screen's height the sheet may take; 0.9 unless given. */
@@ -19,6 +23,8 @@ export interface SheetOptions {
   readonly barrierDismissible?: boolean;
   /** False for a sheet that a drag must not close. */
   readonly draggable?: boolean;
+  /** `dialog` unless given. */
+  readonly role?: SheetRole;
 }
 
 /**
@@ -47,7 +53,12 @@ export class SheetController {
   /** Opens a sheet; resolves with the value it closes with, or undefined when dismissed. */
   present<T>(
     build: (close: (value: T) => void) => ReactNode,
-    { maxHeightFactor = 0.9, barrierDismissible = true, draggable = true }: SheetOptions = {},
+    {
+      maxHeightFactor = 0.9,
+      barrierDismissible = true,
+      draggable = true,
+      role = 'dialog',
+    }: SheetOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.#nextId++;
@@ -66,6 +77,7 @@ export class SheetController {
         maxHeightFactor,
         barrierDismissible,
         draggable,
+        role,
         dismiss: () => finish(undefined, false),
       };
       this.#set([...this.#entries, entry]);

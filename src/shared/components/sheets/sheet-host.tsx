@@ -1,7 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { ModalSheetLayer } from '../modal/modal-sheet-layer';
 import type { SheetController, SheetEntry } from './sheet-controller';
 import { useDragToClose } from './use-drag-to-close';
+
+/** The sheets' stacking level: under the unlock celebrations, the update invitation and the toasts. */
+export const sheetLayerLevel = 900;
 
 /** Renders the open sheets inside the app's providers, under the toast overlay. */
 export function SheetHost({ controller, container }: { controller: SheetController; container?: Element }) {
@@ -11,36 +15,24 @@ export function SheetHost({ controller, container }: { controller: SheetControll
   );
   if (entries.length === 0) return null;
   return createPortal(
-    entries.map((entry, i) => <SheetLayer key={entry.id} entry={entry} top={i === entries.length - 1} />),
+    entries.map((entry) => <SheetLayer key={entry.id} entry={entry} />),
     container ?? document.body,
   );
 }
 
-function SheetLayer({ entry, top }: { entry: SheetEntry; top: boolean }) {
+function SheetLayer({ entry }: { entry: SheetEntry }) {
   const drag = useDragToClose(() => entry.dismiss());
-  // Escape is back: it closes the top sheet only.
-  useEffect(() => {
-    if (!top) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') entry.dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [entry, top]);
-
+  // Escape is back: it closes the top sheet only, and only while no other layer is above it.
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
-      <div
-        data-testid="sheet_barrier"
-        aria-hidden
-        onClick={entry.barrierDismissible ? entry.dismiss : undefined}
-        style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)' }}
-      />
-      <div
-        role="dialog"
-        aria-modal="true"
-        {...(entry.draggable ? drag : {})}
-        style={{
+    <ModalSheetLayer
+      level={sheetLayerLevel}
+      onEscape={entry.dismiss}
+      barrierTestId="sheet_barrier"
+      onBarrierTap={entry.barrierDismissible ? entry.dismiss : undefined}
+      dialog={{
+        ...modalRole(entry),
+        ...(entry.draggable ? drag : {}),
+        style: {
           position: 'absolute',
           insetInline: 0,
           insetBlockEnd: 0,
@@ -48,10 +40,15 @@ function SheetLayer({ entry, top }: { entry: SheetEntry; top: boolean }) {
           display: 'flex',
           flexDirection: 'column',
           paddingBlockEnd: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        {entry.content}
-      </div>
-    </div>
+        },
+      }}
+    >
+      {entry.content}
+    </ModalSheetLayer>
   );
+}
+
+/** A confirmation is an alert dialog; either way modal (the layer makes everything else inert). */
+function modalRole(entry: SheetEntry) {
+  return { role: entry.role, 'aria-modal': true } as const;
 }

@@ -39,7 +39,7 @@ describe('showConfirmSheet', () => {
     [
       'drag down',
       () => {
-        const dialog = screen.getByRole('dialog');
+        const dialog = screen.getByRole('alertdialog');
         fireEvent.pointerDown(dialog, { clientY: 300 });
         fireEvent.pointerUp(dialog, { clientY: 420 });
       },

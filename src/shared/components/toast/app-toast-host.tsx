@@ -18,6 +18,7 @@ import {
 } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { useReducedMotion } from '../kit/use-reduced-motion';
+import { keepReachableAttr } from '../modal/modal-layers';
 import type { ToastController, ToastEntry } from './toast-controller';
 import { toastEnterMs, toastExitMs, toastLooks } from './toast-type';
 
@@ -37,7 +38,11 @@ interface AppToastHostProps {
   container?: Element;
 }
 
-/** The root overlay of toasts, above every route and sheet. */
+/**
+ * The root overlay of toasts, above every route and sheet. Its two live regions stay mounted so that
+ * screen readers announce what comes into them: errors at once (assertive), the rest politely. They
+ * stay reachable while a sheet makes everything else inert.
+ */
 export function AppToastHost({ controller, dir, localizeDigits, renderIcon, container }: AppToastHostProps) {
   const palette = usePalette();
   const reducedMotion = useReducedMotion();
@@ -50,17 +55,25 @@ export function AppToastHost({ controller, dir, localizeDigits, renderIcon, cont
     () => controller.entries,
   );
 
-  if (entries.length === 0) return null;
-  return createPortal(
-    <div style={overlayStyle}>
-      {entries.map((entry) => (
+  const views = (errors: boolean) =>
+    entries
+      .filter((entry) => (entry.type === 'error') === errors)
+      .map((entry) => (
         <ToastView
           key={entry.id}
           entry={entry}
           controller={controller}
           renderIcon={renderIcon ?? defaultIcon}
         />
-      ))}
+      ));
+  return createPortal(
+    <div style={overlayStyle} {...{ [keepReachableAttr]: '' }}>
+      <div role="status" aria-live="polite" data-testid="toast_region_polite">
+        {views(false)}
+      </div>
+      <div aria-live="assertive" data-testid="toast_region_assertive">
+        {views(true)}
+      </div>
     </div>,
     container ?? document.body,
   );
@@ -123,9 +136,8 @@ function ToastView({
           : 'none',
       }}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap or a swipe is a pointer shortcut; the toast leaves by itself, and its live region has announced it */}
       <div
-        role="status"
-        aria-live="polite"
         data-testid="app_toast"
         data-toast-type={entry.type}
         onClick={() => controller.dismiss(entry.id)}

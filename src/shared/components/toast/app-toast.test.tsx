@@ -143,4 +143,16 @@ describe('AppToastHost', () => {
     expect(screen.getAllByTestId('app_toast')).toHaveLength(1);
     expect(screen.getByTestId('app_toast')).toHaveTextContent('two');
   });
+
+  it.each([
+    ['error', 'toast_region_assertive'],
+    ['info', 'toast_region_polite'],
+    ['success', 'toast_region_polite'],
+  ] as const)('speaks a %s toast through the live region %s, which is there before it', (type, region) => {
+    const toasts = mount();
+    const live = screen.getByTestId(region);
+    expect(live).toBeEmptyDOMElement();
+    act(() => toasts.show('said', type));
+    expect(live).toContainElement(screen.getByTestId('app_toast'));
+  });
 });

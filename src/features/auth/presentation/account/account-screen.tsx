@@ -41,13 +41,16 @@ export function AccountScreen() {
   const deps = useAuthUi();
   const cubit = usePageProfile(deps);
   return (
-    <div data-testid="account-screen" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
+    <main
+      data-testid="account-screen"
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    >
       <ZerbinAppBar
         title={l10n.personalInfo}
         leading={<RouteBackButton label={l10n.cancel} testId="account-back" />}
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <AccountBody cubit={cubit} />}</div>
-    </div>
+    </main>
   );
 }
 

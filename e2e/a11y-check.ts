@@ -1,0 +1,71 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { type A11yAllowance, a11yAllowList } from './a11y-allow';
+
+const failingImpacts = new Set(['serious', 'critical']);
+
+export interface A11yProblem {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/**
+ * Runs axe on the page (or on `include`, a selector) once its finite animations have ended, and returns the
+ * serious and critical violations the allow-list does not cover.
+ */
+export async function seriousA11yProblems(
+  page: Page,
+  { include, allow = a11yAllowList }: { include?: string; allow?: readonly A11yAllowance[] } = {},
+): Promise<A11yProblem[]> {
+  // A fade caught half way reads as low contrast: let running transitions finish first (looping ones never do).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        )
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  let builder = new AxeBuilder({ page }).options({
+    // Off by default in axe (experimental), but a name that hides the visible text is a real fault here.
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const serious = violations.filter((v) => failingImpacts.has(v.impact ?? ''));
+  const problems: A11yProblem[] = [];
+  for (const violation of serious) {
+    const selectors = allow.filter((a) => a.rule === violation.id).map((a) => a.selector);
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map(String);
+      const allowed =
+        selectors.length > 0 &&
+        (await page.evaluate(
+          ({ path, selectors }) => {
+            // Only the light DOM is used here; a target inside a frame or shadow root is never allowed.
+            if (path.length !== 1) return false;
+            const element = document.querySelector(path[0] as string);
+            return element !== null && selectors.some((s) => element.closest(s) !== null);
+          },
+          { path: target, selectors },
+        ));
+      if (!allowed)
+        targets.push(`${target.join(' >> ')}  ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
+    }
+    if (targets.length > 0) {
+      problems.push({ rule: violation.id, impact: violation.impact ?? '', help: violation.help, targets });
+    }
+  }
+  return problems;
+}
+
+export function describeA11yProblems(problems: readonly A11yProblem[]): string {
+  return problems
+    .map((p) => `${p.impact} ${p.rule}: ${p.help}\n${p.targets.map((t) => `  - ${t}`).join('\n')}`)
+    .join('\n');
+}

@@ -1,0 +1,12 @@
+import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
+import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
+
+/** The parts other features give the lobby; a part not listed keeps the lobby's empty default. */
+export function appLobbyNeighbours(): LobbyNeighbours {
+  return {
+    ...noLobbyNeighbours,
+    DrawsSection: LiveDrawsSection,
+    useHasDraw: useHasLobbyDraw,
+    refreshDraws: (client) => void invalidateLobbyDraws(client),
+  };
+}
