@@ -133,7 +133,7 @@ export const catalogueArea = defineArea({
       schema({ params: params('id') }),
       async (request, reply) => {
         const game = book().games.find((g) => g.id === request.params.id);
-        if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found.');
+        if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found');
         return appApi.ok(reply, book().json(game, originOf(request)));
       },
     );
@@ -153,6 +153,10 @@ export const catalogueArea = defineArea({
     /** "/v1/games" fails with 503 until the next reset. */
     'games-failing': (book) => {
       book.gamesFailing = true;
+    },
+    /** Crypto is trending: two more crypto games join the trending list, enough for a crypto row. */
+    'crypto-trending': (book) => {
+      book.lists.trending = [...book.lists.trending, 'g_fy2', 'g_qp2'];
     },
     /** A new game joins the front of the catalogue (the server then sends "new_game_available"). */
     'new-game': (book) => {

@@ -6,6 +6,7 @@ import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { registerGame } from '../features/game';
+import { gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
@@ -39,6 +40,7 @@ export function registerFeatures(locator: ServiceLocator): void {
 
 /** The features' routes; within each place of the table, in this order. */
 export const featureRoutes: readonly FeatureRouteEntries[] = [
+  gameDetailRoutes,
   authRoutes,
   lobbyRoutes,
   drawsRoutes,

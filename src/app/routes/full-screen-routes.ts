@@ -117,27 +117,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       build: ({ params }) => ({ sessionId: params.sessionId }),
     }),
     defineRoute({
-      path: '/games/:id',
-      navigator: 'root',
-      screenName: 'GameDetailScreen',
-      screen: () => import('./placeholders/game-detail-screen'),
-      build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      path: '/categories/:slug',
-      navigator: 'root',
-      screenName: 'CategoryScreen',
-      screen: () => import('./placeholders/category-screen'),
-      build: ({ params }) => ({ slug: params.slug }),
-    }),
-    defineRoute({
-      path: '/sections/:section',
-      navigator: 'root',
-      screenName: 'SectionGamesScreen',
-      screen: () => import('./placeholders/section-games-screen'),
-      build: ({ params, query }) => ({ section: params.section, category: query.get('category') }),
-    }),
-    defineRoute({
       path: '/missions',
       navigator: 'root',
       screenName: 'MissionsScreen',

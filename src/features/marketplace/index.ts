@@ -18,7 +18,7 @@ export {
   premiumFormatLabel,
   xpLabel,
 } from './presentation/game-texts';
-export { bundledGameArt } from './presentation/theme-art';
+export { bundledGameArt, themeAssetForSlugChain } from './presentation/theme-art';
 export { uniqueKeys } from './presentation/unique-keys';
 export { registerMarketplace } from './register-marketplace';
 export { catalogueKeys, catalogueProviders } from './state/catalogue-queries';
