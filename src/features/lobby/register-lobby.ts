@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
 import { SecureStorage } from '../../core/storage/secure-storage';
 import { AuthAuthenticated, AuthCubit } from '../auth';
+import { EquippedBadge } from '../cosmetics';
 import { LobbyFiguresSource } from './data/lobby-figures-source';
 import { lobbyNeighboursKey, noLobbyNeighbours } from './lobby-neighbours';
 
@@ -16,5 +18,9 @@ export function registerLobby(locator: ServiceLocator): void {
       ),
   );
   // The later features' parts of the lobby; each replaces its default when it lands.
-  locator.registerLazySingleton(lobbyNeighboursKey, () => noLobbyNeighbours);
+  locator.registerLazySingleton(lobbyNeighboursKey, () => ({
+    ...noLobbyNeighbours,
+    // Drawn inside the strip's tappable tile, so the badge takes no tap of its own.
+    useEquippedBadge: () => createElement(EquippedBadge, { size: 30 }),
+  }));
 }
