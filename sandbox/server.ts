@@ -11,10 +11,12 @@ import { madeUpError } from './http';
 import { accountArea } from './routes/account';
 import { appConfigArea } from './routes/app-config';
 import { appVersionArea } from './routes/app-version';
+import { avatarsArea } from './routes/avatars';
 import { catalogueArea } from './routes/catalogue';
 import { chatRoomsArea } from './routes/chat-rooms';
 import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
+import { cosmeticsArea } from './routes/cosmetics';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { leaderboardArea } from './routes/leaderboard';
@@ -47,6 +49,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   lotteriesArea,
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
+  cosmeticsArea,
+  avatarsArea,
 ];
 
 export interface SandboxOptions {

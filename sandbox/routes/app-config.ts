@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import { appApi } from '../http';
 import { schema } from '../schemas';
 import { fixture } from '../support';
+import { avatarServiceBase } from './avatars';
 
 type AppConfig = Record<string, unknown>;
 
@@ -15,6 +16,10 @@ export const appConfigArea = defineArea({
   scenarios: {
     'travel-off': (config) => {
       config.travel_enabled = false;
+    },
+    /** The avatar builder is offered: the stand-in's avatar service is the configured one. */
+    'avatar-service': (config) => {
+      config.avatar_base_url = avatarServiceBase;
     },
     'marketplace-off': (config) => {
       config.marketplace_enabled = false;

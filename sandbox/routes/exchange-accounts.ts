@@ -25,6 +25,8 @@ export interface ExchangeAccount {
   backupCodes: string[];
   requires2faEnrollment: boolean;
   passkeys: StoredPasskey[];
+  /** The linked sign-in accounts as the profile sends them; absent: worked out from the address. */
+  oauthAccounts?: unknown;
 }
 
 export interface AccountSeed {
@@ -34,6 +36,7 @@ export interface AccountSeed {
   two_fa_secret?: string;
   backup_codes?: string[];
   requires_2fa_enrollment?: boolean;
+  oauth_accounts?: unknown;
 }
 
 interface Pending {
@@ -76,6 +79,7 @@ export class ExchangeAccounts {
     totpSecret: seed.two_fa_secret ?? null,
     backupCodes: [...(seed.backup_codes ?? [])],
     requires2faEnrollment: seed.requires_2fa_enrollment === true,
+    ...(seed.oauth_accounts === undefined ? {} : { oauthAccounts: structuredClone(seed.oauth_accounts) }),
   }));
   readonly magicLinks = new Map<string, { email: string; expiresAt: number; used: boolean }>();
   readonly twoFaLogins = new Map<string, Pending>();

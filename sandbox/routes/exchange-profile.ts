@@ -24,7 +24,8 @@ export function exchangeProfileRoutes(app: FastifyInstance, live: () => Exchange
       passkey_enabled: account.passkeys.length > 0,
       status: 'active',
       created_at: user.created_at ?? '2025-03-01T09:00:00Z',
-      oauth_accounts: account.email.endsWith('@example.test') ? [] : [{ provider: 'google' }],
+      oauth_accounts:
+        account.oauthAccounts ?? (account.email.endsWith('@example.test') ? [] : [{ provider: 'google' }]),
     });
   });
 }

@@ -32,4 +32,11 @@ export const exchangeArea = defineArea({
       return exchangeApi.ok(reply, tokens);
     });
   },
+  scenarios: {
+    /** An older exchange: Mina's linked accounts come as JSON text. */
+    'mina-oauth-as-text': (accounts) => {
+      const mina = accounts.byEmail('mina@example.test');
+      if (mina) mina.oauthAccounts = JSON.stringify(mina.oauthAccounts ?? []);
+    },
+  },
 });

@@ -7,6 +7,8 @@ import { fixture } from '../support';
 /** One player's figures as the fixture writes them. */
 interface PlayerSeed {
   stats: Record<string, number>;
+  /** Replaces the whole statistics reply (scenarios of older or broken servers). */
+  stats_reply?: Record<string, unknown>;
   rank: number;
   season_level: number;
   missions_done: number;
@@ -62,8 +64,10 @@ export const playerArea = defineArea({
     app.get('/v1/me/stats', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
+      const player = players().of(user.id);
+      if (player.stats_reply) return appApi.ok(reply, player.stats_reply);
       // The XP is the shared user's, so what the rewards area spends shows here too.
-      return appApi.ok(reply, { ...players().of(user.id).stats, total_points: user.xp });
+      return appApi.ok(reply, { ...player.stats, total_points: user.xp });
     });
 
     // Played by its own area when that area is on the server.
@@ -140,6 +144,14 @@ export const playerArea = defineArea({
     });
   },
   scenarios: {
+    /** An older server: Mina's balance comes only under its former name. */
+    'mina-stats-legacy-balance': (players) => {
+      players.of('u_1001').stats_reply = { total_points: 12450, trv_balance: 88.5 };
+    },
+    /** A broken server: Mina's XP comes as text. */
+    'mina-stats-text-points': (players) => {
+      players.of('u_1001').stats_reply = { total_points: '12450', total_answers: 9 };
+    },
     /** Mina has no session running. */
     'mina-no-session': (players) => {
       players.of('u_1001').session_game = null;

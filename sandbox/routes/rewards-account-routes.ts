@@ -129,24 +129,13 @@ export function rewardsAccountRoutes(
     },
   );
 
-  // Stand-ins for the statistics and leaderboard areas, taken only while no other area plays them.
+  // Stand-ins for the leaderboard area, taken only while no other area plays them.
   const standIn = (
     url: string,
     handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
   ) => {
     if (!app.hasRoute({ method: 'GET', url })) app.get(url, schema(), handler);
   };
-  standIn('/v1/me/stats', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const { torv } = book().account(user.id);
-    return appApi.ok(reply, {
-      total_points: user.xp,
-      torv_balance: tokenAmount(torv.balance),
-      current_streak: Number(book().account(user.id).streak?.current_streak ?? 0),
-      level: user.level,
-    });
-  });
   for (const period of ['daily', 'weekly'] as const)
     standIn(`/v1/leaderboards/${period}`, async (request, reply) => {
       const user = requireUser(state, request, reply);

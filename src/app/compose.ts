@@ -4,6 +4,7 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
+import { registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { registerGame } from '../features/game';
 import { gameDetailRoutes } from '../features/game-detail';
@@ -11,7 +12,7 @@ import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard'
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
-import { registerProfile, UserStatsCubit } from '../features/profile';
+import { profileRoutes, registerProfile, UserStatsCubit } from '../features/profile';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
 import { registerRewards, rewardsRoutes, userStatsHolderKey } from '../features/rewards';
 import { registerShell } from '../features/shell';
@@ -28,6 +29,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerMarketplace(locator);
   registerGame(locator);
   registerProfile(locator);
+  registerCosmetics(locator);
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
   registerLobby(locator);
@@ -48,6 +50,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   rewardsRoutes,
   leaderboardRoutes,
   recentPointsRoutes,
+  profileRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { EquippedBadge } from '../features/cosmetics';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
 
@@ -8,5 +10,7 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     DrawsSection: LiveDrawsSection,
     useHasDraw: useHasLobbyDraw,
     refreshDraws: (client) => void invalidateLobbyDraws(client),
+    // Drawn inside the strip's tappable tile, so the badge takes no tap of its own.
+    useEquippedBadge: () => createElement(EquippedBadge, { size: 30 }),
   };
 }

@@ -1,6 +1,7 @@
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
+import { CosmeticsCubit } from '../features/cosmetics';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
@@ -22,6 +23,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     WsCubit: () => locator.get(WsCubit),
     LeaderboardCubit: () => locator.get(LeaderboardCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
+    CosmeticsCubit: ifRegistered(CosmeticsCubit),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,

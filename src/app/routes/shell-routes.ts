@@ -185,14 +185,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       build: ({ query }) => ({ lotteryId: query.get('lottery_id') }),
     }),
     defineRoute({
-      path: '/profile',
-      navigator: 'shell',
-      banner: 'profile',
-      screenName: 'ProfileScreen',
-      screen: () => import('./placeholders/profile-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/campaign/:code',
       navigator: 'shell',
       banner: 'campaign',

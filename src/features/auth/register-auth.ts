@@ -11,6 +11,7 @@ import { AccountRepository } from './data/account-repository';
 import { AuthRemoteSource } from './data/auth-remote-source';
 import { AuthRepository } from './data/auth-repository';
 import { ExchangeAuthSource } from './data/exchange-auth-source';
+import { exchangeProfileReaderKey } from './data/exchange-profile-reader';
 import { PasskeyLocalState } from './data/passkey-local-state';
 import { PasskeyNudgeStore } from './data/passkey-nudge-store';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
@@ -29,6 +30,8 @@ export function registerAuth(locator: ServiceLocator): void {
     ExchangeAuthSource,
     () => new ExchangeAuthSource(locator.get(ExchangeClient)),
   );
+  // Other features read the exchange profile through this, never through the source itself.
+  locator.registerLazySingleton(exchangeProfileReaderKey, () => locator.get(ExchangeAuthSource));
   locator.registerLazySingleton(
     PasskeyRemoteSource,
     () => new PasskeyRemoteSource(locator.get(ExchangeClient), locator.get(SecureStorage)),

@@ -1,23 +1,51 @@
-import { isJsonObject, JsonReadError, lenientNumber } from '../../../core/json/json-read';
+import { type JsonObject, optionalInt, optionalNumber, requireObject } from '../../../core/json/json-read';
 
-/** The signed-in user's totals from "/me/stats", as far as the app reads them. */
+const intOr0 = (json: JsonObject, key: string) => optionalInt(json, key) ?? 0;
+
+/**
+ * The signed-in user's totals from "/me/stats". A missing or null figure is 0; one of the wrong kind
+ * (a text where a number belongs) fails the read, so the holder shows its error rather than a wrong 0.
+ */
 export class UserStats {
   constructor(
     /** XP earned in all. */
     readonly totalPoints: number,
     /** The exchange-token balance. */
-    readonly torvBalance: number,
-    readonly currentStreak: number,
+    readonly tokenBalance: number,
+    readonly currentStreak = 0,
+    /** XP granted as a bonus, spent before earned XP. */
+    readonly bonusXp = 0,
+    /** Games played. */
+    readonly totalSessions = 0,
+    readonly totalAnswers = 0,
+    readonly correctAnswers = 0,
   ) {}
 
-  /** Missing figures count as 0; the token balance may still come under its older name. */
+  /** The balance under the name the rewards screens read it by. */
+  get torvBalance(): number {
+    return this.tokenBalance;
+  }
+
   static fromJson(value: unknown): UserStats {
-    if (!isJsonObject(value)) throw new JsonReadError('', 'an object');
-    const number = (v: unknown) => lenientNumber(v) ?? 0;
+    const json = requireObject(value);
+    // Older servers send the balance as `trv_balance` only.
+    const balance = optionalNumber(json, 'torv_balance') ?? optionalNumber(json, 'trv_balance') ?? 0;
+    const streak = intOr0(json, 'current_streak');
+    optionalInt(json, 'longest_streak');
     return new UserStats(
-      number(value.total_points),
-      lenientNumber(value.torv_balance) ?? number(value.trv_balance),
-      Math.trunc(number(value.current_streak)),
+      intOr0(json, 'total_points'),
+      balance,
+      streak,
+      intOr0(json, 'bonus_xp'),
+      intOr0(json, 'total_sessions'),
+      intOr0(json, 'total_answers'),
+      intOr0(json, 'correct_answers'),
     );
   }
+}
+
+/** "77.8%" for 7 of 9; null when nothing was answered yet. */
+export function winRatePercent(stats: UserStats): string | null {
+  if (stats.totalAnswers === 0) return null;
+  return `${((stats.correctAnswers / stats.totalAnswers) * 100).toFixed(1)}%`;
 }

@@ -20,24 +20,26 @@ describe('UserStatsCubit against the stand-in server', () => {
     await harness.signIn('u_1001');
     const stats = cubit();
     await stats.load();
-    expect(stats.state).toEqual(new DataLoaded(new UserStats(12450, 1520.75, 4)));
+    expect(stats.state).toEqual(new DataLoaded(new UserStats(12450, 1520.75, 4, 300, 1200, 9, 7)));
     stats.reset();
     expect(stats.state).toBe(DataInitial.of());
+  });
+
+  it.each([
+    ['player.mina-stats-legacy-balance', new DataLoaded(new UserStats(12450, 88.5))],
+    // A figure of the wrong kind is an error, not a 0.
+    ['player.mina-stats-text-points', new DataError('')],
+  ])('%s', async (name, state) => {
+    await harness.sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+    await harness.signIn('u_1001');
+    const stats = cubit();
+    await stats.load();
+    expect(stats.state).toEqual(state);
   });
 
   it('a guest gets the error state, without the server’s 401 words', async () => {
     const stats = cubit();
     await stats.load();
     expect(stats.state).toEqual(new DataError(''));
-  });
-});
-
-describe('UserStats.fromJson', () => {
-  it.each<[Record<string, unknown>, UserStats]>([
-    [{}, new UserStats(0, 0, 0)],
-    [{ total_points: 10, trv_balance: 3.5 }, new UserStats(10, 3.5, 0)],
-    [{ torv_balance: 2, trv_balance: 3.5, current_streak: 2.9 }, new UserStats(0, 2, 2)],
-  ])('%j', (json, stats) => {
-    expect(UserStats.fromJson(json)).toEqual(stats);
   });
 });

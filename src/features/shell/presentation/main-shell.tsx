@@ -11,6 +11,7 @@ import { WsEventListener } from '../../../core/ws-events';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
+import { CosmeticsCubit, useShowCosmeticUnlock } from '../../cosmetics';
 import { LeaderboardCubit } from '../../leaderboard';
 import { RewardsCubit } from '../../rewards';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
@@ -67,6 +68,8 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
       }),
   );
   const [shellBack] = useState(() => new ShellBack());
+  const showCosmeticUnlock = useShowCosmeticUnlock();
+  const targets = { ...liveEventTargets, showCosmeticUnlock };
 
   useEffect(() => {
     mounted.current = true;
@@ -135,7 +138,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   };
 
   return (
-    <WsEventListener toasts={deps.toasts} targets={liveEventTargets}>
+    <WsEventListener toasts={deps.toasts} targets={targets}>
       <div data-testid="main-shell" data-session={signedIn ? 'user' : 'guest'} style={frame}>
         <main style={body}>{children}</main>
         <div
@@ -172,6 +175,7 @@ const liveEventTargets = {
   reloadRewards: () => void sl.get(RewardsCubit).load(),
   // Already debounced by the listener: one load 3 s after the last update.
   reloadLeaderboard: () => void sl.get(LeaderboardCubit).load(),
+  reloadCosmetics: () => void sl.get(CosmeticsCubit).load(),
   signedInUserId: () => {
     const state = sl.get(AuthCubit).state;
     return state instanceof AuthAuthenticated ? state.user.id : null;

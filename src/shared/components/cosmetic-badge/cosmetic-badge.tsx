@@ -1,5 +1,7 @@
+import { resolveCollectibleGlyph } from '../../../core/collectibles';
 import { CollectibleArt } from '../collectibles/collectible-art';
 import { CollectibleShape } from '../collectibles/collectible-geometry';
+import { badgeGlyphs } from './badge-glyphs';
 
 export interface CosmeticBadgeProps {
   /** Drawn inside the medallion; the art resolves it (an unknown name is drawn as "medal_star"). */
@@ -36,3 +38,27 @@ export function CosmeticBadge({ glyph, rarity, animation, size, locked, animate 
     </span>
   );
 }
+
+/** What `CosmeticBadge.of` reads of a badge model. */
+export interface BadgeLike {
+  readonly glyph: string;
+  readonly key: string;
+  readonly rarity: string;
+  readonly animation: string;
+}
+
+/** The glyph to draw for a badge: its own when two-tone, else its key's, else its own plain icon, else "medal_star". */
+export function badgeGlyphOf(glyph: string | null | undefined, key: string | null | undefined): string {
+  return resolveCollectibleGlyph(glyph, { key: key ?? null, family: badgeGlyphs }).name;
+}
+
+/** A badge model's medallion, its glyph resolved with the badge key table as the key fallback. */
+CosmeticBadge.of = (cosmetic: BadgeLike, size: number, locked = false) => (
+  <CosmeticBadge
+    glyph={badgeGlyphOf(cosmetic.glyph, cosmetic.key)}
+    rarity={cosmetic.rarity}
+    animation={cosmetic.animation}
+    size={size}
+    locked={locked}
+  />
+);

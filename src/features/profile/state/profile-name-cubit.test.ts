@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as log from '../../../core/logging/debug-log';
+import { DataLoaded } from '../../../core/state/data-state';
+import { ProfileNameCubit, resolveProfileName } from './profile-name-cubit';
+
+function fakes(options: {
+  stored?: string | null;
+  token?: string | null;
+  profile?: unknown;
+  fails?: boolean;
+}) {
+  const saved: string[] = [];
+  const asked: string[] = [];
+  return {
+    saved,
+    asked,
+    deps: {
+      storage: {
+        getDisplayName: async () => options.stored ?? null,
+        saveDisplayName: async (name: string) => void saved.push(name),
+        getAccessToken: async () => (options.token === undefined ? 'tok' : options.token),
+      },
+      exchange: {
+        getProfile: async (token: string) => {
+          asked.push(token);
+          if (options.fails) throw new Error('down');
+          return options.profile as Record<string, unknown>;
+        },
+      },
+    },
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('resolveProfileName', () => {
+  it.each<[string, Parameters<typeof fakes>[0], string | null, string[]]>([
+    ['the stored name, asking nothing', { stored: 'Kept', profile: { username: 'x' } }, 'Kept', []],
+    ['no token: nothing', { token: null, profile: { username: 'x' } }, null, []],
+    ['an empty token: nothing', { token: '', profile: { username: 'x' } }, null, []],
+    [
+      'the first named linked account, skipping one without a name',
+      {
+        profile: {
+          oauth_accounts: [{ provider: 'google' }, 'x', { name: '' }, { name: 'Mina R' }],
+          username: 'mina',
+        },
+      },
+      'Mina R',
+      ['Mina R'],
+    ],
+    [
+      'linked accounts as JSON text',
+      { profile: { oauth_accounts: JSON.stringify([{ name: 'From Text' }]) } },
+      'From Text',
+      ['From Text'],
+    ],
+    [
+      'undecodable text goes on to the username',
+      { profile: { oauth_accounts: '[{', username: 'mina' } },
+      'mina',
+      ['mina'],
+    ],
+    [
+      'no linked accounts: the username',
+      { profile: { oauth_accounts: [], username: 'mina' } },
+      'mina',
+      ['mina'],
+    ],
+    ['nothing named', { profile: { oauth_accounts: [], username: '' } }, null, []],
+    [
+      'a name that is not text is a failure',
+      { profile: { oauth_accounts: [{ name: 5 }], username: 'mina' } },
+      null,
+      [],
+    ],
+    ['a failed request', { fails: true }, null, []],
+  ])('%s', async (_, options, name, saved) => {
+    const f = fakes(options);
+    expect(await resolveProfileName(f.deps)).toBe(name);
+    expect(f.saved).toEqual(saved);
+  });
+
+  it('logs the kind of a failure, never the account data it quotes', async () => {
+    const lines: unknown[][] = [];
+    vi.spyOn(log, 'debugLog').mockImplementation((...parts) => void lines.push(parts));
+    await resolveProfileName(fakes({ profile: { oauth_accounts: '[{"name":"Secret Person"' } }).deps);
+    await resolveProfileName(fakes({ fails: true }).deps);
+    expect(lines).toEqual([
+      ['[ProfileNameCubit] oauth_accounts decode failed:', 'SyntaxError'],
+      ['ProfileNameCubit error:', 'Error'],
+    ]);
+  });
+
+  it('the holder ends loaded, with none for a failure', async () => {
+    const cubit = new ProfileNameCubit(fakes({ fails: true }).deps);
+    await cubit.load();
+    expect(cubit.state).toEqual(new DataLoaded(null));
+  });
+});
