@@ -17,6 +17,7 @@ import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
+import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
 import { playerArea } from './routes/player';
@@ -24,6 +25,7 @@ import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
 import { shareArea } from './routes/share';
+import { welcomeVouchersArea } from './routes/welcome-vouchers';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -45,6 +47,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   imagesArea,
   chatRoomsArea,
   lotteriesArea,
+  kycArea,
+  welcomeVouchersArea,
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
 ];
