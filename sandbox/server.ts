@@ -19,6 +19,7 @@ import { coreArea } from './routes/core';
 import { cosmeticsArea } from './routes/cosmetics';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
+import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
 import { playerArea } from './routes/player';
@@ -26,6 +27,7 @@ import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
 import { shareArea } from './routes/share';
+import { welcomeVouchersArea } from './routes/welcome-vouchers';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -47,6 +49,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   imagesArea,
   chatRoomsArea,
   lotteriesArea,
+  kycArea,
+  welcomeVouchersArea,
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
   cosmeticsArea,

@@ -21,7 +21,7 @@ export const exchangeArea = defineArea({
     googleStandInRoutes(app, google);
     exchangeAuthRoutes(app, ctx, live, google);
     exchangePasskeyRoutes(app, state, live);
-    exchangeProfileRoutes(app, live);
+    exchangeProfileRoutes(app, live, state);
 
     const refresh = schema({ body: body({ refresh_token: text() }) });
     app.post<{ Body: JsonBody }>('/api/v1/auth/refresh', refresh, async (request, reply) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArtworkSections } from './sections/artwork-section';
 import { CollectiblesSection } from './sections/collectibles-section';
+import { ComplianceGateSection } from './sections/compliance-gate-section';
 import { ControlSections } from './sections-controls';
 import { DataSections } from './sections-data';
 import { SurfaceSections } from './sections-surfaces';
@@ -11,6 +12,7 @@ const groups: readonly [string, () => ReactNode][] = [
   ['data', () => <DataSections />],
   ['artwork', () => <ArtworkSections />],
   ['collectibles', () => <CollectiblesSection />],
+  ['compliance', () => <ComplianceGateSection />],
 ];
 
 /**

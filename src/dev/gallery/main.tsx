@@ -1,15 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerCoreServices } from '../../core/di/core-services';
+import { configureDependencies } from '../../core/di/configure-dependencies';
 import { sl } from '../../core/di/service-locator';
 import { installDesignTokens } from '../../core/theme';
 import { AppFonts } from '../../core/theme/app-fonts';
+import { registerAuth } from '../../features/auth';
 import { registerShared } from '../../shared/register-shared';
 import { GalleryPage } from './gallery-page';
 
 // Development only: gallery.html is not an input of the production build.
 async function main(): Promise<void> {
-  registerCoreServices(sl);
+  // The whole locator, so the sheets that call the app's API do so as the user signed in on this origin.
+  await configureDependencies(sl);
+  registerAuth(sl);
   registerShared(sl);
   installDesignTokens(document);
   await sl

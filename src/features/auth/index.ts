@@ -3,6 +3,7 @@ export { type ExchangeProfileReader, exchangeProfileReaderKey } from './data/exc
 export { modelReaders } from './data/model-readers';
 export { User } from './data/user';
 export { createAuthPrompts } from './presentation/auth-prompts';
+export { showAccountComplianceGate } from './presentation/compliance-gate';
 export { GuestLoginSheet, preloadSignInPieces, showGuestLoginSheet } from './presentation/sign-in-on-demand';
 export { registerAuth } from './register-auth';
 export { AuthCubit } from './state/auth-cubit';

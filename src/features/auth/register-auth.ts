@@ -12,10 +12,16 @@ import { AuthRemoteSource } from './data/auth-remote-source';
 import { AuthRepository } from './data/auth-repository';
 import { ExchangeAuthSource } from './data/exchange-auth-source';
 import { exchangeProfileReaderKey } from './data/exchange-profile-reader';
+import { KycRemoteSource, KycRepository } from './data/kyc-session';
 import { PasskeyLocalState } from './data/passkey-local-state';
 import { PasskeyNudgeStore } from './data/passkey-nudge-store';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
+import {
+  ApiWelcomeVoucherSource,
+  WelcomeVoucherSeenStore,
+  welcomeVoucherSourceKey,
+} from './data/welcome-voucher-source';
 import { AccountProfileCubit } from './state/account-profile-cubit';
 import { AgeGateCubit } from './state/age-gate-cubit';
 import { AuthCubit } from './state/auth-cubit';
@@ -67,12 +73,25 @@ export function registerAuth(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     AccountRepository,
-    () => new AccountRepository(locator.get(ExchangeAuthSource), locator.get(SecureStorage)),
+    () =>
+      new AccountRepository(
+        locator.get(ExchangeAuthSource),
+        locator.get(SecureStorage),
+        locator.get(TokenRefresher),
+      ),
   );
   locator.registerLazySingleton(
     PasskeyNudge,
     () => new PasskeyNudge(locator.get(AuthRepository), new PasskeyNudgeStore()),
   );
+  locator.registerLazySingleton(KycRemoteSource, () => new KycRemoteSource(locator.get(ApiClient)));
+  locator.registerLazySingleton(KycRepository, () => new KycRepository(locator.get(KycRemoteSource)));
+  // The rewards feature's voucher list takes this key's place once it reads the same list.
+  locator.registerLazySingleton(
+    welcomeVoucherSourceKey,
+    () => new ApiWelcomeVoucherSource(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(WelcomeVoucherSeenStore, () => new WelcomeVoucherSeenStore());
   // One holder per visit of a screen or sheet.
   locator.registerFactory(AccountProfileCubit, () => new AccountProfileCubit(locator.get(AccountRepository)));
   locator.registerFactory(

@@ -1,8 +1,14 @@
+import type { JsonObject } from '../../../core/json/json-read';
+import type { TokenRefresher } from '../../../core/network/token-refresher';
 import type { SecureStorage } from '../../../core/storage/secure-storage';
 import { AccountProfile } from './account-profile';
 import type { ExchangeAuthSource } from './exchange-auth-source';
 import { NotSignedInError } from './session-errors';
 import type { BackupCodesStatus, TwoFASetup } from './two-fa-setup';
+import { notSignedInText, UsernameUpdateException } from './username-update';
+
+/** How the token refresh after a username change ended, when it did not renew. */
+export type UsernameRefreshMiss = 'refused' | 'unavailable' | 'failed';
 
 /**
  * The signed-in account's own calls at the exchange: its profile, its authenticator and its backup
@@ -13,7 +19,35 @@ export class AccountRepository {
   constructor(
     private readonly exchange: ExchangeAuthSource,
     private readonly storage: SecureStorage,
+    private readonly refresher: Pick<TokenRefresher, 'renew'> | null = null,
   ) {}
+
+  /**
+   * Changes the exchange username and answers the exchange's updated profile (not yet read). Without a
+   * stored token it fails with `UsernameUpdateException` and sends nothing.
+   */
+  async updateUsername(username: string): Promise<JsonObject> {
+    const token = await this.storage.getAccessToken().catch(() => null);
+    if (!token) throw new UsernameUpdateException(notSignedInText);
+    return this.exchange.updateUsername(token, username);
+  }
+
+  /**
+   * The session's tokens renewed after a username change, through the app's one refresher; null when
+   * they were, else how it missed. Never fails: the change stands either way.
+   */
+  async refreshAfterUsernameChange(): Promise<UsernameRefreshMiss | null> {
+    if (!this.refresher) return null;
+    try {
+      const refreshToken = await this.storage.getRefreshToken().catch(() => null);
+      if (!refreshToken) return null;
+      const token = await this.storage.getAccessToken().catch(() => null);
+      const outcome = await this.refresher.renew(token);
+      return outcome.kind === 'renewed' ? null : outcome.kind;
+    } catch {
+      return 'failed';
+    }
+  }
 
   async profile(): Promise<AccountProfile> {
     return AccountProfile.fromExchangeJson(await this.exchange.getProfile(await this.#token()));

@@ -1,5 +1,5 @@
 import { appLinkScheme } from '../../../core/deep-link/classify-link';
-import { dataOrSelf, type JsonObject, requireObject } from '../../../core/json/json-read';
+import { dataOrSelf, isJsonObject, type JsonObject, requireObject } from '../../../core/json/json-read';
 import type { ExchangeClient } from '../../../core/network/exchange-client';
 import type { RequestOptions } from '../../../core/network/http-types';
 import { ExchangeAuthResponse } from './exchange-auth-response';
@@ -9,6 +9,7 @@ import {
   regeneratedBackupCodesFromJson,
   TwoFASetup,
 } from './two-fa-setup';
+import { UsernameUpdateException, usernameUpdateError, usernameUpdateFailedText } from './username-update';
 
 /** The app's link scheme: the e-mailed magic link opens this app (and only links of it sign in). */
 export const magicLinkScheme = appLinkScheme;
@@ -89,6 +90,18 @@ export class ExchangeAuthSource {
   async getProfile(accessToken: string): Promise<JsonObject> {
     const reply = await this.client.http.get('/api/v1/auth/profile', bearer(accessToken));
     return dataOrSelf(requireObject(reply.data));
+  }
+
+  /** Changes the exchange username; the reply is the updated profile ("data" or the reply itself). */
+  async updateUsername(accessToken: string, username: string): Promise<JsonObject> {
+    let reply: Awaited<ReturnType<typeof this.client.http.put>>;
+    try {
+      reply = await this.client.http.put('/api/v1/auth/profile', { nickname: username }, bearer(accessToken));
+    } catch (error) {
+      throw usernameUpdateError(error);
+    }
+    if (!isJsonObject(reply.data)) throw new UsernameUpdateException(usernameUpdateFailedText);
+    return dataOrSelf(reply.data);
   }
 
   async #signIn(path: string, body: Record<string, string>): Promise<ExchangeAuthResponse> {

@@ -4,12 +4,14 @@ import { httpFailureOf } from '../../../core/json/testing/http-failure-of';
 import { AccountProfile } from './account-profile';
 import { ExchangeAuthResponse } from './exchange-auth-response';
 import { exchangeCode, exchangeMessage } from './exchange-errors';
+import { KycSessionResult } from './kyc-session';
 import { LoginReferral } from './login-referral';
 import { PasskeyInfo } from './passkey-info';
 import { passkeyListFromJson, publicKeyOf } from './passkey-remote-source';
 import { creationRequestOf, signInRequestOf } from './passkey-service';
 import { backupCodesStatusFromJson, regeneratedBackupCodesFromJson, TwoFASetup } from './two-fa-setup';
 import { User } from './user';
+import { welcomeVouchersFromJson } from './welcome-voucher';
 
 const userKeys = [
   'id',
@@ -109,6 +111,27 @@ export const modelReaders: readonly ModelReader[] = [
     name: 'AccountProfile.fromExchangeJson',
     keys: profileKeys,
     read: (d) => AccountProfile.fromExchangeJson(requireObject(d)),
+  },
+  {
+    name: 'KycSessionResult.fromJson',
+    keys: ['already_verified', 'verification_url', 'kyc_status', 'kyc_level'],
+    read: (d) => KycSessionResult.fromJson(requireObject(d)),
+  },
+  {
+    name: 'welcomeVouchersFromJson',
+    keys: [
+      'data',
+      'vouchers',
+      'id',
+      'kind',
+      'status',
+      'reward_type',
+      'amount',
+      'currency',
+      'detail',
+      'expires_in_days',
+    ],
+    read: welcomeVouchersFromJson,
   },
   {
     name: 'exchange error body',

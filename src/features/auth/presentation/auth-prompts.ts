@@ -7,6 +7,8 @@ export function createAuthPrompts(sheets: SheetController) {
     showTwoFASheet: async () => (await authPromptSheets()).showTwoFASheet(sheets),
     showTwoFAEnrollmentSheet: async (enrollmentToken: string) =>
       (await authPromptSheets()).showTwoFAEnrollmentSheet(sheets, { enrollmentToken }),
+    maybeShowWelcomeVoucher: async (userId: string) =>
+      (await authPromptSheets()).WelcomeVoucherPopup.maybeShow(sheets, userId),
     maybePromptPasskey: async (userId: string) =>
       (await authPromptSheets()).PasskeyEnrollPrompt.maybeShow(sheets, userId),
   };

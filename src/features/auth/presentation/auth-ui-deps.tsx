@@ -4,6 +4,7 @@ import { sl } from '../../../core/di/service-locator';
 import { LanguageSwitcher } from '../../../core/l10n/language-switcher';
 import { type ClipboardPlatform, createClipboard } from '../../../core/platform/clipboard';
 import { createGoogleSignIn, type GoogleSignIn } from '../../../core/platform/google-sign-in';
+import { InviteService } from '../../../core/referral';
 import { openZerbinAccountDeletion, openZerbinExchange } from '../../../core/share';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import { AccountProfileCubit } from '../state/account-profile-cubit';
@@ -25,6 +26,8 @@ export interface AuthUiDeps {
   readonly clipboard: () => ClipboardPlatform;
   readonly googleSignIn: () => GoogleSignIn;
   readonly language: () => LanguageSwitcher;
+  /** Keeps a friend's invite code until the sign-in applies it. */
+  readonly invites: () => InviteService;
   /** When to offer a passkey after sign-in. */
   readonly passkeyNudge: PasskeyNudge;
   /** The review demo account's address, lower case. */
@@ -53,6 +56,7 @@ export function authUiDepsFromLocator(): AuthUiDeps {
     },
     googleSignIn: createGoogleSignIn,
     language: () => sl.get(LanguageSwitcher),
+    invites: () => sl.get(InviteService),
     passkeyNudge: sl.get(PasskeyNudge),
     demoAccountEmail: settings().demoAccountEmail,
     openExchange: openZerbinExchange,

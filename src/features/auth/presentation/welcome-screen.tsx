@@ -10,6 +10,7 @@ import type { AgeGateCubit } from '../state/age-gate-cubit';
 import { useAuthUi } from './auth-ui-deps';
 import { BrandMark } from './brand-mark';
 import { Grabber } from './code-field';
+import { InviteCodeField } from './invite-code-field';
 import { LanguageChip } from './language-chip';
 import { LobbyTeaserBackdrop } from './lobby-teaser-backdrop';
 import { LoginOptions } from './login-options';
@@ -153,6 +154,7 @@ function LoginStep() {
         {l10n.predictCompeteEarn}
       </p>
       <LoginOptions />
+      <InviteCodeField />
       <LegalConsentText
         text={l10n.termsAndPrivacy}
         style={{ fontSize: 12, color: kitCss('textSecondary') }}

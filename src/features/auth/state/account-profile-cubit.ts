@@ -7,13 +7,16 @@ import {
   DataLoading,
   type DataState,
 } from '../../../core/state/data-state';
-import type { AccountProfile } from '../data/account-profile';
+import { AccountProfile } from '../data/account-profile';
 import type { AccountRepository } from '../data/account-repository';
 import { NotSignedInError } from '../data/session-errors';
 
 /** The exchange profile for one visit of the account screen; a reload started later wins. */
 export class AccountProfileCubit extends Cubit<DataState<AccountProfile>> {
-  constructor(private readonly repository: Pick<AccountRepository, 'profile'>) {
+  constructor(
+    private readonly repository: Pick<AccountRepository, 'profile'> &
+      Partial<Pick<AccountRepository, 'updateUsername' | 'refreshAfterUsernameChange'>>,
+  ) {
     super(DataInitial.of());
   }
 
@@ -24,6 +27,32 @@ export class AccountProfileCubit extends Cubit<DataState<AccountProfile>> {
   /** Pull to refresh: the profile stays on screen until the new one arrives (or the error view). */
   refresh(): Promise<void> {
     return this.#fetch(false);
+  }
+
+  /**
+   * Changes the username at the exchange, renews the tokens, then shows the exchange's new profile
+   * (or loads it again when the reply does not read as one). Fails with `UsernameUpdateException`;
+   * the shown profile then stays.
+   */
+  async updateUsername(username: string): Promise<void> {
+    const update = this.repository.updateUsername;
+    if (!update) throw new Error('username changes are not wired');
+    const reply = await update.call(this.repository, username);
+    const missed = await this.repository.refreshAfterUsernameChange?.();
+    // Only the kind and the call: never a token or an error object.
+    if (missed)
+      debugLog(
+        'AccountProfileCubit: token refresh after username change failed: ',
+        `${missed} POST /api/v1/auth/refresh`,
+      );
+    let profile: AccountProfile;
+    try {
+      profile = AccountProfile.fromExchangeJson(reply);
+    } catch {
+      await this.load();
+      return;
+    }
+    this.begin().emit(new DataLoaded(profile));
   }
 
   async #fetch(showLoading: boolean): Promise<void> {

@@ -64,7 +64,7 @@ export async function startAuthHarness(
     origin,
     clock,
     exchange,
-    account: new AccountRepository(exchange, api.storage),
+    account: new AccountRepository(exchange, api.storage, api.refresher),
     passkeyRemote,
     authenticator,
     passkeyState,

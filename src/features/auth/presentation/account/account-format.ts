@@ -19,3 +19,23 @@ export function accountIdsText(
 ): string {
   return `Play: ${appId ?? ''}\nZerbin: ${exchangeId ?? ''}`;
 }
+
+export type KycState = 'verified' | 'pending' | 'rejected' | 'notStarted';
+
+/** The identity-verification state the exchange's "kyc_status" reads as, in any letter case. */
+export function kycState(status: string): KycState {
+  switch (status.toLowerCase()) {
+    case 'verified':
+    case 'approved':
+      return 'verified';
+    case 'pending':
+    case 'in_review':
+    case 'in review':
+      return 'pending';
+    case 'rejected':
+    case 'resubmission_required':
+      return 'rejected';
+    default:
+      return 'notStarted';
+  }
+}

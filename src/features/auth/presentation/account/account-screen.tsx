@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type { MessageKey } from '../../../../core/errors/user-facing-exception';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
@@ -23,8 +24,16 @@ import { showChange2FASheet } from '../change-2fa-sheet';
 import { OverlayPage, usePageSheets } from '../page-sheets';
 import { PasskeysScreen } from '../passkeys-screen';
 import { showTwoFAEnrollmentSheet } from '../two-fa-enrollment-sheet';
-import { accountIdsText, capitalize, monthYear } from './account-format';
+import { accountIdsText, capitalize, type KycState, kycState, monthYear } from './account-format';
+import { showEditUsernameSheet } from './edit-username-sheet';
 import { InfoRow } from './info-row';
+
+const kycRow: Record<KycState, { text: MessageKey; color: KitColor }> = {
+  verified: { text: 'kycVerified', color: 'success' },
+  pending: { text: 'kycPending', color: 'warning' },
+  rejected: { text: 'kycRejected', color: 'danger' },
+  notStarted: { text: 'kycNotStarted', color: 'textSecondary' },
+};
 
 /** One holder per visit: made and loaded when the screen comes, closed when it goes. */
 function usePageProfile(deps: AuthUiDeps): AccountProfileCubit | null {
@@ -127,6 +136,13 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
     if (ok) void deps.openAccountDeletion();
   };
 
+  const editUsername = async () => {
+    const saved = await showEditUsernameSheet(sheets, cubit, profile.username);
+    if (saved && mounted.current) AppToast.success(deps.toasts, l10n.usernameUpdated);
+  };
+
+  const kyc = kycRow[kycState(profile.kycStatus)];
+
   const displayName = user?.displayName.trim() || profile.username || l10n.you;
   const email = profile.email || user?.email || '—';
   const row = { language };
@@ -179,13 +195,23 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
               )}
             </div>
             {profile.username !== '' && (
-              <div style={{ fontSize: 13, color: kitCss('textSecondary') }}>@{profile.username}</div>
+              <div data-testid="account-handle" style={{ fontSize: 13, color: kitCss('textSecondary') }}>
+                @{profile.username}
+              </div>
             )}
           </div>
         </div>
       </CyberPanel>
       <div style={{ blockSize: 24 }} />
       <SectionHeader title={l10n.identity.toUpperCase()} />
+      <InfoRow
+        {...row}
+        testId="account-username"
+        icon="user"
+        label={l10n.username}
+        value={profile.username !== '' ? `@${profile.username}` : l10n.notProvided}
+        onTap={() => void editUsername()}
+      />
       <InfoRow
         {...row}
         testId="account-email"
@@ -222,6 +248,16 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
       )}
       <div style={{ blockSize: 16 }} />
       <SectionHeader title={l10n.verification.toUpperCase()} />
+      <InfoRow
+        {...row}
+        testId="account-kyc"
+        icon="check_circle"
+        label={l10n.identityVerification}
+        value={l10n[kyc.text]}
+        valueColor={kyc.color}
+        trailingIcon={false}
+        {...(profile.kycVerified ? {} : { external: true, onTap: () => void deps.openExchange() })}
+      />
       {profile.kycLevel > 0 && (
         <InfoRow
           {...row}

@@ -7,6 +7,7 @@ import { LocaleCubit } from '../../../../core/l10n/locale-cubit';
 import { FakeClipboard } from '../../../../core/platform/clipboard/fake-clipboard';
 import { FakeGoogleSignIn } from '../../../../core/platform/google-sign-in';
 import { MemoryPreferences } from '../../../../core/platform/preferences/memory-preferences';
+import { InviteService, type ReferralRemoteSource } from '../../../../core/referral';
 import { AppRouter, defineRoute, noArgs, RouterProvider } from '../../../../core/routing';
 import type { SecureStorage } from '../../../../core/storage/secure-storage';
 import { AppPalette, PaletteScope } from '../../../../core/theme';
@@ -76,12 +77,15 @@ export function testDeps(stack: AuthUiStack, options: AuthUiTestOptions = {}) {
     new PasskeyNudgeStore(preferences),
     options.now ?? (() => Date.parse('2026-03-02T10:00:00Z')),
   );
+  // Signed out throughout: the service only keeps codes, so its remote is never asked.
+  const invites = new InviteService(stack.storage, {} as ReferralRemoteSource);
   const deps: AuthUiDeps = {
     auth: stack.auth,
     toasts,
     clipboard: () => clipboard,
     googleSignIn: () => google,
     language: () => language,
+    invites: () => invites,
     passkeyNudge,
     demoAccountEmail: options.demoAccountEmail ?? 'review@tavolo.test',
     openExchange: async () => {

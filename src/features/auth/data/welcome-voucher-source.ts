@@ -1,0 +1,38 @@
+import { ServiceKey } from '../../../core/di/service-locator';
+import type { ApiClient } from '../../../core/network/api-client';
+import { createPreferences, type PlainPreferences } from '../../../core/storage/preferences';
+import { type WelcomeVoucher, welcomeVouchersFromJson } from './welcome-voucher';
+
+/** The signed-in user's vouchers, as far as the welcome popup reads them. */
+export interface WelcomeVoucherSource {
+  list(): Promise<WelcomeVoucher[]>;
+}
+
+export const welcomeVoucherSourceKey = new ServiceKey<WelcomeVoucherSource>('WelcomeVoucherSource');
+
+/** GET "/me/vouchers"; failures reach the caller. */
+export class ApiWelcomeVoucherSource implements WelcomeVoucherSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async list(): Promise<WelcomeVoucher[]> {
+    return welcomeVouchersFromJson((await this.api.http.get('/me/vouchers')).data);
+  }
+}
+
+/** "welcome_voucher_seen" plus "_" and the user id (none for an empty id); never cleared. */
+export function welcomeVoucherSeenKey(userId: string): string {
+  return userId === '' ? 'welcome_voucher_seen' : `welcome_voucher_seen_${userId}`;
+}
+
+/** Whether each account on this device has seen its welcome voucher, in the plain preferences. */
+export class WelcomeVoucherSeenStore {
+  constructor(private readonly prefs: PlainPreferences = createPreferences()) {}
+
+  async seen(userId: string): Promise<boolean> {
+    return (await this.prefs.get(welcomeVoucherSeenKey(userId))) === 'true';
+  }
+
+  markSeen(userId: string): Promise<void> {
+    return this.prefs.set(welcomeVoucherSeenKey(userId), 'true');
+  }
+}
