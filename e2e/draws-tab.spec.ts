@@ -70,7 +70,9 @@ test('a due card opens its live draw; a result opens its detail, the id kept who
   const draws = await openDraws(page);
   await drawCard(draws, 'lot_sunset_flash').getByRole('button').click();
   await expectOnRoute(page, '/lottery/draw', '/lottery/draw?lottery_id=lot_sunset_flash');
-  await expect(visiblePage(page).getByTestId('placeholder-arg-lotteryId')).toHaveText('lot_sunset_flash');
+  await expect(
+    visiblePage(page).getByTestId('live-draw-screen').getByRole('heading', { name: 'Draw begins soon' }),
+  ).toBeVisible();
   await pressBack(page);
   await expectOnRoute(page, '/draws');
 

@@ -56,6 +56,10 @@ interface StoredReply {
 }
 
 const minuteMs = 60_000;
+/** 49 h 5 min 9 s. */
+const liveIdleMs = ((49 * 60 + 5) * 60 + 9) * 1000;
+/** The players tied for the daily prize while it is drawn. */
+const tiedNames = Array.from({ length: 60 }, (_, i) => `Tied Player ${String(i + 1).padStart(2, '0')}`);
 
 /** The draws, who entered which, the TORV wallets, the daily prize and the replies kept per idempotency key. */
 class LotteryBook {
@@ -77,6 +81,11 @@ class LotteryBook {
     for (const [user, amount] of Object.entries(seed.torv)) this.torv.set(user, amount);
     const { next_draw_in_min, ...daily } = seed.daily;
     this.daily = { ...daily, next_draw_at: new Date(now + next_draw_in_min * minuteMs).toISOString() };
+  }
+
+  /** The stand-in's clock, `ms` on, as ISO text. */
+  fromNow(ms: number): string {
+    return new Date(this.state.now() + ms).toISOString();
   }
 
   find(id: string) {
@@ -278,6 +287,35 @@ export const lotteriesArea = defineArea({
     /** The daily prize is switched off. */
     'prize-off': (book) => {
       book.daily = { ...book.daily, prize_enabled: false };
+    },
+    /** The daily draw waits 49 h 5 min 9 s, its time given as `draw_at` alone. */
+    'live-idle': (book) => {
+      book.daily = { ...book.daily, phase: 'idle', next_draw_at: null, draw_at: book.fromNow(liveIdleMs) };
+    },
+    /** The last winner is out and the next draw is known. */
+    'live-revealed': (book) => {
+      book.daily = { ...book.daily, phase: 'revealed' };
+    },
+    /** The last winner is out and no next draw is set. */
+    'live-revealed-final': (book) => {
+      const { next_draw_at: _next, draw_at: _at, ...daily } = book.daily;
+      book.daily = { ...daily, phase: 'revealed' };
+    },
+    /** The daily draw is running among 60 tied players; its state comes inside an inner `data`. */
+    'live-spinning': (book) => {
+      // Its draw time is the one that has just come.
+      book.daily = {
+        ...book.daily,
+        phase: 'spinning',
+        next_draw_at: book.fromNow(-minuteMs),
+        tied_names: tiedNames,
+      };
+      book.dailyInnerData = true;
+    },
+    /** The due Sunset Flash goes by the id "12", which an event may carry as a number. */
+    'due-draw-12': (book) => {
+      const due = book.find('lot_sunset_flash');
+      if (due) due.id = '12';
     },
     'prize-failing': (book) => {
       book.failing.add('/v1/lottery/live');

@@ -178,13 +178,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       }),
     }),
     defineRoute({
-      path: '/lottery/draw',
-      navigator: 'shell',
-      screenName: 'LiveDrawScreen',
-      screen: () => import('./placeholders/live-draw-screen'),
-      build: ({ query }) => ({ lotteryId: query.get('lottery_id') }),
-    }),
-    defineRoute({
       path: '/campaign/:code',
       navigator: 'shell',
       banner: 'campaign',

@@ -18,6 +18,7 @@ import { ShareRemoteSource } from '../share/share-remote-source';
 import { ShareService } from '../share/share-service';
 import { SecureStorage } from '../storage/secure-storage';
 import { ThemeCubit } from '../theme/theme-cubit';
+import { WinnerClaims } from '../ws-events/winner-claims';
 import { registerCoreServices } from './core-services';
 import { RegisterModule } from './register-module';
 import { type ServiceLocator, sl } from './service-locator';
@@ -41,6 +42,7 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     WsCubit,
     () => new WsCubit(locator.get(SecureStorage), { refresher: locator.get(TokenRefresher) }),
   );
+  locator.registerLazySingleton(WinnerClaims, () => new WinnerClaims());
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(locator.get(SecureStorage)));
   locator.registerLazySingleton(LocaleCubit, () => new LocaleCubit(locator.get(SecureStorage)));
   locator.registerLazySingleton(

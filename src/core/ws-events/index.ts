@@ -1,3 +1,10 @@
+export {
+  type DrawEventScope,
+  drawEventScope,
+  isDailyDrawScope,
+  type WinnerClaim,
+  WinnerClaims,
+} from './winner-claims';
 export { leaderboardReloadDelayMs, prizeToastMs, WsEventDispatcher } from './ws-event-dispatcher';
 export { WsEventListener, type WsEventListenerProps, type WsEventSource } from './ws-event-listener';
 export {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishAppLocalizations } from '../l10n';
 import { WsEvent } from '../network/ws/ws-event';
+import { type DrawEventScope, WinnerClaims } from './winner-claims';
 import { WsEventDispatcher } from './ws-event-dispatcher';
 import type { WinnerCelebration } from './ws-event-outcome';
 import { defaultWsEventTargets, type WsEventTargets } from './ws-event-targets';
 
 const l10n = englishAppLocalizations({ webOrigin: 'https://app.test' });
 
-function setUp(overrides: Partial<WsEventTargets> = {}) {
+function setUp(overrides: Partial<WsEventTargets> = {}, claims: WinnerClaims | null = null) {
   const toasts: [string, string, number | undefined][] = [];
   const sink = {
     show: (m: string, t: string, o?: { durationMs?: number }) => toasts.push([m, t, o?.durationMs]),
@@ -36,6 +37,7 @@ function setUp(overrides: Partial<WsEventTargets> = {}) {
     sink,
     () => targets,
     () => ({ l10n, language: 'en' }),
+    claims,
   );
   const send = (type: string, data: Record<string, unknown> = {}) =>
     dispatcher.handle(new WsEvent(type, data));
@@ -127,6 +129,46 @@ describe('winner celebration', () => {
     send('draw_winner', win);
     dispatcher.dispose();
     expect(onScreen()).toHaveLength(0);
+  });
+});
+
+describe('claims on a win', () => {
+  const win = { winner_user_id: 'u_1001', prize_amount: '25' };
+  it('leaves a win a screen claims to it, and shows the ones it does not', () => {
+    const claims = new WinnerClaims();
+    const asked: DrawEventScope[] = [];
+    const release = claims.hold((scope) => {
+      asked.push(scope);
+      return scope.kind === 'lottery' && scope.lotteryId === '12';
+    });
+    const { send, shown } = setUp({}, claims);
+    send('draw_winner', { ...win, kind: 'lottery', lottery_id: '12' });
+    expect(shown).toHaveLength(0);
+    send('draw_winner', { ...win, kind: 'lottery', lottery_id: 12 });
+    send('draw_winner', win);
+    expect(shown.map((s) => s.celebration.daily)).toEqual([false, true]);
+    expect(asked).toEqual([
+      { kind: 'lottery', lotteryId: '12' },
+      { kind: 'lottery', lotteryId: null },
+      { kind: null, lotteryId: null },
+    ]);
+    // Once the screen is gone the listener celebrates.
+    release();
+    send('draw_winner', { ...win, kind: 'lottery', lottery_id: '12' });
+    expect(shown).toHaveLength(3);
+  });
+
+  it("asks no claim about someone else's win, and a claim that throws counts as none", () => {
+    const claims = new WinnerClaims();
+    const claim = vi.fn(() => {
+      throw new Error('gone');
+    });
+    claims.hold(claim);
+    const { send, shown } = setUp({}, claims);
+    send('draw_winner', { ...win, winner_user_id: 'u_2002' });
+    expect(claim).not.toHaveBeenCalled();
+    send('draw_winner', win);
+    expect(shown).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { debugLog } from '../logging/debug-log';
 import type { WsEvent } from '../network/ws/ws-event';
+import type { WinnerClaims } from './winner-claims';
 import { type WsEventContext, type WsEventOutcome, wsEventOutcome } from './ws-event-outcome';
 import type { WinnerOverlayHandle, WsEventTargets, WsToastSink } from './ws-event-targets';
 
@@ -15,10 +16,19 @@ export class WsEventDispatcher {
   #leaderboardTimer: ReturnType<typeof setTimeout> | null = null;
   #disposed = false;
 
-  constructor(toasts: WsToastSink, targets: () => WsEventTargets, context: () => WsEventContext) {
+  readonly #claims: WinnerClaims | null;
+
+  constructor(
+    toasts: WsToastSink,
+    targets: () => WsEventTargets,
+    context: () => WsEventContext,
+    /** Wins that a live draw screen on top celebrates itself. */
+    claims: WinnerClaims | null = null,
+  ) {
     this.#toasts = toasts;
     this.#targets = targets;
     this.#context = context;
+    this.#claims = claims;
   }
 
   get hasWinnerCelebration(): boolean {
@@ -29,7 +39,7 @@ export class WsEventDispatcher {
     if (this.#disposed) return;
     try {
       const outcome = wsEventOutcome(event, this.#context());
-      if (outcome) this.#run(outcome);
+      if (outcome) this.#run(outcome, event);
     } catch (error) {
       // One bad event must not stop the next.
       debugLog('ws-events: could not handle', event.type, error);
@@ -43,7 +53,7 @@ export class WsEventDispatcher {
     this.#removeWinner();
   }
 
-  #run(outcome: WsEventOutcome): void {
+  #run(outcome: WsEventOutcome, event: WsEvent): void {
     const targets = this.#targets();
     switch (outcome.kind) {
       case 'toast':
@@ -70,6 +80,8 @@ export class WsEventDispatcher {
       case 'winner': {
         const me = targets.signedInUserId();
         if (!me || me !== outcome.winnerUserId) return;
+        // One celebration per win: the screen watching this draw shows its own.
+        if (this.#claims?.isClaimed(outcome.scope, event)) return;
         this.#removeWinner();
         let handle: WinnerOverlayHandle | null = null;
         const dismiss = () => {

@@ -3,6 +3,7 @@ import { sl } from '../di/service-locator';
 import { useL10n } from '../l10n';
 import { WsCubit } from '../network/ws/ws-cubit';
 import type { WsEvent } from '../network/ws/ws-event';
+import { WinnerClaims } from './winner-claims';
 import { WsEventDispatcher } from './ws-event-dispatcher';
 import { defaultWsEventTargets, type WsEventTargets, type WsToastSink } from './ws-event-targets';
 
@@ -19,14 +20,17 @@ export interface WsEventListenerProps {
   readonly targets?: Partial<WsEventTargets>;
   /** The live-event holder; the locator's `WsCubit` by default. */
   readonly wsCubit?: WsEventSource;
+  /** The live draw screens' claims on wins; the locator's by default. */
+  readonly claims?: WinnerClaims;
 }
 
 /** Turns app-wide live events into toasts and celebrations while the shell is mounted. Renders its content unchanged. */
-export function WsEventListener({ children, toasts, targets, wsCubit }: WsEventListenerProps) {
+export function WsEventListener({ children, toasts, targets, wsCubit, claims }: WsEventListenerProps) {
   const l10n = useL10n();
   const latest = useRef({ l10n, targets });
   latest.current = { l10n, targets };
   const cubit = wsCubit ?? sl.get(WsCubit);
+  const winnerClaims = claims ?? (sl.isRegistered(WinnerClaims) ? sl.get(WinnerClaims) : null);
 
   useEffect(() => {
     const readL10n = () => latest.current.l10n;
@@ -35,6 +39,7 @@ export function WsEventListener({ children, toasts, targets, wsCubit }: WsEventL
       toasts,
       () => ({ ...defaults, ...latest.current.targets }),
       () => ({ l10n: readL10n(), language: readL10n().canonicalLocale }),
+      winnerClaims,
     );
     const off = cubit.subscribe((event) => {
       if (event) dispatcher.handle(event);
@@ -43,7 +48,7 @@ export function WsEventListener({ children, toasts, targets, wsCubit }: WsEventL
       off();
       dispatcher.dispose();
     };
-  }, [cubit, toasts]);
+  }, [cubit, toasts, winnerClaims]);
 
   return <>{children}</>;
 }

@@ -89,11 +89,13 @@ describe('prize_queued', () => {
 });
 
 describe('draw_winner', () => {
+  const daily = { kind: null, lotteryId: null };
   it.each([
     [
       'amount, currency and bare period key',
       { winner_user_id: 'u_1', prize_amount: '100', prize_currency: 'USDT', period_key: '2025-06-01' },
-      { prize: '100', currency: 'USDT', periodLabel: '2025-06-01' },
+      daily,
+      { prize: '100', currency: 'USDT', periodLabel: '2025-06-01', daily: true },
     ],
     [
       'detail drops the currency; a distinct start joins with an en dash',
@@ -104,15 +106,34 @@ describe('draw_winner', () => {
         period_key: 'W23',
         period_start: 'Jun 2',
       },
-      { prize: 'Trip', currency: '', periodLabel: 'Jun 2 – W23' },
+      daily,
+      { prize: 'Trip', currency: '', periodLabel: 'Jun 2 – W23', daily: true },
     ],
     [
       'same start and key',
-      { winner_user_id: 'u_1', prize_amount: '5', period_key: 'W23', period_start: 'W23' },
-      { prize: '5', currency: '', periodLabel: 'W23' },
+      { winner_user_id: 'u_1', prize_amount: '5', period_key: 'W23', period_start: 'W23', kind: 'daily' },
+      { kind: 'daily', lotteryId: null },
+      { prize: '5', currency: '', periodLabel: 'W23', daily: true },
     ],
-  ])('%s', (_name, data, celebration) => {
-    expect(outcomeOf('draw_winner', data)).toEqual({ kind: 'winner', winnerUserId: 'u_1', celebration });
+    [
+      'a scheduled draw: not the daily prize',
+      { winner_user_id: 'u_1', prize_amount: '5', kind: 'lottery', lottery_id: 'lot/7' },
+      { kind: 'lottery', lotteryId: 'lot/7' },
+      { prize: '5', currency: '', periodLabel: '', daily: false },
+    ],
+    [
+      'a mistyped kind or id counts as absent',
+      { winner_user_id: 'u_1', prize_amount: '5', kind: 1, lottery_id: 12 },
+      daily,
+      { prize: '5', currency: '', periodLabel: '', daily: true },
+    ],
+  ])('%s', (_name, data, scope, celebration) => {
+    expect(outcomeOf('draw_winner', data)).toEqual({
+      kind: 'winner',
+      winnerUserId: 'u_1',
+      scope,
+      celebration,
+    });
   });
 
   it.each([[{}], [{ winner_user_id: '' }], [{ winner_user_id: 'u_1', prize_amount: 100 }]])(

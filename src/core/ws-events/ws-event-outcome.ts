@@ -12,6 +12,7 @@ import {
 } from '../json/json-read';
 import type { AppLocalizations } from '../l10n';
 import type { WsEvent } from '../network/ws/ws-event';
+import { type DrawEventScope, drawEventScope, isDailyDrawScope } from './winner-claims';
 
 export interface AchievementCelebration {
   readonly name: string;
@@ -33,6 +34,8 @@ export interface WinnerCelebration {
   readonly prize: string;
   readonly currency: string;
   readonly periodLabel: string;
+  /** A win of the daily draw (not a scheduled one): the card says so. */
+  readonly daily: boolean;
 }
 
 export type WsToastType = 'success' | 'error' | 'reward';
@@ -48,7 +51,13 @@ export type WsEventOutcome =
   | { readonly kind: 'leaderboardReload' }
   | { readonly kind: 'achievement'; readonly celebration: AchievementCelebration }
   | { readonly kind: 'cosmetic'; readonly celebration: CosmeticCelebration }
-  | { readonly kind: 'winner'; readonly winnerUserId: string; readonly celebration: WinnerCelebration }
+  | {
+      readonly kind: 'winner';
+      readonly winnerUserId: string;
+      /** Which draw was won; a live draw screen of that draw may claim the win. */
+      readonly scope: DrawEventScope;
+      readonly celebration: WinnerCelebration;
+    }
   | { readonly kind: 'prizeQueued'; readonly message: string }
   | { readonly kind: 'duel'; readonly event: WsEvent };
 
@@ -148,10 +157,13 @@ function winner(data: JsonObject): WsEventOutcome | null {
   const periodKey = optionalText(data, 'period_key') ?? '';
   const periodStart = optionalText(data, 'period_start') ?? '';
   if (winnerUserId === '') return null;
+  const scope = drawEventScope(data);
   return {
     kind: 'winner',
     winnerUserId,
+    scope,
     celebration: {
+      daily: isDailyDrawScope(scope),
       prize: amount !== '' ? amount : detail,
       currency: amount !== '' ? currency : '',
       periodLabel:

@@ -18,5 +18,13 @@ export const drawsRoutes: FeatureRouteEntries = () => ({
       screen: () => import('./presentation/draw-detail-screen'),
       build: ({ params }) => ({ id: params.id ?? '' }),
     }),
+    defineRoute({
+      path: '/lottery/draw',
+      navigator: 'shell',
+      screenName: 'LiveDrawScreen',
+      screen: () => import('./presentation/live-draw-screen'),
+      // Compared as text; absent for the daily draw.
+      build: ({ query }) => ({ lotteryId: query.get('lottery_id') }),
+    }),
   ],
 });

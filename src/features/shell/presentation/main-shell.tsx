@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { AdScope } from '../../../core/ads/ad-scope';
 import { sl } from '../../../core/di/service-locator';
@@ -7,7 +7,9 @@ import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
 import { afterFrame, afterFrameDrawn, useBackHandler, useRouter, useShellState } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
-import { WsEventListener } from '../../../core/ws-events';
+import { type WinnerCelebration, WsEventListener, type WsEventTargets } from '../../../core/ws-events';
+import type { LotteryWinnerCelebrationProps } from '../../../shared/components/celebration/lottery-winner-celebration';
+import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
@@ -21,6 +23,19 @@ import { exitWindowMs, ShellBack } from '../domain/shell-back';
 import { BottomNavVisibilityCubit } from '../state/bottom-nav-visibility-cubit';
 import { CyberNavBar } from './cyber-nav-bar';
 import { useAdConsentOffer } from './use-ad-consent-offer';
+
+// Fetched with the first win, not at start-up.
+const WinnerCelebrationLayer = onDemand<LotteryWinnerCelebrationProps>('LotteryWinnerCelebration', () =>
+  import('../../../shared/components/celebration/lottery-winner-celebration').then(
+    (m) => m.LotteryWinnerCelebration,
+  ),
+).Component;
+
+interface ShownWin {
+  readonly key: number;
+  readonly celebration: WinnerCelebration;
+  readonly dismiss: () => void;
+}
 
 export interface MainShellProps {
   readonly children: ReactNode;
@@ -51,6 +66,23 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   showFantasyRef.current = showFantasy;
   const [guestSheet, setGuestSheet] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<AppUpdateInfo | null>(null);
+  const [win, setWin] = useState<ShownWin | null>(null);
+  const winKey = useRef(0);
+  const showCosmeticUnlock = useShowCosmeticUnlock();
+  // The listener keeps one win at a time; each shows as its own entry over the whole app.
+  const targets = useMemo<Partial<WsEventTargets>>(
+    () => ({
+      ...liveEventTargets,
+      showCosmeticUnlock,
+      showWinnerCelebration: (celebration, dismiss) => {
+        winKey.current += 1;
+        const key = winKey.current;
+        setWin({ key, celebration, dismiss });
+        return { remove: () => setWin((shown) => (shown?.key === key ? null : shown)) };
+      },
+    }),
+    [showCosmeticUnlock],
+  );
   const mounted = useRef(true);
   const location = shellState?.matchedLocation ?? '/lobby';
   const locationRef = useRef(location);
@@ -68,8 +100,6 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
       }),
   );
   const [shellBack] = useState(() => new ShellBack());
-  const showCosmeticUnlock = useShowCosmeticUnlock();
-  const targets = { ...liveEventTargets, showCosmeticUnlock };
 
   useEffect(() => {
     mounted.current = true;
@@ -164,6 +194,19 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         {updateInfo &&
           createPortal(
             <AppUpdateSheet info={updateInfo} onClose={() => setUpdateInfo(null)} />,
+            document.body,
+          )}
+        {win &&
+          createPortal(
+            <WinnerCelebrationLayer
+              key={win.key}
+              prizeText={win.celebration.prize}
+              prizeCurrency={win.celebration.currency}
+              periodText={win.celebration.periodLabel}
+              daily={win.celebration.daily}
+              onDismiss={win.dismiss}
+              fixed
+            />,
             document.body,
           )}
       </div>

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder-screen';
-
-export default function LiveDrawScreen(args: object) {
-  return <PlaceholderScreen name="LiveDrawScreen" args={args} />;
-}
