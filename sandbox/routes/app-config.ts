@@ -16,6 +16,10 @@ export const appConfigArea = defineArea({
     'travel-off': (config) => {
       config.travel_enabled = false;
     },
+    /** The rewards marketplace switched on (also the seeded default), for tests that rely on it. */
+    'marketplace-on': (config) => {
+      config.marketplace_enabled = true;
+    },
     'marketplace-off': (config) => {
       config.marketplace_enabled = false;
     },

@@ -83,10 +83,33 @@ export interface MarketOfferSeed {
   ends_at?: string | null;
 }
 
+interface VoucherSeed {
+  id: string;
+  kind?: string;
+  reward_type?: string;
+  detail?: string;
+  amount?: string;
+  currency?: string;
+  expires_in_days?: number;
+  status?: string;
+  created_hours_ago: number;
+}
+
+export interface RedeemCodeSeed {
+  code: string;
+  campaign_name: string;
+  reward_type: string;
+  amount: string;
+  expired?: boolean;
+  claimed_by: string[];
+}
+
 interface Seeds {
   accounts: Record<string, AccountSeed>;
   xp_offers: XpOfferSeed[];
   market: { categories: string[]; offers: MarketOfferSeed[] };
+  vouchers: Record<string, VoucherSeed[]>;
+  redeem_codes: (Omit<RedeemCodeSeed, 'claimed_by'> & { claimed_by?: string[] })[];
 }
 
 export type Json = Record<string, unknown>;
@@ -133,7 +156,14 @@ export class RewardsBook {
   readonly xpOffers: XpOfferSeed[] = this.seeds.xp_offers;
   readonly marketOffers: MarketOfferSeed[] = this.seeds.market.offers;
   readonly marketCategories: string[] = this.seeds.market.categories;
+  readonly redeemCodes: RedeemCodeSeed[] = this.seeds.redeem_codes.map((c) => ({
+    ...c,
+    claimed_by: [...(c.claimed_by ?? [])],
+  }));
   readonly replies = new IdempotencyStore();
+  /** Replaces the partner link of every link redemption issued from now on. */
+  partnerLinkOverride: string | null = null;
+  readonly #vouchers = new Map<string, Json[]>();
   /** The "/me/torv/..." paths answer 404, as an older server does; "/me/trv/..." still works. */
   legacyTorvOnly = false;
   #nextId = 1;
@@ -209,6 +239,34 @@ export class RewardsBook {
       marketRedemptions: [],
       bought: new Map(),
     };
+  }
+
+  /** A user's vouchers, newest first as seeded; an unknown user has none. */
+  vouchersOf(userId: string): Json[] {
+    let list = this.#vouchers.get(userId);
+    if (!list) {
+      const now = this.state.now();
+      list = (this.seeds.vouchers[userId] ?? []).map((v) => ({
+        id: v.id,
+        kind: v.kind ?? 'other',
+        reward_type: v.reward_type ?? 'other',
+        detail: v.detail ?? '',
+        amount: v.amount ?? '0',
+        currency: v.currency ?? 'USDT',
+        expires_in_days: v.expires_in_days ?? 0,
+        status: v.status ?? 'PENDING',
+        reference_id: null,
+        created_at: iso(now - v.created_hours_ago * hourMs),
+        updated_at: iso(now - v.created_hours_ago * hourMs),
+      }));
+      this.#vouchers.set(userId, list);
+    }
+    return list;
+  }
+
+  addVoucher(userId: string, voucher: Json): void {
+    const at = iso(this.state.now());
+    this.vouchersOf(userId).unshift({ id: this.nextId('v'), ...voucher, created_at: at, updated_at: at });
   }
 
   torvSummary(userId: string): Json {
