@@ -70,14 +70,14 @@ test('a welcome voucher that failed is not offered, and nothing is marked seen',
   page,
   request,
 }) => {
-  await scenario(request, 'welcome-vouchers.sami-failed');
+  await scenario(request, 'rewards.sami-failed');
   const before = await voucherListCalls(request);
   await signInAs(page, request, extraSeeds.sami);
   await expect.poll(() => voucherListCalls(request)).toBeGreaterThan(before);
   await openAccount(page);
   await expect(welcomeSheet(page)).toHaveCount(0);
 
-  await scenario(request, 'welcome-vouchers.sami-sent');
+  await scenario(request, 'rewards.sami-sent');
   await openAccount(page);
   await expect(welcomeSheet(page)).toBeVisible();
 });

@@ -25,7 +25,7 @@ test.describe('links opened on a cold start', () => {
 
   test('the redeem screen gets the code of the link', async ({ page }) => {
     await coldStart(page, '/redeem/WIN-25');
-    await expect(page.getByTestId('placeholder-arg-code')).toHaveText('WIN-25');
+    await expect(page.getByTestId('redeem-code')).toHaveValue('WIN-25');
   });
 
   test('travel routes lead to the lobby with a notice while travel is off', async ({ page, request }) => {

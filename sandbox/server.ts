@@ -27,7 +27,6 @@ import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
 import { shareArea } from './routes/share';
-import { welcomeVouchersArea } from './routes/welcome-vouchers';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -50,7 +49,6 @@ export const sandboxAreas: readonly SandboxArea[] = [
   chatRoomsArea,
   lotteriesArea,
   kycArea,
-  welcomeVouchersArea,
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
   cosmeticsArea,

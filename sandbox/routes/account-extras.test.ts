@@ -41,7 +41,7 @@ describe('stand-in welcome vouchers', () => {
       (await sandbox.call<Vouchers>('GET', '/v1/me/vouchers', { token })).body.data.vouchers;
     expect(await list()).toEqual([]);
     await sandbox.call('POST', '/__sandbox/reset');
-    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'welcome-vouchers.new-accounts' } });
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'rewards.new-accounts' } });
     const again = await sandbox.call<{ data: { token: { access_token: string } } }>(
       'POST',
       '/api/v1/auth/demo-login',
@@ -54,7 +54,7 @@ describe('stand-in welcome vouchers', () => {
   });
 
   it('plays a failed voucher by scenario', async () => {
-    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'welcome-vouchers.sami-failed' } });
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'rewards.sami-failed' } });
     expect((await vouchersOf('u_1004'))[0]?.status).toBe('failed');
   });
 });

@@ -21,6 +21,10 @@ export const appConfigArea = defineArea({
     'avatar-service': (config) => {
       config.avatar_base_url = avatarServiceBase;
     },
+    /** The rewards marketplace switched on (also the seeded default), for tests that rely on it. */
+    'marketplace-on': (config) => {
+      config.marketplace_enabled = true;
+    },
     'marketplace-off': (config) => {
       config.marketplace_enabled = false;
     },

@@ -154,7 +154,10 @@ export function marketplaceRoutes(
       partner_slug: offer.partner_slug,
       fulfilment_type: offer.fulfilment_type,
       issued_code: offer.fulfilment_type === 'code_pool' ? `CODE-${id.toUpperCase()}` : null,
-      issued_url: offer.fulfilment_type === 'code_pool' ? null : `https://partner.example.test/r/${id}`,
+      issued_url:
+        offer.fulfilment_type === 'code_pool'
+          ? null
+          : (book().partnerLinkOverride ?? `https://partner.example.test/r/${id}`),
       xp_spent: offer.xp_price,
       offer_title: offer.title,
       partner_name: offer.partner_name,

@@ -4,6 +4,8 @@ import { IdempotencyStore } from './idempotency-store';
 
 const hourMs = 60 * 60_000;
 const dayMs = 24 * hourMs;
+/** The users of the seeds; any other signed up since. */
+const seededUserIds = new Set(fixture<{ id: string }[]>('users.json').map((u) => u.id));
 
 interface RewardSeed {
   id: string;
@@ -83,10 +85,37 @@ export interface MarketOfferSeed {
   ends_at?: string | null;
 }
 
+interface VoucherSeed {
+  id: string;
+  kind?: string;
+  reward_type?: string;
+  detail?: string;
+  amount?: string;
+  currency?: string;
+  expires_in_days?: number;
+  status?: string;
+  created_hours_ago: number;
+}
+
+export interface RedeemCodeSeed {
+  code: string;
+  campaign_name: string;
+  reward_type: string;
+  amount: string;
+  expired?: boolean;
+  claimed_by: string[];
+}
+
 interface Seeds {
   accounts: Record<string, AccountSeed>;
   xp_offers: XpOfferSeed[];
   market: { categories: string[]; offers: MarketOfferSeed[] };
+  vouchers: Record<string, VoucherSeed[]>;
+  /** Mina's welcome voucher, hers only in the scenario that gives it (it offers a sheet at sign-in). */
+  mina_welcome_voucher: VoucherSeed;
+  /** What an account made after the seeds finds, in the scenario that gives one. */
+  new_account_welcome_voucher: Omit<VoucherSeed, 'id'>;
+  redeem_codes: (Omit<RedeemCodeSeed, 'claimed_by'> & { claimed_by?: string[] })[];
 }
 
 export type Json = Record<string, unknown>;
@@ -133,7 +162,16 @@ export class RewardsBook {
   readonly xpOffers: XpOfferSeed[] = this.seeds.xp_offers;
   readonly marketOffers: MarketOfferSeed[] = this.seeds.market.offers;
   readonly marketCategories: string[] = this.seeds.market.categories;
+  readonly redeemCodes: RedeemCodeSeed[] = this.seeds.redeem_codes.map((c) => ({
+    ...c,
+    claimed_by: [...(c.claimed_by ?? [])],
+  }));
   readonly replies = new IdempotencyStore();
+  /** Replaces the partner link of every link redemption issued from now on. */
+  partnerLinkOverride: string | null = null;
+  readonly #vouchers = new Map<string, Json[]>();
+  /** Accounts made after the seeds find a welcome voucher (off, so other tests' new accounts meet no sheet). */
+  newAccountsGetWelcome = false;
   /** The "/me/torv/..." paths answer 404, as an older server does; "/me/trv/..." still works. */
   legacyTorvOnly = false;
   #nextId = 1;
@@ -209,6 +247,51 @@ export class RewardsBook {
       marketRedemptions: [],
       bought: new Map(),
     };
+  }
+
+  /** A user's vouchers, newest first as seeded; an unknown user has none. */
+  vouchersOf(userId: string): Json[] {
+    let list = this.#vouchers.get(userId);
+    if (!list) {
+      const now = this.state.now();
+      const fresh =
+        this.newAccountsGetWelcome && !seededUserIds.has(userId)
+          ? [{ id: `v_${userId}_welcome`, ...this.seeds.new_account_welcome_voucher }]
+          : [];
+      list = (this.seeds.vouchers[userId] ?? fresh).map((v) => ({
+        id: v.id,
+        kind: v.kind ?? 'other',
+        reward_type: v.reward_type ?? 'other',
+        detail: v.detail ?? '',
+        amount: v.amount ?? '0',
+        currency: v.currency ?? 'USDT',
+        expires_in_days: v.expires_in_days ?? 0,
+        status: v.status ?? 'PENDING',
+        reference_id: null,
+        created_at: iso(now - v.created_hours_ago * hourMs),
+        updated_at: iso(now - v.created_hours_ago * hourMs),
+      }));
+      this.#vouchers.set(userId, list);
+    }
+    return list;
+  }
+
+  /** A seeded voucher of a user's list, by id. */
+  voucherOf(userId: string, id: string): Json {
+    const found = this.vouchersOf(userId).find((v) => v.id === id);
+    if (!found) throw new Error(`no voucher ${id} of ${userId}`);
+    return found;
+  }
+
+  /** Puts a voucher seed at the head of a user's list. */
+  seedVoucher(userId: string, seed: VoucherSeed): void {
+    this.#vouchers.delete(userId);
+    this.seeds.vouchers[userId] = [seed, ...(this.seeds.vouchers[userId] ?? [])];
+  }
+
+  addVoucher(userId: string, voucher: Json): void {
+    const at = iso(this.state.now());
+    this.vouchersOf(userId).unshift({ id: this.nextId('v'), ...voucher, created_at: at, updated_at: at });
   }
 
   torvSummary(userId: string): Json {

@@ -2,13 +2,15 @@ import { defineArea } from '../area';
 import { marketplaceRoutes } from './marketplace-routes';
 import { rewardsAccountRoutes } from './rewards-account-routes';
 import { RewardsBook } from './rewards-book';
+import { vouchersRoutes } from './vouchers-routes';
 import { xpShopRoutes } from './xp-shop-routes';
 
 const mina = 'u_1001';
+const sami = 'u_1004';
 
 /**
  * The rewards economy: rewards and their claims, the TORV vault and its legacy paths, the XP
- * conversion, the XP shop and the marketplace. Value-moving calls replay their first reply for a
+ * conversion, the XP shop, the marketplace, vouchers and campaign codes. Value-moving calls replay their first reply for a
  * repeated idempotency key. Mounted after the areas whose statistics and standings it may stand in for.
  */
 export const rewardsArea = defineArea({
@@ -18,8 +20,39 @@ export const rewardsArea = defineArea({
     rewardsAccountRoutes(app, ctx, book);
     xpShopRoutes(app, ctx, book);
     marketplaceRoutes(app, ctx, book);
+    vouchersRoutes(app, ctx, book);
   },
   scenarios: {
+    /** Mina holds her (sent) welcome voucher, which the app offers once after she signs in. */
+    'mina-welcome': (book) => {
+      book.seedVoucher(mina, book.seeds.mina_welcome_voucher);
+    },
+    /** Mina also holds a welcome voucher described by its detail, with no amount. */
+    'mina-detail': (book) => {
+      book.seedVoucher(mina, {
+        id: 'v_mina_welcome',
+        kind: 'welcome',
+        status: 'pending',
+        reward_type: 'trading_bonus',
+        amount: '0',
+        currency: 'USDT',
+        detail: 'Fee-free week',
+        expires_in_days: 7,
+        created_hours_ago: 1,
+      });
+    },
+    /** Every account made from now on (a first sign-in) finds a welcome voucher. */
+    'new-accounts': (book) => {
+      book.newAccountsGetWelcome = true;
+    },
+    /** Sami's welcome voucher could not be sent: nothing to offer. */
+    'sami-failed': (book) => {
+      book.voucherOf(sami, 'v_sami_welcome').status = 'failed';
+    },
+    /** Sami's voucher went out after all. */
+    'sami-sent': (book) => {
+      book.voucherOf(sami, 'v_sami_welcome').status = 'SENT';
+    },
     /** An older server: "/me/torv/..." answers 404, "/me/trv/..." works. */
     'legacy-torv': (book) => {
       book.legacyTorvOnly = true;
@@ -43,6 +76,18 @@ export const rewardsArea = defineArea({
       account.torv = { ...account.torv, balance: 0, claimable: 0, locked: 0, next_unlock_at: null };
       account.xpRedemptions = [];
       state.user(mina)!.xp = 0;
+    },
+    /** Mina has no vouchers. */
+    'vouchers-empty': (book) => {
+      book.vouchersOf(mina).length = 0;
+    },
+    /** Link rewards are issued with a partner link that is no web page. */
+    'partner-link-unsafe': (book) => {
+      book.partnerLinkOverride = 'javascript:alert(1)';
+    },
+    /** The marketplace has no offers in any category. */
+    'market-empty': (book) => {
+      book.marketOffers.length = 0;
     },
     /** The XP shop has no offers. */
     'shop-empty': (book) => {

@@ -5,48 +5,6 @@ import { extraName, extraText } from './route-args';
 export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'>): RouteDefinition[] {
   return [
     defineRoute({
-      path: '/vouchers',
-      navigator: 'root',
-      screenName: 'VouchersScreen',
-      screen: () => import('./placeholders/vouchers-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/redeem',
-      navigator: 'root',
-      screenName: 'RedeemCodeScreen',
-      screen: () => import('./placeholders/redeem-code-screen'),
-      build: ({ query }) => ({ code: query.get('code') }),
-    }),
-    defineRoute({
-      path: '/rewards/marketplace',
-      navigator: 'root',
-      screenName: 'RewardMarketScreen',
-      screen: () => import('./placeholders/reward-market-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/rewards/marketplace/:id',
-      navigator: 'root',
-      screenName: 'RewardOfferScreen',
-      screen: () => import('./placeholders/reward-offer-screen'),
-      build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      path: '/rewards/claimed',
-      navigator: 'root',
-      screenName: 'MyRewardsScreen',
-      screen: () => import('./placeholders/my-rewards-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/rewards/activity',
-      navigator: 'root',
-      screenName: 'RewardsActivityScreen',
-      screen: () => import('./placeholders/rewards-activity-screen'),
-      build: ({ query }) => ({ openOnHistory: query.get('segment') === 'history' }),
-    }),
-    defineRoute({
       path: '/referral',
       navigator: 'root',
       screenName: 'ReferralScreen',

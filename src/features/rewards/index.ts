@@ -1,5 +1,8 @@
 export { modelReaders } from './data/model-readers';
 export { RewardsException } from './data/rewards-exception';
+export { Voucher, type VoucherKind, type VoucherStatus } from './data/vouchers/voucher';
+export { VouchersRemoteSource } from './data/vouchers/vouchers-remote-source';
+export { voucherKindLabel, voucherStatusColor, voucherStatusLabel } from './domain/voucher-labels';
 export { registerRewards } from './register-rewards';
 export { rewardsRoutes } from './rewards-routes';
 export {

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
 import { RewardsRemoteSource } from './data/rewards-remote-source';
 import { RewardsRepository } from './data/rewards-repository';
+import { VouchersRemoteSource } from './data/vouchers/vouchers-remote-source';
 import { XPOffersRemoteSource } from './data/xp-offers-remote-source';
 import { XPOffersRepository } from './data/xp-offers-repository';
 import {
@@ -37,6 +38,7 @@ export function registerRewards(locator: ServiceLocator): void {
     () => new XPOffersRepository(locator.get(XPOffersRemoteSource)),
   );
   locator.registerLazySingleton(XPCubit, () => new XPCubit(locator.get(XPOffersRepository)));
+  locator.registerLazySingleton(VouchersRemoteSource, () => new VouchersRemoteSource(locator.get(ApiClient)));
 
   if (!locator.isRegistered(userStatsHolderKey))
     locator.registerLazySingleton(

@@ -10,4 +10,48 @@ export const rewardsRoutes: FeatureRouteEntries = () => ({
       build: noArgs,
     }),
   ],
+  fullScreen: [
+    defineRoute({
+      path: '/vouchers',
+      navigator: 'root',
+      screenName: 'VouchersScreen',
+      screen: () => import('./presentation/vouchers/vouchers-screen'),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/redeem',
+      navigator: 'root',
+      screenName: 'RedeemCodeScreen',
+      screen: () => import('./presentation/redeem/redeem-code-screen'),
+      build: ({ query }) => ({ code: query.get('code') }),
+    }),
+    defineRoute({
+      path: '/rewards/marketplace',
+      navigator: 'root',
+      screenName: 'RewardMarketScreen',
+      screen: () => import('./presentation/market/reward-market-screen'),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/rewards/marketplace/:id',
+      navigator: 'root',
+      screenName: 'RewardOfferScreen',
+      screen: () => import('./presentation/market/reward-offer-screen'),
+      build: ({ params }) => ({ id: params.id }),
+    }),
+    defineRoute({
+      path: '/rewards/claimed',
+      navigator: 'root',
+      screenName: 'MyRewardsScreen',
+      screen: () => import('./presentation/market/my-rewards-screen'),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/rewards/activity',
+      navigator: 'root',
+      screenName: 'RewardsActivityScreen',
+      screen: () => import('./presentation/activity/rewards-activity-screen'),
+      build: ({ query }) => ({ openOnHistory: query.get('segment') === 'history' }),
+    }),
+  ],
 });

@@ -3,6 +3,8 @@ import type { ModelReader } from '../../../core/json/model-reader';
 import { RewardBalance, RewardOffer, RewardRedemption } from './market/reward-market-models';
 import { RewardItem, RewardsResponse } from './rewards-account';
 import { TorvSummary } from './torv-summary';
+import { redeemResultOf } from './vouchers/redeem-remote-source';
+import { Voucher, vouchersOfReply } from './vouchers/voucher';
 import { XpConversion } from './xp-conversion';
 import { XPOffer, XPRedemption } from './xp-offer';
 
@@ -186,5 +188,65 @@ export const modelReaders: readonly ModelReader[] = [
       'xp_balance',
     ],
     read: (d) => RewardRedemption.fromJson(requireObject(d)),
+  },
+  {
+    name: 'Voucher.fromJson',
+    keys: [
+      'amount',
+      'campaign_name',
+      'created_at',
+      'currency',
+      'data',
+      'detail',
+      'expires_in_days',
+      'id',
+      'kind',
+      'reference_id',
+      'reward_type',
+      'status',
+      'updated_at',
+      'vouchers',
+    ],
+    read: (d) => Voucher.fromJson(d),
+  },
+  {
+    name: 'vouchersOfReply',
+    keys: [
+      'amount',
+      'campaign_name',
+      'created_at',
+      'currency',
+      'data',
+      'detail',
+      'expires_in_days',
+      'id',
+      'kind',
+      'reference_id',
+      'reward_type',
+      'status',
+      'updated_at',
+      'vouchers',
+    ],
+    read: (d) => vouchersOfReply(d),
+  },
+  {
+    name: 'redeemResultOf',
+    keys: [
+      'amount',
+      'campaign_name',
+      'created_at',
+      'currency',
+      'data',
+      'detail',
+      'expires_in_days',
+      'id',
+      'kind',
+      'reference_id',
+      'reward_type',
+      'status',
+      'updated_at',
+      'vouchers',
+    ],
+    read: (d) => redeemResultOf(d),
   },
 ];

@@ -6,6 +6,7 @@ import type { RewardsHubController, RewardsHubState } from '../state/rewards-hub
 import type { XPCubit } from '../state/xp-cubit';
 import { ConvertXpCard } from './convert-xp-card';
 import { tabList } from './earn-tab';
+import { RewardMarketEntryCard } from './market/reward-market-entry-card';
 import { MyVouchersLink } from './my-vouchers-link';
 import { RedemptionsSection } from './redemptions-section';
 import { SpendPointsSection } from './spend-points-section';
@@ -18,7 +19,7 @@ interface CashOutTabProps {
   readonly hub: RewardsHubState;
 }
 
-/** The conversion (when switched on), the XP shop, the vouchers and the user's XP purchases. */
+/** The conversion (when switched on), the XP shop, the marketplace (when open), the vouchers and the user's XP purchases. */
 export function CashOutTab({ appConfig, xp, stats, controller, hub }: CashOutTabProps) {
   const config = useCubitState(appConfig);
   return (
@@ -28,6 +29,7 @@ export function CashOutTab({ appConfig, xp, stats, controller, hub }: CashOutTab
           <ConvertXpCard rate={config.xpToTorvRate} controller={controller} hub={hub} stats={stats} />
         )}
         <SpendPointsSection xp={xp} stats={stats} controller={controller} hub={hub} />
+        <RewardMarketEntryCard />
         <MyVouchersLink />
         <RedemptionsSection xp={xp} />
       </div>

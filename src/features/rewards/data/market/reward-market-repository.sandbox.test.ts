@@ -21,9 +21,15 @@ beforeEach(async () => {
 describe('RewardMarketRepository against the stand-in', () => {
   it('reads the storefront with its balance, and the blocks follow from them', async () => {
     const { offers, balance } = await market.storefront();
-    expect(offers.map((o) => o.id)).toEqual(['mo_coffee', 'mo_hotel', 'mo_local']);
+    expect(offers.map((o) => o.id)).toEqual(['mo_coffee', 'mo_hotel', 'mo_local', 'mo_spa', 'mo_cinema']);
     expect(balance?.spendable).toBe(9000);
-    expect(offers.map((o) => rewardBlockFor(balance, o))).toEqual(['none', 'none', 'soldOut']);
+    expect(offers.map((o) => rewardBlockFor(balance, o))).toEqual([
+      'none',
+      'none',
+      'soldOut',
+      'geoBlocked',
+      'provenance',
+    ]);
     expect((await h.requests('/v1/me/marketplace/offers'))[0]?.query).toBe('limit=50&offset=0');
     await market.storefront('hotel');
     expect((await h.requests('/v1/me/marketplace/offers'))[1]?.query).toBe(

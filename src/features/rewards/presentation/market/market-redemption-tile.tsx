@@ -1,0 +1,109 @@
+import { AppDates, formatGroupedNumber, localizeDigits } from '../../../../core/format';
+import { useL10n } from '../../../../core/l10n';
+import { TS } from '../../../../core/theme';
+import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
+import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
+import { CyberButton } from '../../../../shared/components/button/cyber-button';
+import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
+import { DataValue } from '../../../../shared/components/presentation/data-value';
+import type { RewardRedemption } from '../../data/market/reward-market-models';
+import { rewardExpiryLabel, rewardStatusColor, rewardStatusLabel } from '../../domain/market-labels';
+import { RewardCodeBlock } from './reward-code-block';
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/** One claimed reward; an issued one can be marked as used. */
+export function MarketRedemptionTile({
+  redemption,
+  marking,
+  onMarkUsed,
+}: {
+  redemption: RewardRedemption;
+  marking: boolean;
+  onMarkUsed: () => void;
+}) {
+  const l10n = useL10n();
+  const language = l10n.canonicalLocale;
+  const tone = rewardStatusColor(redemption.status);
+  const partner = redemption.localizedPartner(language);
+  const title = redemption.localizedTitle(language);
+  const terms = redemption.localizedTerms(language);
+  const issued = redemption.status === 'issued';
+  return (
+    <CyberPanel accent={tone} data-testid={`reward_redemption_${redemption.id}`}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span
+            title={partner}
+            className={TS.label}
+            style={{
+              flex: '1 1 auto',
+              color: kitCss('textSecondary'),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {partner.toUpperCase()}
+          </span>
+          <span data-testid="reward-redemption-status">
+            <CyberBadge label={rewardStatusLabel(l10n, redemption.status)} color={tone} style="outline" />
+          </span>
+        </div>
+        <h2
+          title={title}
+          style={{ ...clamp(2), margin: 0, fontSize: 16, fontWeight: 700, color: kitCss('textPrimary') }}
+        >
+          {localizeDigits(title, language)}
+        </h2>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span
+            style={{ flex: '1 1 auto', fontSize: 12, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}
+          >
+            {l10n.rewardsMarketClaimedOn(AppDates.medium(language, redemption.createdAt))}
+          </span>
+          <DataValue
+            value={formatGroupedNumber(language, redemption.xpSpent)}
+            unit="XP"
+            size={13}
+            color="textMuted"
+          />
+        </div>
+        {(redemption.hasCode || redemption.hasUrl) && (
+          <div style={{ opacity: issued ? 1 : 0.6 }}>
+            <RewardCodeBlock redemption={redemption} />
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <AppIcon icon="clock_circle" size={14} color="textSecondary" />
+          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+            {rewardExpiryLabel(l10n, redemption.expiresAt)}
+          </span>
+        </div>
+        {terms !== '' && (
+          <p title={terms} style={{ ...clamp(3), margin: 0, fontSize: 12, color: kitCss('textMuted') }}>
+            {localizeDigits(terms, language)}
+          </p>
+        )}
+        {issued && (
+          <CyberButton
+            data-testid={`reward_mark_used_${redemption.id}`}
+            label={l10n.rewardsMarketMarkUsed}
+            icon="check_circle"
+            variant="ghost"
+            fullWidth
+            loading={marking}
+            onPressed={onMarkUsed}
+          />
+        )}
+      </div>
+    </CyberPanel>
+  );
+}
