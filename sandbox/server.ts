@@ -20,6 +20,7 @@ import { imagesArea } from './routes/images';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
 import { playerArea } from './routes/player';
+import { progressionArea } from './routes/progression';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
@@ -41,6 +42,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   leaderboardArea,
   recentPointsArea,
   playerArea,
+  progressionArea,
   exchangeArea,
   imagesArea,
   chatRoomsArea,

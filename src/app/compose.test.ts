@@ -41,6 +41,13 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-4)).toEqual(['/account', '/legal', '/legal/:slug', '/recent-points']);
+    expect(paths.slice(-6)).toEqual([
+      '/account',
+      '/legal',
+      '/legal/:slug',
+      '/recent-points',
+      '/missions',
+      '/season-pass',
+    ]);
   });
 });

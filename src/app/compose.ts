@@ -8,11 +8,25 @@ import { drawsRoutes, registerDraws } from '../features/draws';
 import { registerGame } from '../features/game';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
-import { lobbyRoutes, registerLobby } from '../features/lobby';
+import { lobbyNeighboursKey, lobbyRoutes, noLobbyNeighbours, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
 import { registerProfile, UserStatsCubit } from '../features/profile';
+import {
+  DailyPollCard,
+  MissionsCubit,
+  progressionRoutes,
+  registerProgression,
+  SeasonCubit,
+  SeasonProgressView,
+} from '../features/progression';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
-import { registerRewards, rewardsRoutes, userStatsHolderKey } from '../features/rewards';
+import {
+  missionsHolderKey,
+  registerRewards,
+  rewardsRoutes,
+  seasonProgressHolderKey,
+  userStatsHolderKey,
+} from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
 
@@ -28,6 +42,18 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerProfile(locator);
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
+  registerProgression(locator);
+  // The hub's missions strip and season rail read the progression holders through their own contracts.
+  locator.registerLazySingleton(missionsHolderKey, () => locator.get(MissionsCubit));
+  locator.registerLazySingleton(
+    seasonProgressHolderKey,
+    () => new SeasonProgressView(locator.get(SeasonCubit)),
+  );
+  // The lobby's parts from the features that have landed; the rest keep their defaults.
+  locator.registerLazySingleton(lobbyNeighboursKey, () => ({
+    ...noLobbyNeighbours,
+    PollCard: DailyPollCard,
+  }));
   registerLobby(locator);
   registerShell(locator);
   registerRewards(locator);
@@ -44,6 +70,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   rewardsRoutes,
   leaderboardRoutes,
   recentPointsRoutes,
+  progressionRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -4,6 +4,7 @@ import { WsCubit } from '../core/network/ws/ws-cubit';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
+import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
 import type { UserScopeResolvers } from './user-scope';
 
@@ -21,6 +22,8 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     XPCubit: () => locator.get(XPCubit),
     WsCubit: () => locator.get(WsCubit),
     LeaderboardCubit: () => locator.get(LeaderboardCubit),
+    MissionsCubit: ifRegistered(MissionsCubit),
+    SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),

@@ -15,6 +15,8 @@ export function registerLobby(locator: ServiceLocator): void {
         async () => (await locator.get(SecureStorage).getAccessToken()) !== null,
       ),
   );
-  // The later features' parts of the lobby; each replaces its default when it lands.
-  locator.registerLazySingleton(lobbyNeighboursKey, () => noLobbyNeighbours);
+  // The later features' parts of the lobby; each replaces its default when it lands (the app
+  // registers them first).
+  if (!locator.isRegistered(lobbyNeighboursKey))
+    locator.registerLazySingleton(lobbyNeighboursKey, () => noLobbyNeighbours);
 }
