@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { navSlot } from './drivers/frame-driver';
+import { lobbyBeneath } from './drivers/lobby-driver';
 import {
   claimNextMove,
   expectHubLoaded,
@@ -145,6 +146,8 @@ test.describe('the TORV vault', () => {
     await signInMina(page, request);
     await openRewardsHub(page);
     await expectHubLoaded(page);
+    // The vesting sheet needs the vault's summary; a tap before it arrives asks a plain confirmation.
+    await expect(hub(page).getByTestId('vault-claim-button')).toHaveText('CLAIM  120.5 TORV');
     await hub(page).getByTestId('vault-claim-button').click();
     const sheet = page.getByTestId('torv-claim-sheet');
     await expect(sheet.getByTestId('torv-sheet-claimable')).toContainText('120.5');
@@ -220,9 +223,12 @@ test('signing out while a slow rewards load runs leaves nothing of it for the ne
   // The next start's load as Mina runs, and its reply comes late.
   await fault(request, { path: '/v1/me/rewards', method: 'GET', delay_ms: 4000, after: true });
   const minaReply = page.waitForResponse(
-    async (r) => r.url().endsWith('/v1/me/rewards') && (await r.text()).includes('r_mina_week'),
+    async (r) =>
+      r.url().endsWith('/v1/me/rewards') && (await r.text().catch(() => '')).includes('r_mina_week'),
   );
   await page.goto(`${appOrigin}/account`);
+  // The lobby beneath has asked for today's poll (its last request), so the sign-out overtakes none of it.
+  await expect(lobbyBeneath(page).getByTestId('daily-poll')).toBeAttached();
   await signOut(page);
 
   // The review account signs in on the same page, from the guest's sign-in sheet.

@@ -23,6 +23,7 @@ import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
 import { playerArea } from './routes/player';
+import { progressionArea } from './routes/progression';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
@@ -44,6 +45,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   leaderboardArea,
   recentPointsArea,
   playerArea,
+  progressionArea,
   exchangeArea,
   imagesArea,
   chatRoomsArea,

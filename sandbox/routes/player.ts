@@ -10,9 +10,6 @@ interface PlayerSeed {
   /** Replaces the whole statistics reply (scenarios of older or broken servers). */
   stats_reply?: Record<string, unknown>;
   rank: number;
-  season_level: number;
-  missions_done: number;
-  missions_total: number;
   /** Newest first; null is a credit without a verdict. */
   recent_points: (boolean | null)[];
   played_games: string[];
@@ -22,9 +19,6 @@ interface PlayerSeed {
 const newPlayer = (): PlayerSeed => ({
   stats: { total_points: 0, torv_balance: 0, current_streak: 0, games_played: 0, accuracy: 0 },
   rank: 0,
-  season_level: 1,
-  missions_done: 0,
-  missions_total: 3,
   recent_points: [],
   played_games: [],
   session_game: null,
@@ -56,7 +50,7 @@ class Players {
   }
 }
 
-/** The signed-in player's lobby figures: stats, rank, season, missions, recent points, played games, session. */
+/** The signed-in player's lobby figures: stats, rank, recent points, played games, session. */
 export const playerArea = defineArea({
   name: 'player',
   seed: ({ state }) => new Players(state),
@@ -85,29 +79,6 @@ export const playerArea = defineArea({
           }));
         return appApi.ok(reply, credits);
       });
-
-    app.get('/v1/me/season-progress', schema(), async (request, reply) => {
-      const user = requireUser(state, request, reply);
-      if (!user) return reply;
-      const { season_level } = players().of(user.id);
-      return appApi.ok(reply, { season_id: 's_3', level: season_level, xp: season_level * 1000 });
-    });
-
-    app.get('/v1/me/missions', schema(), async (request, reply) => {
-      const user = requireUser(state, request, reply);
-      if (!user) return reply;
-      const { missions_done, missions_total } = players().of(user.id);
-      const missions = Array.from({ length: missions_total }, (_, i) => ({
-        id: `m_${i + 1}`,
-        title: { en: `Mission ${i + 1}` },
-        progress: {
-          current: i < missions_done ? 1 : 0,
-          target: 1,
-          completed_at: i < missions_done ? players().at(i + 1) : null,
-        },
-      }));
-      return appApi.ok(reply, missions);
-    });
 
     /** Open to guests; the caller's own rank only with a live session. */
     // Played by its own area when that area is on the server.

@@ -41,7 +41,7 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-10)).toEqual([
+    expect(paths.slice(-12)).toEqual([
       '/account',
       '/legal',
       '/legal/:slug',
@@ -52,6 +52,8 @@ describe('composing the app', () => {
       '/rewards/claimed',
       '/rewards/activity',
       '/recent-points',
+      '/missions',
+      '/season-pass',
     ]);
   });
 });

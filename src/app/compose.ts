@@ -13,8 +13,21 @@ import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
 import { profileRoutes, registerProfile, UserStatsCubit } from '../features/profile';
+import {
+  MissionsCubit,
+  progressionRoutes,
+  registerProgression,
+  SeasonCubit,
+  SeasonProgressView,
+} from '../features/progression';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
-import { registerRewards, rewardsRoutes, userStatsHolderKey } from '../features/rewards';
+import {
+  missionsHolderKey,
+  registerRewards,
+  rewardsRoutes,
+  seasonProgressHolderKey,
+  userStatsHolderKey,
+} from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerShared } from '../shared/register-shared';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -32,6 +45,13 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerCosmetics(locator);
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
+  registerProgression(locator);
+  // The hub's missions strip and season rail read the progression holders through their own contracts.
+  locator.registerLazySingleton(missionsHolderKey, () => locator.get(MissionsCubit));
+  locator.registerLazySingleton(
+    seasonProgressHolderKey,
+    () => new SeasonProgressView(locator.get(SeasonCubit)),
+  );
   registerLobby(locator);
   locator.registerLazySingleton(lobbyNeighboursKey, appLobbyNeighbours);
   registerShell(locator);
@@ -51,6 +71,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   leaderboardRoutes,
   recentPointsRoutes,
   profileRoutes,
+  progressionRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

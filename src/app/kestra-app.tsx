@@ -51,7 +51,7 @@ import { connectRootLinks, consumePendingRedeem } from './root-links';
 import { pushUnlessTop } from './root-navigation';
 import { createAppRouter } from './routes';
 import { SessionReactions } from './session-reactions';
-import { UserScope } from './user-scope';
+import { queriesDroppedOnUserChange, UserScope } from './user-scope';
 import { userScopeResolvers } from './user-scope-resolvers';
 
 const isSignedIn = () => sl.get(AuthCubit).state instanceof AuthAuthenticated;
@@ -131,7 +131,10 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
     const reactions = new SessionReactions({
       userScope: new UserScope({
         resolvers: userScopeResolvers(sl),
-        invalidateQuery: (name) => void queryClient.invalidateQueries({ queryKey: [name] }),
+        invalidateQuery: (name) =>
+          void (queriesDroppedOnUserChange.has(name)
+            ? queryClient.resetQueries({ queryKey: [name] })
+            : queryClient.invalidateQueries({ queryKey: [name] })),
       }),
       analytics: sl.get(AnalyticsService),
       invites: sl.get(InviteService),

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { EquippedBadge } from '../features/cosmetics';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
+import { DailyPollCard } from '../features/progression';
 
 /** The parts other features give the lobby; a part not listed keeps the lobby's empty default. */
 export function appLobbyNeighbours(): LobbyNeighbours {
@@ -10,6 +11,7 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     DrawsSection: LiveDrawsSection,
     useHasDraw: useHasLobbyDraw,
     refreshDraws: (client) => void invalidateLobbyDraws(client),
+    PollCard: DailyPollCard,
     // Drawn inside the strip's tappable tile, so the badge takes no tap of its own.
     useEquippedBadge: () => createElement(EquippedBadge, { size: 30 }),
   };

@@ -5,6 +5,7 @@ import { CosmeticsCubit } from '../features/cosmetics';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
+import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
 import type { UserScopeResolvers } from './user-scope';
 
@@ -22,6 +23,8 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     XPCubit: () => locator.get(XPCubit),
     WsCubit: () => locator.get(WsCubit),
     LeaderboardCubit: () => locator.get(LeaderboardCubit),
+    MissionsCubit: ifRegistered(MissionsCubit),
+    SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     CosmeticsCubit: ifRegistered(CosmeticsCubit),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),

@@ -119,9 +119,17 @@ export const userScopedQueries = [
   'campaignGamesProvider',
   // Carries the signed-in user's own entries.
   'lobbyDrawsProvider',
+  // The user's own vote: dropped, not refetched in place, so the next user never sees the last one's.
+  'todaysPollProvider',
 ] as const;
 
 export type UserScopedQuery = (typeof userScopedQueries)[number];
+
+/**
+ * Queries whose previous value must not show while they are fetched for the new user: they are reset
+ * (emptied, then fetched again while watched) instead of invalidated.
+ */
+export const queriesDroppedOnUserChange: ReadonlySet<UserScopedQuery> = new Set(['todaysPollProvider']);
 
 /**
  * How each holder is found. A name without a resolver (its feature is not in the app yet), or whose

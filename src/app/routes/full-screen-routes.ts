@@ -75,20 +75,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       build: ({ params }) => ({ sessionId: params.sessionId }),
     }),
     defineRoute({
-      path: '/missions',
-      navigator: 'root',
-      screenName: 'MissionsScreen',
-      screen: () => import('./placeholders/missions-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/season-pass',
-      navigator: 'root',
-      screenName: 'SeasonPassScreen',
-      screen: () => import('./placeholders/season-pass-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/users/:id',
       navigator: 'root',
       screenName: 'PublicProfileScreen',

@@ -1,0 +1,95 @@
+import { formatTorv, localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { SeasonReward } from '../data/season-models';
+import { rewardLook, rewardTileLabel } from '../domain/season-ladder';
+
+/** One track's reward of a level: dimmed until the level is reached, "—" when there is none. */
+export function RewardTile({
+  reward,
+  reached,
+  testId,
+}: {
+  reward: SeasonReward | null;
+  reached: boolean;
+  testId: string;
+}) {
+  const l10n = useL10n();
+  const language = l10n.canonicalLocale;
+  const frame = {
+    flex: '1 1 0',
+    minWidth: 0,
+    boxSizing: 'border-box' as const,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderRadius: 6,
+    background: kitCss('surface'),
+  };
+  if (!reward)
+    return (
+      <div
+        data-testid={testId}
+        data-empty="true"
+        style={{ ...frame, border: `1px solid ${kitCss('border')}` }}
+      >
+        <span style={{ color: kitCss('textMuted'), opacity: 0.5 }}>—</span>
+      </div>
+    );
+  const look = rewardLook(reward.rewardType);
+  const ink = reached ? 'primary' : 'textSecondary';
+  const label = localizeDigits(
+    rewardTileLabel(reward, l10n, language, (amount) => formatTorv(language, amount)),
+    language,
+  );
+  return (
+    <div
+      data-testid={testId}
+      data-reached={reached}
+      style={{
+        ...frame,
+        opacity: reached ? 1 : 0.55,
+        border: `1px solid ${reached ? kitCss('primary', 0.8) : kitCss('border')}`,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          padding: 5,
+          borderRadius: 4,
+          background: kitCss(reached ? 'primary' : 'textSecondary', 0.14),
+        }}
+      >
+        <AppIcon icon={look.icon} size={16} color={ink} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span
+          data-testid="reward-label"
+          style={{
+            fontSize: 12,
+            fontWeight: 600,
+            color: kitCss(reached ? 'textPrimary' : 'textSecondary'),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textMuted') }}>
+          {l10n[look.kind]}
+        </span>
+      </span>
+      {reached && (
+        <span style={{ flex: 'none', display: 'flex' }}>
+          <AppIcon icon="check_circle" size={14} color="primary" />
+        </span>
+      )}
+    </div>
+  );
+}
