@@ -5,7 +5,7 @@ import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { drawsRoutes, registerDraws } from '../features/draws';
-import { registerGame } from '../features/game';
+import { gameRoutes, registerGame } from '../features/game';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyRoutes, registerLobby } from '../features/lobby';
@@ -39,6 +39,7 @@ export function registerFeatures(locator: ServiceLocator): void {
 export const featureRoutes: readonly FeatureRouteEntries[] = [
   authRoutes,
   lobbyRoutes,
+  gameRoutes,
   drawsRoutes,
   legalRoutes,
   rewardsRoutes,
