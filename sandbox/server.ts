@@ -27,6 +27,7 @@ import { progressionArea } from './routes/progression';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
+import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
@@ -44,6 +45,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   // The boards and the recent credits before the player's figures, which fall back on their own copies.
   leaderboardArea,
   recentPointsArea,
+  // Before the player area, whose stand-in of the current session it replaces.
+  sessionsArea,
   playerArea,
   progressionArea,
   exchangeArea,

@@ -101,18 +101,20 @@ export const playerArea = defineArea({
     });
 
     /** 404 when no session is running, as the real server answers. */
-    app.get('/v1/sessions/current', schema(), async (request, reply) => {
-      const user = requireUser(state, request, reply);
-      if (!user) return reply;
-      const game = players().of(user.id).session_game;
-      if (!game) return appApi.fail(reply, 404, 'no_active_session', 'No active session.');
-      return appApi.ok(reply, {
-        id: `sess_${user.id}`,
-        game_id: game,
-        status: 'active',
-        started_at: players().at(1),
+    // Played by its own area when that area is on the server.
+    if (!app.hasRoute({ method: 'GET', url: '/v1/sessions/current' }))
+      app.get('/v1/sessions/current', schema(), async (request, reply) => {
+        const user = requireUser(state, request, reply);
+        if (!user) return reply;
+        const game = players().of(user.id).session_game;
+        if (!game) return appApi.fail(reply, 404, 'no_active_session', 'No active session.');
+        return appApi.ok(reply, {
+          id: `sess_${user.id}`,
+          game_id: game,
+          status: 'active',
+          started_at: players().at(1),
+        });
       });
-    });
   },
   scenarios: {
     /** An older server: Mina's balance comes only under its former name. */

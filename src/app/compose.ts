@@ -6,7 +6,7 @@ import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
-import { registerGame } from '../features/game';
+import { gameRoutes, registerGame } from '../features/game';
 import { gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
@@ -65,6 +65,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   gameDetailRoutes,
   authRoutes,
   lobbyRoutes,
+  gameRoutes,
   drawsRoutes,
   legalRoutes,
   rewardsRoutes,

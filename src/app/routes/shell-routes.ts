@@ -12,13 +12,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
   const travel = { navigator: 'shell', redirect: travelGuard } as const;
   return [
     defineRoute({
-      path: '/play',
-      navigator: 'shell',
-      screenName: 'PlayScreen',
-      screen: () => import('./placeholders/play-screen'),
-      build: ({ query }) => ({ gameId: query.get('gameId'), practice: query.get('practice') === 'true' }),
-    }),
-    defineRoute({
       path: '/fantasy',
       navigator: 'shell',
       banner: 'fantasy',

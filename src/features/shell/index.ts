@@ -1,2 +1,3 @@
 export { MainShell } from './presentation/main-shell';
 export { registerShell } from './register-shell';
+export { BottomNavVisibilityCubit } from './state/bottom-nav-visibility-cubit';

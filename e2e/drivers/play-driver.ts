@@ -1,0 +1,99 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../../sandbox/control-types';
+import { expect } from '../fixtures';
+import { expectOnRoute, visiblePage } from './frame-driver';
+import { expectSignedInFigures, lobbyContent, tapGame } from './lobby-driver';
+import {
+  expectSignedInLobby,
+  mailedLink,
+  openMagicLinkForm,
+  openSignIn,
+  seeded,
+  signInWithMagicLink,
+  submitEmail,
+} from './sign-in-driver';
+
+/** The session key: hexadecimal microseconds, "-", 16 hexadecimal digits. */
+export const sessionKeyPattern = /^[0-9a-f]+-[0-9a-f]{16}$/;
+
+export const playScreen = (page: Page) => visiblePage(page).getByTestId('play-screen');
+export const liveCard = (page: Page) => playScreen(page).getByTestId('swipe-card');
+export const counter = (page: Page) => playScreen(page).getByTestId('card-counter');
+
+/** Mina signs in and opens her running game from its lobby card. */
+export async function openRunningGame(page: Page, request: APIRequestContext, language: 'en' | 'fa' = 'en') {
+  if (language === 'fa') {
+    // The sign-in page's language chip picks Persian before the link is asked for.
+    await openSignIn(page);
+    await page.getByTestId('language-chip').last().click();
+    await page.getByTestId('language_row_fa').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openMagicLinkForm(page);
+    await submitEmail(page, seeded.mina);
+    await expect(page.getByTestId('magic-link-waiting')).toBeVisible();
+    await page.goto(await mailedLink(request, seeded.mina));
+  } else await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  await expect(lobbyContent(page)).toBeVisible();
+  // Her figures have all loaded, so nothing of the lobby is still in flight.
+  if (language === 'en') await expectSignedInFigures(page, { xp: '12K', rank: '#4', level: 'Lv.7' });
+  await tapGame(page, 'g_active');
+  await expectOnRoute(page, '/play', '/play?gameId=g_active');
+  await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
+}
+
+/** Waits until the live card shows card `n` (1-based) and is at rest. */
+export async function expectCard(page: Page, n: number, total = 15) {
+  await expect(counter(page)).toHaveText(`Card ${n} of ${total}`);
+  await expect(liveCard(page)).toHaveAttribute('data-committed', 'false');
+}
+
+/** Drags the live card by (dx, dy) with the mouse and lets go. */
+export async function drag(page: Page, dx: number, dy: number) {
+  const box = await liveCard(page).boundingBox();
+  if (!box) throw new Error('no live card on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+export const actionButton = (page: Page, name: 'yes' | 'no' | 'skip' | 'back' | 'forward') =>
+  playScreen(page).getByTestId(`action-${name}`);
+
+/** The logged requests to a path; with `all`, also those a fault answered before the route. */
+export async function requestsTo(
+  request: APIRequestContext,
+  path: string,
+  all = false,
+): Promise<LoggedRequest[]> {
+  const reply = await request.get(
+    `/__sandbox/requests?path=${encodeURIComponent(path)}${all ? '&all=1' : ''}`,
+  );
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The answers and skips the stand-in took (faulted ones left out). */
+export async function cardActions(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const all = [
+    ...(await requestsTo(request, '/v1/sessions/current/answer')),
+    ...(await requestsTo(request, '/v1/sessions/current/skip')),
+  ];
+  return all.filter((r) => r.method === 'POST' && !r.fault).sort((a, b) => a.at - b.at);
+}
+
+export async function useScenarios(request: APIRequestContext, ...names: string[]) {
+  const reply = await request.post('/__sandbox/scenario', { data: { name: names } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+export const exitSheet = (page: Page) => page.getByTestId('exit-sheet');
+
+export function headerOf(r: LoggedRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return Object.entries(r.headers).find(([k]) => k.toLowerCase() === wanted)?.[1];
+}
+
+export const bottomBar = (page: Page): Locator => page.getByTestId('nav-slot-0');

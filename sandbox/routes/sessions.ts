@@ -1,0 +1,491 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi, requireUser } from '../http';
+import { body, bool, optionalBody, params, query, schema, text } from '../schemas';
+import type { SandboxState } from '../state';
+import { fixture } from '../support';
+import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
+
+interface DeckSeed {
+  home: string | null;
+  away: string | null;
+  home_fa?: string;
+  away_fa?: string;
+  sport: string;
+  league: string | null;
+  q: string;
+  q_fa: string;
+}
+
+interface SessionsSeed {
+  daily_game: string;
+  deck: DeckSeed[];
+  players: Record<string, { active?: string; completed?: string[] }>;
+}
+
+interface Card {
+  card_id: string;
+  position: number;
+  tier: 'gold' | 'silver' | 'white';
+  seed: DeckSeed;
+  kickoff: number;
+  answer: boolean | null;
+  is_skipped: boolean;
+}
+
+interface Session {
+  id: string;
+  user_id: string;
+  game_id: string;
+  day: string;
+  current_index: number;
+  answers_used: number;
+  skips_used: number;
+  max_answers: number;
+  max_skips: number;
+  status: 'active' | 'completed';
+  is_practice: boolean;
+  started_at: number;
+  completed_at: number | null;
+  cards: Card[];
+}
+
+type StartRefusal = 'daily-limit' | 'campaign-locked' | 'social-tasks';
+
+const hourMs = 60 * 60 * 1000;
+const tierAt = (i: number): Card['tier'] => (i < 3 ? 'gold' : i < 8 ? 'silver' : 'white');
+const points = { gold: 60, silver: 35, white: 20 } as const;
+
+/** Each player's sessions by day, the refusals scenarios set for a start, and the kept replies. */
+class SessionBook {
+  readonly seed = fixture<SessionsSeed>('sessions.json');
+  readonly sessions: Session[] = [];
+  readonly refusals = new Map<string, StartRefusal>();
+  readonly replies = new IdempotencyStore();
+  #made = 0;
+
+  constructor(private readonly state: SandboxState) {
+    for (const [userId, plan] of Object.entries(this.seed.players)) {
+      if (plan.active) this.create(userId, plan.active, false);
+      for (const game of plan.completed ?? []) this.finish(this.create(userId, game, false), 'yes');
+    }
+  }
+
+  today(): string {
+    return new Date(this.state.now()).toISOString().slice(0, 10);
+  }
+
+  create(userId: string, gameId: string, practice: boolean): Session {
+    const id = `sess_${++this.#made}`;
+    const now = this.state.now();
+    const session: Session = {
+      id,
+      user_id: userId,
+      game_id: gameId,
+      day: this.today(),
+      current_index: 0,
+      answers_used: 0,
+      skips_used: 0,
+      max_answers: 10,
+      max_skips: 5,
+      status: 'active',
+      is_practice: practice,
+      started_at: now,
+      completed_at: null,
+      cards: this.seed.deck.map((seed, i) => ({
+        card_id: `${id}_c${i + 1}`,
+        position: i,
+        tier: tierAt(i),
+        seed,
+        kickoff: now + (i + 2) * hourMs,
+        answer: null,
+        is_skipped: false,
+      })),
+    };
+    this.sessions.push(session);
+    return session;
+  }
+
+  /** Plays every card with one verdict and completes the session. */
+  finish(session: Session, verdict: 'yes' | 'skip'): Session {
+    session.cards.forEach((card, i) => {
+      if (verdict === 'skip' || i >= session.max_answers) card.is_skipped = true;
+      else card.answer = true;
+    });
+    session.current_index = session.cards.length;
+    session.answers_used = Math.min(session.max_answers, session.cards.length);
+    session.status = 'completed';
+    session.completed_at = this.state.now();
+    return session;
+  }
+
+  ofToday(userId: string): Session[] {
+    const day = this.today();
+    return this.sessions.filter((s) => s.user_id === userId && s.day === day);
+  }
+
+  active(userId: string): Session | null {
+    return this.ofToday(userId).findLast((s) => s.status === 'active') ?? null;
+  }
+
+  remove(session: Session): void {
+    this.sessions.splice(this.sessions.indexOf(session), 1);
+  }
+
+  /** A card as the app reads it. */
+  cardJson(card: Card) {
+    const { seed } = card;
+    return {
+      card_id: card.card_id,
+      position: card.position,
+      tier: card.tier,
+      question_text: { en: seed.q, fa: seed.q_fa },
+      points_for_correct: points[card.tier],
+      points_for_incorrect: Math.round(points[card.tier] / 2),
+      answer: card.answer,
+      is_skipped: card.is_skipped,
+      points_earned: 0,
+      home_team: seed.home,
+      away_team: seed.away,
+      home_team_i18n: seed.home ? { en: seed.home, fa: seed.home_fa ?? seed.home } : null,
+      away_team_i18n: seed.away ? { en: seed.away, fa: seed.away_fa ?? seed.away } : null,
+      sport_key: seed.sport,
+      league_name: seed.league,
+      kickoff_time: new Date(card.kickoff).toISOString(),
+      image_variants: {},
+    };
+  }
+
+  /** The session with the cards already played. */
+  sessionJson(session: Session) {
+    return {
+      id: session.id,
+      user_id: session.user_id,
+      game_id: session.game_id,
+      game_date: new Date(session.started_at).toISOString(),
+      current_index: session.current_index,
+      answers_used: session.answers_used,
+      skips_used: session.skips_used,
+      max_answers: session.max_answers,
+      max_skips: session.max_skips,
+      bonus_answers: 0,
+      bonus_skips: 0,
+      total_cards: session.cards.length,
+      score: 0,
+      status: session.status,
+      is_complete: session.status === 'completed',
+      is_practice: session.is_practice,
+      started_at: new Date(session.started_at).toISOString(),
+      completed_at: session.completed_at === null ? null : new Date(session.completed_at).toISOString(),
+      cards: session.cards.slice(0, session.current_index).map((c) => this.cardJson(c)),
+      sport_key: session.cards[0]?.seed.sport ?? null,
+      time_per_card: 40,
+      timer_enabled: true,
+      timer_panic_seconds: 10,
+      timer_expiry_action: 'lock_in',
+    };
+  }
+
+  predictionsJson(session: Session) {
+    const played = session.cards.slice(0, session.current_index);
+    return {
+      session_id: session.id,
+      total_score: 0,
+      all_resolved: false,
+      answer_count: played.filter((c) => !c.is_skipped).length,
+      skip_count: played.filter((c) => c.is_skipped).length,
+      not_played_count: session.cards.length - played.length,
+      correct_count: 0,
+      session_status: session.status,
+      can_continue: session.status === 'active',
+      predictions: session.cards.map((card, i) => ({
+        card_id: card.card_id,
+        tier: card.tier,
+        question_text: { en: card.seed.q, fa: card.seed.q_fa },
+        home_team: card.seed.home,
+        away_team: card.seed.away,
+        user_answer: card.answer === true,
+        is_skipped: card.is_skipped,
+        not_played: i >= session.current_index,
+        is_correct: null,
+        is_resolved: false,
+        points_earned: 0,
+        expires_at: new Date(card.kickoff + 3 * hourMs).toISOString(),
+      })),
+    };
+  }
+
+  progress(session: Session): Answer {
+    return answerOk({
+      points_earned: 0,
+      correct: null,
+      answers_remaining: session.max_answers - session.answers_used,
+      skips_remaining: session.max_skips - session.skips_used,
+      next_card_index: session.current_index,
+      auto_skipped: false,
+    });
+  }
+
+  /** Plays the current card; the session completes itself after the last one. */
+  play(session: Session, cardId: string | null, verdict: 'yes' | 'no' | 'skip'): Answer {
+    const card = session.cards[session.current_index];
+    if (!card) return answerFail(409, 'session_complete', 'The session has no card left.');
+    if (cardId !== null && cardId !== card.card_id) {
+      const earlier = session.cards.slice(0, session.current_index).some((c) => c.card_id === cardId);
+      return earlier
+        ? answerFail(409, 'card_already_answered', 'This card was already answered.')
+        : answerFail(422, 'wrong_card', 'That is not the current card.');
+    }
+    if (verdict === 'skip') {
+      if (session.skips_used >= session.max_skips) return answerFail(422, 'no_skips', 'No skips remaining');
+      card.is_skipped = true;
+      session.skips_used += 1;
+    } else {
+      if (session.answers_used >= session.max_answers)
+        return answerFail(422, 'no_answers', 'No answers remaining');
+      card.answer = verdict === 'yes';
+      session.answers_used += 1;
+    }
+    session.current_index += 1;
+    if (session.current_index >= session.cards.length) {
+      session.status = 'completed';
+      session.completed_at = this.state.now();
+    }
+    return this.progress(session);
+  }
+}
+
+const keyOf = (request: FastifyRequest) => headerKey(request, 'X-Idempotency-Key');
+const memberText = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** Prediction-game sessions: kept per player and day, played card by card, with idempotent actions. */
+export const sessionsArea = defineArea({
+  name: 'sessions',
+  seed: ({ state }) => new SessionBook(state),
+  routes(app, { state }, book) {
+    const noActive = (reply: FastifyReply) =>
+      appApi.fail(reply, 404, 'no_active_session', 'No active session.');
+
+    app.get('/v1/sessions/current', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const session = book().active(user.id);
+      return session ? appApi.ok(reply, book().sessionJson(session)) : noActive(reply);
+    });
+
+    app.get('/v1/sessions/current/card', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const session = book().active(user.id);
+      const card = session?.cards[session.current_index];
+      return session && card ? appApi.ok(reply, book().cardJson(card)) : noActive(reply);
+    });
+
+    app.get('/v1/game/daily-status', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const today = book().ofToday(user.id);
+      const played = today.length > 0;
+      const answers = today.reduce((sum, s) => sum + s.answers_used, 0);
+      return appApi.ok(reply, {
+        has_played_today: played,
+        session_available: !played,
+        score: played ? 0 : null,
+        total_cards: book().seed.deck.length,
+        pending_results: played,
+        answers_count: answers,
+        limit_reached: false,
+        remaining: played ? 0 : 1,
+        active_session_id: book().active(user.id)?.id ?? null,
+      });
+    });
+
+    /** 404 while the player has no session that day (of that game, when one is named). */
+    app.get(
+      '/v1/game/predictions',
+      schema({ query: query({ game_id: text(256) }) }),
+      async (request, reply) => {
+        const user = requireUser(state, request, reply);
+        if (!user) return reply;
+        const gameId = memberText((request.query as Record<string, unknown>).game_id);
+        const session = book()
+          .ofToday(user.id)
+          .findLast((s) => gameId === null || s.game_id === gameId);
+        if (!session) return appApi.fail(reply, 404, 'no_session', 'No session today.');
+        return appApi.ok(reply, book().predictionsJson(session));
+      },
+    );
+
+    const startBody = optionalBody({ game_id: text(256), practice: bool });
+    app.post('/v1/sessions/start', schema({ body: startBody }), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const input = (request.body ?? {}) as Record<string, unknown>;
+      const gameId = memberText(input.game_id) ?? book().seed.daily_game;
+      const existing = book()
+        .ofToday(user.id)
+        .findLast((s) => s.game_id === gameId);
+      if (existing) return appApi.ok(reply, book().sessionJson(existing));
+      const refusal = book().refusals.get(user.id);
+      if (refusal === 'daily-limit')
+        return appApi.fail(reply, 429, 'daily_limit', 'Daily limit reached. Come back tomorrow.');
+      if (refusal === 'social-tasks')
+        return appApi.fail(
+          reply,
+          403,
+          'social_tasks_required',
+          'Complete the social tasks to unlock this game.',
+        );
+      if (refusal === 'campaign-locked')
+        return reply.code(422).send({
+          message: 'This game is part of a locked campaign.',
+          error: {
+            code: 'campaign_locked',
+            message: 'This game is part of a locked campaign.',
+            details: {
+              campaign_id: 'camp_1',
+              campaign_code: 'spring_cup',
+              campaign_name: 'Spring Cup',
+              required: 3,
+              have: 1,
+              game_id: gameId,
+            },
+          },
+        });
+      const session = book().create(user.id, gameId, input.practice === true);
+      return appApi.ok(reply, book().sessionJson(session));
+    });
+
+    const play =
+      (verdictOf: (input: Record<string, unknown>) => 'yes' | 'no' | 'skip' | null, needsCard: boolean) =>
+      async (request: FastifyRequest, reply: FastifyReply) => {
+        const user = requireUser(state, request, reply);
+        if (!user) return reply;
+        return book().replies.answer(user.id, request, reply, keyOf(request), () => {
+          const session = book().active(user.id);
+          if (!session) return answerFail(404, 'no_active_session', 'No active session.');
+          const input = (request.body ?? {}) as Record<string, unknown>;
+          const verdict = verdictOf(input);
+          if (verdict === null) return answerFail(422, 'invalid_answer', 'An answer is true or false.');
+          const cardId = memberText(input.card_id);
+          if (needsCard && cardId === null) return answerFail(422, 'card_required', 'card_id is required.');
+          return book().play(session, cardId, verdict);
+        });
+      };
+
+    app.post(
+      '/v1/sessions/current/answer',
+      schema({ body: body({ card_id: text(256), answer: bool }, ['card_id', 'answer']) }),
+      play((input) => (input.answer === true ? 'yes' : input.answer === false ? 'no' : null), true),
+    );
+    app.post(
+      '/v1/sessions/current/skip',
+      schema({ body: body({ card_id: text(256) }, ['card_id']) }),
+      play(() => 'skip', true),
+    );
+    // A forfeit counts the card as a wrong answer.
+    app.post(
+      '/v1/sessions/current/forfeit',
+      schema({ body: optionalBody() }),
+      play(() => 'no', false),
+    );
+
+    app.patch(
+      '/v1/sessions/current/cards/:index',
+      schema({
+        params: params('index'),
+        body: body({ verdict: text(16), card_id: text(256) }, ['verdict', 'card_id']),
+      }),
+      async (request, reply) => {
+        const user = requireUser(state, request, reply);
+        if (!user) return reply;
+        return book().replies.answer(user.id, request, reply, keyOf(request), () => {
+          const session = book().active(user.id);
+          if (!session) return answerFail(404, 'no_active_session', 'No active session.');
+          const raw = (request.params as { index: string }).index;
+          const index = /^\d{1,4}$/.test(raw) ? Number(raw) : -1;
+          const input = request.body as Record<string, unknown>;
+          const verdict = input.verdict;
+          if (verdict !== 'yes' && verdict !== 'no' && verdict !== 'skip')
+            return answerFail(422, 'invalid_verdict', 'A verdict is yes, no or skip.');
+          const card = index >= 0 && index < session.current_index ? session.cards[index] : undefined;
+          if (!card || card.card_id !== input.card_id)
+            return answerFail(422, 'invalid_card', 'That card cannot be changed.');
+          if (state.now() >= card.kickoff)
+            return answerFail(422, 'card_locked', 'Card locked: match started');
+          const was = card.is_skipped ? 'skip' : card.answer ? 'yes' : 'no';
+          if (was !== verdict) {
+            if (verdict === 'skip') {
+              if (session.skips_used >= session.max_skips)
+                return answerFail(422, 'no_skips', 'No skips remaining');
+              session.skips_used += 1;
+              session.answers_used -= 1;
+              card.is_skipped = true;
+              card.answer = null;
+            } else {
+              if (was === 'skip') {
+                if (session.answers_used >= session.max_answers)
+                  return answerFail(422, 'no_answers', 'No answers remaining');
+                session.answers_used += 1;
+                session.skips_used -= 1;
+              }
+              card.is_skipped = false;
+              card.answer = verdict === 'yes';
+            }
+          }
+          return answerOk(book().sessionJson(session));
+        });
+      },
+    );
+
+    app.post('/v1/sessions/current/complete', schema({ body: optionalBody() }), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const session = book().active(user.id);
+      if (!session) return noActive(reply);
+      session.status = 'completed';
+      session.completed_at = state.now();
+      return appApi.ok(reply, book().sessionJson(session));
+    });
+
+    app.post('/v1/sessions/current/abandon', schema({ body: optionalBody() }), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return book().replies.answer(user.id, request, reply, keyOf(request), () => {
+        const session = book().active(user.id);
+        if (!session) return answerFail(404, 'no_active_session', 'No active session.');
+        book().remove(session);
+        return answerOk({ abandoned: true });
+      });
+    });
+  },
+  scenarios: {
+    /** Sami's start is refused: the daily limit. */
+    'sami-daily-limit': (book) => {
+      book.refusals.set('u_1004', 'daily-limit');
+    },
+    /** Sami's start is refused: the game's campaign is locked. */
+    'sami-campaign-locked': (book) => {
+      book.refusals.set('u_1004', 'campaign-locked');
+    },
+    /** Sami's start is refused until the social tasks are done. */
+    'sami-social-tasks': (book) => {
+      book.refusals.set('u_1004', 'social-tasks');
+    },
+    /** Mina's running game has its first card answered yes, and that card's match has started. */
+    'mina-first-card-started': (book, { state }) => {
+      const session = book.active('u_1001');
+      const card = session?.cards[0];
+      if (!session || !card) return;
+      card.answer = true;
+      card.kickoff = state.now() - hourMs;
+      session.current_index = 1;
+      session.answers_used = 1;
+    },
+    /** Mina has no session running. */
+    'mina-no-session': (book) => {
+      const session = book.active('u_1001');
+      if (session) book.remove(session);
+    },
+  },
+});

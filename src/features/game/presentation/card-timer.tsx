@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
+import { panicThreshold, remainingSeconds, ticksAt, timerPhase } from './timer-rules';
+import { useAppAway } from './use-app-away';
+
+export interface CardTimerProps {
+  readonly durationSeconds: number;
+  readonly paused: boolean;
+  readonly panicSeconds: number | null;
+  readonly onExpired: () => void;
+  readonly onTick: () => void;
+  /** Laid out with no size and not painted (kept running state while a card is reviewed). */
+  readonly hidden?: boolean;
+}
+
+const phaseColor = { calm: 'success', panic: 'brandPale', critical: 'danger' } as const;
+
+/**
+ * The live card's countdown ring. It holds while `paused` and while the page is hidden, and calls
+ * `onExpired` once in its life. Give it a new key for each card.
+ */
+export function CardTimer({
+  durationSeconds,
+  paused,
+  panicSeconds,
+  onExpired,
+  onTick,
+  hidden = false,
+}: CardTimerProps) {
+  const l10n = useL10n();
+  const reduced = useReducedMotion();
+  const durationMs = Math.max(durationSeconds, 1) * 1000;
+  const [elapsed, setElapsed] = useState(0);
+  const away = useAppAway();
+  const elapsedRef = useRef(0);
+  const expired = useRef(false);
+  const lastTicked = useRef(-1);
+  const latest = useRef({ onExpired, onTick });
+  latest.current = { onExpired, onTick };
+  const panic = panicThreshold(panicSeconds);
+
+  const running = !paused && !away && !expired.current;
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    let before = performance.now();
+    const step = (now: number) => {
+      elapsedRef.current = Math.min(elapsedRef.current + (now - before), durationMs);
+      before = now;
+      const remaining = remainingSeconds(elapsedRef.current / durationMs, durationSeconds, false);
+      if (ticksAt(remaining, panic, lastTicked.current)) {
+        lastTicked.current = remaining;
+        latest.current.onTick();
+      }
+      setElapsed(elapsedRef.current);
+      if (elapsedRef.current >= durationMs) {
+        expired.current = true;
+        latest.current.onExpired();
+        return;
+      }
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [running, durationMs, durationSeconds, panic]);
+
+  const share = elapsed / durationMs;
+  const remaining = remainingSeconds(share, durationSeconds, expired.current);
+  const phase = timerPhase(remaining, panic);
+  const color = phaseColor[phase];
+  const progress = expired.current ? 0 : 1 - share;
+  const radius = 36;
+  const circumference = 2 * Math.PI * radius;
+  const pulsing = remaining <= panic && !reduced && running;
+  return (
+    <div
+      data-testid="card-timer"
+      data-paused={!running}
+      data-phase={phase}
+      role="timer"
+      aria-label={String(remaining)}
+      style={
+        hidden
+          ? { position: 'absolute', inlineSize: 0, blockSize: 0, overflow: 'hidden', visibility: 'hidden' }
+          : {
+              position: 'relative',
+              inlineSize: 80,
+              blockSize: 80,
+              marginInline: 'auto',
+              animation: pulsing ? 'tv-timer-pulse 420ms ease-in-out infinite alternate' : undefined,
+            }
+      }
+    >
+      <style>
+        {'@keyframes tv-timer-pulse { from { transform: scale(1) } to { transform: scale(1.06) } }'}
+      </style>
+      <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true">
+        <circle cx={40} cy={40} r={radius} fill="none" stroke={kitCss(color, 40 / 255)} strokeWidth={4} />
+        <circle
+          cx={40}
+          cy={40}
+          r={radius}
+          fill="none"
+          stroke={kitCss(color)}
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * progress} ${circumference}`}
+          transform="rotate(-90 40 40)"
+          style={{ filter: `drop-shadow(0 0 6px ${kitCss(color, 0.6)})` }}
+        />
+      </svg>
+      <span
+        data-testid="card-timer-seconds"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: kitCss(color),
+          fontSize: 28,
+          fontWeight: 700,
+          fontFamily: 'monospace, Menlo, "Courier New", Courier, Vazirmatn',
+          textShadow: `0 0 12px ${kitCss(color, 0.6)}`,
+        }}
+      >
+        {localizeDigits(String(remaining), l10n.canonicalLocale)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,346 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AudioService } from '../../../core/audio/audio-service';
+import { sl } from '../../../core/di/service-locator';
+import { useL10n } from '../../../core/l10n';
+import { useProvider } from '../../../core/query';
+import { useBackHandler, useRouter } from '../../../core/routing';
+import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { AppColors, type Argb } from '../../../core/theme';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
+import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
+import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
+import { catalogueProviders } from '../../marketplace';
+import { BottomNavVisibilityCubit } from '../../shell';
+import { ActiveSessionCubit } from '../state/active-session-cubit';
+import { GameCubit } from '../state/game-cubit';
+import { gameAdsKey, immersiveModeKey } from '../state/game-platform';
+import {
+  GameCampaignLocked,
+  GameError,
+  GamePlaying,
+  type GameState,
+  GameUnavailable,
+} from '../state/game-state';
+import { PlayedGamesCubit } from '../state/played-games-cubit';
+import { campaignLockName, DefaultPlayGates, playGatesKey } from './gate-sheets';
+import { categorySlugFromSportKey } from './play-rules';
+import {
+  DailyLimitSheet,
+  EndedView,
+  ExitGameSheet,
+  GateBackdrop,
+  PlayBackdrop,
+  ReadyView,
+  UnavailableView,
+} from './play-views';
+import { PlayingView } from './playing-view';
+
+export interface PlayScreenProps {
+  readonly gameId: string | null;
+  readonly practice: boolean;
+}
+
+const isFinished = (s: GameState) => s.kind === 'lockedIn' || s.kind === 'results';
+const isSocialTasks = (s: GameState) => s instanceof GameError && s.isSocialTasks;
+
+/** The route "/play": one prediction game session from its start to its end. */
+export function PlayScreen({ gameId = null, practice = false }: Partial<PlayScreenProps>) {
+  const cubit = useOwnedCubit(() => sl.get(GameCubit));
+  if (!cubit)
+    return (
+      <main data-testid="play-screen" style={{ blockSize: '100%' }}>
+        <LoadingWidget />
+      </main>
+    );
+  return <PlayBody cubit={cubit} gameId={gameId} practice={practice} />;
+}
+
+function usePlaySheets(): { sheets: SheetController; host: ReactNode } {
+  const router = useRouter();
+  const [sheets] = useState(
+    () =>
+      new SheetController((close) => {
+        const handle = router.openPopup('root', { close });
+        return () => handle.dismiss();
+      }),
+  );
+  return { sheets, host: <SheetHost controller={sheets} /> };
+}
+
+function PlayBody({
+  cubit,
+  gameId,
+  practice,
+}: {
+  cubit: GameCubit;
+  gameId: string | null;
+  practice: boolean;
+}) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const state = useCubitState(cubit);
+  const { sheets, host } = usePlaySheets();
+  const [deps] = useState(() => ({
+    ads: sl.get(gameAdsKey),
+    immersive: sl.get(immersiveModeKey),
+    nav: sl.get(BottomNavVisibilityCubit),
+    played: sl.get(PlayedGamesCubit),
+    active: sl.get(ActiveSessionCubit),
+    toasts: sl.get(ToastController),
+    audio: sl.get(AudioService),
+    gates: sl.isRegistered(playGatesKey) ? sl.get(playGatesKey) : new DefaultPlayGates(),
+  }));
+  const owner = useRef({});
+  const mounted = useRef(true);
+  const flags = useRef({ limit: false, social: false, campaign: false, finish: false, roundLive: false });
+  const playing = state instanceof GamePlaying;
+  const art = useGameArt(playing ? state : null);
+
+  // Entry: once, after the first frame.
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => {
+      if (!mounted.current) return;
+      if (gameId === null) void cubit.checkDailyStatus();
+      else void cubit.startSession(gameId, { practice });
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [cubit, gameId, practice]);
+
+  // Leaving the screen in any way shows the bars again.
+  useEffect(() => {
+    const { ads, nav, immersive, audio } = deps;
+    const me = owner.current;
+    return () => {
+      ads.disarmGameEnd();
+      ads.setRoundLive(me, false);
+      audio.stopAmbient();
+      nav.emit(false);
+      immersive.setImmersive(false);
+    };
+  }, [deps]);
+
+  const toLobby = () => {
+    if (mounted.current) router.go('/lobby');
+  };
+
+  const [exitOpen, setExitOpen] = useState(false);
+  const showExitSheet = async () => {
+    setExitOpen(true);
+    await sheets.present<void>((close) => (
+      <ExitGameSheet
+        onKeepPlaying={() => close()}
+        onResumeLater={() => {
+          close();
+          router.go('/lobby');
+        }}
+        onLockIn={() => {
+          close();
+          void cubit.lockInNow();
+        }}
+        onQuit={async () => {
+          close();
+          // The run is discarded only once the server has taken it; a failure keeps it.
+          if (await cubit.abandonGame()) {
+            void deps.played.refresh();
+            toLobby();
+          } else if (mounted.current) AppToast.error(deps.toasts, l10n.error);
+        }}
+      />
+    ));
+    if (mounted.current) setExitOpen(false);
+  };
+
+  // Every back attempt during a round opens the exit sheet instead.
+  useBackHandler(() => {
+    // With a sheet open, back closes that sheet first.
+    if (!(cubit.state instanceof GamePlaying) || sheets.entries.length > 0) return false;
+    void showExitSheet();
+    return true;
+  });
+
+  // The round's side effects of each state.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per state
+  useEffect(() => {
+    const f = flags.current;
+    const { ads, nav, immersive } = deps;
+    ads.setRoundLive(owner.current, playing);
+    nav.emit(playing);
+    immersive.setImmersive(playing);
+
+    const limit = state instanceof GameUnavailable && state.limitReached;
+    if (!(state instanceof GameUnavailable)) f.limit = false;
+    if (limit && !f.limit) {
+      f.limit = true;
+      void sheets.present<void>((close) => <DailyLimitSheet onClose={() => close()} />).then(toLobby);
+    }
+
+    if (!isSocialTasks(state)) f.social = false;
+    else if (!f.social) {
+      f.social = true;
+      void sheets
+        .present<'unlocked' | 'closed'>((close) =>
+          deps.gates.socialGate({ onUnlocked: () => close('unlocked'), close: () => close('closed') }),
+        )
+        .then((how) => {
+          if (!mounted.current) return;
+          if (how === 'unlocked') void cubit.startSession(gameId);
+          else if (isSocialTasks(cubit.state)) router.go('/lobby');
+        });
+    }
+
+    if (!(state instanceof GameCampaignLocked)) f.campaign = false;
+    else if (!f.campaign) {
+      f.campaign = true;
+      const locked = state;
+      const reason = l10n.campaignLockReason(campaignLockName(locked.unlock, l10n.campaign));
+      void sheets
+        .present<string | null>((close) =>
+          deps.gates.campaignLockSheet({ unlock: locked.unlock, reason, close }),
+        )
+        .then((freeGame) => {
+          if (!mounted.current || !(cubit.state instanceof GameCampaignLocked)) return;
+          if (freeGame) {
+            void cubit.startSession(freeGame);
+            return;
+          }
+          const stored = deps.gates.statusOf(locked.unlock.campaignCode);
+          if (stored === null || (stored.locked && !stored.inFriendTrial)) {
+            if (router.canPop()) router.pop();
+            else router.go('/lobby');
+          } else {
+            deps.gates.showUnlockCelebration();
+            void cubit.startSession(locked.gameId ?? gameId);
+          }
+        });
+    }
+
+    if (!isFinished(state)) f.finish = false;
+    else if (!f.finish) {
+      f.finish = true;
+      void deps.played.refresh();
+      void deps.active.refresh();
+    }
+
+    if (playing) f.roundLive = true;
+    else if (isFinished(state) && f.roundLive) {
+      f.roundLive = false;
+      ads.onGameCompleted();
+    }
+  }, [state]);
+
+  return (
+    <main
+      data-testid="play-screen"
+      data-state={state.kind}
+      style={{ position: 'relative', blockSize: '100%', background: kitCss('bg'), overflow: 'hidden' }}
+    >
+      {art && <PlayBackdrop tint={art.tint} />}
+      <div style={{ position: 'relative', blockSize: '100%', display: 'flex', flexDirection: 'column' }}>
+        <StateView
+          state={state}
+          cubit={cubit}
+          deps={deps}
+          art={art}
+          exitOpen={exitOpen}
+          onExit={showExitSheet}
+          onStart={() => void cubit.startSession(gameId)}
+        />
+      </div>
+      {host}
+    </main>
+  );
+}
+
+interface GameArt {
+  readonly tint: Argb;
+  readonly image: string | null;
+  readonly thumbHash: string | null;
+}
+
+/**
+ * Behind a round: the game's own tint and picture once its detail has loaded; until then (or when
+ * the lookup fails) the tint of the card's sport and no picture.
+ */
+function useGameArt(state: GamePlaying | null): GameArt | null {
+  const gameId = state?.session.gameId ?? '';
+  const detail = useProvider({ ...catalogueProviders.detail(gameId), enabled: gameId !== '' });
+  if (!state) return null;
+  const game = detail.value;
+  if (game) {
+    const image = game.bgImageUrl(true);
+    const [tint] = AppColors.categoryColors(game.categorySlug);
+    return image
+      ? { tint, image, thumbHash: game.bgThumbHash(true) }
+      : { tint, image: null, thumbHash: null };
+  }
+  const [tint] = AppColors.categoryColors(
+    categorySlugFromSportKey(state.currentCard.sportKey ?? state.session.sportKey),
+  );
+  return { tint, image: null, thumbHash: null };
+}
+
+function StateView({
+  state,
+  cubit,
+  deps,
+  art,
+  exitOpen,
+  onExit,
+  onStart,
+}: {
+  state: GameState;
+  cubit: GameCubit;
+  deps: { audio: AudioService; toasts: ToastController };
+  art: GameArt | null;
+  exitOpen: boolean;
+  onExit: () => Promise<void>;
+  onStart: () => void;
+}) {
+  const l10n = useL10n();
+  switch (state.kind) {
+    case 'loading':
+      return <LoadingWidget message={l10n.loading} />;
+    case 'ready':
+      return <ReadyView status={state.status} onStart={onStart} />;
+    case 'playing':
+      return (
+        <PlayingView
+          state={state}
+          cubit={cubit}
+          audio={deps.audio}
+          toasts={deps.toasts}
+          backdropImage={art?.image ?? null}
+          backdropThumbHash={art?.thumbHash ?? null}
+          exitOpen={exitOpen}
+          onExit={onExit}
+        />
+      );
+    case 'lockedIn':
+      return <EndedView answerCount={state.answerCount} kind="lockedIn" />;
+    case 'results':
+      return <EndedView answerCount={state.answerCount} kind="results" />;
+    case 'unavailable':
+      return state.limitReached ? (
+        <GateBackdrop icon="crown_star" testId="limit-backdrop" />
+      ) : (
+        <UnavailableView />
+      );
+    case 'campaignLocked':
+      return <GateBackdrop icon="lock" testId="gate-backdrop" />;
+    case 'error':
+      return state.isSocialTasks ? (
+        <GateBackdrop icon="lock" testId="gate-backdrop" />
+      ) : (
+        <CyberErrorState message={state.message} onRetry={() => void cubit.checkDailyStatus()} />
+      );
+  }
+}
+
+export default PlayScreen;

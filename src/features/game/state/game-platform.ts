@@ -1,0 +1,65 @@
+import type { AdScope } from '../../../core/ads/ad-scope';
+import { ServiceKey } from '../../../core/di/service-locator';
+
+/**
+ * What a round needs of the ad engine. The default is no engine: interstitials are always idle and
+ * nothing is counted.
+ */
+export interface GameAds {
+  /** Completes when no interstitial is being prepared or shown (at the latest after 130 s). */
+  whenInterstitialIdle(): Promise<void>;
+  setRoundLive(owner: object, live: boolean): void;
+  onGameCompleted(): void;
+  disarmGameEnd(): void;
+}
+
+export const gameAdsKey = new ServiceKey<GameAds>('GameAds');
+
+export class NoGameAds implements GameAds {
+  async whenInterstitialIdle(): Promise<void> {}
+  setRoundLive(_owner: object, _live: boolean): void {}
+  onGameCompleted(): void {}
+  disarmGameEnd(): void {}
+}
+
+const idleWaitMs = 130_000;
+
+/**
+ * The round's view of the app frame's ad scope: waits while its interstitial shows (130 s at most)
+ * and clears its game-end trigger. Round reports and game counts have no engine behind them yet.
+ */
+export class FrameGameAds extends NoGameAds {
+  constructor(private readonly scope: AdScope) {
+    super();
+  }
+
+  override whenInterstitialIdle(): Promise<void> {
+    if (!this.scope.interstitialShowing) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      };
+      const timer = setTimeout(done, idleWaitMs);
+      const stop = this.scope.subscribe(() => {
+        if (!this.scope.interstitialShowing) done();
+      });
+    });
+  }
+
+  override disarmGameEnd(): void {
+    this.scope.disarmGameEnd();
+  }
+}
+
+/** Hides the system bars during a round; on the web there are none to hide. */
+export interface ImmersiveMode {
+  setImmersive(on: boolean): void;
+}
+
+export const immersiveModeKey = new ServiceKey<ImmersiveMode>('ImmersiveMode');
+
+export class NoImmersiveMode implements ImmersiveMode {
+  setImmersive(_on: boolean): void {}
+}
