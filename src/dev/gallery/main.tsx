@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerCoreServices } from '../../core/di/core-services';
 import { sl } from '../../core/di/service-locator';
+import { loadWholeEnglish } from '../../core/l10n';
 import { installDesignTokens } from '../../core/theme';
 import { AppFonts } from '../../core/theme/app-fonts';
 import { registerShared } from '../../shared/register-shared';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   registerCoreServices(sl);
   registerShared(sl);
   installDesignTokens(document);
+  await loadWholeEnglish();
   await sl
     .get(AppFonts)
     .loadAll()
