@@ -1,10 +1,12 @@
 // Installs the locked npm packages when a fresh clone has none yet.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 
 const marker = 'node_modules/.package-lock.json';
+// A linked node_modules belongs to another checkout: a clean install here would empty it for both.
+const linked = existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink();
 const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
-if (stale) {
+if (stale && !linked) {
   console.log('Installing npm packages from the lock file...');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { generateCatalog } from './gen-l10n';
+import { generateCatalog, keysNamedBy } from './gen-l10n';
 
 const dirs: string[] = [];
 
@@ -88,5 +88,55 @@ describe('gen-l10n', () => {
     );
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('en.cancel: malformed template');
+  });
+});
+
+describe('the English texts that come with the start bundle', () => {
+  /** A small app: each file's text, by path. */
+  function sources(files: Record<string, string>): string {
+    const root = mkdtempSync(join(tmpdir(), 'l10n-src-'));
+    dirs.push(root);
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(join(root, name, '..'), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    return root;
+  }
+
+  const keys = new Set(['cancel', 'retry', 'shareTitle', 'cardsCount', 'lobbyTitle', 'legalTitle', 'raw']);
+
+  it('are the keys named by the start files and whatever they import statically, not what they fetch later', () => {
+    const root = sources({
+      'main.tsx': [
+        "import { Shell } from './shell';",
+        "import type { Later } from './later-type';",
+        "import createEnglish from './generated/messages-en';",
+        "export { things } from './things/index';",
+        "const later = () => import('./screens/legal');",
+        'toast(l10n.cancel);',
+      ].join('\n'),
+      'shell.tsx': "import { format } from '../outside/nothing';\nimport './style.css';\nl10n.cardsCount(2);",
+      'things/index.ts': "export * from './thing';",
+      'things/thing.ts': 'export const things = (t) => t.retry;',
+      'later-type.ts': 'export type Later = { shareTitle: string };',
+      'screens/legal.tsx': 'export default () => l10n.legalTitle;',
+      'screens/lobby.tsx': 'export default () => l10n.lobbyTitle;',
+      'generated/messages-en.ts': 'export default () => ({ raw: "every key" });',
+    });
+    expect(keysNamedBy([join(root, 'main.tsx')], keys)).toEqual(new Set(['cancel', 'cardsCount', 'retry']));
+    expect(keysNamedBy([join(root, 'main.tsx'), join(root, 'screens/lobby.tsx')], keys)).toContain(
+      'lobbyTitle',
+    );
+  });
+
+  it('are written as their own module beside the whole English one', () => {
+    const root = sources({ 'main.tsx': "import { bar } from './bar';", 'bar.tsx': 'l10n.cancel' });
+    const paths = fixture({ 'en.json': en, 'meta.json': meta });
+    const result = generateCatalog({ ...paths, startFiles: [join(root, 'main.tsx')] });
+    expect(result.startKeys).toBe(1);
+    const start = readFileSync(join(paths.outDir, 'messages-en-start.ts'), 'utf8');
+    expect(start).toContain('cancel: "Cancel"');
+    expect(start).not.toContain('cardsCount');
+    expect(readFileSync(join(paths.outDir, 'messages-en.ts'), 'utf8')).toContain('cardsCount');
   });
 });

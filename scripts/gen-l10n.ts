@@ -1,7 +1,8 @@
 // Reads the message catalog (src/core/l10n/messages) and writes the typed interface and one precompiled module
-// per language to src/core/l10n/generated. Exits non-zero when any language file is faulty.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// per language to src/core/l10n/generated, plus the English texts the first screens name (the start bundle's
+// share of English; the rest follows after the first frame). Exits non-zero when any language file is faulty.
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { emitInterface, emitLanguageModule } from '../src/core/l10n/catalog-codegen';
 import { checkCatalog } from '../src/core/l10n/catalog-validator';
@@ -12,16 +13,32 @@ import {
 } from '../src/core/l10n/supported-languages';
 
 const l10nDir = fileURLToPath(new URL('../src/core/l10n/', import.meta.url));
+const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
+
+/**
+ * What runs before the rest of English arrives: the entry and the screens every start shows first (the
+ * splash, then the lobby; the same screens the build preloads). Any other screen or sheet is fetched on
+ * demand and waits for the whole catalog.
+ */
+export const START_FILES: readonly string[] = [
+  join(srcDir, 'main.tsx'),
+  join(srcDir, 'features/auth/presentation/splash-screen.tsx'),
+  join(srcDir, 'features/lobby/presentation/lobby-screen.tsx'),
+];
 
 export interface GenerateOptions {
   readonly messagesDir?: string;
   readonly outDir?: string;
+  /** The files whose static imports make up start-up (default START_FILES). */
+  readonly startFiles?: readonly string[];
 }
 
 export interface GenerateResult {
   readonly errors: readonly string[];
   /** Per language other than English: how many keys still fall back to English. */
   readonly fallbackCounts: Readonly<Record<string, number>>;
+  /** How many English texts come with the start bundle. */
+  readonly startKeys?: number;
 }
 
 function readJson(path: string, errors: string[]): unknown {
@@ -31,6 +48,48 @@ function readJson(path: string, errors: string[]): unknown {
     errors.push(`${path}: ${e instanceof Error ? e.message : String(e)}`);
     return {};
   }
+}
+
+const moduleSuffixes = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+function resolveModule(from: string, specifier: string): string | null {
+  // Packages hold no catalog keys; only the app's own modules are followed.
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
+  for (const suffix of moduleSuffixes) {
+    const path = base + suffix;
+    if (/\.tsx?$/.test(path) && existsSync(path) && statSync(path).isFile()) return path;
+  }
+  return null;
+}
+
+// `import x from '…'`, `import '…'`, `export … from '…'`; never `import('…')`, which is fetched later.
+const staticImport = /\b(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
+const word = /[A-Za-z_$][\w$]*/g;
+
+/**
+ * The catalog keys that the given files, and every module they import statically, name anywhere in their
+ * text. Over-counting (a word in a comment) only keeps a text in the start bundle; a key is named as an
+ * identifier wherever the app reads it, so none that start-up reads is missed. The generated catalog
+ * modules, which name every key, are not followed.
+ */
+export function keysNamedBy(files: readonly string[], keys: ReadonlySet<string>): Set<string> {
+  const named = new Set<string>();
+  const seen = new Set<string>();
+  const pending = [...files];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const [, , typeOnly, specifier] of text.matchAll(staticImport)) {
+      if (typeOnly || !specifier) continue;
+      const found = resolveModule(file, specifier);
+      if (found && !/[\\/]generated[\\/]/.test(found) && !/\.test\.tsx?$/.test(found)) pending.push(found);
+    }
+    for (const [name] of text.matchAll(word)) if (keys.has(name)) named.add(name);
+  }
+  return named;
 }
 
 function writeIfChanged(path: string, text: string): void {
@@ -70,7 +129,14 @@ export function generateCatalog(options: GenerateOptions = {}): GenerateResult {
     const module = emitLanguageModule(language, parsed, check.meta, language === TEMPLATE_LANGUAGE);
     writeIfChanged(join(outDir, `messages-${language}.ts`), module);
   }
-  return { errors, fallbackCounts };
+  const englishParsed = check.parsed[TEMPLATE_LANGUAGE] ?? {};
+  const startKeys = keysNamedBy(options.startFiles ?? START_FILES, new Set(Object.keys(englishParsed)));
+  const startParsed = Object.fromEntries(Object.entries(englishParsed).filter(([key]) => startKeys.has(key)));
+  writeIfChanged(
+    join(outDir, `messages-${TEMPLATE_LANGUAGE}-start.ts`),
+    emitLanguageModule(TEMPLATE_LANGUAGE, startParsed, check.meta, false),
+  );
+  return { errors, fallbackCounts, startKeys: startKeys.size };
 }
 
 function argValue(args: readonly string[], name: string): string | undefined {
@@ -93,6 +159,7 @@ function main(args: readonly string[]): number {
   for (const [language, count] of Object.entries(result.fallbackCounts)) {
     console.log(`l10n: ${language}: ${count} key(s) without a text, shown in English`);
   }
+  console.log(`l10n: en: ${result.startKeys} key(s) named by start-up come with the entry`);
   return 0;
 }
 

@@ -13,6 +13,7 @@ import { LocaleCubit } from './core/l10n/locale-cubit';
 import { debugLog } from './core/logging/debug-log';
 import { crashReporterInstance } from './core/platform/crash-reporter/recording-crash-reporter';
 import { MemoryLicenseRegistry } from './core/platform/fonts/web-font-registry';
+import { SecureStorage } from './core/storage/secure-storage';
 import { AppFonts, registerFontLicenses } from './core/theme/app-fonts';
 import { preloadSignInPieces } from './features/auth';
 
@@ -34,6 +35,12 @@ async function main(): Promise<void> {
       },
       (error: unknown) => debugLog('l10n: could not load the start language', error),
     );
+  // The install id goes with every API request; made now, the lobby's first requests do not wait for its
+  // key and write.
+  void sl
+    .get(SecureStorage)
+    .installId()
+    .catch(() => undefined);
   registerFontLicenses(sl.get(MemoryLicenseRegistry));
   await new CrashlyticsService().init();
   void sl.get(AppsFlyerService).init();
@@ -50,6 +57,10 @@ async function main(): Promise<void> {
         root={root}
         prepareLanguage={(code) => fonts.loadFor(code).catch(reportFontFailure)}
         onFirstFrame={() => {
+          // The rest of English: the screens and parts fetched on demand wait for it.
+          root.catalogs
+            .wholeEnglish()
+            .catch((error: unknown) => debugLog('l10n: could not load the whole English catalog', error));
           // The ad engine never starts before the first frame has been drawn.
           void sl
             .get(AdScope)

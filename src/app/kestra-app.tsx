@@ -67,6 +67,12 @@ export interface KestraRoot {
   readonly mounted: () => void;
 }
 
+/**
+ * The screens every start shows first. Their texts (and those of start-up's own code) come with the entry;
+ * any other screen waits for the whole English catalog as it loads.
+ */
+const firstScreens = ['/splash', '/lobby'];
+
 /** The router (which starts fetching the start location's screen) and the catalogs. */
 export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): KestraRoot {
   const toasts = sl.get(ToastController);
@@ -90,6 +96,7 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
       root: [sl.get(AnalyticsService).observer, sl.get(AdScope).routeObserver('root')],
       shell: [sl.get(AdScope).routeObserver('shell')],
     },
+    laterScreens: { except: firstScreens, need: () => catalogs.wholeEnglish() },
   });
   return { router, catalogs, shown, mounted };
 }

@@ -4,6 +4,7 @@ import {
   createTravelGuard,
   type NavigatorObserver,
   type ProcessUri,
+  type RouteDefinition,
   startLocation,
 } from '../../core/routing';
 import { createRouteTable } from './route-table';
@@ -24,6 +25,11 @@ export interface AppRouterDeps {
   /** The route the platform opened the app on; by default the browser's address. */
   readonly platformRoute?: string | null;
   readonly afterFrame?: (step: () => void) => void;
+  /**
+   * What a screen needs besides its module before it mounts, for every route but `except` (the screens
+   * start-up shows first): the whole English catalog, of which the start bundle holds only their texts.
+   */
+  readonly laterScreens?: { readonly except: readonly string[]; readonly need: () => Promise<unknown> };
 }
 
 function browserRoute(): string | null {
@@ -39,9 +45,21 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
   });
   return new AppRouter({
-    routes: createRouteTable({ travelGuard, ownUserId: deps.ownUserId ?? (() => '') }),
+    routes: withNeeds(
+      createRouteTable({ travelGuard, ownUserId: deps.ownUserId ?? (() => '') }),
+      deps.laterScreens,
+    ),
     initialLocation: startLocation(deps.platformRoute === undefined ? browserRoute() : deps.platformRoute),
     globalRedirect: createGlobalRedirect(deps.processUri),
     ...(deps.observers ? { observers: deps.observers } : {}),
   });
+}
+
+function withNeeds(routes: RouteDefinition[], later: AppRouterDeps['laterScreens']): RouteDefinition[] {
+  if (!later) return routes;
+  return routes.map((route) =>
+    later.except.includes(route.path)
+      ? route
+      : { ...route, screen: () => Promise.all([route.screen(), later.need()]).then(([module]) => module) },
+  );
 }

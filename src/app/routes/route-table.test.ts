@@ -207,3 +207,36 @@ describe('start location', () => {
     expect(router.topPage.route).toBeNull();
   });
 });
+
+describe('screens after the first ones', () => {
+  it('wait for what they need besides their module; the first screens do not', async () => {
+    let ready = () => {};
+    const need = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          ready = resolve;
+        }),
+    );
+    const router = createAppRouter({
+      processUri: () => {},
+      showTravelUnavailableToast: () => {},
+      platformRoute: '/',
+      laterScreens: { except: ['/splash', '/lobby'], need },
+    });
+    await router.screensReady(['/lobby']);
+    expect(need).not.toHaveBeenCalled();
+
+    let leaderboard = false;
+    const later = router.screensReady(['/leaderboard']).then(() => {
+      leaderboard = true;
+    });
+    await vi.waitFor(() => expect(need).toHaveBeenCalledTimes(1));
+    // The module itself is here; only what it needs is not.
+    await table.find((route) => route.path === '/leaderboard')!.screen();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(leaderboard).toBe(false);
+    ready();
+    await later;
+    expect(leaderboard).toBe(true);
+  });
+});

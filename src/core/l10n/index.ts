@@ -7,6 +7,7 @@ export {
   loadAppLocalizations,
 } from './app-localizations';
 export { CatalogBook } from './catalog-book';
+export { type EnglishSource, loadWholeEnglish } from './english-texts';
 export { L10nProvider, type L10nProviderProps, useL10n, useOptionalL10n } from './l10n-provider';
 export {
   canonicalLanguageCode,

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureDependencies } from '../../core/di/configure-dependencies';
 import { sl } from '../../core/di/service-locator';
+import { loadWholeEnglish } from '../../core/l10n';
 import { installDesignTokens } from '../../core/theme';
 import { AppFonts } from '../../core/theme/app-fonts';
 import { registerAuth } from '../../features/auth';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   registerAuth(sl);
   registerShared(sl);
   installDesignTokens(document);
+  await loadWholeEnglish();
   await sl
     .get(AppFonts)
     .loadAll()

@@ -1,3 +1,4 @@
+import { loadWholeEnglish } from '../../../core/l10n';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import type { GuestLoginSheetProps } from './guest-login-sheet';
@@ -15,12 +16,13 @@ export async function showGuestLoginSheet(
   sheets: SheetController,
   options: { reason?: string | null } = {},
 ): Promise<void> {
-  const { GuestLoginSheet: Sheet } = await import('./guest-login-sheet');
+  const [{ GuestLoginSheet: Sheet }] = await Promise.all([import('./guest-login-sheet'), loadWholeEnglish()]);
   await Sheet.show(sheets, options);
 }
 
-/** The sheets the root opens for the sign-in states. */
-export const authPromptSheets = () => import('./auth-prompt-sheets');
+/** The sheets the root opens for the sign-in states (with the whole English catalog, like every part on demand). */
+export const authPromptSheets = () =>
+  Promise.all([import('./auth-prompt-sheets'), loadWholeEnglish()]).then(([module]) => module);
 
 /** Fetches the sign-in pieces a guest's tap or a sign-in opens; never fails. */
 export async function preloadSignInPieces(): Promise<void> {

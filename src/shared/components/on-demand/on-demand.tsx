@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { loadWholeEnglish } from '../../../core/l10n';
 import { debugLog } from '../../../core/logging/debug-log';
 
 export interface OnDemand<P extends object> {
@@ -10,7 +11,8 @@ export interface OnDemand<P extends object> {
 
 /**
  * A component whose module stays out of the start-up bundle: fetched on first use, or ahead of it with
- * `preload` (on idle, so a tap finds it here). No Suspense: nothing shows until it can show whole.
+ * `preload` (on idle, so a tap finds it here), together with the whole English catalog. No Suspense:
+ * nothing shows until it can show whole.
  */
 export function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): OnDemand<P> {
   const module: { loaded: ComponentType<P> | null; loading: Promise<void> | null } = {
@@ -18,8 +20,10 @@ export function onDemand<P extends object>(name: string, load: () => Promise<Com
     loading: null,
   };
   const preload = (): Promise<void> => {
-    module.loading ??= load().then(
-      (component) => {
+    // Start-up's share of English holds only the texts of start-up's own code: a part fetched later
+    // comes with the whole catalog.
+    module.loading ??= Promise.all([load(), loadWholeEnglish()]).then(
+      ([component]) => {
         module.loaded = component;
       },
       (error: unknown) => {
