@@ -18,12 +18,15 @@ const vouchersOf = async (userId: string) =>
     .vouchers;
 
 describe('stand-in welcome vouchers', () => {
-  it('seeds Sami and Noor a welcome voucher, the other seeded users none, amounts as text', async () => {
+  it('seeds Sami and Noor a welcome voucher, Mina none unless a scenario gives her one, amounts as text', async () => {
     expect((await vouchersOf('u_1004')).map((v) => [v.kind, v.status, v.amount])).toEqual([
       ['welcome', 'pending', '10'],
     ]);
     expect((await vouchersOf('u_1005'))[0]?.status).toBe('sent');
-    expect(await vouchersOf('u_1001')).toEqual([]);
+    const kinds = async () => (await vouchersOf('u_1001')).map((v) => v.kind);
+    expect(await kinds()).not.toContain('welcome');
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'rewards.mina-welcome' } });
+    expect((await kinds())[0]).toBe('welcome');
   });
 
   it('refuses a caller without a session', async () => {

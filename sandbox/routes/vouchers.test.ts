@@ -21,7 +21,7 @@ interface Vouchers {
 describe('vouchers and campaign codes', () => {
   it('lists the caller’s vouchers, and none for someone else', async () => {
     const mina = await sandbox.call<Vouchers>('GET', '/v1/me/vouchers', { token: await signIn() });
-    expect(mina.body.data.vouchers.map((v) => v.id)).toEqual(['v_welcome', 'v_daily', 'v_grant', 'v_shop']);
+    expect(mina.body.data.vouchers.map((v) => v.id)).toEqual(['v_daily', 'v_grant', 'v_shop']);
     const arash = await sandbox.call<Vouchers>('GET', '/v1/me/vouchers', { token: await signIn('u_1002') });
     expect(arash.body.data.vouchers).toEqual([]);
     expect((await sandbox.call('GET', '/v1/me/vouchers')).status).toBe(401);
