@@ -34,6 +34,14 @@ export async function openMe(page: Page) {
   return screen;
 }
 
+/** The account screen, by its row in the Me tab. */
+export async function openAccountFromMe(page: Page) {
+  const screen = await openMe(page);
+  await screen.getByRole('button', { name: 'Personal info' }).click();
+  await expectOnRoute(page, '/account');
+  await expect(visiblePage(page).getByTestId('account-content')).toBeVisible();
+}
+
 export const meScreen = (page: Page) => visiblePage(page).getByTestId('profile_screen');
 
 /** The row of a title in the Me tab's lists. */
