@@ -75,7 +75,7 @@ describe('request headers', () => {
     },
   );
 
-  it('still sends a guest what is not the user\'s own data, and the signed-in user their own', async () => {
+  it("still sends a guest what is not the user's own data, and the signed-in user their own", async () => {
     await h.api.http.get('/app/config');
     expect(await h.requests('/v1/app/config')).toHaveLength(1);
     await h.signIn();
