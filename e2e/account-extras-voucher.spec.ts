@@ -10,6 +10,9 @@ import { dragDown, expectOnRoute } from './drivers/frame-driver';
 import { signOut } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
+// Sami and Noor joined just now: each holds a welcome voucher.
+test.beforeEach(({ request }) => scenario(request, 'rewards.welcome-vouchers'));
+
 test('a new account sees its welcome voucher once; "Later" keeps it away', async ({ page, request }) => {
   await signInAs(page, request, extraSeeds.sami);
   const sheet = welcomeSheet(page);
