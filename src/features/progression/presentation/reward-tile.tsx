@@ -36,7 +36,7 @@ export function RewardTile({
         data-empty="true"
         style={{ ...frame, border: `1px solid ${kitCss('border')}` }}
       >
-        <span style={{ color: kitCss('textMuted'), opacity: 0.5 }}>—</span>
+        <span style={{ color: kitCss('textSecondary') }}>—</span>
       </div>
     );
   const look = rewardLook(reward.rewardType);
@@ -81,7 +81,7 @@ export function RewardTile({
         >
           {label}
         </span>
-        <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textMuted') }}>
+        <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textSecondary') }}>
           {l10n[look.kind]}
         </span>
       </span>
