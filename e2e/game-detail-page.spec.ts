@@ -70,8 +70,7 @@ test('an empty board shows its empty text; signed in, PLAY goes to the player wi
   await expect(page.locator('[data-testid="route-page"][data-path="/games/:id"]')).toHaveCount(0);
   await expect(page.locator('[data-testid="route-page"][data-path="/lobby"]')).toHaveCount(0);
 
-  // The player deals this game's cards.
-  await playScreen(page).getByTestId('play-ready').getByTestId('ready-start').click();
+  // The player starts this game's round and deals its first card.
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
   await expectCard(page, 1);
 });

@@ -36,8 +36,14 @@ export async function openMe(page: Page) {
 
 /** The account screen, by its row in the Me tab. */
 export async function openAccountFromMe(page: Page) {
+  // From the account page itself: back to Me, then a fresh visit.
+  const back = visiblePage(page).getByTestId('account-back');
+  if (await back.isVisible()) {
+    await back.click();
+    await expectOnRoute(page, '/profile');
+  }
   const screen = await openMe(page);
-  await screen.getByRole('button', { name: 'Personal info' }).click();
+  await screen.getByTestId('me_personal_info').click();
   await expectOnRoute(page, '/account');
   await expect(visiblePage(page).getByTestId('account-content')).toBeVisible();
 }

@@ -11,6 +11,7 @@ import { DataLoaded, type DataState } from '../../../core/state/data-state';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
@@ -144,7 +145,7 @@ export function GameDetailScreen({ id }: { id: string }) {
           </button>
         }
       />
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         <CampaignUnlockToaster>
           {cubit ? (
             <DetailState cubit={cubit} tabs={tabs} deps={deps} barDeps={barDeps} />
@@ -152,7 +153,7 @@ export function GameDetailScreen({ id }: { id: string }) {
             <LoadingWidget />
           )}
         </CampaignUnlockToaster>
-      </main>
+      </PageMain>
       {host}
     </div>
   );

@@ -12,6 +12,7 @@ import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
@@ -66,9 +67,9 @@ export function SectionGamesScreen({ section, category }: { section: string; cat
           <CyberDivider height={9} />
         </div>
       )}
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         {cubit ? <SectionList cubit={cubit} look={look} /> : <LoadingWidget />}
-      </main>
+      </PageMain>
       <AdBannerSlot placement="browse" />
     </div>
   );

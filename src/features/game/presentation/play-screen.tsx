@@ -7,6 +7,7 @@ import { useBackHandler, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { SheetHost } from '../../../shared/components/sheets/sheet-host';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
@@ -51,9 +52,9 @@ export function PlayScreen({ gameId = null, practice = false }: Partial<PlayScre
   const cubit = useOwnedCubit(() => sl.get(GameCubit));
   if (!cubit)
     return (
-      <main data-testid="play-screen" style={{ blockSize: '100%' }}>
+      <PageMain data-testid="play-screen" style={{ blockSize: '100%' }}>
         <LoadingWidget />
-      </main>
+      </PageMain>
     );
   return <PlayBody cubit={cubit} gameId={gameId} practice={practice} />;
 }
@@ -236,7 +237,7 @@ function PlayBody({
   }, [state]);
 
   return (
-    <main
+    <PageMain
       data-testid="play-screen"
       data-state={state.kind}
       style={{ position: 'relative', blockSize: '100%', background: kitCss('bg'), overflow: 'hidden' }}
@@ -254,7 +255,7 @@ function PlayBody({
         />
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 

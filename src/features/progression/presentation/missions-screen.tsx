@@ -7,6 +7,7 @@ import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import { SheetHost } from '../../../shared/components/sheets/sheet-host';
@@ -70,7 +71,7 @@ export function MissionsScreen() {
   else body = <CyberLoading />;
 
   return (
-    <main
+    <PageMain
       data-testid="missions_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -98,7 +99,7 @@ export function MissionsScreen() {
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       <SheetHost controller={sheets} />
-    </main>
+    </PageMain>
   );
 }
 

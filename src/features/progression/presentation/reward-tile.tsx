@@ -6,7 +6,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SeasonReward } from '../data/season-models';
 import { rewardLook, rewardTileLabel } from '../domain/season-ladder';
 
-/** One track's reward of a level: dimmed until the level is reached, "—" when there is none. */
+/** One track's reward of a level: in quiet inks until the level is reached, "—" when there is none. */
 export function RewardTile({
   reward,
   reached,
@@ -51,7 +51,6 @@ export function RewardTile({
       data-reached={reached}
       style={{
         ...frame,
-        opacity: reached ? 1 : 0.55,
         border: `1px solid ${reached ? kitCss('primary', 0.8) : kitCss('border')}`,
       }}
     >
