@@ -9,8 +9,8 @@ import { ShareService } from '../../../core/share';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded, type DataState } from '../../../core/state/data-state';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -127,22 +127,11 @@ export function GameDetailScreen({ id }: { id: string }) {
         title={l10n.gameDetails}
         leading={<RouteBackButton label={l10n.cancel} testId="game_detail_back" />}
         actions={
-          <button
-            type="button"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            data-testid="game_detail_help"
-            onClick={() => void showGuide(sheets, l10n)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 12,
-              cursor: 'pointer',
-              display: 'flex',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textPrimary" />
-          </button>
+          <AppBarHelpButton
+            testId="game_detail_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide(sheets, l10n)}
+          />
         }
       />
       <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>

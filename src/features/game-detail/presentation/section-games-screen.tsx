@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useProvider } from '../../../core/query';
-import { useRouter } from '../../../core/routing';
+import { pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
 import { displayClass, TS } from '../../../core/theme';
@@ -23,7 +23,6 @@ import { CategoryFilterTabs, catalogueProviders, type GameItem, SectionGamesCubi
 import { type SectionLook, sectionErrorText, sectionLook } from '../domain/section-keys';
 import { AdBannerSlot } from './ad-banner-slot';
 import { GamesGrid, gameDetailLocation } from './games-grid';
-import { pushAndWait } from './push-and-wait';
 
 /** The whole of one lobby section ("/sections/:section"), with its own category filter. */
 export function SectionGamesScreen({ section, category }: { section: string; category?: string | null }) {

@@ -1,4 +1,5 @@
-import type { AppRouter, RootItem } from '../../../core/routing';
+import type { AppRouter } from './app-router';
+import type { RootItem } from './stack-entry';
 
 function holds(items: readonly RootItem[], key: string): boolean {
   return items.some((item) => item.key === key || (item.kind === 'shell' && holds(item.items, key)));
