@@ -14,6 +14,7 @@ export { attachHistoryMirror, type HistoryHost, type HistoryMirror } from './his
 export type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 export { type Closable, PageScope } from './page-scope';
 export { ProgressIndicator } from './progress-indicator';
+export { pushAndWait } from './push-and-wait';
 export {
   type BannerPlacement,
   defineRoute,
