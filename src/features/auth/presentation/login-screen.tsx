@@ -1,5 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { LegalConsentText } from '../../legal';
 import { useAuthUi } from './auth-ui-deps';
 import { BrandMark } from './brand-mark';
@@ -15,7 +16,7 @@ export function LoginScreen() {
   const { sheets, host } = usePageSheets();
   useAuthErrorToasts(deps);
   return (
-    <main
+    <PageMain
       data-testid="login-screen"
       style={{
         blockSize: '100%',
@@ -46,7 +47,7 @@ export function LoginScreen() {
       />
       <div style={{ blockSize: 48, flex: 'none' }} />
       {host}
-    </main>
+    </PageMain>
   );
 }
 

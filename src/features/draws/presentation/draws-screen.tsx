@@ -4,6 +4,7 @@ import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { dailyPrizeLabel } from '../../../shared/components/countdown/countdown-format';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
@@ -19,7 +20,6 @@ import { DrawCardStrip } from './draw-card-strip';
 import { dailyLiveDrawLocation, drawDetailLocation, liveDrawLocation } from './draw-locations';
 import { useDrawsDeps } from './draws-deps';
 import { showDrawsGuide } from './draws-guide';
-import { HelpButton } from './help-button';
 import { showLotteryEntrySheet } from './lottery-entry-sheet';
 import { ResultCard } from './result-card';
 import { RulesFooter } from './rules-footer';
@@ -47,7 +47,11 @@ export function DrawsScreen() {
         title={l10n.drawsTitle}
         accent="gold"
         actions={
-          <HelpButton label={l10n.guideHelpTooltip} onPress={() => void showDrawsGuide(sheets, l10n)} />
+          <AppBarHelpButton
+            testId="draws_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showDrawsGuide(sheets, l10n)}
+          />
         }
       />
       <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>

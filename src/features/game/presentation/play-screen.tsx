@@ -7,6 +7,7 @@ import { useBackHandler, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { SheetHost } from '../../../shared/components/sheets/sheet-host';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
@@ -16,20 +17,22 @@ import { catalogueProviders } from '../../marketplace';
 import { BottomNavVisibilityCubit } from '../../shell';
 import { ActiveSessionCubit } from '../state/active-session-cubit';
 import { GameCubit } from '../state/game-cubit';
-import { gameAdsKey, immersiveModeKey } from '../state/game-platform';
+import { type GameAds, gameAdsKey, immersiveModeKey } from '../state/game-platform';
 import {
   GameCampaignLocked,
   GameError,
+  GameLockedIn,
   GamePlaying,
+  GameResults,
   type GameState,
   GameUnavailable,
 } from '../state/game-state';
 import { PlayedGamesCubit } from '../state/played-games-cubit';
 import { campaignLockName, DefaultPlayGates, playGatesKey } from './gate-sheets';
+import { LockedInView } from './locked-in-view';
 import { categorySlugFromSportKey } from './play-rules';
 import {
   DailyLimitSheet,
-  EndedView,
   ExitGameSheet,
   GateBackdrop,
   PlayBackdrop,
@@ -37,6 +40,12 @@ import {
   UnavailableView,
 } from './play-views';
 import { PlayingView } from './playing-view';
+
+/** The results, shown as what was locked in: nothing left to continue. */
+function lockedInOfResults(results: GameResults): GameLockedIn {
+  const skipped = results.predictions.filter((p) => p.isSkipped && !p.notPlayed).length;
+  return new GameLockedIn(results.predictions, results.answerCount, skipped, false);
+}
 
 export interface PlayScreenProps {
   readonly gameId: string | null;
@@ -51,9 +60,9 @@ export function PlayScreen({ gameId = null, practice = false }: Partial<PlayScre
   const cubit = useOwnedCubit(() => sl.get(GameCubit));
   if (!cubit)
     return (
-      <main data-testid="play-screen" style={{ blockSize: '100%' }}>
+      <PageMain data-testid="play-screen" style={{ blockSize: '100%' }}>
         <LoadingWidget />
-      </main>
+      </PageMain>
     );
   return <PlayBody cubit={cubit} gameId={gameId} practice={practice} />;
 }
@@ -236,7 +245,7 @@ function PlayBody({
   }, [state]);
 
   return (
-    <main
+    <PageMain
       data-testid="play-screen"
       data-state={state.kind}
       style={{ position: 'relative', blockSize: '100%', background: kitCss('bg'), overflow: 'hidden' }}
@@ -254,7 +263,7 @@ function PlayBody({
         />
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 
@@ -297,7 +306,13 @@ function StateView({
 }: {
   state: GameState;
   cubit: GameCubit;
-  deps: { audio: AudioService; toasts: ToastController };
+  deps: {
+    audio: AudioService;
+    toasts: ToastController;
+    ads: GameAds;
+    played: PlayedGamesCubit;
+    active: ActiveSessionCubit;
+  };
   art: GameArt | null;
   exitOpen: boolean;
   onExit: () => Promise<void>;
@@ -323,9 +338,22 @@ function StateView({
         />
       );
     case 'lockedIn':
-      return <EndedView answerCount={state.answerCount} kind="lockedIn" />;
-    case 'results':
-      return <EndedView answerCount={state.answerCount} kind="results" />;
+    case 'results': {
+      // One key for both end states: the tab and the card statistics stay when results arrive.
+      const results = state instanceof GameResults;
+      return (
+        <LockedInView
+          key="lockedin"
+          state={results ? lockedInOfResults(state) : state}
+          cubit={cubit}
+          ads={deps.ads}
+          played={deps.played.state}
+          activeGameId={deps.active.state}
+          sessionId={results ? (state.sessionId ?? '') : null}
+          totalScore={results ? state.totalScore : 0}
+        />
+      );
+    }
     case 'unavailable':
       return state.limitReached ? (
         <GateBackdrop icon="crown_star" testId="limit-backdrop" />

@@ -11,6 +11,7 @@ import { ThemeCubit } from '../../../core/theme';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { showLanguagePickerSheet } from '../../../shared/components/language-picker/language-picker-sheet';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { showConfirmSheet } from '../../../shared/components/sheets/confirm-sheet';
 import { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -170,7 +171,13 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
     {
       title: l10n.account,
       rows: [
-        <ProfileTile key="account" icon="shield_star" title={l10n.personalInfo} onTap={push('/account')} />,
+        <ProfileTile
+          key="account"
+          testId="me_personal_info"
+          icon="shield_star"
+          title={l10n.personalInfo}
+          onTap={push('/account')}
+        />,
         <ProfileTile
           key="support"
           icon="question_circle"
@@ -220,7 +227,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
   ];
 
   return (
-    <main
+    <PageMain
       data-testid="profile_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -272,7 +279,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
         ))}
       </div>
       <SheetHost controller={sheets} />
-    </main>
+    </PageMain>
   );
 }
 

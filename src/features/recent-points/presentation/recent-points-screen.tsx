@@ -5,8 +5,8 @@ import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
@@ -85,22 +85,12 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
         title={l10n.recentPoints}
         leading={<RouteBackButton label={l10n.cancel} />}
         actions={
-          <button
-            type="button"
-            data-testid="recent_points_help"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            onClick={() => void showGuide()}
-            style={{
-              display: 'flex',
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textSecondary" />
-          </button>
+          <AppBarHelpButton
+            testId="recent_points_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide()}
+            color="textSecondary"
+          />
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>

@@ -7,6 +7,7 @@ import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-ba
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
@@ -50,7 +51,7 @@ export function AccountScreen() {
   const deps = useAuthUi();
   const cubit = usePageProfile(deps);
   return (
-    <main
+    <PageMain
       data-testid="account-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -59,7 +60,7 @@ export function AccountScreen() {
         leading={<RouteBackButton label={l10n.cancel} testId="account-back" />}
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <AccountBody cubit={cubit} />}</div>
-    </main>
+    </PageMain>
   );
 }
 

@@ -7,6 +7,7 @@ import { DataError, DataLoaded } from '../../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
@@ -132,7 +133,7 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
   else body = <LoadingWidget />;
 
   return (
-    <main
+    <PageMain
       data-testid="rewards-activity-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -161,6 +162,6 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
         {body}
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }

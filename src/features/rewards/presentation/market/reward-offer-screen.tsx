@@ -11,6 +11,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../../shared/components/presentation/data-value';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
@@ -227,7 +228,7 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
   };
 
   return (
-    <main
+    <PageMain
       data-testid="reward-offer-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -236,7 +237,7 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
         {cubit && <OfferView cubit={cubit} onRedeem={() => void redeem(cubit)} />}
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 
