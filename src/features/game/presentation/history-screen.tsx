@@ -6,6 +6,7 @@ import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { TS } from '../../../core/theme';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -16,8 +17,7 @@ import { DataValue } from '../../../shared/components/presentation/data-value';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
@@ -38,13 +38,7 @@ export function HistoryScreen({ cubit: holder }: HistoryScreenProps) {
   const router = useRouter();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
       icon: 'gamepad',
@@ -106,27 +100,17 @@ export function HistoryScreen({ cubit: holder }: HistoryScreenProps) {
         title={l10n.gameHistory}
         leading={<RouteBackButton label={l10n.cancel} />}
         actions={
-          <button
-            type="button"
-            data-testid="history_help"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            onClick={() => void showGuide()}
-            style={{
-              display: 'flex',
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textSecondary" />
-          </button>
+          <AppBarHelpButton
+            testId="history_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide()}
+            color="textSecondary"
+          />
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       <ResultsBannerSlot placement="history" />
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AudioService } from '../../../core/audio/audio-service';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
@@ -8,8 +8,7 @@ import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../shared/components/page/page-main';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
@@ -67,18 +66,6 @@ export function PlayScreen({ gameId = null, practice = false }: Partial<PlayScre
   return <PlayBody cubit={cubit} gameId={gameId} practice={practice} />;
 }
 
-function usePlaySheets(): { sheets: SheetController; host: ReactNode } {
-  const router = useRouter();
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
-  return { sheets, host: <SheetHost controller={sheets} /> };
-}
-
 function PlayBody({
   cubit,
   gameId,
@@ -91,7 +78,7 @@ function PlayBody({
   const l10n = useL10n();
   const router = useRouter();
   const state = useCubitState(cubit);
-  const { sheets, host } = usePlaySheets();
+  const { sheets, host } = usePageSheets();
   const [deps] = useState(() => ({
     ads: sl.get(gameAdsKey),
     immersive: sl.get(immersiveModeKey),
