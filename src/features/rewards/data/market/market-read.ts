@@ -19,9 +19,14 @@ export const dateOrNull = (value: unknown): Date | null =>
 
 export const languageMapOf = (value: unknown): LanguageMap => textEntries(value);
 
-/** Any present value as text; null or missing gives the default. */
-export const identifierOr = (value: unknown, fallback: string): string =>
-  value === undefined || value === null ? fallback : stringOf(value);
+/**
+ * A present text, finite number or flag as text; null, missing, an object, a list or an overflowing number
+ * gives the default (none of them names anything).
+ */
+export const identifierOr = (value: unknown, fallback: string): string => {
+  if (typeof value === 'string' || typeof value === 'boolean') return stringOf(value);
+  return typeof value === 'number' && Number.isFinite(value) ? stringOf(value) : fallback;
+};
 
 /** A flag that must be a boolean or null; anything else fails the reading of the reply. */
 export function strictFlag(json: JsonObject, key: string, fallback: boolean): boolean {

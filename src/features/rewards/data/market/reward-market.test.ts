@@ -114,6 +114,17 @@ describe('redemptions and replies', () => {
     expect(redemptionStatusOf(wire)).toBe(status);
   });
 
+  it.each<[unknown, string]>([
+    ['r_1', 'r_1'],
+    [42, '42'],
+    [{}, ''],
+    [['r_1'], ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [null, ''],
+  ])('a redemption id given as %j reads as %j', (id, read) => {
+    expect(RewardRedemption.fromJson({ id }).id).toBe(read);
+  });
+
   it('reads a redemption of defaults from a reply that is no object, made now', () => {
     const r = RewardRedemption.fromJson(memberOrSelf([1], 'redemption'), () => 7);
     expect([r.id, r.xpSpent, r.hasCode, r.hasUrl, r.createdAt.getTime()]).toEqual(['', 0, false, false, 7]);
