@@ -41,7 +41,7 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-12)).toEqual([
+    expect(paths.slice(-15)).toEqual([
       '/account',
       '/legal',
       '/legal/:slug',
@@ -54,6 +54,9 @@ describe('composing the app', () => {
       '/recent-points',
       '/missions',
       '/season-pass',
+      '/badges/shop',
+      '/collection',
+      '/users/:id',
     ]);
   });
 });

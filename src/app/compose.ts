@@ -4,7 +4,7 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
-import { registerCosmetics } from '../features/cosmetics';
+import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { gameRoutes, registerGame } from '../features/game';
 import { gameDetailRoutes } from '../features/game-detail';
@@ -29,6 +29,7 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
+import { registerStamps, stampsRoutes } from '../features/stamps';
 import { registerShared } from '../shared/register-shared';
 import { appLobbyNeighbours } from './lobby-neighbours';
 
@@ -43,6 +44,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerGame(locator);
   registerProfile(locator);
   registerCosmetics(locator);
+  registerStamps(locator);
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
   registerProgression(locator);
@@ -73,6 +75,8 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   recentPointsRoutes,
   profileRoutes,
   progressionRoutes,
+  cosmeticsRoutes,
+  stampsRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

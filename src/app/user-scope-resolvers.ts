@@ -7,6 +7,7 @@ import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
+import { MyStampsCubit } from '../features/stamps';
 import type { UserScopeResolvers } from './user-scope';
 
 /** The user-scoped holders the app has so far, from the locator; a feature adds its holder here when it lands. */
@@ -27,6 +28,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     CosmeticsCubit: ifRegistered(CosmeticsCubit),
+    MyStampsCubit: ifRegistered(MyStampsCubit),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
