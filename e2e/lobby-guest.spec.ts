@@ -1,3 +1,4 @@
+import { withoutCampaigns } from './drivers/campaigns-driver';
 import { expectOnRoute, pressBack } from './drivers/frame-driver';
 import {
   cardCategories,
@@ -13,6 +14,9 @@ import {
   tapGame,
 } from './drivers/lobby-driver';
 import { expect, test } from './fixtures';
+
+// The lobby's own hero banner gives way to running campaigns; these tests look at the banner.
+test.beforeEach(withoutCampaigns);
 
 const listPaths = [
   '/v1/games/featured',

@@ -1,5 +1,9 @@
+import { withoutCampaigns } from './drivers/campaigns-driver';
 import { lobby, lobbyContent, openLobbyAsGuest, sectionOrder, useScenarios } from './drivers/lobby-driver';
 import { expect, test } from './fixtures';
+
+// The lobby's own hero banner gives way to running campaigns; these tests look at the banner.
+test.beforeEach(withoutCampaigns);
 
 test('the lobby follows a layout that puts the games before the daily strip', async ({ page, request }) => {
   await useScenarios(request, 'config.lobby-games-first');

@@ -1,7 +1,11 @@
 import type { Locator } from '@playwright/test';
+import { withoutCampaigns } from './drivers/campaigns-driver';
 import { tapSlot } from './drivers/frame-driver';
 import { gameCard, lobby, lobbyContent, openLobbyAsGuest } from './drivers/lobby-driver';
 import { expect, test } from './fixtures';
+
+// The lobby's own hero banner gives way to running campaigns; these tests look at the banner.
+test.beforeEach(withoutCampaigns);
 
 async function left(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();

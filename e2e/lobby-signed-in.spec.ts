@@ -1,3 +1,4 @@
+import { withoutCampaigns } from './drivers/campaigns-driver';
 import { expectOnRoute, pressBack } from './drivers/frame-driver';
 import {
   emitLiveEvent,
@@ -12,6 +13,9 @@ import {
 } from './drivers/lobby-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
+
+// The lobby's own hero banner gives way to running campaigns; these tests look at the banner.
+test.beforeEach(withoutCampaigns);
 
 const mina = 'u_1001';
 

@@ -1,3 +1,4 @@
+import { withoutCampaigns } from './drivers/campaigns-driver';
 import { coldStart, expectOnRoute } from './drivers/frame-driver';
 import {
   expectSignedInFigures,
@@ -18,6 +19,9 @@ import {
   signOut,
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
+
+// The lobby's own hero banner gives way to running campaigns; these tests look at the banner.
+test.beforeEach(withoutCampaigns);
 
 test('an empty catalogue shows the welcome console; a category shows what else is live', async ({
   page,

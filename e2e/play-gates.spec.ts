@@ -62,9 +62,11 @@ test('a campaign lock shows the lock backdrop and sheet; not now leaves', async 
   const ready = await openDailyChallenge(page, request);
   await ready.getByTestId('ready-start').click();
   await expect(playScreen(page).getByTestId('gate-backdrop')).toBeVisible();
-  const sheet = page.getByTestId('campaign-lock-sheet');
-  await expect(sheet).toContainText('This game is part of Spring Cup. Unlock it with friends to play.');
-  await sheet.getByTestId('campaign-lock-sheet-close').click();
+  const sheet = page.getByTestId('campaign_lock_sheet');
+  await expect(sheet.getByTestId('campaign_lock_reason')).toHaveText(
+    'This game is part of Spring Cup. Unlock it with friends to play.',
+  );
+  await sheet.getByTestId('campaign_lock_close').click();
   await expectOnRoute(page, '/lobby');
 });
 

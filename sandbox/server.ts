@@ -12,6 +12,7 @@ import { accountArea } from './routes/account';
 import { appConfigArea } from './routes/app-config';
 import { appVersionArea } from './routes/app-version';
 import { avatarsArea } from './routes/avatars';
+import { campaignsArea } from './routes/campaigns';
 import { catalogueArea } from './routes/catalogue';
 import { chatRoomsArea } from './routes/chat-rooms';
 import { controlRoutes } from './routes/control';
@@ -43,6 +44,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   shareArea,
   appVersionArea,
   catalogueArea,
+  campaignsArea,
   // The boards and the recent credits before the player's figures, which fall back on their own copies.
   leaderboardArea,
   recentPointsArea,

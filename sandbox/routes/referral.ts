@@ -60,6 +60,12 @@ export const referralArea = defineArea({
   name: 'referral',
   seed: ({ state }) => new ReferralBook(state),
   routes(app, { state }, book) {
+    app.get('/v1/referral/code', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return appApi.ok(reply, { referral_code: book().profileOf(user).code });
+    });
+
     const apply = schema({ body: body({ code: text(), campaign_code: text() }) });
     app.post<{ Body: JsonBody }>('/v1/referral/apply', apply, async (request, reply) => {
       const user = requireUser(state, request, reply);

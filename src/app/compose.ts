@@ -4,10 +4,11 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
+import { campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
-import { gameRoutes, registerGame } from '../features/game';
-import { gameDetailRoutes } from '../features/game-detail';
+import { gameRoutes, playGatesKey, registerGame } from '../features/game';
+import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
@@ -31,6 +32,7 @@ import {
 import { registerShell } from '../features/shell';
 import { registerStamps, stampsRoutes } from '../features/stamps';
 import { registerShared } from '../shared/register-shared';
+import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
@@ -60,6 +62,10 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerRewards(locator);
   registerLeaderboard(locator);
   registerRecentPoints(locator);
+  registerCampaigns(locator);
+  // The detail page and the player meet campaign locks through their own contracts.
+  locator.registerLazySingleton(gameDetailNeighboursKey, () => appGameDetailNeighbours(locator));
+  locator.registerLazySingleton(playGatesKey, () => new AppPlayGates(locator));
 }
 
 /** The features' routes; within each place of the table, in this order. */
@@ -75,6 +81,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   recentPointsRoutes,
   profileRoutes,
   progressionRoutes,
+  campaignsRoutes,
   cosmeticsRoutes,
   stampsRoutes,
 ];

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { LobbyCampaignCarousel, useGameCampaigns, useHeroCampaignsExist } from '../features/campaigns';
 import { EquippedBadge } from '../features/cosmetics';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
@@ -12,6 +13,9 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     useHasDraw: useHasLobbyDraw,
     refreshDraws: (client) => void invalidateLobbyDraws(client),
     PollCard: DailyPollCard,
+    CampaignCarousel: LobbyCampaignCarousel,
+    useHeroCampaignsExist,
+    useGameCampaigns,
     // Drawn inside the strip's tappable tile, so the badge takes no tap of its own.
     useEquippedBadge: () => createElement(EquippedBadge, { size: 30 }),
   };

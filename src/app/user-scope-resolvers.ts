@@ -1,6 +1,7 @@
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
+import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
@@ -31,6 +32,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     MyStampsCubit: ifRegistered(MyStampsCubit),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
+    CampaignLockCubit: ifRegistered(CampaignLockCubit),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
     'DeepLinkHandler.redeemCodes': () => links().redeemCodes,

@@ -31,7 +31,7 @@ export interface UserScopedHolders {
   ActiveSessionCubit: Refreshes & Clears;
   DMInboxCubit: Resets;
   MyStampsCubit: Resets;
-  CampaignLockCubit: Resets;
+  CampaignLockCubit: Resets & { forgetLockedSeen(): unknown };
   LeaderboardCubit: Resets;
   FantasyCubit: Resets;
   InAppNotificationCubit: Clears;
@@ -77,7 +77,16 @@ export const userScopeRules: UserScopeRules = {
   // Loaded by their screens; the previous user's inbox and stamps must not outlive a sign-out.
   DMInboxCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
   MyStampsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
-  CampaignLockCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
+  // Which campaigns were seen locked outlives a sign-in (a start restores the session as one), so an
+  // unlock made while the app was closed is still celebrated; a sign-out forgets it.
+  CampaignLockCubit: {
+    step: 'shared',
+    onSignIn: (h) => h.reset(),
+    onSignOut: (h) => {
+      h.reset();
+      h.forgetLockedSeen();
+    },
+  },
   // Reloaded by the resume rule, not by sign-in.
   LeaderboardCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
   FantasyCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },

@@ -171,22 +171,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       }),
     }),
     defineRoute({
-      path: '/campaign/:code',
-      navigator: 'shell',
-      banner: 'campaign',
-      screenName: 'CampaignDetailScreen',
-      screen: () => import('./placeholders/campaign-detail-screen'),
-      build: ({ params }) => ({ code: params.code }),
-    }),
-    defineRoute({
-      path: '/campaign/:code/games',
-      navigator: 'shell',
-      banner: 'campaign',
-      screenName: 'CampaignGamesScreen',
-      screen: () => import('./placeholders/campaign-games-screen'),
-      build: ({ params }) => ({ code: params.code }),
-    }),
-    defineRoute({
       path: '/campaign/:code/quests',
       navigator: 'shell',
       screenName: 'QuestsScreen',

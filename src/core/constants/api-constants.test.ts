@@ -4,6 +4,9 @@ import { ApiConstants, PathSegmentError } from './api-constants';
 const paths: [keyof typeof ApiConstants, string][] = [
   ['answerPoll', '/me/poll/{}/answer'],
   ['blockUser', '/users/{}/block'],
+  ['campaignDetail', '/campaigns/{}'],
+  ['campaignGames', '/campaigns/{}/games'],
+  ['campaignLeaderboard', '/campaigns/{}/leaderboard'],
   ['campaignPreRegister', '/campaigns/{}/preregister'],
   ['campaignQuests', '/me/campaigns/{}/quests'],
   ['campaignUnlock', '/campaigns/{}/unlock'],

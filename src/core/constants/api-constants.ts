@@ -20,6 +20,9 @@ export class ApiConstants {
 
   static answerPoll = (id: string) => `/me/poll/${seg(id)}/answer`;
   static blockUser = (id: string) => `/users/${seg(id)}/block`;
+  static campaignDetail = (code: string) => `/campaigns/${seg(code)}`;
+  static campaignGames = (code: string) => `/campaigns/${seg(code)}/games`;
+  static campaignLeaderboard = (code: string) => `/campaigns/${seg(code)}/leaderboard`;
   static campaignPreRegister = (code: string) => `/campaigns/${seg(code)}/preregister`;
   static campaignQuests = (code: string) => `/me/campaigns/${seg(code)}/quests`;
   static campaignUnlock = (code: string) => `/campaigns/${seg(code)}/unlock`;

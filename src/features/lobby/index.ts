@@ -1,4 +1,5 @@
 export { modelReaders } from './data/model-readers';
+export { gameDetailLocation, playLocation, travelRouteForGameType } from './domain/open-game';
 export { type LobbyNeighbours, lobbyNeighboursKey, noLobbyNeighbours } from './lobby-neighbours';
 export { lobbyRoutes } from './lobby-routes';
 export { registerLobby } from './register-lobby';

@@ -1,4 +1,4 @@
-export { CampaignUnlock } from './data/campaign-unlock';
+export { CampaignUnlock, type CampaignUnlockMore, CampaignUnlockStage } from './data/campaign-unlock';
 export { GameCategory } from './data/game-category';
 export { GameItem, type LanguageMap } from './data/game-item';
 export { GameListResponse } from './data/game-list-response';

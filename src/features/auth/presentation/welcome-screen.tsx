@@ -6,6 +6,7 @@ import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { LegalConsentText } from '../../legal';
 import type { AgeGateCubit } from '../state/age-gate-cubit';
 import { useAuthUi } from './auth-ui-deps';
@@ -15,7 +16,6 @@ import { InviteCodeField } from './invite-code-field';
 import { LanguageChip } from './language-chip';
 import { LobbyTeaserBackdrop } from './lobby-teaser-backdrop';
 import { LoginOptions } from './login-options';
-import { usePageSheets } from './page-sheets';
 import { useAuthErrorToasts } from './use-auth-error-toasts';
 
 type Step = 'age' | 'login';

@@ -10,7 +10,7 @@ import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmeti
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../shared/components/toast';
@@ -21,7 +21,6 @@ import { showBadgeShopGuide } from './badges-guide';
 import { BuySheet } from './buy-sheet';
 import { buyErrorText, unlockedToastText } from './shop-rules';
 import { ShopTile } from './shop-tile';
-import { useRouteSheets } from './use-route-sheets';
 
 export interface BadgeShopScreenProps {
   /** The page's shop, made (and loaded) when first read. */
@@ -64,7 +63,7 @@ export function BadgeShopScreen({ cubit: holder }: BadgeShopScreenProps) {
   const l10n = useL10n();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
-  const sheets = useRouteSheets();
+  const { sheets, host: sheetHost } = usePageSheets();
   const [toasts] = useState(() => sl.get(ToastController));
   const mounted = useRef(true);
   useEffect(() => {
@@ -159,7 +158,7 @@ export function BadgeShopScreen({ cubit: holder }: BadgeShopScreenProps) {
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

@@ -10,6 +10,7 @@ import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
@@ -23,7 +24,6 @@ import { showDrawsGuide } from './draws-guide';
 import { showLotteryEntrySheet } from './lottery-entry-sheet';
 import { ResultCard } from './result-card';
 import { RulesFooter } from './rules-footer';
-import { usePageSheets } from './use-page-sheets';
 
 const scroller = { blockSize: '100%', overflowY: 'auto', boxSizing: 'border-box' } as const;
 

@@ -14,6 +14,7 @@ import { RouteBackButton } from '../../../shared/components/app-bar/route-back-b
 import { PageMain } from '../../../shared/components/page/page-main';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
@@ -30,7 +31,6 @@ import {
 import { shareAnchorOf } from './bottom-cta-bar';
 import { GameDetailBody } from './game-detail-body';
 import { useMounted } from './use-mounted';
-import { usePageSheets } from './use-page-sheets';
 
 const neighboursOf = (): GameDetailNeighbours =>
   sl.isRegistered(gameDetailNeighboursKey) ? sl.get(gameDetailNeighboursKey) : noGameDetailNeighbours;

@@ -1,4 +1,4 @@
-import { type JsonObject, lenientInt, textOf } from '../../../core/json/json-read';
+import type { JsonObject } from '../../../core/json/json-read';
 import { Cubit } from '../../../core/state/cubit';
 import { CampaignUnlock } from '../../marketplace';
 import { CampaignLockedException, GameException, genericGameError } from '../data/game-exception';
@@ -42,16 +42,7 @@ export interface GameCubitDeps {
 
 /** The unlock a campaign-locked start reports, read from the error's details. */
 export function campaignUnlockFromLockedDetails(details: JsonObject): CampaignUnlock {
-  return new CampaignUnlock(
-    textOf(details.campaign_code),
-    textOf(details.campaign_name),
-    lenientInt(details.required) ?? 0,
-    lenientInt(details.have) ?? 0,
-    true,
-    textOf(details.mode, 'campaign') || 'campaign',
-    false,
-    true,
-  );
+  return CampaignUnlock.fromLockedDetails(details);
 }
 
 /** The error class of a refused edit, from the server's words. */

@@ -6,6 +6,7 @@ import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { Competition, LeaderboardState, Period } from '../state/leaderboard-state';
@@ -19,7 +20,6 @@ import { SportFilterChips } from './sport-filter-chips';
 import { StandingsDivider } from './standings-divider';
 import { TournamentPeriodChips } from './tournament-period-chips';
 import { TournamentSelector } from './tournament-selector';
-import { usePageSheets } from './use-page-sheets';
 
 function competitionsFor(
   l10n: AppLocalizations,

@@ -14,8 +14,7 @@ import { showLanguagePickerSheet } from '../../../shared/components/language-pic
 import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { showConfirmSheet } from '../../../shared/components/sheets/confirm-sheet';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { ImageUrlGate } from '../../../shared/image-cache';
 import { AppConfigCubit } from '../../app-config';
@@ -66,13 +65,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
   const locale = useCubitState(deps.locale);
   const name = useCubitState(nameCubit);
   const themeName = useThemeModeName();
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
 
   const user = auth instanceof AuthAuthenticated ? auth.user : null;
   const shownName = chosenName(
@@ -278,7 +271,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
           </Fragment>
         ))}
       </div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

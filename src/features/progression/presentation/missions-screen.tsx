@@ -10,20 +10,19 @@ import { RouteBackButton } from '../../../shared/components/app-bar/route-back-b
 import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { MissionsCubit } from '../state/missions-cubit';
 import { MissionCard } from './mission-card';
-import { useRootSheets } from './use-root-sheets';
 
 /** "/missions": today's missions of the app-wide holder, which the root loads at sign-in. */
 export function MissionsScreen() {
   const l10n = useL10n();
   const [cubit] = useState(() => sl.get(MissionsCubit));
   const state = useCubitState(cubit);
-  const sheets = useRootSheets();
+  const { sheets, host: sheetHost } = usePageSheets();
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
       icon: 'target',
@@ -88,7 +87,7 @@ export function MissionsScreen() {
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

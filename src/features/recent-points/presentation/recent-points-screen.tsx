@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Fragment, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
@@ -11,8 +10,7 @@ import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
@@ -27,16 +25,9 @@ export interface RecentPointsScreenProps {
 /** "Recent XP": the user's recently resolved cards and the points each credited. */
 export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
   const l10n = useL10n();
-  const router = useRouter();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
       icon: 'wallet_money',
@@ -94,7 +85,7 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

@@ -8,8 +8,7 @@ import { RouteBackButton } from '../../../shared/components/app-bar/route-back-b
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { CyberAccentBar } from '../../../shared/components/lines/cyber-lines';
 import { PageMain } from '../../../shared/components/page/page-main';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberTabs } from '../../../shared/components/tabs/cyber-tabs';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
 import { AppConfigCubit } from '../../app-config';
@@ -49,13 +48,7 @@ export function CollectionHubScreen() {
   const [passport] = useState(readPassportFlag);
   const [controller] = useState(() => new TabController(passport ? 4 : 3));
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
   useEffect(() => {
     void sl.get(MyStampsCubit).load();
   }, []);
@@ -135,7 +128,7 @@ export function CollectionHubScreen() {
       >
         {selected.page}
       </div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

@@ -14,8 +14,9 @@ import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
 import { PageMain } from '../../../shared/components/page/page-main';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
 import type { PublicProfile } from '../data/public-profile';
@@ -99,13 +100,7 @@ export function PublicProfileScreen({ id }: PublicProfileScreenProps) {
   const [versus, setVersus] = useState(false);
   const shareButton = useRef<HTMLButtonElement>(null);
   const mounted = useRef(true);
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets } = usePageSheets();
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -9,6 +9,7 @@ import { RouteBackButton } from '../../../../shared/components/app-bar/route-bac
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../../shared/components/states/cyber-loading';
@@ -19,7 +20,6 @@ import { AppToast, ToastController } from '../../../../shared/components/toast/t
 import type { RewardItem } from '../../data/rewards-account';
 import { sortPending } from '../../domain/reward-card-texts';
 import { RewardsCubit } from '../../state/rewards-cubit';
-import { useHubSheets } from '../hub-sheets';
 import { showRewardsConfirmSheet } from '../rewards-confirm-sheet';
 import { RewardCard } from './reward-card';
 
@@ -54,7 +54,7 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
   const [tabs] = useState(() => new TabController(2, openOnHistory ? 1 : 0));
   const tab = useSyncExternalStore(tabs.subscribe, () => tabs.index);
   const [claimingId, setClaimingId] = useState<string | null>(null);
-  const { sheets, host } = useHubSheets();
+  const { sheets, host } = usePageSheets();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

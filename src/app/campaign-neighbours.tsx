@@ -1,0 +1,68 @@
+import { type ReactNode, useEffect } from 'react';
+import type { ServiceLocator } from '../core/di/service-locator';
+import { type AppLocalizations, englishAppLocalizations, useL10n } from '../core/l10n';
+import {
+  CampaignLockCubit,
+  CampaignLockPanel,
+  CampaignLockSheet,
+  CampaignUnlockToaster,
+  prepareLockSheet,
+  showCampaignLockSheet,
+  showCampaignUnlockCelebration,
+} from '../features/campaigns';
+import { type CampaignLockSheetProps, DefaultPlayGates, type PlayGates } from '../features/game';
+import type { GameDetailNeighbours } from '../features/game-detail';
+
+/** The detail page's campaign parts: the app's lock store, its panel, sheet and celebration. */
+export function appGameDetailNeighbours(locator: ServiceLocator): GameDetailNeighbours {
+  const store = () => locator.get(CampaignLockCubit);
+  return {
+    lockStore: {
+      statusOf: (code) => store().statusOf(code),
+      observe: (unlock) => store().observe(unlock),
+      refresh: async (code) => {
+        await store().refresh(code);
+      },
+      subscribe: (listener) => store().subscribe(listener),
+    },
+    CampaignLockPanel,
+    CampaignUnlockToaster,
+    showCampaignLockSheet,
+  };
+}
+
+function PlayLockSheet({
+  onLanguage,
+  ...props
+}: CampaignLockSheetProps & { onLanguage: (l10n: AppLocalizations) => void }) {
+  const l10n = useL10n();
+  onLanguage(l10n);
+  useEffect(() => prepareLockSheet(props.unlock), [props.unlock]);
+  return <CampaignLockSheet {...props} />;
+}
+
+/** The player's gates with the campaigns' lock sheet and celebration; the social gate stays the default. */
+export class AppPlayGates extends DefaultPlayGates implements PlayGates {
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+  }
+
+  override campaignLockSheet(props: CampaignLockSheetProps): ReactNode {
+    return <PlayLockSheet {...props} onLanguage={(l10n) => (this.#language = l10n)} />;
+  }
+
+  override statusOf(code: string) {
+    return this.locator.get(CampaignLockCubit).statusOf(code);
+  }
+
+  override showUnlockCelebration(): boolean {
+    return showCampaignUnlockCelebration(this.#l10n(), this.locator.get(CampaignLockCubit));
+  }
+
+  // The celebration follows the lock sheet, whose language it keeps.
+  #language: AppLocalizations | null = null;
+
+  #l10n(): AppLocalizations {
+    return this.#language ?? englishAppLocalizations();
+  }
+}

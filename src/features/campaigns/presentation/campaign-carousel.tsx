@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { Campaign } from '../data/campaign';
+import { useHeroCampaigns } from '../state/campaign-queries';
+import { CampaignBanner } from './campaign-banner';
+
+export interface CampaignCarouselProps {
+  readonly campaigns: readonly Campaign[];
+  readonly onTap: (code: string) => void;
+}
+
+const bottomGap = 16;
+
+/** One banner, or a row of them to swipe through with a dot per page; nothing for none. */
+export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
+  const [page, setPage] = useState(0);
+  if (campaigns.length === 0) return null;
+  if (campaigns.length === 1) {
+    const only = campaigns[0]!;
+    return (
+      <div style={{ paddingBlockEnd: bottomGap }} data-testid="campaign_carousel">
+        <CampaignBanner campaign={only} onTap={() => onTap(only.code)} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ paddingBlockEnd: bottomGap }} data-testid="campaign_carousel">
+      <div
+        onScroll={(event) => {
+          const row = event.currentTarget;
+          const width = row.clientWidth || 1;
+          setPage(Math.min(campaigns.length - 1, Math.round(Math.abs(row.scrollLeft) / width)));
+        }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          alignItems: 'stretch',
+        }}
+      >
+        {campaigns.map((campaign) => (
+          <div
+            key={campaign.code}
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', display: 'flex' }}
+          >
+            <CampaignBanner campaign={campaign} fill onTap={() => onTap(campaign.code)} />
+          </div>
+        ))}
+      </div>
+      <div
+        style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: 10 }}
+        aria-hidden="true"
+      >
+        {campaigns.map((campaign, i) => (
+          <span
+            key={campaign.code}
+            data-testid="campaign_carousel_dot"
+            data-current={i === page || undefined}
+            style={{
+              inlineSize: i === page ? 18 : 6,
+              blockSize: 6,
+              borderRadius: 3,
+              background: i === page ? kitCss('primary') : kitCss('textPrimary', 0.3),
+              transition: 'inline-size 200ms',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The lobby's strip: the hero campaigns, each opening its page. */
+export function LobbyCampaignCarousel({ onOpen }: { readonly onOpen: (code: string) => void }) {
+  return <CampaignCarousel campaigns={useHeroCampaigns()} onTap={onOpen} />;
+}
