@@ -2,6 +2,8 @@ import { coldStart, expectOnRoute, toast, turnTravelOff } from './drivers/frame-
 import { expect, test } from './fixtures';
 
 test.describe('links opened on a cold start', () => {
+  // "ana b" is no player of the stand-in: the profile's load answers 404.
+  test.use({ expectedFailingUrls: [/\/v1\/users\//] });
   for (const { from, path, location } of [
     { from: '/draw?lottery_id=9', path: '/lottery/draw', location: '/lottery/draw' },
     { from: '/lottery', path: '/draws', location: '/draws' },

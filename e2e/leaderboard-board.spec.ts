@@ -52,7 +52,11 @@ test.describe('signed in as Mina', () => {
     // A row opens the player's profile with the id as one segment; the plinth, the live draw.
     await boardRows(page).filter({ hasText: 'Kasra Nouri' }).click();
     await expectOnRoute(page, '/users/:id', '/users/u_3%2F07');
-    await expect(visiblePage(page).getByTestId('placeholder-arg-id')).toHaveText('u_3/07');
+    await expect(visiblePage(page).getByTestId('public_profile_screen')).toHaveAttribute(
+      'data-user-id',
+      'u_3/07',
+    );
+    await expect(visiblePage(page).getByTestId('profile_name')).toHaveText('Kasra Nouri');
     await page.goBack();
     await expectOnRoute(page, '/leaderboard');
     await champion(page).getByTestId('prize_plinth').click();

@@ -30,6 +30,7 @@ import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
 import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
+import { stampsArea } from './routes/stamps';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -59,6 +60,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   // After every area whose statistics or standings it stands in for.
   rewardsArea,
   cosmeticsArea,
+  stampsArea,
   avatarsArea,
 ];
 

@@ -167,5 +167,10 @@ export const cosmeticsArea = defineArea({
     'mina-bonus-rich': (book) => {
       book.wallet('u_1001').bonus_xp = 100_000;
     },
+    /** Mina has no TORV and no bonus XP left. */
+    'mina-broke': (book) => {
+      book.wallet('u_1001').torv = 0;
+      book.wallet('u_1001').bonus_xp = 0;
+    },
   },
 });

@@ -5,7 +5,7 @@ import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { campaignsRoutes, registerCampaigns } from '../features/campaigns';
-import { registerCosmetics } from '../features/cosmetics';
+import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
 import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
@@ -30,6 +30,7 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
+import { registerStamps, stampsRoutes } from '../features/stamps';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -45,6 +46,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerGame(locator);
   registerProfile(locator);
   registerCosmetics(locator);
+  registerStamps(locator);
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
   registerProgression(locator);
@@ -80,6 +82,8 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   profileRoutes,
   progressionRoutes,
   campaignsRoutes,
+  cosmeticsRoutes,
+  stampsRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

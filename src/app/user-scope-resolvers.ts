@@ -8,6 +8,7 @@ import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
+import { MyStampsCubit } from '../features/stamps';
 import type { UserScopeResolvers } from './user-scope';
 
 /** The user-scoped holders the app has so far, from the locator; a feature adds its holder here when it lands. */
@@ -28,6 +29,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     CosmeticsCubit: ifRegistered(CosmeticsCubit),
+    MyStampsCubit: ifRegistered(MyStampsCubit),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),

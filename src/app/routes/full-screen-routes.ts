@@ -19,13 +19,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       build: noArgs,
     }),
     defineRoute({
-      path: '/collection',
-      navigator: 'root',
-      screenName: 'CollectionHubScreen',
-      screen: () => import('./placeholders/collection-hub-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/leagues',
       navigator: 'root',
       screenName: 'MiniLeaguesScreen',
@@ -37,13 +30,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       navigator: 'root',
       screenName: 'BadgesScreen',
       screen: () => import('./placeholders/badges-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/badges/shop',
-      navigator: 'root',
-      screenName: 'BadgeShopScreen',
-      screen: () => import('./placeholders/badge-shop-screen'),
       build: noArgs,
     }),
     defineRoute({
@@ -59,13 +45,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       screenName: 'LeagueChatScreen',
       screen: () => import('./placeholders/league-chat-screen'),
       build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
-    }),
-    defineRoute({
-      path: '/users/:id',
-      navigator: 'root',
-      screenName: 'PublicProfileScreen',
-      screen: () => import('./placeholders/public-profile-screen'),
-      build: ({ params }) => ({ id: params.id }),
     }),
     defineRoute({
       path: '/dm',

@@ -1,0 +1,22 @@
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { CosmeticShopCubit } from './state/cosmetic-shop-cubit';
+
+export const cosmeticsRoutes: FeatureRouteEntries = () => ({
+  fullScreen: [
+    defineRoute({
+      path: '/badges/shop',
+      navigator: 'root',
+      screenName: 'BadgeShopScreen',
+      screen: () => import('./presentation/badge-shop-screen'),
+      // The page's own shop: loaded when the screen first reads it, closed when the page leaves.
+      build: ({ page }) => ({
+        cubit: page.lazy(() => {
+          const cubit = sl.get(CosmeticShopCubit);
+          void cubit.load();
+          return cubit;
+        }),
+      }),
+    }),
+  ],
+});

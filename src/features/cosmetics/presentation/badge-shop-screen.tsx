@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { sl } from '../../../core/di/service-locator';
+import { useL10n } from '../../../core/l10n';
+import { useCubitState } from '../../../core/state/cubit';
+import { DataError, DataLoaded } from '../../../core/state/data-state';
+import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
+import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
+import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
+import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
+import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
+import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
+import { AppToast, ToastController } from '../../../shared/components/toast';
+import { UserStatsCubit } from '../../profile';
+import type { Cosmetic } from '../data/cosmetic';
+import type { CosmeticShopCubit } from '../state/cosmetic-shop-cubit';
+import { showBadgeShopGuide } from './badges-guide';
+import { BuySheet } from './buy-sheet';
+import { buyErrorText, unlockedToastText } from './shop-rules';
+import { ShopTile } from './shop-tile';
+
+export interface BadgeShopScreenProps {
+  /** The page's shop, made (and loaded) when first read. */
+  readonly cubit: () => CosmeticShopCubit;
+}
+
+const statsHolder = () => (sl.isRegistered(UserStatsCubit) ? sl.get(UserStatsCubit) : null);
+
+/** The bonus XP of the loaded statistics, read once as a sheet opens. */
+function bonusXp(): number {
+  const state = statsHolder()?.state;
+  return state instanceof DataLoaded ? state.value.bonusXp : 0;
+}
+
+function EmptyShop() {
+  const l10n = useL10n();
+  return (
+    <div
+      data-testid="badge_shop_empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        padding: 32,
+        textAlign: 'center',
+      }}
+    >
+      <CosmeticBadge glyph="tag_price" rarity="common" animation="none" size={72} locked />
+      <span style={{ fontSize: 15, fontWeight: 700, color: kitCss('textPrimary') }}>
+        {l10n.badgeShopEmpty}
+      </span>
+      <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.checkBackSoonBadges}</span>
+    </div>
+  );
+}
+
+/** "/badges/shop": badges for XP or TORV; a purchase reloads the shop and the collection, then says so. */
+export function BadgeShopScreen({ cubit: holder }: BadgeShopScreenProps) {
+  const l10n = useL10n();
+  const [cubit] = useState(holder);
+  const state = useCubitState(cubit);
+  const { sheets, host: sheetHost } = usePageSheets();
+  const [toasts] = useState(() => sl.get(ToastController));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const buy = async (cosmetic: Cosmetic, currency: string) => {
+    try {
+      const result = await cubit.buy(cosmetic.id, currency);
+      if (currency === 'xp') void statsHolder()?.load();
+      if (!mounted.current) return;
+      AppToast.success(
+        toasts,
+        unlockedToastText(
+          l10n.badgeUnlocked,
+          cosmetic.localizedName(l10n.canonicalLocale),
+          result.serialNumber,
+        ),
+      );
+    } catch (error) {
+      if (mounted.current) AppToast.error(toasts, buyErrorText(l10n, error));
+    }
+  };
+
+  const openBuySheet = (cosmetic: Cosmetic) => {
+    const bonus = bonusXp();
+    void sheets.present<void>(
+      (close) => (
+        <BuySheet
+          cosmetic={cosmetic}
+          bonusXp={bonus}
+          onBuy={(currency) => {
+            // Closing first: one sheet starts at most one purchase.
+            close();
+            void buy(cosmetic, currency);
+          }}
+        />
+      ),
+      { maxHeightFactor: 1 },
+    );
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof DataLoaded) {
+    body =
+      state.value.length === 0 ? (
+        <EmptyShop />
+      ) : (
+        <PullToRefresh
+          onRefresh={() => cubit.load()}
+          style={{ blockSize: '100%' }}
+          data-testid="badge_shop_grid"
+        >
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: 12,
+              padding: '16px 16px 32px',
+              minBlockSize: 'calc(100% + 1px)',
+              boxSizing: 'border-box',
+              alignContent: 'start',
+            }}
+          >
+            {state.value.map((cosmetic) => (
+              <ShopTile key={cosmetic.id} cosmetic={cosmetic} onTap={() => openBuySheet(cosmetic)} />
+            ))}
+          </div>
+        </PullToRefresh>
+      );
+  } else if (state instanceof DataError)
+    body = <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
+  else body = <LoadingWidget message={l10n.loading} />;
+
+  return (
+    <PageMain
+      data-testid="badge_shop_screen"
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    >
+      <ZerbinAppBar
+        title={l10n.badgeShop}
+        leading={<RouteBackButton label={l10n.cancel} />}
+        actions={
+          <AppBarHelpButton
+            testId="badge_shop_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showBadgeShopGuide(sheets, l10n)}
+          />
+        }
+      />
+      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
+      {sheetHost}
+    </PageMain>
+  );
+}
+
+export default BadgeShopScreen;

@@ -1,0 +1,9 @@
+export { modelReaders } from './data/model-readers';
+export { PublicProfile } from './data/public-profile';
+export { Stamp, UserStamp } from './data/stamp';
+export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './presentation/achievement-art';
+export { publicPassportCardKey } from './presentation/public-passport-slot';
+export { StampArt } from './presentation/stamp-art';
+export { registerStamps } from './register-stamps';
+export { stampsRoutes } from './stamps-routes';
+export { MyStampsCubit } from './state/my-stamps-cubit';
