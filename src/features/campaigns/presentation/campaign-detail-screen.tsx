@@ -41,6 +41,7 @@ import {
 } from './campaign-board';
 import { CampaignLockSection, CampaignUnlockToaster, refreshCampaignLock } from './campaign-lock';
 import { openCampaignGame, playedGame } from './open-campaign-game';
+import { campaignQuestsCtaKey, type QuestsCtaProps } from './quests-cta-slot';
 import { lockStore } from './use-lock-store';
 
 export interface CampaignDetailScreenProps {
@@ -298,7 +299,7 @@ function useMounted() {
   return mounted;
 }
 
-function QuestsCta({ code }: { code: string }) {
+function QuestsCta({ code }: QuestsCtaProps) {
   const l10n = useL10n();
   const router = useRouter();
   return (
@@ -326,6 +327,13 @@ function QuestsCta({ code }: { code: string }) {
       <AppIcon icon="chevron_right" size={18} color="textSecondary" mirror />
     </button>
   );
+}
+
+function PageQuestsCta(props: QuestsCtaProps) {
+  const [Cta] = useState(() =>
+    sl.isRegistered(campaignQuestsCtaKey) ? sl.get(campaignQuestsCtaKey) : QuestsCta,
+  );
+  return <Cta {...props} />;
 }
 
 function GamesRow({ code }: { code: string }) {
@@ -406,7 +414,7 @@ function LoadedView({
             <CallToAction cubit={cubit} status={status} sheets={sheets} />
           </div>
         )}
-        <QuestsCta code={code} />
+        <PageQuestsCta code={code} accent={parseAccent(detail.campaign.accentColor, heroDefault)} />
         <Section
           testId="campaign_games_section"
           title={l10n.games}
