@@ -1,5 +1,6 @@
 import { focusIn, tabThrough } from './drivers/a11y-driver';
 import { visiblePage } from './drivers/frame-driver';
+import { openAccountFromMe } from './drivers/me-driver';
 import {
   appOrigin,
   expectSignedInLobby,
@@ -41,7 +42,7 @@ test('the logout confirmation takes focus, keeps it, and gives it back to the Lo
   await openMagicLinkForm(page);
   await submitEmail(page, seeded.demo);
   await expectSignedInLobby(page);
-  await page.goto(`${appOrigin}/account`);
+  await openAccountFromMe(page);
   const row = visiblePage(page).getByTestId('account-logout');
 
   for (const close of ['Escape', 'cancel'] as const) {

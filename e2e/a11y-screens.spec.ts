@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yProblems, expectPageLandmarks } from './drivers/a11y-driver';
 import { coldStart, expectOnRoute, tapSlot, visiblePage } from './drivers/frame-driver';
+import { openAccountFromMe } from './drivers/me-driver';
 import {
   appOrigin,
   expectSignedInLobby,
@@ -58,8 +59,7 @@ async function visitEveryScreen(page: Page, pass: string) {
     await expect(visiblePage(page).getByRole('status')).toHaveCount(0);
     await check(location);
   }
-  await page.goto(`${appOrigin}/account`);
-  await expect(visiblePage(page).getByTestId('account-content')).toBeVisible();
+  await openAccountFromMe(page);
   await check('account');
   for (const [row, opened] of [
     ['account-logout', 'confirm_sheet'],

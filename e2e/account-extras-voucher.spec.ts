@@ -1,14 +1,23 @@
+import type { Page } from '@playwright/test';
 import {
   extraSeeds,
-  openAccount,
   scenario,
   signInAs,
   voucherListCalls,
   welcomeSheet,
 } from './drivers/account-extras-driver';
 import { dragDown, expectOnRoute } from './drivers/frame-driver';
-import { signOut } from './drivers/sign-in-driver';
+import { appOrigin, signOut } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
+
+/** A new start of the app on the account page, with the stored sign-in (the popup's check runs again). */
+async function restartOnAccount(page: Page) {
+  await page.goto(`${appOrigin}/account`);
+  await expect(page.getByTestId('account-content')).toBeVisible();
+}
+
+// Sami and Noor joined just now: each holds a welcome voucher.
+test.beforeEach(({ request }) => scenario(request, 'rewards.welcome-vouchers'));
 
 test('a new account sees its welcome voucher once; "Later" keeps it away', async ({ page, request }) => {
   await signInAs(page, request, extraSeeds.sami);
@@ -22,11 +31,11 @@ test('a new account sees its welcome voucher once; "Later" keeps it away', async
   await expect(sheet).toBeHidden();
 
   // Signing out and in again: the seen mark stays, so the list is not even asked for.
-  await openAccount(page);
+  await restartOnAccount(page);
   await signOut(page);
   const before = await voucherListCalls(request);
   await signInAs(page, request, extraSeeds.sami);
-  await openAccount(page);
+  await restartOnAccount(page);
   await expect(sheet).toHaveCount(0);
   expect(await voucherListCalls(request)).toBe(before);
 });
@@ -42,7 +51,7 @@ test('dragging the sheet away offers it again next time; "View my voucher" opens
   await expect(sheet).toBeHidden();
 
   // A reload is a new start with the stored sign-in: offered again.
-  await openAccount(page);
+  await restartOnAccount(page);
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('welcome-voucher-view').click();
   await expect(sheet).toBeHidden();
@@ -52,7 +61,7 @@ test('dragging the sheet away offers it again next time; "View my voucher" opens
 test('each account on the device sees its own voucher once', async ({ page, request }) => {
   await signInAs(page, request, extraSeeds.sami);
   await welcomeSheet(page).getByTestId('welcome-voucher-later').click();
-  await openAccount(page);
+  await restartOnAccount(page);
   await signOut(page);
 
   await signInAs(page, request, extraSeeds.noor);
@@ -62,7 +71,7 @@ test('each account on the device sees its own voucher once', async ({ page, requ
   );
   await expect(sheet.getByTestId('welcome-voucher-validity')).toHaveText('Valid 1 day after activation');
   await sheet.getByTestId('welcome-voucher-later').click();
-  await openAccount(page);
+  await restartOnAccount(page);
   await expect(sheet).toHaveCount(0);
 });
 
@@ -74,10 +83,10 @@ test('a welcome voucher that failed is not offered, and nothing is marked seen',
   const before = await voucherListCalls(request);
   await signInAs(page, request, extraSeeds.sami);
   await expect.poll(() => voucherListCalls(request)).toBeGreaterThan(before);
-  await openAccount(page);
+  await restartOnAccount(page);
   await expect(welcomeSheet(page)).toHaveCount(0);
 
   await scenario(request, 'rewards.sami-sent');
-  await openAccount(page);
+  await restartOnAccount(page);
   await expect(welcomeSheet(page)).toBeVisible();
 });

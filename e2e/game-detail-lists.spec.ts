@@ -1,5 +1,12 @@
 import { coldStart, expectOnRoute, visiblePage } from './drivers/frame-driver';
-import { addFault, requestsTo, sectionGridIds, sectionPage, viewAll } from './drivers/game-detail-driver';
+import {
+  addFault,
+  openGameFromLobby,
+  requestsTo,
+  sectionGridIds,
+  sectionPage,
+  viewAll,
+} from './drivers/game-detail-driver';
 import { openLobbyAsGuest, rowIds, selectCategory, useScenarios } from './drivers/lobby-driver';
 import { expect, test } from './fixtures';
 
@@ -61,6 +68,15 @@ test('two chips tapped quickly end with the second one’s games, whenever the f
   // The late reply of the first chip has arrived and changed nothing.
   await expect(chip(page, 'crypto')).toHaveAttribute('data-selected', 'true');
   expect(await sectionGridIds(page)).toEqual(['g_tr2']);
+});
+
+test("a game's category line opens that category's list", async ({ page }) => {
+  await openLobbyAsGuest(page);
+  const detail = await openGameFromLobby(page, 'g_tr2', 'Altcoin Season');
+  await detail.getByTestId('detail_category_link').click();
+  await expectOnRoute(page, '/categories/:slug', '/categories/crypto');
+  const grid = visiblePage(page).getByTestId('category_grid');
+  await expect(grid.locator('[data-game-card="g_tr2"]')).toBeVisible();
 });
 
 test('an empty category says so in its own words', async ({ page }) => {

@@ -14,6 +14,7 @@ import {
   tapGame,
   useScenarios,
 } from './drivers/lobby-driver';
+import { expectCard, playScreen } from './drivers/play-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -68,6 +69,10 @@ test('an empty board shows its empty text; signed in, PLAY goes to the player wi
   await expectOnRoute(page, '/play', '/play?gameId=g_tr2');
   await expect(page.locator('[data-testid="route-page"][data-path="/games/:id"]')).toHaveCount(0);
   await expect(page.locator('[data-testid="route-page"][data-path="/lobby"]')).toHaveCount(0);
+
+  // The player starts this game's round and deals its first card.
+  await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
+  await expectCard(page, 1);
 });
 
 test('signed in, practice of a game without a timer goes to the practice player', async ({

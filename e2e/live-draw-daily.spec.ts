@@ -65,7 +65,7 @@ test('the daily draw live: the tied names spin, the win stops on Mina and is cel
   await expectOnRoute(page, '/lottery/draw');
   const screen = await expectFollowing(page);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('DRAWING…');
-  await expect(screen.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
   await expect(screen.getByText('Drawing the winner…')).toBeVisible();
   const names = screen.getByTestId('live_draw_reel_name');
   await expect(names).toHaveCount(60);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
 import { fault, scenario } from './drivers/leaderboard-driver';
-import { appOrigin, expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
+import { openMe } from './drivers/me-driver';
+import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
 /** Pulls a list down from its top with the mouse, past the point where letting go refreshes it. */
@@ -16,8 +17,8 @@ async function pullDown(page: Page, list: Locator) {
 }
 
 async function openRecentPoints(page: Page) {
-  // Reached by its route until the profile tab links to it.
-  await page.goto(`${appOrigin}/recent-points`);
+  const me = await openMe(page);
+  await me.getByRole('button', { name: 'Recent XP' }).click();
   await expectOnRoute(page, '/recent-points');
   return visiblePage(page).getByTestId('recent_points_screen');
 }

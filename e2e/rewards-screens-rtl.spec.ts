@@ -49,5 +49,5 @@ test('the activity and offer screens in Persian: mirrored, in native digits', as
   expect(await left(offer.getByTestId('reward-price-stock'))).toBeLessThan(
     await left(offer.getByTestId('reward-price')),
   );
-  await expect(visiblePage(page).locator('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
 });

@@ -51,8 +51,10 @@ test.describe('vouchers', () => {
 
   test('an empty list, and a failed load with its retry', async ({ page, request }) => {
     await scenario(request, 'rewards.vouchers-empty');
-    await fault(request, { path: '/v1/me/vouchers', method: 'GET', status: 500, count: 1 });
     await openMinasHub(page, request);
+    // After the sign-in, whose welcome check reads the vouchers too.
+    await expect.poll(async () => (await requestsTo(request, '/v1/me/vouchers')).length).toBe(1);
+    await fault(request, { path: '/v1/me/vouchers', method: 'GET', status: 500, count: 1 });
     const screen = await openVouchers(page);
     await expect(screen).toContainText('Something went wrong');
     await screen.getByRole('button', { name: /retry/i }).click();

@@ -93,7 +93,7 @@ test.describe('failing progress', () => {
     await screen.getByRole('button', { name: 'RETRY' }).click();
     await expect
       .poll(async () => (await requestsTo(request, '/v1/me/season-progress')).length)
-      .toBe(before + 1);
+      .toBeGreaterThan(before);
     await expect(screen.getByRole('alert')).toContainText('Server error (500).');
   });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { expectOnRoute } from './frame-driver';
+import { openAccountFromMe } from './me-driver';
 import { appOrigin, expectSignedInLobby, signInWithMagicLink } from './sign-in-driver';
 
 export const extraSeeds = {
@@ -24,9 +24,7 @@ export async function signInAs(page: Page, request: APIRequestContext, email: st
  * by its address, as the other account tests do; swap in the Me tab's taps once it is in.
  */
 export async function openAccount(page: Page) {
-  await page.goto(`${appOrigin}/account`);
-  await expectOnRoute(page, '/account');
-  await expect(page.getByTestId('account-content')).toBeVisible();
+  await openAccountFromMe(page);
 }
 
 /**

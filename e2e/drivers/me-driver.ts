@@ -34,6 +34,20 @@ export async function openMe(page: Page) {
   return screen;
 }
 
+/** The account screen, by its row in the Me tab. */
+export async function openAccountFromMe(page: Page) {
+  // From the account page itself: back to Me, then a fresh visit.
+  const back = visiblePage(page).getByTestId('account-back');
+  if (await back.isVisible()) {
+    await back.click();
+    await expectOnRoute(page, '/profile');
+  }
+  const screen = await openMe(page);
+  await screen.getByTestId('me_personal_info').click();
+  await expectOnRoute(page, '/account');
+  await expect(visiblePage(page).getByTestId('account-content')).toBeVisible();
+}
+
 export const meScreen = (page: Page) => visiblePage(page).getByTestId('profile_screen');
 
 /** The row of a title in the Me tab's lists. */

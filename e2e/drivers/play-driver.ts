@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { expectOnRoute, visiblePage } from './frame-driver';
-import { expectSignedInFigures, lobbyContent, tapGame } from './lobby-driver';
+import { expectSignedInFigures, gameCard, lobbyContent, tapGame } from './lobby-driver';
 import {
   expectSignedInLobby,
   mailedLink,
@@ -37,6 +37,8 @@ export async function openRunningGame(page: Page, request: APIRequestContext, la
   await expect(lobbyContent(page)).toBeVisible();
   // Her figures have all loaded, so nothing of the lobby is still in flight.
   if (language === 'en') await expectSignedInFigures(page, { xp: '12K', rank: '#4', level: 'Lv.7' });
+  // Known as running, its card resumes the round rather than opening the game's page.
+  await expect(gameCard(page, 'g_active')).toHaveAttribute('data-active', 'true');
   await tapGame(page, 'g_active');
   await expectOnRoute(page, '/play', '/play?gameId=g_active');
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');

@@ -18,7 +18,9 @@ const vouchersOf = async (userId: string) =>
     .vouchers;
 
 describe('stand-in welcome vouchers', () => {
-  it('seeds Sami and Noor a welcome voucher, Mina none unless a scenario gives her one, amounts as text', async () => {
+  it('gives Sami, Noor and Mina their welcome vouchers only by scenario, amounts as text', async () => {
+    expect(await vouchersOf('u_1004')).toEqual([]);
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'rewards.welcome-vouchers' } });
     expect((await vouchersOf('u_1004')).map((v) => [v.kind, v.status, v.amount])).toEqual([
       ['welcome', 'pending', '10'],
     ]);

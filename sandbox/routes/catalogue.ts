@@ -35,6 +35,8 @@ class Catalogue {
   readonly anchor: number;
   /** "/v1/games" answers 503 while set. */
   gamesFailing = false;
+  /** The ids "/v1/games/next" answers with, in order, while set. */
+  nextIds: string[] | null = null;
 
   constructor(now: number) {
     const seeds = fixture<CatalogueFixture>('catalogue.json');
@@ -121,6 +123,15 @@ export const catalogueArea = defineArea({
 
     app.get('/v1/games/next', schema(), async (request, reply) => {
       const { after_game: after } = request.query as { after_game?: string };
+      const fixed = book().nextIds;
+      if (fixed)
+        return send(
+          request,
+          reply,
+          book()
+            .games.filter((g) => fixed.includes(g.id))
+            .sort((a, b) => fixed.indexOf(a.id) - fixed.indexOf(b.id)),
+        );
       const current = book().games.find((game) => game.id === after);
       const next = book().games.filter(
         (game) => game.id !== after && (!current || game.category_slug === current.category_slug),
@@ -149,6 +160,10 @@ export const catalogueArea = defineArea({
     /** The games are there, but the lobby's lists come back empty, so the lobby fills them itself. */
     'empty-endpoints': (book) => {
       for (const name of Object.keys(book.lists) as ListName[]) book.lists[name] = [];
+    },
+    /** What follows a game: the running, a played and a campaign-locked game before two open ones. */
+    'next-mixed': (book) => {
+      book.nextIds = ['g_active', 'g_played', 'g_lock', 'g_tr1', 'g_tr2'];
     },
     /** "/v1/games" fails with 503 until the next reset. */
     'games-failing': (book) => {

@@ -113,6 +113,8 @@ interface Seeds {
   vouchers: Record<string, VoucherSeed[]>;
   /** Mina's welcome voucher, hers only in the scenario that gives it (it offers a sheet at sign-in). */
   mina_welcome_voucher: VoucherSeed;
+  /** Sami's and Noor's welcome vouchers, theirs in the scenario that gives them (each offers a sheet at sign-in). */
+  welcome_vouchers: Record<string, VoucherSeed[]>;
   /** What an account made after the seeds finds, in the scenario that gives one. */
   new_account_welcome_voucher: Omit<VoucherSeed, 'id'>;
   redeem_codes: (Omit<RedeemCodeSeed, 'claimed_by'> & { claimed_by?: string[] })[];
@@ -281,6 +283,15 @@ export class RewardsBook {
     const found = this.vouchersOf(userId).find((v) => v.id === id);
     if (!found) throw new Error(`no voucher ${id} of ${userId}`);
     return found;
+  }
+
+  /** Gives Sami and Noor their welcome vouchers (once, however often asked). */
+  seedWelcomeVouchers(): void {
+    for (const [userId, seeds] of Object.entries(this.seeds.welcome_vouchers)) {
+      for (const seed of seeds) {
+        if (!this.vouchersOf(userId).some((v) => v.id === seed.id)) this.seedVoucher(userId, seed);
+      }
+    }
   }
 
   /** Puts a voucher seed at the head of a user's list. */

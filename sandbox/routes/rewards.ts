@@ -45,12 +45,18 @@ export const rewardsArea = defineArea({
     'new-accounts': (book) => {
       book.newAccountsGetWelcome = true;
     },
+    /** Sami and Noor hold the welcome vouchers of their new accounts. */
+    'welcome-vouchers': (book) => {
+      book.seedWelcomeVouchers();
+    },
     /** Sami's welcome voucher could not be sent: nothing to offer. */
     'sami-failed': (book) => {
+      book.seedWelcomeVouchers();
       book.voucherOf(sami, 'v_sami_welcome').status = 'failed';
     },
     /** Sami's voucher went out after all. */
     'sami-sent': (book) => {
+      book.seedWelcomeVouchers();
       book.voucherOf(sami, 'v_sami_welcome').status = 'SENT';
     },
     /** An older server: "/me/torv/..." answers 404, "/me/trv/..." works. */

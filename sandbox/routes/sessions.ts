@@ -5,6 +5,7 @@ import { body, bool, optionalBody, params, query, schema, text } from '../schema
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
 import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
+import { historyScenarios, sessionResultRoutes } from './session-results';
 
 interface DeckSeed {
   home: string | null;
@@ -23,7 +24,7 @@ interface SessionsSeed {
   players: Record<string, { active?: string; completed?: string[] }>;
 }
 
-interface Card {
+export interface Card {
   card_id: string;
   position: number;
   tier: 'gold' | 'silver' | 'white';
@@ -31,9 +32,13 @@ interface Card {
   kickoff: number;
   answer: boolean | null;
   is_skipped: boolean;
+  /** Set once the card's event is decided (the resolve control). */
+  is_resolved: boolean;
+  is_correct: boolean | null;
+  points_earned: number;
 }
 
-interface Session {
+export interface Session {
   id: string;
   user_id: string;
   game_id: string;
@@ -57,11 +62,13 @@ const tierAt = (i: number): Card['tier'] => (i < 3 ? 'gold' : i < 8 ? 'silver' :
 const points = { gold: 60, silver: 35, white: 20 } as const;
 
 /** Each player's sessions by day, the refusals scenarios set for a start, and the kept replies. */
-class SessionBook {
+export class SessionBook {
   readonly seed = fixture<SessionsSeed>('sessions.json');
   readonly sessions: Session[] = [];
   readonly refusals = new Map<string, StartRefusal>();
   readonly replies = new IdempotencyStore();
+  /** The history list is sent without its paging figures. */
+  historyNoMeta = false;
   #made = 0;
 
   constructor(private readonly state: SandboxState) {
@@ -100,6 +107,9 @@ class SessionBook {
         kickoff: now + (i + 2) * hourMs,
         answer: null,
         is_skipped: false,
+        is_resolved: false,
+        is_correct: null,
+        points_earned: 0,
       })),
     };
     this.sessions.push(session);
@@ -186,18 +196,30 @@ class SessionBook {
     };
   }
 
+  /** A run locked in early (or still running) with cards left and moves to play them. */
+  canContinue(session: Session): boolean {
+    const movesLeft = session.answers_used < session.max_answers || session.skips_used < session.max_skips;
+    return session.current_index < session.cards.length && movesLeft;
+  }
+
+  /** Every answered card of a finished session has been decided. */
+  allResolved(session: Session): boolean {
+    const answered = session.cards.slice(0, session.current_index).filter((c) => !c.is_skipped);
+    return session.status === 'completed' && answered.length > 0 && answered.every((c) => c.is_resolved);
+  }
+
   predictionsJson(session: Session) {
     const played = session.cards.slice(0, session.current_index);
     return {
       session_id: session.id,
-      total_score: 0,
-      all_resolved: false,
+      total_score: played.reduce((sum, c) => sum + c.points_earned, 0),
+      all_resolved: this.allResolved(session),
       answer_count: played.filter((c) => !c.is_skipped).length,
       skip_count: played.filter((c) => c.is_skipped).length,
       not_played_count: session.cards.length - played.length,
-      correct_count: 0,
+      correct_count: played.filter((c) => c.is_correct === true).length,
       session_status: session.status,
-      can_continue: session.status === 'active',
+      can_continue: this.canContinue(session),
       predictions: session.cards.map((card, i) => ({
         card_id: card.card_id,
         tier: card.tier,
@@ -207,9 +229,9 @@ class SessionBook {
         user_answer: card.answer === true,
         is_skipped: card.is_skipped,
         not_played: i >= session.current_index,
-        is_correct: null,
-        is_resolved: false,
-        points_earned: 0,
+        is_correct: card.is_correct,
+        is_resolved: card.is_resolved,
+        points_earned: card.points_earned,
         expires_at: new Date(card.kickoff + 3 * hourMs).toISOString(),
       })),
     };
@@ -262,7 +284,8 @@ const memberText = (value: unknown) => (typeof value === 'string' ? value : null
 export const sessionsArea = defineArea({
   name: 'sessions',
   seed: ({ state }) => new SessionBook(state),
-  routes(app, { state }, book) {
+  routes(app, { state, controls }, book) {
+    sessionResultRoutes(app, state, book, controls);
     const noActive = (reply: FastifyReply) =>
       appApi.fail(reply, 404, 'no_active_session', 'No active session.');
 
@@ -325,7 +348,14 @@ export const sessionsArea = defineArea({
       const existing = book()
         .ofToday(user.id)
         .findLast((s) => s.game_id === gameId);
-      if (existing) return appApi.ok(reply, book().sessionJson(existing));
+      if (existing) {
+        // A run locked in with cards left is taken up again where it stopped.
+        if (existing.status === 'completed' && book().canContinue(existing)) {
+          existing.status = 'active';
+          existing.completed_at = null;
+        }
+        return appApi.ok(reply, book().sessionJson(existing));
+      }
       const refusal = book().refusals.get(user.id);
       if (refusal === 'daily-limit')
         return appApi.fail(reply, 429, 'daily_limit', 'Daily limit reached. Come back tomorrow.');
@@ -482,6 +512,7 @@ export const sessionsArea = defineArea({
       session.current_index = 1;
       session.answers_used = 1;
     },
+    ...historyScenarios,
     /** Mina has no session running. */
     'mina-no-session': (book) => {
       const session = book.active('u_1001');

@@ -41,8 +41,10 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-12)).toEqual([
+    expect(paths.slice(-14)).toEqual([
       '/account',
+      '/history',
+      '/history/:sessionId',
       '/legal',
       '/legal/:slug',
       '/vouchers',

@@ -61,20 +61,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
     }),
     defineRoute({
-      path: '/history',
-      navigator: 'root',
-      screenName: 'HistoryScreen',
-      screen: () => import('./placeholders/history-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/history/:sessionId',
-      navigator: 'root',
-      screenName: 'HistoryDetailScreen',
-      screen: () => import('./placeholders/history-detail-screen'),
-      build: ({ params }) => ({ sessionId: params.sessionId }),
-    }),
-    defineRoute({
       path: '/users/:id',
       navigator: 'root',
       screenName: 'PublicProfileScreen',

@@ -65,6 +65,24 @@ describe('request headers', () => {
     expect(sent!.headers).not.toHaveProperty('authorization');
   });
 
+  it.each(['/me', '/me/poll', 'me/missions?day=1'])(
+    'refuses %s without a session as a 401, sending nothing',
+    async (path) => {
+      const failure = await failureOf(h.api.http.get(path));
+      expect(failure.response?.status).toBe(401);
+      const sent = (await h.requests()).filter((r) => r.path.startsWith('/v1/me'));
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it("still sends a guest what is not the user's own data, and the signed-in user their own", async () => {
+    await h.api.http.get('/app/config');
+    expect(await h.requests('/v1/app/config')).toHaveLength(1);
+    await h.signIn();
+    await h.api.http.get('/me');
+    expect(await h.requests('/v1/me')).toHaveLength(1);
+  });
+
   it('keeps asking the version source until it gives a text', async () => {
     const appVersion = vi.fn<() => string>().mockImplementationOnce(() => {
       throw new Error('no package info');

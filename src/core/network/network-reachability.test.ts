@@ -44,13 +44,13 @@ describe('NetworkReachability against the stand-in server', () => {
   it('goes unreachable on a dropped connection, then regains once on the next reply of any status', async () => {
     const regained = vi.fn();
     const stop = h.reachability.onRegained(regained);
-    await h.fault({ path: '/v1/me', drop: true });
-    const dropped = await h.api.http.get('/me').catch((e: unknown) => e);
+    await h.fault({ path: '/v1/sessions/current', drop: true });
+    const dropped = await h.api.http.get('/sessions/current').catch((e: unknown) => e);
     expect((dropped as HttpFailure).kind).toBe('connectionError');
     expect(h.reachability.isReachable).toBe(false);
     expect(regained).not.toHaveBeenCalled();
 
-    await h.api.http.get('/me').catch(() => undefined); // 401
+    await h.api.http.get('/sessions/current').catch(() => undefined); // 401: no session
     expect(h.reachability.isReachable).toBe(true);
     await h.api.http.get('/app/config');
     expect(regained).toHaveBeenCalledTimes(1);

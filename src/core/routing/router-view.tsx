@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { ProgressIndicator } from './progress-indicator';
-import type { BannerPlacement, RouteDefinition, RouterState } from './route-definition';
+import type { BannerPlacement, RouterState } from './route-definition';
 import { RouteRecoveryScreen } from './route-recovery-screen';
 import { PageContext, useRouter, useRouterStack } from './router-context';
 import { lastPage, type PageEntry, type RootItem, type ShellEntry } from './stack-entry';

@@ -144,3 +144,58 @@ describe('token renewal beside a clear', () => {
     expect(Object.fromEntries(store.values)).toEqual({ locale: 'fa' });
   });
 });
+
+describe('the token and language kept in memory', () => {
+  function counted(values: Record<string, string>) {
+    const set = setUp(values);
+    const reads: string[] = [];
+    const read = set.store.read.bind(set.store);
+    set.store.read = (key) => {
+      reads.push(key);
+      return read(key);
+    };
+    return { ...set, reads };
+  }
+
+  it('reads the store once, then answers what was last written or deleted', async () => {
+    const { storage, reads } = counted({ access_token: 'a1', locale: 'fa' });
+    expect([
+      await storage.getAccessToken(),
+      await storage.getAccessToken(),
+      await storage.getLocale(),
+    ]).toEqual(['a1', 'a1', 'fa']);
+    await storage.saveTokens('a2', 'r2');
+    await storage.saveLocale('de');
+    expect([await storage.getAccessToken(), await storage.getLocale()]).toEqual(['a2', 'de']);
+    await storage.delete(StorageKeys.locale);
+    expect(await storage.getLocale()).toBeNull();
+    expect(reads).toEqual(['access_token', 'locale']);
+  });
+
+  it('forgets a value whose write failed, and a token a clear removed', async () => {
+    const { store, storage } = counted({ access_token: 'a1', locale: 'fa' });
+    expect(await storage.getAccessToken()).toBe('a1');
+    store.write = async () => {
+      throw new Error('write failed');
+    };
+    await expect(storage.saveLocale('de')).rejects.toThrow('write failed');
+    expect(await storage.getLocale()).toBe('fa');
+    await storage.clearAll();
+    expect([await storage.getAccessToken(), await storage.getLocale()]).toEqual([null, 'fa']);
+  });
+
+  it('reads again after a failed read', async () => {
+    const { store, storage } = counted({ access_token: 'a1' });
+    store.failReads = true;
+    await expect(storage.getAccessToken()).rejects.toThrow('read failed');
+    store.failReads = false;
+    expect(await storage.getAccessToken()).toBe('a1');
+  });
+
+  it('stores a renewed token as the one requests read', async () => {
+    const { storage } = counted({ access_token: 'a1', refresh_token: 'r1' });
+    expect(await storage.getAccessToken()).toBe('a1');
+    expect(await storage.replaceTokens('r1', 'a2', 'r2')).toBe(true);
+    expect(await storage.getAccessToken()).toBe('a2');
+  });
+});

@@ -26,24 +26,55 @@ const keptOnClear = [
   StorageKeys.appAudioMuted,
 ] as const;
 
+/**
+ * Read on every request: kept in memory once read, so a request does not wait on the store (an
+ * encrypted read each) behind the ones queued before it.
+ */
+const remembered: ReadonlySet<string> = new Set([StorageKeys.accessToken, StorageKeys.locale]);
+
 /** Session tokens, the install id and the small user choices that survive a restart. */
 export class SecureStorage {
   #installIdGeneration: Promise<string> | null = null;
+  readonly #memory = new Map<string, Promise<string | null>>();
   /** Full clears and token renewals, one at a time, so a renewal never lands after a clear. */
   readonly #session = new SerialQueue();
 
   constructor(readonly store: SecureKeyValueStore) {}
 
   read(key: string): Promise<string | null> {
-    return this.store.read(key);
+    if (!remembered.has(key)) return this.store.read(key);
+    const known = this.#memory.get(key);
+    if (known) return known;
+    return this.#remember(key, this.store.read(key));
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.store.write(key, value);
+    return this.#change(key, value, this.store.write(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return this.store.delete(key);
+    return this.#change(key, null, this.store.delete(key));
+  }
+
+  /** The value becomes known as the change starts; a failed change forgets it (the store decides). */
+  #change(key: string, value: string | null, change: Promise<void>): Promise<void> {
+    if (!remembered.has(key)) return change;
+    const known = Promise.resolve(value);
+    this.#memory.set(key, known);
+    return change.catch((error: unknown) => {
+      this.#forget(key, known);
+      throw error;
+    });
+  }
+
+  #remember(key: string, reading: Promise<string | null>): Promise<string | null> {
+    this.#memory.set(key, reading);
+    reading.catch(() => this.#forget(key, reading));
+    return reading;
+  }
+
+  #forget(key: string, known: Promise<string | null>): void {
+    if (this.#memory.get(key) === known) this.#memory.delete(key);
   }
 
   getAccessToken = () => this.read(StorageKeys.accessToken);
@@ -90,14 +121,19 @@ export class SecureStorage {
     return this.#session.run(async () => {
       // An id being created right now must be written before the clear, or it would be lost.
       await this.#installIdGeneration?.catch(() => null);
-      await this.store.deleteAllExcept(keptOnClear);
+      try {
+        await this.store.deleteAllExcept(keptOnClear);
+      } finally {
+        // Read again from the store, whichever way the clear went.
+        this.#memory.clear();
+      }
     });
   }
 
   /** Stores a new session's token pair, after any clear that is running. */
   saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     return this.#session.run(async () => {
-      await this.store.write(StorageKeys.accessToken, accessToken);
+      await this.write(StorageKeys.accessToken, accessToken);
       await this.store.write(StorageKeys.refreshToken, refreshToken);
     });
   }
@@ -109,7 +145,7 @@ export class SecureStorage {
   replaceTokens(renewedRefreshToken: string, accessToken: string, refreshToken: string): Promise<boolean> {
     return this.#session.run(async () => {
       if ((await this.store.read(StorageKeys.refreshToken)) !== renewedRefreshToken) return false;
-      await this.store.write(StorageKeys.accessToken, accessToken);
+      await this.write(StorageKeys.accessToken, accessToken);
       await this.store.write(StorageKeys.refreshToken, refreshToken);
       return true;
     });

@@ -6,6 +6,7 @@ export {
   type PlayGates,
   playGatesKey,
 } from './presentation/gate-sheets';
+export { type DoubleXpOfferProps, doubleXpOfferKey } from './presentation/results-neighbours';
 export { registerGame } from './register-game';
 export { ActiveSessionCubit } from './state/active-session-cubit';
 export { type GameAds, gameAdsKey, type ImmersiveMode, immersiveModeKey } from './state/game-platform';

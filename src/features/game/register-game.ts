@@ -6,9 +6,11 @@ import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
 import { GameRemoteSource } from './data/game-remote-source';
 import { GameRepository } from './data/game-repository';
+import { HistoryRemoteSource, HistoryRepository } from './data/history-repository';
 import { ActiveSessionCubit } from './state/active-session-cubit';
 import { GameCubit } from './state/game-cubit';
 import { FrameGameAds, gameAdsKey, immersiveModeKey, NoImmersiveMode } from './state/game-platform';
+import { HistoryCubit, HistoryDetailCubit } from './state/history-cubits';
 import { PlayedGamesCubit } from './state/played-games-cubit';
 
 const haptics = {
@@ -31,6 +33,14 @@ export function registerGame(locator: ServiceLocator): void {
     locator.registerLazySingleton(gameAdsKey, () => new FrameGameAds(locator.get(AdScope)));
   if (!locator.isRegistered(immersiveModeKey))
     locator.registerLazySingleton(immersiveModeKey, () => new NoImmersiveMode());
+  locator.registerLazySingleton(HistoryRemoteSource, () => new HistoryRemoteSource(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    HistoryRepository,
+    () => new HistoryRepository(locator.get(HistoryRemoteSource)),
+  );
+  // A new holder for every visit of "/history" and of one past session.
+  locator.registerFactory(HistoryCubit, () => new HistoryCubit(locator.get(HistoryRepository)));
+  locator.registerFactory(HistoryDetailCubit, () => new HistoryDetailCubit(locator.get(HistoryRepository)));
   // One holder per visit of the play screen.
   locator.registerFactory(GameCubit, () => {
     const audio = locator.get(AudioService);

@@ -7,6 +7,7 @@ import { RouteBackButton } from '../../shared/components/app-bar/route-back-butt
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
 import { GridBackground } from '../../shared/components/effects/grid-background';
 import { kitCss } from '../../shared/components/kit/kit-color';
+import { PageMain } from '../../shared/components/page/page-main';
 import { CyberPanel } from '../../shared/components/panel/cyber-panel';
 import { LegalContent } from './legal-content';
 import { legalDocBySlug, loadLegalText } from './legal-docs';
@@ -43,7 +44,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
   };
 
   return (
-    <main
+    <PageMain
       data-testid="legal-doc-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -110,7 +111,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
           </div>
         </GridBackground>
       </div>
-    </main>
+    </PageMain>
   );
 }
 

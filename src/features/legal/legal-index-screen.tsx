@@ -5,6 +5,7 @@ import { RouteBackButton } from '../../shared/components/app-bar/route-back-butt
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
 import { GridBackground } from '../../shared/components/effects/grid-background';
 import { kitCss } from '../../shared/components/kit/kit-color';
+import { PageMain } from '../../shared/components/page/page-main';
 import { CyberCard } from '../../shared/components/panel/cyber-card';
 import { legalDocs } from './legal-docs';
 
@@ -13,7 +14,7 @@ export function LegalIndexScreen() {
   const l10n = useL10n();
   const router = useRouter();
   return (
-    <main
+    <PageMain
       data-testid="legal-index-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -57,7 +58,7 @@ export function LegalIndexScreen() {
           </div>
         </GridBackground>
       </div>
-    </main>
+    </PageMain>
   );
 }
 

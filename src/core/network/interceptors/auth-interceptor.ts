@@ -2,9 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
 import { nonBlank } from '../../json/json-read';
 import type { SecureStorage } from '../../storage/secure-storage';
-import type { HttpFailure } from '../http-failure';
+import { HttpFailure } from '../http-failure';
 import { type HttpRequest, hasFlag, RequestFlags, withHeader } from '../http-types';
-import { passOn, QueuedInterceptor, type Step } from '../interceptor';
+import { failWith, passOn, QueuedInterceptor, type Step } from '../interceptor';
 import { TokenRefresher } from '../token-refresher';
 import { sendRequest } from '../transport';
 import { isRenewable, type Repeat, repeatAfterRenewal } from './session-retry';
@@ -58,8 +58,11 @@ export class AuthInterceptor extends QueuedInterceptor {
   protected async handleRequest(initial: HttpRequest): Promise<Step<HttpRequest>> {
     let request = initial;
     const token = await readText(() => this.storage.getAccessToken());
-    if (token && !hasFlag(request, RequestFlags.anonymous))
-      request = withHeader(request, 'Authorization', `Bearer ${token}`);
+    const anonymous = hasFlag(request, RequestFlags.anonymous);
+    // The caller's own data needs a session: without one (a guest, or a request still queued when the
+    // session ended) it is refused here as the server would, and never goes out without its token.
+    if (!token && !anonymous && isOwnDataPath(request.path)) return failWith(notSignedIn(request));
+    if (token && !anonymous) request = withHeader(request, 'Authorization', `Bearer ${token}`);
     const locale = await readText(() => this.storage.getLocale());
     if (locale) request = withHeader(request, 'Accept-Language', locale);
     request = withHeader(request, 'X-Client-Platform', this.#options.platform().toLowerCase());
@@ -77,4 +80,15 @@ export class AuthInterceptor extends QueuedInterceptor {
       data: unwrapEnvelope(reply.data),
     }));
   }
+}
+
+/** The signed-in user's own resources: "/me" and below. */
+export function isOwnDataPath(path: string): boolean {
+  return /^\/?me(\/|\?|$)/.test(path);
+}
+
+/** The refusal a request for the user's own data gets without a session, shaped as the server's 401. */
+function notSignedIn(request: HttpRequest): HttpFailure {
+  const data = { success: false, error: { code: 'unauthorized', message: 'Not signed in.' } };
+  return new HttpFailure('badResponse', request, { request, status: 401, headers: new Headers(), data });
 }

@@ -102,6 +102,8 @@ export async function startApiHarness(
     async reset() {
       claim();
       await control('/__sandbox/reset', {});
+      // Through the storage first, so what it keeps in memory goes too; then the device choices.
+      await storage.clearAll();
       await store.deleteAllExcept([]);
       crashes.records.length = 0;
     },

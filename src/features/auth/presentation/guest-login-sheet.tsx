@@ -7,12 +7,12 @@ import { ModalSheetLayer } from '../../../shared/components/modal/modal-sheet-la
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { sheetLayerLevel } from '../../../shared/components/sheets/sheet-host';
 import { useDragToClose } from '../../../shared/components/sheets/use-drag-to-close';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AuthAuthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
 import { Grabber, SheetHeadBadge } from './code-field';
 import { LanguageChip } from './language-chip';
 import { LoginOptions } from './login-options';
-import { usePageSheets } from './page-sheets';
 import { useAuthErrorToasts } from './use-auth-error-toasts';
 
 export interface GuestLoginSheetProps {

@@ -1,11 +1,12 @@
 import { useL10n } from '../../../core/l10n';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { LegalConsentText } from '../../legal';
 import { useAuthUi } from './auth-ui-deps';
 import { BrandMark } from './brand-mark';
 import { LanguageChip } from './language-chip';
 import { LoginOptions } from './login-options';
-import { usePageSheets } from './page-sheets';
 import { useAuthErrorToasts } from './use-auth-error-toasts';
 
 /** The sign-in options on a plain page; the root moves on after a sign-in. */
@@ -15,7 +16,7 @@ export function LoginScreen() {
   const { sheets, host } = usePageSheets();
   useAuthErrorToasts(deps);
   return (
-    <main
+    <PageMain
       data-testid="login-screen"
       style={{
         blockSize: '100%',
@@ -46,7 +47,7 @@ export function LoginScreen() {
       />
       <div style={{ blockSize: 48, flex: 'none' }} />
       {host}
-    </main>
+    </PageMain>
   );
 }
 

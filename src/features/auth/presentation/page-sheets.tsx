@@ -1,23 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useRouter, useRouterPopup } from '../../../core/routing';
+import { useRouterPopup } from '../../../core/routing';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useModalLayer } from '../../../shared/components/modal/use-modal-layer';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost, sheetLayerLevel } from '../../../shared/components/sheets/sheet-host';
-
-/** A screen's own bottom sheets, registered with the router so that back closes them first. */
-export function usePageSheets(): { sheets: SheetController; host: ReactNode } {
-  const router = useRouter();
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
-  return { sheets, host: <SheetHost controller={sheets} /> };
-}
+import { sheetLayerLevel } from '../../../shared/components/sheets/sheet-host';
 
 /**
  * A full page shown over the current one without a route of its own; back (or any `go`) closes it.

@@ -7,13 +7,13 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
 import type { PasskeyInfo } from '../data/passkey-info';
 import type { PasskeysCubit } from '../state/passkeys-cubit';
 import { AuthSymbol } from './auth-symbols';
 import { useAuthUi } from './auth-ui-deps';
 import { Grabber, sheetSurface } from './code-field';
-import { usePageSheets } from './page-sheets';
 import { passkeyErrorText, passkeySubtitle, passkeySymbol } from './passkey-texts';
 
 /** The account's passkeys: add one with the platform authenticator, remove one after confirming. */

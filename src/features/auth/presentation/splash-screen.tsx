@@ -1,10 +1,11 @@
+import { PageMain } from '../../../shared/components/page/page-main';
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { BrandMark } from './brand-mark';
 
 /** Shown while the start-up session check runs. */
 export function SplashScreen() {
   return (
-    <main
+    <PageMain
       data-testid="splash-screen"
       style={{
         blockSize: '100%',
@@ -21,7 +22,7 @@ export function SplashScreen() {
       <div style={{ blockSize: 24 }}>
         <CyberLoading message="" />
       </div>
-    </main>
+    </PageMain>
   );
 }
 

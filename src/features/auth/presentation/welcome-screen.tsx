@@ -5,6 +5,8 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
+import { PageMain } from '../../../shared/components/page/page-main';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { LegalConsentText } from '../../legal';
 import type { AgeGateCubit } from '../state/age-gate-cubit';
 import { useAuthUi } from './auth-ui-deps';
@@ -14,7 +16,6 @@ import { InviteCodeField } from './invite-code-field';
 import { LanguageChip } from './language-chip';
 import { LobbyTeaserBackdrop } from './lobby-teaser-backdrop';
 import { LoginOptions } from './login-options';
-import { usePageSheets } from './page-sheets';
 import { useAuthErrorToasts } from './use-auth-error-toasts';
 
 type Step = 'age' | 'login';
@@ -40,7 +41,7 @@ function WelcomeSheet({ gate }: { gate: AgeGateCubit }) {
   const confirmAge = () => gate.confirm();
 
   return (
-    <main
+    <PageMain
       data-testid="welcome-screen"
       style={{ position: 'relative', blockSize: '100%', overflow: 'hidden' }}
     >
@@ -76,7 +77,7 @@ function WelcomeSheet({ gate }: { gate: AgeGateCubit }) {
         <StepDots active={step === 'age' ? 0 : 1} />
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 

@@ -11,6 +11,7 @@ import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { BgImage } from '../../../shared/components/artwork/bg-image';
@@ -20,8 +21,8 @@ import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../shared/components/toast';
@@ -51,18 +52,6 @@ export interface CampaignDetailScreenProps {
 const heroDefault = 0xffe7ffb1;
 export const campaignGamesLocation = (code: string) => `/campaign/${encodeURIComponent(code)}/games`;
 export const campaignQuestsLocation = (code: string) => `/campaign/${encodeURIComponent(code)}/quests`;
-
-function usePageSheets() {
-  const router = useRouter();
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
-  return sheets;
-}
 
 function Section({
   title,
@@ -455,7 +444,7 @@ function DetailPage({ cubit }: { cubit: CampaignDetailCubit }) {
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   const state = useCubitState(cubit);
-  const sheets = usePageSheets();
+  const { sheets, host: sheetHost } = usePageSheets();
   const lastUnlock = useRef<unknown>(undefined);
 
   // The unlock inside the user's standing feeds the app-wide store.
@@ -511,28 +500,18 @@ function DetailPage({ cubit }: { cubit: CampaignDetailCubit }) {
         title={title}
         leading={<RouteBackButton label={l10n.cancel} />}
         actions={
-          <button
-            type="button"
-            data-testid="campaign_help"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            onClick={() => void showGuide()}
-            style={{
-              display: 'flex',
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textSecondary" />
-          </button>
+          <AppBarHelpButton
+            testId="campaign_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide()}
+            color="textSecondary"
+          />
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         <CampaignUnlockToaster>{body}</CampaignUnlockToaster>
       </div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

@@ -1,7 +1,7 @@
 import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { BuyResult, badgeSlot, Cosmetic, CosmeticCollection } from './cosmetic';
-import { idempotencyHeader, PurchaseKeys } from './purchase-keys';
 
 /** Reads a shop reply: an object's `items` (an array or null), a bare array, anything else empty. */
 export function shopFromJson(body: unknown): Cosmetic[] {
@@ -19,7 +19,8 @@ export function shopFromJson(body: unknown): Cosmetic[] {
 export class CosmeticsRemoteSource {
   constructor(
     private readonly api: ApiClient,
-    private readonly keys: PurchaseKeys = new PurchaseKeys(),
+    // One key per badge and currency while a purchase's outcome is unknown.
+    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
   ) {}
 
   async getShop(): Promise<Cosmetic[]> {

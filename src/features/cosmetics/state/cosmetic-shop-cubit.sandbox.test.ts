@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../core/network/http-failure';
+import { PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
 import { DataLoaded } from '../../../core/state/data-state';
 import { CosmeticsRemoteSource } from '../data/cosmetics-remote-source';
-import { PurchaseKeys } from '../data/purchase-keys';
 import { CosmeticShopCubit } from './cosmetic-shop-cubit';
 import { CosmeticsCubit } from './cosmetics-cubit';
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 function build() {
   let made = 0;
-  const source = new CosmeticsRemoteSource(harness.api, new PurchaseKeys(() => `key-${++made}`));
+  const source = new CosmeticsRemoteSource(harness.api, new PendingIdempotencyKeys(() => `key-${++made}`));
   const collection = new CosmeticsCubit(source);
   return { source, collection, shop: new CosmeticShopCubit(source, collection) };
 }

@@ -1,19 +1,21 @@
 import { HttpFailure } from '../../../core/network/http-failure';
-
-const hex8 = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+import { newIdempotencyKey as appIdempotencyKey } from '../../../core/network/idempotency-key';
 
 function secureRandomPair(): readonly [number, number] {
   const [a = 0, b = 0] = crypto.getRandomValues(new Uint32Array(2));
   return [a, b];
 }
 
-/** Hexadecimal microseconds, "-", then two secure-random 32-bit values of 8 hexadecimal digits each. */
+/** The app's idempotency-key format, from a clock in milliseconds and a pair of random values. */
 export function newIdempotencyKey(
   nowMs: number = Date.now(),
   random: () => readonly [number, number] = secureRandomPair,
 ): string {
-  const [a, b] = random();
-  return `${Math.trunc(nowMs * 1000).toString(16)}-${hex8(a)}${hex8(b)}`;
+  const words = [...random()];
+  return appIdempotencyKey(
+    () => Math.trunc(nowMs * 1000),
+    () => words.shift() ?? secureRandomPair()[0],
+  );
 }
 
 /**

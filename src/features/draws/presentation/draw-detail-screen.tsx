@@ -7,6 +7,7 @@ import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { DrawDetailCubit } from '../state/draw-detail-cubit';
@@ -18,7 +19,6 @@ import { PrizeHero } from './prize-hero';
 import { WinnerRow } from './result-winner-row';
 import { StatsRow } from './stats-row';
 import { TierRow } from './tier-row';
-import { usePageSheets } from './use-page-sheets';
 
 /** One draw: its prize and figures, the prize tiers, then its winners or the way to enter it. */
 export function DrawDetailScreen({ id }: { id: string }) {

@@ -4,11 +4,13 @@ import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { dailyPrizeLabel } from '../../../shared/components/countdown/countdown-format';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
@@ -19,11 +21,9 @@ import { DrawCardStrip } from './draw-card-strip';
 import { dailyLiveDrawLocation, drawDetailLocation, liveDrawLocation } from './draw-locations';
 import { useDrawsDeps } from './draws-deps';
 import { showDrawsGuide } from './draws-guide';
-import { HelpButton } from './help-button';
 import { showLotteryEntrySheet } from './lottery-entry-sheet';
 import { ResultCard } from './result-card';
 import { RulesFooter } from './rules-footer';
-import { usePageSheets } from './use-page-sheets';
 
 const scroller = { blockSize: '100%', overflowY: 'auto', boxSizing: 'border-box' } as const;
 
@@ -47,7 +47,11 @@ export function DrawsScreen() {
         title={l10n.drawsTitle}
         accent="gold"
         actions={
-          <HelpButton label={l10n.guideHelpTooltip} onPress={() => void showDrawsGuide(sheets, l10n)} />
+          <AppBarHelpButton
+            testId="draws_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showDrawsGuide(sheets, l10n)}
+          />
         }
       />
       <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>

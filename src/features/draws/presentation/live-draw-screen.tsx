@@ -18,6 +18,7 @@ import {
   tween,
 } from '../../../shared/components/kit/tween';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
+import { PageMain } from '../../../shared/components/page/page-main';
 import {
   effectivePhase,
   LiveDrawCubit,
@@ -177,7 +178,7 @@ function LiveDrawBody({
   return (
     <>
       <LiveDrawAppBar title={title} onClose={onClose} />
-      <main
+      <PageMain
         data-testid="live_draw_body"
         data-phase={phase}
         style={{ position: 'relative', flex: '1 1 auto', minBlockSize: 0, background: kitCss('bg') }}
@@ -200,7 +201,7 @@ function LiveDrawBody({
             frames={frames}
           />
         )}
-      </main>
+      </PageMain>
     </>
   );
 }

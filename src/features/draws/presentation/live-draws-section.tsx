@@ -2,13 +2,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import type { Lottery } from '../data/lottery';
 import { invalidateLobbyDraws, lobbyDrawsProvider } from '../state/lobby-draws-provider';
 import { DrawCardStrip } from './draw-card-strip';
 import { liveDrawLocation } from './draw-locations';
 import { useDrawsDeps } from './draws-deps';
 import { showLotteryEntrySheet } from './lottery-entry-sheet';
-import { usePageSheets } from './use-page-sheets';
 
 /** The lobby's strip of draws; it takes no space while there are none (or none has come yet). */
 export function LiveDrawsSection() {

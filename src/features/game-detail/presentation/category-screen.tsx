@@ -8,6 +8,7 @@ import { AppColors, displayClass } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { CategoryGamesCubit } from '../../marketplace';
@@ -78,9 +79,9 @@ export function CategoryScreen({ slug }: { slug: string }) {
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slug}</span>
         </h1>
       </header>
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         {cubit ? <CategoryBody cubit={cubit} /> : <LoadingWidget />}
-      </main>
+      </PageMain>
       <AdBannerSlot placement="browse" />
     </div>
   );

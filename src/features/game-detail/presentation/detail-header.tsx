@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { useRouter } from '../../../core/routing';
 import { AppColors, displayClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -20,18 +21,38 @@ export function DetailHeader({
   subtitle: string | null;
 }) {
   const l10n = useL10n();
+  const router = useRouter();
+  const slug = game.categorySlug;
   return (
     <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '24px 16px 0' }}>
       <DetailArtTile game={game} accent={accent} />
       <div style={{ display: 'flex', flexDirection: 'column', minInlineSize: 0, flex: '1 1 auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <AppIcon icon={AppColors.categorySvgIcon(game.categorySlug)} size={11} color={accent} />
-          <span
-            data-testid="detail_category"
-            style={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.6, color: kitCss(accent) }}
+          {/* The category line opens that category's list. */}
+          <button
+            type="button"
+            data-testid="detail_category_link"
+            disabled={slug === null}
+            onClick={() => slug !== null && router.push(`/categories/${encodeURIComponent(slug)}`)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              font: 'inherit',
+              cursor: slug === null ? 'default' : 'pointer',
+            }}
           >
-            {categoryName(l10n, game.categorySlug).toUpperCase()}
-          </span>
+            <AppIcon icon={AppColors.categorySvgIcon(game.categorySlug)} size={11} color={accent} />
+            <span
+              data-testid="detail_category"
+              style={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.6, color: kitCss(accent) }}
+            >
+              {categoryName(l10n, game.categorySlug).toUpperCase()}
+            </span>
+          </button>
           {game.accessType === 'iap' && (
             <span data-testid="detail_premium_badge" style={{ marginInlineStart: 4, display: 'flex' }}>
               <CyberBadge label={l10n.formatPremium} color="warning" style="solid" />

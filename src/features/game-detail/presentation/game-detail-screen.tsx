@@ -9,10 +9,12 @@ import { ShareService } from '../../../core/share';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded, type DataState } from '../../../core/state/data-state';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
@@ -29,7 +31,6 @@ import {
 import { shareAnchorOf } from './bottom-cta-bar';
 import { GameDetailBody } from './game-detail-body';
 import { useMounted } from './use-mounted';
-import { usePageSheets } from './use-page-sheets';
 
 const neighboursOf = (): GameDetailNeighbours =>
   sl.isRegistered(gameDetailNeighboursKey) ? sl.get(gameDetailNeighboursKey) : noGameDetailNeighbours;
@@ -126,25 +127,14 @@ export function GameDetailScreen({ id }: { id: string }) {
         title={l10n.gameDetails}
         leading={<RouteBackButton label={l10n.cancel} testId="game_detail_back" />}
         actions={
-          <button
-            type="button"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            data-testid="game_detail_help"
-            onClick={() => void showGuide(sheets, l10n)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 12,
-              cursor: 'pointer',
-              display: 'flex',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textPrimary" />
-          </button>
+          <AppBarHelpButton
+            testId="game_detail_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide(sheets, l10n)}
+          />
         }
       />
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         <CampaignUnlockToaster>
           {cubit ? (
             <DetailState cubit={cubit} tabs={tabs} deps={deps} barDeps={barDeps} />
@@ -152,7 +142,7 @@ export function GameDetailScreen({ id }: { id: string }) {
             <LoadingWidget />
           )}
         </CampaignUnlockToaster>
-      </main>
+      </PageMain>
       {host}
     </div>
   );

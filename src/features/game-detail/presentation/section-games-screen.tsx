@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useProvider } from '../../../core/query';
-import { useRouter } from '../../../core/routing';
+import { pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
 import { displayClass, TS } from '../../../core/theme';
@@ -12,6 +12,7 @@ import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
@@ -22,7 +23,6 @@ import { CategoryFilterTabs, catalogueProviders, type GameItem, SectionGamesCubi
 import { type SectionLook, sectionErrorText, sectionLook } from '../domain/section-keys';
 import { AdBannerSlot } from './ad-banner-slot';
 import { GamesGrid, gameDetailLocation } from './games-grid';
-import { pushAndWait } from './push-and-wait';
 
 /** The whole of one lobby section ("/sections/:section"), with its own category filter. */
 export function SectionGamesScreen({ section, category }: { section: string; category?: string | null }) {
@@ -66,9 +66,9 @@ export function SectionGamesScreen({ section, category }: { section: string; cat
           <CyberDivider height={9} />
         </div>
       )}
-      <main style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         {cubit ? <SectionList cubit={cubit} look={look} /> : <LoadingWidget />}
-      </main>
+      </PageMain>
       <AdBannerSlot placement="browse" />
     </div>
   );

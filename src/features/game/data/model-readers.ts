@@ -1,4 +1,5 @@
 import type { ModelReader } from '../../../core/json/model-reader';
+import { GameHistoryDetail, GameHistoryItem, HistoryCardResult, HistoryListResponse } from './history-models';
 import {
   AnswerResultModel,
   CardStatsModel,
@@ -39,5 +40,25 @@ export const modelReaders: readonly ModelReader[] = [
     name: 'CardStatsModel',
     keys: ['total_answers', 'yes_pct', 'no_pct', 'win_rate'],
     read: (d) => CardStatsModel.fromJson(d),
+  },
+  {
+    name: 'GameHistoryItem',
+    keys: ['session_id', 'played_at', 'completed_at', 'total_score', 'accuracy', 'answers_used'],
+    read: (d) => GameHistoryItem.fromJson(d),
+  },
+  {
+    name: 'HistoryListResponse',
+    keys: ['data', 'meta', 'total', 'page', 'played_at'],
+    read: (d) => HistoryListResponse.fromJson(d),
+  },
+  {
+    name: 'GameHistoryDetail',
+    keys: ['played_at', 'total_score', 'cards', 'session_id'],
+    read: (d) => GameHistoryDetail.fromJson(d),
+  },
+  {
+    name: 'HistoryCardResult',
+    keys: ['card_id', 'question_text', 'tier', 'user_answer', 'correct_answer', 'is_correct', 'is_resolved'],
+    read: (d) => HistoryCardResult.fromJson(d),
   },
 ];

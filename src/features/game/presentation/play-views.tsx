@@ -249,35 +249,6 @@ export function UnavailableView() {
   );
 }
 
-/** Until the locked-in and results view lands: what was locked in, and how many answers. */
-export function EndedView({ answerCount, kind }: { answerCount: number; kind: 'lockedIn' | 'results' }) {
-  const l10n = useL10n();
-  return (
-    <div
-      data-testid="play-ended"
-      data-kind={kind}
-      style={{
-        blockSize: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 24,
-      }}
-    >
-      <AppIcon icon="check_circle" size={48} color="primary" />
-      <h1 style={h1}>{l10n.predictionsLockedIn}</h1>
-      <p style={{ margin: 0, fontSize: 16, color: kitCss('textSecondary') }}>
-        {l10n.answered}:{' '}
-        <span data-testid="ended-answer-count" style={{ fontWeight: 700, color: kitCss('textPrimary') }}>
-          {localizeDigits(String(answerCount), l10n.canonicalLocale)}
-        </span>
-      </p>
-    </div>
-  );
-}
-
 function SheetBody({ testId, titleId, children }: { testId: string; titleId: string; children: ReactNode }) {
   return (
     <div

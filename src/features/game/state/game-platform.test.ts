@@ -56,4 +56,18 @@ describe('a round’s wait for the interstitial', () => {
     new FrameGameAds(scope as AdScope).disarmGameEnd();
     expect(scope.disarmed).toBe(1);
   });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['shown or refused', () => Promise.resolve(), true],
+    ['failing', () => Promise.reject(new Error('no fill')), false],
+  ])('a game-end ask %s reports whether it went through', async (_, ask, ok) => {
+    const scope = new NoAdScope();
+    const asked: string[] = [];
+    scope.maybeShowInterstitial = (trigger) => {
+      asked.push(trigger);
+      return ask();
+    };
+    await expect(new FrameGameAds(scope).maybeShowGameEnd()).resolves.toBe(ok);
+    expect(asked).toEqual(['game_end']);
+  });
 });

@@ -11,6 +11,10 @@ export interface GameAds {
   setRoundLive(owner: object, live: boolean): void;
   onGameCompleted(): void;
   disarmGameEnd(): void;
+  /** Asks for the game-end interstitial and waits for it to close; false when the ask failed. */
+  maybeShowGameEnd(): Promise<boolean>;
+  /** True while an interstitial is being prepared or shown. */
+  readonly interstitialBusy: boolean;
 }
 
 export const gameAdsKey = new ServiceKey<GameAds>('GameAds');
@@ -20,6 +24,12 @@ export class NoGameAds implements GameAds {
   setRoundLive(_owner: object, _live: boolean): void {}
   onGameCompleted(): void {}
   disarmGameEnd(): void {}
+  async maybeShowGameEnd(): Promise<boolean> {
+    return false;
+  }
+  get interstitialBusy(): boolean {
+    return false;
+  }
 }
 
 const idleWaitMs = 130_000;
@@ -50,6 +60,19 @@ export class FrameGameAds extends NoGameAds {
 
   override disarmGameEnd(): void {
     this.scope.disarmGameEnd();
+  }
+
+  override async maybeShowGameEnd(): Promise<boolean> {
+    try {
+      await this.scope.maybeShowInterstitial('game_end');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  override get interstitialBusy(): boolean {
+    return this.scope.interstitialShowing;
   }
 }
 

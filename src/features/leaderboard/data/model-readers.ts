@@ -3,6 +3,28 @@ import { LeaderboardData } from './leaderboard-data';
 import { LeaderboardBadge, LeaderboardEntry } from './leaderboard-entry';
 import { TournamentEvent } from './tournament-event';
 
+/** The members that LeaderboardBadge.fromJson, LeaderboardEntry.fromJson look at. */
+const leaderboardBadgeKeys = [
+  'accent_color',
+  'accuracy_bps',
+  'animation',
+  'anonymous',
+  'avatar_url',
+  'common',
+  'correct_answers',
+  'display_name',
+  'equipped_badge',
+  'glyph',
+  'key',
+  'picks_made',
+  'rank',
+  'rarity',
+  'subscription_tier',
+  'total_points',
+  'unknown',
+  'user_id',
+];
+
 /** This feature's readers of server JSON, for the shared property test. */
 export const modelReaders: readonly ModelReader[] = [
   {
@@ -12,50 +34,12 @@ export const modelReaders: readonly ModelReader[] = [
   },
   {
     name: 'LeaderboardBadge.fromJson',
-    keys: [
-      'accent_color',
-      'accuracy_bps',
-      'animation',
-      'anonymous',
-      'avatar_url',
-      'common',
-      'correct_answers',
-      'display_name',
-      'equipped_badge',
-      'glyph',
-      'key',
-      'picks_made',
-      'rank',
-      'rarity',
-      'subscription_tier',
-      'total_points',
-      'unknown',
-      'user_id',
-    ],
+    keys: leaderboardBadgeKeys,
     read: (d) => LeaderboardBadge.fromJson(d),
   },
   {
     name: 'LeaderboardEntry.fromJson',
-    keys: [
-      'accent_color',
-      'accuracy_bps',
-      'animation',
-      'anonymous',
-      'avatar_url',
-      'common',
-      'correct_answers',
-      'display_name',
-      'equipped_badge',
-      'glyph',
-      'key',
-      'picks_made',
-      'rank',
-      'rarity',
-      'subscription_tier',
-      'total_points',
-      'unknown',
-      'user_id',
-    ],
+    keys: leaderboardBadgeKeys,
     read: (d) => LeaderboardEntry.fromJson(d),
   },
   {

@@ -4,8 +4,9 @@ import { afterFrame } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { Competition, LeaderboardState, Period } from '../state/leaderboard-state';
@@ -19,7 +20,6 @@ import { SportFilterChips } from './sport-filter-chips';
 import { StandingsDivider } from './standings-divider';
 import { TournamentPeriodChips } from './tournament-period-chips';
 import { TournamentSelector } from './tournament-selector';
-import { usePageSheets } from './use-page-sheets';
 
 function competitionsFor(
   l10n: AppLocalizations,
@@ -92,22 +92,12 @@ export function LeaderboardScreen() {
       <ZerbinAppBar
         title={l10n.leaderboard}
         actions={
-          <button
-            type="button"
-            data-testid="leaderboard_help"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            onClick={() => void showLeaderboardGuide(sheets, l10n, cubit.state.rail)}
-            style={{
-              display: 'flex',
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textSecondary" />
-          </button>
+          <AppBarHelpButton
+            testId="leaderboard_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showLeaderboardGuide(sheets, l10n, cubit.state.rail)}
+            color="textSecondary"
+          />
         }
       />
       <div style={{ flex: 'none' }}>

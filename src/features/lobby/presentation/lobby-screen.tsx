@@ -4,7 +4,7 @@ import { useL10n } from '../../../core/l10n';
 import { ServerClock } from '../../../core/network/server-clock';
 import { WsCubit } from '../../../core/network/ws/ws-cubit';
 import { useProvider, useQueryClient } from '../../../core/query';
-import { afterFrame, useRouter } from '../../../core/routing';
+import { afterFrame, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { CyberErrorState, kitCss, PullToRefresh } from '../../../shared/components';
 import { ImagePrecacher } from '../../../shared/image-cache';
@@ -29,7 +29,6 @@ import { GuestSignInHost, useGuestSignIn } from './guest-sign-in';
 import { HeroBanner } from './hero-banner';
 import { LobbyHeader } from './lobby-header';
 import { LobbySkeleton } from './lobby-skeleton';
-import { pushAndWait } from './push-and-wait';
 import { StandbyConsole } from './standby-console';
 
 /** The home tab: the header, then the configured sections; every game starts from here. */

@@ -11,10 +11,10 @@ import { ThemeCubit } from '../../../core/theme';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { showLanguagePickerSheet } from '../../../shared/components/language-picker/language-picker-sheet';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { showConfirmSheet } from '../../../shared/components/sheets/confirm-sheet';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { ImageUrlGate } from '../../../shared/image-cache';
 import { AppConfigCubit } from '../../app-config';
@@ -65,13 +65,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
   const locale = useCubitState(deps.locale);
   const name = useCubitState(nameCubit);
   const themeName = useThemeModeName();
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
 
   const user = auth instanceof AuthAuthenticated ? auth.user : null;
   const shownName = chosenName(
@@ -170,7 +164,13 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
     {
       title: l10n.account,
       rows: [
-        <ProfileTile key="account" icon="shield_star" title={l10n.personalInfo} onTap={push('/account')} />,
+        <ProfileTile
+          key="account"
+          testId="me_personal_info"
+          icon="shield_star"
+          title={l10n.personalInfo}
+          onTap={push('/account')}
+        />,
         <ProfileTile
           key="support"
           icon="question_circle"
@@ -220,7 +220,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
   ];
 
   return (
-    <main
+    <PageMain
       data-testid="profile_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -271,8 +271,8 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
           </Fragment>
         ))}
       </div>
-      <SheetHost controller={sheets} />
-    </main>
+      {sheetHost}
+    </PageMain>
   );
 }
 

@@ -21,10 +21,14 @@ export function textFormEntries(value: unknown): LanguageMap {
   return map;
 }
 
-/** Text as it is, a number or a boolean as written; null, lists and objects have no text form here. */
+/**
+ * Text as it is, a finite number or a boolean as written; null, lists, objects and an overflowing number
+ * ("1e999" parses as Infinity) have no text form here.
+ */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return stringOf(value);
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean')
+    return stringOf(value);
   return '';
 }
 

@@ -78,8 +78,8 @@ describe('TodaysPoll.fromJson', () => {
   });
 
   it('question and label entries take their text form', () => {
-    const poll = TodaysPoll.fromJson(reply({}, { question: { en: 12, fa: true } }));
-    expect(poll.question).toEqual({ en: '12', fa: 'true' });
+    const poll = TodaysPoll.fromJson(reply({}, { question: { en: 12, fa: true, ar: JSON.parse('1e999') } }));
+    expect(poll.question).toEqual({ en: '12', fa: 'true', ar: '' });
   });
 });
 

@@ -69,7 +69,7 @@ export function MissionCard({ mission }: { mission: Mission }) {
               data-testid="mission-progress"
               dir="ltr"
               className={TS.mono}
-              style={{ fontSize: 12, color: kitCss('textMuted') }}
+              style={{ fontSize: 12, color: kitCss('textSecondary') }}
             >
               {localizeDigits(`${mission.progress}/${mission.conditionValue}`, language)}
             </span>

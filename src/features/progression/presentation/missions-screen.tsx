@@ -5,24 +5,24 @@ import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { MissionsCubit } from '../state/missions-cubit';
 import { MissionCard } from './mission-card';
-import { useRootSheets } from './use-root-sheets';
 
 /** "/missions": today's missions of the app-wide holder, which the root loads at sign-in. */
 export function MissionsScreen() {
   const l10n = useL10n();
   const [cubit] = useState(() => sl.get(MissionsCubit));
   const state = useCubitState(cubit);
-  const sheets = useRootSheets();
+  const { sheets, host: sheetHost } = usePageSheets();
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
       icon: 'target',
@@ -70,7 +70,7 @@ export function MissionsScreen() {
   else body = <CyberLoading />;
 
   return (
-    <main
+    <PageMain
       data-testid="missions_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -78,27 +78,17 @@ export function MissionsScreen() {
         title={l10n.missions}
         leading={<RouteBackButton label={l10n.cancel} />}
         actions={
-          <button
-            type="button"
-            data-testid="missions_help"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            onClick={() => void showGuide()}
-            style={{
-              display: 'flex',
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textSecondary" />
-          </button>
+          <AppBarHelpButton
+            testId="missions_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide()}
+            color="textSecondary"
+          />
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      <SheetHost controller={sheets} />
-    </main>
+      {sheetHost}
+    </PageMain>
   );
 }
 

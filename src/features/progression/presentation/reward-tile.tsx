@@ -6,7 +6,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SeasonReward } from '../data/season-models';
 import { rewardLook, rewardTileLabel } from '../domain/season-ladder';
 
-/** One track's reward of a level: dimmed until the level is reached, "—" when there is none. */
+/** One track's reward of a level: in quiet inks until the level is reached, "—" when there is none. */
 export function RewardTile({
   reward,
   reached,
@@ -36,7 +36,7 @@ export function RewardTile({
         data-empty="true"
         style={{ ...frame, border: `1px solid ${kitCss('border')}` }}
       >
-        <span style={{ color: kitCss('textMuted'), opacity: 0.5 }}>—</span>
+        <span style={{ color: kitCss('textSecondary') }}>—</span>
       </div>
     );
   const look = rewardLook(reward.rewardType);
@@ -51,7 +51,6 @@ export function RewardTile({
       data-reached={reached}
       style={{
         ...frame,
-        opacity: reached ? 1 : 0.55,
         border: `1px solid ${reached ? kitCss('primary', 0.8) : kitCss('border')}`,
       }}
     >
@@ -81,7 +80,7 @@ export function RewardTile({
         >
           {label}
         </span>
-        <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textMuted') }}>
+        <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textSecondary') }}>
           {l10n[look.kind]}
         </span>
       </span>

@@ -6,6 +6,7 @@ import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
+import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
@@ -45,7 +46,13 @@ export function SeasonPassScreen() {
   else if (!(progress instanceof DataLoaded)) body = <LoadingWidget />;
   else
     body = (
-      <div style={{ blockSize: '100%', overflowY: 'auto' }} data-testid="season_body">
+      <div
+        // The ladder scrolls and holds no control, so the region itself takes focus for the keyboard.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll
+        tabIndex={0}
+        style={{ blockSize: '100%', overflowY: 'auto' }}
+        data-testid="season_body"
+      >
         <SeasonPassBody
           season={season.value}
           progress={progress.value ?? noProgress}
@@ -56,13 +63,13 @@ export function SeasonPassScreen() {
     );
 
   return (
-    <main
+    <PageMain
       data-testid="season_pass_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
       <ZerbinAppBar title={title} leading={<RouteBackButton label={l10n.cancel} />} />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-    </main>
+    </PageMain>
   );
 }
 

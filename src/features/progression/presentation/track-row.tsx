@@ -59,7 +59,7 @@ export function TrackRow({ level, userLevel, first, last, free, premium }: Track
             fontWeight: 700,
             background: kitCss(reached ? 'primary' : 'surface'),
             border: `${current ? 2.4 : 1}px solid ${kitCss(reached ? 'primary' : 'border')}`,
-            color: kitCss(reached ? 'onPrimary' : 'textMuted'),
+            color: kitCss(reached ? 'onPrimary' : 'textSecondary'),
             boxShadow: reached
               ? `0 0 ${current ? 16 : 8}px ${kitCss('primary', current ? 0.6 : 0.35)}`
               : 'none',

@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { Fragment, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
@@ -27,16 +25,9 @@ export interface RecentPointsScreenProps {
 /** "Recent XP": the user's recently resolved cards and the points each credited. */
 export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
   const l10n = useL10n();
-  const router = useRouter();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
       icon: 'wallet_money',
@@ -85,26 +76,16 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
         title={l10n.recentPoints}
         leading={<RouteBackButton label={l10n.cancel} />}
         actions={
-          <button
-            type="button"
-            data-testid="recent_points_help"
-            aria-label={l10n.guideHelpTooltip}
-            title={l10n.guideHelpTooltip}
-            onClick={() => void showGuide()}
-            style={{
-              display: 'flex',
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <AppIcon icon="question_circle" size={22} color="textSecondary" />
-          </button>
+          <AppBarHelpButton
+            testId="recent_points_help"
+            label={l10n.guideHelpTooltip}
+            onPress={() => void showGuide()}
+            color="textSecondary"
+          />
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }

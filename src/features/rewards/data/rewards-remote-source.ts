@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { HttpFailure } from '../../../core/network/http-failure';
-import { idempotencyHeader, PendingIdempotencyKeys } from './idempotency-key';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { RewardsResponse } from './rewards-account';
 import { TorvSummary } from './torv-summary';
 import { XpConversion } from './xp-conversion';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from './idempotency-key';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { pathSegment } from './path-segment';
 import { readList, XPOffer, XPRedemption } from './xp-offer';
 

@@ -28,6 +28,10 @@ export function MissionsCarousel({ missions }: { missions: MissionsHolder }) {
         </div>
       ) : (
         <ul
+          // Scrolls sideways, so a keyboard must be able to reach it.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll
+          tabIndex={0}
+          aria-label={l10n.missions}
           style={{
             blockSize: 112,
             display: 'flex',

@@ -7,15 +7,15 @@ import { useRouter } from '../../../core/routing';
 import { openZerbinExchange } from '../../../core/share';
 import { useOwnedCubit } from '../../../core/state/cubit';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
 import { RewardsRepository } from '../data/rewards-repository';
 import { RewardsHubController } from '../state/rewards-hub-controller';
 import { showHowRewardsWorkSheet } from './how-rewards-work-sheet';
-import { useHubSheets } from './hub-sheets';
-import { iconButton, PendingBellAction } from './pending-bell-action';
+import { PendingBellAction } from './pending-bell-action';
 import { showRedeemOfferSheet } from './redeem-offer-sheet';
 import { showRewardsConfirmSheet } from './rewards-confirm-sheet';
 import { rewardsHolders } from './rewards-holders';
@@ -30,7 +30,7 @@ import { unlockText } from './vault-core';
 export default function RewardsScreen() {
   const l10n = useL10n();
   const router = useRouter();
-  const { sheets, host } = useHubSheets();
+  const { sheets, host } = usePageSheets();
   const [holders] = useState(rewardsHolders);
   const [tabs] = useState(() => new TabController(2));
   const catalog = useRef<AppLocalizations>(l10n);
@@ -72,16 +72,11 @@ export default function RewardsScreen() {
         actions={
           <>
             <PendingBellAction rewards={holders.rewards} />
-            <button
-              type="button"
-              data-testid="how-rewards-work"
-              aria-label={l10n.howRewardsWorkTitle}
-              title={l10n.howRewardsWorkTitle}
-              onClick={() => showHowRewardsWorkSheet(sheets, () => router.push('/leaderboard'))}
-              style={iconButton}
-            >
-              <AppIcon icon="question_circle" size={22} color="textPrimary" />
-            </button>
+            <AppBarHelpButton
+              testId="how-rewards-work"
+              label={l10n.howRewardsWorkTitle}
+              onPress={() => showHowRewardsWorkSheet(sheets, () => router.push('/leaderboard'))}
+            />
           </>
         }
       />

@@ -21,10 +21,11 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
   const dark = palette.isDark;
   // Inactive slots: the muted grey reads under 3:1 on the bar in either theme, so the nearest role that reads.
   const inactive = readableInk('textMuted', palette, { backgrounds: [palette.surface] });
-  // The light theme's accent and glow are fixed greens that read on white.
-  const accent = dark ? cssVar('primary') : '#2B6D16';
-  const accentAlpha = (a: number) => (dark ? cssAlpha('primary', a) : `rgb(43 109 22 / ${a})`);
-  const glow = (a: number) => (dark ? Glow.css('primary', { alpha: a }) : `0 0 12px rgb(231 255 177 / ${a})`);
+  // The light theme's accent is the brand's deep green, which reads on white, with the pale brand glow.
+  const accentRole = dark ? 'primary' : 'brandGreen';
+  const accent = cssVar(accentRole);
+  const accentAlpha = (a: number) => cssAlpha(accentRole, a);
+  const glow = (a: number) => Glow.css(dark ? 'primary' : 'brandPale', { alpha: a });
   return (
     <nav data-testid="cyber-nav-bar" style={{ background: cssVar('surface') }}>
       <div

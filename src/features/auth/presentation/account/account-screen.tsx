@@ -7,10 +7,12 @@ import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-ba
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showConfirmSheet } from '../../../../shared/components/sheets/confirm-sheet';
+import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../../shared/components/states/cyber-loading';
 import { AppToast } from '../../../../shared/components/toast/toast-controller';
@@ -21,7 +23,7 @@ import { AuthAuthenticated } from '../../state/auth-state';
 import { type AuthUiDeps, useAuthUi } from '../auth-ui-deps';
 import { BackupCodesSheetShow } from '../backup-codes-sheet';
 import { showChange2FASheet } from '../change-2fa-sheet';
-import { OverlayPage, usePageSheets } from '../page-sheets';
+import { OverlayPage } from '../page-sheets';
 import { PasskeysScreen } from '../passkeys-screen';
 import { showTwoFAEnrollmentSheet } from '../two-fa-enrollment-sheet';
 import { accountIdsText, capitalize, type KycState, kycState, monthYear } from './account-format';
@@ -50,7 +52,7 @@ export function AccountScreen() {
   const deps = useAuthUi();
   const cubit = usePageProfile(deps);
   return (
-    <main
+    <PageMain
       data-testid="account-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -59,7 +61,7 @@ export function AccountScreen() {
         leading={<RouteBackButton label={l10n.cancel} testId="account-back" />}
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <AccountBody cubit={cubit} />}</div>
-    </main>
+    </PageMain>
   );
 }
 

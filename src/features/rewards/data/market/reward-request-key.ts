@@ -1,4 +1,4 @@
-import { deviceMicros, type RandomWord, secureRandomWord } from '../idempotency-key';
+import { deviceMicros, type RandomWord, secureRandomWord } from '../../../../core/network/idempotency-key';
 
 /**
  * The request key of one redemption attempt: "app-", the offer id's first 8 characters, "-", the

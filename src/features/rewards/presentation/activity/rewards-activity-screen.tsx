@@ -7,7 +7,9 @@ import { DataError, DataLoaded } from '../../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../../shared/components/states/cyber-loading';
@@ -18,7 +20,6 @@ import { AppToast, ToastController } from '../../../../shared/components/toast/t
 import type { RewardItem } from '../../data/rewards-account';
 import { sortPending } from '../../domain/reward-card-texts';
 import { RewardsCubit } from '../../state/rewards-cubit';
-import { useHubSheets } from '../hub-sheets';
 import { showRewardsConfirmSheet } from '../rewards-confirm-sheet';
 import { RewardCard } from './reward-card';
 
@@ -53,7 +54,7 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
   const [tabs] = useState(() => new TabController(2, openOnHistory ? 1 : 0));
   const tab = useSyncExternalStore(tabs.subscribe, () => tabs.index);
   const [claimingId, setClaimingId] = useState<string | null>(null);
-  const { sheets, host } = useHubSheets();
+  const { sheets, host } = usePageSheets();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -132,7 +133,7 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
   else body = <LoadingWidget />;
 
   return (
-    <main
+    <PageMain
       data-testid="rewards-activity-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -161,6 +162,6 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
         {body}
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }

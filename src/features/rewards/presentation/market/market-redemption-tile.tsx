@@ -88,7 +88,7 @@ export function MarketRedemptionTile({
           </span>
         </div>
         {terms !== '' && (
-          <p title={terms} style={{ ...clamp(3), margin: 0, fontSize: 12, color: kitCss('textMuted') }}>
+          <p title={terms} style={{ ...clamp(3), margin: 0, fontSize: 12, color: kitCss('textSecondary') }}>
             {localizeDigits(terms, language)}
           </p>
         )}

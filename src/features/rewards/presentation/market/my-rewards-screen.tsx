@@ -4,6 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
@@ -22,13 +23,13 @@ export default function MyRewardsScreen() {
     return holder;
   });
   return (
-    <main
+    <PageMain
       data-testid="my-rewards-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
       <ZerbinAppBar title={l10n.rewardsMarketMyRewards} leading={<RouteBackButton label={l10n.cancel} />} />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <MyRewardsBody cubit={cubit} />}</div>
-    </main>
+    </PageMain>
   );
 }
 

@@ -5,6 +5,7 @@ import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
@@ -25,7 +26,7 @@ export default function RewardMarketScreen() {
     return holder;
   });
   return (
-    <main
+    <PageMain
       data-testid="reward-market-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -54,7 +55,7 @@ export default function RewardMarketScreen() {
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <MarketBody cubit={cubit} />}</div>
-    </main>
+    </PageMain>
   );
 }
 

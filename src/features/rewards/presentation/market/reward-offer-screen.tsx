@@ -11,8 +11,10 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../../shared/components/presentation/data-value';
+import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
@@ -27,7 +29,6 @@ import {
   stockColor,
 } from '../../domain/market-labels';
 import { RewardOfferCubit, type RewardOfferState } from '../../state/reward-offer-cubit';
-import { useHubSheets } from '../hub-sheets';
 import { newMarketRepository } from './market-repository';
 import { RewardBlockNotice } from './reward-block-notice';
 import { RewardOfferImage } from './reward-offer-image';
@@ -193,7 +194,7 @@ function OfferBody({
 export default function RewardOfferScreen({ id = '' }: { id?: string }) {
   const l10n = useL10n();
   const router = useRouter();
-  const { sheets, host } = useHubSheets();
+  const { sheets, host } = usePageSheets();
   const cubit = useOwnedCubit(() => {
     const holder = new RewardOfferCubit(newMarketRepository(), id);
     void holder.load();
@@ -227,7 +228,7 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
   };
 
   return (
-    <main
+    <PageMain
       data-testid="reward-offer-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -236,7 +237,7 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
         {cubit && <OfferView cubit={cubit} onRedeem={() => void redeem(cubit)} />}
       </div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 

@@ -5,20 +5,21 @@ import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
 import { VouchersRemoteSource } from '../../data/vouchers/vouchers-remote-source';
 import { VouchersCubit } from '../../state/vouchers-cubit';
-import { useHubSheets } from '../hub-sheets';
 import { showRedeemSheet } from '../redeem/redeem-sheet';
 import { VoucherTile } from './voucher-tile';
 
 /** "/vouchers": what the exchange delivers, with its delivery state; each visit loads anew. */
 export default function VouchersScreen() {
   const l10n = useL10n();
-  const { sheets, host } = useHubSheets();
+  const { sheets, host } = usePageSheets();
   const cubit = useOwnedCubit(() => {
     const holder = new VouchersCubit(sl.get(VouchersRemoteSource));
     void holder.load();
@@ -26,7 +27,7 @@ export default function VouchersScreen() {
   });
 
   return (
-    <main
+    <PageMain
       data-testid="vouchers-screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
@@ -55,7 +56,7 @@ export default function VouchersScreen() {
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <VouchersBody cubit={cubit} />}</div>
       {host}
-    </main>
+    </PageMain>
   );
 }
 

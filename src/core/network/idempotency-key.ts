@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../../core/network/http-failure';
+import { HttpFailure } from './http-failure';
 
 /** One secure random 32-bit value. */
 export type RandomWord = () => number;

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { useRouter } from '../../../core/routing';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { SheetController } from './sheet-controller';
+import { SheetHost } from './sheet-host';
 
-/** A page's own bottom sheets, registered with the router so that back closes them first. */
+/** A screen's own bottom sheets, registered with the router so that back closes them first. */
 export function usePageSheets(): { sheets: SheetController; host: ReactNode } {
   const router = useRouter();
   const [sheets] = useState(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { newIdempotencyKey, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { replied, unanswered } from '../testing/http-failures';
-import { newIdempotencyKey, PendingIdempotencyKeys } from './idempotency-key';
 import { newRewardRequestKey } from './market/reward-request-key';
 
 const words = (...values: number[]) => {

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { ServiceKey, sl } from '../../../core/di/service-locator';
+
+export interface DoubleXpOfferProps {
+  readonly kind: 'session';
+  /** The round's id: the session id. */
+  readonly roundId: string;
+  readonly xpEarned: number;
+}
+
+/** The ad engine's double-XP offer of a finished round; until it registers one, nothing is offered. */
+export const doubleXpOfferKey = new ServiceKey<ComponentType<DoubleXpOfferProps>>('DoubleXpOffer');
+
+export function DoubleXpOffer(props: DoubleXpOfferProps) {
+  const Offer = sl.isRegistered(doubleXpOfferKey) ? sl.get(doubleXpOfferKey) : null;
+  if (!Offer) return null;
+  return (
+    <div data-testid="play_results_double_xp" style={{ padding: '16px 16px 0' }}>
+      <Offer {...props} />
+    </div>
+  );
+}
+
+/**
+ * The banner area of the results and history pages. No ad engine is built in, so it is the empty
+ * strip that keeps the page clear of the bottom system inset.
+ */
+export function ResultsBannerSlot({ placement }: { placement: 'results' | 'history' }) {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="ad-banner-slot"
+      data-placement={placement}
+      style={{ flex: 'none', blockSize: 'env(safe-area-inset-bottom, 0px)' }}
+    />
+  );
+}

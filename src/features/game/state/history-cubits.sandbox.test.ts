@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { DataError, type DataLoaded } from '../../../core/state/data-state';
+import type { GameHistoryDetail, HistoryListResponse } from '../data/history-models';
+import { HistoryRemoteSource, HistoryRepository } from '../data/history-repository';
+import { HistoryCubit, HistoryDetailCubit } from './history-cubits';
+
+let h: ApiHarness;
+beforeAll(async () => {
+  h = await startApiHarness();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.reset();
+  await h.signIn('u_1001');
+});
+
+const repository = () => new HistoryRepository(new HistoryRemoteSource(h.api));
+const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+const listOf = (cubit: HistoryCubit) => (cubit.state as DataLoaded<HistoryListResponse>).value.items;
+
+describe('HistoryCubit', () => {
+  it('loads the first page', async () => {
+    await scenario('sessions.mina-many-games');
+    const cubit = new HistoryCubit(repository());
+    await cubit.load();
+    expect(listOf(cubit).map((i) => i.correctCount)).toEqual([0, 9, 8, 7, 10, 6, 5]);
+    const [sent] = await h.requests('/v1/me/history');
+    expect(sent?.query).toBe('page=1&limit=20');
+  });
+
+  it('a list in the envelope without meta loads', async () => {
+    await scenario('sessions.history-no-meta');
+    const cubit = new HistoryCubit(repository());
+    await cubit.load();
+    expect(listOf(cubit)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a body message',
+      { status: 429, body: { message: 'Slow down.', error: { message: 'inner' } } },
+      'Slow down.',
+    ],
+    ['a bare 500', { status: 500, body: {} }, 'Server error (500).'],
+    ['an unreadable reply', { status: 200, body: { success: true, data: [], meta: { total: 'x' } } }, ''],
+  ])('%s fails with its text', async (_, fault, text) => {
+    await h.fault({ path: '/v1/me/history', ...fault });
+    const cubit = new HistoryCubit(repository());
+    await cubit.load();
+    expect(cubit.state).toEqual(new DataError(text));
+  });
+});
+
+describe('HistoryDetailCubit', () => {
+  it('loads a session and reloads it on refresh', async () => {
+    const list = new HistoryCubit(repository());
+    await list.load();
+    const id = listOf(list)[0]?.sessionId ?? '';
+    const cubit = new HistoryDetailCubit(repository());
+    await cubit.load(id);
+    expect((cubit.state as DataLoaded<GameHistoryDetail>).value.cards).toHaveLength(15);
+    await cubit.refresh();
+    expect(await h.requests(`/v1/me/history/${id}`)).toHaveLength(2);
+  });
+
+  it.each(['a/b', '..', '', 'x'.repeat(65), 'a b'])('the id %j is never sent', async (id) => {
+    const cubit = new HistoryDetailCubit(repository());
+    await cubit.load(id);
+    expect(cubit.state).toEqual(new DataError(''));
+    expect((await h.requests()).filter((r) => r.path.startsWith('/v1/me/history'))).toEqual([]);
+  });
+});
