@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
@@ -6,8 +5,7 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { localizedCampaignName } from '../../campaigns';
 import { useCampaignQuests, useQuestCampaigns } from '../state/quest-queries';
 import { showQuestCampaignsSheet } from './quest-campaigns-sheet';
@@ -20,15 +18,9 @@ export function QuestsLobbyEntry() {
   const router = useRouter();
   const campaigns = useQuestCampaigns();
   const firstQuests = useCampaignQuests(campaigns[0]?.code ?? null);
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
+  const { sheets, host: sheetHost } = usePageSheets();
   const choice = lobbyQuestsChoice(campaigns, firstQuests);
-  if (!choice) return <SheetHost controller={sheets} />;
+  if (!choice) return sheetHost;
   const { campaign, quests } = choice;
   const digits = (n: number) => localizeDigits(String(n), language);
   const name = localizedCampaignName(campaign, language);
@@ -124,7 +116,7 @@ export function QuestsLobbyEntry() {
           {l10n.questsMoreCampaigns(digits(choice.more))}
         </button>
       )}
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </div>
   );
 }

@@ -3,15 +3,13 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
-import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataInitial, DataLoaded } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
-import { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { SheetHost } from '../../../shared/components/sheets/sheet-host';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
@@ -38,25 +36,12 @@ export function useSignedIn(): boolean {
   );
 }
 
-function usePageSheets(): SheetController {
-  const router = useRouter();
-  const [sheets] = useState(
-    () =>
-      new SheetController((close) => {
-        const handle = router.openPopup('root', { close });
-        return () => handle.dismiss();
-      }),
-  );
-  return sheets;
-}
-
-/** One campaign's quests: the XP so far, the days, the weekly bonus and today's, open and locked quests. */
 export function QuestsScreen({ cubit: holder }: QuestsScreenProps) {
   const l10n = useL10n();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
   const signedIn = useSignedIn();
-  const sheets = usePageSheets();
+  const { sheets, host: sheetHost } = usePageSheets();
   const client = useQueryClient();
 
   // Every load of this page refreshes the lobby card's and the campaign page's figures.
@@ -112,7 +97,7 @@ export function QuestsScreen({ cubit: holder }: QuestsScreenProps) {
     >
       <ZerbinAppBar title={l10n.quests} leading={<RouteBackButton label={l10n.cancel} />} />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      <SheetHost controller={sheets} />
+      {sheetHost}
     </PageMain>
   );
 }
