@@ -25,6 +25,7 @@ import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
 import { playerArea } from './routes/player';
 import { progressionArea } from './routes/progression';
+import { questsArea } from './routes/quests';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
 import { rewardsArea } from './routes/rewards';
@@ -45,6 +46,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appVersionArea,
   catalogueArea,
   campaignsArea,
+  questsArea,
   // The boards and the recent credits before the player's figures, which fall back on their own copies.
   leaderboardArea,
   recentPointsArea,

@@ -76,6 +76,8 @@ export const ALIASES: readonly (readonly [string, string])[] = [
   ['pro', 'budgetProChip'],
   ['questRewardXp', 'passportRewardXp'],
   ['questStatusUnderReview', 'itineraryEntryStatusFlagged'],
+  ['questsRewardXp', 'passportRewardXp'],
+  ['questsUnderReview', 'itineraryEntryStatusFlagged'],
   ['railSwitchXp', 'xp'],
   ['resultShareCard', 'budgetShareCard'],
   ['revealHotelLabel', 'budgetHotel'],

@@ -118,7 +118,11 @@ class CampaignBook {
 
   campaignJson(seed: CampaignSeed): Json {
     const { stages, stage_prizes, game_count: _games, unlock: _unlock, player_count, ...rest } = seed;
-    return { ...this.timed(rest), pre_register_enabled: seed.status === 'upcoming', quest_count: 0 };
+    return {
+      ...this.timed(rest),
+      pre_register_enabled: seed.status === 'upcoming',
+      quest_count: typeof seed.quest_count === 'number' ? seed.quest_count : 0,
+    };
   }
 
   detailJson(seed: CampaignSeed): Json {

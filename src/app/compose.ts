@@ -4,7 +4,7 @@ import type { FeatureRouteEntries } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
-import { campaignsRoutes, registerCampaigns } from '../features/campaigns';
+import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
@@ -21,6 +21,7 @@ import {
   SeasonCubit,
   SeasonProgressView,
 } from '../features/progression';
+import { QuestsCta, questsRoutes, registerQuests } from '../features/quests';
 import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
 import {
   missionsHolderKey,
@@ -63,6 +64,9 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLeaderboard(locator);
   registerRecentPoints(locator);
   registerCampaigns(locator);
+  registerQuests(locator);
+  // The campaign page shows the quests' call to action in its slot.
+  locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
   locator.registerLazySingleton(gameDetailNeighboursKey, () => appGameDetailNeighbours(locator));
   locator.registerLazySingleton(playGatesKey, () => new AppPlayGates(locator));
@@ -84,6 +88,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   campaignsRoutes,
   cosmeticsRoutes,
   stampsRoutes,
+  questsRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -4,6 +4,7 @@ import { EquippedBadge } from '../features/cosmetics';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
 import { DailyPollCard } from '../features/progression';
+import { QuestsLobbyEntry } from '../features/quests';
 
 /** The parts other features give the lobby; a part not listed keeps the lobby's empty default. */
 export function appLobbyNeighbours(): LobbyNeighbours {
@@ -13,6 +14,7 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     useHasDraw: useHasLobbyDraw,
     refreshDraws: (client) => void invalidateLobbyDraws(client),
     PollCard: DailyPollCard,
+    QuestsEntry: QuestsLobbyEntry,
     CampaignCarousel: LobbyCampaignCarousel,
     useHeroCampaignsExist,
     useGameCampaigns,

@@ -170,12 +170,5 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
         conversation: { id: params.id, status: 'aiHandling', locale: 'en', subject: '' },
       }),
     }),
-    defineRoute({
-      path: '/campaign/:code/quests',
-      navigator: 'shell',
-      screenName: 'QuestsScreen',
-      screen: () => import('./placeholders/quests-screen'),
-      build: ({ params }) => ({ code: params.code }),
-    }),
   ];
 }

@@ -377,7 +377,7 @@ describe('directional isolates', () => {
   });
 
   it.each(['fa', 'ar'] as const)(
-    '%s marks direction in the seven signed amounts and nowhere else',
+    '%s marks direction in the eight signed amounts and nowhere else',
     (language) => {
       const marked = Object.keys(files[language]).filter((key) =>
         /[\u2066-\u2069\u200E\u200F]/.test(files[language][key] ?? ''),
@@ -391,6 +391,7 @@ describe('directional isolates', () => {
           'fareCardCorrect',
           'itineraryMoreStops',
           'passportRewardXp',
+          'questsRewardXp',
         ].sort(),
       );
     },
@@ -535,6 +536,7 @@ describe('members that answer the text of another member', () => {
     ['passportGuideTipTitle', 'itineraryGuideStep5Title'],
     ['periodYesterday', 'dmYesterday'],
     ['questsSectionToday', 'today'],
+    ['questsUnderReview', 'itineraryEntryStatusFlagged'],
     ['resultShareCard', 'budgetShareCard'],
     ['rewardCategoryTravel', 'travel'],
     ['rewardsHowItWorksTitle', 'howRewardsWorkTitle'],

@@ -230,7 +230,8 @@ const SAME_TEXT = {
     voucherKindReward:rewards vouchers:voucherGeneric winnerFallbackName:campaignStatPlayers xpUnitLabel:xp
     youAnswerLabel:you youCreator:you draftSlotPoints:farePoints draftWeekLabel:fareWeekTitle
     earnedOn:passportEarnedOn mysteryScorePoints:farePoints nOfNCorrect:passportChallengeResult
-    questRewardXp:passportRewardXp rewardsMarketStockLeft:itineraryBudgetLeft`,
+    questRewardXp:passportRewardXp rewardsMarketStockLeft:itineraryBudgetLeft questsRewardXp:passportRewardXp
+    questsUnderReview:itineraryEntryStatusFlagged`,
 };
 
 const pairs = (list: string): [string, string][] =>

@@ -10,7 +10,18 @@ let slowBody: Server;
 let origin: string;
 
 beforeAll(async () => {
-  slowBody = createServer((_request, response) => {
+  slowBody = createServer((incoming, response) => {
+    if (incoming.url === '/echo') {
+      // Answers the content type and the body it was sent, as text.
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const type = incoming.headers['content-type'] ?? null;
+        response.end(JSON.stringify({ type, body: Buffer.concat(chunks).toString('latin1') }));
+      });
+      return;
+    }
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.write('{"a":');
     setTimeout(() => response.end('1}'), 1_500);
@@ -50,5 +61,36 @@ describe('sendRequest time-outs', () => {
     expect((cancelled as HttpFailure).kind).toBe('cancel');
     const refused = await sendRequest(request({ baseUrl: 'http://127.0.0.1:1' })).catch((e: unknown) => e);
     expect((refused as HttpFailure).kind).toBe('connectionError');
+  });
+});
+
+describe('sendRequest bodies', () => {
+  const echo = async (body: unknown) =>
+    (
+      await sendRequest(
+        request({ method: 'POST', path: '/echo', headers: { 'content-type': 'application/json' }, body }),
+      )
+    ).data as { type: string | null; body: string };
+
+  it('sends a form as multipart with its boundary, never as JSON', async () => {
+    const form = new FormData();
+    form.append(
+      'image',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+      'a.png',
+    );
+    const sent = await echo(form);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent.type ?? '')?.[1];
+    expect(boundary).toBeTruthy();
+    expect(sent.body).toContain(`--${boundary}`);
+    expect(sent.body).toContain('name="image"; filename="a.png"');
+    expect(sent.body).toContain('\x89PNG');
+  });
+
+  it('keeps sending other bodies as JSON with the given type', async () => {
+    expect(await echo({ handle: 'SPRING' })).toEqual({
+      type: 'application/json',
+      body: '{"handle":"SPRING"}',
+    });
   });
 });

@@ -21,6 +21,21 @@ function decode(text: string): unknown {
  * Sends one request with `fetch`, no interceptors. The connect time-out runs until
  * the reply's headers arrive, the receive time-out while its body is read.
  */
+/** A form goes as it is, and `fetch` writes its multipart type with the boundary; anything else as JSON. */
+function bodyAndHeaders(request: HttpRequest): {
+  body: BodyInit | undefined;
+  headers: Record<string, string>;
+} {
+  if (request.body === undefined || request.method === 'GET')
+    return { body: undefined, headers: { ...request.headers } };
+  if (!(request.body instanceof FormData))
+    return { body: JSON.stringify(request.body), headers: { ...request.headers } };
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers))
+    if (name.toLowerCase() !== 'content-type') headers[name] = value;
+  return { body: request.body, headers };
+}
+
 export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut: HttpFailureKind | null = null;
@@ -46,14 +61,14 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
 
   try {
     if (request.signal?.aborted) throw new HttpFailure('cancel', request);
-    const sendsBody = request.body !== undefined && request.method !== 'GET';
+    const { body, headers } = bodyAndHeaders(request);
     let reply: Response;
     const connectTimer = arm(request.connectTimeoutMs, 'connectionTimeout');
     try {
       reply = await fetch(requestUri(request), {
         method: request.method,
-        headers: request.headers,
-        body: sendsBody ? JSON.stringify(request.body) : undefined,
+        headers,
+        body,
         signal: controller.signal,
       });
     } catch (error) {

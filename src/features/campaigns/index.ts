@@ -1,4 +1,6 @@
 export { campaignsRoutes } from './campaigns-routes';
+export type { Campaign } from './data/campaign';
+export { localizedCampaignName } from './data/campaign-texts';
 export { modelReaders } from './data/model-readers';
 export { LobbyCampaignCarousel } from './presentation/campaign-carousel';
 export {
@@ -9,6 +11,7 @@ export {
   showCampaignLockSheet,
   showCampaignUnlockCelebration,
 } from './presentation/campaign-lock';
+export { campaignQuestsCtaKey, type QuestsCtaProps } from './presentation/quests-cta-slot';
 export { registerCampaigns } from './register-campaigns';
 export { CampaignLockCubit } from './state/campaign-lock-cubit';
-export { useGameCampaigns, useHeroCampaignsExist } from './state/campaign-queries';
+export { campaignsProvider, useGameCampaigns, useHeroCampaignsExist } from './state/campaign-queries';

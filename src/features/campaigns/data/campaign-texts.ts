@@ -1,3 +1,4 @@
+import { canonicalLanguage } from '../../../core/format';
 import type { LanguageMap } from '../../marketplace';
 import type { Campaign } from './campaign';
 
@@ -11,6 +12,11 @@ export function localizedText(map: LanguageMap | null | undefined, language: str
   const first = Object.values(map)[0];
   if (first === undefined || first === null) return '';
   return typeof first === 'string' ? first : String(first);
+}
+
+/** A campaign's name in the language (legacy codes read as today's), else English, else its first; else the code. */
+export function localizedCampaignName(campaign: Pick<Campaign, 'name' | 'code'>, language: string): string {
+  return localizedText(campaign.name, canonicalLanguage(language)) || campaign.code;
 }
 
 /** A stage name: the language's entry, else English, else `fallback`. */

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
@@ -42,6 +42,7 @@ import {
 } from './campaign-board';
 import { CampaignLockSection, CampaignUnlockToaster, refreshCampaignLock } from './campaign-lock';
 import { openCampaignGame, playedGame } from './open-campaign-game';
+import { campaignQuestsCtaKey, type QuestsCtaProps } from './quests-cta-slot';
 import { lockStore } from './use-lock-store';
 
 export interface CampaignDetailScreenProps {
@@ -287,7 +288,7 @@ function useMounted() {
   return mounted;
 }
 
-function QuestsCta({ code }: { code: string }) {
+function QuestsCta({ code }: QuestsCtaProps) {
   const l10n = useL10n();
   const router = useRouter();
   return (
@@ -315,6 +316,13 @@ function QuestsCta({ code }: { code: string }) {
       <AppIcon icon="chevron_right" size={18} color="textSecondary" mirror />
     </button>
   );
+}
+
+function PageQuestsCta(props: QuestsCtaProps) {
+  const [Cta] = useState(() =>
+    sl.isRegistered(campaignQuestsCtaKey) ? sl.get(campaignQuestsCtaKey) : QuestsCta,
+  );
+  return <Cta {...props} />;
 }
 
 function GamesRow({ code }: { code: string }) {
@@ -395,7 +403,7 @@ function LoadedView({
             <CallToAction cubit={cubit} status={status} sheets={sheets} />
           </div>
         )}
-        <QuestsCta code={code} />
+        <PageQuestsCta code={code} accent={parseAccent(detail.campaign.accentColor, heroDefault)} />
         <Section
           testId="campaign_games_section"
           title={l10n.games}

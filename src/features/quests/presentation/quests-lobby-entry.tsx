@@ -1,0 +1,122 @@
+import { localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import { useRouter } from '../../../core/routing';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
+import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
+import { localizedCampaignName } from '../../campaigns';
+import { useCampaignQuests, useQuestCampaigns } from '../state/quest-queries';
+import { showQuestCampaignsSheet } from './quest-campaigns-sheet';
+import { lobbyQuestsChoice, questsLocation } from './quest-texts';
+
+/** The lobby's "quests" card: the first campaign whose quests pay, and the others behind "+N more". */
+export function QuestsLobbyEntry() {
+  const l10n = useL10n();
+  const language = l10n.canonicalLocale;
+  const router = useRouter();
+  const campaigns = useQuestCampaigns();
+  const firstQuests = useCampaignQuests(campaigns[0]?.code ?? null);
+  const { sheets, host: sheetHost } = usePageSheets();
+  const choice = lobbyQuestsChoice(campaigns, firstQuests);
+  if (!choice) return sheetHost;
+  const { campaign, quests } = choice;
+  const digits = (n: number) => localizeDigits(String(n), language);
+  const name = localizedCampaignName(campaign, language);
+  return (
+    <div
+      data-testid="quests_lobby_entry"
+      data-code={campaign.code}
+      style={{ position: 'relative', marginBlockEnd: 24 }}
+    >
+      <button
+        type="button"
+        data-testid="quests_lobby_card"
+        onClick={() => router.push(questsLocation(campaign.code))}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          inlineSize: '100%',
+          boxSizing: 'border-box',
+          padding: 14,
+          borderRadius: 14,
+          border: `1px solid ${kitCss('primary', 0.5)}`,
+          background: kitCss('surface'),
+          color: kitCss('textPrimary'),
+          font: 'inherit',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        <AppIcon icon="target" size={24} color="primary" />
+        <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <span style={{ fontWeight: 700, paddingInlineEnd: choice.more > 0 ? 84 : 0 }}>{l10n.quests}</span>
+          <LongPressTooltip message={name}>
+            <span
+              data-testid="quests_lobby_name"
+              style={{
+                display: 'block',
+                fontSize: 12,
+                color: kitCss('textSecondary'),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {name}
+            </span>
+          </LongPressTooltip>
+          <span
+            data-testid="quests_lobby_xp"
+            style={{ fontSize: 13, fontWeight: 700, color: kitCss('primary') }}
+          >
+            {l10n.questsEarnUpTo(digits(choice.xp))}
+          </span>
+          {quests && (
+            <CyberStepBar
+              total={quests.quests.length}
+              current={quests.completedCount}
+              height={6}
+              glow={false}
+            />
+          )}
+        </span>
+        {quests && (
+          <span
+            data-testid="quests_lobby_done"
+            style={{ fontSize: 12, color: kitCss('textSecondary'), flex: 'none' }}
+          >
+            {l10n.questsDoneCount(digits(quests.completedCount), digits(quests.quests.length))}
+          </span>
+        )}
+        <AppIcon icon="chevron_right" size={18} color="textSecondary" mirror />
+      </button>
+      {choice.more > 0 && (
+        <button
+          type="button"
+          data-testid="quests_lobby_more"
+          onClick={() => void showQuestCampaignsSheet(sheets, router, choice.campaigns)}
+          style={{
+            position: 'absolute',
+            insetBlockStart: 12,
+            insetInlineStart: 120,
+            padding: '2px 10px',
+            borderRadius: 999,
+            border: `1px solid ${kitCss('primary', 0.6)}`,
+            background: kitCss('bg'),
+            color: kitCss('primary'),
+            font: 'inherit',
+            fontSize: 11,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          {l10n.questsMoreCampaigns(digits(choice.more))}
+        </button>
+      )}
+      {sheetHost}
+    </div>
+  );
+}
