@@ -12,6 +12,7 @@ export const TS = {
   data: 'ts-data',
   hero: 'ts-hero',
   mono: 'ts-mono',
+  caption: 'ts-caption',
 } as const;
 
 export type TextToken = keyof typeof TS;
@@ -19,6 +20,7 @@ export type TextToken = keyof typeof TS;
 export interface TextTokenSpec {
   /** px; null: given by the caller (`data`), `mono` defaults to 12. */
   readonly fontSize: number | null;
+  /** null: inherited, so a caption inside a bold line stays bold. */
   readonly fontWeight: number | null;
   /** px, latin and joined; null: inherited. */
   readonly letterSpacing: readonly [number, number] | null;
@@ -34,6 +36,7 @@ export const textTokenSpecs: Readonly<Record<TextToken, TextTokenSpec>> = {
   data: { fontSize: null, fontWeight: 700, letterSpacing: [-0.5, 0], figures: true, lineHeight: null },
   hero: { fontSize: 28, fontWeight: 800, letterSpacing: [-0.5, 0], figures: true, lineHeight: 1.05 },
   mono: { fontSize: 12, fontWeight: null, letterSpacing: null, figures: true, lineHeight: null },
+  caption: { fontSize: 12, fontWeight: null, letterSpacing: null, figures: false, lineHeight: null },
 };
 
 /** The figure stack, Latin and joined. */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../core/l10n';
 import { PlatformLinks } from '../../core/platform/platform-links';
 import { useRouter } from '../../core/routing';
+import { TS } from '../../core/theme';
 import { ZerbinAppBar } from '../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
@@ -91,14 +92,15 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
                     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBlockStart: 10 }}>
                       <AppIcon icon="clock_circle" size={13} color="textMuted" />
                       <span
+                        className={TS.caption}
                         data-testid="legal-doc-effective"
-                        style={{ fontSize: 12, color: kitCss('textSecondary') }}
+                        style={{ color: kitCss('textSecondary') }}
                       >
                         {l10n.legalEffective(load.content.effectiveDate)}
                       </span>
                     </div>
                   )}
-                  <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textSecondary') }}>
+                  <p className={TS.caption} style={{ margin: '8px 0 0', color: kitCss('textSecondary') }}>
                     {l10n.legalEnglishNote}
                   </p>
                 </CyberPanel>

@@ -1,5 +1,6 @@
 import { useL10n } from '../../core/l10n';
 import { useRouter } from '../../core/routing';
+import { TS } from '../../core/theme';
 import { ZerbinAppBar } from '../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
@@ -52,7 +53,7 @@ export function LegalIndexScreen() {
                 </CyberCard>
               </div>
             ))}
-            <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textSecondary') }}>
+            <p className={TS.caption} style={{ margin: '8px 0 0', color: kitCss('textSecondary') }}>
               {l10n.legalEnglishNote}
             </p>
           </div>

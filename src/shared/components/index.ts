@@ -44,6 +44,7 @@ export { ShareCellState, shareCellStates } from './share-grid/share-cell-state';
 export { ShareGridCard } from './share-grid/share-grid-card';
 export { ShareGridRow } from './share-grid/share-grid-row';
 export { ShareGridSharing } from './share-grid/share-grid-sharing';
+export { SheetHero, type SheetHeroAlign, type SheetHeroDisc, type SheetHeroProps } from './sheet/sheet-hero';
 export { CyberSheetFrame } from './sheet-frame/cyber-sheet-frame';
 export { CyberEmptyState } from './states/cyber-empty-state';
 export { AppErrorWidget, CyberErrorState } from './states/cyber-error-state';

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import thumbHashes from '../../../../sandbox/fixtures/images/thumbhashes.json';
+import { TS } from '../../../core/theme';
 import { ArtScrim } from '../../../shared/components/artwork/art-scrim';
 import { BgImage } from '../../../shared/components/artwork/bg-image';
 import { BlurRevealImage } from '../../../shared/components/artwork/blur-reveal-image';
@@ -84,7 +85,9 @@ function BgImageDemo() {
   const scrim = (
     <div style={{ height: 120, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <ArtScrim>
-        <span style={{ color: '#fff', fontSize: 12 }}>Premier League · Matchday 12</span>
+        <span className={TS.caption} style={{ color: '#fff' }}>
+          Premier League · Matchday 12
+        </span>
       </ArtScrim>
     </div>
   );

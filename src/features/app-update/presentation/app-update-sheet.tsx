@@ -1,9 +1,10 @@
 import { type CSSProperties, useId } from 'react';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useBackHandler, useRouterPopup } from '../../../core/routing';
-import { cssAlpha, cssVar } from '../../../core/theme';
+import { cssAlpha, cssVar, TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { ModalSheetLayer } from '../../../shared/components/modal/modal-sheet-layer';
+import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import { useDragToClose } from '../../../shared/components/sheets';
 import type { AppUpdateInfo } from '../data/app-update-info';
 import { storeUrlToOpen } from './open-store-url';
@@ -66,39 +67,42 @@ export function AppUpdateSheet({ info, onClose, openUrl = openStoreUrl }: AppUpd
           }}
         />
       )}
-      <div
-        style={{
-          inlineSize: 60,
-          blockSize: 60,
-          borderRadius: '50%',
-          background: cssAlpha('primary', 0.15),
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <AppIcon icon="refresh" size={28} color="primary" />
-      </div>
-      <h2 id={titleId} style={titleStyle}>
-        {required ? texts.required : texts.available}
-      </h2>
-      {info.latestVersion !== '' && (
-        <div
-          style={{ marginBlockStart: 4, fontSize: 12, color: cssVar('textSecondary'), textAlign: 'center' }}
-        >
-          {texts.version(info.latestVersion)}
-        </div>
-      )}
-      <div style={{ marginBlockStart: 14, alignSelf: 'stretch' }}>
-        <Notes notes={updateNotes(info.message, required)} />
-      </div>
-      <button type="button" data-testid="app-update-now" onClick={openStore} style={updateButtonStyle}>
-        {texts.updateNow}
-      </button>
-      {!required && (
-        <button type="button" data-testid="app-update-later" onClick={onClose} style={laterButtonStyle}>
-          {texts.later}
-        </button>
-      )}
+      <SheetHero
+        icon={<AppIcon icon="refresh" size={28} color="primary" />}
+        disc={{ size: 60, fill: 0.15 }}
+        heading={required ? texts.required : texts.available}
+        headingId={titleId}
+        headingStyle={titleStyle}
+        gap={0}
+        style={{ alignSelf: 'stretch' }}
+        body={
+          <>
+            {info.latestVersion !== '' && (
+              <div
+                className={TS.caption}
+                style={{ marginBlockStart: 4, color: cssVar('textSecondary'), textAlign: 'center' }}
+              >
+                {texts.version(info.latestVersion)}
+              </div>
+            )}
+            <div style={{ marginBlockStart: 14, alignSelf: 'stretch' }}>
+              <Notes notes={updateNotes(info.message, required)} />
+            </div>
+          </>
+        }
+        actions={
+          <>
+            <button type="button" data-testid="app-update-now" onClick={openStore} style={updateButtonStyle}>
+              {texts.updateNow}
+            </button>
+            {!required && (
+              <button type="button" data-testid="app-update-later" onClick={onClose} style={laterButtonStyle}>
+                {texts.later}
+              </button>
+            )}
+          </>
+        }
+      />
     </ModalSheetLayer>
   );
 }
@@ -114,13 +118,8 @@ function Notes({ notes }: { notes: UpdateNotes }) {
   if (notes.kind === 'paragraph')
     return (
       <p
-        style={{
-          margin: 0,
-          fontSize: 14,
-          lineHeight: 1.4,
-          color: cssVar('textSecondary'),
-          textAlign: 'center',
-        }}
+        className={textThemeClass('body', 'medium')}
+        style={{ margin: 0, lineHeight: 1.4, textAlign: 'center' }}
       >
         {notes.text}
       </p>
@@ -180,12 +179,10 @@ const sheetStyle: CSSProperties = {
 };
 
 const titleStyle: CSSProperties = {
-  margin: 0,
   marginBlockStart: 16,
   fontSize: 18,
   fontWeight: 700,
   color: cssVar('textPrimary'),
-  textAlign: 'center',
 };
 
 const updateButtonStyle: CSSProperties = {

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { TS } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -97,18 +98,13 @@ function BackupCodesBody({ cubit, onDone }: { cubit: BackupCodesCubit; onDone: (
     body = (
       <>
         <p
+          className={TS.sectionLabel}
           data-testid="backup-codes-remaining"
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 13,
-            fontWeight: 600,
-            color: kitCss(remaining > 2 ? 'textPrimary' : 'warning'),
-          }}
+          style={{ margin: 0, textAlign: 'center', color: kitCss(remaining > 2 ? 'textPrimary' : 'warning') }}
         >
           {localizeDigits(remainingText(remaining), language)}
         </p>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss('textSecondary') }}>
+        <p className={TS.caption} style={{ margin: 0, textAlign: 'center', color: kitCss('textSecondary') }}>
           {backupCodesTexts.note}
         </p>
         <CodeField

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { textThemeClass } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -32,7 +33,7 @@ function Disable2FAForm({ cubit, onRemoved }: { cubit: Disable2FACubit; onRemove
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: kitCss('textPrimary') }}>
         {l10n.changeAuthenticator}
       </h2>
-      <p style={{ margin: 0, fontSize: 13, lineHeight: 1.45, color: kitCss('textSecondary') }}>
+      <p className={textThemeClass('body', 'small')} style={{ margin: 0, lineHeight: 1.45 }}>
         {l10n.changeAuthenticatorSubtitle}
       </p>
       <CodeField

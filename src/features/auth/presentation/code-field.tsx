@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { SheetHeroDisc } from '../../../shared/components/sheet/sheet-hero';
 
 /** A one-time code input: centred, letter-spaced, offered the platform's one-time-code autofill. */
 export function CodeField({
@@ -107,23 +108,7 @@ export function Grabber({ width = 40 }: { width?: number }) {
 }
 
 /** The round tinted badge at the head of a sign-in sheet. */
-export function SheetHeadBadge({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        alignSelf: 'center',
-        inlineSize: 64,
-        blockSize: 64,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        background: kitCss('primary', 0.12),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export const headBadge: SheetHeroDisc = { size: 64, fill: 0.12 };
 
 /** A failed code's message under its field; nothing when there is none. */
 export function CodeError({

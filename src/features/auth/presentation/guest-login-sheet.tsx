@@ -4,13 +4,14 @@ import { useRouterPopup } from '../../../core/routing';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { ModalSheetLayer } from '../../../shared/components/modal/modal-sheet-layer';
+import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { sheetLayerLevel } from '../../../shared/components/sheets/sheet-host';
 import { useDragToClose } from '../../../shared/components/sheets/use-drag-to-close';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AuthAuthenticated } from '../state/auth-state';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
-import { Grabber, SheetHeadBadge } from './code-field';
+import { Grabber, headBadge } from './code-field';
 import { LanguageChip } from './language-chip';
 import { LoginOptions } from './login-options';
 import { useAuthErrorToasts } from './use-auth-error-toasts';
@@ -58,36 +59,19 @@ export function GuestLoginSheetContent({ reason, onClose, titleId }: GuestLoginS
     >
       <LanguageChip sheets={sheets} />
       <Grabber width={44} />
-      <SheetHeadBadge>
-        <AppIcon icon="user" size={30} color="primary" />
-      </SheetHeadBadge>
-      <h2
-        id={titleId}
-        style={{
-          margin: 0,
-          fontSize: 22,
-          fontWeight: 700,
-          textAlign: 'center',
-          color: kitCss('textPrimary'),
-        }}
-      >
-        {l10n.guestSignInTitle}
-      </h2>
-      {reason ? (
-        <p
-          data-testid="guest-login-reason"
-          style={{
-            margin: 0,
-            fontSize: 14,
-            lineHeight: 1.45,
-            textAlign: 'center',
-            color: kitCss('textSecondary'),
-          }}
-        >
-          {reason}
-        </p>
-      ) : null}
-      <LoginOptions onMagicLinkDone={() => close.current()} />
+      <SheetHero
+        icon={<AppIcon icon="user" size={30} color="primary" />}
+        disc={headBadge}
+        heading={l10n.guestSignInTitle}
+        headingId={titleId}
+        headingStyle={{ fontSize: 22, fontWeight: 700 }}
+        body={reason || null}
+        bodyTestId="guest-login-reason"
+        bodyStyle={{ lineHeight: 1.45 }}
+        align="stretch"
+        gap={16}
+        actions={<LoginOptions onMagicLinkDone={() => close.current()} />}
+      />
       {host}
     </div>
   );

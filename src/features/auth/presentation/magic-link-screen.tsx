@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -109,7 +110,9 @@ export function MagicLinkScreen({ onClose, onSignedIn }: { onClose: () => void; 
             <h2 style={headline}>{l10n.enterYourEmail}</h2>
             <p style={bodyText}>{l10n.magicLinkDescription}</p>
             <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.emailAddress}</span>
+              <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+                {l10n.emailAddress}
+              </span>
               <span
                 style={{
                   display: 'flex',
@@ -148,9 +151,10 @@ export function MagicLinkScreen({ onClose, onSignedIn }: { onClose: () => void; 
               </span>
               {fieldError && (
                 <span
+                  className={TS.caption}
                   role="alert"
                   data-testid="magic-link-email-error"
-                  style={{ fontSize: 12, color: kitCss('danger') }}
+                  style={{ color: kitCss('danger') }}
                 >
                   {fieldError}
                 </span>

@@ -1,13 +1,13 @@
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { AppToast } from '../../../shared/components/toast/toast-controller';
 import type { PasskeysCubit } from '../state/passkeys-cubit';
 import { AuthSymbol } from './auth-symbols';
 import { type AuthUiDeps, authUiDepsFromLocator, useAuthUi } from './auth-ui-deps';
-import { Grabber, SheetHeadBadge, sheetSurface } from './code-field';
+import { Grabber, headBadge, sheetSurface } from './code-field';
 import { passkeyErrorText } from './passkey-texts';
 
 function EnrollSheet({ onClose }: { onClose: (added: boolean) => void }) {
@@ -36,44 +36,33 @@ function EnrollOffer({ cubit, onClose }: { cubit: PasskeysCubit; onClose: (added
       style={{ ...sheetSurface, padding: '12px 24px 24px', alignItems: 'stretch' }}
     >
       <Grabber />
-      <SheetHeadBadge>
-        <AuthSymbol name="fingerprint" size={32} color="primary" />
-      </SheetHeadBadge>
-      <h2
-        style={{
-          margin: 0,
-          fontSize: 20,
-          fontWeight: 700,
-          textAlign: 'center',
-          color: kitCss('textPrimary'),
-        }}
-      >
-        {l10n.passkeyEnrollTitle}
-      </h2>
-      <p
-        style={{
-          margin: 0,
-          fontSize: 14,
-          lineHeight: 1.45,
-          textAlign: 'center',
-          color: kitCss('textSecondary'),
-        }}
-      >
-        {l10n.passkeyBenefit}
-      </p>
-      <CyberButton
-        data-testid="passkey-enroll-add"
-        label={l10n.addPasskey}
-        leading={<AuthSymbol name="fingerprint" size={18} />}
-        loading={busy}
-        onPressed={() => void enroll()}
-      />
-      <CyberButton
-        data-testid="passkey-enroll-cancel"
-        label={l10n.cancel}
-        variant="ghost"
-        disabled={busy}
-        onPressed={() => onClose(false)}
+      <SheetHero
+        icon={<AuthSymbol name="fingerprint" size={32} color="primary" />}
+        disc={headBadge}
+        heading={l10n.passkeyEnrollTitle}
+        headingStyle={{ fontSize: 20, fontWeight: 700 }}
+        body={l10n.passkeyBenefit}
+        bodyStyle={{ lineHeight: 1.45 }}
+        align="stretch"
+        gap={14}
+        actions={
+          <>
+            <CyberButton
+              data-testid="passkey-enroll-add"
+              label={l10n.addPasskey}
+              leading={<AuthSymbol name="fingerprint" size={18} />}
+              loading={busy}
+              onPressed={() => void enroll()}
+            />
+            <CyberButton
+              data-testid="passkey-enroll-cancel"
+              label={l10n.cancel}
+              variant="ghost"
+              disabled={busy}
+              onPressed={() => onClose(false)}
+            />
+          </>
+        }
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { TS, textThemeClass } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -117,7 +118,7 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
             <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: kitCss('textPrimary') }}>
               {l10n.passkeys}
             </h2>
-            <p style={{ margin: 0, fontSize: 13, lineHeight: 1.45, color: kitCss('textSecondary') }}>
+            <p className={textThemeClass('body', 'small')} style={{ margin: 0, lineHeight: 1.45 }}>
               {l10n.passkeyBenefit}
             </p>
             <div style={{ alignSelf: 'stretch' }}>
@@ -157,13 +158,8 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
         ) : (
           <div data-testid="passkeys-list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             <div
-              style={{
-                fontSize: 13,
-                fontWeight: 600,
-                letterSpacing: 1,
-                color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-              }}
+              className={TS.sectionLabel}
+              style={{ letterSpacing: 1, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}
             >
               {l10n.yourPasskeys.toUpperCase()}
             </div>
@@ -189,9 +185,9 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
                       {info.deviceName}
                     </div>
                     <div
+                      className={TS.caption}
                       dir="ltr"
                       style={{
-                        fontSize: 12,
                         color: kitCss('textSecondary'),
                         whiteSpace: 'nowrap',
                         overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
+import { textThemeClass } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -52,7 +53,7 @@ export function TwoFAVerifySheet({ onClose }: { onClose: () => void }) {
       <p style={{ margin: 0, fontSize: 15, fontWeight: 600, color: kitCss('textPrimary') }}>
         {l10n.twoFactorEnterCode}
       </p>
-      <p style={{ margin: 0, fontSize: 13, lineHeight: 1.45, color: kitCss('textSecondary') }}>
+      <p className={textThemeClass('body', 'small')} style={{ margin: 0, lineHeight: 1.45 }}>
         {l10n.twoFactorInstructions}
       </p>
       <CodeField

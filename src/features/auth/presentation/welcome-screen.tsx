@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
@@ -134,7 +135,7 @@ function AgeStep({ onConfirm }: { onConfirm: () => void }) {
       <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: kitCss('textPrimary') }}>
         {l10n.ageVerification}
       </h1>
-      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, color: kitCss('textSecondary') }}>
+      <p className={textThemeClass('body', 'medium')} style={{ margin: 0, lineHeight: 1.45 }}>
         {l10n.ageVerificationMessage}
       </p>
       <div style={{ alignSelf: 'stretch' }}>

@@ -3,10 +3,11 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { displayClass } from '../../../core/theme';
+import { displayClass, TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
-import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import { CyberSheetFrame } from '../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import {
@@ -46,73 +47,64 @@ function WelcomeVoucherSheet({
   const days = voucherValidDays(voucher);
   return (
     <CyberSheetFrame accent="warning" padding={{ top: 8, bottom: 24, inline: 24 }}>
-      <section
-        data-testid="welcome-voucher-sheet"
-        aria-labelledby={titleId}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          textAlign: 'center',
-        }}
-      >
-        <span
-          style={{
-            inlineSize: 72,
-            blockSize: 72,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            boxSizing: 'border-box',
-            background: kitCss('warning', 0.14),
-            border: `2px solid ${kitCss('warning', 0.5)}`,
-            boxShadow: glowShadow('warning', 0.4),
-          }}
-        >
-          <AppIcon icon="gift" size={36} color="warning" />
-        </span>
-        <h2 id={titleId} className={displayClass.title} style={{ margin: 0, color: kitCss('textPrimary') }}>
-          {l10n.welcomeVoucherTitle}
-        </h2>
-        <p
-          data-testid="welcome-voucher-body"
-          style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: kitCss('textSecondary') }}
-        >
-          {localizeDigits(l10n.welcomeVoucherBody(voucherValueText(voucher, l10n.voucherGeneric)), locale)}
-        </p>
-        {days !== null && (
-          <p
-            data-testid="welcome-voucher-validity"
-            style={{ margin: 0, fontSize: 12, color: kitCss('textSecondary') }}
+      <SheetHero
+        region
+        testId="welcome-voucher-sheet"
+        icon={<AppIcon icon="gift" size={36} color="warning" />}
+        tone="warning"
+        disc={{ size: 72, fill: 0.14, ring: { width: 2, alpha: 0.5, glow: 0.4 } }}
+        heading={l10n.welcomeVoucherTitle}
+        headingId={titleId}
+        headingClassName={displayClass.title}
+        body={
+          <>
+            <p
+              className={textThemeClass('body', 'medium')}
+              data-testid="welcome-voucher-body"
+              style={{ margin: 0, lineHeight: 1.4 }}
+            >
+              {localizeDigits(
+                l10n.welcomeVoucherBody(voucherValueText(voucher, l10n.voucherGeneric)),
+                locale,
+              )}
+            </p>
+            {days !== null && (
+              <p
+                className={TS.caption}
+                data-testid="welcome-voucher-validity"
+                style={{ margin: 0, color: kitCss('textSecondary') }}
+              >
+                {l10n.voucherValidAfter(days)}
+              </p>
+            )}
+          </>
+        }
+        actions={
+          <div
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              marginBlockStart: 8,
+            }}
           >
-            {l10n.voucherValidAfter(days)}
-          </p>
-        )}
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            marginBlockStart: 8,
-          }}
-        >
-          <CyberButton
-            data-testid="welcome-voucher-view"
-            label={l10n.welcomeVoucherCta}
-            icon="tag_price"
-            color="warning"
-            onPressed={() => onClose('view')}
-          />
-          <CyberButton
-            data-testid="welcome-voucher-later"
-            variant="ghost"
-            label={l10n.welcomeVoucherLater}
-            onPressed={() => onClose('later')}
-          />
-        </div>
-      </section>
+            <CyberButton
+              data-testid="welcome-voucher-view"
+              label={l10n.welcomeVoucherCta}
+              icon="tag_price"
+              color="warning"
+              onPressed={() => onClose('view')}
+            />
+            <CyberButton
+              data-testid="welcome-voucher-later"
+              variant="ghost"
+              label={l10n.welcomeVoucherLater}
+              onPressed={() => onClose('later')}
+            />
+          </div>
+        }
+      />
     </CyberSheetFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 
@@ -8,8 +9,8 @@ export function DrawMetaRow({ icon, text, color }: { icon: string; text: string;
       <AppIcon icon={icon} size={13} color={color} />
       <span style={{ inlineSize: 5, flex: 'none' }} />
       <span
+        className={TS.caption}
         style={{
-          fontSize: 12,
           color: kitCss(color),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -25,7 +25,9 @@ export function FairnessCard({ seed }: { seed: string | null }) {
           {l10n.drawDetailFairTitle}
         </span>
       </div>
-      <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.drawDetailFairBody}</span>
+      <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+        {l10n.drawDetailFairBody}
+      </span>
       {seed !== null && seed !== '' && (
         // The seed is a code: it reads left to right in every language.
         <span

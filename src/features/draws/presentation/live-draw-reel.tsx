@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import {
   browserFrames,
@@ -79,13 +80,12 @@ const ReelRows = memo(function ReelRows({ names }: { names: readonly string[] })
     <li
       // biome-ignore lint/suspicious/noArrayIndexKey: names repeat; a row is its place on the reel
       key={i}
+      className={TS.h3}
       data-testid="live_draw_reel_name"
       style={{
         blockSize: reelRowPx,
         display: 'grid',
         placeItems: 'center',
-        fontSize: 18,
-        fontWeight: 600,
         letterSpacing: 0.5,
         color: kitCss('textPrimary'),
         whiteSpace: 'nowrap',

@@ -35,8 +35,8 @@ export function LotteryCountdownLine({
       <span style={{ inlineSize: 5, flex: 'none' }} />
       <LongPressTooltip message={l10n.lotteryClosesIn.trim()} grow={!centered}>
         <span
+          className={TS.caption}
           style={{
-            fontSize: 12,
             color: kitCss(labelColor),
             whiteSpace: 'nowrap',
             overflow: 'hidden',

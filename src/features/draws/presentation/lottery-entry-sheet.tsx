@@ -90,7 +90,7 @@ function EntrySheet({ lottery, userId, deps, onEntered }: EntrySheetProps) {
         >
           {localizeDigits(lottery.prizeDisplay, language)}
         </span>
-        <span style={{ fontSize: 12, color: kitCss('textSecondary'), flex: 'none' }}>
+        <span className={TS.caption} style={{ color: kitCss('textSecondary'), flex: 'none' }}>
           {l10n.lotteryWinnersN(localizeDigits(String(lottery.winnersCount), language))}
         </span>
       </div>

@@ -1,6 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { AppColors, displayClass } from '../../../core/theme';
+import { AppColors, displayClass, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
@@ -68,8 +68,9 @@ export function DetailHeader({
         </h2>
         {subtitle !== null && (
           <p
+            className={textThemeClass('body', 'medium')}
             data-testid="detail_subtitle"
-            style={{ margin: '2px 0 0', fontSize: 14, lineHeight: 1.35, color: kitCss('textSecondary') }}
+            style={{ margin: '2px 0 0', lineHeight: 1.35 }}
           >
             {subtitle}
           </p>

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { displayClass } from '../../../core/theme';
+import { displayClass, textThemeClass } from '../../../core/theme';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import type { GameItem } from '../../marketplace';
 import { type HowToStep, overviewSteps } from '../domain/detail-texts';
@@ -67,7 +67,9 @@ function Step({ step }: { step: HowToStep }) {
         >
           {step.title}
         </span>
-        <span style={{ fontSize: 13, lineHeight: 1.45, color: kitCss('textSecondary') }}>{step.body}</span>
+        <span className={textThemeClass('body', 'small')} style={{ lineHeight: 1.45 }}>
+          {step.body}
+        </span>
       </div>
     </li>
   );
@@ -80,8 +82,9 @@ export function OverviewTab({ description, game }: { description: string | null;
     <div data-testid="detail_overview" style={{ padding: '24px 16px' }}>
       {description !== null && description !== '' && (
         <p
+          className={textThemeClass('body', 'medium')}
           data-testid="detail_description"
-          style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.5, color: kitCss('textSecondary') }}
+          style={{ margin: '0 0 24px', lineHeight: 1.5 }}
         >
           {description}
         </p>

@@ -1,16 +1,13 @@
 import { Fragment } from 'react';
-import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberVDivider } from '../../../shared/components/lines/cyber-lines';
 import type { Labelled } from '../domain/detail-texts';
 
-const joinedScripts = new Set(['fa', 'ar']);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One row of equal columns, each a value above its label. */
 export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {
-  const l10n = useL10n();
-  const joined = joinedScripts.has(l10n.canonicalLocale);
   return (
     <div data-testid="detail_stats" style={{ display: 'flex', alignItems: 'center' }}>
       {stats.map((stat, i) => (
@@ -28,28 +25,15 @@ export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {
           >
             <span
               data-testid="detail_stat_value"
-              style={{
-                ...oneLine,
-                maxInlineSize: '100%',
-                fontSize: 14,
-                fontWeight: 700,
-                color: kitCss('textPrimary'),
-                fontFamily: joined ? 'Vazirmatn, sans-serif' : 'monospace',
-                letterSpacing: joined ? 0 : -0.5,
-              }}
+              className={TS.data}
+              style={{ ...oneLine, maxInlineSize: '100%', fontSize: 14, color: kitCss('textPrimary') }}
             >
               {stat.value}
             </span>
             <span
               data-testid="detail_stat_label"
-              style={{
-                ...oneLine,
-                maxInlineSize: '100%',
-                fontSize: 10,
-                fontWeight: 600,
-                color: kitCss('textSecondary'),
-                letterSpacing: joined ? 0 : 1.2,
-              }}
+              className={TS.label}
+              style={{ ...oneLine, maxInlineSize: '100%', color: kitCss('textSecondary') }}
             >
               {stat.label}
             </span>

@@ -4,6 +4,7 @@ import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
+import { TS } from '../../../core/theme';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -179,9 +180,8 @@ function CardRow({ n, card, stats }: { n: number; card: HistoryCardResult; stats
       <RowNumber n={n} />
       <div style={{ flex: '1 1 auto', minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
         <span
+          className={TS.sectionLabel}
           style={{
-            fontSize: 13,
-            fontWeight: 600,
             lineHeight: 1.3,
             color: kitCss('textPrimary'),
             display: '-webkit-box',

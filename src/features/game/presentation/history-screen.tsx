@@ -213,7 +213,7 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
         <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}>
           {localizeDigits(AppDates.medium(language, item.playedAt), language)}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}>
+        <span className={TS.caption} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ color: kitCss('textSecondary') }}>
             {localizeDigits(l10n.nOfNCorrect(item.correctCount, item.totalAnswered), language)}
           </span>

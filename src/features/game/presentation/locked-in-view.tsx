@@ -3,6 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useBackHandler, useRouter } from '../../../core/routing';
+import { TS } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -177,7 +178,11 @@ export function LockedInView({
                   glow="brandPale"
                   testId="ended-answer-count"
                 />
-                <span data-testid="results-footer" style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+                <span
+                  className={TS.caption}
+                  data-testid="results-footer"
+                  style={{ color: kitCss('textSecondary') }}
+                >
                   {footer}
                 </span>
                 {state.canContinue && (
@@ -291,10 +296,9 @@ function PredictionRow({
           </span>
         )}
         <span
+          className={TS.sectionLabel}
           data-testid="prediction-question"
           style={{
-            fontSize: 13,
-            fontWeight: 600,
             lineHeight: 1.3,
             color: kitCss('textPrimary'),
             display: '-webkit-box',

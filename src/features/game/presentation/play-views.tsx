@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { type Argb, toCss, withAlpha } from '../../../core/theme';
+import { type Argb, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import type { CardTier, DailyStatusModel } from '../data/session-models';
 
 const h1 = { margin: 0, fontSize: 26, fontWeight: 800, color: kitCss('textPrimary') } as const;
@@ -173,15 +174,17 @@ export function ReadyView({ status, onStart }: { status: DailyStatusModel; onSta
               {localizeDigits(l10n.predictionsToMake(n), l10n.canonicalLocale)}
             </span>
           </div>
-          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.tierBreakdown}</span>
+          <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+            {l10n.tierBreakdown}
+          </span>
           <span
+            className={TS.caption}
             style={{
               alignSelf: 'flex-start',
               padding: '4px 8px',
               borderRadius: 6,
               background: kitCss('primary', 0.1),
               color: kitCss('primary'),
-              fontSize: 12,
             }}
           >
             {localizeDigits(l10n.standardFormatCards(n), l10n.canonicalLocale)}
@@ -241,7 +244,7 @@ export function UnavailableView() {
         <AppIcon icon="hourglass" size={44} color="textSecondary" />
       </div>
       <h1 style={h1}>{l10n.noGamesToday}</h1>
-      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: kitCss('textSecondary') }}>
+      <p className={textThemeClass('body', 'medium')} style={{ margin: 0, lineHeight: 1.4 }}>
         {l10n.noGamesAvailableToday}
       </p>
       <p style={{ margin: 0, fontSize: 14, color: kitCss('textSecondary') }}>{l10n.comeBackTomorrow}</p>
@@ -284,39 +287,22 @@ export function DailyLimitSheet({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
   return (
     <SheetBody testId="daily-limit-sheet" titleId="daily-limit-title">
-      <div
-        style={{
-          alignSelf: 'center',
-          inlineSize: 84,
-          blockSize: 84,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: kitCss('primary', 0.1),
-          border: `1px solid ${kitCss('primary', 0.35)}`,
-        }}
-      >
-        <AppIcon icon="crown_star" size={40} color="primary" />
-      </div>
-      <h2
-        id="daily-limit-title"
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 800,
-          color: kitCss('textPrimary'),
-        }}
-      >
-        {l10n.dailyLimitTitle}
-      </h2>
-      <CyberButton
-        data-testid="daily-limit-close"
-        variant="ghost"
-        label={l10n.comeBackTomorrow}
-        onPressed={onClose}
-        fullWidth
+      <SheetHero
+        icon={<AppIcon icon="crown_star" size={40} color="primary" />}
+        disc={{ size: 84, fill: 0.1, ring: { width: 1, alpha: 0.35 } }}
+        heading={l10n.dailyLimitTitle}
+        headingId="daily-limit-title"
+        headingStyle={{ fontSize: 18, fontWeight: 800 }}
+        align="stretch"
+        actions={
+          <CyberButton
+            data-testid="daily-limit-close"
+            variant="ghost"
+            label={l10n.comeBackTomorrow}
+            onPressed={onClose}
+            fullWidth
+          />
+        }
       />
     </SheetBody>
   );

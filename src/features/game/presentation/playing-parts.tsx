@@ -1,5 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
@@ -154,6 +155,7 @@ export function ActionBar(p: ActionBarProps) {
       </div>
       {p.reviewing && p.cardLocked && (
         <div
+          className={TS.caption}
           data-testid="locked-line"
           style={{
             marginBlockStart: 8,
@@ -161,7 +163,6 @@ export function ActionBar(p: ActionBarProps) {
             justifyContent: 'center',
             alignItems: 'center',
             gap: 5,
-            fontSize: 12,
             color: kitCss('textSecondary'),
           }}
         >

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AudioService } from '../../../core/audio/audio-service';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { AppToast, type ToastController } from '../../../shared/components/toast/toast-controller';
@@ -107,6 +108,7 @@ export function PlayingView({
     >
       {session.isPractice && (
         <div
+          className={TS.sectionLabel}
           style={{
             display: 'flex',
             justifyContent: 'center',
@@ -115,8 +117,6 @@ export function PlayingView({
             padding: '6px 16px',
             background: kitCss('brandPale', 0.18),
             color: kitCss('brandPale'),
-            fontSize: 13,
-            fontWeight: 600,
           }}
         >
           <AppIcon icon="square_academic_cap" size={15} color="brandPale" />

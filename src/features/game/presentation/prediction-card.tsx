@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { AppColors, type Argb, toCss, withAlpha } from '../../../core/theme';
+import { AppColors, type Argb, TS, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -137,7 +137,10 @@ export function PredictionCard(p: PredictionCardProps) {
               {p.matchLabel !== null && (
                 <>
                   {(p.league !== null || kickoff !== null) && (
-                    <div style={{ display: 'flex', gap: 8, fontSize: 12, color: kitCss('textSecondary') }}>
+                    <div
+                      className={TS.caption}
+                      style={{ display: 'flex', gap: 8, color: kitCss('textSecondary') }}
+                    >
                       {p.league !== null && (
                         <span
                           style={{

@@ -139,7 +139,7 @@ function UpNextCard({ game, busy, onPlay }: { game: GameItem; busy: boolean; onP
           >
             {localizeDigits(title, language)}
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}>
+          <span className={TS.caption} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <AppIcon icon="bolt_circle" size={14} color="success" />
             <span className={TS.data} style={{ color: kitCss('success') }} data-testid="up-next-xp">
               {localizeDigits(`${game.maxXp} XP`, language)}

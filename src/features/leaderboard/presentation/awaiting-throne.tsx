@@ -71,9 +71,9 @@ export function AwaitingThrone() {
               {l10n.rankClaimThrone}
             </span>
             <span
+              className={TS.caption}
               style={{
                 color: kitCss(podium.grey),
-                fontSize: 12,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

@@ -2,7 +2,7 @@ import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import { CyberSheetFrame } from '../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 
@@ -17,21 +17,21 @@ function PlainComplianceSheet({ reason, onClose }: { reason: string; onClose: ()
   const texts = textsOf(reason);
   return (
     <CyberSheetFrame accent="danger">
-      <div
-        data-testid="compliance_gate_sheet"
-        data-reason={reason}
-        style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
-        <AppIcon icon={iconOf[texts]} size={32} color="danger" />
-        <h2 className={TS.h3} style={{ margin: 0, color: kitCss('textPrimary') }}>
-          {l10n[`complianceGate${texts}Title`]}
-        </h2>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: kitCss('textSecondary') }}>
-          {l10n[`complianceGate${texts}Body`]}
-        </p>
-        <div style={{ blockSize: 8 }} />
-        <CyberButton data-testid="compliance_gate_ok" label={l10n.guideGotItButton} onPressed={onClose} />
-      </div>
+      <SheetHero
+        testId="compliance_gate_sheet"
+        data={{ 'data-reason': reason }}
+        icon={<AppIcon icon={iconOf[texts]} size={32} color="danger" />}
+        heading={l10n[`complianceGate${texts}Title`]}
+        headingClassName={TS.h3}
+        body={l10n[`complianceGate${texts}Body`]}
+        align="start"
+        actions={
+          <>
+            <div style={{ blockSize: 8 }} />
+            <CyberButton data-testid="compliance_gate_ok" label={l10n.guideGotItButton} onPressed={onClose} />
+          </>
+        }
+      />
     </CyberSheetFrame>
   );
 }

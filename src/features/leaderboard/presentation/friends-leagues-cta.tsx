@@ -1,5 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
@@ -24,7 +25,9 @@ export function FriendsLeaguesCta() {
             <span style={{ fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}>
               {l10n.ranksManageLeagues}
             </span>
-            <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.ranksLeaguesCtaSub}</span>
+            <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+              {l10n.ranksLeaguesCtaSub}
+            </span>
           </span>
           <AppIcon icon="chevron_right" size={18} color="textSecondary" mirror />
         </div>

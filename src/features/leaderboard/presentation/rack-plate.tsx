@@ -74,11 +74,10 @@ export function RackPlate({
         >
           <LongPressTooltip message={name}>
             <span
+              className={TS.pillValue}
               style={{
                 display: 'block',
                 color: kitCss(0xffffffff),
-                fontSize: 13,
-                fontWeight: 700,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

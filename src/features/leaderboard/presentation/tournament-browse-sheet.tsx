@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { displayClass } from '../../../core/theme';
+import { displayClass, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -76,13 +76,8 @@ function Tile({
         </span>
         {tournament.entrantCount >= 1 && (
           <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              fontSize: 12,
-              color: kitCss('textSecondary'),
-            }}
+            className={TS.caption}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, color: kitCss('textSecondary') }}
           >
             <AppIcon icon="users_group" size={12} color="textSecondary" />
             {localizeDigits(String(tournament.entrantCount), l10n.canonicalLocale)}

@@ -49,10 +49,10 @@ export function MissionCard({ mission }: { mission: Mission }) {
           </div>
           {description !== '' && (
             <p
+              className={TS.caption}
               data-testid="mission-description"
               style={{
                 margin: 0,
-                fontSize: 12,
                 color: kitCss('textSecondary'),
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -69,7 +69,7 @@ export function MissionCard({ mission }: { mission: Mission }) {
               data-testid="mission-progress"
               dir="ltr"
               className={TS.mono}
-              style={{ fontSize: 12, color: kitCss('textSecondary') }}
+              style={{ color: kitCss('textSecondary') }}
             >
               {localizeDigits(`${mission.progress}/${mission.conditionValue}`, language)}
             </span>

@@ -13,6 +13,7 @@ export const optionLetter = (index: number) => String.fromCharCode(65 + index);
 export function IndexBadge({ index, selected }: { index: number; selected: boolean }) {
   return (
     <span
+      className={TS.pillValue}
       aria-hidden="true"
       data-testid="poll-letter"
       style={{
@@ -23,8 +24,6 @@ export function IndexBadge({ index, selected }: { index: number; selected: boole
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 13,
-        fontWeight: 700,
         background: selected ? kitCss('primary') : kitCss('primary', 0.14),
         color: kitCss(selected ? 'onPrimary' : 'primary'),
       }}
@@ -40,6 +39,7 @@ export function RewardPill({ xp, earned }: { xp: number; earned: boolean }) {
   const fill = earned ? 'success' : 'primary';
   return (
     <span
+      className={TS.pillValue}
       data-testid="poll-reward-pill"
       style={{
         display: 'inline-flex',
@@ -50,8 +50,6 @@ export function RewardPill({ xp, earned }: { xp: number; earned: boolean }) {
         background: kitCss(fill),
         boxShadow: glowShadow(fill, 0.35),
         color: kitCss('onPrimary'),
-        fontSize: 13,
-        fontWeight: 700,
       }}
     >
       <AppIcon icon={earned ? 'check_circle' : 'bolt'} size={14} color="onPrimary" />

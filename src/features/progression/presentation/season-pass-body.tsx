@@ -43,7 +43,11 @@ export function SeasonPassBody({ season, progress, rewards, now }: SeasonPassBod
                 </span>
                 <DataValue value={String(level)} size={28} color="primary" />
               </span>
-              <span data-testid="season-xp-total" style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+              <span
+                className={TS.caption}
+                data-testid="season-xp-total"
+                style={{ color: kitCss('textSecondary') }}
+              >
                 {l10n.xpTotal(xp)}
               </span>
             </div>

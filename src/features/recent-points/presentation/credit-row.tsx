@@ -61,7 +61,7 @@ export function CreditRow({ credit }: { credit: RecentPointCredit }) {
         >
           {credit.question(language)}
         </span>
-        <span style={{ display: 'flex', gap: 6, fontSize: 12, color: kitCss('textSecondary') }}>
+        <span className={TS.caption} style={{ display: 'flex', gap: 6, color: kitCss('textSecondary') }}>
           <span>{AppDates.mediumWithTime(language, credit.resolvedAt)}</span>
           <span aria-hidden="true">·</span>
           <span data-testid="credit_tier" style={{ color: kitCss(tier), fontWeight: 700 }}>

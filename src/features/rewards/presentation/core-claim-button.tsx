@@ -1,3 +1,4 @@
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
@@ -50,9 +51,8 @@ export function CoreClaimButton({ label, primary, enabled, busy, onTap }: CoreCl
       ) : (
         <>
           <span
+            className={TS.pillValue}
             style={{
-              fontSize: 13,
-              fontWeight: 700,
               letterSpacing: 0.8,
               whiteSpace: 'nowrap',
               overflow: 'hidden',

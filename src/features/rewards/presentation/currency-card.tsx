@@ -1,3 +1,4 @@
+import { TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
@@ -20,7 +21,12 @@ function Line({ label, text, accent }: { label: string; text: string; accent: Ki
       <span style={{ flex: 'none', inlineSize: 48, fontSize: 10, fontWeight: 700, color: kitCss(accent) }}>
         {label.toUpperCase()}
       </span>
-      <span style={{ fontSize: 13, lineHeight: 1.4, color: kitCss('textPrimary') }}>{text}</span>
+      <span
+        className={textThemeClass('body', 'small')}
+        style={{ lineHeight: 1.4, color: kitCss('textPrimary') }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -47,8 +53,8 @@ export function CurrencyCard(p: CurrencyCardProps) {
           <div style={{ flex: '1 1 auto', minInlineSize: 0 }}>
             <div style={{ fontSize: 15, fontWeight: 800, color: kitCss(p.accent) }}>{p.name}</div>
             <div
+              className={TS.caption}
               style={{
-                fontSize: 12,
                 color: kitCss('textSecondary'),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { paleAccent } from './hub-colors';
@@ -32,10 +33,10 @@ export function DrawsEntryCard() {
         {l10n.drawsTitle.toUpperCase()}
       </span>
       <span
+        className={TS.caption}
         style={{
           flex: '1 1 auto',
           minInlineSize: 0,
-          fontSize: 12,
           color: kitCss('textSecondary'),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -1,3 +1,4 @@
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 
@@ -24,7 +25,9 @@ export function EmptyHint({
     >
       <AppIcon icon={icon} size={28} color={color} />
       <span style={{ fontSize: 14, fontWeight: 700, color: kitCss(titleColor) }}>{title}</span>
-      <span style={{ fontSize: 12, color: kitCss(color) }}>{subtitle}</span>
+      <span className={TS.caption} style={{ color: kitCss(color) }}>
+        {subtitle}
+      </span>
     </div>
   );
 }

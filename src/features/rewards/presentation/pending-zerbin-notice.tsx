@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { paleAccent } from './hub-colors';
@@ -10,8 +11,8 @@ export function PendingZerbinNotice({ count, testId }: { count: number; testId: 
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
       <AppIcon icon="hourglass_line" size={16} color={paleAccent} />
       <span
+        className={TS.caption}
         style={{
-          fontSize: 12,
           color: kitCss(paleAccent),
           display: '-webkit-box',
           WebkitLineClamp: 2,

@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -48,7 +49,7 @@ export function RedeemOfferSheet({ offer, onClose }: { offer: XPOffer; onClose: 
             <div style={{ fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}>
               {offer.localizedName(language)}
             </div>
-            <div style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+            <div className={TS.caption} style={{ color: kitCss('textSecondary') }}>
               {offer.localizedDescription(language)}
             </div>
           </div>

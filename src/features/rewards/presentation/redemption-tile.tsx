@@ -1,5 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import type { KitColor } from '../../../shared/components/kit/kit-color';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { XPRedemption } from '../data/xp-offer';
@@ -40,7 +41,11 @@ export function RedemptionTile({ redemption }: { redemption: XPRedemption }) {
       >
         {redemption.displayName(language)}
       </span>
-      <span dir="ltr" style={{ fontFamily: 'monospace', fontSize: 12, color: kitCss('textSecondary') }}>
+      <span
+        className={TS.caption}
+        dir="ltr"
+        style={{ fontFamily: 'monospace', color: kitCss('textSecondary') }}
+      >
         {localizeDigits(`-${formatThousands(redemption.xpSpent)} XP`, language)}
       </span>
       <span

@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { textThemeClass } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberSheetFrame } from '../../../shared/components/sheet-frame/cyber-sheet-frame';
@@ -36,7 +37,9 @@ export function RewardsConfirmSheet({
         <h2 className="tt-title-large" style={{ margin: 0, fontWeight: 700, color: kitCss('textPrimary') }}>
           {title}
         </h2>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: kitCss('textSecondary') }}>{body}</p>
+        <p className={textThemeClass('body', 'medium')} style={{ margin: 0, lineHeight: 1.4 }}>
+          {body}
+        </p>
         <div style={{ blockSize: 12 }} />
         <CyberButton
           data-testid="confirm_sheet_confirm"

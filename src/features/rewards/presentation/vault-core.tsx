@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppDates, formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { Scanlines } from '../../../shared/components/effects/scanlines';
 import { FitText } from '../../../shared/components/kit/fit-text';
@@ -121,8 +122,9 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
               {l10n.xp.toUpperCase()}
             </span>
             <span
+              className={TS.pillValue}
               data-testid="vault-xp-total"
-              style={{ fontFamily: 'monospace', fontSize: 13, fontWeight: 700, color: kitCss(lime) }}
+              style={{ fontFamily: 'monospace', color: kitCss(lime) }}
             >
               {localizeDigits(formatThousands(totalPointsOf(statsState)), language)}
             </span>

@@ -1,3 +1,4 @@
+import { textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 
@@ -18,7 +19,7 @@ export function WhereRow({
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginBlockEnd: last ? 0 : 12 }}>
       <AppIcon icon={icon} size={18} color={color} />
-      <p style={{ margin: 0, fontSize: 13, lineHeight: 1.45, color: kitCss('textSecondary') }}>
+      <p className={textThemeClass('body', 'small')} style={{ margin: 0, lineHeight: 1.45 }}>
         <strong style={{ color: kitCss('textPrimary') }}>{`${place} — `}</strong>
         {description}
       </p>

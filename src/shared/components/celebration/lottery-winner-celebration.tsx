@@ -169,7 +169,7 @@ export function LotteryWinnerCelebration({
           <span
             data-testid="lottery_celebration_period"
             className={TS.mono}
-            style={{ marginBlockStart: 16, fontSize: 12, color: kitCss('textHint'), unicodeBidi: 'isolate' }}
+            style={{ marginBlockStart: 16, color: kitCss('textHint'), unicodeBidi: 'isolate' }}
           >
             {periodText}
           </span>
@@ -196,7 +196,7 @@ export function LotteryWinnerCelebration({
         >
           {l10n.lotteryCelebrationViewVoucher}
         </button>
-        <span style={{ marginBlockStart: 8, fontSize: 12, color: kitCss('textHint') }}>
+        <span className={TS.caption} style={{ marginBlockStart: 8, color: kitCss('textHint') }}>
           {l10n.lotteryCelebrationDismiss}
         </span>
       </div>

@@ -4,6 +4,7 @@ import { TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
+import { SheetHero } from '../sheet/sheet-hero';
 import { CyberSheetFrame } from '../sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../sheets/sheet-controller';
 
@@ -30,70 +31,62 @@ function ComplianceGateSheet({ reason, onClose }: { reason: string; onClose: (an
   const titleId = useId();
   return (
     <CyberSheetFrame accent="primary" padding={{ top: 8, bottom: 24, inline: 24 }}>
-      <section
-        data-testid="compliance_gate_sheet"
-        data-reason={reason}
-        aria-labelledby={titleId}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          textAlign: 'center',
-        }}
-      >
-        <AppIcon icon={iconOf[texts]} size={36} color="primary" />
-        <h2 id={titleId} className={TS.h3} style={{ margin: 0, color: kitCss('textPrimary') }}>
-          {l10n[`complianceGate${texts}Title`]}
-        </h2>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: kitCss('textSecondary') }}>
-          {l10n[`complianceGate${texts}Body`]}
-        </p>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-            marginBlockStart: 8,
-          }}
-        >
-          {texts === 'Kyc' ? (
-            <>
+      <SheetHero
+        region
+        testId="compliance_gate_sheet"
+        data={{ 'data-reason': reason }}
+        icon={<AppIcon icon={iconOf[texts]} size={36} color="primary" />}
+        heading={l10n[`complianceGate${texts}Title`]}
+        headingId={titleId}
+        headingClassName={TS.h3}
+        body={l10n[`complianceGate${texts}Body`]}
+        actions={
+          <div
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              marginBlockStart: 8,
+            }}
+          >
+            {texts === 'Kyc' ? (
+              <>
+                <CyberButton
+                  data-testid="compliance_gate_verify"
+                  label={l10n.complianceGateKycCta}
+                  color="primary"
+                  onPressed={() => onClose('verify')}
+                />
+                <button
+                  type="button"
+                  data-testid="compliance_gate_ok"
+                  onClick={() => onClose('ok')}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    font: 'inherit',
+                    fontSize: 14,
+                    fontWeight: 600,
+                    color: kitCss('textSecondary'),
+                    paddingBlock: 12,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {l10n.guideGotItButton}
+                </button>
+              </>
+            ) : (
               <CyberButton
-                data-testid="compliance_gate_verify"
-                label={l10n.complianceGateKycCta}
-                color="primary"
-                onPressed={() => onClose('verify')}
-              />
-              <button
-                type="button"
                 data-testid="compliance_gate_ok"
-                onClick={() => onClose('ok')}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  font: 'inherit',
-                  fontSize: 14,
-                  fontWeight: 600,
-                  color: kitCss('textSecondary'),
-                  paddingBlock: 12,
-                  cursor: 'pointer',
-                }}
-              >
-                {l10n.guideGotItButton}
-              </button>
-            </>
-          ) : (
-            <CyberButton
-              data-testid="compliance_gate_ok"
-              label={l10n.guideGotItButton}
-              color="primary"
-              onPressed={() => onClose('ok')}
-            />
-          )}
-        </div>
-      </section>
+                label={l10n.guideGotItButton}
+                color="primary"
+                onPressed={() => onClose('ok')}
+              />
+            )}
+          </div>
+        }
+      />
     </CyberSheetFrame>
   );
 }

@@ -9,6 +9,7 @@ import {
   inviteOutcomeMessage,
 } from '../../../core/referral';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
@@ -109,8 +110,9 @@ function InviteCodeForm({
         {l10n.haveInviteCode}
       </h2>
       <p
+        className={TS.caption}
         data-testid="invite_code_sheet_body"
-        style={{ margin: '8px 0 16px', fontSize: 12, lineHeight: 1.4, color: kitCss('textSecondary') }}
+        style={{ margin: '8px 0 16px', lineHeight: 1.4, color: kitCss('textSecondary') }}
       >
         {body}
       </p>
@@ -160,6 +162,7 @@ function InviteCodeForm({
           }}
         />
         <button
+          className={TS.sectionLabel}
           type="button"
           data-testid="invite_code_paste"
           disabled={state.busy}
@@ -171,8 +174,6 @@ function InviteCodeForm({
             border: 'none',
             background: 'transparent',
             color: kitCss('primary'),
-            fontSize: 13,
-            fontWeight: 600,
             cursor: 'pointer',
           }}
         >
@@ -182,15 +183,10 @@ function InviteCodeForm({
       </div>
       {state.failure && (
         <p
+          className={textThemeClass('label', 'medium')}
           data-testid="invite_code_error"
           role="alert"
-          style={{
-            margin: '8px 0 0',
-            fontSize: 12,
-            fontWeight: 600,
-            lineHeight: 1.4,
-            color: kitCss('danger'),
-          }}
+          style={{ margin: '8px 0 0', lineHeight: 1.4, color: kitCss('danger') }}
         >
           {inviteOutcomeMessage(l10n, state.failure)}
         </p>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { TS } from '../../../core/theme';
 
 const holdMs = 500;
 const showMs = 1500;
@@ -47,6 +48,7 @@ export function LongPressTooltip({
       {children}
       {shown && (
         <span
+          className={TS.caption}
           role="tooltip"
           style={{
             position: 'absolute',
@@ -59,7 +61,6 @@ export function LongPressTooltip({
             background: 'var(--c-surface-raised)',
             color: 'var(--c-text-primary)',
             border: '1px solid var(--c-border)',
-            fontSize: 12,
             whiteSpace: 'normal',
             maxWidth: 280,
             width: 'max-content',

@@ -3,7 +3,7 @@ import { canonicalLanguage } from '../../../core/format/locale-tag';
 import { useL10n } from '../../../core/l10n';
 import type { LanguageSwitcher } from '../../../core/l10n/language-switcher';
 import { languageNativeNames, supportedLocales } from '../../../core/l10n/locale-cubit';
-import { usePalette } from '../../../core/theme';
+import { TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { kitCss, readableInk } from '../kit/kit-color';
 import type { SheetController } from '../sheets/sheet-controller';
@@ -99,7 +99,10 @@ function LanguagePickerSheet({ switcher, onClose }: { switcher: LanguageSwitcher
       </div>
       <LanguageRows switcher={switcher} onPicked={onClose} />
       <div style={{ blockSize: 8, flex: 'none' }} />
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: kitCss(countInk), flex: 'none' }}>
+      <p
+        className={TS.caption}
+        style={{ margin: 0, textAlign: 'center', color: kitCss(countInk), flex: 'none' }}
+      >
         {l10n.languagesCount(supportedLocales.length)}
       </p>
       <div style={{ blockSize: 16, flex: 'none' }} />

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
@@ -145,8 +146,9 @@ export function ReferralLockContent(props: ReferralLockContentProps) {
         </div>
       ))}
       <p
+        className={textThemeClass('body', 'small')}
         data-testid={keys.body}
-        style={{ margin: '12px 0 0', fontSize: 13, lineHeight: 1.45, color: kitCss('textSecondary') }}
+        style={{ margin: '12px 0 0', lineHeight: 1.45 }}
       >
         {props.body}
       </p>
@@ -188,11 +190,15 @@ export function ReferralLockContent(props: ReferralLockContentProps) {
         <div style={{ display: 'flex', gap: 8, marginBlockStart: 12, alignItems: 'flex-start' }}>
           <AppIcon icon="checklist" size={16} color="textSecondary" />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span data-testid={keys.rule} style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+            <span className={TS.caption} data-testid={keys.rule} style={{ color: kitCss('textSecondary') }}>
               {localizeDigits(referralLockRuleText(l10n, props.minDays, props.minGames), language)}
             </span>
             {props.minDays > 1 && (
-              <span data-testid={keys.ruleSpan} style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+              <span
+                className={TS.caption}
+                data-testid={keys.ruleSpan}
+                style={{ color: kitCss('textSecondary') }}
+              >
                 {l10n.fantasyLockRuleSpan}
               </span>
             )}
@@ -254,7 +260,9 @@ export function FreeLeagueAction({
       {lines.length > 0 && (
         <div data-testid={`${keyPrefix}_note`} style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
           <AppIcon icon={gameId !== '' ? 'gamepad' : 'clock_circle'} size={16} color="textSecondary" />
-          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{lines.join(' ')}</span>
+          <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+            {lines.join(' ')}
+          </span>
         </div>
       )}
       {gameId !== '' && (

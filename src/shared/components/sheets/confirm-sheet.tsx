@@ -5,6 +5,7 @@ import { TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { type KitColor, kitCss } from '../kit/kit-color';
+import { SheetHero, type SheetHeroDisc } from '../sheet/sheet-hero';
 import { CyberSheetFrame } from '../sheet-frame/cyber-sheet-frame';
 import type { SheetController } from './sheet-controller';
 
@@ -22,6 +23,9 @@ export interface ConfirmSheetProps {
 }
 
 export type ConfirmSheetLayout = 'stacked' | 'row';
+
+/** The confirmation's icon sits in a small outlined box rather than a round disc. */
+const iconBox: SheetHeroDisc = { size: 56, fill: 0.07, ring: { width: 1, alpha: 0.55 }, radius: 4 };
 
 const clampLines = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -56,97 +60,78 @@ export function ConfirmSheet({
   );
   return (
     <CyberSheetFrame accent={tint} heightFactor={0.9} padding={{ top: 16, bottom: 24, inline: 24 }}>
-      <div
-        data-testid="confirm_sheet"
-        data-layout={layout}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      >
-        {row ? (
-          <div data-testid="confirm_sheet_icon" style={{ alignSelf: 'flex-start', display: 'flex' }}>
-            <AppIcon icon={icon} size={32} color={tint} />
-          </div>
-        ) : (
-          <div
-            data-testid="confirm_sheet_icon"
+      <SheetHero
+        testId="confirm_sheet"
+        data={{ 'data-layout': layout }}
+        icon={<AppIcon icon={icon} size={row ? 32 : 28} color={tint} />}
+        tone={tint}
+        disc={row ? undefined : iconBox}
+        iconTestId="confirm_sheet_icon"
+        heading={title}
+        headingTestId="confirm_sheet_title"
+        headingClassName={row ? undefined : TS.h3}
+        headingStyle={{
+          marginBlockStart: row ? 12 : 16,
+          ...(row ? { fontSize: 16, fontWeight: 700 } : {}),
+          ...clampLines(2),
+        }}
+        body={
+          <p
             style={{
-              alignSelf: 'center',
-              inlineSize: 56,
-              blockSize: 56,
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: kitCss(tint, 0.07),
-              border: `1px solid ${kitCss(tint, 0.55)}`,
-              borderRadius: 4,
+              margin: 0,
+              marginBlockStart: 8,
+              fontSize: row ? 13 : 14,
+              lineHeight: 1.4,
+              color: kitCss('textSecondary'),
+              textAlign: row ? 'start' : 'center',
+              ...clampLines(6),
             }}
           >
-            <AppIcon icon={icon} size={28} color={tint} />
-          </div>
-        )}
-        <div style={{ blockSize: row ? 12 : 16 }} />
-        <h2
-          data-testid="confirm_sheet_title"
-          className={row ? undefined : TS.h3}
-          style={{
-            margin: 0,
-            color: kitCss('textPrimary'),
-            textAlign: row ? 'start' : 'center',
-            ...(row ? { fontSize: 16, fontWeight: 700 } : {}),
-            ...clampLines(2),
-          }}
-        >
-          {title}
-        </h2>
-        <div style={{ blockSize: 8 }} />
-        <p
-          style={{
-            margin: 0,
-            fontSize: row ? 13 : 14,
-            lineHeight: 1.4,
-            color: kitCss('textSecondary'),
-            textAlign: row ? 'start' : 'center',
-            ...clampLines(6),
-          }}
-        >
-          {body}
-        </p>
-        <div style={{ blockSize: 24 }} />
-        {row ? (
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-            <CyberButton
-              data-testid="confirm_sheet_cancel"
-              label={l10n.cancel}
-              variant="outline"
-              onPressed={onCancel}
-            />
-            {confirm}
-          </div>
-        ) : (
+            {body}
+          </p>
+        }
+        align={row ? 'start' : 'stretch'}
+        gap={0}
+        actions={
           <>
-            {confirm}
-            <div style={{ blockSize: 8 }} />
-            <button
-              type="button"
-              data-testid="confirm_sheet_cancel"
-              onClick={onCancel}
-              style={{
-                blockSize: 44,
-                border: 'none',
-                background: 'transparent',
-                color: kitCss('textSecondary'),
-                fontSize: 13,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                cursor: 'pointer',
-              }}
-            >
-              {l10n.cancel}
-            </button>
+            <div style={{ blockSize: 24 }} />
+            {row ? (
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+                <CyberButton
+                  data-testid="confirm_sheet_cancel"
+                  label={l10n.cancel}
+                  variant="outline"
+                  onPressed={onCancel}
+                />
+                {confirm}
+              </div>
+            ) : (
+              <>
+                {confirm}
+                <div style={{ blockSize: 8 }} />
+                <button
+                  type="button"
+                  data-testid="confirm_sheet_cancel"
+                  onClick={onCancel}
+                  style={{
+                    blockSize: 44,
+                    border: 'none',
+                    background: 'transparent',
+                    color: kitCss('textSecondary'),
+                    fontSize: 13,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {l10n.cancel}
+                </button>
+              </>
+            )}
           </>
-        )}
-      </div>
+        }
+      />
     </CyberSheetFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
@@ -25,14 +26,8 @@ export function CyberEmptyState({ message, icon, actionLabel, onAction }: CyberE
     >
       <AppIcon icon={icon} size={48} color="textMuted" />
       <p
-        style={{
-          margin: '16px 0 0',
-          color: kitCss('textSecondary'),
-          fontSize: 13,
-          fontWeight: 600,
-          letterSpacing: 1,
-          textAlign: 'center',
-        }}
+        className={TS.sectionLabel}
+        style={{ margin: '16px 0 0', color: kitCss('textSecondary'), letterSpacing: 1, textAlign: 'center' }}
       >
         {message.toUpperCase()}
       </p>

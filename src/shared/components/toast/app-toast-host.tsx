@@ -14,6 +14,7 @@ import {
   Glow,
   type PaletteColorToken,
   paletteCssVariables,
+  textThemeClass,
   usePalette,
 } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
@@ -188,15 +189,13 @@ function ToastView({
         </span>
         <span style={{ inlineSize: 10, flex: 'none' }} />
         <span
+          className={textThemeClass('title', 'small')}
           style={{
             flex: 1,
             minInlineSize: 0,
             paddingBlock: 14,
             paddingInlineEnd: 16,
-            fontSize: 14,
-            fontWeight: 600,
             lineHeight: 1.3,
-            color: cssVar('textPrimary'),
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n';
+import { TS } from '../../../../core/theme';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
@@ -114,12 +115,15 @@ function EditUsernameSheet({ username, cubit, onClose }: EditUsernameProps) {
             />
           </label>
           <div id={helpId} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.usernameRule}</span>
+            <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+              {l10n.usernameRule}
+            </span>
             {error !== null && (
               <span
+                className={TS.caption}
                 data-testid="edit-username-error"
                 role="alert"
-                style={{ fontSize: 12, color: kitCss('danger') }}
+                style={{ color: kitCss('danger') }}
               >
                 {error}
               </span>

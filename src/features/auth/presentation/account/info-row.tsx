@@ -1,4 +1,5 @@
 import { localizeDigits } from '../../../../core/format/locale-digits';
+import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 
@@ -40,12 +41,12 @@ export function InfoRow({
       </span>
       {value ? (
         <span
+          className={TS.caption}
           data-testid={`${testId}-value`}
           style={{
             flex: 1,
             minInlineSize: 0,
             textAlign: 'end',
-            fontSize: 12,
             color: kitCss(valueColor ?? 'textSecondary'),
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -65,7 +65,8 @@ export function MarketRedemptionTile({
         </h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span
-            style={{ flex: '1 1 auto', fontSize: 12, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}
+            className={TS.caption}
+            style={{ flex: '1 1 auto', color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}
           >
             {l10n.rewardsMarketClaimedOn(AppDates.medium(language, redemption.createdAt))}
           </span>
@@ -83,7 +84,7 @@ export function MarketRedemptionTile({
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <AppIcon icon="clock_circle" size={14} color="textSecondary" />
-          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+          <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
             {rewardExpiryLabel(l10n, redemption.expiresAt)}
           </span>
         </div>

@@ -1,4 +1,5 @@
 import { useL10n } from '../../../../core/l10n';
+import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import type { RewardBlock } from '../../data/market/reward-block';
@@ -26,7 +27,7 @@ export function RewardBlockNotice({ block, missingXp }: { block: RewardBlock; mi
       }}
     >
       <AppIcon icon={xp ? 'bolt_circle' : 'error_circle'} size={15} color={tone} />
-      <span style={{ fontSize: 12, lineHeight: 1.35, color: kitCss('textPrimary') }}>
+      <span className={TS.caption} style={{ lineHeight: 1.35, color: kitCss('textPrimary') }}>
         {rewardBlockMessage(l10n, block, missingXp)}
       </span>
     </div>

@@ -92,7 +92,7 @@ export function RewardCodeBlock({ redemption }: { redemption: RewardRedemption }
             </span>
             <AppIcon icon="copy" size={18} color="primary" />
           </button>
-          <span style={{ marginBlockStart: 6, fontSize: 12, color: kitCss('textSecondary') }}>
+          <span className={TS.caption} style={{ marginBlockStart: 6, color: kitCss('textSecondary') }}>
             {l10n.rewardsMarketShowAtPartner}
           </span>
         </>

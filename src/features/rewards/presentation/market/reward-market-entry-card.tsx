@@ -4,6 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { osName } from '../../../../core/platform/platform-links';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
+import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { AppConfigCubit } from '../../../app-config';
@@ -69,8 +70,9 @@ export function RewardMarketEntryCard() {
           {l10n.rewardsMarketTitle}
         </span>
         <span
+          className={TS.caption}
           title={l10n.rewardsMarketEntryBody}
-          style={{ fontSize: 12, lineHeight: 1.3, color: kitCss('textSecondary') }}
+          style={{ lineHeight: 1.3, color: kitCss('textSecondary') }}
         >
           {l10n.rewardsMarketEntryBody}
         </span>

@@ -4,7 +4,7 @@ import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
-import { TS } from '../../../../core/theme';
+import { TS, textThemeClass } from '../../../../core/theme';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -61,7 +61,7 @@ function PriceRow({ offer }: { offer: RewardOffer }) {
             )
           )}
           {offer.perUserLimit > 0 && (
-            <span style={{ fontSize: 12, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}>
+            <span className={TS.caption} style={{ color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}>
               {l10n.rewardsMarketLimitPerPlayer(n(offer.perUserLimit))}
             </span>
           )}
@@ -78,7 +78,10 @@ function Block({ title, text }: { title: string; text: string }) {
       <h2 className={TS.label} style={{ margin: 0, color: kitCss('textSecondary') }}>
         {title.toUpperCase()}
       </h2>
-      <p style={{ margin: '8px 0 0', fontSize: 14, lineHeight: 1.45, color: kitCss('textPrimary') }}>
+      <p
+        className={textThemeClass('body', 'medium')}
+        style={{ margin: '8px 0 0', lineHeight: 1.45, color: kitCss('textPrimary') }}
+      >
         {localizeDigits(text, l10n.canonicalLocale)}
       </p>
     </section>
@@ -157,7 +160,11 @@ function OfferBody({
         {terms !== '' && <Block title={l10n.rewardsMarketTerms} text={terms} />}
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBlockStart: 16 }}>
           <AppIcon icon="clock_circle" size={14} color="textSecondary" />
-          <span data-testid="reward-offer-expiry" style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+          <span
+            className={TS.caption}
+            data-testid="reward-offer-expiry"
+            style={{ color: kitCss('textSecondary') }}
+          >
             {rewardExpiryLabel(l10n, offer.endsAt)}
           </span>
         </div>

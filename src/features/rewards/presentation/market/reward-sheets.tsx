@@ -1,6 +1,6 @@
 import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { TS, textThemeClass } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
@@ -38,13 +38,8 @@ function ConfirmBody({ offer, onAnswer }: { offer: RewardOffer; onAnswer: (yes: 
         {localizeDigits(offer.localizedTitle(language), language)}
       </p>
       <p
-        style={{
-          ...centred,
-          marginBlockStart: 8,
-          fontSize: 14,
-          lineHeight: 1.4,
-          color: kitCss('textSecondary'),
-        }}
+        className={textThemeClass('body', 'medium')}
+        style={{ ...centred, marginBlockStart: 8, lineHeight: 1.4 }}
       >
         {l10n.rewardsMarketConfirmBody(price)}
       </p>
@@ -124,7 +119,7 @@ function ResultBody({ redemption, onViewMine }: { redemption: RewardRedemption; 
       <RewardCodeBlock redemption={redemption} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBlockStart: 16 }}>
         <AppIcon icon="clock_circle" size={14} color="textSecondary" />
-        <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+        <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
           {rewardExpiryLabel(l10n, redemption.expiresAt)}
         </span>
       </div>
@@ -133,7 +128,10 @@ function ResultBody({ redemption, onViewMine }: { redemption: RewardRedemption; 
           <span className={TS.label} style={{ marginBlockStart: 16, color: kitCss('textSecondary') }}>
             {l10n.rewardsMarketTerms.toUpperCase()}
           </span>
-          <p style={{ margin: '4px 0 0', fontSize: 12, lineHeight: 1.4, color: kitCss('textSecondary') }}>
+          <p
+            className={TS.caption}
+            style={{ margin: '4px 0 0', lineHeight: 1.4, color: kitCss('textSecondary') }}
+          >
             {localizeDigits(terms, language)}
           </p>
         </>

@@ -38,7 +38,7 @@ export function RewardXpHeader({ balance }: { balance: RewardBalance | null }) {
           </div>
         )}
       </div>
-      <p style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textSecondary') }}>
+      <p className={TS.caption} style={{ margin: '8px 0 0', color: kitCss('textSecondary') }}>
         {l10n.rewardsMarketEarnedOnly}
       </p>
     </CyberPanel>

@@ -60,7 +60,7 @@ export function VoucherTile({ voucher }: { voucher: Voucher }) {
               >
                 {voucher.amount}
               </span>
-              <span style={{ fontSize: 13, fontWeight: 600, color: kitCss('textSecondary') }}>
+              <span className={TS.sectionLabel} style={{ color: kitCss('textSecondary') }}>
                 {voucher.currency}
               </span>
               <span style={{ flex: '1 1 auto' }} />
@@ -73,20 +73,24 @@ export function VoucherTile({ voucher }: { voucher: Voucher }) {
               {voucher.detail === '' ? kind : voucher.detail}
             </span>
           )}
-          <span data-testid="voucher-age" style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+          <span className={TS.caption} data-testid="voucher-age" style={{ color: kitCss('textSecondary') }}>
             {localizeDigits(voucherAgeLabel(l10n, voucher.ageMsAt(Date.now())), l10n.canonicalLocale)}
           </span>
         </div>
         {voucher.isMoney && voucher.expiresInDays > 0 && (
-          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+          <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
             {l10n.voucherValidAfter(voucher.expiresInDays)}
           </span>
         )}
         {voucher.status === 'pending' && (
-          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.voucherPendingHint}</span>
+          <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+            {l10n.voucherPendingHint}
+          </span>
         )}
         {voucher.status === 'failed' && (
-          <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.voucherFailedHint}</span>
+          <span className={TS.caption} style={{ color: kitCss('textSecondary') }}>
+            {l10n.voucherFailedHint}
+          </span>
         )}
         {voucher.status === 'sent' && (
           <CyberButton
