@@ -110,6 +110,41 @@ function useLockActions() {
   return { anchor, count, invite };
 }
 
+/** The unassigned friends' note and the button that counts them here, when some wait for a campaign of its own. */
+function countHereRows(
+  l10n: AppLocalizations,
+  language: string,
+  {
+    record,
+    name,
+    busy,
+    testIds,
+    onCount,
+  }: {
+    record: CampaignUnlock;
+    name: string;
+    busy: boolean;
+    testIds: { note: string; button: string };
+    onCount: (record: CampaignUnlock) => void;
+  },
+): ReactNode[] {
+  if (record.countsAnyReferral || record.unassigned <= 0) return [];
+  return [
+    referralLockNote(
+      localizeDigits(l10n.campaignLockUnassigned(record.unassigned, name), language),
+      testIds.note,
+    ),
+    <CountHereButton
+      key="count"
+      record={record}
+      name={name}
+      busy={busy}
+      testId={testIds.button}
+      onCount={onCount}
+    />,
+  ];
+}
+
 function CountHereButton({
   record,
   name,
@@ -170,23 +205,16 @@ export function CampaignLockBody({
   const body = record.countsAnyReferral
     ? l10n.campaignLockBodyAny
     : localizeDigits(l10n.campaignLockBodyCampaign(name, required), language);
-  const below: ReactNode[] = [referralLockNote(l10n.campaignLockKeeps, 'campaign_lock_keeps')];
-  if (!record.countsAnyReferral && record.unassigned > 0) {
-    below.push(
-      referralLockNote(
-        localizeDigits(l10n.campaignLockUnassigned(record.unassigned, name), language),
-        'campaign_lock_unassigned',
-      ),
-      <CountHereButton
-        key="count"
-        record={record}
-        name={name}
-        busy={counting}
-        testId="campaign_lock_count_here"
-        onCount={(r) => void count(r)}
-      />,
-    );
-  }
+  const below: ReactNode[] = [
+    referralLockNote(l10n.campaignLockKeeps, 'campaign_lock_keeps'),
+    ...countHereRows(l10n, language, {
+      record,
+      name,
+      busy: counting,
+      testIds: { note: 'campaign_lock_unassigned', button: 'campaign_lock_count_here' },
+      onCount: (r) => void count(r),
+    }),
+  ];
   const after: ReactNode[] = [];
   if (record.hasFreeLeague)
     after.push(
@@ -272,22 +300,16 @@ export function CampaignLockPreviewPanel({
       : l10n.campaignLockPreviewBodyNoStage(required),
     language,
   );
-  const below: ReactNode[] = [referralLockNote(l10n.campaignLockPreviewKeeps, 'campaign_lock_preview_keeps')];
-  if (!record.countsAnyReferral && record.unassigned > 0)
-    below.push(
-      referralLockNote(
-        localizeDigits(l10n.campaignLockUnassigned(record.unassigned, name), language),
-        'campaign_lock_preview_unassigned',
-      ),
-      <CountHereButton
-        key="count"
-        record={record}
-        name={name}
-        busy={counting}
-        testId="campaign_lock_preview_count_here"
-        onCount={(r) => void count(r)}
-      />,
-    );
+  const below: ReactNode[] = [
+    referralLockNote(l10n.campaignLockPreviewKeeps, 'campaign_lock_preview_keeps'),
+    ...countHereRows(l10n, language, {
+      record,
+      name,
+      busy: counting,
+      testIds: { note: 'campaign_lock_preview_unassigned', button: 'campaign_lock_preview_count_here' },
+      onCount: (r) => void count(r),
+    }),
+  ];
   return (
     <section data-testid="campaign_lock_preview" style={panelStyle} ref={anchor}>
       <ReferralLockContent

@@ -3,13 +3,13 @@ import {
   type JsonObject,
   memberPath,
   optionalInt,
+  optionalIsoDate,
   optionalNumber,
   optionalObject,
   optionalText,
   requireObject,
 } from '../../../core/json/json-read';
 import { Cosmetic } from '../../cosmetics';
-import { optionalIsoDate } from './iso-date';
 import { UserStamp } from './stamp';
 
 export class PublicProfileStats {

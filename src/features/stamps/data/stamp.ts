@@ -1,5 +1,10 @@
-import { memberPath, optionalInt, optionalText, requireObject } from '../../../core/json/json-read';
-import { optionalIsoDate } from './iso-date';
+import {
+  memberPath,
+  optionalInt,
+  optionalIsoDate,
+  optionalText,
+  requireObject,
+} from '../../../core/json/json-read';
 
 /** One kind of stamp; the server's name and description stand in for keys the app has no text for. */
 export class Stamp {
