@@ -30,7 +30,17 @@ export default defineConfig(({ mode }) =>
             fonts: ['oswald-latin-wght-normal'],
           }),
         ],
-        build: { target: 'es2022', sourcemap: false },
+        build: {
+          target: 'es2022',
+          sourcemap: false,
+          rolldownOptions: {
+            // A module meant to load on demand that something also imports statically lands in the entry
+            // (once, the whole English catalog): fail the build rather than ship it.
+            onLog(level, log, handler) {
+              handler(log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' ? 'error' : level, log);
+            },
+          },
+        },
         server: { host: '127.0.0.1' },
       },
 );

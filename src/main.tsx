@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from './app/compose';
 import { createKestraRoot, KestraApp } from './app/kestra-app';
-import { afterLanding, fontFailureReporter, startLanguage, whenIdle } from './app/start-up';
+import { fontFailureReporter, startLanguage, whenIdle } from './app/start-up';
 import { AdScope } from './core/ads/ad-scope';
 import { AppsFlyerService } from './core/analytics/apps-flyer-service';
 import { AudioMutedCubit } from './core/audio/audio-muted-cubit';
@@ -13,6 +13,7 @@ import { LocaleCubit } from './core/l10n/locale-cubit';
 import { debugLog } from './core/logging/debug-log';
 import { crashReporterInstance } from './core/platform/crash-reporter/recording-crash-reporter';
 import { MemoryLicenseRegistry } from './core/platform/fonts/web-font-registry';
+import { afterFirstContent } from './core/routing';
 import { SecureStorage } from './core/storage/secure-storage';
 import { AppFonts, registerFontLicenses } from './core/theme/app-fonts';
 import { preloadSignInPieces } from './features/auth';
@@ -57,22 +58,22 @@ async function main(): Promise<void> {
         root={root}
         prepareLanguage={(code) => fonts.loadFor(code).catch(reportFontFailure)}
         onFirstFrame={() => {
-          // The rest of English: the screens and parts fetched on demand wait for it.
-          root.catalogs
-            .wholeEnglish()
-            .catch((error: unknown) => debugLog('l10n: could not load the whole English catalog', error));
           // The ad engine never starts before the first frame has been drawn.
           void sl
             .get(AdScope)
             .start()
             .catch((error: unknown) => debugLog('ad engine start failed', error));
-          // The other scripts' faces and the sign-in pieces: once the page start-up lands on is drawn.
-          afterLanding(root.router, () =>
+          // Once the page start-up lands on shows its content: the rest of English (a screen or part
+          // fetched on demand asks for it sooner), the other scripts' faces and the sign-in pieces.
+          afterFirstContent(() => {
+            root.catalogs
+              .wholeEnglish()
+              .catch((error: unknown) => debugLog('l10n: could not load the whole English catalog', error));
             whenIdle(() => {
               void fonts.loadAll().catch(reportFontFailure);
               void preloadSignInPieces();
-            }),
-          );
+            });
+          });
         }}
       />
     </StrictMode>,

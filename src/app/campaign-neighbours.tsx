@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { ServiceLocator } from '../core/di/service-locator';
-import { type AppLocalizations, englishAppLocalizations, useL10n } from '../core/l10n';
+import type { AppLocalizations } from '../core/l10n';
+
 import {
   CampaignLockCubit,
   CampaignLockPanel,
@@ -31,12 +32,7 @@ export function appGameDetailNeighbours(locator: ServiceLocator): GameDetailNeig
   };
 }
 
-function PlayLockSheet({
-  onLanguage,
-  ...props
-}: CampaignLockSheetProps & { onLanguage: (l10n: AppLocalizations) => void }) {
-  const l10n = useL10n();
-  onLanguage(l10n);
+function PlayLockSheet(props: CampaignLockSheetProps) {
   useEffect(() => prepareLockSheet(props.unlock), [props.unlock]);
   return <CampaignLockSheet {...props} />;
 }
@@ -48,21 +44,14 @@ export class AppPlayGates extends DefaultPlayGates implements PlayGates {
   }
 
   override campaignLockSheet(props: CampaignLockSheetProps): ReactNode {
-    return <PlayLockSheet {...props} onLanguage={(l10n) => (this.#language = l10n)} />;
+    return <PlayLockSheet {...props} />;
   }
 
   override statusOf(code: string) {
     return this.locator.get(CampaignLockCubit).statusOf(code);
   }
 
-  override showUnlockCelebration(): boolean {
-    return showCampaignUnlockCelebration(this.#l10n(), this.locator.get(CampaignLockCubit));
-  }
-
-  // The celebration follows the lock sheet, whose language it keeps.
-  #language: AppLocalizations | null = null;
-
-  #l10n(): AppLocalizations {
-    return this.#language ?? englishAppLocalizations();
+  override showUnlockCelebration(l10n: AppLocalizations): boolean {
+    return showCampaignUnlockCelebration(l10n, this.locator.get(CampaignLockCubit));
   }
 }

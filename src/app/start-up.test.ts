@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReporter } from '../core/platform/crash-reporter/types';
-import { afterLanding, fontFailureReporter, startLanguage } from './start-up';
+import { fontFailureReporter, startLanguage } from './start-up';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -38,52 +38,5 @@ describe('startLanguage', () => {
     const shown = startLanguage({ state: 'en', ready: new Promise(() => {}) }, 1500);
     await vi.advanceTimersByTimeAsync(1500);
     expect(await shown).toBe('en');
-  });
-});
-
-describe('afterLanding', () => {
-  function router() {
-    const listeners = new Set<() => void>();
-    return {
-      listeners,
-      subscribe(listener: () => void) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      navigate: () => {
-        for (const listener of [...listeners]) listener();
-      },
-    };
-  }
-
-  it('runs once, after the frame that shows the first navigation, and lets go of the router', () => {
-    vi.useFakeTimers();
-    const r = router();
-    const drawn: (() => void)[] = [];
-    const step = vi.fn();
-    afterLanding(r, step, { afterDrawn: (next) => drawn.push(next) });
-    expect(drawn).toHaveLength(0);
-    r.navigate();
-    r.navigate();
-    expect(drawn).toHaveLength(1);
-    expect(step).not.toHaveBeenCalled();
-    drawn[0]!();
-    vi.advanceTimersByTime(10_000);
-    expect(step).toHaveBeenCalledTimes(1);
-    expect(r.listeners.size).toBe(0);
-  });
-
-  it('runs anyway when start-up has not landed in time', () => {
-    vi.useFakeTimers();
-    const r = router();
-    const step = vi.fn();
-    afterLanding(r, step, { timeoutMs: 3000, afterDrawn: (next) => next() });
-    vi.advanceTimersByTime(2999);
-    expect(step).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(step).toHaveBeenCalledTimes(1);
-    r.navigate();
-    expect(step).toHaveBeenCalledTimes(1);
-    expect(r.listeners.size).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { resolveLanguage, type SupportedLanguage } from '../core/l10n';
 import { debugLog } from '../core/logging/debug-log';
 import type { CrashReporter } from '../core/platform/crash-reporter/types';
-import { afterFrameDrawn } from '../core/routing';
 
 /** What start-up says about a font that did not load: a debug line and a non-fatal crash report. */
 export function fontFailureReporter(reporter: () => CrashReporter): (error: unknown) => void {
@@ -36,27 +35,4 @@ export async function startLanguage(
 export function whenIdle(step: () => void, timeoutMs = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: timeoutMs });
   else setTimeout(step, 0);
-}
-
-/**
- * Runs `step` once, after the frame that shows where start-up lands (the start-up check replaces the
- * splash), or after `timeoutMs` when it has not landed by then (a check that hangs offline). Work no first
- * screen needs waits for this, so it never holds that screen back.
- */
-export function afterLanding(
-  router: { subscribe(listener: () => void): () => void },
-  step: () => void,
-  options: { timeoutMs?: number; afterDrawn?: (step: () => void) => void } = {},
-): void {
-  const { timeoutMs = 3000, afterDrawn = afterFrameDrawn } = options;
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    unsubscribe();
-    clearTimeout(timer);
-    afterDrawn(step);
-  };
-  const unsubscribe = router.subscribe(run);
-  const timer = setTimeout(run, timeoutMs);
 }

@@ -6,6 +6,7 @@ import {
   persianMonthNames,
   persianWeekdayNames,
 } from './calendar-names';
+import { dateTimeFormat } from './intl-cache';
 import { localizeDigits } from './locale-digits';
 import { canonicalLanguage, toBcp47 } from './locale-tag';
 
@@ -16,17 +17,17 @@ const ar = (text: string) => localizeDigits(text, 'ar');
 
 /** Gregorian, in the locale's own words and order; digits as the locale writes them. */
 function gregorian(tag: string, instant: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(`${toBcp47(tag)}-u-ca-gregory`, options).format(instant);
+  return dateTimeFormat(`${toBcp47(tag)}-u-ca-gregory`, options).format(instant);
 }
 
 function gregorianParts(tag: string, instant: Date, options: Intl.DateTimeFormatOptions) {
-  const parts = new Intl.DateTimeFormat(`${toBcp47(tag)}-u-ca-gregory`, options).formatToParts(instant);
+  const parts = dateTimeFormat(`${toBcp47(tag)}-u-ca-gregory`, options).formatToParts(instant);
   return (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
 }
 
 /** "Hm": 24-hour hours and minutes in the locale, digits of the language. */
 function timeOfDay(tag: string, language: string, instant: Date): string {
-  const text = new Intl.DateTimeFormat(`${toBcp47(tag)}-u-ca-gregory`, {
+  const text = dateTimeFormat(`${toBcp47(tag)}-u-ca-gregory`, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',

@@ -1,3 +1,4 @@
+import { dateTimeFormat } from './intl-cache';
 export interface CalendarDate {
   readonly year: number;
   readonly month: number;
@@ -17,7 +18,7 @@ export type ConvertedCalendar = keyof typeof ranges;
 
 /** The local date of an instant in the calendar, read from Intl with ASCII numbers. */
 export function toCalendar(instant: Date, calendar: ConvertedCalendar): CalendarDate {
-  const parts = new Intl.DateTimeFormat(`en-u-ca-${calendar}-nu-latn`, {
+  const parts = dateTimeFormat(`en-u-ca-${calendar}-nu-latn`, {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',

@@ -1,5 +1,6 @@
 export { AppDates } from './app-dates';
 export { CalendarRangeError, toCalendar } from './calendar-conversion';
+export { dateTimeFormat, numberFormat } from './intl-cache';
 export { bidiIsolate, localizeDigits } from './locale-digits';
 export { canonicalLanguage, canonicalRegion, languageOfTag, toBcp47 } from './locale-tag';
 export { formatMoney, formatMoneyForLocale } from './money-format';

@@ -1,3 +1,4 @@
+import { numberFormat } from './intl-cache';
 import { defaultFormatLocale, groupedNumberOptions, withLocaleFallback } from './locale-tag';
 
 /**
@@ -11,7 +12,7 @@ export function formatMoneyForLocale(tag: string, amountMinor: number, currency:
   const symbol = code === 'USD' ? '$' : code;
   try {
     return withLocaleFallback(tag, (locale) =>
-      new Intl.NumberFormat(locale, {
+      numberFormat(locale, {
         ...groupedNumberOptions(tag),
         style: 'currency',
         currency: code,
@@ -22,7 +23,7 @@ export function formatMoneyForLocale(tag: string, amountMinor: number, currency:
         .join(''),
     );
   } catch {
-    const number = new Intl.NumberFormat(defaultFormatLocale, {
+    const number = numberFormat(defaultFormatLocale, {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
     }).format(value);

@@ -1,3 +1,4 @@
+import { numberFormat } from './intl-cache';
 import { localizeDigits } from './locale-digits';
 import { groupedNumberOptions, languageOfTag, numberingSystemFor, withLocaleFallback } from './locale-tag';
 
@@ -5,7 +6,7 @@ import { groupedNumberOptions, languageOfTag, numberingSystemFor, withLocaleFall
 export function formatDecimalNumber(tag: string, value: number, { fractionDigits = 0 } = {}): string {
   const digits = Math.max(0, Math.floor(fractionDigits));
   return withLocaleFallback(tag, (locale) =>
-    new Intl.NumberFormat(locale, {
+    numberFormat(locale, {
       numberingSystem: numberingSystemFor(tag),
       useGrouping: false,
       minimumFractionDigits: digits,
@@ -16,15 +17,13 @@ export function formatDecimalNumber(tag: string, value: number, { fractionDigits
 
 /** The locale's standard decimal pattern: grouped thousands. */
 export function formatGroupedNumber(tag: string, value: number): string {
-  return withLocaleFallback(tag, (locale) =>
-    new Intl.NumberFormat(locale, groupedNumberOptions(tag)).format(value),
-  );
+  return withLocaleFallback(tag, (locale) => numberFormat(locale, groupedNumberOptions(tag)).format(value));
 }
 
 /** The locale's short compact form ("1.2K" in English). */
 export function formatCompactNumber(tag: string, value: number): string {
   return withLocaleFallback(tag, (locale) =>
-    new Intl.NumberFormat(locale, {
+    numberFormat(locale, {
       notation: 'compact',
       compactDisplay: 'short',
       numberingSystem: numberingSystemFor(tag),
@@ -35,7 +34,7 @@ export function formatCompactNumber(tag: string, value: number): string {
 function formatTorvIn(tag: string, amount: number): string {
   const maximumFractionDigits = Math.abs(amount) >= 1000 ? 2 : 4;
   const text = withLocaleFallback(tag, (locale) =>
-    new Intl.NumberFormat(locale, {
+    numberFormat(locale, {
       ...groupedNumberOptions(tag),
       maximumFractionDigits,
       minimumFractionDigits: 0,

@@ -9,6 +9,7 @@ export {
 } from './app-router';
 export { connectBackNavigation } from './connect-back-navigation';
 export type { FeatureRouteEntries, FeatureRoutes, RouteTableDeps } from './feature-routes';
+export { afterFirstContent, FirstContent, firstContent } from './first-content';
 export { createGlobalRedirect, globalRedirect, type ProcessUri, retiredPaths } from './global-redirect';
 export { attachHistoryMirror, type HistoryHost, type HistoryMirror } from './history-mirror';
 export type { NavigatorObserver, ObservedRoute } from './navigator-observer';

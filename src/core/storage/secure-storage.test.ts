@@ -42,6 +42,30 @@ describe('install id', () => {
     expect(store.values.get(StorageKeys.installId)).toBe(ids[0]);
   });
 
+  it('answers a new id before its write lands, keeps it if the write fails, and a clear waits for the write', async () => {
+    const { store, storage } = setUp();
+    let land!: (ok: boolean) => void;
+    const landed = new Promise<boolean>((resolve) => {
+      land = resolve;
+    });
+    store.write = async (key, value) => {
+      if (!(await landed)) throw new Error('write failed');
+      store.values.set(key, value);
+    };
+    const id = await storage.installId();
+    expect(store.values.has(StorageKeys.installId)).toBe(false);
+    let cleared = false;
+    const clear = storage.clearAll().then(() => {
+      cleared = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(cleared).toBe(false);
+    land(false);
+    await clear;
+    expect(await storage.installId()).toBe(id);
+  });
+
   it('passes a storage failure to the caller and tries again next time', async () => {
     const { store, storage } = setUp();
     store.failReads = true;

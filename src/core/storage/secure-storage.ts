@@ -1,3 +1,4 @@
+import { debugLog } from '../logging/debug-log';
 import type { SecureKeyValueStore } from '../platform/secure-store/types';
 import { SerialQueue } from '../state/serial-queue';
 
@@ -34,7 +35,8 @@ const remembered: ReadonlySet<string> = new Set([StorageKeys.accessToken, Storag
 
 /** Session tokens, the install id and the small user choices that survive a restart. */
 export class SecureStorage {
-  #installIdGeneration: Promise<string> | null = null;
+  #installId: Promise<string> | null = null;
+  #installIdWrite: Promise<void> = Promise.resolve();
   readonly #memory = new Map<string, Promise<string | null>>();
   /** Full clears and token renewals, one at a time, so a renewal never lands after a clear. */
   readonly #session = new SerialQueue();
@@ -102,14 +104,16 @@ export class SecureStorage {
     await this.delete(StorageKeys.pendingReferralCampaign);
   }
 
-  /** The installation's id, created on first need; concurrent first calls share one id. */
+  /**
+   * The installation's id, created on first need; concurrent first calls share one id, which is kept in
+   * memory from then on (it goes with every request). A failed read is tried again on the next call.
+   */
   installId(): Promise<string> {
-    if (!this.#installIdGeneration) {
-      this.#installIdGeneration = this.#readOrCreateInstallId().finally(() => {
-        this.#installIdGeneration = null;
-      });
-    }
-    return this.#installIdGeneration;
+    this.#installId ??= this.#readOrCreateInstallId().catch((error: unknown) => {
+      this.#installId = null;
+      throw error;
+    });
+    return this.#installId;
   }
 
   /**
@@ -120,7 +124,8 @@ export class SecureStorage {
   clearAll(): Promise<void> {
     return this.#session.run(async () => {
       // An id being created right now must be written before the clear, or it would be lost.
-      await this.#installIdGeneration?.catch(() => null);
+      await this.#installId?.catch(() => null);
+      await this.#installIdWrite;
       try {
         await this.store.deleteAllExcept(keptOnClear);
       } finally {
@@ -155,7 +160,12 @@ export class SecureStorage {
     const stored = await this.read(StorageKeys.installId);
     if (stored) return stored;
     const id = newUuidV4();
-    await this.write(StorageKeys.installId, id);
+    // A new install's first requests carry the id at once rather than wait for its key to be made and the
+    // id sealed and stored (a long wait on a busy first start). A failed write keeps the id for this run;
+    // the next start makes another, as a failed first start always did.
+    this.#installIdWrite = this.write(StorageKeys.installId, id).catch((error: unknown) =>
+      debugLog('SecureStorage: the install id was not stored', error),
+    );
     return id;
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ServiceKey } from '../../../core/di/service-locator';
-import { useL10n } from '../../../core/l10n';
+import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { CampaignUnlock } from '../../marketplace';
@@ -27,8 +27,8 @@ export interface PlayGates {
   /** The stored unlock of a campaign, or null. */
   statusOf(campaignCode: string): CampaignUnlock | null;
   socialGate(props: SocialGateProps): ReactNode;
-  /** Shows a pending unlock celebration; whether one was shown. */
-  showUnlockCelebration(): boolean;
+  /** Shows a pending unlock celebration in the screen's language; whether one was shown. */
+  showUnlockCelebration(l10n: AppLocalizations): boolean;
 }
 
 export const playGatesKey = new ServiceKey<PlayGates>('PlayGates');
@@ -118,7 +118,7 @@ export class DefaultPlayGates implements PlayGates {
   socialGate(props: SocialGateProps): ReactNode {
     return <DefaultSocialGate {...props} />;
   }
-  showUnlockCelebration(): boolean {
+  showUnlockCelebration(_l10n: AppLocalizations): boolean {
     return false;
   }
 }

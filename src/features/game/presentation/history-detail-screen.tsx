@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
-import { AppDates, localizeDigits } from '../../../core/format';
+import { AppDates, dateTimeFormat, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
@@ -85,7 +85,7 @@ function DetailBody({ detail }: { detail: GameHistoryDetail }) {
   const stats = useCardStats(detail.cards);
   const correct = detail.correctCount;
   const answered = detail.answeredCount;
-  const time = new Intl.DateTimeFormat(language, {
+  const time = dateTimeFormat(language, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',

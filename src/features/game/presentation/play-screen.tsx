@@ -211,7 +211,7 @@ function PlayBody({
             if (router.canPop()) router.pop();
             else router.go('/lobby');
           } else {
-            deps.gates.showUnlockCelebration();
+            deps.gates.showUnlockCelebration(l10n);
             void cubit.startSession(locked.gameId ?? gameId);
           }
         });

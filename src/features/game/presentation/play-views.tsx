@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { localizeDigits } from '../../../core/format';
+import { dateTimeFormat, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { type Argb, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -122,7 +122,7 @@ function SwipeHint({
 export function ReadyView({ status, onStart }: { status: DailyStatusModel; onStart: () => void }) {
   const l10n = useL10n();
   const n = status.totalCards;
-  const today = new Intl.DateTimeFormat(l10n.canonicalLocale, {
+  const today = dateTimeFormat(l10n.canonicalLocale, {
     weekday: 'long',
     month: 'long',
     day: 'numeric',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { localizeDigits } from '../../../core/format';
+import { dateTimeFormat, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { AppColors, type Argb, TS, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -59,7 +59,7 @@ export function PredictionCard(p: PredictionCardProps) {
   const kickoff =
     p.kickoff === null
       ? null
-      : new Intl.DateTimeFormat(l10n.canonicalLocale, {
+      : dateTimeFormat(l10n.canonicalLocale, {
           hour: '2-digit',
           minute: '2-digit',
           hourCycle: 'h23',

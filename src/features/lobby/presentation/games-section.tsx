@@ -1,6 +1,6 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { useL10n } from '../../../core/l10n';
-import type { KitColor } from '../../../shared/components';
+import { CyberSkeleton, type KitColor } from '../../../shared/components';
 import type { GameItem } from '../../marketplace';
 import type { LobbyPlan } from '../domain/lobby-plan';
 import { BrowseGrid } from './browse-grid';
@@ -16,8 +16,23 @@ interface RowSpec {
   readonly games: readonly GameItem[] | null;
 }
 
-/** The rows, the premium section and the grid, each followed by a 24 px gap when shown. */
+/**
+ * The rows, the premium section and the grid, each followed by a 24 px gap when shown. They sit below the
+ * lobby's first screen and their cards draw artwork, so they render in the background right after the
+ * frame that shows the page's top, rather than holding that frame back.
+ */
 export function GamesSection({ plan, context }: { plan: LobbyPlan; context: CardContext }) {
+  const shown = useDeferredValue<LobbyPlan | null>(plan, null);
+  if (shown === null)
+    return (
+      <div data-testid="lobby-games-pending" aria-hidden="true" style={{ paddingInline: 20 }}>
+        <CyberSkeleton height={220} />
+      </div>
+    );
+  return <Sections plan={shown} context={context} />;
+}
+
+function Sections({ plan, context }: { plan: LobbyPlan; context: CardContext }) {
   const l10n = useL10n();
   const rows: RowSpec[] = [
     {

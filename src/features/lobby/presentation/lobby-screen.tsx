@@ -4,7 +4,7 @@ import { useL10n } from '../../../core/l10n';
 import { ServerClock } from '../../../core/network/server-clock';
 import { WsCubit } from '../../../core/network/ws/ws-cubit';
 import { useProvider, useQueryClient } from '../../../core/query';
-import { afterFrame, pushAndWait, useRouter } from '../../../core/routing';
+import { afterFrame, firstContent, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { CyberErrorState, kitCss, PullToRefresh } from '../../../shared/components';
 import { ImagePrecacher } from '../../../shared/image-cache';
@@ -135,6 +135,11 @@ function LobbyPage() {
   invalidateRef.current = invalidateAll;
 
   const showsContent = view === 'content' || view === 'standby';
+  // The app's later start-up work waits for the lobby to show what it has (or its failure).
+  const settled = view !== 'skeleton';
+  useEffect(() => {
+    if (settled) afterFrame(() => firstContent.shown());
+  }, [settled]);
   useEffect(() => {
     if (!showsContent) return;
     return deps.ws.subscribe((event) => {

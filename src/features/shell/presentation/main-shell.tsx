@@ -5,7 +5,13 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
-import { afterFrame, afterFrameDrawn, useBackHandler, useRouter, useShellState } from '../../../core/routing';
+import {
+  afterFirstContent,
+  afterFrame,
+  useBackHandler,
+  useRouter,
+  useShellState,
+} from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { type WinnerCelebration, WsEventListener, type WsEventTargets } from '../../../core/ws-events';
 import type { LotteryWinnerCelebrationProps } from '../../../shared/components/celebration/lottery-winner-celebration';
@@ -125,12 +131,12 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     }
   });
 
-  // Once the shell's first frame is on screen (not in the frame itself, which would hold it back): the
-  // slots' screens are fetched, so a first visit is as quick as a repeat one; then the update check (once
-  // per process).
+  // Once the landing page's content is on screen (not before, which would hold it back): the slots'
+  // screens are fetched, so a first visit is as quick as a repeat one; then the update check (once per
+  // process).
   useEffect(() => {
     let live = true;
-    afterFrameDrawn(() => {
+    afterFirstContent(() => {
       if (!live) return;
       router.prefetch(navSlots(showFantasyRef.current).map((slot) => slot.location));
       void deps.updatePrompt.checkOnce().then((info) => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { renderKit } from '../testing/render-kit';
 import { AppIcon } from './app-icon';
+import { forgetIconArt, loadIconArt, parseIconSvg } from './icon-art';
 import { bundledIconNames, iconAssetUrl } from './icon-assets';
 
 const appIcons =
@@ -44,15 +45,21 @@ describe('AppIcon', () => {
     expect(icon(en.container).style.transform).toBe('');
   });
 
-  it('tints through the asset as a mask, and shows the asset as is without any colour', async () => {
+  it('tints the painted shapes with its colour, and keeps the asset colours without one', async () => {
     const tinted = await renderKit(<AppIcon icon="share" size={20} color="danger" />);
     const el = icon(tinted.container);
-    expect(el.style.backgroundColor).toBe('var(--c-danger)');
-    expect(el.style.getPropertyValue('mask')).toMatch(/share[^"]*\.svg/);
+    expect(el.tagName.toLowerCase()).toBe('svg');
+    expect(el.style.color).toBe('var(--c-danger)');
     expect(el.style.width).toBe('20px');
+    const painted = [...el.querySelectorAll('[fill], [stroke]')].flatMap((s) =>
+      ['fill', 'stroke'].map((a) => s.getAttribute(a)).filter((v) => v !== null && v !== 'none'),
+    );
+    expect(painted.length).toBeGreaterThan(0);
+    expect(new Set(painted)).toEqual(new Set(['currentColor']));
     tinted.unmount();
     const plain = await renderKit(<AppIcon icon="share" size={20} />);
-    expect(icon(plain.container).tagName).toBe('IMG');
+    expect(icon(plain.container).innerHTML).toContain('#8E8E93');
+    expect(icon(plain.container).innerHTML).not.toContain('currentColor');
   });
 
   it('draws an empty box of its size for a name from data that is not plain', async () => {
@@ -61,5 +68,47 @@ describe('AppIcon', () => {
     expect(el.dataset.icon).toBe('');
     expect(el.style.width).toBe('24px');
     expect(el.getAttribute('style')).not.toContain('logo');
+  });
+});
+
+describe('icon art', () => {
+  const file =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><g opacity="0.4"><path d="M1 1h4" stroke="#8E8E93" stroke-width="1.5"/></g>' +
+    '<script>alert(1)</script><foreignObject><div/></foreignObject><circle cx="8" cy="8" r="2" onclick="x()" fill="#8E8E93"/></svg>';
+
+  it('keeps only the shapes and attributes of the set, under React names', () => {
+    const art = parseIconSvg(file)!;
+    expect(art.viewBox).toBe('0 0 16 16');
+    expect(art.shapes).toEqual([
+      {
+        tag: 'g',
+        props: { opacity: '0.4' },
+        children: [
+          { tag: 'path', props: { d: 'M1 1h4', stroke: '#8E8E93', strokeWidth: '1.5' }, children: [] },
+        ],
+      },
+      { tag: 'circle', props: { cx: '8', cy: '8', r: '2', fill: '#8E8E93' }, children: [] },
+    ]);
+    expect(parseIconSvg('<html><body>no</body></html>')).toBeNull();
+  });
+
+  it('reads a file once for many callers, and tries a failed read again', async () => {
+    forgetIconArt();
+    let calls = 0;
+    let fail = true;
+    const text = async () => {
+      calls += 1;
+      if (fail) throw new Error('offline');
+      return file;
+    };
+    expect(await loadIconArt('share', text)).toBeNull();
+    fail = false;
+    const [a, b] = await Promise.all([loadIconArt('share', text), loadIconArt('share', text)]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(calls).toBe(2);
+    expect(await loadIconArt('../share', text)).toBeNull();
+    expect(calls).toBe(2);
+    forgetIconArt();
   });
 });

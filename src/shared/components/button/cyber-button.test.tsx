@@ -68,8 +68,8 @@ describe('CyberButton', () => {
     await renderKit(<CyberButton label="Next" icon="arrow_right" mirrorIcon onPressed={() => {}} />, {
       language: 'ar',
     });
-    const icon = button().querySelector<HTMLElement>('[data-icon="arrow_right"]')!;
-    expect(icon.style.backgroundColor).toBe('var(--c-on-primary)');
+    const icon = button().querySelector<SVGSVGElement>('[data-icon="arrow_right"]')!;
+    expect(icon.style.color).toBe('var(--c-on-primary)');
     expect(icon.style.transform).toBe('scaleX(-1)');
   });
 

@@ -7,7 +7,9 @@ export interface ElementSize {
 
 /**
  * The laid-out size of an element (untransformed, so a pressed card keeps its shape), kept current by a
- * ResizeObserver; 0 × 0 before layout.
+ * ResizeObserver; 0 × 0 before layout. The observer's first report comes with the browser's own layout of
+ * the frame: reading the size in the effect would force a layout of the whole page for every commit that
+ * mounts a measured element (many on a cold start).
  */
 export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, ElementSize] {
   const ref = useRef<T | null>(null);
@@ -17,8 +19,10 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
     if (!el) return;
     const set = (width: number, height: number) =>
       setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-    set(el.offsetWidth, el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      set(el.offsetWidth, el.offsetHeight);
+      return;
+    }
     const observer = new ResizeObserver(([entry]) => {
       const box = entry?.borderBoxSize?.[0];
       if (box) set(box.inlineSize, box.blockSize);
