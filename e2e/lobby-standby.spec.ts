@@ -88,8 +88,8 @@ test.describe('a failing games list', () => {
     await expect(lobby(page).getByTestId('standby-welcome-panel')).toHaveCount(0);
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(lobbyContent(page)).toBeVisible();
-    // The lobby fills the empty lists from the catalogue.
-    expect(await rowIds(page, 'closing_soon')).toEqual(['g_close3', 'g_close1', 'g_close2']);
+    // The lobby fills the empty lists from the catalogue; its rows render right after its top.
+    await expect.poll(() => rowIds(page, 'closing_soon')).toEqual(['g_close3', 'g_close1', 'g_close2']);
     await expect(lobby(page).getByTestId('hero-banner')).toHaveAttribute('data-game-id', 'g_hero');
   });
 });

@@ -17,11 +17,13 @@ import { afterFirstContent } from './core/routing';
 import { SecureStorage } from './core/storage/secure-storage';
 import { AppFonts, registerFontLicenses } from './core/theme/app-fonts';
 import { preloadSignInPieces } from './features/auth';
+import { warmUpLobby } from './features/lobby';
 
 async function main(): Promise<void> {
   await composeApp(sl);
   // The router starts fetching the start location's screen; every start lands on the lobby next.
   const root = createKestraRoot();
+  warmUpLobby(root.queryClient);
   const screens = root.router.screensReady(['/lobby']);
   const fonts = sl.get(AppFonts);
   const reportFontFailure = fontFailureReporter(crashReporterInstance);

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AdScope } from '../core/ads/ad-scope';
 import { AnalyticsService } from '../core/analytics/analytics-service';
@@ -65,6 +66,8 @@ export interface KestraRoot {
   readonly shown: { current: AppLocalizations };
   /** Called by the root once it is on the page: the router's frame-late work waits for it. */
   readonly mounted: () => void;
+  /** The features' cached values; made with the root, so start-up can fetch ahead of the first screen. */
+  readonly queryClient: QueryClient;
 }
 
 /**
@@ -98,7 +101,7 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
     },
     laterScreens: { except: firstScreens, need: () => catalogs.wholeEnglish() },
   });
-  return { router, catalogs, shown, mounted };
+  return { router, catalogs, shown, mounted, queryClient: createAppQueryClient() };
 }
 
 export interface KestraAppProps {
@@ -111,11 +114,10 @@ export interface KestraAppProps {
 
 /** The root: router, theme and language, links, and the reactions to sign-in and lifecycle. */
 export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProps) {
-  const { router, catalogs, shown } = root;
+  const { router, catalogs, shown, queryClient } = root;
   const language = useCubitState(sl.get(LocaleCubit));
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
-  const [queryClient] = useState(() => createAppQueryClient());
   const [firstFrame] = useState(() => ({ reported: false }));
 
   // App-wide sheets sit on the root navigator, so back closes them first.

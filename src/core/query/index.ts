@@ -2,3 +2,4 @@
 export { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 export { createAppQueryClient, gcTimeOf, type QueryLifetime } from './app-query-client';
 export { type ProviderSpec, type ProviderValue, useProvider } from './use-provider';
+export { warmUp } from './warm-up';

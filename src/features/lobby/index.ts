@@ -3,3 +3,4 @@ export { gameDetailLocation, playLocation, travelRouteForGameType } from './doma
 export { type LobbyNeighbours, lobbyNeighboursKey, noLobbyNeighbours } from './lobby-neighbours';
 export { lobbyRoutes } from './lobby-routes';
 export { registerLobby } from './register-lobby';
+export { releaseLobbyWarmUp, warmUpLobby } from './state/lobby-warm-up';

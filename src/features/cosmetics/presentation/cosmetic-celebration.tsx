@@ -2,7 +2,7 @@ import { motion } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { displayClass } from '../../../core/theme';
-import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
+import { badgeGlyphOf, CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { localizedRarity } from '../../../shared/components/cosmetic-badge/localized-rarity';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
@@ -13,8 +13,9 @@ export const celebrationMs = 3500;
 export interface CosmeticCelebrationProps {
   readonly name: string;
   readonly rarity: string;
-  /** Already resolved. */
-  readonly glyph: string;
+  /** As the server sent it; resolved here with the badge's key (the glyph tables come with this card). */
+  readonly glyph: string | null;
+  readonly cosmeticKey?: string | null;
   readonly animation: string;
   readonly accent: KitColor;
   readonly onDismiss: () => void;
@@ -29,11 +30,13 @@ const grey = 0xff9a9aa2;
 export function CosmeticCelebration({
   name,
   rarity,
-  glyph,
+  glyph: sentGlyph,
+  cosmeticKey = null,
   animation,
   accent,
   onDismiss,
 }: CosmeticCelebrationProps) {
+  const glyph = badgeGlyphOf(sentGlyph, cosmeticKey);
   const l10n = useL10n();
   const reduced = useReducedMotion();
   const dismiss = useRef(onDismiss);

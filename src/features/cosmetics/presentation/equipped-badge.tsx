@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useCubitState } from '../../../core/state/cubit';
-import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
+import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { OwnedCosmetic } from '../data/cosmetic';
 import { CosmeticsCubit } from '../state/cosmetics-cubit';
+import type { EquippedMedallionProps } from './equipped-medallion';
 
 /** The badge in the user's "badge" slot once the collection is loaded, else null. */
 export function useEquippedCosmetic(): OwnedCosmetic | null {
@@ -12,13 +13,26 @@ export function useEquippedCosmetic(): OwnedCosmetic | null {
   return state.kind === 'loaded' ? state.value.equippedIn : null;
 }
 
-/** The equipped badge's medallion at `size`, or nothing. */
+// The lobby shows the badge on its first screen: the medallion's art and glyph tables come on demand,
+// so a guest's start (no badge) never fetches them and a member's does not wait for them.
+const medallion = onDemand<EquippedMedallionProps>(
+  'EquippedMedallion',
+  () => import('./equipped-medallion').then((m) => m.EquippedMedallion),
+  { withTexts: false },
+);
+const Medallion = medallion.Component;
+
+/** The equipped badge's medallion at `size`, or nothing; its box keeps that size while the art loads. */
 export function EquippedBadge({ size }: { size: number }) {
   const equipped = useEquippedCosmetic();
   if (!equipped) return null;
   return (
-    <span data-testid="equipped_badge" data-key={equipped.cosmetic.key} style={{ display: 'inline-flex' }}>
-      {CosmeticBadge.of(equipped.cosmetic, size)}
+    <span
+      data-testid="equipped_badge"
+      data-key={equipped.cosmetic.key}
+      style={{ display: 'inline-flex', minInlineSize: size, minBlockSize: size }}
+    >
+      <Medallion cosmetic={equipped.cosmetic} size={size} />
     </span>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { AppPalette, rarityColor, rarityInk } from '../../../core/theme';
 import type { CosmeticCelebration as UnlockedBadge } from '../../../core/ws-events';
 import { useCollectibleUnlocks } from '../../../shared/components/collectibles';
-import { badgeGlyphOf } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { CosmeticCelebrationProps } from './cosmetic-celebration';
 
@@ -25,12 +24,12 @@ export function useShowCosmeticUnlock(): (badge: UnlockedBadge) => void {
     (badge) => {
       void celebration.preload();
       const accent = unlockAccentOf(badge.rarity);
-      const glyph = badgeGlyphOf(badge.glyph, badge.cosmeticKey);
       show(accent, (close) => (
         <Celebration
           name={badge.name}
           rarity={badge.rarity}
-          glyph={glyph}
+          glyph={badge.glyph}
+          cosmeticKey={badge.cosmeticKey}
           animation={badge.animation}
           accent={accent}
           onDismiss={close}

@@ -23,6 +23,7 @@ import { lobbyView } from '../domain/lobby-view';
 import { openGameTarget } from '../domain/open-game';
 import { lobbyNeighboursKey } from '../lobby-neighbours';
 import { lobbyKeys } from '../state/lobby-queries';
+import { releaseLobbyWarmUp } from '../state/lobby-warm-up';
 import { DailyProgressStrip } from './daily-progress-strip';
 import { GamesSection } from './games-section';
 import { GuestSignInHost, useGuestSignIn } from './guest-sign-in';
@@ -84,6 +85,8 @@ function LobbyPage() {
   const playedIds = useCubitState(deps.played);
   const activeGameId = useCubitState(deps.active);
   const config = useCubitState(deps.config);
+  // Declared after the watches above, so they hold the values start-up fetched before this lets go.
+  useEffect(() => releaseLobbyWarmUp(), []);
   const heroCampaignsExist = neighbours.useHeroCampaignsExist();
 
   const catalogueGames = catalogue.value?.data ?? emptyGames;

@@ -14,7 +14,12 @@ export interface OnDemand<P extends object> {
  * `preload` (on idle, so a tap finds it here), together with the whole English catalog. No Suspense:
  * nothing shows until it can show whole.
  */
-export function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): OnDemand<P> {
+export function onDemand<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  /** False for a part with no texts of its own: it does not wait for the whole English catalog. */
+  { withTexts = true }: { withTexts?: boolean } = {},
+): OnDemand<P> {
   const module: { loaded: ComponentType<P> | null; loading: Promise<void> | null } = {
     loaded: null,
     loading: null,
@@ -22,7 +27,7 @@ export function onDemand<P extends object>(name: string, load: () => Promise<Com
   const preload = (): Promise<void> => {
     // Start-up's share of English holds only the texts of start-up's own code: a part fetched later
     // comes with the whole catalog.
-    module.loading ??= Promise.all([load(), loadWholeEnglish()]).then(
+    module.loading ??= Promise.all([load(), withTexts ? loadWholeEnglish() : undefined]).then(
       ([component]) => {
         module.loaded = component;
       },
