@@ -154,6 +154,10 @@ async function heapDrift(browser: Browser, server: RunningSandbox): Promise<Memo
   await page.addInitScript(watchLobby);
   const cdp = await context.newCDPSession(page);
   const measure = async () => {
+    // Parts a page renders right after its first frame (the lobby's rows) are in before counting.
+    await page.evaluate(
+      () => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })),
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const dom = await cdp.send('Memory.getDOMCounters');
