@@ -21,14 +21,19 @@ export interface ProviderValue<T> {
   readonly error: unknown;
 }
 
-/** Watches a named value of the root's cache. */
-export function useProvider<T>(spec: ProviderSpec<T>): ProviderValue<T> {
-  const query = useQuery({
+/** The cache's options for a named value: how every watcher of it (a screen, a warm-up) asks for it. */
+export function queryOptionsOf<T>(spec: ProviderSpec<T>) {
+  return {
     queryKey: spec.key,
     queryFn: spec.fetch,
     gcTime: gcTimeOf(spec.lifetime),
     enabled: spec.enabled ?? true,
-  });
+  };
+}
+
+/** Watches a named value of the root's cache. */
+export function useProvider<T>(spec: ProviderSpec<T>): ProviderValue<T> {
+  const query = useQuery(queryOptionsOf(spec));
   return {
     value: query.data,
     hasValue: query.data !== undefined,

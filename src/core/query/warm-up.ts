@@ -1,6 +1,5 @@
 import { type QueryClient, QueryObserver } from '@tanstack/react-query';
-import { gcTimeOf } from './app-query-client';
-import type { ProviderSpec } from './use-provider';
+import { type ProviderSpec, queryOptionsOf } from './use-provider';
 
 /**
  * Fetches values a screen will watch before that screen is there (while start-up still runs), and holds
@@ -13,12 +12,7 @@ export function warmUp(
   holdMs = 10_000,
 ): () => void {
   const unsubscribes = specs.map((spec) =>
-    new QueryObserver(client, {
-      queryKey: spec.key,
-      queryFn: spec.fetch,
-      gcTime: gcTimeOf(spec.lifetime),
-      enabled: spec.enabled ?? true,
-    }).subscribe(() => undefined),
+    new QueryObserver(client, queryOptionsOf(spec)).subscribe(() => undefined),
   );
   let held = true;
   const release = () => {

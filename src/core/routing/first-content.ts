@@ -60,5 +60,4 @@ export function afterFirstContent(
   };
   const timer = setTimeout(run, timeoutMs);
   unsubscribe = source.subscribe(run);
-  if (done) unsubscribe();
 }
