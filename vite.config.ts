@@ -24,9 +24,10 @@ export default defineConfig(({ mode }) =>
     : {
         plugins: [
           react(),
-          // Every start shows the splash, then the lobby; their headings draw with the Latin display face.
+          // Every start shows the splash, then the lobby (with the icon set); their headings draw with the
+          // Latin display face.
           firstScreenPreload({
-            screens: ['splash-screen', 'lobby-screen'],
+            screens: ['splash-screen', 'lobby-screen', 'icon-set'],
             fonts: ['oswald-latin-wght-normal'],
           }),
         ],

@@ -6,7 +6,14 @@
  */
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  devices,
+  type Page,
+} from '@playwright/test';
 import { build } from 'vite';
 import { type RunningSandbox, startSandbox } from '../sandbox/testing';
 import {
@@ -140,10 +147,41 @@ async function slotVisits(browser: Browser, server: RunningSandbox): Promise<Slo
 interface MemoryFigures {
   readonly heapBefore: number;
   readonly heapAfter: number;
+  /** Of the heap, what the engine holds as compiled code of the page's functions. */
+  readonly codeBefore: number;
+  readonly codeAfter: number;
   readonly nodesBefore: number;
   readonly nodesAfter: number;
   readonly listenersBefore: number;
   readonly listenersAfter: number;
+}
+
+/**
+ * Bytes of compiled code in the page's heap, from a heap snapshot. The engine compiles a function again,
+ * into faster code, once it has run often enough: code that runs on every switch keeps adding such code
+ * for hundreds of switches, which is the engine's and bounded, not something the app holds.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt]!;
+  return bytes;
 }
 
 /** The heap (after a collection), DOM nodes and listeners before and after `switches` slot switches. */
@@ -161,7 +199,8 @@ async function heapDrift(browser: Browser, server: RunningSandbox): Promise<Memo
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const dom = await cdp.send('Memory.getDOMCounters');
-    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+    const code = await compiledCode(cdp);
+    return { heap: heap.usedSize, code, nodes: dom.nodes, listeners: dom.jsEventListeners };
   };
   try {
     await server.call('POST', '/__sandbox/reset');
@@ -177,6 +216,8 @@ async function heapDrift(browser: Browser, server: RunningSandbox): Promise<Memo
     return {
       heapBefore: before.heap,
       heapAfter: after.heap,
+      codeBefore: before.code,
+      codeAfter: after.code,
       nodesBefore: before.nodes,
       nodesAfter: after.nodes,
       listenersBefore: before.listeners,
@@ -261,12 +302,18 @@ try {
         (visit ? ` first - repeat ${apart < 0 ? '-' : '+'}${ms(Math.abs(apart))}` : ''),
     );
   }
-  const drift = (memory.heapAfter - memory.heapBefore) / memory.heapBefore;
+  const drift = (before: number, after: number) => {
+    const change = ((after - before) / before) * 100;
+    return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;
+  };
   console.log('');
   console.log(
-    `heap over ${switches} slot switches: ${(memory.heapBefore / 1048576).toFixed(1)} MiB -> ` +
-      `${(memory.heapAfter / 1048576).toFixed(1)} MiB (${drift >= 0 ? '+' : ''}${(drift * 100).toFixed(1)} %); ` +
+    `heap over ${switches} slot switches: ${drift(memory.heapBefore, memory.heapAfter)}; ` +
       `DOM nodes ${memory.nodesBefore} -> ${memory.nodesAfter}; listeners ${memory.listenersBefore} -> ${memory.listenersAfter}`,
+  );
+  console.log(
+    `  without the engine's compiled code: ${drift(memory.heapBefore - memory.codeBefore, memory.heapAfter - memory.codeAfter)}; ` +
+      `compiled code ${drift(memory.codeBefore, memory.codeAfter)}`,
   );
 } finally {
   await browser.close();

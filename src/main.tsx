@@ -18,6 +18,7 @@ import { SecureStorage } from './core/storage/secure-storage';
 import { AppFonts, registerFontLicenses } from './core/theme/app-fonts';
 import { preloadSignInPieces } from './features/auth';
 import { warmUpLobby } from './features/lobby';
+import { loadIconSet } from './shared/components';
 
 async function main(): Promise<void> {
   await composeApp(sl);
@@ -48,7 +49,9 @@ async function main(): Promise<void> {
   await new CrashlyticsService().init();
   void sl.get(AppsFlyerService).init();
   void sl.get(DeepLinkHandler).init();
-  await Promise.all([screens, firstFaces, catalog]);
+  // Icons drawn in the first frame rather than popping in one by one.
+  const icons = loadIconSet().catch((error: unknown) => debugLog('icons: could not load the set', error));
+  await Promise.all([screens, firstFaces, catalog, icons]);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

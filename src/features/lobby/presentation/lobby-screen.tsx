@@ -1,4 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { ServerClock } from '../../../core/network/server-clock';
@@ -97,16 +106,30 @@ function LobbyPage() {
     { featured, categories, catalogue },
     { catalogue: catalogueGames.length, featured: featured.value?.length ?? 0 },
   );
-  const plan = planLobby(
-    {
-      catalogue: catalogueGames,
-      featured: featured.value ?? emptyGames,
-      closingSoon: closingSoon.value ?? emptyGames,
-      trending: trending.value ?? emptyGames,
-      recommended: recommended.value ?? emptyGames,
-    },
-    deps.clock.now().getTime(),
-    heroCampaignsExist,
+  // Built again only when a list changes, so the sections below skip the page's other renders (the
+  // configuration, the campaigns and the draws land after the lists on a cold start).
+  const plan = useMemo(
+    () =>
+      planLobby(
+        {
+          catalogue: catalogueGames,
+          featured: featured.value ?? emptyGames,
+          closingSoon: closingSoon.value ?? emptyGames,
+          trending: trending.value ?? emptyGames,
+          recommended: recommended.value ?? emptyGames,
+        },
+        deps.clock.now().getTime(),
+        heroCampaignsExist,
+      ),
+    [
+      catalogueGames,
+      featured.value,
+      closingSoon.value,
+      trending.value,
+      recommended.value,
+      heroCampaignsExist,
+      deps.clock,
+    ],
   );
 
   const latest = useRef({ category });
@@ -166,7 +189,7 @@ function LobbyPage() {
     });
   });
 
-  const openGame = async (game: GameItem) => {
+  const openGameNow = async (game: GameItem) => {
     const signedIn = deps.auth.state instanceof AuthAuthenticated;
     const target = openGameTarget(game, {
       signedIn,
@@ -189,6 +212,25 @@ function LobbyPage() {
         void deps.active.refresh();
     }
   };
+  const openGameRef = useRef(openGameNow);
+  openGameRef.current = openGameNow;
+  const openGame = useCallback((game: GameItem) => void openGameRef.current(game), []);
+  const openCampaign = useCallback(
+    (code: string) => router.push(`/campaign/${encodeURIComponent(code)}`),
+    [router],
+  );
+  const cardContext = useMemo(
+    () => ({ playedIds, activeGameId, gameCampaigns, category, onGameTap: openGame }),
+    [playedIds, activeGameId, gameCampaigns, category, openGame],
+  );
+  const hero = plan.heroShown ? plan.hero : null;
+  const openHero = useCallback(() => hero && openGame(hero), [hero, openGame]);
+  const [parts] = useState(() => ({
+    Draws: memoOrNull(neighbours.DrawsSection),
+    Quests: memoOrNull(neighbours.QuestsEntry),
+    Poll: memoOrNull(neighbours.PollCard),
+    Carousel: memoOrNull(neighbours.CampaignCarousel),
+  }));
 
   if (view === 'skeleton')
     return (
@@ -203,13 +245,6 @@ function LobbyPage() {
       </div>
     );
 
-  const cardContext = {
-    playedIds,
-    activeGameId,
-    gameCampaigns,
-    category,
-    onGameTap: (game: GameItem) => void openGame(game),
-  };
   const tabs =
     categoryList.length > 0 ? (
       <>
@@ -221,35 +256,33 @@ function LobbyPage() {
         <Gap size={24} />
       </>
     ) : null;
-  const { DrawsSection, QuestsEntry, PollCard, CampaignCarousel } = neighbours;
+  const { Draws, Quests, Poll, Carousel } = parts;
   const sections: Record<LobbySection['key'], ReactNode> = {
     rank: (
       <>
-        <DailyProgressStrip />
+        <Strip />
         <Gap size={24} />
       </>
     ),
-    draws: DrawsSection ? <DrawsSection /> : null,
+    draws: Draws ? <Draws /> : null,
     campaigns: (
       <>
-        {CampaignCarousel && (
-          <CampaignCarousel onOpen={(code) => router.push(`/campaign/${encodeURIComponent(code)}`)} />
-        )}
-        {plan.heroShown && plan.hero && (
+        {Carousel && <Carousel onOpen={openCampaign} />}
+        {hero && (
           <>
-            <HeroBanner
-              game={plan.hero}
-              played={playedIds.has(plan.hero.id)}
-              active={activeGameId === plan.hero.id}
-              onTap={() => plan.hero && void openGame(plan.hero)}
+            <Hero
+              game={hero}
+              played={playedIds.has(hero.id)}
+              active={activeGameId === hero.id}
+              onTap={openHero}
             />
             <Gap size={24} />
           </>
         )}
       </>
     ),
-    quests: QuestsEntry ? <QuestsEntry /> : null,
-    poll: PollCard ? <PollCard /> : null,
+    quests: Quests ? <Quests /> : null,
+    poll: Poll ? <Poll /> : null,
     games:
       view === 'standby' ? (
         <>
@@ -265,7 +298,7 @@ function LobbyPage() {
       ) : (
         <>
           {tabs}
-          <GamesSection plan={plan} context={cardContext} />
+          <Games plan={plan} context={cardContext} />
         </>
       ),
   };
@@ -273,7 +306,7 @@ function LobbyPage() {
   return (
     <Page onRefresh={invalidateAll}>
       <div data-testid="lobby-content" data-view={view} style={{ paddingBlockEnd: 32 }}>
-        <LobbyHeader />
+        <Header />
         <Gap size={16} />
         {config.lobbyLayout
           .filter((section) => section.visible)
@@ -288,6 +321,14 @@ function LobbyPage() {
 }
 
 const emptyGames: readonly GameItem[] = [];
+
+// The sections render again only when their own props or state change, not with every render of the page.
+const Header = memo(LobbyHeader);
+const Strip = memo(DailyProgressStrip);
+const Hero = memo(HeroBanner);
+const Games = memo(GamesSection);
+const memoOrNull = <P extends object>(part: ComponentType<P> | undefined | null): ComponentType<P> | null =>
+  part ? memo(part) : null;
 
 /** The page's scrolling list; a pull from its top reloads every source and completes at once. */
 function Page({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { renderKit } from '../testing/render-kit';
 import { AppIcon } from './app-icon';
-import { forgetIconArt, loadIconArt, parseIconSvg } from './icon-art';
+import { forgetIconArt, iconArtNow, loadIconArt, loadIconSet, parseIconSvg } from './icon-art';
 import { bundledIconNames, iconAssetUrl } from './icon-assets';
 
 const appIcons =
@@ -90,6 +93,55 @@ describe('icon art', () => {
       { tag: 'circle', props: { cx: '8', cy: '8', r: '2', fill: '#8E8E93' }, children: [] },
     ]);
     expect(parseIconSvg('<html><body>no</body></html>')).toBeNull();
+  });
+
+  it('reads every bundled file as an XML parser does', () => {
+    // What an XML document of the file holds, kept the same way: the reference for the quick scan.
+    const reference = (text: string) => {
+      const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+      const shapes = (parent: Element): unknown[] =>
+        Array.from(parent.children)
+          .filter((child) => ['g', 'path', 'circle', 'rect'].includes(child.localName))
+          .map((child) => ({
+            tag: child.localName,
+            props: Object.fromEntries(
+              Array.from(child.attributes).map((a) => [
+                a.name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()),
+                a.value,
+              ]),
+            ),
+            children: shapes(child),
+          }));
+      return { viewBox: root.getAttribute('viewBox'), shapes: shapes(root) };
+    };
+    const dir = join(fileURLToPath(import.meta.url), '../../../../assets/icons/duotone');
+    for (const name of bundledIconNames()) {
+      const text = readFileSync(join(dir, `${name}.svg`), 'utf8');
+      expect({ name, art: parseIconSvg(text) }).toEqual({ name, art: reference(text) });
+    }
+  });
+
+  it.each([
+    [
+      'an entity in a value',
+      '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0" fill="a&amp;b"/></svg>',
+      'a&b',
+    ],
+    [
+      'single quotes and a comment',
+      "<svg xmlns='http://www.w3.org/2000/svg'><!-- <path d='x'/> --><path d='M0 0' fill='red'/></svg>",
+      'red',
+    ],
+  ])('reads %s', (_, text, fill) => {
+    expect(parseIconSvg(text)?.shapes).toEqual([{ tag: 'path', props: { d: 'M0 0', fill }, children: [] }]);
+  });
+
+  it('draws every icon at once after the set has come', async () => {
+    forgetIconArt();
+    expect(iconArtNow('star')).toBeUndefined();
+    await loadIconSet();
+    expect(iconArtNow('star')?.shapes.length).toBeGreaterThan(0);
+    expect(iconArtNow('no_such_icon')).toBeNull();
   });
 
   it('reads a file once for many callers, and tries a failed read again', async () => {

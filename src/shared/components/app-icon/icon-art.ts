@@ -46,34 +46,95 @@ const attributeProps: Readonly<Record<string, string>> = {
   ry: 'ry',
 };
 
-function shapesOf(parent: Element): IconShape[] {
-  const shapes: IconShape[] = [];
-  for (const child of Array.from(parent.children)) {
-    const tag = child.localName;
-    if (!shapeTags.has(tag)) continue;
-    const props: Record<string, string> = {};
-    for (const attribute of Array.from(child.attributes)) {
-      const prop = attributeProps[attribute.name];
-      if (prop) props[prop] = attribute.value;
-    }
-    shapes.push({ tag: tag as ShapeTag, props, children: shapesOf(child) });
-  }
-  return shapes;
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const entities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const decode = (value: string) =>
+  value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] !== '#') return entities[name] ?? whole;
+    const code =
+      name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+const tagPattern =
+  /<!--[\s\S]*?-->|<[?!][^>]*>|<(\/?)([A-Za-z][\w:.-]*)((?:[^>"']|"[^"]*"|'[^']*')*?)(\/?)>/g;
+const attributePattern = /([^\s=/]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+function attributesOf(source: string): Map<string, string> {
+  const attributes = new Map<string, string>();
+  for (const match of source.matchAll(attributePattern))
+    if (!attributes.has(match[1]!)) attributes.set(match[1]!, decode(match[2] ?? match[3] ?? ''));
+  return attributes;
 }
 
-/** The shapes of one of the set's files; null when the text is no SVG. */
+/**
+ * The shapes of one of the set's files; null when the text is no SVG. The files are the app's own and
+ * plain (a few shapes each): a small scan reads them far quicker than an XML document would be built,
+ * and only the set's elements and attributes are kept, so anything else in a file is dropped with its
+ * content.
+ */
 export function parseIconSvg(text: string): IconArt | null {
-  const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-  if (root.localName !== 'svg' || root.namespaceURI !== 'http://www.w3.org/2000/svg') return null;
-  return { viewBox: root.getAttribute('viewBox') ?? '0 0 24 24', shapes: shapesOf(root) };
+  let root: Map<string, string> | null = null;
+  const top: IconShape[] = [];
+  // Open elements: the list a kept one's children go to, or null under a dropped one.
+  const open: (IconShape[] | null)[] = [];
+  for (const match of text.matchAll(tagPattern)) {
+    const [, closing, name, attributeText, selfClosing] = match;
+    if (name === undefined) continue;
+    if (closing) {
+      open.pop();
+      if (root && open.length === 0) break;
+      continue;
+    }
+    if (!root) {
+      const attributes = attributesOf(attributeText ?? '');
+      if (name !== 'svg' || attributes.get('xmlns') !== svgNamespace) return null;
+      root = attributes;
+      if (selfClosing) break;
+      open.push(top);
+      continue;
+    }
+    const parent = open.at(-1) ?? null;
+    let children: IconShape[] | null = null;
+    if (parent && shapeTags.has(name)) {
+      const props: Record<string, string> = {};
+      for (const [attribute, value] of attributesOf(attributeText ?? '')) {
+        const prop = attributeProps[attribute];
+        if (prop) props[prop] = value;
+      }
+      children = [];
+      parent.push({ tag: name as ShapeTag, props, children });
+    }
+    if (!selfClosing) open.push(children);
+  }
+  if (!root) return null;
+  return { viewBox: root.get('viewBox') ?? '0 0 24 24', shapes: top };
 }
 
-export type IconText = (url: string) => Promise<string>;
+/** Reads the file text of an icon by name. */
+export type IconText = (name: string) => Promise<string>;
 
-const fetchText: IconText = async (url) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`icon ${url}: ${response.status}`);
-  return response.text();
+let setText: ((name: string) => string | undefined) | null = null;
+let setLoading: Promise<void> | null = null;
+
+/** Brings the whole set; once it is here every icon is drawn in its first frame. A failure is tried again. */
+export function loadIconSet(): Promise<void> {
+  setLoading ??= import('./icon-set').then(
+    ({ iconFileText }) => {
+      setText = iconFileText;
+    },
+    (error: unknown) => {
+      setLoading = null;
+      throw error;
+    },
+  );
+  return setLoading;
+}
+
+const fromSet: IconText = async (name) => {
+  await loadIconSet();
+  const text = setText?.(name);
+  if (text === undefined) throw new Error(`icon ${name}: no file`);
+  return text;
 };
 
 const known = new Map<string, IconArt | null>();
@@ -84,8 +145,10 @@ const handed = new Map<string, string>();
 /** The art of an icon when it is here: null for a name with no file or a file that is no SVG. */
 export function iconArtNow(name: string): IconArt | null | undefined {
   if (iconAssetUrl(name) === null) return null;
-  const text = handed.get(name);
-  if (text !== undefined && !known.has(name)) known.set(name, parseIconSvg(text));
+  if (!known.has(name)) {
+    const text = handed.get(name) ?? setText?.(name);
+    if (text !== undefined) known.set(name, parseIconSvg(text));
+  }
   return known.get(name);
 }
 
@@ -94,14 +157,13 @@ export function provideIconText(name: string, text: string): void {
   handed.set(name, text);
 }
 
-/** Reads an icon's file once; a failed fetch is tried again on the next ask. */
-export function loadIconArt(name: string, text: IconText = fetchText): Promise<IconArt | null> {
+/** Reads an icon's file once; a failed read is tried again on the next ask. */
+export function loadIconArt(name: string, text: IconText = fromSet): Promise<IconArt | null> {
   const now = iconArtNow(name);
   if (now !== undefined) return Promise.resolve(now);
-  const url = iconAssetUrl(name)!;
   let pending = loading.get(name);
   if (!pending) {
-    pending = text(url)
+    pending = text(name)
       .then((svg) => {
         const art = parseIconSvg(svg);
         known.set(name, art);
@@ -117,9 +179,11 @@ export function loadIconArt(name: string, text: IconText = fetchText): Promise<I
   return pending;
 }
 
-/** Forgets what was read and handed over (tests). */
+/** Forgets what was read, handed over and brought with the set (tests). */
 export function forgetIconArt(): void {
   known.clear();
   loading.clear();
   handed.clear();
+  setText = null;
+  setLoading = null;
 }
