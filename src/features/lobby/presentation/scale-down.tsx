@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTextDirection } from '../../../shared/components';
 
 /** One row scaled down as a whole (never up) to the width it gets, held to the start or the end. */
@@ -11,14 +12,21 @@ export function ScaleDown({ children, align }: { children: ReactNode; align: 'st
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const refit = () => {
+    const measure = () => {
       const room = o.clientWidth;
       const natural = i.scrollWidth;
-      setScale(room > 0 && natural > room ? room / natural : 1);
+      return room > 0 && natural > room ? room / natural : 1;
     };
-    refit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(refit);
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(measure());
+      return;
+    }
+    // Measured in the observer's reports, after the browser's own layout of the frame (measuring in the
+    // effect forces a layout of the whole page); applied at once, so the frame is never painted unscaled.
+    const observer = new ResizeObserver(() => {
+      const scale = measure();
+      flushSync(() => setScale(scale));
+    });
     observer.observe(o);
     observer.observe(i);
     return () => observer.disconnect();

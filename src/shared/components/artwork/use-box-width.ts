@@ -1,14 +1,20 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
-/** The laid-out width of a box, null until it was measured; 0 means the width is not bounded. */
+/**
+ * The laid-out width of a box, null until it was measured; 0 means the width is not bounded. The first
+ * width comes with the observer's first report, after the browser's own layout of the frame: read in the
+ * effect, it would force a layout of the page for every commit that mounts a picture.
+ */
 export function useBoxWidth<T extends HTMLElement>(): [RefObject<T | null>, number | null] {
   const ref = useRef<T | null>(null);
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.offsetWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.offsetWidth);
+      return;
+    }
     const observer = new ResizeObserver(() => setWidth(el.offsetWidth));
     observer.observe(el);
     return () => observer.disconnect();
