@@ -5,11 +5,11 @@ const files = import.meta.glob('../../../assets/icons/duotone/*.svg', {
   import: 'default',
 }) as Record<string, string>;
 
+/** The icon name of a file of the folder: its name without the extension. */
+export const iconNameOfPath = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
+
 const urls = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  const name = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
-  urls.set(name, url);
-}
+for (const [path, url] of Object.entries(files)) urls.set(iconNameOfPath(path), url);
 
 /** Letters, digits and underscores only: the form of every icon name, including those from data. */
 export const isPlainIconName = (name: unknown): name is string =>

@@ -1,5 +1,8 @@
 // Every file of the duotone folder as text, in one chunk: a cold start draws a few dozen icons, and one
 // request for the whole set (a few KB) costs far less than a request and a read per icon.
+
+import { iconNameOfPath } from './icon-assets';
+
 const files = import.meta.glob('../../../assets/icons/duotone/*.svg', {
   eager: true,
   query: '?raw',
@@ -7,8 +10,7 @@ const files = import.meta.glob('../../../assets/icons/duotone/*.svg', {
 }) as Record<string, string>;
 
 const texts = new Map<string, string>();
-for (const [path, text] of Object.entries(files))
-  texts.set(path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), text);
+for (const [path, text] of Object.entries(files)) texts.set(iconNameOfPath(path), text);
 
 /** The text of an icon's file, or undefined for a name with none. */
 export const iconFileText = (name: string): string | undefined => texts.get(name);
