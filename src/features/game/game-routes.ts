@@ -1,6 +1,15 @@
 import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
-import { HistoryCubit, HistoryDetailCubit } from './state/history-cubits';
+import { historyCubitKey, historyDetailCubitKey } from './state/history-keys';
+
+// The player's and the history's holders arrive with their screens.
+const withPlayHolders =
+  <M>(screen: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([screen(), import('./register-play')]).then(([module, play]) => {
+      play.registerPlay(sl);
+      return module;
+    });
 
 export const gameRoutes: FeatureRouteEntries = () => ({
   shell: [
@@ -8,7 +17,7 @@ export const gameRoutes: FeatureRouteEntries = () => ({
       path: '/play',
       navigator: 'shell',
       screenName: 'PlayScreen',
-      screen: () => import('./presentation/play-screen'),
+      screen: withPlayHolders(() => import('./presentation/play-screen')),
       // Only the exact text "true" asks for practice.
       build: ({ query }) => ({ gameId: query.get('gameId'), practice: query.get('practice') === 'true' }),
     }),
@@ -18,11 +27,11 @@ export const gameRoutes: FeatureRouteEntries = () => ({
       path: '/history',
       navigator: 'root',
       screenName: 'HistoryScreen',
-      screen: () => import('./presentation/history-screen'),
+      screen: withPlayHolders(() => import('./presentation/history-screen')),
       // The page's own holder: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({
         cubit: page.lazy(() => {
-          const cubit = sl.get(HistoryCubit);
+          const cubit = sl.get(historyCubitKey);
           void cubit.load();
           return cubit;
         }),
@@ -32,10 +41,10 @@ export const gameRoutes: FeatureRouteEntries = () => ({
       path: '/history/:sessionId',
       navigator: 'root',
       screenName: 'HistoryDetailScreen',
-      screen: () => import('./presentation/history-detail-screen'),
+      screen: withPlayHolders(() => import('./presentation/history-detail-screen')),
       build: ({ params, page }) => ({
         cubit: page.lazy(() => {
-          const cubit = sl.get(HistoryDetailCubit);
+          const cubit = sl.get(historyDetailCubitKey);
           void cubit.load(params.sessionId ?? '');
           return cubit;
         }),

@@ -1,57 +1,20 @@
 import { AdScope } from '../../core/ads/ad-scope';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { AudioService } from '../../core/audio/audio-service';
-import { Haptics } from '../../core/audio/haptics';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
-import { GameRemoteSource } from './data/game-remote-source';
-import { GameRepository } from './data/game-repository';
-import { HistoryRemoteSource, HistoryRepository } from './data/history-repository';
 import { ActiveSessionCubit } from './state/active-session-cubit';
-import { GameCubit } from './state/game-cubit';
 import { FrameGameAds, gameAdsKey, immersiveModeKey, NoImmersiveMode } from './state/game-platform';
-import { HistoryCubit, HistoryDetailCubit } from './state/history-cubits';
 import { PlayedGamesCubit } from './state/played-games-cubit';
 
-const haptics = {
-  light: () => Haptics.lightImpact(),
-  medium: () => Haptics.mediumImpact(),
-  heavy: () => Haptics.heavyImpact(),
-  selection: () => Haptics.selectionClick(),
-} as const;
-
+/**
+ * What other screens read of the game at once. The player's and the history's holders come with
+ * their screens (`registerPlay`), so the start-up code carries none of the play engine.
+ */
 export function registerGame(locator: ServiceLocator): void {
   locator.registerLazySingleton(PlayedGamesCubit, () => new PlayedGamesCubit(locator.get(ApiClient)));
   locator.registerLazySingleton(ActiveSessionCubit, () => new ActiveSessionCubit(locator.get(ApiClient)));
-  locator.registerLazySingleton(GameRemoteSource, () => new GameRemoteSource(locator.get(ApiClient)));
-  locator.registerLazySingleton(
-    GameRepository,
-    () => new GameRepository(locator.get(GameRemoteSource), locator.get(AnalyticsService)),
-  );
   // The ad engine and the immersive mode register their own when they exist; until then, the frame's.
   if (!locator.isRegistered(gameAdsKey))
     locator.registerLazySingleton(gameAdsKey, () => new FrameGameAds(locator.get(AdScope)));
   if (!locator.isRegistered(immersiveModeKey))
     locator.registerLazySingleton(immersiveModeKey, () => new NoImmersiveMode());
-  locator.registerLazySingleton(HistoryRemoteSource, () => new HistoryRemoteSource(locator.get(ApiClient)));
-  locator.registerLazySingleton(
-    HistoryRepository,
-    () => new HistoryRepository(locator.get(HistoryRemoteSource)),
-  );
-  // A new holder for every visit of "/history" and of one past session.
-  locator.registerFactory(HistoryCubit, () => new HistoryCubit(locator.get(HistoryRepository)));
-  locator.registerFactory(HistoryDetailCubit, () => new HistoryDetailCubit(locator.get(HistoryRepository)));
-  // One holder per visit of the play screen.
-  locator.registerFactory(GameCubit, () => {
-    const audio = locator.get(AudioService);
-    const analytics = locator.get(AnalyticsService);
-    const ads = locator.get(gameAdsKey);
-    return new GameCubit({
-      repository: locator.get(GameRepository),
-      beforeGameplay: () => ads.whenInterstitialIdle(),
-      playSfx: (sound) => void audio.playSfx(sound),
-      haptic: (kind) => void haptics[kind](),
-      logCardAnswered: (answer, tier) => void analytics.logCardAnswered(answer, tier),
-    });
-  });
 }
