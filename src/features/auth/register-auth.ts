@@ -7,14 +7,12 @@ import { TokenRefresher } from '../../core/network/token-refresher';
 import { passkeyAuthenticatorKey } from '../../core/platform/passkeys/deferred-passkey-authenticator';
 import { InviteService } from '../../core/referral/invite-service';
 import { SecureStorage } from '../../core/storage/secure-storage';
-import { AccountRepository } from './data/account-repository';
 import { AuthRemoteSource } from './data/auth-remote-source';
 import { AuthRepository } from './data/auth-repository';
 import { ExchangeAuthSource } from './data/exchange-auth-source';
 import { exchangeProfileReaderKey } from './data/exchange-profile-reader';
 import { KycRemoteSource, KycRepository } from './data/kyc-session';
 import { PasskeyLocalState } from './data/passkey-local-state';
-import { PasskeyNudgeStore } from './data/passkey-nudge-store';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
 import {
@@ -22,14 +20,7 @@ import {
   WelcomeVoucherSeenStore,
   welcomeVoucherSourceKey,
 } from './data/welcome-voucher-source';
-import { AccountProfileCubit } from './state/account-profile-cubit';
-import { AgeGateCubit } from './state/age-gate-cubit';
 import { AuthCubit } from './state/auth-cubit';
-import { BackupCodesCubit } from './state/backup-codes-cubit';
-import { Disable2FACubit } from './state/disable-2fa-cubit';
-import { PasskeyNudge } from './state/passkey-nudge';
-import { PasskeysCubit } from './state/passkeys-cubit';
-import { TwoFASetupCubit } from './state/two-fa-setup-cubit';
 
 export function registerAuth(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -71,19 +62,6 @@ export function registerAuth(locator: ServiceLocator): void {
         onAvatarCreated: () => locator.get(AnalyticsService).logAvatarCreated(),
       }),
   );
-  locator.registerLazySingleton(
-    AccountRepository,
-    () =>
-      new AccountRepository(
-        locator.get(ExchangeAuthSource),
-        locator.get(SecureStorage),
-        locator.get(TokenRefresher),
-      ),
-  );
-  locator.registerLazySingleton(
-    PasskeyNudge,
-    () => new PasskeyNudge(locator.get(AuthRepository), new PasskeyNudgeStore()),
-  );
   locator.registerLazySingleton(KycRemoteSource, () => new KycRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(KycRepository, () => new KycRepository(locator.get(KycRemoteSource)));
   // The rewards feature's voucher list takes this key's place once it reads the same list.
@@ -92,22 +70,4 @@ export function registerAuth(locator: ServiceLocator): void {
     () => new ApiWelcomeVoucherSource(locator.get(ApiClient)),
   );
   locator.registerLazySingleton(WelcomeVoucherSeenStore, () => new WelcomeVoucherSeenStore());
-  // One holder per visit of a screen or sheet.
-  locator.registerFactory(AccountProfileCubit, () => new AccountProfileCubit(locator.get(AccountRepository)));
-  locator.registerFactory(
-    PasskeysCubit,
-    () => new PasskeysCubit(locator.get(AuthRepository), locator.get(AuthCubit), locator.get(PasskeyNudge)),
-  );
-  locator.registerFactory(
-    TwoFASetupCubit,
-    () =>
-      new TwoFASetupCubit(
-        locator.get(AuthCubit),
-        locator.get(AuthRepository),
-        locator.get(AccountRepository),
-      ),
-  );
-  locator.registerFactory(Disable2FACubit, () => new Disable2FACubit(locator.get(AccountRepository)));
-  locator.registerFactory(BackupCodesCubit, () => new BackupCodesCubit(locator.get(AccountRepository)));
-  locator.registerFactory(AgeGateCubit, () => new AgeGateCubit(locator.get(SecureStorage)));
 }

@@ -7,6 +7,7 @@ import { createGoogleSignIn, type GoogleSignIn } from '../../../core/platform/go
 import { InviteService } from '../../../core/referral';
 import { openZerbinAccountDeletion, openZerbinExchange } from '../../../core/share';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
+import { registerAccountHolders } from '../register-account';
 import { AccountProfileCubit } from '../state/account-profile-cubit';
 import { AgeGateCubit } from '../state/age-gate-cubit';
 import { AuthCubit } from '../state/auth-cubit';
@@ -46,6 +47,7 @@ export interface AuthUiDeps {
 }
 
 export function authUiDepsFromLocator(): AuthUiDeps {
+  registerAccountHolders(sl);
   let clipboard: ClipboardPlatform | null = null;
   return {
     auth: sl.get(AuthCubit),
