@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's Chromium: CHROME_PATH, else `chromium` on PATH. Never a downloaded browser. */
@@ -11,22 +12,27 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 5190);
-const baseURL = `http://127.0.0.1:${port}`;
+/** Half the cores, 2 to 6; E2E_WORKERS sets it (1 runs the suite on one worker). */
+function workerCount(): number {
+  const forced = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(forced) && forced > 0) return forced;
+  return Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
+}
+
 const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
+  // Files run side by side, each worker against its own stand-in (e2e/fixtures.ts); a file's tests run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   // One retry on CI only, so a busy machine's hiccup does not throw away a whole run; flaky tests still show as flaky.
   retries: process.env.CI ? 1 : 0,
   expect: { timeout: 10_000 },
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
@@ -43,12 +49,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `tsx sandbox/main.ts --static dist --gallery dist-gallery --controls --port ${port} --access-ttl 60000`,
-    url: `${baseURL}/health`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

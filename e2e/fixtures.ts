@@ -1,12 +1,12 @@
 import { test as base, expect } from '@playwright/test';
 import { describeA11yProblems, seriousA11yProblems } from './a11y-check';
+import { type StandInProcess, startStandIn, workerPort } from './stand-in';
 
 interface Options {
   /** Resource URLs a test makes fail on purpose; the browser's "failed to load" line for them is expected. */
   expectedFailingUrls: readonly RegExp[];
 }
 
-/**
 /**
  * Answers the server gives as a matter of course and the browser still logs as failed loads: no
  * running game session is a 404 of the current-session check.
@@ -18,7 +18,20 @@ export const routineFailures: readonly RegExp[] = [/\/v1\/sessions\/current(\?|$
  * a test that passes fails still on a serious accessibility fault of the page it ends on.
  */
 // biome-ignore lint/suspicious/noConfusingVoidType: automatic fixtures yield nothing
-export const test = base.extend<Options & { failOnConsoleErrors: void; failOnA11yProblems: void }>({
+type AutoChecks = { failOnConsoleErrors: void; failOnA11yProblems: void };
+
+export const test = base.extend<Options & AutoChecks, { standIn: StandInProcess }>({
+  // Each worker has a stand-in of its own, so a reset, a scenario or a fault touches that worker's tests alone.
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const standIn = await startStandIn(workerPort);
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
   expectedFailingUrls: [[], { option: true }],
   failOnConsoleErrors: [
     async ({ page, request, expectedFailingUrls }, use) => {

@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { TOTP } from 'otpauth';
 import { expect, routineFailures } from '../fixtures';
+import { localhostOrigin, workerPort } from '../stand-in';
 import { expectOnRoute } from './frame-driver';
 
 /** Passkeys only work on "localhost", and mailed links point there; every sign-in test runs the app there. */
-export const appOrigin = `http://localhost:${Number(process.env.E2E_PORT ?? 5190)}`;
+export const appOrigin = localhostOrigin(workerPort);
 
 export const seeded = {
   mina: 'mina@example.test',
