@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { AndroidAppLink } from './android-app-link';
 import { requireSchemas } from './schemas';
 import type { SocketHub } from './socket-hub';
 import type { SandboxState } from './state';
@@ -13,6 +14,8 @@ export interface SandboxContext {
   readonly webOrigin: string;
   /** Print each mailed link on the console, for a person trying the app. */
   readonly printMail: boolean;
+  /** The Android app the web origin's verified links open. */
+  readonly androidAppLink: AndroidAppLink;
 }
 
 /** One area as written: its state from its fixtures, its routes, its named scenarios. */

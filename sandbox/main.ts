@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { androidAppLinkFrom } from './android-app-link';
 import { buildSandbox, webOriginFor } from './server';
 
 const { values } = parseArgs({
@@ -14,7 +15,11 @@ const { values } = parseArgs({
 
 const port = Number(values.port);
 const webOrigin = webOriginFor(port, process.env.SANDBOX_WEB_ORIGIN);
-const options: Parameters<typeof buildSandbox>[0] = { controls: values.controls, webOrigin };
+const options: Parameters<typeof buildSandbox>[0] = {
+  controls: values.controls,
+  webOrigin,
+  androidAppLink: androidAppLinkFrom(process.env),
+};
 if (values.static) options.staticDir = values.static;
 if (values.gallery) options.galleryDir = values.gallery;
 if (values['access-ttl']) options.accessTtlMs = Number(values['access-ttl']);

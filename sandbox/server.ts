@@ -5,11 +5,13 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type AndroidAppLink, standInAndroidAppLink } from './android-app-link';
 import { type MountedArea, MountedAreas, type SandboxArea, type SandboxContext } from './area';
 import { installRequestHooks } from './faults';
 import { madeUpError } from './http';
 import { accountArea } from './routes/account';
 import { appConfigArea } from './routes/app-config';
+import { appLinksArea } from './routes/app-links';
 import { appVersionArea } from './routes/app-version';
 import { avatarsArea } from './routes/avatars';
 import { campaignsArea } from './routes/campaigns';
@@ -44,6 +46,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   referralArea,
   shareArea,
   appVersionArea,
+  appLinksArea,
   catalogueArea,
   campaignsArea,
   questsArea,
@@ -80,6 +83,8 @@ export interface SandboxOptions {
   webOrigin?: string;
   /** Prints each mail's sign-in link (on by default outside tests). */
   printMail?: boolean;
+  /** The Android app named by /.well-known/assetlinks.json; the stand-in's package and certificate by default. */
+  androidAppLink?: AndroidAppLink;
 }
 
 /** One route as declared, for tests that go through every route. */
@@ -187,6 +192,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     controls: options.controls ?? false,
     webOrigin: options.webOrigin ?? 'http://localhost:5180',
     printMail: options.printMail ?? process.env.VITEST === undefined,
+    androidAppLink: options.androidAppLink ?? standInAndroidAppLink,
   };
   const mounted: MountedArea[] = [];
   for (const area of sandboxAreas) mounted.push(await area.mount(app, ctx));

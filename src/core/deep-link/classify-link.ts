@@ -7,6 +7,16 @@ export type DeepLinkValue =
   | { readonly kind: 'redeem'; readonly code: string }
   | { readonly kind: 'profile'; readonly id: string };
 
+const kindNames: Readonly<Record<DeepLinkValue['kind'], true>> = {
+  magicLink: true,
+  invite: true,
+  redeem: true,
+  profile: true,
+};
+
+/** Every kind of value a link carries; the Android app's link filters are checked against each. */
+export const deepLinkKinds = Object.keys(kindNames) as readonly DeepLinkValue['kind'][];
+
 /** The app's own link scheme ("kestra://..."): the e-mailed sign-in link opens the installed app with it. */
 export const appLinkScheme = 'kestra';
 
