@@ -4,6 +4,7 @@ import { useL10n } from '../../../core/l10n';
 import { type Argb, paleAccent, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
+import { CrossFade } from '../../../shared/components/kit/cross-fade';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import type { CardTier, DailyStatusModel } from '../data/session-models';
@@ -360,26 +361,28 @@ export function ExitGameSheet({ onKeepPlaying, onResumeLater, onLockIn, onQuit }
         onPressed={onLockIn}
         fullWidth
       />
-      {armed ? (
-        <CyberButton
-          data-testid="exit-confirm-discard"
-          variant="danger"
-          label={l10n.confirmDiscardPredictions}
-          onPressed={onQuit}
-          fullWidth
-        />
-      ) : (
-        <CyberButton
-          data-testid="exit-quit"
-          variant="outline"
-          color="danger"
-          border={{ color: 'danger', alpha: 0.5 }}
-          icon="danger_triangle"
-          label={l10n.quitDiscardRun}
-          onPressed={() => setArmed(true)}
-          fullWidth
-        />
-      )}
+      <CrossFade viewKey={armed ? 'armed' : 'quit'} durationMs={180}>
+        {armed ? (
+          <CyberButton
+            data-testid="exit-confirm-discard"
+            variant="danger"
+            label={l10n.confirmDiscardPredictions}
+            onPressed={onQuit}
+            fullWidth
+          />
+        ) : (
+          <CyberButton
+            data-testid="exit-quit"
+            variant="outline"
+            color="danger"
+            border={{ color: 'danger', alpha: 0.5 }}
+            icon="danger_triangle"
+            label={l10n.quitDiscardRun}
+            onPressed={() => setArmed(true)}
+            fullWidth
+          />
+        )}
+      </CrossFade>
     </SheetBody>
   );
 }

@@ -23,6 +23,7 @@ export interface PlayingViewProps {
   readonly toasts: ToastController;
   readonly backdropImage: string | null;
   readonly backdropThumbHash: string | null;
+  readonly backdropCacheKey: string | null;
   /** Opens the exit sheet; completes when it has closed. */
   readonly onExit: () => Promise<void>;
   /** The exit sheet is open (from the close control or a back press): the timer holds. */
@@ -37,6 +38,7 @@ export function PlayingView({
   toasts,
   backdropImage,
   backdropThumbHash,
+  backdropCacheKey,
   onExit,
   exitOpen,
 }: PlayingViewProps) {
@@ -102,6 +104,7 @@ export function PlayingView({
     kickoff: card.kickoffTime,
     imageUrl: card.cardImage ?? backdropImage,
     thumbHash: card.cardImage !== null ? card.cardImageThumbHash : backdropThumbHash,
+    cacheKey: card.cardImage !== null ? card.cardImage : backdropCacheKey,
   };
 
   return (
@@ -202,6 +205,7 @@ export function PlayingView({
             movedBack={movedBack}
             backdropImage={backdropImage}
             backdropThumbHash={backdropThumbHash}
+            backdropCacheKey={backdropCacheKey}
             locked={reviewedLocked}
             canSkip={figures.canSkip}
             onEdit={(v) => {
@@ -226,6 +230,7 @@ export function PlayingView({
                   kickoff={null}
                   imageUrl={backdropImage}
                   thumbHash={backdropThumbHash}
+                  cacheKey={backdropCacheKey}
                   showContent
                   showAffordance={false}
                   showStaticPoints={false}

@@ -13,6 +13,7 @@ const area = (i: number, movedBack: boolean) => (
     movedBack={movedBack}
     backdropImage={null}
     backdropThumbHash={null}
+    backdropCacheKey={null}
     locked={false}
     canSkip
     onEdit={() => {}}

@@ -144,6 +144,7 @@ export interface ReviewCardAreaProps {
   readonly movedBack: boolean;
   readonly backdropImage: string | null;
   readonly backdropThumbHash: string | null;
+  readonly backdropCacheKey: string | null;
   readonly locked: boolean;
   readonly canSkip: boolean;
   readonly onEdit: (verdict: CardVerdict) => void;
@@ -169,6 +170,7 @@ export function ReviewCardArea({
   movedBack,
   backdropImage,
   backdropThumbHash,
+  backdropCacheKey,
   locked,
   canSkip,
   onEdit,
@@ -220,6 +222,7 @@ export function ReviewCardArea({
             kickoff={card.kickoffTime}
             imageUrl={backdropImage}
             thumbHash={backdropThumbHash}
+            cacheKey={backdropCacheKey}
             showContent
             showAffordance={false}
             showStaticPoints
