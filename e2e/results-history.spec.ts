@@ -73,6 +73,7 @@ test('no finished games shows the empty history', async ({ page, request }) => {
   // The empty state upper-cases its two lines and keeps them two lines.
   const message = screen.getByText(/NO GAMES PLAYED YET/);
   await expect(message).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered line break is what is checked
   expect(await message.evaluate((e) => (e as HTMLElement).innerText)).toBe(
     'NO GAMES PLAYED YET\nYOUR FINISHED GAMES WILL APPEAR HERE.',
   );
