@@ -95,6 +95,11 @@ test('a campaign-locked game offers the unlock, whose sheet says why', async ({ 
   await expect(lobbyContent(page)).toBeVisible();
   const detail = await openGameFromLobby(page, 'g_lock', 'Spring Cup Opener');
   await expect(detail.getByTestId('game_detail_play')).toHaveText('UNLOCK TO PLAY');
+  // In the highlight colour, not the lime of the play button.
+  await expect(detail.getByTestId('game_detail_play')).toHaveCSS(
+    'background-image',
+    /rgb\(231, 255, 177\)\)$/,
+  );
   await detail.getByTestId('game_detail_play').click();
   const sheet = page.getByTestId('campaign_lock_sheet');
   await expect(sheet.getByTestId('campaign_lock_reason')).toHaveText(

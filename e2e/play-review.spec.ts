@@ -1,12 +1,15 @@
 import {
   actionButton,
   cardActions,
+  delayNext,
   drag,
   expectCard,
   headerOf,
   openRunningGame,
+  openWithFirstAnswered,
   playScreen,
   requestsTo,
+  reviewStamp,
   sessionKeyPattern,
   useScenarios,
 } from './drivers/play-driver';
@@ -102,4 +105,29 @@ test('the timer holds while the page is hidden', async ({ page, request }) => {
   await expect(timer).toHaveAttribute('data-paused', 'true');
   await setHidden(false);
   await expect(timer).toHaveAttribute('data-paused', 'false');
+});
+
+test('a skip made while an edit is on its way is sent, and the next card comes', async ({
+  page,
+  request,
+}) => {
+  await openWithFirstAnswered(page, request);
+  await actionButton(page, 'back').click();
+  await delayNext(request, '/v1/sessions/current/cards/0', 3000, 'PATCH');
+  await actionButton(page, 'no').click();
+  await playScreen(page).getByTestId('review-pill').click();
+  // Live again while the edit is held: the card is at rest and its skip goes out at once.
+  await expectCard(page, 2);
+  await actionButton(page, 'skip').click();
+  await expectCard(page, 3);
+  const actions = await cardActions(request);
+  expect(actions.map((r) => r.path)).toEqual(['/v1/sessions/current/answer', '/v1/sessions/current/skip']);
+  // The held edit lands afterwards and stays: card 1 reads no.
+  const held = async () =>
+    (await requestsTo(request, '/v1/sessions/current/cards/0', true)).filter((r) => r.method === 'PATCH');
+  await expect.poll(async () => (await held()).length).toBe(1);
+  await actionButton(page, 'back').click();
+  await actionButton(page, 'back').click();
+  await expect(playScreen(page).getByTestId('card-counter')).toHaveText('Card 1 of 15');
+  await expect(await reviewStamp(page)).toHaveText('YOU SAID NO');
 });

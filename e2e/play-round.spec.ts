@@ -1,12 +1,16 @@
+import { expectOnRoute } from './drivers/frame-driver';
 import {
   actionButton,
   bottomBar,
   cardActions,
+  delayNext,
   drag,
+  exitSheet,
   expectCard,
   headerOf,
   liveCard,
   openRunningGame,
+  openRunningGameInLightTheme,
   playScreen,
   requestsTo,
   sessionKeyPattern,
@@ -186,4 +190,75 @@ test('lock in now completes the session and shows what was locked in', async ({ 
   await expect(playScreen(page).getByTestId('ended-answer-count')).toHaveText('1');
   expect(await requestsTo(request, '/v1/sessions/current/complete')).toHaveLength(1);
   await expect(bottomBar(page)).toBeVisible();
+});
+
+test.describe('exit choices while an answer is on its way', () => {
+  // The held answer reaches a session that has ended: the stand-in refuses it.
+  test.use({ expectedFailingUrls: [/\/v1\/sessions\/current\/answer$/] });
+
+  test('lock in now goes out at once and shows what was locked in', async ({ page, request }) => {
+    await openRunningGame(page, request);
+    await expectCard(page, 1);
+    await delayNext(request, '/v1/sessions/current/answer', 4000);
+    const lateReply = page.waitForResponse(/\/v1\/sessions\/current\/answer$/);
+    await actionButton(page, 'yes').click();
+    await playScreen(page).getByTestId('play-close').click();
+    await page.getByTestId('exit-lock-in').click();
+    await expect(playScreen(page).getByTestId('ended-answer-count')).toBeVisible();
+    expect(await requestsTo(request, '/v1/sessions/current/complete')).toHaveLength(1);
+    // The answer's late reply does not bring the round back.
+    await lateReply;
+    await expect(playScreen(page)).toHaveAttribute('data-state', /lockedIn|results/);
+    await expect(playScreen(page).getByTestId('ended-answer-count')).toBeVisible();
+  });
+
+  test('quit and discard goes out at once and leads to the lobby, with no error', async ({
+    page,
+    request,
+  }) => {
+    await openRunningGame(page, request);
+    await expectCard(page, 1);
+    await delayNext(request, '/v1/sessions/current/answer', 4000);
+    await actionButton(page, 'yes').click();
+    await playScreen(page).getByTestId('play-close').click();
+    await page.getByTestId('exit-quit').click();
+    await page.getByTestId('exit-confirm-discard').click();
+    await expectOnRoute(page, '/lobby');
+    expect(await requestsTo(request, '/v1/sessions/current/abandon')).toHaveLength(1);
+    await expect(page.getByTestId('app_toast')).toHaveCount(0);
+  });
+});
+
+test('the exit sheet draws each choice in its own colour', async ({ page, request }) => {
+  await openRunningGame(page, request);
+  await expectCard(page, 1);
+  await playScreen(page).getByTestId('play-close').click();
+  const sheet = exitSheet(page);
+  await expect(sheet.getByTestId('exit-keep-playing')).toHaveCSS('background-image', /rgb\(189, 255, 43\)/);
+  await expect(sheet.getByTestId('exit-resume-later')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(sheet.getByTestId('exit-resume-later')).toHaveCSS(
+    'border-top-color',
+    'rgba(142, 142, 147, 0.5)',
+  );
+  await expect(sheet.getByTestId('exit-lock-in')).toHaveCSS('color', 'rgb(231, 255, 177)');
+  await expect(sheet.getByTestId('exit-lock-in')).toHaveCSS('border-top-color', 'rgba(231, 255, 177, 0.6)');
+  const quit = sheet.getByTestId('exit-quit');
+  await expect(quit).toHaveCSS('color', 'rgb(228, 77, 144)');
+  await expect(quit).toHaveCSS('border-top-color', 'rgba(228, 77, 144, 0.5)');
+  await expect(quit.locator('[data-icon="danger_triangle"]')).toBeVisible();
+  // The quit control cross-fades into the confirmation.
+  await quit.click();
+  await expect(sheet.getByTestId('exit-confirm-discard')).toBeVisible();
+  await expect(sheet.getByTestId('exit-quit')).toHaveCount(0);
+});
+
+test('in the light theme the pale accent is deep green', async ({ page, request }) => {
+  await openRunningGameInLightTheme(page, request);
+  await expectCard(page, 1);
+  const deepGreen = 'rgb(43, 109, 22)';
+  await expect(actionButton(page, 'skip').locator('[data-icon]')).toHaveCSS('color', deepGreen);
+  await playScreen(page).getByTestId('play-close').click();
+  await expect(exitSheet(page).getByTestId('exit-lock-in')).toHaveCSS('color', deepGreen);
+  await exitSheet(page).getByTestId('exit-lock-in').click();
+  await expect(playScreen(page).getByTestId('ended-answer-count')).toBeVisible();
 });

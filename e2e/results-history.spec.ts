@@ -70,9 +70,13 @@ test('no finished games shows the empty history', async ({ page, request }) => {
   await scenario(request, 'sessions.mina-no-history');
   await signInMina(page, request);
   const screen = await openHistory(page);
-  // The empty state upper-cases its two lines.
-  await expect(screen.getByText(/NO GAMES PLAYED YET/)).toBeVisible();
-  await expect(screen.getByText(/YOUR FINISHED GAMES WILL APPEAR HERE\./)).toBeVisible();
+  // The empty state upper-cases its two lines and keeps them two lines.
+  const message = screen.getByText(/NO GAMES PLAYED YET/);
+  await expect(message).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered line break is what is checked
+  expect(await message.evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    'NO GAMES PLAYED YET\nYOUR FINISHED GAMES WILL APPEAR HERE.',
+  );
   await expect(screen.getByTestId('history_summary')).toHaveCount(0);
 });
 

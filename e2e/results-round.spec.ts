@@ -179,7 +179,9 @@ test('opened by its link, back goes to the lobby', async ({ page, request }) => 
   await playCards(page, ['yes']);
   await expectCard(page, 2);
   await lockInNow(page);
-  await resultsView(page).getByTestId('results-back').click();
+  const back = resultsView(page).getByTestId('results-back');
+  await expect(back).toHaveAccessibleName('Back');
+  await back.click();
   await expectOnRoute(page, '/lobby');
 });
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
-import { expectOnRoute, visiblePage } from './frame-driver';
+import { expectOnRoute, tapSlot, visiblePage } from './frame-driver';
 import { expectSignedInFigures, gameCard, lobbyContent, tapGame } from './lobby-driver';
 import {
   expectSignedInLobby,
@@ -42,6 +42,14 @@ export async function openRunningGame(page: Page, request: APIRequestContext, la
   await tapGame(page, 'g_active');
   await expectOnRoute(page, '/play', '/play?gameId=g_active');
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
+}
+
+/** Mina's running game with its first card answered yes and the second one live. */
+export async function openWithFirstAnswered(page: Page, request: APIRequestContext) {
+  await openRunningGame(page, request);
+  await expectCard(page, 1);
+  await actionButton(page, 'yes').click();
+  await expectCard(page, 2);
 }
 
 /** Waits until the live card shows card `n` (1-based) and is at rest. */
@@ -99,3 +107,36 @@ export function headerOf(r: LoggedRequest, name: string): string | undefined {
 }
 
 export const bottomBar = (page: Page): Locator => page.getByTestId('nav-slot-0');
+
+/** Holds the next request to `path` for `ms` before the stand-in answers it. */
+export async function delayNext(request: APIRequestContext, path: string, ms: number, method = 'POST') {
+  const fault = await request.post('/__sandbox/faults', { data: { path, method, delay_ms: ms, count: 1 } });
+  expect(fault.ok(), await fault.text()).toBe(true);
+}
+
+/** The computed colour of `property` of an element, as "rgb(r, g, b)" or "rgba(...)". */
+export const colourOf = (locator: Locator, property = 'color') =>
+  locator.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+
+/** Signed in, Mina picks the light theme in the Me tab and opens her running game from the lobby. */
+export async function openRunningGameInLightTheme(page: Page, request: APIRequestContext) {
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  await tapSlot(page, 4);
+  await expectOnRoute(page, '/profile');
+  await visiblePage(page).getByTestId('profile_theme_tile').click();
+  await page.getByTestId('theme_sheet').getByRole('button', { name: 'Light' }).click();
+  await expect(page.getByTestId('theme_sheet')).toHaveCount(0);
+  await tapSlot(page, 0);
+  await expectOnRoute(page, '/lobby');
+  await expect(gameCard(page, 'g_active')).toHaveAttribute('data-active', 'true');
+  await tapGame(page, 'g_active');
+  await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
+}
+
+/** The verdict stamp of the card under review, once it has slid in (the one leaving has its own). */
+export async function reviewStamp(page: Page): Promise<Locator> {
+  const card = playScreen(page).getByTestId('review-card');
+  const id = await card.getAttribute('data-card-id');
+  return card.locator(`[data-slide-card="${id}"]`).getByTestId('verdict-stamp');
+}

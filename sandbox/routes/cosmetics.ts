@@ -163,6 +163,11 @@ export const cosmeticsArea = defineArea({
     'mina-unequipped': (book) => {
       delete book.equipped.u_1001;
     },
+    /** Mina owns no badge at all. */
+    'mina-no-badges': (book) => {
+      delete book.equipped.u_1001;
+      book.owned.u_1001 = [];
+    },
     /** Mina is rich enough in bonus XP for any XP price. */
     'mina-bonus-rich': (book) => {
       book.wallet('u_1001').bonus_xp = 100_000;

@@ -41,7 +41,7 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-17)).toEqual([
+    expect(paths.slice(-18)).toEqual([
       '/account',
       '/history',
       '/history/:sessionId',
@@ -56,6 +56,7 @@ describe('composing the app', () => {
       '/recent-points',
       '/missions',
       '/season-pass',
+      '/badges',
       '/badges/shop',
       '/collection',
       '/users/:id',

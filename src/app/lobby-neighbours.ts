@@ -18,7 +18,7 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     CampaignCarousel: LobbyCampaignCarousel,
     useHeroCampaignsExist,
     useGameCampaigns,
-    // Drawn inside the strip's tappable tile, so the badge takes no tap of its own.
-    useEquippedBadge: () => createElement(EquippedBadge, { size: 30 }),
+    // Its own tap opens the badge collection (the rank tile around it opens the leaderboard).
+    useEquippedBadge: (onTap) => createElement(EquippedBadge, { size: 30, onTap }),
   };
 }

@@ -26,13 +26,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       build: noArgs,
     }),
     defineRoute({
-      path: '/badges',
-      navigator: 'root',
-      screenName: 'BadgesScreen',
-      screen: () => import('./placeholders/badges-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/leagues/:id',
       navigator: 'root',
       screenName: 'LeagueDetailScreen',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppPalette, paletteColorTokens } from './app-palette';
+import { AppPalette, paleAccent, paletteColorTokens } from './app-palette';
 import { withAlpha } from './color';
 import { cssAlpha, paletteCssVariables } from './palette-css';
 
@@ -43,5 +43,14 @@ describe('palette CSS variables', () => {
     expect(vars['--c-text-primary']).toBe('#0f172a');
     expect(vars['--c-on-primary-rgb']).toBe('231 255 177');
     expect(cssAlpha('primary', 0.1)).toBe('rgb(var(--c-primary-rgb) / 0.1)');
+  });
+});
+
+describe('the pale accent', () => {
+  it.each([
+    ['dark', AppPalette.dark, 0xffe7ffb1],
+    ['light', AppPalette.light, 0xff2b6d16],
+  ])('on the %s palette', (_, palette, value) => {
+    expect(palette[paleAccent]).toBe(value);
   });
 });

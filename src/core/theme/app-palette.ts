@@ -115,3 +115,9 @@ export class AppPalette implements PaletteColors {
     return new AppPalette(t < 0.5 ? this.isDark : other.isDark, colors);
   }
 }
+
+/**
+ * The pale accent (skip, lock in, awaiting results): pale lime on the dark palette, deep green on
+ * the light one, where pale lime would not read. The same values as the `warning` role.
+ */
+export const paleAccent = 'warning' satisfies PaletteColorToken;

@@ -1,7 +1,7 @@
 export type { DisplayStyleName, DisplayTextStyle } from './app-display';
 export { AppDisplay, cssFontFamily, displayClass, displayInlineStyle } from './app-display';
 export type { PaletteColorToken } from './app-palette';
-export { AppPalette, paletteColorTokens } from './app-palette';
+export { AppPalette, paleAccent, paletteColorTokens } from './app-palette';
 export { applyAppearance, joinedScriptOn, paletteForMode } from './app-theme';
 export { AppThemeRoot, PaletteScope, usePalette, useSystemPrefersDark } from './app-theme-root';
 export type { CategoryLook } from './category-colors';

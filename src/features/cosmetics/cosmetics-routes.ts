@@ -1,9 +1,16 @@
 import { sl } from '../../core/di/service-locator';
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 import { CosmeticShopCubit } from './state/cosmetic-shop-cubit';
 
 export const cosmeticsRoutes: FeatureRouteEntries = () => ({
   fullScreen: [
+    defineRoute({
+      path: '/badges',
+      navigator: 'root',
+      screenName: 'BadgesScreen',
+      screen: () => import('./presentation/badges-screen'),
+      build: noArgs,
+    }),
     defineRoute({
       path: '/badges/shop',
       navigator: 'root',

@@ -1,8 +1,9 @@
 import { AdScope } from '../../core/ads/ad-scope';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
+import { createImmersiveMode } from '../../core/platform/immersive-mode';
 import { ActiveSessionCubit } from './state/active-session-cubit';
-import { FrameGameAds, gameAdsKey, immersiveModeKey, NoImmersiveMode } from './state/game-platform';
+import { FrameGameAds, gameAdsKey, immersiveModeKey } from './state/game-platform';
 import { PlayedGamesCubit } from './state/played-games-cubit';
 
 /**
@@ -12,9 +13,9 @@ import { PlayedGamesCubit } from './state/played-games-cubit';
 export function registerGame(locator: ServiceLocator): void {
   locator.registerLazySingleton(PlayedGamesCubit, () => new PlayedGamesCubit(locator.get(ApiClient)));
   locator.registerLazySingleton(ActiveSessionCubit, () => new ActiveSessionCubit(locator.get(ApiClient)));
-  // The ad engine and the immersive mode register their own when they exist; until then, the frame's.
+  // The ad engine registers its own when it exists; until then, the frame's.
   if (!locator.isRegistered(gameAdsKey))
     locator.registerLazySingleton(gameAdsKey, () => new FrameGameAds(locator.get(AdScope)));
   if (!locator.isRegistered(immersiveModeKey))
-    locator.registerLazySingleton(immersiveModeKey, () => new NoImmersiveMode());
+    locator.registerLazySingleton(immersiveModeKey, createImmersiveMode);
 }

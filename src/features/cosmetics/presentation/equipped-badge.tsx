@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
+import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { OwnedCosmetic } from '../data/cosmetic';
@@ -23,16 +24,29 @@ const medallion = onDemand<EquippedMedallionProps>(
 const Medallion = medallion.Component;
 
 /** The equipped badge's medallion at `size`, or nothing; its box keeps that size while the art loads. */
-export function EquippedBadge({ size }: { size: number }) {
+export function EquippedBadge({ size, onTap }: { size: number; onTap?: () => void }) {
+  const l10n = useL10n();
   const equipped = useEquippedCosmetic();
   if (!equipped) return null;
+  const look = { display: 'inline-flex', minInlineSize: size, minBlockSize: size } as const;
+  const medallion = <Medallion cosmetic={equipped.cosmetic} size={size} />;
+  // With a tap it opens the badge collection: its own button, named after it.
+  if (onTap)
+    return (
+      <button
+        type="button"
+        data-testid="equipped_badge"
+        data-key={equipped.cosmetic.key}
+        aria-label={l10n.badges}
+        onClick={onTap}
+        style={{ ...look, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        {medallion}
+      </button>
+    );
   return (
-    <span
-      data-testid="equipped_badge"
-      data-key={equipped.cosmetic.key}
-      style={{ display: 'inline-flex', minInlineSize: size, minBlockSize: size }}
-    >
-      <Medallion cosmetic={equipped.cosmetic} size={size} />
+    <span data-testid="equipped_badge" data-key={equipped.cosmetic.key} style={look}>
+      {medallion}
     </span>
   );
 }

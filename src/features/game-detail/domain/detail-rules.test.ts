@@ -138,6 +138,11 @@ describe('stats, steps and rules', () => {
     expect(ruleRows(en, g).map((r) => r.label)).toContain('Time per card');
   });
 
+  it('labels the difficulty figure with its own key', () => {
+    const texts = { ...en, statDifficulty: 'Level', ruleDifficulty: 'Difficulty' } as typeof en;
+    expect(detailStats(texts, game(figures)).at(-1)?.label).toBe('LEVEL');
+  });
+
   it('with the timer off: no time stat, no timer step (the pool is step 2), no time row', () => {
     const g = game({ ...figures, timer_enabled: false });
     expect(detailStats(en, g).map((s) => s.label)).toEqual(['CARDS', 'FORMAT', 'DIFFICULTY']);

@@ -143,6 +143,7 @@ export type DetailTexts = CategoryTexts &
     | 'cardsLabel'
     | 'statTime'
     | 'statFormat'
+    | 'statDifficulty'
     | 'durationSecondsShort'
     | 'stepSwipeCardsTitle'
     | 'stepSwipeCardsBody'
@@ -184,8 +185,7 @@ export function detailStats(l10n: DetailTexts, game: PlayFigures): Labelled[] {
     stats.push({ label: l10n.statTime.toUpperCase(), value: l10n.durationSecondsShort(game.timePerCard) });
   stats.push({ label: l10n.statFormat.toUpperCase(), value: formatName(l10n, game.format) });
   stats.push({
-    // The catalog has one word for difficulty, as the rules row uses it.
-    label: l10n.ruleDifficulty.toUpperCase(),
+    label: l10n.statDifficulty.toUpperCase(),
     value: game.difficulty === '' ? '—' : difficultyName(l10n, game.difficulty),
   });
   return stats;

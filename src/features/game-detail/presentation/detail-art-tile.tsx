@@ -45,7 +45,15 @@ export function DetailArtTile({ game, accent }: { game: GameItem; accent: KitCol
       />
     );
   else if (art.kind === 'network')
-    content = <NetworkArt url={art.url} decodeWidth={240} placeholder={fallback} failure={fallback} />;
+    content = (
+      <NetworkArt
+        url={art.url}
+        cacheKey={art.cacheKey}
+        decodeWidth={240}
+        placeholder={fallback}
+        failure={fallback}
+      />
+    );
   else if (art.kind === 'asset')
     content = (
       <div style={{ position: 'absolute', inset: 0, transform: rtl ? 'scaleX(-1)' : undefined }}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { paleAccent } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
 import { panicThreshold, remainingSeconds, ticksAt, timerPhase } from './timer-rules';
@@ -16,7 +17,7 @@ export interface CardTimerProps {
   readonly hidden?: boolean;
 }
 
-const phaseColor = { calm: 'success', panic: 'brandPale', critical: 'danger' } as const;
+const phaseColor = { calm: 'success', panic: paleAccent, critical: 'danger' } as const;
 
 /**
  * The live card's countdown ring. It holds while `paused` and while the page is hidden, and calls

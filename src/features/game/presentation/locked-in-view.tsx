@@ -3,8 +3,9 @@ import { sl } from '../../../core/di/service-locator';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useBackHandler, useRouter } from '../../../core/routing';
-import { TS } from '../../../core/theme';
+import { paleAccent, TS } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
+import { standardBackLabel } from '../../../shared/components/app-bar/back-label';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -158,7 +159,13 @@ export function LockedInView({
     >
       <ZerbinAppBar
         title={state.canContinue ? l10n.gameInProgress : l10n.predictionsLockedIn}
-        leading={<AppBarBackButton label={l10n.cancel} onPress={() => void goBack()} testId="results-back" />}
+        leading={
+          <AppBarBackButton
+            label={standardBackLabel(l10n.canonicalLocale)}
+            onPress={() => void goBack()}
+            testId="results-back"
+          />
+        }
       />
       <PullToRefresh
         onRefresh={() => cubit.refreshPredictions()}
@@ -167,15 +174,15 @@ export function LockedInView({
       >
         <div style={{ paddingBlock: '16px 32px', minBlockSize: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
           <div style={{ paddingInline: 16 }}>
-            <CyberPanel accent="brandPale" highlighted scanlines padding={24}>
+            <CyberPanel accent={paleAccent} highlighted scanlines padding={24}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
                 <span style={{ alignSelf: 'flex-start' }}>
-                  <CyberBadge label={l10n.awaitingResults} color="brandPale" icon="hourglass" />
+                  <CyberBadge label={l10n.awaitingResults} color={paleAccent} icon="hourglass" />
                 </span>
                 <BigFigure
                   value={String(state.answerCount)}
                   label={l10n.answered}
-                  glow="brandPale"
+                  glow={paleAccent}
                   testId="ended-answer-count"
                 />
                 <span
@@ -230,13 +237,13 @@ export function LockedInView({
               />
             </CyberPanel>
           </div>
-          <CyberAccentBar color="brandPale" horizontalPadding={16} bottomPadding={0} />
+          <CyberAccentBar color={paleAccent} horizontalPadding={16} bottomPadding={0} />
           {gameId !== null && gameId !== '' ? (
             <>
               <CyberTabs
                 tabs={[{ label: l10n.yourPredictionsTitle }, { label: l10n.tabTopPlayers }]}
                 controller={tabs}
-                color="brandPale"
+                color={paleAccent}
               />
               <CyberDivider height={1} />
               {tab === 0 ? (

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
+  GameError,
+  GameLoading,
+  GameLockedIn,
+  GameResults,
+  type GameState,
+  GameUnavailable,
+} from '../state/game-state';
+import {
   categoryNameKey,
   categorySlugFromSportKey,
   editErrorMessage,
+  playViewKey,
   roundFigures,
   sportEmoji,
   type VerdictContext,
@@ -214,5 +223,19 @@ describe('the card timer', () => {
     expect(remainingSeconds(0, 40, false)).toBe(40);
     expect(remainingSeconds(0.001, 40, false)).toBe(40);
     expect(remainingSeconds(0.5, 40, true)).toBe(0);
+  });
+});
+
+describe('the key of each state’s view', () => {
+  it.each<[string, GameState, string]>([
+    ['loading', GameLoading.instance, 'loading'],
+    ['locked in', GameLockedIn.empty, 'lockedin'],
+    ['results, the same view as locked in', new GameResults([], 0, 0, null), 'lockedin'],
+    ['the daily limit', GameUnavailable.limitReached, 'limit'],
+    ['nothing today', GameUnavailable.none, 'unavailable'],
+    ['the social gate', new GameError('Complete the social tasks first'), 'gate'],
+    ['any other error', new GameError('offline'), 'error'],
+  ])('%s', (_, state, key) => {
+    expect(playViewKey(state)).toBe(key);
   });
 });

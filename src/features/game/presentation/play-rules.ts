@@ -1,5 +1,6 @@
 import type { MessageKey } from '../../../core/errors/user-facing-exception';
 import type { CardVerdict, EditVerdictError } from '../data/session-models';
+import type { GameState } from '../state/game-state';
 
 const slugRules: readonly [readonly string[], string][] = [
   [
@@ -111,4 +112,28 @@ export function roundFigures(s: {
     bonusSkipsLeft: clamp(s.bonusSkips - s.skipsUsed, s.bonusSkips),
     canSkip: s.skipsUsed < s.maxSkips,
   };
+}
+
+/**
+ * The key of the view each state shows: the play screen cross-fades only when it changes, so the
+ * locked-in and results states share one.
+ */
+export function playViewKey(state: GameState): string {
+  switch (state.kind) {
+    case 'loading':
+      return 'loading';
+    case 'ready':
+      return 'ready';
+    case 'playing':
+      return 'playing';
+    case 'lockedIn':
+    case 'results':
+      return 'lockedin';
+    case 'unavailable':
+      return state.limitReached ? 'limit' : 'unavailable';
+    case 'campaignLocked':
+      return 'campaign_locked';
+    case 'error':
+      return state.isSocialTasks ? 'gate' : 'error';
+  }
 }

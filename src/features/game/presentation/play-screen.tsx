@@ -6,6 +6,7 @@ import { useProvider } from '../../../core/query';
 import { useBackHandler, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
+import { CrossFade } from '../../../shared/components/kit/cross-fade';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
@@ -29,7 +30,7 @@ import {
 import { PlayedGamesCubit } from '../state/played-games-cubit';
 import { campaignLockName, DefaultPlayGates, playGatesKey } from './gate-sheets';
 import { LockedInView } from './locked-in-view';
-import { categorySlugFromSportKey } from './play-rules';
+import { categorySlugFromSportKey, playViewKey } from './play-rules';
 import {
   DailyLimitSheet,
   ExitGameSheet,
@@ -118,7 +119,7 @@ function PlayBody({
       ads.setRoundLive(me, false);
       audio.stopAmbient();
       nav.emit(false);
-      immersive.setImmersive(false);
+      void immersive.setImmersive(false);
     };
   }, [deps]);
 
@@ -168,7 +169,7 @@ function PlayBody({
     const { ads, nav, immersive } = deps;
     ads.setRoundLive(owner.current, playing);
     nav.emit(playing);
-    immersive.setImmersive(playing);
+    void immersive.setImmersive(playing);
 
     const limit = state instanceof GameUnavailable && state.limitReached;
     if (!(state instanceof GameUnavailable)) f.limit = false;
@@ -238,7 +239,11 @@ function PlayBody({
       style={{ position: 'relative', blockSize: '100%', background: kitCss('bg'), overflow: 'hidden' }}
     >
       {art && <PlayBackdrop tint={art.tint} />}
-      <div style={{ position: 'relative', blockSize: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CrossFade
+        viewKey={playViewKey(state)}
+        durationMs={420}
+        style={{ position: 'relative', blockSize: '100%' }}
+      >
         <StateView
           state={state}
           cubit={cubit}
@@ -248,7 +253,7 @@ function PlayBody({
           onExit={showExitSheet}
           onStart={() => void cubit.startSession(gameId)}
         />
-      </div>
+      </CrossFade>
       {host}
     </PageMain>
   );
@@ -258,6 +263,7 @@ interface GameArt {
   readonly tint: Argb;
   readonly image: string | null;
   readonly thumbHash: string | null;
+  readonly cacheKey: string | null;
 }
 
 /**
@@ -273,13 +279,13 @@ function useGameArt(state: GamePlaying | null): GameArt | null {
     const image = game.bgImageUrl(true);
     const [tint] = AppColors.categoryColors(game.categorySlug);
     return image
-      ? { tint, image, thumbHash: game.bgThumbHash(true) }
-      : { tint, image: null, thumbHash: null };
+      ? { tint, image, thumbHash: game.bgThumbHash(true), cacheKey: game.bgCacheKey }
+      : { tint, image: null, thumbHash: null, cacheKey: null };
   }
   const [tint] = AppColors.categoryColors(
     categorySlugFromSportKey(state.currentCard.sportKey ?? state.session.sportKey),
   );
-  return { tint, image: null, thumbHash: null };
+  return { tint, image: null, thumbHash: null, cacheKey: null };
 }
 
 function StateView({
@@ -320,6 +326,7 @@ function StateView({
           toasts={deps.toasts}
           backdropImage={art?.image ?? null}
           backdropThumbHash={art?.thumbHash ?? null}
+          backdropCacheKey={art?.cacheKey ?? null}
           exitOpen={exitOpen}
           onExit={onExit}
         />

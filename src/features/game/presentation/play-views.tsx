@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { dateTimeFormat, localizeDigits } from '../../../core/format';
+import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { type Argb, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
+import { type Argb, paleAccent, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
+import { CrossFade } from '../../../shared/components/kit/cross-fade';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import type { CardTier, DailyStatusModel } from '../data/session-models';
@@ -108,7 +109,7 @@ function SwipeHint({
 }: {
   icon: string;
   label: string;
-  color: 'danger' | 'brandPale' | 'success';
+  color: 'danger' | typeof paleAccent | 'success';
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
@@ -122,11 +123,8 @@ function SwipeHint({
 export function ReadyView({ status, onStart }: { status: DailyStatusModel; onStart: () => void }) {
   const l10n = useL10n();
   const n = status.totalCards;
-  const today = dateTimeFormat(l10n.canonicalLocale, {
-    weekday: 'long',
-    month: 'long',
-    day: 'numeric',
-  }).format(new Date());
+  // In the language's own calendar and digits.
+  const today = AppDates.weekdayMonthDay(l10n.canonicalLocale, new Date());
   return (
     <div
       data-testid="play-ready"
@@ -143,7 +141,9 @@ export function ReadyView({ status, onStart }: { status: DailyStatusModel; onSta
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <h1 style={h1}>{l10n.dailyChallenge}</h1>
-          <span style={{ fontSize: 14, color: kitCss('textSecondary') }}>{today}</span>
+          <span data-testid="ready-date" style={{ fontSize: 14, color: kitCss('textSecondary') }}>
+            {today}
+          </span>
           <div style={{ position: 'relative', blockSize: 220 }}>
             <MiniCard tier="white" top={0} opacity={0.4} scale={0.88} />
             <MiniCard tier="silver" top={10} opacity={0.6} scale={0.94} />
@@ -200,7 +200,7 @@ export function ReadyView({ status, onStart }: { status: DailyStatusModel; onSta
             </h2>
             <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
               <SwipeHint icon="arrow_left" label={l10n.no.toUpperCase()} color="danger" />
-              <SwipeHint icon="arrow_up" label={l10n.skip.toUpperCase()} color="brandPale" />
+              <SwipeHint icon="arrow_up" label={l10n.skip.toUpperCase()} color={paleAccent} />
               <SwipeHint icon="arrow_right" label={l10n.yes.toUpperCase()} color="success" />
             </div>
           </section>
@@ -339,6 +339,7 @@ export function ExitGameSheet({ onKeepPlaying, onResumeLater, onLockIn, onQuit }
       <CyberButton
         data-testid="exit-keep-playing"
         label={l10n.keepPlaying}
+        color="success"
         onPressed={onKeepPlaying}
         fullWidth
       />
@@ -346,6 +347,7 @@ export function ExitGameSheet({ onKeepPlaying, onResumeLater, onLockIn, onQuit }
         data-testid="exit-resume-later"
         variant="outline"
         color="textPrimary"
+        border={{ color: 'textSecondary', alpha: 0.5 }}
         label={l10n.leaveResumeLater}
         onPressed={onResumeLater}
         fullWidth
@@ -353,30 +355,34 @@ export function ExitGameSheet({ onKeepPlaying, onResumeLater, onLockIn, onQuit }
       <CyberButton
         data-testid="exit-lock-in"
         variant="outline"
-        color="brandPale"
+        color={paleAccent}
+        border={{ color: paleAccent, alpha: 0.6 }}
         label={l10n.lockInNow}
         onPressed={onLockIn}
         fullWidth
       />
-      {armed ? (
-        <CyberButton
-          data-testid="exit-confirm-discard"
-          variant="danger"
-          label={l10n.confirmDiscardPredictions}
-          onPressed={onQuit}
-          fullWidth
-        />
-      ) : (
-        <CyberButton
-          data-testid="exit-quit"
-          variant="outline"
-          color="danger"
-          icon="danger_triangle"
-          label={l10n.quitDiscardRun}
-          onPressed={() => setArmed(true)}
-          fullWidth
-        />
-      )}
+      <CrossFade viewKey={armed ? 'armed' : 'quit'} durationMs={180}>
+        {armed ? (
+          <CyberButton
+            data-testid="exit-confirm-discard"
+            variant="danger"
+            label={l10n.confirmDiscardPredictions}
+            onPressed={onQuit}
+            fullWidth
+          />
+        ) : (
+          <CyberButton
+            data-testid="exit-quit"
+            variant="outline"
+            color="danger"
+            border={{ color: 'danger', alpha: 0.5 }}
+            icon="danger_triangle"
+            label={l10n.quitDiscardRun}
+            onPressed={() => setArmed(true)}
+            fullWidth
+          />
+        )}
+      </CrossFade>
     </SheetBody>
   );
 }

@@ -1,13 +1,13 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { paleAccent, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
 import type { CardVerdict, SessionCardModel } from '../data/session-models';
 import { type VerdictContext, verdictEnabled } from './play-rules';
 
-type Color = 'primary' | 'danger' | 'success' | 'brandPale';
+type Color = 'primary' | 'danger' | 'success' | typeof paleAccent;
 
 interface ActionButtonProps {
   readonly icon: string;
@@ -148,7 +148,7 @@ export function ActionBar(p: ActionBarProps) {
         {rtl ? forward : back}
         <span style={{ inlineSize: 2 }} />
         {verdict('no', 'x_mark', 'danger', 60)}
-        {verdict('skip', 'skip_forward', 'brandPale', 52)}
+        {verdict('skip', 'skip_forward', paleAccent, 52)}
         {verdict('yes', 'check_mark', 'success', 60)}
         <span style={{ inlineSize: 2 }} />
         {rtl ? back : forward}
@@ -282,7 +282,7 @@ export function ResourcesNote({
       {answersLeft < 1 && (
         <>
           {separator}
-          <span style={{ color: kitCss('brandPale', 0.85) }}>{l10n.skipTheRest}</span>
+          <span style={{ color: kitCss(paleAccent, 0.85) }}>{l10n.skipTheRest}</span>
         </>
       )}
     </p>

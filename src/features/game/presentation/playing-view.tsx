@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AudioService } from '../../../core/audio/audio-service';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { paleAccent, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { AppToast, type ToastController } from '../../../shared/components/toast/toast-controller';
@@ -23,6 +23,7 @@ export interface PlayingViewProps {
   readonly toasts: ToastController;
   readonly backdropImage: string | null;
   readonly backdropThumbHash: string | null;
+  readonly backdropCacheKey: string | null;
   /** Opens the exit sheet; completes when it has closed. */
   readonly onExit: () => Promise<void>;
   /** The exit sheet is open (from the close control or a back press): the timer holds. */
@@ -37,6 +38,7 @@ export function PlayingView({
   toasts,
   backdropImage,
   backdropThumbHash,
+  backdropCacheKey,
   onExit,
   exitOpen,
 }: PlayingViewProps) {
@@ -62,11 +64,15 @@ export function PlayingView({
     };
   }, []);
   const handle = useRef<SwipeHandle>(null);
+  // Each state the holder emits builds a fresh live card: centred, unarmed and uncommitted.
+  const build = useRef({ state, generation: 0 });
+  if (build.current.state !== state) build.current = { state, generation: build.current.generation + 1 };
   const nowMs = Date.now();
   const reviewedLocked = reviewed?.isLockedAt(nowMs) ?? false;
 
   const commit = (verdict: CardVerdict) => {
-    if (cubit.busy || !state.isLive) return;
+    // One verdict per card: a card rebuilt while its verdict is on the way sends no second one.
+    if (!state.isLive || committedCard === card.cardId) return;
     setCommittedCard(card.cardId);
     if (verdict === 'skip') void cubit.skipCard();
     else void cubit.submitAnswer(verdict === 'yes');
@@ -98,6 +104,7 @@ export function PlayingView({
     kickoff: card.kickoffTime,
     imageUrl: card.cardImage ?? backdropImage,
     thumbHash: card.cardImage !== null ? card.cardImageThumbHash : backdropThumbHash,
+    cacheKey: card.cardImage !== null ? card.cardImage : backdropCacheKey,
   };
 
   return (
@@ -115,11 +122,11 @@ export function PlayingView({
             alignItems: 'center',
             gap: 6,
             padding: '6px 16px',
-            background: kitCss('brandPale', 0.18),
-            color: kitCss('brandPale'),
+            background: kitCss(paleAccent, 0.18),
+            color: kitCss(paleAccent),
           }}
         >
-          <AppIcon icon="square_academic_cap" size={15} color="brandPale" />
+          <AppIcon icon="square_academic_cap" size={15} color={paleAccent} />
           {l10n.practiceBannerLabel}
         </div>
       )}
@@ -198,6 +205,7 @@ export function PlayingView({
             movedBack={movedBack}
             backdropImage={backdropImage}
             backdropThumbHash={backdropThumbHash}
+            backdropCacheKey={backdropCacheKey}
             locked={reviewedLocked}
             canSkip={figures.canSkip}
             onEdit={(v) => {
@@ -222,6 +230,7 @@ export function PlayingView({
                   kickoff={null}
                   imageUrl={backdropImage}
                   thumbHash={backdropThumbHash}
+                  cacheKey={backdropCacheKey}
                   showContent
                   showAffordance={false}
                   showStaticPoints={false}
@@ -230,7 +239,7 @@ export function PlayingView({
             )}
             <div style={{ position: 'absolute', inset: 0 }}>
               <SwipeableCard
-                key={card.cardId}
+                key={`${card.cardId}:${build.current.generation}`}
                 cardId={card.cardId}
                 handle={handle}
                 face={face}

@@ -32,6 +32,8 @@ export interface PredictionCardProps {
   readonly showStaticPoints: boolean;
   readonly imageUrl: string | null;
   readonly thumbHash?: string | null;
+  /** The key the picture is stored under; its URL when absent. */
+  readonly cacheKey?: string | null;
 }
 
 function gradientFill(accent: Argb): string {
@@ -94,6 +96,7 @@ export function PredictionCard(p: PredictionCardProps) {
             <NetworkArt
               url={p.imageUrl}
               thumbHash={p.thumbHash ?? null}
+              cacheKey={p.cacheKey ?? null}
               placeholder={fill}
               failure={fill}
               fit="cover"

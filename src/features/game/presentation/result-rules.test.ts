@@ -9,6 +9,7 @@ import {
   earliestPendingExpiry,
   historyCardChip,
   historySummary,
+  matchLabel,
   pickLanguage,
   predictionChip,
   predictionFigures,
@@ -25,6 +26,34 @@ const chipOf = (look: ReturnType<typeof predictionChip>) => [
   look.color,
   look.filled,
 ];
+
+describe('the match label of a prediction', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    [
+      'the language’s names',
+      { home_team_i18n: { fa: 'الف', en: 'A' }, away_team_i18n: { fa: 'ب' } },
+      'الف vs ب',
+    ],
+    [
+      'the plain name before another language’s',
+      {
+        home_team: 'Arsenal',
+        home_team_i18n: { en: 'Gunners' },
+        away_team: 'Chelsea',
+        away_team_i18n: { es: 'Chelsí' },
+      },
+      'Arsenal vs Chelsea',
+    ],
+    [
+      'an empty name in the language falls back',
+      { home_team: 'A', home_team_i18n: { fa: '' }, away_team: 'B' },
+      'A vs B',
+    ],
+    ['none without both teams', { home_team: 'A', away_team_i18n: { en: 'B' } }, null],
+  ])('%s', (_, json, label) => {
+    expect(matchLabel(prediction(json), 'fa', 'vs')).toBe(label);
+  });
+});
 
 describe('the status chip of a prediction', () => {
   it.each<[string, Record<string, unknown>, boolean, unknown[]]>([
@@ -44,7 +73,7 @@ describe('the status chip of a prediction', () => {
       'skipped',
       { is_skipped: true, is_resolved: true, is_correct: true },
       false,
-      ['skip', 'skip_next', 'brandPale', false],
+      ['skip', 'skip_next', 'warning', false],
     ],
     ['waiting', { user_answer: true }, false, ['pending', 'hourglass_line', 'textSecondary', false]],
     [
@@ -71,7 +100,7 @@ describe('the status chip of a past card', () => {
     [
       'unanswered, even when decided',
       { is_resolved: true, is_correct: true },
-      ['skip', 'skip_next', 'brandPale', false],
+      ['skip', 'skip_next', 'warning', false],
     ],
     ['answered, waiting', { user_answer: false }, ['pending', 'hourglass_line', 'textSecondary', false]],
     [

@@ -1,5 +1,5 @@
 import { textOf } from '../../../core/json/json-read';
-import type { PaletteColorToken } from '../../../core/theme';
+import { type PaletteColorToken, paleAccent } from '../../../core/theme';
 import type { GameItem } from '../../marketplace';
 import type { GameHistoryItem, HistoryCardResult } from '../data/history-models';
 import type { LanguageMap, PredictionModel } from '../data/session-models';
@@ -14,7 +14,7 @@ export interface ChipLook {
 
 export type ChipTextKey = 'cardNotAnsweredYet' | 'cardNotPlayed' | 'skip' | 'pending';
 
-const skipChip: ChipLook = { text: { key: 'skip' }, icon: 'skip_next', color: 'brandPale', filled: false };
+const skipChip: ChipLook = { text: { key: 'skip' }, icon: 'skip_next', color: paleAccent, filled: false };
 const pendingChip: ChipLook = {
   text: { key: 'pending' },
   icon: 'hourglass_line',
@@ -117,10 +117,13 @@ export function localizedQuestion(map: LanguageMap, language: string): string {
   return map[language] ?? map.en ?? Object.values(map)[0] ?? '';
 }
 
-/** "Home vs Away" in the language, when both teams are known. */
+/**
+ * "Home vs Away" in the language, when both teams are known: each team's name in the language, else
+ * its plain name (never another language's).
+ */
 export function matchLabel(p: PredictionModel, language: string, vs: string): string | null {
-  const home = (p.homeTeamI18n && localizedQuestion(p.homeTeamI18n, language)) || p.homeTeam;
-  const away = (p.awayTeamI18n && localizedQuestion(p.awayTeamI18n, language)) || p.awayTeam;
+  const home = p.homeTeamI18n?.[language] || p.homeTeam;
+  const away = p.awayTeamI18n?.[language] || p.awayTeam;
   return home && away ? `${home} ${vs} ${away}` : null;
 }
 

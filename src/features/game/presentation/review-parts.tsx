@@ -144,12 +144,24 @@ export interface ReviewCardAreaProps {
   readonly movedBack: boolean;
   readonly backdropImage: string | null;
   readonly backdropThumbHash: string | null;
+  readonly backdropCacheKey: string | null;
   readonly locked: boolean;
   readonly canSkip: boolean;
   readonly onEdit: (verdict: CardVerdict) => void;
 }
 
 const flingSpeed = 300;
+
+/**
+ * The slide between reviewed cards; `from` is where the new card comes from. The leaving card reads
+ * it when it leaves, not when it came, so a change of direction sends it the right way.
+ */
+const slideVariants = {
+  enter: (from: number) => ({ opacity: 0, x: from }),
+  shown: { opacity: 1, x: 0 },
+  leave: (from: number) => ({ opacity: 0, x: -from }),
+  fade: { opacity: 0 },
+};
 
 /** The card under review with its stamp; flings change the verdict (not mirrored in any language). */
 export function ReviewCardArea({
@@ -158,6 +170,7 @@ export function ReviewCardArea({
   movedBack,
   backdropImage,
   backdropThumbHash,
+  backdropCacheKey,
   locked,
   canSkip,
   onEdit,
@@ -188,10 +201,12 @@ export function ReviewCardArea({
       <AnimatePresence initial={false} custom={enterFrom}>
         <motion.div
           key={card.cardId}
+          data-slide-card={card.cardId}
           custom={enterFrom}
-          initial={reduced ? false : { opacity: 0, x: enterFrom }}
-          animate={{ opacity: 1, x: 0 }}
-          exit={reduced ? { opacity: 0 } : { opacity: 0, x: -enterFrom }}
+          variants={slideVariants}
+          initial={reduced ? false : 'enter'}
+          animate="shown"
+          exit={reduced ? 'fade' : 'leave'}
           transition={{ duration: reduced ? 0 : 0.24, ease: 'easeOut' }}
           onPanEnd={onPanEnd}
           style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
@@ -207,6 +222,7 @@ export function ReviewCardArea({
             kickoff={card.kickoffTime}
             imageUrl={backdropImage}
             thumbHash={backdropThumbHash}
+            cacheKey={backdropCacheKey}
             showContent
             showAffordance={false}
             showStaticPoints

@@ -2,6 +2,7 @@ import { animate, type MotionValue, motion, type PanInfo, useMotionValue, useTra
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Haptics } from '../../../core/audio/haptics';
 import { useL10n } from '../../../core/l10n';
+import { paleAccent } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
@@ -156,7 +157,7 @@ export function SwipeableCard({
         />
       )}
       {!committed && (
-        <Stamp text={l10n.skip.toUpperCase()} color="brandPale" opacity={skipOpacity} place="bottom" />
+        <Stamp text={l10n.skip.toUpperCase()} color={paleAccent} opacity={skipOpacity} place="bottom" />
       )}
     </motion.div>
   );
@@ -169,7 +170,7 @@ function Stamp({
   place,
 }: {
   text: string;
-  color: 'success' | 'danger' | 'brandPale';
+  color: 'success' | 'danger' | typeof paleAccent;
   opacity: MotionValue<number>;
   place: 'left' | 'right' | 'bottom';
 }) {

@@ -316,20 +316,59 @@ describe('answers, skips and time-outs', () => {
     expect(state().history[0]?.verdict).toBe('skip');
   });
 
-  it('one action per card: a second answer, skip or time-out while one is in flight is ignored', async () => {
-    const { repo, cubit } = await playing();
+  it.each<[string, (c: GameCubit) => Promise<unknown>, string]>([
+    ['lock in', (c) => c.lockInNow(), 'completeSession'],
+    ['discard', (c) => c.abandonGame(), 'abandonSession'],
+    ['a skip', (c) => c.skipCard(), 'skipCard'],
+    ['an edit', (c) => c.editVerdict(0, 'no'), 'editCardVerdict'],
+  ])('operations are not queued: %s goes out while an answer is in flight', async (_, run, sent) => {
+    const { repo, cubit } = await playing({}, 1);
     let release = () => {};
-    repo.answer = () => new Promise((resolve) => (release = () => resolve(result(1))));
+    repo.answer = () => new Promise((resolve) => (release = () => resolve(result(2))));
     const first = cubit.submitAnswer(true);
-    await cubit.submitAnswer(false);
-    await cubit.skipCard();
-    await cubit.timeUp();
-    await cubit.lockInNow();
+    repo.answer = async () => result(2);
+    await run(cubit);
+    expect(repo.names()).toContain(sent);
     release();
     await first;
-    expect(repo.names().filter((n) => ['submitAnswer', 'skipCard', 'completeSession'].includes(n))).toEqual([
-      'submitAnswer',
-    ]);
+  });
+
+  it.each<[string, boolean, (c: GameCubit) => Promise<unknown>, unknown]>([
+    ['lock-in', false, (c) => c.lockInNow(), GameLockedIn],
+    ['lock-in', true, (c) => c.lockInNow(), GameLockedIn],
+    ['discard', false, (c) => c.abandonGame(), GameUnavailable],
+    ['discard', true, (c) => c.abandonGame(), GameUnavailable],
+  ])(
+    'an answer reply that lands after %s leaves the round ended (failed: %s)',
+    async (_, fail, run, kind) => {
+      const { repo, cubit } = await playing();
+      let settle = () => {};
+      repo.answer = () =>
+        new Promise((resolve, reject) => {
+          settle = () => (fail ? reject(new GameException('Session is not active')) : resolve(result(1)));
+        });
+      const late = cubit.submitAnswer(true);
+      await run(cubit);
+      const ended = cubit.state;
+      expect(ended).toBeInstanceOf(kind as never);
+      settle();
+      await late;
+      expect(cubit.state).toBe(ended);
+    },
+  );
+
+  it('an edit that lands while a skip is in flight stays in the history', async () => {
+    const { repo, cubit, state } = await playing({}, 1);
+    cubit.jumpTo(0);
+    const edit = cubit.editVerdict(0, 'no');
+    cubit.returnToLive();
+    let release = () => {};
+    repo.answer = () => new Promise((resolve) => (release = () => resolve(result(2, 5, 4))));
+    const skip = cubit.skipCard();
+    await edit;
+    release();
+    await skip;
+    expect(state().history.map((c) => c.verdict)).toEqual(['no', 'skip']);
   });
 
   it.each<[string, string[]]>([

@@ -82,12 +82,12 @@ export function applyAnswerResult(session: SessionModel, result: AnswerResultMod
 
 /**
  * One play screen's session: what the user can do today, the round card by card, review and
- * verdict edits, lock-in and discard. One action per card: while an answer, skip, time-out,
- * lock-in or edit is in flight, further ones are ignored.
+ * verdict edits, lock-in and discard. Operations are not queued: each looks at the state when it
+ * begins, so one started while another's request is in flight goes out at once. A reply that
+ * arrives once the round has ended (locked in, discarded) changes nothing.
  */
 export class GameCubit extends Cubit<GameState> {
   currentGameId: string | null = null;
-  #busy = false;
   readonly #repo: GameRepository;
   readonly #deps: GameCubitDeps;
 
@@ -95,11 +95,6 @@ export class GameCubit extends Cubit<GameState> {
     super(GameLoading.instance);
     this.#repo = deps.repository;
     this.#deps = deps;
-  }
-
-  /** Whether an action of the live round is in flight. */
-  get busy(): boolean {
-    return this.#busy;
   }
 
   #sfx(sound: Sound) {
@@ -220,16 +215,23 @@ export class GameCubit extends Cubit<GameState> {
     }
   }
 
-  /** Runs one action of the live card; a second one while it is in flight is ignored. */
+  /** Runs one action of the round on the state as it is now. */
   async #act(run: (state: GamePlaying) => Promise<void>, { liveOnly = true } = {}): Promise<void> {
     const state = this.#playing();
-    if (!state || this.#busy || (liveOnly && !state.isLive)) return;
-    this.#busy = true;
-    try {
-      await run(state);
-    } finally {
-      this.#busy = false;
-    }
+    if (!state || (liveOnly && !state.isLive)) return;
+    await run(state);
+  }
+
+  /** The round `state` belongs to is still on screen (not locked in, discarded or restarted). */
+  #stillPlaying(state: GamePlaying): GamePlaying | null {
+    const now = this.#playing();
+    return now && now.session.id === state.session.id ? now : null;
+  }
+
+  /** A failed card action ends in an error only while its round is still on screen. */
+  #failed(state: GamePlaying, error: unknown) {
+    if (!this.#stillPlaying(state)) return;
+    this.emit(new GameError(error instanceof GameException ? error.message : genericGameError));
   }
 
   submitAnswer(answer: boolean): Promise<void> {
@@ -243,7 +245,7 @@ export class GameCubit extends Cubit<GameState> {
         this.#deps.logCardAnswered?.(answer, state.currentCard.tier);
         await this.#advance(state, result, card);
       } catch (error) {
-        this.emit(new GameError(error instanceof GameException ? error.message : genericGameError));
+        this.#failed(state, error);
       }
     });
   }
@@ -257,7 +259,7 @@ export class GameCubit extends Cubit<GameState> {
       try {
         await this.#advance(state, await this.#repo.skipCard(state.currentCard.cardId, key), card);
       } catch (error) {
-        this.emit(new GameError(error instanceof GameException ? error.message : genericGameError));
+        this.#failed(state, error);
       }
     });
   }
@@ -298,8 +300,18 @@ export class GameCubit extends Cubit<GameState> {
   }
 
   async #advance(state: GamePlaying, result: AnswerResultModel, recorded: SessionCardModel) {
+    // Locked in or discarded meanwhile: the reply is too late to matter.
+    const current = this.#stillPlaying(state);
+    if (!current) return;
+    // An edit that landed meanwhile stays in the history (same card, same history offset).
+    const base =
+      current.currentCard.cardId === state.currentCard.cardId &&
+      current.history.length === state.history.length &&
+      current.historyOffset === state.historyOffset
+        ? current
+        : state;
     const card = result.autoSkipped ? recorded.copyWith(true, { clearAnswer: true }) : recorded;
-    const history = [...state.history, card];
+    const history = [...base.history, card];
     const done = result.nextCardIndex >= state.session.totalCards;
     const outOfMoves = result.answersRemaining <= 0 && result.skipsRemaining <= 0;
     if (done || outOfMoves) {
@@ -310,7 +322,8 @@ export class GameCubit extends Cubit<GameState> {
       return;
     }
     const next = await this.#repo.getCurrentCard();
-    const session = applyAnswerResult(state.session, result);
+    if (!this.#stillPlaying(state)) return;
+    const session = applyAnswerResult(base.session, result);
     this.emit(new GamePlaying(session, next, secondsOf(session), history, null, state.historyOffset));
   }
 
@@ -330,8 +343,7 @@ export class GameCubit extends Cubit<GameState> {
    * refused or could not be reached.
    */
   async abandonGame(): Promise<boolean> {
-    if (!this.#playing() || this.#busy) return false;
-    this.#busy = true;
+    if (!this.#playing()) return false;
     this.#haptic('heavy');
     try {
       await this.#repo.abandonSession(this.#key());
@@ -340,8 +352,6 @@ export class GameCubit extends Cubit<GameState> {
     } catch (error) {
       this.#debug(`GameCubit: abandonGame failed: ${error instanceof Error ? error.message : ''}`);
       return false;
-    } finally {
-      this.#busy = false;
     }
   }
 
@@ -401,12 +411,11 @@ export class GameCubit extends Cubit<GameState> {
    */
   async editVerdict(index: number, verdict: CardVerdict): Promise<EditVerdictError | null> {
     const state = this.#playing();
-    if (!state || this.#busy || !Number.isInteger(index)) return null;
+    if (!state || !Number.isInteger(index)) return null;
     const card = state.cardAt(index);
     if (!card) return null;
     if (card.isLockedAt(this.#now())) return 'locked';
     if (card.verdict === verdict) return null;
-    this.#busy = true;
     this.#haptic('medium');
     try {
       const reply = await this.#repo.editCardVerdict(card.cardId, this.#key(), index, verdict);
@@ -423,8 +432,6 @@ export class GameCubit extends Cubit<GameState> {
         return editErrorOf(error.message);
       }
       return 'other';
-    } finally {
-      this.#busy = false;
     }
   }
 }

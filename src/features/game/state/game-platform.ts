@@ -1,5 +1,8 @@
 import type { AdScope } from '../../../core/ads/ad-scope';
 import { ServiceKey } from '../../../core/di/service-locator';
+import type { ImmersiveMode } from '../../../core/platform/immersive-mode';
+
+export type { ImmersiveMode };
 
 /**
  * What a round needs of the ad engine. The default is no engine: interstitials are always idle and
@@ -76,13 +79,5 @@ export class FrameGameAds extends NoGameAds {
   }
 }
 
-/** Hides the system bars during a round; on the web there are none to hide. */
-export interface ImmersiveMode {
-  setImmersive(on: boolean): void;
-}
-
+/** Hides the system bars during a round (the platform's immersive mode). */
 export const immersiveModeKey = new ServiceKey<ImmersiveMode>('ImmersiveMode');
-
-export class NoImmersiveMode implements ImmersiveMode {
-  setImmersive(_on: boolean): void {}
-}

@@ -76,12 +76,11 @@ export function BentoHero({
         accent={accent}
         onTap={onTap}
         padding={16}
-        style={{ blockSize: '100%', boxSizing: 'border-box' }}
+        style={{ gridArea: '1 / 1', blockSize: '100%', boxSizing: 'border-box' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <HeroLeading avatarUrl={avatarUrl} accent={accent} />
-            {trailing}
           </div>
           <div style={{ flex: 3 }} />
           <div data-testid={`${testId}-value`} style={{ marginBlockStart: 6 }}>
@@ -101,6 +100,20 @@ export function BentoHero({
           <div style={{ flex: 2 }} />
         </div>
       </CyberCard>
+      {/* Over the card, not inside it: the trailing piece may take a tap of its own. */}
+      <div
+        style={{
+          gridArea: '1 / 1',
+          alignSelf: 'start',
+          justifySelf: 'end',
+          display: 'flex',
+          alignItems: 'center',
+          blockSize: 30,
+          margin: 17,
+        }}
+      >
+        {trailing}
+      </div>
     </div>
   );
 }

@@ -256,7 +256,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
           }
           name={shownName}
           email={user?.email ?? ''}
-          badge={<EquippedBadge size={26} />}
+          badge={<EquippedBadge size={26} onTap={push('/badges')} />}
         />
         <div style={{ blockSize: 16 }} />
         <QuickStatsRow state={stats} onOpenHistory={push('/history')} />

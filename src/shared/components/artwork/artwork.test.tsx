@@ -146,6 +146,29 @@ describe('NetworkArt', () => {
   });
 });
 
+describe('NetworkArt cache keys', () => {
+  it.each<[string, string | null]>([
+    ['with a preview', fixtures.harbour],
+    ['without a preview', null],
+  ])('%s: a picture stored under its key shows at once, fetched once', async (_, thumbHash) => {
+    const fake = fakeImageCache();
+    await fake.cache.decodeProvider('https://a/p.png', 600, { cacheKey: 'game_7' }).load();
+    await renderKit(
+      <ImageCacheScope cache={fake.cache}>
+        <NetworkArt
+          url="https://a/p.png"
+          cacheKey="game_7"
+          thumbHash={thumbHash}
+          decodeWidth={600}
+          placeholder={<div />}
+        />
+      </ImageCacheScope>,
+    );
+    expect(artState()).toBe('picture');
+    expect(fake.fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BgImage mirroring', () => {
   it.each([
     ['no URL: the asset is mirrored', null, 'scaleX(-1)'],

@@ -10,6 +10,8 @@ import { devicePixelRatio, useBoxWidth } from './use-box-width';
 
 export interface NetworkArtProps {
   readonly url: string;
+  /** The key the picture is stored under (the URL when absent), so one picture is kept once. */
+  readonly cacheKey?: string | null;
   /** Used only for boxes of at most 360 physical pixels. */
   readonly smallUrl?: string | null;
   readonly thumbHash?: string | null;
@@ -52,8 +54,9 @@ export function NetworkArt(props: NetworkArtProps) {
       </ArtFailure>
     );
     body = <ArtLoad {...props} url={url} width={width} fallback={failure} />;
+    // The small rendition is another picture: stored under its own URL.
     if (smallUrl && target !== null && target <= 360)
-      body = <ArtLoad {...props} url={smallUrl} width={width} fallback={body} />;
+      body = <ArtLoad {...props} url={smallUrl} cacheKey={null} width={width} fallback={body} />;
   }
   return (
     <div
@@ -69,6 +72,7 @@ export function NetworkArt(props: NetworkArtProps) {
 
 function ArtLoad({
   url,
+  cacheKey = null,
   width,
   fallback,
   thumbHash,
@@ -83,6 +87,7 @@ function ArtLoad({
     return (
       <BlurUpImage
         url={url}
+        cacheKey={cacheKey}
         thumbHash={thumbHash}
         decodeWidth={width}
         fit={fit}
@@ -93,7 +98,7 @@ function ArtLoad({
     );
   return (
     <FadeInPicture
-      source={cache.decodeProvider(url, width)}
+      source={cache.decodeProvider(url, width, { cacheKey })}
       under={placeholder}
       fadeInMs={fade}
       underFadeOutMs={fade}

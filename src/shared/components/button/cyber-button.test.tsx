@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppPalette } from '../../../core/theme';
+import { AppPalette, toCss } from '../../../core/theme';
 import { renderKit } from '../testing/render-kit';
 import { CyberButton } from './cyber-button';
 import { cyberButtonLook, fillStops, inkOnStops } from './cyber-button-look';
@@ -91,9 +91,23 @@ describe('cyberButtonLook', () => {
   const look = (variant: 'primary' | 'outline' | 'ghost' | 'danger', extra: object = {}) =>
     cyberButtonLook({ variant, palette: AppPalette.dark, enabled: true, pressed: false, ...extra });
 
-  it('ignores a colour on primary and outline buttons', () => {
-    expect(look('primary', { color: 0xffff0000 })).toEqual(look('primary'));
-    expect(look('outline', { color: 'danger' })).toEqual(look('outline'));
+  it.each([
+    ['dark', AppPalette.dark],
+    ['light', AppPalette.light],
+  ])('draws primary and outline buttons in a colour they are given (%s)', (_, palette) => {
+    const filled = look('primary', { palette, color: 'success' });
+    expect(filled.background).toContain(toCss(palette.success).toLowerCase());
+    expect(filled.glow).toBe('0 0 12px rgb(var(--c-success-rgb) / 0.4)');
+    expect(filled.ink).toBe(toCss(inkOnStops(fillStops(palette.success))));
+    const outlined = look('outline', { palette, color: 'danger', border: { color: 'danger', alpha: 0.5 } });
+    expect([outlined.ink, outlined.background, outlined.border, outlined.glow]).toEqual([
+      'var(--c-danger)',
+      'transparent',
+      'rgb(var(--c-danger-rgb) / 0.5)',
+      null,
+    ]);
+    // The primary accent itself is the default look.
+    expect(look('primary', { palette, color: 'primary' })).toEqual(look('primary', { palette }));
   });
 
   it('glows 0.4 idle and 0.7 pressed in the dark palette, 0.16 / 0.32 brand green in the light one', () => {

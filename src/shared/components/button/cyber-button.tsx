@@ -21,8 +21,10 @@ export interface CyberButtonProps {
   readonly loading?: boolean;
   readonly disabled?: boolean;
   readonly fullWidth?: boolean;
-  /** Colour of ghost and danger buttons; ignored by primary and outline. */
+  /** The button's colour; primary and outline buttons are drawn in it unless it is the primary accent. */
   readonly color?: KitColor;
+  /** The border of an outline button given a colour (else the colour itself). */
+  readonly border?: { readonly color: KitColor; readonly alpha: number };
   readonly fontSize?: number;
   readonly ref?: Ref<HTMLButtonElement>;
   readonly 'data-testid'?: string;
@@ -40,6 +42,7 @@ export function CyberButton({
   disabled = false,
   fullWidth = true,
   color,
+  border,
   fontSize = 16,
   ref,
   ...rest
@@ -47,7 +50,7 @@ export function CyberButton({
   const palette = usePalette();
   const enabled = !disabled && !loading && onPressed !== undefined;
   const { pressed, handlers } = usePress(enabled ? onPressed : undefined);
-  const look = cyberButtonLook({ variant, palette, color, enabled, pressed });
+  const look = cyberButtonLook({ variant, palette, color, border, enabled, pressed });
 
   let lead: ReactNode = null;
   if (leading)

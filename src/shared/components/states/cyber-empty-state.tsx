@@ -27,7 +27,14 @@ export function CyberEmptyState({ message, icon, actionLabel, onAction }: CyberE
       <AppIcon icon={icon} size={48} color="textMuted" />
       <p
         className={TS.sectionLabel}
-        style={{ margin: '16px 0 0', color: kitCss('textSecondary'), letterSpacing: 1, textAlign: 'center' }}
+        style={{
+          margin: '16px 0 0',
+          color: kitCss('textSecondary'),
+          letterSpacing: 1,
+          textAlign: 'center',
+          // A message of two lines keeps its line break.
+          whiteSpace: 'pre-line',
+        }}
       >
         {message.toUpperCase()}
       </p>
