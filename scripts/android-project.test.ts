@@ -208,6 +208,22 @@ describe('the Android project', () => {
     );
   });
 
+  it('carries the navigation-bar plugin the web side calls, registered before the bridge starts', () => {
+    const javaDir = `${main}/java/${capacitorConfig.appId!.replaceAll('.', '/')}`;
+    const webName = /registerPlugin<\w+>\('(\w+)'\)/.exec(
+      read('src/core/platform/immersive-mode/capacitor-immersive-mode.ts'),
+    )?.[1];
+    const plugin = read(`${javaDir}/NavigationBarPlugin.java`);
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${webName}")`);
+    for (const method of ['hide', 'show'])
+      expect(plugin).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(`));
+    const activity = read(`${javaDir}/MainActivity.java`);
+    expect(activity.indexOf('registerPlugin(NavigationBarPlugin.class)')).toBeGreaterThan(-1);
+    expect(activity.indexOf('registerPlugin(NavigationBarPlugin.class)')).toBeLessThan(
+      activity.indexOf('super.onCreate'),
+    );
+  });
+
   it('builds for 64-bit Arm only and sends nothing in the clear', () => {
     expect([...buildGradle.matchAll(/abiFilters\s+(.+)/g)].map((m) => m[1]!.trim())).toEqual(["'arm64-v8a'"]);
     expect(read(`${main}/AndroidManifest.xml`)).toContain('android:usesCleartextTraffic="false"');
