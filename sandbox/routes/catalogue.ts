@@ -173,6 +173,12 @@ export const catalogueArea = defineArea({
     'crypto-trending': (book) => {
       book.lists.trending = [...book.lists.trending, 'g_fy2', 'g_qp2'];
     },
+    /** The travel game is a live duel, whose card opens the travel hub. */
+    'travel-hub-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_budget_duel' } : game,
+      );
+    },
     /** A new game joins the front of the catalogue (the server then sends "new_game_available"). */
     'new-game': (book) => {
       if (!book.games.some((game) => game.id === book.newGame.id)) book.games = [book.newGame, ...book.games];

@@ -21,13 +21,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel',
-      screenName: 'TravelHubScreen',
-      screen: () => import('./placeholders/travel-hub-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/mystery',
       screenName: 'MysteryScreen',
       screen: () => import('./placeholders/mystery-screen'),
