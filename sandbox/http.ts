@@ -7,15 +7,20 @@ export type JsonBody = Record<string, unknown> | null;
 /** How one API answers: its success body and its error body. */
 export interface ApiReplies {
   ok(reply: FastifyReply, data: unknown, meta?: unknown): FastifyReply;
-  fail(reply: FastifyReply, status: number, code: string, message: string): FastifyReply;
-  errorBody(code: string, message: string): unknown;
+  fail(reply: FastifyReply, status: number, code: string, message: string, details?: unknown): FastifyReply;
+  errorBody(code: string, message: string, details?: unknown): unknown;
 }
 
 /** The app's API ("/v1"): the success envelope, and the error body the app reads `error.message` of. */
 export const appApi: ApiReplies = {
   ok: (reply, data, meta) => reply.send({ success: true, data, meta: meta ?? null }),
-  fail: (reply, status, code, message) => reply.code(status).send(appApi.errorBody(code, message)),
-  errorBody: (code, message) => ({ message, error: { code, message } }),
+  fail: (reply, status, code, message, details) =>
+    reply.code(status).send(appApi.errorBody(code, message, details)),
+  // `details` only when a refusal carries them, so the usual body stays as the app has always read it.
+  errorBody: (code, message, details) => ({
+    message,
+    error: { code, message, ...(details === undefined ? {} : { details }) },
+  }),
 };
 
 /** The exchange's API ("/api/v1"): `success` with `data`, or `success: false` with a code. */

@@ -34,6 +34,7 @@ import { rewardsArea } from './routes/rewards';
 import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
+import { travelArea } from './routes/travel';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -56,6 +57,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   // Before the player area, whose stand-in of the current session it replaces.
   sessionsArea,
   playerArea,
+  travelArea,
   progressionArea,
   exchangeArea,
   imagesArea,

@@ -20,6 +20,8 @@ interface CatalogueFixture {
   games: GameSeed[];
   lists: Record<ListName, string[]>;
   new_game: GameSeed;
+  /** Games opened only by their id (the travel weeks' games), in no list and not in "/v1/games". */
+  unlisted: GameSeed[];
 }
 
 type ListName = 'featured' | 'closing_soon' | 'trending' | 'recommended';
@@ -31,6 +33,7 @@ class Catalogue {
   games: GameSeed[];
   lists: Record<ListName, string[]>;
   readonly newGame: GameSeed;
+  readonly unlisted: GameSeed[];
   /** The moment the fixture's hours count from. */
   readonly anchor: number;
   /** "/v1/games" answers 503 while set. */
@@ -44,6 +47,7 @@ class Catalogue {
     this.games = seeds.games;
     this.lists = seeds.lists;
     this.newGame = seeds.new_game;
+    this.unlisted = seeds.unlisted;
     this.anchor = now;
   }
 
@@ -143,7 +147,8 @@ export const catalogueArea = defineArea({
       '/v1/games/:id',
       schema({ params: params('id') }),
       async (request, reply) => {
-        const game = book().games.find((g) => g.id === request.params.id);
+        const { id } = request.params;
+        const game = book().games.find((g) => g.id === id) ?? book().unlisted.find((g) => g.id === id);
         if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found');
         return appApi.ok(reply, book().json(game, originOf(request)));
       },
@@ -172,6 +177,18 @@ export const catalogueArea = defineArea({
     /** Crypto is trending: two more crypto games join the trending list, enough for a crypto row. */
     'crypto-trending': (book) => {
       book.lists.trending = [...book.lists.trending, 'g_fy2', 'g_qp2'];
+    },
+    /** The travel game is a live duel, whose card opens the travel hub. */
+    'travel-hub-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_budget_duel' } : game,
+      );
+    },
+    /** The travel game is Fare Watch's, whose card opens that mode. */
+    'travel-fare-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_fare' } : game,
+      );
     },
     /** A new game joins the front of the catalogue (the server then sends "new_game_available"). */
     'new-game': (book) => {

@@ -32,6 +32,7 @@ import {
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerStamps, stampsRoutes } from '../features/stamps';
+import { registerTravel, travelRoutes } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -65,6 +66,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerRecentPoints(locator);
   registerCampaigns(locator);
   registerQuests(locator);
+  registerTravel(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -89,6 +91,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   cosmeticsRoutes,
   stampsRoutes,
   questsRoutes,
+  travelRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

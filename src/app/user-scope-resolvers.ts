@@ -9,6 +9,7 @@ import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
 import { MyStampsCubit } from '../features/stamps';
+import { destinationRecentsResetKey } from '../features/travel';
 import type { UserScopeResolvers } from './user-scope';
 
 /** The user-scoped holders the app has so far, from the locator; a feature adds its holder here when it lands. */
@@ -33,6 +34,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
+    DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
     'DeepLinkHandler.redeemCodes': () => links().redeemCodes,

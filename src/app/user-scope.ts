@@ -35,6 +35,7 @@ export interface UserScopedHolders {
   LeaderboardCubit: Resets;
   FantasyCubit: Resets;
   InAppNotificationCubit: Clears;
+  DestinationRecents: Clears;
   PendingNotificationRouteCubit: Clears;
   'DeepLinkHandler.magicLinkTokens': Clears;
   'DeepLinkHandler.referralInvites': Clears;
@@ -91,6 +92,8 @@ export const userScopeRules: UserScopeRules = {
   LeaderboardCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
   FantasyCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
   InAppNotificationCubit: { step: 'shared', onSignIn: (h) => h.clear(), onSignOut: (h) => h.clear() },
+  // The places a user picked are theirs: the next user on this device starts without them.
+  DestinationRecents: { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },
   PendingNotificationRouteCubit: {
     step: 'shared',
     onSignIn: (h) => h.clear(),

@@ -107,7 +107,6 @@ describe('matching and screen arguments', () => {
       'SupportChatScreen',
       { conversation: { id: 's9', status: 'aiHandling', locale: 'en', subject: '' } },
     ],
-    ['/travel/hub', 'TravelHubScreen', {}],
     ['/referral', 'ReferralScreen', {}],
     ['/u', 'recovery', {}],
     ['/Lobby', 'recovery', {}],
@@ -115,6 +114,14 @@ describe('matching and screen arguments', () => {
     const { router } = setup();
     router.go(location);
     expect(shown(router)).toEqual({ screen, args });
+  });
+
+  it('the old hub address shows the hub, with its page holder', () => {
+    const { router } = setup();
+    router.go('/travel/hub');
+    expect(router.location).toBe('/travel');
+    expect(router.topPage.route?.screenName).toBe('TravelHubScreen');
+    expect(typeof (router.topPage.props as { cubit?: unknown }).cubit).toBe('function');
   });
 
   it.each([

@@ -21,13 +21,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel',
-      screenName: 'TravelHubScreen',
-      screen: () => import('./placeholders/travel-hub-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/mystery',
       screenName: 'MysteryScreen',
       screen: () => import('./placeholders/mystery-screen'),
@@ -60,13 +53,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screenName: 'DuelScreen',
       screen: () => import('./placeholders/duel-screen'),
       build: ({ params }) => ({ duelId: params.duelId }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/fare',
-      screenName: 'FareWatchScreen',
-      screen: () => import('./placeholders/fare-watch-screen'),
-      build: () => ({ initialTab: 'thisWeek' }),
     }),
     defineRoute({
       ...travel,

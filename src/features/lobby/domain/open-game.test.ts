@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameItem } from '../../marketplace';
-import { type OpenGameTarget, openGameTarget, travelRouteForGameType } from './open-game';
+import { type OpenGameTarget, openGameTarget } from './open-game';
+import { travelRouteForGameType } from './travel-modes';
 
 const game = (id: string, gameType = 'prediction_cards') => GameItem.fromJson({ id, game_type: gameType });
 

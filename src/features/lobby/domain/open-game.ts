@@ -1,4 +1,5 @@
 import type { GameItem } from '../../marketplace';
+import { travelRouteForGameType } from './travel-modes';
 
 /** Where a tap on a game leads. */
 export type OpenGameTarget =
@@ -6,15 +7,6 @@ export type OpenGameTarget =
   | { readonly kind: 'push'; readonly location: string }
   | { readonly kind: 'signIn' }
   | { readonly kind: 'none' };
-
-const travelModes = new Set(['mystery', 'budget', 'fare', 'passport', 'draft', 'itinerary']);
-
-/** "/travel/<mode>" for "travel_<mode>" of a known mode (exact case), else the hub. */
-export function travelRouteForGameType(gameType: string): string {
-  if (!gameType.startsWith('travel_')) return '/travel';
-  const mode = gameType.slice('travel_'.length);
-  return travelModes.has(mode) ? `/travel/${mode}` : '/travel';
-}
 
 /** The game page; the id is one path segment whatever it holds. */
 export const gameDetailLocation = (id: string) => `/games/${encodeURIComponent(id)}`;

@@ -18,6 +18,8 @@ export interface PullToRefreshProps {
   readonly disabled?: boolean;
   readonly style?: CSSProperties;
   readonly 'data-testid'?: string;
+  /** A list that may hold nothing focusable takes keyboard focus itself, so it can be scrolled by keys. */
+  readonly focusable?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function PullToRefresh({
   disabled = false,
   style,
   'data-testid': testId = 'pull-to-refresh',
+  focusable = false,
 }: PullToRefreshProps) {
   const reduced = useReducedMotion();
   const scroller = useRef<HTMLDivElement>(null);
@@ -76,6 +79,7 @@ export function PullToRefresh({
     <div
       ref={scroller}
       data-testid={testId}
+      tabIndex={focusable ? 0 : undefined}
       data-phase={phase}
       aria-busy={refreshing || undefined}
       style={{ position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}

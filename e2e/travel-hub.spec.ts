@@ -1,0 +1,156 @@
+import { expectOnRoute } from './drivers/frame-driver';
+import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
+import { signInMina } from './drivers/me-driver';
+import { seeded, submitEmail } from './drivers/sign-in-driver';
+import {
+  dropNextReply,
+  expectHubContent,
+  modeConsole,
+  openTravelFromMe,
+  requestsTo,
+  scenario,
+  travelHub,
+  travelRequests,
+} from './drivers/travel-driver';
+import { expect, test } from './fixtures';
+
+const hubPath = '/v1/travel/hub';
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInMina(page, request);
+  });
+
+  test('lists the live count, the season and a console per mode; live consoles open', async ({ page }) => {
+    const hub = await openTravelFromMe(page);
+    await expectHubContent(page);
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('3 MODES LIVE');
+    const season = hub.getByTestId('travel_hub_season');
+    await expect(season).toContainText('TRAVEL SEASON');
+    await expect(season).toContainText('Winter Wanderers');
+    await expect(season.getByTestId('travel_hub_season_figure')).toHaveText('#1,204');
+
+    const expected: [string, string, string | null][] = [
+      ['mystery', 'LIVE', 'SOLVED · 40 XP'],
+      ['budget', 'LIVE', 'PLAYED TODAY'],
+      ['fare', 'LIVE', '2 ANSWERED · 4 OPEN'],
+      ['passport', 'COMING SOON', null],
+      ['draft', 'OFF', null],
+      ['itinerary', 'COMING SOON', null],
+    ];
+    for (const [mode, badge, line] of expected) {
+      const console = modeConsole(page, mode);
+      await expect(console).toContainText(badge);
+      const status = console.getByTestId('mode_console_status');
+      if (line === null) await expect(status).toHaveCount(0);
+      else await expect(status).toHaveText(line);
+      await expect(console.getByTestId('mode_console_open')).toHaveCount(badge === 'LIVE' ? 1 : 0);
+      if (badge === 'LIVE') await expect(console).toHaveAttribute('role', 'button');
+      else await expect(console).not.toHaveAttribute('role', 'button');
+    }
+    await expect(modeConsole(page, 'fare').getByTestId('mode_console_open')).toHaveText('OPEN');
+
+    // A console that is not live takes no tap.
+    await modeConsole(page, 'draft').click();
+    await expectOnRoute(page, '/travel');
+    await modeConsole(page, 'fare').click();
+    await expectOnRoute(page, '/travel/fare');
+  });
+
+  test('the help explains the six modes', async ({ page }) => {
+    const hub = await openTravelFromMe(page);
+    await hub.getByTestId('travel_hub_help').click();
+    const guide = page.getByTestId('help_guide_sheet');
+    await expect(guide).toContainText('Travel');
+    await expect(guide.getByTestId('help_guide_step')).toHaveCount(6);
+    await expect(guide.getByTestId('help_guide_step').first()).toContainText('Mystery Destination');
+    await page.getByTestId('help_guide_button').click();
+    await expect(guide).toHaveCount(0);
+  });
+
+  test('no live mode', async ({ page, request }) => {
+    await scenario(request, 'travel.hub-none-live');
+    const hub = await openTravelFromMe(page);
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('NO MODES LIVE');
+    await expect(hub.getByTestId('mode_console_open')).toHaveCount(0);
+  });
+
+  test.describe('refused', () => {
+    // The browser logs the refusals as failed loads.
+    test.use({ expectedFailingUrls: [/\/v1\/travel\/hub$/] });
+
+    test('a refused load shows the error, and the retry loads the hub', async ({ page, request }) => {
+      await scenario(request, 'travel.hub-forbidden-once');
+      const hub = await openTravelFromMe(page);
+      const error = hub.getByTestId('travel_hub_error');
+      await expect(error).toContainText('This part of Travel is switched off right now.');
+      await error.getByRole('button', { name: 'RETRY' }).click();
+      await expectHubContent(page);
+      expect(await requestsTo(request, hubPath)).toHaveLength(2);
+    });
+
+    test('a dropped reply shows the offline view, and the retry loads the hub', async ({ page }) => {
+      await dropNextReply(page, hubPath);
+      const hub = await openTravelFromMe(page);
+      const offline = hub.getByTestId('travel_hub_offline');
+      await expect(offline).toContainText("YOU'RE OFFLINE. RECONNECT TO LOAD TRAVEL.");
+      await offline.getByRole('button', { name: 'RETRY' }).click();
+      await expectHubContent(page);
+    });
+
+    test('the switch-off answer shows travel as unavailable, with the way to the lobby', async ({
+      page,
+      request,
+    }) => {
+      await scenario(request, 'travel.hub-disabled');
+      const hub = await openTravelFromMe(page);
+      const disabled = hub.getByTestId('travel_hub_disabled');
+      await expect(disabled).toContainText('TRAVEL IS NOT AVAILABLE RIGHT NOW');
+      await disabled.getByRole('button', { name: 'LOBBY' }).click();
+      await expectOnRoute(page, '/lobby');
+    });
+  });
+
+  for (const [name, scenarios] of [
+    ['a reply without enabled', ['travel.hub-no-enabled']],
+    ['a list for a body', ['travel.hub-list']],
+  ] as const)
+    test(`${name} shows travel as unavailable, with the way to the lobby`, async ({ page, request }) => {
+      await scenario(request, ...scenarios);
+      const hub = await openTravelFromMe(page);
+      const disabled = hub.getByTestId('travel_hub_disabled');
+      await expect(disabled).toContainText('TRAVEL IS NOT AVAILABLE RIGHT NOW');
+      await disabled.getByRole('button', { name: 'LOBBY' }).click();
+      await expectOnRoute(page, '/lobby');
+    });
+
+  test('a mode this app does not know is left out', async ({ page, request }) => {
+    await scenario(request, 'travel.hub-unknown-key');
+    const hub = await openTravelFromMe(page);
+    await expectHubContent(page);
+    await expect(hub.locator('[data-testid^="travel_mode_"]')).toHaveCount(6);
+  });
+});
+
+test('a guest sees the gate and nothing is asked; signing in from it shows the hub', async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'catalogue.travel-hub-game');
+  await openLobbyAsGuest(page);
+  await tapGame(page, 'g_travel');
+  await expectOnRoute(page, '/travel');
+  const gate = travelHub(page).getByTestId('travel_hub_guest_gate');
+  await expect(gate).toContainText('SIGN IN TO PLAY TRAVEL GAMES AND KEEP YOUR XP.');
+  expect(await travelRequests(request)).toEqual([]);
+
+  await gate.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByTestId('guest-login-sheet').getByTestId('login-email').click();
+  await submitEmail(page, seeded.demo);
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
+  // Signing in lands in the lobby; the hub is one tap of Me away and loads for the user.
+  await expectOnRoute(page, '/lobby');
+  await openTravelFromMe(page);
+  await expectHubContent(page);
+  expect(await requestsTo(request, hubPath)).toHaveLength(1);
+});

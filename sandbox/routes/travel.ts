@@ -1,0 +1,326 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi, requireUser } from '../http';
+import { query, schema, text } from '../schemas';
+import type { SandboxState } from '../state';
+import { fixture } from '../support';
+import { imageThumbHashes } from './images';
+
+interface ModeSeed {
+  key: string;
+  enabled?: boolean;
+  coming_soon?: boolean;
+  status?: Record<string, unknown>;
+}
+
+interface PlaceSeed {
+  id: string;
+  name: string;
+  name_en: string;
+  [member: string]: unknown;
+}
+
+interface RouteSeed {
+  id: string;
+  sparkline: number[];
+  [member: string]: unknown;
+}
+
+interface WeekSummarySeed {
+  week_key: string;
+  cards: number;
+  answered: number;
+  correct: number;
+  points: number;
+}
+
+interface TravelSeed {
+  modes: ModeSeed[];
+  season: Record<string, unknown>;
+  plates: Record<string, string>;
+  places: PlaceSeed[];
+  fare: {
+    week_key: string;
+    game_id: string;
+    cutoff_in_hours: number;
+    attribution_url: string;
+    streak: Record<string, number>;
+    routes: RouteSeed[];
+    answers: Record<string, (boolean | null)[]>;
+    history: WeekSummarySeed[];
+  };
+}
+
+/** A card's fate once the server has settled it; open cards lock at the cutoff. */
+interface CardOutcome {
+  state: 'resolved' | 'void' | 'locked';
+  correct?: boolean;
+  points?: number;
+}
+
+type Refusal = { status: number; code: string; times: number };
+
+const hourMs = 60 * 60 * 1000;
+const dayMs = 24 * hourMs;
+const kinds = ['higher', 'band'] as const;
+
+/** The hub, the places and this week's Fare Watch, on the stand-in's clock. */
+export class TravelBook {
+  readonly seed = fixture<TravelSeed>('travel.json');
+  readonly anchor: number;
+  modes: unknown = this.seed.modes;
+  hubEnabled: boolean | null = true;
+  hubBody: 'hub' | 'list' = 'hub';
+  hubRefusal: Refusal | null = null;
+  fareRefusal: Refusal | null = null;
+  /** The week: its game id (null: none published), whether it has routes at all. */
+  gameId: string | null = this.seed.fare.game_id;
+  weekPublished = true;
+  multiplier: number = this.seed.fare.streak.bonus_multiplier ?? 2;
+  readonly outcomes = new Map<number, CardOutcome>();
+  readonly earlierAnswers = new Map<string, (boolean | null)[]>(Object.entries(this.seed.fare.answers));
+  history: WeekSummarySeed[] = this.seed.fare.history;
+
+  constructor(private readonly state: SandboxState) {
+    this.anchor = state.now();
+  }
+
+  get cutoff(): number {
+    return this.anchor + this.seed.fare.cutoff_in_hours * hourMs;
+  }
+
+  /** Takes one use of a refusal, or null when none is set. */
+  static take(refusal: Refusal | null): Refusal | null {
+    if (!refusal || refusal.times === 0) return null;
+    refusal.times -= 1;
+    return refusal;
+  }
+
+  plates(origin: string) {
+    return Object.fromEntries(
+      Object.entries(this.seed.plates).map(([slot, image]) => [
+        slot,
+        {
+          url: `${origin}/img/full/${image}.png`,
+          small_url: `${origin}/img/small/${image}.png`,
+          thumbhash: imageThumbHashes[image] ?? null,
+        },
+      ]),
+    );
+  }
+
+  /** The cards of the week in route order, two per route, as this user sees them. */
+  cards(answers: (boolean | null)[]) {
+    const passed = this.state.now() >= this.cutoff;
+    return this.seed.fare.routes.flatMap((_, r) =>
+      kinds.map((kind, k) => {
+        const i = r * 2 + k;
+        const outcome = this.outcomes.get(i);
+        const state = outcome?.state ?? (passed ? 'locked' : 'open');
+        const myAnswer = answers[i] ?? null;
+        return {
+          card_id: `fare_c${i + 1}`,
+          kind,
+          tier: kind === 'higher' ? 'silver' : 'gold',
+          state,
+          my_answer: myAnswer,
+          correct: outcome?.state === 'resolved' ? (outcome.correct ?? false) : null,
+          points: outcome?.state === 'resolved' ? (outcome.points ?? 0) : null,
+        };
+      }),
+    );
+  }
+
+  weekJson(answers: (boolean | null)[]) {
+    const { fare } = this.seed;
+    const streak = { ...fare.streak, bonus_multiplier: this.multiplier };
+    if (!this.weekPublished) return { week: {}, routes: [], streak, attribution_url: fare.attribution_url };
+    const cards = this.cards(answers);
+    return {
+      week: {
+        key: fare.week_key,
+        ...(this.gameId === null ? {} : { game_id: this.gameId }),
+        starts_at: new Date(this.anchor - 2 * dayMs).toISOString(),
+        ends_at: new Date(this.anchor + 5 * dayMs).toISOString(),
+        cutoff_at: new Date(this.cutoff).toISOString(),
+      },
+      routes: fare.routes.map((route, r) => ({
+        ...route,
+        sparkline: route.sparkline.map((price_cents, d) => ({
+          date: new Date(this.anchor - (route.sparkline.length - d) * dayMs).toISOString().slice(0, 10),
+          price_cents,
+        })),
+        cards: cards.slice(r * 2, r * 2 + 2),
+      })),
+      streak,
+      attribution_url: fare.attribution_url,
+    };
+  }
+}
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
+/** The user's answers to the week's game, from the sessions area's own record of it. */
+async function playedAnswers(app: FastifyInstance, request: FastifyRequest, gameId: string) {
+  const reply = await app.inject({
+    method: 'GET',
+    url: `/v1/game/predictions?game_id=${encodeURIComponent(gameId)}`,
+    headers: { authorization: request.headers.authorization ?? '' },
+  });
+  if (reply.statusCode !== 200) return [];
+  const body = reply.json() as {
+    data?: { predictions?: { user_answer: boolean; is_skipped: boolean; not_played: boolean }[] };
+  };
+  return (body.data?.predictions ?? []).map((p) => (p.not_played || p.is_skipped ? null : p.user_answer));
+}
+
+async function answersOf(
+  app: FastifyInstance,
+  book: TravelBook,
+  request: FastifyRequest,
+  userId: string,
+): Promise<(boolean | null)[]> {
+  const played = book.gameId === null ? [] : await playedAnswers(app, request, book.gameId);
+  const earlier = book.earlierAnswers.get(userId) ?? [];
+  return Array.from({ length: book.seed.fare.routes.length * 2 }, (_, i) => played[i] ?? earlier[i] ?? null);
+}
+
+function refuse(reply: FastifyReply, refusal: Refusal, mode: string | null = null) {
+  const message = 'This part of Travel is switched off right now.';
+  return appApi.fail(reply, refusal.status, refusal.code, message, mode === null ? undefined : { mode });
+}
+
+export const travelArea = defineArea({
+  name: 'travel',
+  seed: ({ state }) => new TravelBook(state),
+  routes(app, { state }, book) {
+    app.get('/v1/travel/hub', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const refusal = TravelBook.take(book().hubRefusal);
+      if (refusal) return refuse(reply, refusal);
+      const answers = await answersOf(app, book(), request, user.id);
+      const cards = book().cards(answers);
+      const fareStatus = {
+        open_cards: cards.filter((c) => c.state === 'open' && c.my_answer === null).length,
+        answered: cards.filter((c) => c.my_answer !== null).length,
+      };
+      const modes = Array.isArray(book().modes)
+        ? (book().modes as ModeSeed[]).map((mode) =>
+            mode.key === 'fare' && mode.enabled && book().weekPublished
+              ? { ...mode, status: fareStatus }
+              : mode,
+          )
+        : book().modes;
+      const hub = {
+        ...(book().hubEnabled === null ? {} : { enabled: book().hubEnabled }),
+        modes,
+        season: book().seed.season,
+        plates: book().plates(originOf(request)),
+      };
+      return appApi.ok(reply, book().hubBody === 'list' ? [hub] : hub);
+    });
+
+    const search = schema({ query: query({ q: text(200), limit: text(8) }) });
+    app.get('/v1/travel/destinations/search', search, async (request, reply) => {
+      if (!requireUser(state, request, reply)) return reply;
+      const { q = '', limit = '8' } = request.query as { q?: string; limit?: string };
+      const count = Number(limit);
+      if (!Number.isInteger(count) || count < 1 || count > 50)
+        return appApi.fail(reply, 422, 'validation_error', 'The limit must be a whole number from 1 to 50.');
+      const wanted = q.trim().toLowerCase();
+      const items =
+        wanted === ''
+          ? []
+          : book()
+              .seed.places.filter(
+                (p) => p.name.toLowerCase().includes(wanted) || p.name_en.toLowerCase().includes(wanted),
+              )
+              .slice(0, count);
+      return appApi.ok(reply, { items });
+    });
+
+    app.get('/v1/travel/fare', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const refusal = TravelBook.take(book().fareRefusal);
+      if (refusal) return refuse(reply, refusal, 'fare');
+      const answers = await answersOf(app, book(), request, user.id);
+      return appApi.ok(reply, book().weekJson(answers));
+    });
+
+    app.get(
+      '/v1/travel/fare/history',
+      schema({ query: query({ weeks: text(4) }) }),
+      async (request, reply) => {
+        const user = requireUser(state, request, reply);
+        if (!user) return reply;
+        const refusal = TravelBook.take(book().fareRefusal);
+        if (refusal) return refuse(reply, refusal);
+        const weeks = Number((request.query as { weeks?: string }).weeks ?? '8');
+        if (!Number.isInteger(weeks) || weeks < 1 || weeks > 52)
+          return appApi.fail(reply, 422, 'validation_error', 'Weeks must be a whole number from 1 to 52.');
+        return appApi.ok(reply, {
+          weeks: book().history.slice(0, weeks),
+          streak: { ...book().seed.fare.streak, bonus_multiplier: book().multiplier },
+          attribution_url: book().seed.fare.attribution_url,
+        });
+      },
+    );
+  },
+  scenarios: {
+    /** Every mode is coming soon or off. */
+    'hub-none-live': (book) => {
+      book.modes = book.seed.modes.map((mode) => ({ ...mode, coming_soon: true }));
+    },
+    /** The hub reply leaves out `enabled`. */
+    'hub-no-enabled': (book) => {
+      book.hubEnabled = null;
+    },
+    /** Travel is switched off on the server: every hub request is a 404. */
+    'hub-disabled': (book) => {
+      book.hubRefusal = { status: 404, code: 'travel_disabled', times: Number.POSITIVE_INFINITY };
+    },
+    /** The next hub request is refused with a 403 (not the switch-off answer). */
+    'hub-forbidden-once': (book) => {
+      book.hubRefusal = { status: 403, code: 'travel_disabled', times: 1 };
+    },
+    /** The hub body is a list. */
+    'hub-list': (book) => {
+      book.hubBody = 'list';
+    },
+    /** The hub lists a mode this app does not know. */
+    'hub-unknown-key': (book) => {
+      book.modes = [{ key: 'lounge', enabled: true }, ...book.seed.modes];
+    },
+    /** No Fare Watch week is published yet. */
+    'fare-no-week': (book) => {
+      book.weekPublished = false;
+    },
+    /** The week's routes are out, its game is not. */
+    'fare-no-game': (book) => {
+      book.gameId = null;
+    },
+    /** One card of each state: correct, wrong, void, missed, locked, and one still open. */
+    'fare-every-state': (book) => {
+      book.earlierAnswers.set('u_1001', [true, false, null, null, null, null]);
+      book.outcomes.set(0, { state: 'resolved', correct: true, points: 12 });
+      book.outcomes.set(1, { state: 'resolved', correct: false, points: 0 });
+      book.outcomes.set(2, { state: 'void' });
+      book.outcomes.set(3, { state: 'resolved' });
+      book.outcomes.set(4, { state: 'locked' });
+    },
+    /** The server sends a multiplier above the app's cap. */
+    'fare-multiplier-9': (book) => {
+      book.multiplier = 9;
+    },
+    /** Fare Watch alone is switched off. */
+    'fare-off': (book) => {
+      book.fareRefusal = { status: 404, code: 'travel_mode_disabled', times: Number.POSITIVE_INFINITY };
+    },
+    /** No week was played. */
+    'fare-history-empty': (book) => {
+      book.history = book.history.map((week) => ({ ...week, cards: 0, answered: 0, correct: 0, points: 0 }));
+    },
+  },
+});

@@ -1,0 +1,132 @@
+import { type JsonObject, lenientInt } from '../../../core/json/json-read';
+import type { AppLocalizations } from '../../../core/l10n';
+import { TravelModeKey } from '../../lobby';
+import type { TravelHubMode } from './travel-hub';
+
+// What the hub reads of the passport, the draft and the itinerary contest; their own screens come later.
+
+const passportRanks = ['tourist', 'explorer', 'globetrotter', 'nomad'] as const;
+
+const whole = (value: unknown) => lenientInt(value) ?? 0;
+
+export class PassportHubStatus {
+  constructor(
+    readonly rank: string,
+    readonly stamps: number,
+    readonly nextAt: number | null,
+  ) {}
+
+  /** Null unless `rank` is a non-empty text. */
+  static fromJson(json: JsonObject): PassportHubStatus | null {
+    const rank = json.rank;
+    if (typeof rank !== 'string' || rank === '') return null;
+    return new PassportHubStatus(rank, whole(json.stamps), lenientInt(json.next_at));
+  }
+}
+
+export const passportStatus = (mode: TravelHubMode): PassportHubStatus | null => {
+  const status = mode.statusOf(TravelModeKey.passport);
+  return status ? PassportHubStatus.fromJson(status) : null;
+};
+
+function rankName(l10n: AppLocalizations, rank: string): string {
+  switch (rank) {
+    case 'tourist':
+      return l10n.passportRankTourist;
+    case 'explorer':
+      return l10n.passportRankExplorer;
+    case 'globetrotter':
+      return l10n.passportRankGlobetrotter;
+    case 'nomad':
+      return l10n.passportRankNomad;
+    default:
+      return rank;
+  }
+}
+
+export function passportHubStatusText(l10n: AppLocalizations, status: PassportHubStatus): string {
+  const at = passportRanks.indexOf(status.rank as (typeof passportRanks)[number]);
+  const next = at >= 0 ? passportRanks[at + 1] : undefined;
+  const name = rankName(l10n, status.rank);
+  if (status.nextAt === null || next === undefined) return l10n.passportHubStatus(name, status.stamps);
+  return l10n.passportHubStatusNext(
+    name,
+    status.stamps,
+    Math.max(0, status.nextAt - status.stamps),
+    rankName(l10n, next),
+  );
+}
+
+export class DraftHubStatus {
+  constructor(
+    readonly seasonCode: string | null,
+    readonly drafted: boolean,
+    readonly tradesLeft: number,
+  ) {}
+
+  static fromJson(json: JsonObject): DraftHubStatus {
+    return new DraftHubStatus(
+      typeof json.season_code === 'string' ? json.season_code : null,
+      json.drafted === true,
+      whole(json.trades_left),
+    );
+  }
+
+  get hasSeason(): boolean {
+    return this.seasonCode !== null && this.seasonCode !== '';
+  }
+}
+
+export const draftStatus = (mode: TravelHubMode): DraftHubStatus | null => {
+  const status = mode.statusOf(TravelModeKey.draft);
+  return status ? DraftHubStatus.fromJson(status) : null;
+};
+
+export type ItineraryPhase =
+  'draft' | 'upcoming' | 'submitting' | 'voting' | 'closing' | 'settled' | 'archived' | 'unknown';
+
+const phases: readonly ItineraryPhase[] = [
+  'draft',
+  'upcoming',
+  'submitting',
+  'voting',
+  'closing',
+  'settled',
+  'archived',
+];
+
+export class ItineraryHubStatus {
+  constructor(
+    readonly themeKey: string,
+    readonly phase: ItineraryPhase,
+    readonly submitted: boolean,
+    readonly votesCast: number,
+  ) {}
+
+  static fromJson(json: JsonObject): ItineraryHubStatus {
+    return new ItineraryHubStatus(
+      typeof json.theme_key === 'string' ? json.theme_key : '',
+      phases.find((p) => p === json.phase) ?? 'unknown',
+      json.submitted === true,
+      whole(json.votes_cast),
+    );
+  }
+}
+
+export function itineraryHubStatusText(l10n: AppLocalizations, status: ItineraryHubStatus): string | null {
+  if (status.themeKey === '' && status.phase === 'unknown') return null;
+  switch (status.phase) {
+    case 'upcoming':
+      return l10n.itineraryHubUpcoming;
+    case 'submitting':
+      return status.submitted ? l10n.itineraryHubSubmitted : l10n.itineraryPhaseSubmitting;
+    case 'voting':
+      return l10n.itineraryHubVoting(status.votesCast);
+    case 'closing':
+      return l10n.itineraryPhaseClosing;
+    case 'settled':
+      return l10n.itineraryHubSettled;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,66 @@
+import { isJsonObject, type JsonObject } from '../../../core/json/json-read';
+import type { ApiClient } from '../../../core/network/api-client';
+import { BudgetDailyChallenge, type BudgetMode, BudgetSessionPayload } from './budget-models';
+import { Destination } from './destination';
+import { FareHistory, FareWeek } from './fare-models';
+import { TravelHub } from './travel-hub';
+
+/** An object body as a copy; any other body (none, a list, a text) as an empty object. */
+const map = (body: unknown): JsonObject => (isJsonObject(body) ? { ...body } : {});
+
+/**
+ * The travel modes' calls on the app's API. Nothing is caught here: transport failures, error
+ * statuses and failed reads reach the caller.
+ */
+export class TravelRemoteSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async getHub(): Promise<TravelHub> {
+    const body = (await this.api.http.get('/travel/hub')).data;
+    return isJsonObject(body) ? TravelHub.fromJson(body) : TravelHub.disabled;
+  }
+
+  async searchDestinations(query: string): Promise<readonly Destination[]> {
+    const reply = await this.api.http.get('/travel/destinations/search', { query: { q: query, limit: 8 } });
+    return Destination.listFromJson(reply.data);
+  }
+
+  async getFareWeek(): Promise<FareWeek> {
+    return FareWeek.fromJson(map((await this.api.http.get('/travel/fare')).data));
+  }
+
+  async getFareHistory(): Promise<FareHistory> {
+    const reply = await this.api.http.get('/travel/fare/history', { query: { weeks: 8 } });
+    return FareHistory.fromJson(map(reply.data));
+  }
+
+  async getBudgetDailyChallenge(): Promise<BudgetDailyChallenge> {
+    return BudgetDailyChallenge.fromJson(
+      map((await this.api.http.get('/travel/budget/daily-challenge')).data),
+    );
+  }
+
+  async getCurrentBudgetSession(): Promise<BudgetSessionPayload> {
+    return BudgetSessionPayload.fromJson(
+      map((await this.api.http.get('/travel/budget/sessions/current')).data),
+    );
+  }
+
+  async startBudgetSession(mode: BudgetMode): Promise<BudgetSessionPayload> {
+    const reply = await this.api.http.post('/travel/budget/sessions', { mode });
+    return BudgetSessionPayload.fromJson(map(reply.data));
+  }
+
+  /** The guess answers the live round `round`. */
+  async guessBudget(guessCents: number, round: number): Promise<BudgetSessionPayload> {
+    const reply = await this.api.http.post('/travel/budget/sessions/current/guess', {
+      round,
+      guess_cents: guessCents,
+    });
+    return BudgetSessionPayload.fromJson(map(reply.data));
+  }
+
+  async abandonBudgetSession(): Promise<void> {
+    await this.api.http.post('/travel/budget/sessions/current/abandon');
+  }
+}

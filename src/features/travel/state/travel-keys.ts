@@ -1,0 +1,14 @@
+import { ServiceKey } from '../../../core/di/service-locator';
+import type { FareCubit, FareHistoryCubit } from './fare-cubits';
+import type { TravelHubCubit } from './travel-hub-cubit';
+
+// Keys rather than the classes, so the routes' table does not carry the travel screens' code.
+export const travelHubCubitKey = new ServiceKey<TravelHubCubit>('TravelHubCubit');
+export const fareCubitKey = new ServiceKey<FareCubit>('FareCubit');
+export const fareHistoryCubitKey = new ServiceKey<FareHistoryCubit>('FareHistoryCubit');
+
+/** Forgets the picked destinations of this device; reached by the sign-in/sign-out table. */
+export interface DestinationRecentsReset {
+  clear(): Promise<void>;
+}
+export const destinationRecentsResetKey = new ServiceKey<DestinationRecentsReset>('DestinationRecentsReset');
