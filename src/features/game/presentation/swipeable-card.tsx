@@ -141,7 +141,17 @@ export function SwipeableCard({
       onPanStart={onPanStart}
       onPan={onPan}
       onPanEnd={onPanEnd}
-      style={{ x, y, rotate, touchAction: 'none', cursor: 'grab', position: 'relative', userSelect: 'none' }}
+      style={{
+        x,
+        y,
+        rotate,
+        touchAction: 'none',
+        cursor: 'grab',
+        position: 'relative',
+        userSelect: 'none',
+        // A layer of its own: a drag moves it on the compositor instead of painting the card again.
+        willChange: 'transform',
+      }}
     >
       <PredictionCard {...face} showContent={!committed} showAffordance showStaticPoints={false} />
       {!committed && hasAnswers && (
@@ -188,6 +198,8 @@ function Stamp({
         display: 'flex',
         pointerEvents: 'none',
         opacity,
+        // Faded on the compositor as the drag goes, not painted into the card's layer each frame.
+        willChange: 'opacity',
         ...align,
       }}
     >
