@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { AdScope } from '../../../core/ads/ad-scope';
 import { sl } from '../../../core/di/service-locator';
@@ -93,6 +101,10 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const location = shellState?.matchedLocation ?? '/lobby';
   const locationRef = useRef(location);
   locationRef.current = location;
+  // The slot a tap chose, shown by the bar at once while the new page renders as a transition; read only
+  // while the shell is still on the page the tap left.
+  const [tapped, setTapped] = useState<{ readonly index: number; readonly from: string } | null>(null);
+  if (tapped !== null && tapped.from !== location) setTapped(null);
 
   const [navTap] = useState(
     () =>
@@ -100,7 +112,12 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         ads: deps.ads,
         isGuest: () => !(deps.auth.state instanceof AuthAuthenticated),
         currentLocation: () => locationRef.current,
-        go: (target) => router.go(target),
+        go: (target) => {
+          setTapped({ index: navIndexFor(target, showFantasyRef.current), from: locationRef.current });
+          // The bar's new state paints in the next frame; the page renders between frames, never all
+          // within the tap.
+          startTransition(() => router.go(target));
+        },
         showGuestLogin: () => setGuestSheet(true),
         isMounted: () => mounted.current,
       }),
@@ -188,7 +205,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
           <div style={{ overflow: 'hidden', minBlockSize: 0 }}>
             {!navHidden && (
               <CyberNavBar
-                currentIndex={navIndexFor(location, showFantasy)}
+                currentIndex={tapped?.from === location ? tapped.index : navIndexFor(location, showFantasy)}
                 onTap={onTap}
                 showFantasy={showFantasy}
               />
