@@ -59,8 +59,8 @@ describe('CardTimer', () => {
       frames(16);
       arcs.add(arc());
     }
-    // About two seconds of frames: the arc moved on nearly every one, the digits twice.
-    expect(arcs.size).toBeGreaterThan(100);
+    // About two seconds of frames: the arc moved through its half-pixel steps, the digits twice.
+    expect(arcs.size).toBeGreaterThan(40);
     expect(seconds()).toBe('9');
     expect(commits.count - start).toBeLessThanOrEqual(3);
   });
@@ -77,7 +77,7 @@ describe('CardTimer', () => {
     rerender({ paused: false });
     frames(7000);
     expect(seconds()).toBe('0');
-    expect(arc()?.startsWith('0.00 ')).toBe(true);
+    expect(arc()?.startsWith('0.0 ')).toBe(true);
     expect(onExpired).toHaveBeenCalledTimes(1);
     // 3, 2 and 1: never at 0.
     expect(onTick).toHaveBeenCalledTimes(3);

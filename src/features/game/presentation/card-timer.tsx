@@ -20,8 +20,12 @@ const phaseColor = { calm: 'success', panic: 'brandPale', critical: 'danger' } a
 
 const radius = 36;
 const circumference = 2 * Math.PI * radius;
-/** The ring's dash for the remaining share, rounded so an unchanged arc writes the same text. */
-const arcOf = (progress: number) => `${(circumference * progress).toFixed(2)} ${circumference.toFixed(2)}`;
+/**
+ * The ring's dash for the remaining share, in half-pixel steps: the arc moves a fraction of a pixel per
+ * frame, so most frames write nothing and the ring is painted again only when it visibly moved.
+ */
+const arcOf = (progress: number) =>
+  `${(Math.round(circumference * progress * 2) / 2).toFixed(1)} ${circumference.toFixed(2)}`;
 
 /**
  * The live card's countdown ring. It holds while `paused` and while the page is hidden, and calls
@@ -65,7 +69,9 @@ export function CardTimer({
         lastTicked.current = left;
         latest.current.onTick();
       }
-      ring.current?.setAttribute('stroke-dasharray', arcOf(done ? 0 : 1 - share));
+      const arc = arcOf(done ? 0 : 1 - share);
+      if (ring.current && ring.current.getAttribute('stroke-dasharray') !== arc)
+        ring.current.setAttribute('stroke-dasharray', arc);
       setRemaining(left);
       if (done) {
         expired.current = true;

@@ -68,7 +68,12 @@ export function SwipeableCard({
   const last = useRef<Offset>({ x: 0, y: 0 });
   const ability = { hasAnswers, canSkip };
 
-  const rotate = useTransform(x, (v) => (hasAnswers ? ((v / screen().width) * 0.3 * 180) / Math.PI : 0));
+  // Read once per drag: reading the window's size on every frame makes the browser lay the page out again
+  // in the middle of the frame.
+  const screenWidth = useRef(0);
+  const rotate = useTransform(x, (v) =>
+    hasAnswers ? ((v / (screenWidth.current || screen().width)) * 0.3 * 180) / Math.PI : 0,
+  );
   const towardsYes = useTransform(x, (v) => (rtl ? -v : v));
   const yesOpacity = useTransform(towardsYes, (v) => Math.min(Math.max(v / sideCommit, 0), 1));
   const noOpacity = useTransform(towardsYes, (v) => Math.min(Math.max(-v / sideCommit, 0), 1));
@@ -105,6 +110,7 @@ export function SwipeableCard({
 
   const onPanStart = () => {
     if (committedRef.current) return;
+    screenWidth.current = screen().width;
     armed.current = null;
     last.current = { x: 0, y: 0 };
     x.stop();

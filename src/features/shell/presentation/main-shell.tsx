@@ -16,6 +16,7 @@ import { debugLog } from '../../../core/logging/debug-log';
 import {
   afterFirstContent,
   afterFrame,
+  afterFrameDrawn,
   useBackHandler,
   useRouter,
   useShellState,
@@ -114,9 +115,12 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         currentLocation: () => locationRef.current,
         go: (target) => {
           setTapped({ index: navIndexFor(target, showFantasyRef.current), from: locationRef.current });
-          // The bar's new state paints in the next frame; the page renders between frames, never all
-          // within the tap.
-          startTransition(() => router.go(target));
+          // The bar's new state paints in the next frame; the move (the old page's release, the observers)
+          // waits for that frame, and the page renders between frames, never all within the tap. A shell
+          // gone by then moves nowhere.
+          afterFrameDrawn(() => {
+            if (mounted.current) startTransition(() => router.go(target));
+          });
         },
         showGuestLogin: () => setGuestSheet(true),
         isMounted: () => mounted.current,
