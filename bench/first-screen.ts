@@ -36,7 +36,7 @@ import {
   watchLobby,
   watchPageSplash,
 } from './page-probes';
-import { cell, ms, percentile, type Spread, spread, table } from './report';
+import { cell, percentile, type Spread, spread, table } from './report';
 import { scriptFreePath, writeScriptFreeSplash } from './script-free';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -86,7 +86,10 @@ async function coldPage(
 interface LoadFigures {
   readonly paintMs: number;
   readonly drawnMs: number;
-  /** Fetched before the first paint: what the first frame (and, for the app, the lobby's code) needed. */
+  /**
+   * Fetched before the lobby was drawn (the floor: its heading): what the first screen needed. The app's
+   * page paints its splash before it asks for its scripts, so the first paint is no line to draw.
+   */
   readonly first: readonly LoadedFile[];
   /** Fetched after it, until the network was quiet: later fonts, the slots' screens, the sign-in pieces. */
   readonly later: readonly LoadedFile[];
@@ -109,8 +112,8 @@ async function coldLoad(
     return {
       paintMs,
       drawnMs,
-      first: wanted.filter((f) => f.kind === 'document' || f.startMs < paintMs),
-      later: wanted.filter((f) => f.kind !== 'document' && f.startMs >= paintMs),
+      first: wanted.filter((f) => f.kind === 'document' || f.startMs < drawnMs),
+      later: wanted.filter((f) => f.kind !== 'document' && f.startMs >= drawnMs),
     };
   } finally {
     await context.close();
@@ -343,7 +346,7 @@ try {
     ['requests of the first load', ...sides((l) => l.first.length, 'count')],
     ['first contentful paint', ...sides((l) => l.paintMs, 'ms')],
     ['lobby drawn (floor: its heading)', ...sides((l) => l.drawnMs, 'ms')],
-    ['after the first paint, compressed', ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes')],
+    ['after the lobby drawn, compressed', ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes')],
   ];
   const floorPaint = spread(
     floorLoads.map((l) => l.paintMs),
@@ -386,15 +389,15 @@ try {
     const first = slotRuns.map((r) => r.firstVisit[path]);
     const repeat = slotRuns.map((r) => r.repeatVisit[path]);
     console.log(
-      `  ${path.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(22)} to drawn ${visitCell(first, 'drawnMs').padEnd(24)}` +
+      `  ${path.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(22)} to drawn ${visitCell(first, 'drawnMs').padEnd(26)}` +
         `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(22)} to drawn ${visitCell(repeat, 'drawnMs')}`,
     );
   }
   const over = gaps.filter((g) => g > 20).length;
   console.log('');
   console.log(
-    `play card drag (${drags} drags while its timer runs, ${gaps.length} frames): frame p95 ${ms(percentile(gaps, 95))}, ` +
-      `median ${ms(percentile(gaps, 50))}, over 20 ms ${((over / Math.max(gaps.length, 1)) * 100).toFixed(1)} %`,
+    `play card drag (${drags} drags while its timer runs, ${gaps.length} frames): frame p95 ${percentile(gaps, 95).toFixed(1)} ms, ` +
+      `median ${percentile(gaps, 50).toFixed(1)} ms, over 20 ms ${((over / Math.max(gaps.length, 1)) * 100).toFixed(1)} %`,
   );
   const drift = (before: number, after: number) => {
     const change = ((after - before) / before) * 100;
