@@ -25,10 +25,10 @@ export default defineConfig(({ mode }) =>
         plugins: [
           react(),
           // Every start shows the splash, then the lobby (with the icon set); their headings draw with the
-          // Latin display face.
+          // Latin display face's one-weight cut (the whole variable file follows the first frame).
           firstScreenPreload({
             screens: ['splash-screen', 'lobby-screen', 'icon-set'],
-            fonts: ['oswald-latin-wght-normal'],
+            fonts: ['oswald-latin-basic-700'],
           }),
         ],
         build: {

@@ -1,8 +1,11 @@
 /**
  * The first screen against the floor (a blank React page built by the same Vite, served by the same
- * stand-in): bytes of the first load, first contentful paint and the lobby drawn, on a throttled phone
- * profile over interleaved cold runs; then each slot's first and repeat visit and the heap over 100 slot
- * switches. Prints figures; asserts nothing.
+ * stand-in) and against the app's own first page with its scripts taken out: bytes of the first load,
+ * first contentful paint and the lobby drawn, on a throttled phone profile over interleaved cold runs; then
+ * each slot's first and repeat visit (tap to next paint, tap to the page drawn), the play card's frames
+ * while it is dragged, and the heap over 100 slot switches. Prints figures; asserts nothing.
+ *
+ * Ports: BENCH_PORT for the app's stand-in and the next one for the floor's (free ports when unset).
  */
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -17,16 +20,24 @@ import {
 import { build } from 'vite';
 import { type RunningSandbox, startSandbox } from '../sandbox/testing';
 import {
+  armSlotVisit,
   drawnProbe,
   firstContentfulPaint,
   type LoadedFile,
   loadedFiles,
+  slotVisitFigures,
   startDrawn,
+  startFrames,
+  stopFrames,
+  type TapFigures,
+  tapProbe,
   visitSlot,
   watchFloor,
   watchLobby,
+  watchPageSplash,
 } from './page-probes';
-import { cell, ms, type Spread, spread, table } from './report';
+import { cell, percentile, type Spread, spread, table } from './report';
+import { scriptFreePath, writeScriptFreeSplash } from './script-free';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
@@ -34,6 +45,8 @@ const switches = 100;
 const out = resolve('bench/.out');
 const slots = ['/lobby', '/leaderboard', '/draws', '/rewards', '/profile'];
 const member = 'mina@example.test';
+const basePort = Number(process.env.BENCH_PORT ?? 0);
+const drags = 5;
 
 function chromiumPath(): string {
   return process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -49,6 +62,7 @@ async function buildBoth(): Promise<{ app: string; floor: string }> {
     root: resolve('bench/blank'),
     build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
   });
+  writeScriptFreeSplash(app);
   return { app, floor };
 }
 
@@ -64,6 +78,7 @@ async function coldPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(drawnProbe);
+  await page.addInitScript(tapProbe);
   await page.addInitScript(watch);
   return { context, page };
 }
@@ -71,16 +86,24 @@ async function coldPage(
 interface LoadFigures {
   readonly paintMs: number;
   readonly drawnMs: number;
-  /** Fetched before the first paint: what the first frame (and, for the app, the lobby's code) needed. */
+  /**
+   * Fetched before the lobby was drawn (the floor: its heading): what the first screen needed. The app's
+   * page paints its splash before it asks for its scripts, so the first paint is no line to draw.
+   */
   readonly first: readonly LoadedFile[];
   /** Fetched after it, until the network was quiet: later fonts, the slots' screens, the sign-in pieces. */
   readonly later: readonly LoadedFile[];
 }
 
-async function coldLoad(browser: Browser, server: RunningSandbox, watch: string): Promise<LoadFigures> {
+async function coldLoad(
+  browser: Browser,
+  server: RunningSandbox,
+  watch: string,
+  path = '/',
+): Promise<LoadFigures> {
   const { context, page } = await coldPage(browser, watch);
   try {
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server.origin}${path}`);
     const drawnMs = (await page.evaluate(startDrawn)) as number;
     const paintMs = (await page.evaluate(firstContentfulPaint)) as number;
     await page.waitForLoadState('networkidle');
@@ -89,8 +112,8 @@ async function coldLoad(browser: Browser, server: RunningSandbox, watch: string)
     return {
       paintMs,
       drawnMs,
-      first: wanted.filter((f) => f.kind === 'document' || f.startMs < paintMs),
-      later: wanted.filter((f) => f.kind !== 'document' && f.startMs >= paintMs),
+      first: wanted.filter((f) => f.kind === 'document' || f.startMs < drawnMs),
+      later: wanted.filter((f) => f.kind !== 'document' && f.startMs >= drawnMs),
     };
   } finally {
     await context.close();
@@ -116,8 +139,17 @@ async function signIn(page: Page, server: RunningSandbox): Promise<void> {
 }
 
 interface SlotFigures {
-  readonly firstVisitMs: Record<string, number>;
-  readonly repeatVisitMs: Record<string, number>;
+  readonly firstVisit: Record<string, TapFigures>;
+  readonly repeatVisit: Record<string, TapFigures>;
+}
+
+/** Taps a slot of the bottom bar as a finger does (a trusted event): its tap figures. */
+async function tapSlot(page: Page, index: number): Promise<TapFigures> {
+  await page.evaluate(armSlotVisit);
+  await page.locator(`[data-testid="nav-slot-${index}"]`).click();
+  const figures = (await page.evaluate(slotVisitFigures)) as TapFigures;
+  if (figures.path !== slots[index]) throw new Error(`slot ${index} showed ${figures.path}`);
+  return figures;
 }
 
 /** A member's cold start; each slot visited once, then once more, through the bottom bar. */
@@ -128,17 +160,58 @@ async function slotVisits(browser: Browser, server: RunningSandbox): Promise<Slo
     await page.goto(`${server.origin}/`);
     await page.evaluate(startDrawn);
     await signIn(page, server);
-    const visit = async (index: number) => {
-      const { ms: taken, path } = (await page.evaluate(visitSlot(index))) as { ms: number; path: string };
-      if (path !== slots[index]) throw new Error(`slot ${index} showed ${path}`);
-      return taken;
-    };
-    const firstVisitMs: Record<string, number> = {};
-    const repeatVisitMs: Record<string, number> = {};
+    const firstVisit: Record<string, TapFigures> = {};
+    const repeatVisit: Record<string, TapFigures> = {};
     // The lobby's first visit is the start itself; its repeat comes after the others.
-    for (const index of [1, 2, 3, 4]) firstVisitMs[slots[index]!] = await visit(index);
-    for (const index of [0, 1, 2, 3, 4]) repeatVisitMs[slots[index]!] = await visit(index);
-    return { firstVisitMs, repeatVisitMs };
+    for (const index of [1, 2, 3, 4]) firstVisit[slots[index]!] = await tapSlot(page, index);
+    for (const index of [0, 1, 2, 3, 4]) repeatVisit[slots[index]!] = await tapSlot(page, index);
+    return { firstVisit, repeatVisit };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A member's running game: the live card dragged towards a verdict and back (short of committing it), at
+ * a finger's pace, while its timer runs; the gaps between the page's frames during the drags.
+ */
+async function dragFrames(browser: Browser, server: RunningSandbox): Promise<number[]> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await server.call('POST', '/__sandbox/reset');
+    await page.goto(`${server.origin}/`);
+    await page.evaluate(startDrawn);
+    await signIn(page, server);
+    const gameCard = page.locator('[data-testid="game-card-g_active"]').first();
+    await gameCard.scrollIntoViewIfNeeded();
+    await gameCard.getByTestId('game-card-title').click();
+    const card = page.locator('[data-testid="play-screen"][data-state="playing"] [data-testid="swipe-card"]');
+    await card.waitFor();
+    await page.waitForLoadState('networkidle');
+    const gaps: number[] = [];
+    for (let i = 0; i < drags; i++) {
+      const box = await card.boundingBox();
+      if (!box) throw new Error('no live card');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.evaluate(startFrames);
+      // Out to 90 px (a commitment lies beyond 100) and back, one move a frame.
+      const moves = 48;
+      for (let step = 1; step <= moves; step++) {
+        await page.mouse.move(
+          x + 90 * Math.sin((Math.PI * step) / moves),
+          y - 10 * Math.sin((Math.PI * step) / moves),
+        );
+        await new Promise((r) => setTimeout(r, 16));
+      }
+      gaps.push(...((await page.evaluate(stopFrames)) as number[]));
+      await page.mouse.up();
+      // The spring back settles before the next drag.
+      await new Promise((r) => setTimeout(r, 600));
+    }
+    return gaps;
   } finally {
     await context.close();
   }
@@ -229,8 +302,8 @@ async function heapDrift(browser: Browser, server: RunningSandbox): Promise<Memo
 }
 
 const dirs = await buildBoth();
-const app = await startSandbox({ staticDir: dirs.app, printMail: false });
-const floor = await startSandbox({ staticDir: dirs.floor, printMail: false });
+const app = await startSandbox({ staticDir: dirs.app, printMail: false }, basePort);
+const floor = await startSandbox({ staticDir: dirs.floor, printMail: false }, basePort ? basePort + 1 : 0);
 const asRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -246,13 +319,16 @@ const browser = await chromium.launch({
 try {
   const appLoads: LoadFigures[] = [];
   const floorLoads: LoadFigures[] = [];
-  // Interleaved, so a busy moment of the machine falls on both sides alike.
+  const scriptFreeLoads: LoadFigures[] = [];
+  // Interleaved, so a busy moment of the machine falls on every side alike.
   for (let i = 0; i < runs; i++) {
     appLoads.push(await coldLoad(browser, app, watchLobby));
     floorLoads.push(await coldLoad(browser, floor, watchFloor));
+    scriptFreeLoads.push(await coldLoad(browser, app, watchPageSplash, scriptFreePath));
   }
   const slotRuns: SlotFigures[] = [];
   for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app));
+  const gaps = await dragFrames(browser, app);
   const memory = await heapDrift(browser, app);
 
   const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
@@ -270,7 +346,7 @@ try {
     ['requests of the first load', ...sides((l) => l.first.length, 'count')],
     ['first contentful paint', ...sides((l) => l.paintMs, 'ms')],
     ['lobby drawn (floor: its heading)', ...sides((l) => l.drawnMs, 'ms')],
-    ['after the first paint, compressed', ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes')],
+    ['after the lobby drawn, compressed', ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes')],
   ];
   const floorPaint = spread(
     floorLoads.map((l) => l.paintMs),
@@ -287,21 +363,42 @@ try {
   );
   console.log(table(rows));
   console.log(`lobby drawn / floor's first paint: ${(lobby / floorPaint).toFixed(2)}`);
+  const appPaint = spread(
+    appLoads.map((l) => l.paintMs),
+    'ms',
+  );
+  const scriptFreePaint = spread(
+    scriptFreeLoads.map((l) => l.paintMs),
+    'ms',
+  );
+  console.log(
+    `first contentful paint: app ${cell(appPaint)}, its page with no script ${cell(scriptFreePaint)}; ` +
+      `app / no script ${(appPaint.median / scriptFreePaint.median).toFixed(2)}, ` +
+      `app / floor ${(appPaint.median / floorPaint).toFixed(2)}`,
+  );
   console.log('');
-  console.log(`slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max)`);
+  console.log(
+    `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max; ` +
+      'a tap painted under 16 ms counts 16)',
+  );
+  const visitCell = (visits: (TapFigures | undefined)[], key: keyof Omit<TapFigures, 'path'>) => {
+    const values = visits.filter((v): v is TapFigures => v !== undefined).map((v) => v[key]);
+    return values.length ? cell(spread(values, 'ms')) : 'the start';
+  };
   for (const path of slots) {
-    const first = slotRuns.map((r) => r.firstVisitMs[path]).filter((v): v is number => v !== undefined);
-    const repeat = spread(
-      slotRuns.map((r) => r.repeatVisitMs[path]!),
-      'ms',
-    );
-    const visit = first.length ? spread(first, 'ms') : null;
-    const apart = visit ? visit.median - repeat.median : 0;
+    const first = slotRuns.map((r) => r.firstVisit[path]);
+    const repeat = slotRuns.map((r) => r.repeatVisit[path]);
     console.log(
-      `  ${path.padEnd(13)} first visit ${(visit ? cell(visit) : 'the start').padEnd(24)} repeat ${cell(repeat).padEnd(24)}` +
-        (visit ? ` first - repeat ${apart < 0 ? '-' : '+'}${ms(Math.abs(apart))}` : ''),
+      `  ${path.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(22)} to drawn ${visitCell(first, 'drawnMs').padEnd(26)}` +
+        `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(22)} to drawn ${visitCell(repeat, 'drawnMs')}`,
     );
   }
+  const over = gaps.filter((g) => g > 20).length;
+  console.log('');
+  console.log(
+    `play card drag (${drags} drags while its timer runs, ${gaps.length} frames): frame p95 ${percentile(gaps, 95).toFixed(1)} ms, ` +
+      `median ${percentile(gaps, 50).toFixed(1)} ms, over 20 ms ${((over / Math.max(gaps.length, 1)) * 100).toFixed(1)} %`,
+  );
   const drift = (before: number, after: number) => {
     const change = ((after - before) / before) * 100;
     return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;

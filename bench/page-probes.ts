@@ -94,3 +94,75 @@ export const visitSlot = (index: number) => `(async () => {
   });
   return { ms: drawn - started, path: pages().at(-1).dataset.path };
 })()`;
+
+/** Watches from the start: the page's own splash, drawn (the script-free copy has nothing else). */
+export const watchPageSplash = `window.__start = window.__drawn(() => document.getElementById('page-splash'))`;
+
+/**
+ * Installed before the page's scripts: each trusted click's time and, from the engine's event timing, the
+ * next paint after its handlers. A click painted within 16 ms has no entry (the engine's floor).
+ */
+export const tapProbe = `(() => {
+  window.__taps = [];
+  window.addEventListener('click', (event) => {
+    if (event.isTrusted) window.__taps.push({ at: event.timeStamp, paintedAt: null });
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'click') continue;
+      const tap = window.__taps.find((t) => Math.abs(t.at - entry.startTime) < 1);
+      if (tap) tap.paintedAt = entry.startTime + entry.duration;
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+/** Before a real tap on a slot: watches for the page it leads to, drawn. */
+export const armSlotVisit = `(() => {
+  const pages = () => [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => p.checkVisibility());
+  const before = pages().at(-1);
+  window.__visit = window.__drawn(() => {
+    const top = pages().at(-1);
+    return top && top !== before ? top : null;
+  });
+})()`;
+
+export interface TapFigures {
+  /** From the tap to the next paint after its handlers (16 when the engine reports none: under 16 ms). */
+  readonly paintMs: number;
+  /** From the tap to the new page drawn with its content. */
+  readonly drawnMs: number;
+  readonly path: string;
+}
+
+/** After the tap: its figures, once the new page is drawn and the tap's own entry is in. */
+export const slotVisitFigures = `(async () => {
+  const drawn = await window.__visit;
+  const tap = window.__taps.at(-1);
+  // The tap's entry is reported after its paint; a frame more lets it in.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const pages = [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => p.checkVisibility());
+  return {
+    paintMs: tap.paintedAt === null ? 16 : tap.paintedAt - tap.at,
+    drawnMs: drawn - tap.at,
+    path: pages.at(-1).dataset.path,
+  };
+})()`;
+
+/** Starts recording the page's frame times (animation frame stamps). */
+export const startFrames = `(() => {
+  window.__frames = [];
+  window.__framing = true;
+  const step = (now) => {
+    if (!window.__framing) return;
+    window.__frames.push(now);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+/** Stops recording; the gaps between frames, in ms. */
+export const stopFrames = `(() => {
+  window.__framing = false;
+  const stamps = window.__frames;
+  return stamps.slice(1).map((t, i) => t - stamps[i]);
+})()`;

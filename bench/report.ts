@@ -45,3 +45,10 @@ export function table(rows: readonly (readonly [string, Spread, Spread])[]): str
     .map((line) => line.map((text, column) => text.padEnd(widths[column]! + 2)).join(''))
     .join('\n');
 }
+
+/** The p-th percentile (nearest rank) of the values. */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (!sorted.length) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
+}

@@ -53,17 +53,18 @@ test('a cold start shows the splash, then the lobby, with no loading page betwee
   expect((await seen(page)).order).toEqual(['splash', 'lobby']);
 });
 
-test("the splash's first frame has the Latin display face; the other scripts' faces follow", async ({
+test("the splash's first frame has the Latin display face's one-weight cut; its whole file and the other scripts' faces follow", async ({
   page,
 }) => {
   await watchStart(page);
   await page.goto('/');
   await expectOnRoute(page, '/lobby');
-  expect((await seen(page)).facesAtSplash).toEqual(['Oswald U+0-FF']);
-  // Then every bundled file: Vazirmatn's four weights in two subsets, Oswald's four subsets, Lalezar's two.
+  expect((await seen(page)).facesAtSplash).toEqual(['Oswald U+20-7E']);
+  // Then every bundled file beside the cut: Vazirmatn's four weights in two subsets, Oswald's four
+  // subsets, Lalezar's two.
   await expect
     .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length))
-    .toBe(14);
+    .toBe(15);
 });
 
 test.describe('on a device set to Persian', () => {

@@ -5,9 +5,11 @@ import {
   navSlot,
   pressBack,
   tapSlot,
+  tapSlotWatchingOrder,
   toast,
   visiblePage,
 } from './drivers/frame-driver';
+import { lobbyContent } from './drivers/lobby-driver';
 import { expect, test } from './fixtures';
 
 test('a cold start passes the splash and lands a guest on the lobby', async ({ page }) => {
@@ -42,6 +44,24 @@ test('the five slots show their labels and guests are asked to sign in for Rewar
   await expect(navSlot(page, 1)).toHaveAttribute('data-selected', 'true');
   await tapSlot(page, 2);
   await expectOnRoute(page, '/draws');
+});
+
+test("a tap shows the bar's new slot before the page it leads to is built, first visit or repeat", async ({
+  page,
+}) => {
+  await coldStart(page, '/');
+  await expectOnRoute(page, '/lobby');
+  await expect(lobbyContent(page)).toBeVisible();
+  for (const [index, path] of [
+    [1, '/leaderboard'],
+    [0, '/lobby'],
+    [1, '/leaderboard'],
+  ] as const) {
+    expect(await tapSlotWatchingOrder(page, index, path)).toBe(false);
+    await expectOnRoute(page, path);
+    await expect(navSlot(page, index)).toHaveAttribute('data-selected', 'true');
+  }
+  await expect(navSlot(page, 0)).toHaveAttribute('data-selected', 'false');
 });
 
 test('the guest sheet offers the sign-in options in place', async ({ page }) => {

@@ -17,12 +17,11 @@ export interface RunningSandbox extends Sandbox {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in server on a free loopback port for a test file. */
-export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+/** Starts the stand-in server on a loopback port for a test file: a free one unless `port` is given. */
+export async function startSandbox(options: SandboxOptions = {}, port = 0): Promise<RunningSandbox> {
   const sandbox = await buildSandbox({ controls: true, ...options });
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = sandbox.app.server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  await sandbox.app.listen({ port, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   return {
     ...sandbox,
     origin,

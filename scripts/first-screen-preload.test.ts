@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles } from './first-screen-preload';
+import { firstScreenFiles, startAfterFirstFrame } from './first-screen-preload';
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = []) => ({
   type: 'chunk' as const,
@@ -58,5 +58,75 @@ describe('firstScreenFiles', () => {
     [{ screens: [], fonts: ['oswald-greek-wght-normal'] }, 'no font file named "oswald-greek-wght-normal"'],
   ])('fails the build when a named file is not in it: %j', (options, message) => {
     expect(() => firstScreenFiles(bundle, options)).toThrow(message);
+  });
+});
+
+describe('startAfterFirstFrame', () => {
+  const page = [
+    '<html><head>',
+    '<script type="module" crossorigin src="/assets/index-E1.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/runtime-R1.js">',
+    '</head><body><div id="page-splash"></div><div id="root"></div></body></html>',
+  ].join('\n');
+
+  /** Runs the page's boot script against a stand-in document; what it appended, and the steps left. */
+  function boot(html: string, visibility: 'visible' | 'hidden') {
+    const code = /<script>\n([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    const appended: string[] = [];
+    const pending: (() => void)[] = [];
+    const listeners: (() => void)[] = [];
+    const document = {
+      visibilityState: visibility,
+      createElement: (tag: string) => ({ tag }) as Record<string, string>,
+      head: {
+        appendChild: (el: Record<string, string>) =>
+          appended.push(`${el.tag} ${el.type ?? el.rel} ${el.src ?? el.href} ${el.crossOrigin}`),
+      },
+      addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+    };
+    new Function('document', 'requestAnimationFrame', 'setTimeout', code)(
+      document,
+      (step: () => void) => pending.push(step),
+      (step: () => void) => pending.push(step),
+    );
+    const next = () => pending.shift()?.();
+    return {
+      appended,
+      next,
+      becomeVisible: () => {
+        for (const listener of listeners) listener();
+      },
+    };
+  }
+
+  it('takes the entry and the preloads out of the head and starts them once the first frame is drawn', () => {
+    const html = startAfterFirstFrame(page, ['/assets/splash-screen-S1.js']);
+    expect(html).not.toContain('type="module"');
+    expect(html).not.toContain('rel="modulepreload"');
+    expect(html.indexOf('<script>')).toBeGreaterThan(html.indexOf('id="root"'));
+    const started = boot(html, 'visible');
+    expect(started.appended).toEqual([]);
+    started.next(); // the frame
+    expect(started.appended).toEqual([]);
+    started.next(); // the task after it
+    expect(started.appended).toEqual([
+      'script module /assets/index-E1.js ',
+      'link modulepreload /assets/splash-screen-S1.js ',
+      'link modulepreload /assets/runtime-R1.js ',
+    ]);
+    started.becomeVisible();
+    expect(started.appended).toHaveLength(3);
+  });
+
+  it('starts at once in a page opened hidden, which draws no frame', () => {
+    const started = boot(startAfterFirstFrame(page), 'hidden');
+    expect(started.appended).toEqual([
+      'script module /assets/index-E1.js ',
+      'link modulepreload /assets/runtime-R1.js ',
+    ]);
+  });
+
+  it('fails the build on a page without exactly one entry script', () => {
+    expect(() => startAfterFirstFrame('<html><body></body></html>')).toThrow('0 entry scripts');
   });
 });

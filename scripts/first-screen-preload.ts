@@ -1,7 +1,8 @@
 /**
  * A Vite build plugin: the built index.html asks for the first screens' chunks (and what they import) and
  * for the faces the first frame draws with as soon as it is read, instead of one round trip after another
- * (page, entry, screen chunk, its imports, fonts).
+ * (page, entry, screen chunk, its imports, fonts). The page paints its own splash first: the entry and
+ * the chunks are asked for once that frame is drawn, so compiling them never holds the first paint.
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -71,6 +72,55 @@ export function firstScreenFiles(
   return { scripts, styles, fonts };
 }
 
+/** The entry script as Vite writes it into the page, and module preloads in either attribute order. */
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const modulePreload = /<link rel="modulepreload"(?=[^>]*\bhref="([^"]+)")[^>]*>\s*/g;
+
+/**
+ * The page with its entry script and module preloads taken out and started by a few lines of script at
+ * the end of the body, once the first frame is drawn (at once in a page opened hidden, which draws none).
+ */
+export function startAfterFirstFrame(html: string, preloads: readonly string[] = []): string {
+  const entries = [...html.matchAll(entryScript)].map((m) => m[1]!);
+  if (entries.length !== 1)
+    throw new Error(`first-screen preload: ${entries.length} entry scripts in the page`);
+  const modules = [...preloads, ...[...html.matchAll(modulePreload)].map((m) => m[1]!)];
+  const list = (files: readonly string[]) => JSON.stringify([...new Set(files)]).replace(/</g, '\\u003c');
+  const boot = [
+    '<script>',
+    '(function () {',
+    '  var started = false;',
+    '  function start() {',
+    '    if (started) return;',
+    '    started = true;',
+    `    ${list(entries)}.forEach(function (src) {`,
+    "      var script = document.createElement('script');",
+    "      script.type = 'module';",
+    "      script.crossOrigin = '';",
+    '      script.src = src;',
+    '      document.head.appendChild(script);',
+    '    });',
+    `    ${list(modules)}.forEach(function (href) {`,
+    "      var link = document.createElement('link');",
+    "      link.rel = 'modulepreload';",
+    "      link.crossOrigin = '';",
+    '      link.href = href;',
+    '      document.head.appendChild(link);',
+    '    });',
+    '  }',
+    "  if (document.visibilityState === 'hidden') return start();",
+    "  document.addEventListener('visibilitychange', start, { once: true });",
+    '  requestAnimationFrame(function () {',
+    '    setTimeout(start, 0);',
+    '  });',
+    '})();',
+    '</script>',
+  ].join('\n');
+  const stripped = html.replace(entryScript, '').replace(modulePreload, '');
+  if (!stripped.includes('</body>')) throw new Error('first-screen preload: the page has no </body>');
+  return stripped.replace('</body>', `${boot}\n</body>`);
+}
+
 export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
   let base = '/';
   return {
@@ -81,8 +131,8 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        if (!context.bundle) return [];
+      handler(html, context) {
+        if (!context.bundle) return html;
         const { scripts, styles, fonts } = firstScreenFiles(
           context.bundle as Record<string, Output>,
           options,
@@ -106,13 +156,14 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
             },
             injectTo: 'head' as const,
           })),
-          ...scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `${base}${file}`, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
         ];
-        return tags;
+        return {
+          html: startAfterFirstFrame(
+            html,
+            scripts.map((file) => `${base}${file}`),
+          ),
+          tags,
+        };
       },
     },
   };

@@ -29,8 +29,9 @@ async function main(): Promise<void> {
   const fonts = sl.get(AppFonts);
   const reportFontFailure = fontFailureReporter(crashReporterInstance);
   const language = startLanguage(sl.get(LocaleCubit));
-  // The faces the start language draws with come before the first frame; the other scripts' after it.
-  const firstFaces = language.then((code) => fonts.loadFor(code)).catch(reportFontFailure);
+  // The faces the start language draws with come before the first frame (the Latin display face as its
+  // one-weight cut); their whole files right after it, the other scripts' later.
+  const firstFaces = language.then((code) => fonts.loadFirstFrameFor(code)).catch(reportFontFailure);
   const catalog = language
     .then((code) => root.catalogs.load(code))
     .then(
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
         root={root}
         prepareLanguage={(code) => fonts.loadFor(code).catch(reportFontFailure)}
         onFirstFrame={() => {
+          void language.then((code) => fonts.loadFor(code)).catch(reportFontFailure);
           // The ad engine never starts before the first frame has been drawn.
           void sl
             .get(AdScope)

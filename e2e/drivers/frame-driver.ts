@@ -26,6 +26,29 @@ export async function tapSlot(page: Page, index: number) {
   await navSlot(page, index).click();
 }
 
+/**
+ * Taps a slot and tells whether the page it leads to was already in the document when the bar first
+ * showed the slot selected (a tap that builds the whole page before the bar changes says true).
+ */
+export async function tapSlotWatchingOrder(page: Page, index: number, path: string): Promise<boolean> {
+  await page.evaluate(
+    ({ index, path }) => {
+      const slot = document.querySelector(`[data-testid="nav-slot-${index}"]`);
+      const seen = new Promise<boolean>((done) => {
+        new MutationObserver((_, observer) => {
+          if (slot?.getAttribute('data-selected') !== 'true') return;
+          observer.disconnect();
+          done(!!document.querySelector(`[data-testid="route-page"][data-path="${path}"]`));
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      (window as unknown as { __pageBeforeBar: Promise<boolean> }).__pageBeforeBar = seen;
+    },
+    { index, path },
+  );
+  await tapSlot(page, index);
+  return page.evaluate(() => (window as unknown as { __pageBeforeBar: Promise<boolean> }).__pageBeforeBar);
+}
+
 /** The system back: in a browser it arrives as history navigation. */
 export async function pressBack(page: Page) {
   await page.evaluate(() => history.back());

@@ -34,6 +34,16 @@ export async function openMe(page: Page) {
   return screen;
 }
 
+/** Picks a theme in the Me tab's "Choose Theme" sheet; the page then shows it. */
+export async function chooseTheme(page: Page, name: 'Light' | 'Dark') {
+  const screen = await openMe(page);
+  await screen.getByTestId('profile_theme_tile').click();
+  const sheet = page.getByTestId('theme_sheet');
+  await sheet.getByRole('button', { name }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('profile_theme_tile')).toContainText(name);
+}
+
 /** The account screen, by its row in the Me tab. */
 export async function openAccountFromMe(page: Page) {
   // From the account page itself: back to Me, then a fresh visit.

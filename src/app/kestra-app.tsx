@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { AdScope } from '../core/ads/ad-scope';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { AttService } from '../core/analytics/att-service';
@@ -32,7 +32,7 @@ import {
 } from '../core/routing';
 import { useCubitState } from '../core/state/cubit';
 import { SecureStorage } from '../core/storage/secure-storage';
-import { AppThemeRoot } from '../core/theme';
+import { AppThemeRoot, dropPageSplash } from '../core/theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
@@ -127,6 +127,8 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
 
   useEffect(() => connectBackNavigation(router, { backButton: createBackButton() }), [router]);
   useEffect(() => root.mounted(), [root]);
+  // The page's own splash leaves with the first frame, unless the app's splash is taking its place.
+  useLayoutEffect(() => dropPageSplash(), []);
 
   useEffect(() => {
     const auth = sl.get(AuthCubit);

@@ -17,6 +17,7 @@ import { ReferralRemoteSource } from '../referral/referral-remote-source';
 import { ShareRemoteSource } from '../share/share-remote-source';
 import { ShareService } from '../share/share-service';
 import { SecureStorage } from '../storage/secure-storage';
+import { readFirstPaintHint } from '../theme/first-paint';
 import { ThemeCubit } from '../theme/theme-cubit';
 import { WinnerClaims } from '../ws-events/winner-claims';
 import { registerCoreServices } from './core-services';
@@ -43,7 +44,10 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     () => new WsCubit(locator.get(SecureStorage), { refresher: locator.get(TokenRefresher) }),
   );
   locator.registerLazySingleton(WinnerClaims, () => new WinnerClaims());
-  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(locator.get(SecureStorage)));
+  locator.registerLazySingleton(
+    ThemeCubit,
+    () => new ThemeCubit(locator.get(SecureStorage), readFirstPaintHint().theme ?? 'dark'),
+  );
   locator.registerLazySingleton(LocaleCubit, () => new LocaleCubit(locator.get(SecureStorage)));
   locator.registerLazySingleton(
     ApiLanguageSyncSource,

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AppRouter } from './app-router';
 import type { RouterState } from './route-definition';
 import type { PageEntry, RootItem } from './stack-entry';
@@ -17,14 +25,21 @@ export function useRouter(): AppRouter {
   return router;
 }
 
-/** The root stack; re-renders on every navigation. */
+/**
+ * The root stack; re-renders on every navigation. Held as React state rather than read through
+ * `useSyncExternalStore` (whose changes always render at once): a navigation made inside `startTransition`
+ * renders its pages as a transition, in slices between frames, while the pages before it stay on screen.
+ */
 export function useRouterStack(): readonly RootItem[] {
   const router = useRouter();
-  return useSyncExternalStore(
-    (onChange) => router.subscribe(onChange),
-    () => router.stack,
-    () => router.stack,
-  );
+  const [stack, setStack] = useState(() => router.stack);
+  useLayoutEffect(() => {
+    const follow = () => setStack(router.stack);
+    // A navigation between this render and the subscription.
+    follow();
+    return router.subscribe(follow);
+  }, [router]);
+  return stack;
 }
 
 /**

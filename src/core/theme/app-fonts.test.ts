@@ -137,6 +137,23 @@ describe('AppFonts.loadFor', () => {
     expect(calls).toHaveLength(5);
   });
 
+  it.each([
+    ['en', ['OswaldCut-0.woff2']],
+    ['ru', ['OswaldCut-0.woff2', 'OswaldCy-0.woff2']],
+    ['fa', ['Vazirmatn-0.woff2', 'VazirLatin-0.woff2', 'Lalezar-0.woff2']],
+  ])(
+    "the first frame in %s takes a family's cut in place of its Latin files, the whole files after it",
+    async (language, first) => {
+      const { fake, calls } = registry();
+      const fonts = new AppFonts(fake, split, async () => {});
+      await fonts.loadFirstFrameFor(language, { Oswald: files('OswaldCut', 1, 'latin') });
+      expect([...calls].sort()).toEqual([...first].sort());
+      await fonts.loadFor(language);
+      if (language !== 'fa') expect(calls.slice(first.length)).toEqual(['Oswald-0.woff2']);
+      else expect(calls).toHaveLength(first.length);
+    },
+  );
+
   it('retries a failed file of the language and fails only once its other families are done', async () => {
     const { fake, calls } = registry({ 'Lalezar-0.woff2': 3 });
     const sleep = vi.fn(async () => {});

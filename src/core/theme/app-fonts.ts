@@ -14,6 +14,7 @@ import oswaldLatin from '@fontsource-variable/oswald/files/oswald-latin-wght-nor
 import oswaldVietnamese from '@fontsource-variable/oswald/files/oswald-vietnamese-wght-normal.woff2?url';
 import lalezarLicense from '../../assets/fonts/Lalezar-OFL.txt?url';
 import oswaldLicense from '../../assets/fonts/Oswald-OFL.txt?url';
+import oswaldLatinBasic700 from '../../assets/fonts/oswald-latin-basic-700.woff2?url';
 import vazirmatnLicense from '../../assets/fonts/Vazirmatn-OFL.txt?url';
 import type { FontFaceSpec, FontRegistry, LicenseRegistry } from '../platform/fonts/types';
 import { type DisplayScript, displayScriptOf } from './display-script';
@@ -70,6 +71,27 @@ export const bundledFamilies: Readonly<Record<string, readonly BundledFace[]>> =
     face('Oswald', oswaldVietnamese, '200 700', 'vietnamese'),
   ],
   Lalezar: [face('Lalezar', lalezarArabic, '400', 'arabic'), face('Lalezar', lalezarLatin, '400', 'latin')],
+};
+
+/** The characters of the first frame's cut of the Latin display face (`scripts/make-display-face-subset.ts`). */
+export const displaySubsetRange = 'U+0020-007E, U+00A0, U+2013-2014, U+2018-2019, U+201C-201D, U+2026';
+
+/**
+ * What the first frame draws with in place of a family's files: the Latin display face pinned to the one
+ * weight its styles draw, cut to basic Latin (a few kilobytes, not the whole variable file). Registered
+ * first, so the family's own files, added after the first frame, take over the same characters with the
+ * same shapes.
+ */
+export const firstFrameFaces: Readonly<Record<string, readonly BundledFace[]>> = {
+  Oswald: [
+    {
+      family: 'Oswald',
+      url: oswaldLatinBasic700,
+      weight: '700',
+      subset: 'latin',
+      unicodeRange: displaySubsetRange,
+    },
+  ],
 };
 
 /**
@@ -175,6 +197,24 @@ export class AppFonts {
     for (const [family, faces] of facesForLanguage(languageCode, this.families)) {
       const subsets = [...new Set(faces.map((f) => f.subset))].join(',');
       loads.push(this.#loadFaces(`${family}:${subsets}`, faces));
+    }
+    return allSettledOrFirstError(loads);
+  }
+
+  /**
+   * What the language's first frame needs: `loadFor`, with a family's first-frame cut in place of its
+   * Latin files. `loadFor` after the first frame brings the whole files.
+   */
+  loadFirstFrameFor(
+    languageCode: string,
+    cuts: Readonly<Record<string, readonly BundledFace[]>> = firstFrameFaces,
+  ): Promise<void> {
+    const loads: Promise<void>[] = [];
+    for (const [family, faces] of facesForLanguage(languageCode, this.families)) {
+      const cut = cuts[family] ?? [];
+      const needed = cut.length ? [...cut, ...faces.filter((f) => f.subset !== 'latin')] : faces;
+      const subsets = [...new Set(needed.map((f) => f.subset))].join(',');
+      loads.push(this.#loadFaces(`${family}:first:${subsets}`, needed));
     }
     return allSettledOrFirstError(loads);
   }

@@ -12,6 +12,7 @@ import { useCubitState } from '../state/cubit';
 import { AppPalette } from './app-palette';
 import { applyAppearance, paletteForMode } from './app-theme';
 import { installDesignTokens } from './design-tokens-css';
+import { writeFirstPaintHint } from './first-paint';
 import { InterfaceStyleSync } from './interface-style-sync';
 import type { ThemeCubit } from './theme-cubit';
 
@@ -89,6 +90,11 @@ export function AppThemeRoot({
     installDesignTokens(element.ownerDocument);
     applyAppearance(element, palette, languageCode);
   }, [root, palette, languageCode]);
+
+  // The next start's page paints its splash in what shows now.
+  useEffect(() => {
+    if (!root) writeFirstPaintHint(mode, languageCode);
+  }, [root, mode, languageCode]);
 
   // A change of theme (not the first one) fades the colours; the system bars follow every theme shown.
   useLayoutEffect(() => {

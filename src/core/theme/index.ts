@@ -17,6 +17,8 @@ export {
 export { designTokensCss, installDesignTokens } from './design-tokens-css';
 export type { DisplayScript } from './display-script';
 export { displayScriptOf, isJoinedScript, isRtlLanguage } from './display-script';
+export type { FirstPaintHint } from './first-paint';
+export { dropPageSplash, handOverPageSplash, readFirstPaintHint, writeFirstPaintHint } from './first-paint';
 export type { GlowShadow } from './glow';
 export { boxShadow, Glow } from './glow';
 export type { InterfaceStyleChannel } from './interface-style-sync';

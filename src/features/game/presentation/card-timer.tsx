@@ -19,6 +19,15 @@ export interface CardTimerProps {
 
 const phaseColor = { calm: 'success', panic: paleAccent, critical: 'danger' } as const;
 
+const radius = 36;
+const circumference = 2 * Math.PI * radius;
+/**
+ * The ring's dash for the remaining share, in half-pixel steps: the arc moves a fraction of a pixel per
+ * frame, so most frames write nothing and the ring is painted again only when it visibly moved.
+ */
+const arcOf = (progress: number) =>
+  `${(Math.round(circumference * progress * 2) / 2).toFixed(1)} ${circumference.toFixed(2)}`;
+
 /**
  * The live card's countdown ring. It holds while `paused` and while the page is hidden, and calls
  * `onExpired` once in its life. Give it a new key for each card.
@@ -34,14 +43,17 @@ export function CardTimer({
   const l10n = useL10n();
   const reduced = useReducedMotion();
   const durationMs = Math.max(durationSeconds, 1) * 1000;
-  const [elapsed, setElapsed] = useState(0);
   const away = useAppAway();
   const elapsedRef = useRef(0);
   const expired = useRef(false);
   const lastTicked = useRef(-1);
+  const ring = useRef<SVGCircleElement>(null);
   const latest = useRef({ onExpired, onTick });
   latest.current = { onExpired, onTick };
   const panic = panicThreshold(panicSeconds);
+  // Only the whole seconds go through a render; the ring's arc is written straight to the element on
+  // every frame, so a running timer costs no render per frame (nor of anything dragged beside it).
+  const [remaining, setRemaining] = useState(() => remainingSeconds(0, durationSeconds, false));
 
   const running = !paused && !away && !expired.current;
   useEffect(() => {
@@ -49,15 +61,20 @@ export function CardTimer({
     let frame = 0;
     let before = performance.now();
     const step = (now: number) => {
-      elapsedRef.current = Math.min(elapsedRef.current + (now - before), durationMs);
+      elapsedRef.current = Math.min(elapsedRef.current + Math.max(now - before, 0), durationMs);
       before = now;
-      const remaining = remainingSeconds(elapsedRef.current / durationMs, durationSeconds, false);
-      if (ticksAt(remaining, panic, lastTicked.current)) {
-        lastTicked.current = remaining;
+      const share = elapsedRef.current / durationMs;
+      const done = elapsedRef.current >= durationMs;
+      const left = remainingSeconds(share, durationSeconds, done);
+      if (ticksAt(left, panic, lastTicked.current)) {
+        lastTicked.current = left;
         latest.current.onTick();
       }
-      setElapsed(elapsedRef.current);
-      if (elapsedRef.current >= durationMs) {
+      const arc = arcOf(done ? 0 : 1 - share);
+      if (ring.current && ring.current.getAttribute('stroke-dasharray') !== arc)
+        ring.current.setAttribute('stroke-dasharray', arc);
+      setRemaining(left);
+      if (done) {
         expired.current = true;
         latest.current.onExpired();
         return;
@@ -68,13 +85,10 @@ export function CardTimer({
     return () => cancelAnimationFrame(frame);
   }, [running, durationMs, durationSeconds, panic]);
 
-  const share = elapsed / durationMs;
-  const remaining = remainingSeconds(share, durationSeconds, expired.current);
   const phase = timerPhase(remaining, panic);
   const color = phaseColor[phase];
-  const progress = expired.current ? 0 : 1 - share;
-  const radius = 36;
-  const circumference = 2 * Math.PI * radius;
+  // A render (each second, or a hold) writes the arc where the frames left it.
+  const progress = expired.current ? 0 : 1 - elapsedRef.current / durationMs;
   const pulsing = remaining <= panic && !reduced && running;
   return (
     <div
@@ -101,6 +115,7 @@ export function CardTimer({
       <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true">
         <circle cx={40} cy={40} r={radius} fill="none" stroke={kitCss(color, 40 / 255)} strokeWidth={4} />
         <circle
+          ref={ring}
           cx={40}
           cy={40}
           r={radius}
@@ -108,7 +123,7 @@ export function CardTimer({
           stroke={kitCss(color)}
           strokeWidth={4}
           strokeLinecap="round"
-          strokeDasharray={`${circumference * progress} ${circumference}`}
+          strokeDasharray={arcOf(progress)}
           transform="rotate(-90 40 40)"
           style={{ filter: `drop-shadow(0 0 6px ${kitCss(color, 0.6)})` }}
         />

@@ -69,7 +69,12 @@ export function SwipeableCard({
   const last = useRef<Offset>({ x: 0, y: 0 });
   const ability = { hasAnswers, canSkip };
 
-  const rotate = useTransform(x, (v) => (hasAnswers ? ((v / screen().width) * 0.3 * 180) / Math.PI : 0));
+  // Read once per drag: reading the window's size on every frame makes the browser lay the page out again
+  // in the middle of the frame.
+  const screenWidth = useRef(0);
+  const rotate = useTransform(x, (v) =>
+    hasAnswers ? ((v / (screenWidth.current || screen().width)) * 0.3 * 180) / Math.PI : 0,
+  );
   const towardsYes = useTransform(x, (v) => (rtl ? -v : v));
   const yesOpacity = useTransform(towardsYes, (v) => Math.min(Math.max(v / sideCommit, 0), 1));
   const noOpacity = useTransform(towardsYes, (v) => Math.min(Math.max(-v / sideCommit, 0), 1));
@@ -106,6 +111,7 @@ export function SwipeableCard({
 
   const onPanStart = () => {
     if (committedRef.current) return;
+    screenWidth.current = screen().width;
     armed.current = null;
     last.current = { x: 0, y: 0 };
     x.stop();
@@ -142,7 +148,17 @@ export function SwipeableCard({
       onPanStart={onPanStart}
       onPan={onPan}
       onPanEnd={onPanEnd}
-      style={{ x, y, rotate, touchAction: 'none', cursor: 'grab', position: 'relative', userSelect: 'none' }}
+      style={{
+        x,
+        y,
+        rotate,
+        touchAction: 'none',
+        cursor: 'grab',
+        position: 'relative',
+        userSelect: 'none',
+        // A layer of its own: a drag moves it on the compositor instead of painting the card again.
+        willChange: 'transform',
+      }}
     >
       <PredictionCard {...face} showContent={!committed} showAffordance showStaticPoints={false} />
       {!committed && hasAnswers && (
@@ -189,6 +205,8 @@ function Stamp({
         display: 'flex',
         pointerEvents: 'none',
         opacity,
+        // Faded on the compositor as the drag goes, not painted into the card's layer each frame.
+        willChange: 'opacity',
         ...align,
       }}
     >

@@ -125,3 +125,12 @@ describe('the board body', () => {
     }).toEqual(expected);
   });
 });
+
+describe('a long board', () => {
+  it('shows every ranked row once the first screen is drawn', async () => {
+    const entries = Array.from({ length: 50 }, (_, i) => entry(`u${i}`, 500 - i, i + 1));
+    await showBoard(entries, 'weekly');
+    expect(rows()).toHaveLength(47);
+    expect(within(rows().at(-1)!).getByText('u49')).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
@@ -24,9 +24,15 @@ export interface LeaderboardBodyProps {
   readonly sheets: SheetController;
 }
 
+/** Ranked rows enough to fill the first screen below the podium. */
+const firstScreenRows = 8;
+
 /** One loaded board: the gate or the leagues card, the podium, the ranked rows and the user's own row. */
 export function LeaderboardBody({ data, boardType, events, onRefresh, sheets }: LeaderboardBodyProps) {
   const l10n = useL10n();
+  // The rows below the first screen render in the background right after the frame that shows the board's
+  // top; until this board has caught up, none of them (never the tail of the board shown before).
+  const caughtUp = useDeferredValue<LeaderboardData | null>(data, null) === data;
   const accuracy = boardType === 'accuracy';
   const lead = (
     <>
@@ -56,6 +62,7 @@ export function LeaderboardBody({ data, boardType, events, onRefresh, sheets }: 
 
   const podium = showsPodium(data.entries, boardType);
   const rows = podium ? data.entries.slice(3) : data.entries;
+  const shownRows = caughtUp ? rows : rows.slice(0, firstScreenRows);
   const pinned = pinnedEntry(data);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minBlockSize: 0 }}>
@@ -74,7 +81,7 @@ export function LeaderboardBody({ data, boardType, events, onRefresh, sheets }: 
             </>
           )}
           <div data-testid="leaderboard_rows">
-            {rows.map((entry, i) => (
+            {shownRows.map((entry, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a board is replaced whole, never reordered; ids may repeat
               <Fragment key={`${entry.userId}:${i}`}>
                 <LeaderboardRow entry={entry} isCurrentUser={isCurrentUser(entry, data)} />

@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { AdScope } from '../../../core/ads/ad-scope';
 import { sl } from '../../../core/di/service-locator';
@@ -8,6 +16,7 @@ import { debugLog } from '../../../core/logging/debug-log';
 import {
   afterFirstContent,
   afterFrame,
+  afterFrameDrawn,
   useBackHandler,
   useRouter,
   useShellState,
@@ -93,6 +102,10 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const location = shellState?.matchedLocation ?? '/lobby';
   const locationRef = useRef(location);
   locationRef.current = location;
+  // The slot a tap chose, shown by the bar at once while the new page renders as a transition; read only
+  // while the shell is still on the page the tap left.
+  const [tapped, setTapped] = useState<{ readonly index: number; readonly from: string } | null>(null);
+  if (tapped !== null && tapped.from !== location) setTapped(null);
 
   const [navTap] = useState(
     () =>
@@ -100,7 +113,15 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         ads: deps.ads,
         isGuest: () => !(deps.auth.state instanceof AuthAuthenticated),
         currentLocation: () => locationRef.current,
-        go: (target) => router.go(target),
+        go: (target) => {
+          setTapped({ index: navIndexFor(target, showFantasyRef.current), from: locationRef.current });
+          // The bar's new state paints in the next frame; the move (the old page's release, the observers)
+          // waits for that frame, and the page renders between frames, never all within the tap. A shell
+          // gone by then moves nowhere.
+          afterFrameDrawn(() => {
+            if (mounted.current) startTransition(() => router.go(target));
+          });
+        },
         showGuestLogin: () => setGuestSheet(true),
         isMounted: () => mounted.current,
       }),
@@ -188,7 +209,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
           <div style={{ overflow: 'hidden', minBlockSize: 0 }}>
             {!navHidden && (
               <CyberNavBar
-                currentIndex={navIndexFor(location, showFantasy)}
+                currentIndex={tapped?.from === location ? tapped.index : navIndexFor(location, showFantasy)}
                 onTap={onTap}
                 showFantasy={showFantasy}
               />

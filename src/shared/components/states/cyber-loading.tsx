@@ -1,13 +1,18 @@
+import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import '../kit/kit.css';
 import { kitCss } from '../kit/kit-color';
 import { useReducedMotion } from '../kit/use-reduced-motion';
 
+const indeterminateMs = 1200;
+
 /** A short indeterminate bar over an upper-cased message ("Loading..." by default). */
 export function CyberLoading({ message }: { message?: string }) {
   const l10n = useL10n();
   const reduced = useReducedMotion();
+  // In step with the page's clock, so one bar replacing another (the page's own splash's) does not jump.
+  const [phase] = useState(() => `${-(performance.now() % indeterminateMs)}ms`);
   return (
     <div
       role="status"
@@ -37,7 +42,8 @@ export function CyberLoading({ message }: { message?: string }) {
             insetInlineStart: 0,
             width: '40%',
             background: kitCss('primary'),
-            animation: reduced ? undefined : 'kit-indeterminate 1200ms linear infinite',
+            animation: reduced ? undefined : `kit-indeterminate ${indeterminateMs}ms linear infinite`,
+            animationDelay: reduced ? undefined : phase,
           }}
         />
       </div>
