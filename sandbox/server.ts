@@ -33,6 +33,7 @@ import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
+import { travelMysteryArea } from './routes/travel-mystery';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -55,6 +56,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   sessionsArea,
   playerArea,
   travelArea,
+  travelMysteryArea,
   progressionArea,
   exchangeArea,
   imagesArea,
