@@ -68,6 +68,15 @@ export function destinationRowLabel(l10n: AppLocalizations, d: Destination): str
     .join(', ');
 }
 
+const hiddenLabel = {
+  position: 'absolute',
+  inlineSize: 1,
+  blockSize: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 function KindGlyph({ kind }: { kind: DestinationKind }) {
   return (
     <span
@@ -119,9 +128,9 @@ export function DestinationRow({
     <button
       type="button"
       data-testid={`destination_row_${destination.id}`}
-      aria-label={destinationRowLabel(l10n, destination)}
       onClick={onTap}
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -135,7 +144,11 @@ export function DestinationRow({
         color: 'inherit',
       }}
     >
-      <KindGlyph kind={destination.kind} />
+      {/* Read aloud as one label; the drawn texts are hidden from assistive technology. */}
+      <span style={hiddenLabel}>{destinationRowLabel(l10n, destination)}</span>
+      <span aria-hidden style={{ display: 'contents' }}>
+        <KindGlyph kind={destination.kind} />
+      </span>
       <span
         aria-hidden
         style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
@@ -154,7 +167,7 @@ export function DestinationRow({
         {subtitle !== '' && (
           <span
             className={TS.caption}
-            style={{ color: kitCss('textMuted'), whiteSpace: 'nowrap', overflow: 'hidden' }}
+            style={{ color: kitCss('textSecondary'), whiteSpace: 'nowrap', overflow: 'hidden' }}
           >
             {subtitle}
           </span>

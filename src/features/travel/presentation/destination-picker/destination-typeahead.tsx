@@ -147,9 +147,10 @@ export function DestinationTypeahead({
         style={{ display: 'flex', flexDirection: 'column', gap: 12, blockSize: '100%' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
+          <h2
             className={TS.sectionLabel}
             style={{
+              margin: 0,
               flex: 1,
               fontWeight: 700,
               color: kitCss('textPrimary'),
@@ -159,7 +160,7 @@ export function DestinationTypeahead({
             }}
           >
             {title}
-          </span>
+          </h2>
           <button
             type="button"
             data-testid="destination_picker_close"
@@ -276,7 +277,7 @@ function Hint({ testId, icon, text }: { testId: string; icon: string; text: stri
   return (
     <div data-testid={testId} style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingBlock: 32 }}>
       <AppIcon icon={icon} size={32} color="textHint" />
-      <span className={TS.caption} style={{ color: kitCss('textMuted'), textAlign: 'center' }}>
+      <span className={TS.caption} style={{ color: kitCss('textSecondary'), textAlign: 'center' }}>
         {text}
       </span>
     </div>

@@ -91,7 +91,7 @@ function Rung({
             <span
               className={TS.label}
               style={{
-                color: kitCss(current ? accent : 'textMuted'),
+                color: kitCss(current ? accent : 'textSecondary'),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
               }}
@@ -105,7 +105,7 @@ function Rung({
                 style={{
                   fontSize: row.revealed ? 14 : 12,
                   fontStyle: row.revealed ? 'normal' : 'italic',
-                  color: kitCss(row.revealed ? 'textPrimary' : next ? 'textSecondary' : 'textMuted'),
+                  color: kitCss(row.revealed || next ? 'textPrimary' : 'textSecondary'),
                   display: '-webkit-box',
                   WebkitLineClamp: 3,
                   WebkitBoxOrient: 'vertical',
@@ -120,7 +120,7 @@ function Rung({
             <CyberBadge
               label={points}
               style={current ? 'solid' : 'outline'}
-              color={current ? accent : passed ? 'textMuted' : 'textSecondary'}
+              color={current ? accent : 'textSecondary'}
             />
           </span>
         </div>

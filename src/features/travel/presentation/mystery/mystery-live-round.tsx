@@ -35,7 +35,12 @@ export function LiveRound({ today, busy, onGuess, onReveal }: LiveRoundProps) {
       data-testid="travel_mystery_live"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
-      <div style={{ flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}>
+      <section
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the round scrolls and may hold nothing focusable, so the keyboard needs the region itself
+        tabIndex={0}
+        aria-label={l10n.travelModeMysteryName}
+        style={{ flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}
+      >
         <div
           style={{
             maxInlineSize: 640,
@@ -63,7 +68,7 @@ export function LiveRound({ today, busy, onGuess, onReveal }: LiveRoundProps) {
                   style={{ aspectRatio: '4 / 3', display: 'grid', placeItems: 'center', gap: 8 }}
                   data-testid="travel_mystery_photo_plate"
                 >
-                  <span className={TS.label} style={{ color: kitCss('textMuted') }}>
+                  <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
                     {(hardPlate ? l10n.mysteryHardModePlate : l10n.mysteryPhotoLocked).toUpperCase()}
                   </span>
                 </div>
@@ -89,7 +94,7 @@ export function LiveRound({ today, busy, onGuess, onReveal }: LiveRoundProps) {
             </>
           )}
         </div>
-      </div>
+      </section>
       <ActionBar today={today} busy={busy} onGuess={onGuess} onReveal={onReveal} />
     </div>
   );
@@ -163,7 +168,7 @@ function RoundHeader({ today }: { today: MysteryToday }) {
       )}
       <Chip
         icon="fire"
-        color={streak < 1 ? 'textMuted' : 'secondary'}
+        color={streak < 1 ? 'textSecondary' : 'secondary'}
         testId="travel_mystery_streak_chip"
         text={localizeDigits(l10n.mysteryStreak(streak).toUpperCase(), lang)}
       />

@@ -106,8 +106,11 @@ export function ResultOverlay({ today, result, onBack }: ResultOverlayProps) {
   const hasShare = result.share.text !== '' || result.share.url !== '';
   const ladder = today.scoring.ladder.length;
   return (
-    <div
+    <section
       data-testid="travel_mystery_result"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the result scrolls, and the keyboard needs the region itself
+      tabIndex={0}
+      aria-label={l10n.mysteryAnswerWas}
       style={{ position: 'absolute', inset: 0, background: kitCss('bg'), overflowY: 'auto' }}
     >
       <div
@@ -151,7 +154,7 @@ export function ResultOverlay({ today, result, onBack }: ResultOverlayProps) {
             </span>
           )}
         </div>
-        <span className={TS.label} style={{ color: kitCss('textMuted') }}>
+        <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
           {l10n.mysteryAnswerWas.toUpperCase()}
         </span>
         <span
@@ -239,7 +242,7 @@ export function ResultOverlay({ today, result, onBack }: ResultOverlayProps) {
           onPressed={onBack}
         />
       </div>
-    </div>
+    </section>
   );
 }
 
@@ -253,7 +256,7 @@ function AttributionLine({ attribution }: { attribution: MysteryAttribution }) {
       <span
         data-testid="travel_mystery_attribution_text"
         className={TS.caption}
-        style={{ color: kitCss('textMuted') }}
+        style={{ color: kitCss('textSecondary') }}
       >
         {text}
       </span>
@@ -293,7 +296,7 @@ function ScorePanel({ today, result }: { today: MysteryToday; result: MysteryRes
   return (
     <CyberPanel accent={color} padding={12}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span className={TS.label} style={{ color: kitCss('textMuted') }}>
+        <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
           XP
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -327,7 +330,7 @@ function ScorePanel({ today, result }: { today: MysteryToday; result: MysteryRes
           data-testid="travel_mystery_result_streak"
           className={`${TS.label}${lively && !reduced ? ' mystery-streak-pulse' : ''}`}
           style={{
-            color: kitCss(lively ? 'secondary' : 'textMuted'),
+            color: kitCss(lively ? 'secondary' : 'textSecondary'),
             display: 'inline-flex',
             gap: 4,
             alignItems: 'center',
@@ -370,7 +373,7 @@ function RecordStrip({ today }: { today: MysteryToday }) {
           <span className={TS.data} style={{ fontSize: 18, color: kitCss('textPrimary') }}>
             {formatCompactNumber(lang, value)}
           </span>
-          <span className={TS.label} style={{ color: kitCss('textMuted') }}>
+          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
             {caption.toUpperCase()}
           </span>
         </div>

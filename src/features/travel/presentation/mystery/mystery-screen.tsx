@@ -298,7 +298,7 @@ function NoPuzzle({ nextAt, onBack }: { nextAt: Date | null; onBack: () => void 
           </span>
           {nextAt && (
             <>
-              <span className={TS.label} style={{ color: kitCss('textMuted') }}>
+              <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
                 {l10n.mysteryNextPuzzleIn.toUpperCase()}
               </span>
               <span data-testid="travel_mystery_next_countdown">
