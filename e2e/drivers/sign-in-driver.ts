@@ -77,6 +77,22 @@ export async function signInWithMagicLink(page: Page, request: APIRequestContext
   await page.goto(await mailedLink(request, email));
 }
 
+/** The same, with the sign-in page's language chip set to `language` ("fa", "ar", ...) first. */
+export async function signInWithMagicLinkIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  language: string,
+) {
+  await openSignIn(page);
+  await page.getByTestId('language-chip').last().click();
+  await page.getByTestId(`language_row_${language}`).click();
+  await openMagicLinkForm(page);
+  await submitEmail(page, email);
+  await expect(page.getByTestId('magic-link-waiting')).toBeVisible();
+  await page.goto(await mailedLink(request, email));
+}
+
 export async function expectSignedInLobby(page: Page) {
   await expectOnRoute(page, '/lobby');
   await expect.poll(() => storedTokens(page)).toBe(true);

@@ -20,6 +20,8 @@ interface CatalogueFixture {
   games: GameSeed[];
   lists: Record<ListName, string[]>;
   new_game: GameSeed;
+  /** Games opened only by their id (the travel weeks' games), in no list and not in "/v1/games". */
+  unlisted: GameSeed[];
 }
 
 type ListName = 'featured' | 'closing_soon' | 'trending' | 'recommended';
@@ -31,6 +33,7 @@ class Catalogue {
   games: GameSeed[];
   lists: Record<ListName, string[]>;
   readonly newGame: GameSeed;
+  readonly unlisted: GameSeed[];
   /** The moment the fixture's hours count from. */
   readonly anchor: number;
   /** "/v1/games" answers 503 while set. */
@@ -44,6 +47,7 @@ class Catalogue {
     this.games = seeds.games;
     this.lists = seeds.lists;
     this.newGame = seeds.new_game;
+    this.unlisted = seeds.unlisted;
     this.anchor = now;
   }
 
@@ -143,7 +147,8 @@ export const catalogueArea = defineArea({
       '/v1/games/:id',
       schema({ params: params('id') }),
       async (request, reply) => {
-        const game = book().games.find((g) => g.id === request.params.id);
+        const { id } = request.params;
+        const game = book().games.find((g) => g.id === id) ?? book().unlisted.find((g) => g.id === id);
         if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found');
         return appApi.ok(reply, book().json(game, originOf(request)));
       },

@@ -49,13 +49,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel/fare',
-      screenName: 'FareWatchScreen',
-      screen: () => import('./placeholders/fare-watch-screen'),
-      build: () => ({ initialTab: 'thisWeek' }),
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/passport',
       screenName: 'PassportScreen',
       screen: () => import('./placeholders/passport-screen'),

@@ -1,6 +1,6 @@
 import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
-import { travelHubCubitKey } from './state/travel-keys';
+import { fareCubitKey, fareHistoryCubitKey, travelHubCubitKey } from './state/travel-keys';
 
 // The travel calls and holders arrive with the travel screens.
 const withTravelHolders =
@@ -21,6 +21,23 @@ export const travelRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       screen: withTravelHolders(() => import('./presentation/travel-hub-screen')),
       // The page's holder; the screen loads it once a signed-in user sees it.
       build: ({ page }) => ({ cubit: page.lazy(() => sl.get(travelHubCubitKey)) }),
+    }),
+    defineRoute({
+      path: '/travel/fare',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'FareWatchScreen',
+      screen: withTravelHolders(() => import('./presentation/fare-watch-screen')),
+      // The week loads when first read (only a signed-in user's tab reads it); the history when its tab opens.
+      build: ({ page }) => ({
+        initialTab: 'thisWeek' as const,
+        week: page.lazy(() => {
+          const cubit = sl.get(fareCubitKey);
+          void cubit.load();
+          return cubit;
+        }),
+        history: page.lazy(() => sl.get(fareHistoryCubitKey)),
+      }),
     }),
   ],
 });

@@ -5,6 +5,7 @@ import { CyberSkeleton } from '../../../shared/components/states/cyber-skeleton'
 import { TravelPlateSlot } from '../data/travel-hub';
 import { TravelHubPlates } from '../state/travel-hub-plates';
 import { consoleRows } from './mode-grid';
+import { travelSkeletonStyle } from './travel-state-view';
 
 /** The hub while it loads, reserving the artwork the last hub read had. */
 export function TravelHubSkeleton() {
@@ -19,12 +20,7 @@ export function TravelHubSkeleton() {
       data-testid="travel_hub_loading"
       aria-busy="true"
       style={{
-        maxInlineSize: 640,
-        marginInline: 'auto',
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
+        ...travelSkeletonStyle,
         overflow: 'hidden',
         blockSize: '100%',
         boxSizing: 'border-box',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
+import { CyberSkeleton } from '../../../shared/components/states/cyber-skeleton';
 import { showGuestLoginSheet } from '../../auth';
 
 /**
@@ -53,6 +54,53 @@ export function TravelGuestGate({
           onAction={() => void showGuestLoginSheet(sheets, { reason })}
         />
       </div>
+    </div>
+  );
+}
+
+/** A travel list's content: a column of at most 640 points, centred, a pixel taller than the list so it pulls. */
+export function TravelColumn({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ minBlockSize: 'calc(100% + 1px)', padding: 16, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          maxInlineSize: 640,
+          marginInline: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A travel skeleton's still column: at most 640 points, centred. */
+export const travelSkeletonStyle = {
+  maxInlineSize: 640,
+  marginInline: 'auto',
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+} as const;
+
+/** A still column of placeholder blocks while a travel list loads. */
+export function TravelSkeleton({
+  testId,
+  blocks,
+}: {
+  testId: string;
+  blocks: readonly { height: number; width?: number }[];
+}) {
+  return (
+    <div data-testid={testId} aria-busy="true" style={travelSkeletonStyle}>
+      {blocks.map((block, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the blocks never move
+        <CyberSkeleton key={i} height={block.height} width={block.width} />
+      ))}
     </div>
   );
 }
