@@ -208,7 +208,11 @@ function GuessRow({ guess, index }: { guess: MysteryGuess; index: number }) {
     <div data-testid={`travel_mystery_guess_${index}`} data-correct={correct}>
       <CyberPanel accent={color} padding={10}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span className={TS.mono} style={{ color: kitCss(color) }}>
+          <span
+            data-testid="travel_mystery_guess_number"
+            className={TS.mono}
+            style={{ color: kitCss(color) }}
+          >
             {localizeDigits(String(index + 1), lang)}
           </span>
           <div style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -19,6 +19,7 @@ import { CountUpValue } from '../../../../shared/components/presentation/count-u
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
 import { ShareCardController } from '../../../../shared/components/share-card/share-card-controller';
 import { ShareGridCard } from '../../../../shared/components/share-grid/share-grid-card';
+import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
 import { doubleXpOfferKey } from '../../../game';
 import {
@@ -27,16 +28,19 @@ import {
   type MysteryToday,
   mysteryClockFormat,
 } from '../../data/mystery-models';
+import { ScoreLegendChips } from '../score-legend';
 import { ResultHistogram } from './result-histogram';
 
 interface ResultOverlayProps {
   readonly today: MysteryToday;
   readonly result: MysteryResult;
   readonly onBack: () => void;
+  /** Where the score legend opens its explanations. */
+  readonly sheets: SheetController;
 }
 
 /** The finished round: the answer, what it earned, the share, the record and the next puzzle. */
-export function ResultOverlay({ today, result, onBack }: ResultOverlayProps) {
+export function ResultOverlay({ today, result, onBack, sheets }: ResultOverlayProps) {
   const l10n = useL10n();
   const lang = l10n.canonicalLocale;
   const fullUrl = result.imageFullUrl === '' ? null : result.imageFullUrl;
@@ -180,7 +184,7 @@ export function ResultOverlay({ today, result, onBack }: ResultOverlayProps) {
           </span>
         )}
         {result.attribution && <AttributionLine attribution={result.attribution} />}
-        <ScorePanel today={today} result={result} />
+        <ScorePanel today={today} result={result} sheets={sheets} />
         <DoubleXp roundId={today.puzzle.id} xpEarned={result.xpGranted} />
         {hasShare && (
           <div
@@ -285,7 +289,15 @@ function AttributionLine({ attribution }: { attribution: MysteryAttribution }) {
   );
 }
 
-function ScorePanel({ today, result }: { today: MysteryToday; result: MysteryResult }) {
+function ScorePanel({
+  today,
+  result,
+  sheets,
+}: {
+  today: MysteryToday;
+  result: MysteryResult;
+  sheets: SheetController;
+}) {
   const l10n = useL10n();
   const lang = l10n.canonicalLocale;
   const reduced = useReducedMotion();
@@ -349,6 +361,7 @@ function ScorePanel({ today, result }: { today: MysteryToday; result: MysteryRes
             {l10n.mysteryCapReached}
           </span>
         )}
+        <ScoreLegendChips terms={['points', 'xp']} sheets={sheets} color="primary" align="start" />
       </div>
     </CyberPanel>
   );

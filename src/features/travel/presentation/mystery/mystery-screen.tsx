@@ -29,6 +29,7 @@ import { type MysteryScoring, type MysteryToday, mysteryClockFormat } from '../.
 import { TravelRemoteSource } from '../../data/travel-remote-source';
 import type { MysteryCubit, MysteryNotice } from '../../state/mystery-cubit';
 import { showDestinationPicker } from '../destination-picker/destination-typeahead';
+import { TravelFeedback } from '../travel-feedback';
 import { TravelGuestGate, TravelStateList } from '../travel-state-view';
 import { useSignedIn } from '../use-signed-in';
 import { LiveRound } from './mystery-live-round';
@@ -139,12 +140,25 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
 
   // A round seen in play that then finishes counts as one completed game.
   const today = todayOf(state);
+  const lastToday = useRef<MysteryToday | null>(null);
   useEffect(() => {
     if (!today) return;
     const finished = today.attempt.finished;
     if (finished && inPlay.current) deps.ads.onGameCompleted();
     inPlay.current = !finished;
     deps.ads.setRoundLive(owner.current, !finished);
+    // A judged guess is felt; a reveal and the first load are not.
+    const previous = lastToday.current;
+    lastToday.current = today;
+    if (
+      previous &&
+      previous !== today &&
+      previous.puzzle.id === today.puzzle.id &&
+      today.attempt.guesses.length > previous.attempt.guesses.length
+    ) {
+      if (today.attempt.solved) TravelFeedback.solved();
+      else TravelFeedback.failed();
+    }
   }, [today, deps]);
 
   const back = async () => {
@@ -236,7 +250,7 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
           onReveal={() => void cubit.reveal()}
         />
         {live.attempt.finished && live.result && (
-          <ResultOverlay today={live} result={live.result} onBack={() => void back()} />
+          <ResultOverlay today={live} result={live.result} onBack={() => void back()} sheets={sheets} />
         )}
       </div>
     );
