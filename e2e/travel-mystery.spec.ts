@@ -16,7 +16,14 @@ import {
   searches,
 } from './drivers/mystery-driver';
 import { seeded, submitEmail } from './drivers/sign-in-driver';
-import { dropNextReply, fault, openTravelFromMe, scenario, travelRequests } from './drivers/travel-driver';
+import {
+  dropNextReply,
+  fault,
+  modeConsole,
+  openTravelFromMe,
+  scenario,
+  travelRequests,
+} from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 const todayPath = '/v1/travel/mystery/today';
@@ -115,11 +122,14 @@ test.describe('signed in', () => {
     test('a 409 guess says the round is over and loads it again', async ({ page, request }) => {
       const id = await openRoundFromHub(page);
       await fault(request, { path: guessPath(id), method: 'POST', status: 409 });
+      const before = (await mysteryRequests(request, 'GET', todayPath)).length;
       await guessPlace(page, 'par', 'd_paris');
       await expect(
         page.getByText("This round is already over. Here's the result.", { exact: true }),
       ).toBeVisible();
-      await expect.poll(async () => (await mysteryRequests(request, 'GET', todayPath)).length).toBe(2);
+      await expect
+        .poll(async () => (await mysteryRequests(request, 'GET', todayPath)).length)
+        .toBe(before + 1);
     });
 
     test('a dropped reply shows the offline view; the retry loads the round', async ({ page }) => {
@@ -215,6 +225,8 @@ test('solved after two clues: the result, the record, a card to share, and back 
   await result.getByTestId('travel_mystery_result_back').click();
   await expectOnRoute(page, '/travel');
   await expect(navSlot(page, 0)).toBeVisible();
+  // The hub tells the day as this user played it.
+  await expect(modeConsole(page, 'mystery').getByTestId('mode_console_status')).toHaveText('SOLVED · 80 XP');
 });
 
 test('a guest sees the gate and nothing is asked; signing in from it plays the round', async ({

@@ -259,13 +259,6 @@ export class MysteryBook {
         : {}),
     };
   }
-
-  /** What the hub shows of the user's day, once played. */
-  hubStatus(userId: string): Record<string, unknown> | null {
-    const attempt = this.attempts.get(userId);
-    if (!attempt || attempt.puzzleId !== this.puzzleId || !attempt.finished) return null;
-    return attempt.solved ? { solved: true, points: attempt.points } : { solved: false };
-  }
 }
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;

@@ -144,11 +144,11 @@ describe('MysteryCubit reveal and guess', () => {
     expect(view(states.at(-1)!)).toMatchObject({ kind, busy });
   });
 
-  it.each([
-    ['an empty id', (c: MysteryCubit) => c.guess('')],
-    ['every clue revealed', (c: MysteryCubit) => c.reveal(), { attempt: { clues_revealed: 5 } }],
-    ['a finished attempt', (c: MysteryCubit) => c.guess('d_paris'), { attempt: { finished: true } }],
-  ] as const)('does nothing for %s', async (_, act, json = {}) => {
+  it.each<[string, (c: MysteryCubit) => Promise<void>, Record<string, unknown>]>([
+    ['an empty id', (c) => c.guess(''), {}],
+    ['every clue revealed', (c) => c.reveal(), { attempt: { clues_revealed: 5 } }],
+    ['a finished attempt', (c) => c.guess('d_paris'), { attempt: { finished: true } }],
+  ])('does nothing for %s', async (_, act, json) => {
     const { remote, calls } = remoteWith(todayOf(json));
     const cubit = new MysteryCubit(remote);
     await cubit.load();
