@@ -259,7 +259,10 @@ function GuessRow({ guess, index }: { guess: MysteryGuess; index: number }) {
           ) : guess.compass ? (
             <DistanceCompass point={guess.compass} size={28} color="primary" />
           ) : (
-            <span style={{ inlineSize: 28, blockSize: 28, flex: 'none' }} />
+            <span
+              data-testid="distance_compass_empty"
+              style={{ inlineSize: 28, blockSize: 28, flex: 'none' }}
+            />
           )}
         </div>
       </CyberPanel>
