@@ -184,6 +184,12 @@ export const catalogueArea = defineArea({
         game.id === 'g_travel' ? { ...game, game_type: 'travel_budget_duel' } : game,
       );
     },
+    /** The travel game is Fare Watch's, whose card opens that mode. */
+    'travel-fare-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_fare' } : game,
+      );
+    },
     /** The travel game is today's Mystery puzzle, whose card opens it. */
     'travel-mystery-game': (book) => {
       book.games = book.games.map((game) =>
