@@ -35,6 +35,7 @@ import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
+import { travelMysteryArea } from './routes/travel-mystery';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -58,6 +59,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   sessionsArea,
   playerArea,
   travelArea,
+  travelMysteryArea,
   progressionArea,
   exchangeArea,
   imagesArea,

@@ -190,6 +190,12 @@ export const catalogueArea = defineArea({
         game.id === 'g_travel' ? { ...game, game_type: 'travel_fare' } : game,
       );
     },
+    /** The travel game is today's Mystery puzzle, whose card opens it. */
+    'travel-mystery-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_mystery' } : game,
+      );
+    },
     /** A new game joins the front of the catalogue (the server then sends "new_game_available"). */
     'new-game': (book) => {
       if (!book.games.some((game) => game.id === book.newGame.id)) book.games = [book.newGame, ...book.games];

@@ -174,6 +174,21 @@ async function playedAnswers(app: FastifyInstance, request: FastifyRequest, game
   return (body.data?.predictions ?? []).map((p) => (p.not_played || p.is_skipped ? null : p.user_answer));
 }
 
+/** The user's Mystery day as the hub shows it once it is over; null while it is not (the seed then stands). */
+async function mysteryStatusOf(app: FastifyInstance, request: FastifyRequest) {
+  const reply = await app.inject({
+    method: 'GET',
+    url: '/v1/travel/mystery/today',
+    headers: { authorization: request.headers.authorization ?? '' },
+  });
+  if (reply.statusCode !== 200) return null;
+  const { attempt } = (
+    reply.json() as { data: { attempt: { finished: boolean; solved: boolean; points: number } } }
+  ).data;
+  if (!attempt.finished) return null;
+  return attempt.solved ? { solved: true, points: attempt.points } : { solved: false, played: true };
+}
+
 async function answersOf(
   app: FastifyInstance,
   book: TravelBook,
@@ -205,11 +220,14 @@ export const travelArea = defineArea({
         open_cards: cards.filter((c) => c.state === 'open' && c.my_answer === null).length,
         answered: cards.filter((c) => c.my_answer !== null).length,
       };
+      const mysteryStatus = await mysteryStatusOf(app, request);
       const modes = Array.isArray(book().modes)
         ? (book().modes as ModeSeed[]).map((mode) =>
             mode.key === 'fare' && mode.enabled && book().weekPublished
               ? { ...mode, status: fareStatus }
-              : mode,
+              : mode.key === 'mystery' && mode.enabled && mysteryStatus
+                ? { ...mode, status: mysteryStatus }
+                : mode,
           )
         : book().modes;
       const hub = {

@@ -32,7 +32,7 @@ import {
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { registerStamps, stampsRoutes } from '../features/stamps';
-import { registerTravel, travelRoutes } from '../features/travel';
+import { mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -92,6 +92,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   stampsRoutes,
   questsRoutes,
   travelRoutes,
+  mysteryRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

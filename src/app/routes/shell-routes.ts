@@ -21,13 +21,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel/mystery',
-      screenName: 'MysteryScreen',
-      screen: () => import('./placeholders/mystery-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/budget',
       screenName: 'BudgetBusterScreen',
       screen: () => import('./placeholders/budget-buster-screen'),

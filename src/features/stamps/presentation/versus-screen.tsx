@@ -9,10 +9,10 @@ import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { capturePng } from '../../../shared/components/share-card/capture-image';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { StampsRemoteSource } from '../data/stamps-remote-source';
 import type { VersusComparison } from '../data/versus';
-import { capturePng } from './capture-image';
 import { VersusCard } from './versus-card';
 
 type Pending = { kind: 'pending' } | { kind: 'failed' } | { kind: 'loaded'; value: VersusComparison };

@@ -1,12 +1,20 @@
-import { isJsonObject, type JsonObject } from '../../../core/json/json-read';
+import { ApiConstants } from '../../../core/constants/api-constants';
+import { isJsonObject, type JsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
 import { BudgetDailyChallenge, type BudgetMode, BudgetSessionPayload } from './budget-models';
 import { Destination } from './destination';
 import { FareHistory, FareWeek } from './fare-models';
+import { MysteryToday } from './mystery-models';
 import { TravelHub } from './travel-hub';
 
 /** An object body as a copy; any other body (none, a list, a text) as an empty object. */
 const map = (body: unknown): JsonObject => (isJsonObject(body) ? { ...body } : {});
+
+/** Every Mystery reply is the whole puzzle state, an object. */
+function mystery(body: unknown): MysteryToday {
+  if (!isJsonObject(body)) throw new JsonReadError('', 'an object (mystery payload is not an object)');
+  return MysteryToday.fromJson({ ...body });
+}
 
 /**
  * The travel modes' calls on the app's API. Nothing is caught here: transport failures, error
@@ -23,6 +31,21 @@ export class TravelRemoteSource {
   async searchDestinations(query: string): Promise<readonly Destination[]> {
     const reply = await this.api.http.get('/travel/destinations/search', { query: { q: query, limit: 8 } });
     return Destination.listFromJson(reply.data);
+  }
+
+  async getMysteryToday(): Promise<MysteryToday> {
+    return mystery((await this.api.http.get('/travel/mystery/today')).data);
+  }
+
+  async revealMysteryClue(puzzleId: string): Promise<MysteryToday> {
+    return mystery((await this.api.http.post(ApiConstants.travelMysteryReveal(puzzleId))).data);
+  }
+
+  async guessMystery(puzzleId: string, destinationId: string): Promise<MysteryToday> {
+    const reply = await this.api.http.post(ApiConstants.travelMysteryGuess(puzzleId), {
+      destination_id: destinationId,
+    });
+    return mystery(reply.data);
   }
 
   async getFareWeek(): Promise<FareWeek> {
