@@ -45,8 +45,9 @@ test.describe('a start without network', () => {
     expect(await storedTokens(page)).toBe(true);
 
     await page.unrouteAll();
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
+    // The browser's "online" event, without taking the network away: a real offline flip would also
+    // fail whatever chunk the app happens to be fetching at that moment.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
     await expectSignedInLobby(page);
   });
