@@ -21,6 +21,7 @@ import { CyberLoading } from '../../../../shared/components/states/cyber-loading
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
 import { RewardMarketException } from '../../data/market/reward-market-exception';
 import type { RewardOffer } from '../../data/market/reward-market-models';
+import { rewardRequestKeys } from '../../data/market/reward-request-key';
 import {
   rewardBlockMessage,
   rewardCategoryIcon,
@@ -29,6 +30,7 @@ import {
   stockColor,
 } from '../../domain/market-labels';
 import { RewardOfferCubit, type RewardOfferState } from '../../state/reward-offer-cubit';
+import { signedInUserId } from '../signed-in-user';
 import { newMarketRepository } from './market-repository';
 import { RewardBlockNotice } from './reward-block-notice';
 import { RewardOfferImage } from './reward-offer-image';
@@ -203,7 +205,10 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
   const router = useRouter();
   const { sheets, host } = usePageSheets();
   const cubit = useOwnedCubit(() => {
-    const holder = new RewardOfferCubit(newMarketRepository(), id);
+    const holder = new RewardOfferCubit(newMarketRepository(), id, {
+      store: sl.get(rewardRequestKeys),
+      userId: signedInUserId(),
+    });
     void holder.load();
     return holder;
   });

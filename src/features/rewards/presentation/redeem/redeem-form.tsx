@@ -8,11 +8,13 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../../shared/components/panel/cyber-card';
+import { redeemCodeKeys } from '../../data/vouchers/redeem-code-keys';
 import {
   RedeemException,
   RedeemRemoteSource,
   type RedeemResult,
 } from '../../data/vouchers/redeem-remote-source';
+import { signedInUserId } from '../signed-in-user';
 
 function SuccessCard({ result }: { result: RedeemResult }) {
   const l10n = useL10n();
@@ -51,7 +53,13 @@ export function RedeemForm({
   inSheet: boolean;
 }) {
   const l10n = useL10n();
-  const [remote] = useState(() => new RedeemRemoteSource(sl.get(ApiClient)));
+  const [remote] = useState(
+    () =>
+      new RedeemRemoteSource(sl.get(ApiClient), {
+        store: sl.get(redeemCodeKeys),
+        userId: signedInUserId(),
+      }),
+  );
   const field = useRef<HTMLInputElement>(null);
   const running = useRef(false);
   const shown = useRef(true);
