@@ -19,6 +19,7 @@ import { CyberEmptyState } from '../../../../shared/components/states/cyber-empt
 import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
+import { toastValueMoveFailure } from '../../../../shared/components/toast/value-move-failure';
 import { RewardMarketException } from '../../data/market/reward-market-exception';
 import type { RewardOffer } from '../../data/market/reward-market-models';
 import { rewardRequestKeys } from '../../data/market/reward-request-key';
@@ -233,9 +234,13 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
       await showRewardResultSheet(sheets, redemption, () => router.push('/rewards/claimed'));
     } catch (error) {
       if (!shown.current) return;
-      if (error instanceof RewardMarketException)
-        AppToast.error(toasts, error.block ? rewardBlockMessage(l10n, error.block, missing) : error.message);
-      else AppToast.error(toasts, l10n.error);
+      toastValueMoveFailure(toasts, l10n, error, () =>
+        error instanceof RewardMarketException
+          ? error.block
+            ? rewardBlockMessage(l10n, error.block, missing)
+            : error.message
+          : l10n.error,
+      );
     }
   };
 

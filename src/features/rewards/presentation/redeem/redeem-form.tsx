@@ -8,6 +8,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../../shared/components/panel/cyber-card';
+import { unconfirmedText } from '../../../../shared/components/states/error-text';
 import { redeemCodeKeys } from '../../data/vouchers/redeem-code-keys';
 import {
   RedeemException,
@@ -88,7 +89,11 @@ export function RedeemForm({
       const claimed = await remote.claim(code);
       if (shown.current) setResult(claimed);
     } catch (failure) {
-      if (shown.current) setError(failure instanceof RedeemException ? failure.message : l10n.error);
+      if (shown.current)
+        setError(
+          unconfirmedText(l10n, failure) ??
+            (failure instanceof RedeemException ? failure.message : l10n.error),
+        );
     } finally {
       running.current = false;
       if (shown.current) setSubmitting(false);
