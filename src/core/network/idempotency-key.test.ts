@@ -69,6 +69,26 @@ describe('PendingIdempotencyKeys', () => {
     expect(keys.size).toBe(0);
   });
 
+  it('gives a second tap while the first is in flight the same key, whichever ends first', async () => {
+    const keys = store();
+    const seen: string[] = [];
+    const ends: Array<(outcome: 'ok' | HttpFailure) => void> = [];
+    const call = (key: string) =>
+      new Promise<string>((resolve, reject) => {
+        seen.push(key);
+        ends.push((outcome) => (outcome === 'ok' ? resolve(outcome) : reject(outcome)));
+      });
+    const first = keys.run(['badge-buy', 'b1'], call);
+    const second = keys.run(['badge-buy', 'b1'], call);
+    ends[1]!('ok');
+    ends[0]!(replied(502));
+    await expect(second).resolves.toBe('ok');
+    await expect(first).rejects.toBeInstanceOf(HttpFailure);
+    expect(seen).toEqual(['k1', 'k1']);
+    // The success settled it; the late 502 of the same attempt brings no key back.
+    expect(keys.size).toBe(0);
+  });
+
   it('keeps one key per action, apart for every part, until it settles', async () => {
     const keys = store();
     const lost = () => Promise.reject(replied(502));
