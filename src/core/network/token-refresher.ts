@@ -101,15 +101,16 @@ export class TokenRefresher {
 
   async #refresh(): Promise<RenewOutcome> {
     const previous = await this.#read(() => this.#storage.getAccessToken());
-    const refreshToken = await this.#read(() => this.#storage.getRefreshToken());
-    if (refreshToken === null) return { kind: 'refused', refreshToken: null };
-    if (refreshToken === this.#refusedRefreshToken) return { kind: 'refused', refreshToken };
     return this.#lock('tavolo-token-refresh', async () => {
-      // Another tab may have renewed the session while this one waited its turn.
-      const now = await this.#read(() => this.#storage.getRefreshToken());
-      const current = await this.#read(() => this.#storage.reloadAccessToken());
-      if (now !== refreshToken || (current !== null && current !== previous))
-        return this.#adoptStored(previous, refreshToken);
+      // Read in one go under the lock, so the refresh waits on no more than one read of the store:
+      // another tab may have renewed the session while this one waited its turn.
+      const [refreshToken, current] = await Promise.all([
+        this.#read(() => this.#storage.getRefreshToken()),
+        this.#read(() => this.#storage.reloadAccessToken()),
+      ]);
+      if (refreshToken === null) return { kind: 'refused', refreshToken: null };
+      if (current !== null && current !== previous) return this.#adopt(previous, current);
+      if (refreshToken === this.#refusedRefreshToken) return { kind: 'refused', refreshToken };
       return this.#send(previous, refreshToken);
     });
   }
@@ -126,7 +127,7 @@ export class TokenRefresher {
         if (status !== undefined && refusedStatuses.has(status)) {
           // Refused because another tab rotated the token first: its tokens are the session now.
           const stored = await this.#read(() => this.#storage.getRefreshToken());
-          if (stored !== null && stored !== refreshToken) return this.#adoptStored(previous, refreshToken);
+          if (stored !== null && stored !== refreshToken) return this.#adoptStored(previous);
           this.#refusedRefreshToken = refreshToken;
           return { kind: 'refused', refreshToken };
         }
@@ -149,12 +150,18 @@ export class TokenRefresher {
     return { kind: 'unavailable' };
   }
 
-  /** The tokens another tab stored after renewing `replacedRefreshToken`; none when it signed out. */
-  async #adoptStored(previous: string | null, replacedRefreshToken: string): Promise<RenewOutcome> {
-    const accessToken = await this.#read(() => this.#storage.reloadAccessToken());
-    const refreshToken = await this.#read(() => this.#storage.getRefreshToken());
+  /** The tokens another tab stored after it renewed the session; none when it signed out. */
+  async #adoptStored(previous: string | null): Promise<RenewOutcome> {
+    const [refreshToken, accessToken] = await Promise.all([
+      this.#read(() => this.#storage.getRefreshToken()),
+      this.#read(() => this.#storage.reloadAccessToken()),
+    ]);
     if (refreshToken === null) return { kind: 'refused', refreshToken: null };
     if (accessToken === null || accessToken === previous) return { kind: 'unavailable' };
+    return this.#adopt(previous, accessToken);
+  }
+
+  #adopt(previous: string | null, accessToken: string): RenewOutcome {
     this.#remember(previous, accessToken);
     return { kind: 'renewed', accessToken };
   }
