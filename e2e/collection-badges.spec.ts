@@ -11,6 +11,7 @@ import {
   toastText,
 } from './drivers/collection-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { notConfirmed } from './drivers/value-once-driver';
 import { expect, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/cosmetics\//] });
@@ -159,11 +160,12 @@ test('a reply lost after the charge: the retry sends the same key and is charged
   };
   await buy();
   // Chromium repeats a request whose reused connection died before any reply, with the same headers;
-  // when it does not, the toast tells of the failure and the user buys again. Either way: two requests.
-  const failed = toastText(page, 'Purchase failed. Please try again.');
+  // when it does not, the toast says the purchase is not confirmed and the user buys again. Either way:
+  // two requests.
+  const unconfirmed = toastText(page, notConfirmed);
   const bought = toastText(page, 'Badge Unlocked: Sharp Eye (#42)');
-  await expect(failed.or(bought)).toBeVisible();
-  if (await failed.isVisible()) await buy();
+  await expect(unconfirmed.or(bought)).toBeVisible();
+  if (await unconfirmed.isVisible()) await buy();
   await expect(bought).toBeVisible();
   await expect(shop.getByTestId('shop_tile_sharp_eye').getByTestId('shop_tile_supply')).toHaveText('42/500');
   const keys = (await requestsTo(request, '/v1/cosmetics/buy')).map((r) => r.headers['x-idempotency-key']);

@@ -95,7 +95,9 @@ test.describe('entries the stand-in refuses or cuts', () => {
     const success = toast(page, "You're in! Good luck 🍀");
     await expect(error.or(success)).toBeVisible();
     if (await error.isVisible()) {
-      await expect(error).toHaveText('Something went wrong');
+      await expect(error).toHaveText(
+        "We couldn't confirm that it went through. Try again: it only counts once.",
+      );
       await button.click();
     }
     await expect(success).toBeVisible();

@@ -70,7 +70,7 @@ test.describe('a refused vote', () => {
     await signInAsMina(page, request);
     const card = pollCard(page);
     await expect(card.getByTestId('poll-option-0')).toBeVisible();
-    await fault(request, { path: await answerPath(page), method: 'POST', status: 500 });
+    await fault(request, { path: await answerPath(page), method: 'POST', status: 422 });
     await card.getByTestId('poll-option-0').click();
     await expect(toast(page, "Couldn't record your vote. Try again.")).toBeVisible();
     await expect(card.getByTestId('poll-option-0')).toBeVisible();

@@ -94,8 +94,9 @@ test.describe('the Earn tab', () => {
 
       await loseNextReply(page, request, '/v1/me/rewards/r_mina_week/claim');
       await claimNextMove(page);
+      // The server may have paid: not "failed", but not confirmed, and the claim offered again.
       await expect(toastText(page)).toHaveText(
-        'Failed to claim reward: No internet connection. Please check your network.',
+        "We couldn't confirm that it went through. Try again: it only counts once.",
       );
       await expect(hub(page).getByTestId('next-up-headline')).toHaveText('25 TORV');
 

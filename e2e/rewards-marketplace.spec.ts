@@ -117,7 +117,9 @@ test('with the first reply lost after the redemption, the retry sends the same k
   await openOffer(page, 'mo_coffee');
   await loseNextReply(page, request, path);
   await redeemOffer(page);
-  await expect(toastText(page).last()).toHaveText('No internet connection. Please check your network.');
+  await expect(toastText(page).last()).toHaveText(
+    "We couldn't confirm that it went through. Try again: it only counts once.",
+  );
   expect(await minasMarketRedemptions(request)).toHaveLength(1);
 
   await redeemOffer(page);

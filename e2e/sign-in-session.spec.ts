@@ -17,8 +17,11 @@ test('an expired access token is refreshed without the user noticing', async ({ 
   // The stand-in's access tokens live 60 s in browser tests: its clock moves past that.
   await request.post('/__sandbox/clock', { data: { advance_ms: 61_000 } });
 
+  // The session check is answered once the renewed tokens are stored: only then may the page go.
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/me' && r.ok());
   await page.reload();
   await expectSignedInLobby(page);
+  await checked;
   await page.goto(`${appOrigin}/account`);
   await expectOnRoute(page, '/account');
   await expect(page.getByTestId('account-email-value')).toHaveText(seeded.mina);

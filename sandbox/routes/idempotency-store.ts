@@ -17,12 +17,33 @@ export const answerFail = (status: number, code: string, message: string): Answe
   body: appApi.errorBody(code, message),
 });
 
+/** A value written with its object members in sorted order, so equal requests compare equal. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${members.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
+export interface AnswerOptions {
+  /** How a replay is answered, from the first reply. */
+  readonly asReplay?: (first: Answer) => Answer;
+  /** The action's name when it has more than one path (a legacy path); else its method and route. */
+  readonly action?: string;
+}
+
 /**
- * The first reply of each idempotency key, per user, method and path: a repeated key gets that reply
- * again and the route does not run a second time. A request without a key always runs.
+ * The first reply of each idempotency key, per user and action: a repeated key with the same
+ * parameters (path parameters and body) gets that reply again and the route does not run a second
+ * time; with other parameters it is refused with 422 "idempotency_key_reused", as a payment API does.
+ * A request without a key always runs.
  */
 export class IdempotencyStore {
-  readonly #answers = new Map<string, Answer>();
+  readonly #answers = new Map<string, { readonly request: string; readonly answer: Answer }>();
 
   async answer(
     userId: string,
@@ -30,12 +51,22 @@ export class IdempotencyStore {
     reply: FastifyReply,
     key: string | null,
     run: () => Answer | Promise<Answer>,
-    asReplay: (first: Answer) => Answer = (first) => first,
+    { asReplay = (first) => first, action }: AnswerOptions = {},
   ): Promise<FastifyReply> {
-    const slot = key ? JSON.stringify([userId, request.method, request.url.split('?')[0], key]) : null;
+    const named = action ?? `${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]}`;
+    const slot = key ? JSON.stringify([userId, named, key]) : null;
+    const asked = canonical({ params: request.params, body: request.body });
     const kept = slot ? this.#answers.get(slot) : undefined;
-    const answer = kept ? asReplay(kept) : await run();
-    if (slot && !kept) this.#answers.set(slot, answer);
+    if (kept && kept.request !== asked) {
+      const refused = answerFail(
+        422,
+        'idempotency_key_reused',
+        'This idempotency key was already used with other parameters.',
+      );
+      return reply.code(refused.status).send(refused.body);
+    }
+    const answer = kept ? asReplay(kept.answer) : await run();
+    if (slot && !kept) this.#answers.set(slot, { request: asked, answer });
     return reply.code(answer.status).send(answer.body);
   }
 }

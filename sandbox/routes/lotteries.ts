@@ -4,6 +4,7 @@ import { appApi, bearer, sessionExpired } from '../http';
 import { optionalBody, params, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
+import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 import { imageThumbHashes } from './images';
 
 interface CoverSeed {
@@ -50,11 +51,6 @@ interface LotteriesFixture {
   entries: Record<string, string[]>;
 }
 
-interface StoredReply {
-  status: number;
-  body: unknown;
-}
-
 const minuteMs = 60_000;
 /** 49 h 5 min 9 s. */
 const liveIdleMs = ((49 * 60 + 5) * 60 + 9) * 1000;
@@ -71,7 +67,7 @@ class LotteryBook {
   dailyInnerData = false;
   /** Paths that answer 503 until the failure is lifted. */
   readonly failing = new Set<string>();
-  readonly replies = new Map<string, StoredReply>();
+  readonly replies = new IdempotencyStore();
 
   constructor(private readonly state: SandboxState) {
     const seed = fixture<LotteriesFixture>('lotteries.json');
@@ -217,45 +213,34 @@ export const lotteriesArea = defineArea({
         const caller = optionalCaller(state, request, reply);
         if (caller === undefined) return reply;
         if (caller === null) return appApi.fail(reply, 401, 'unauthorized', sessionExpired);
-        const header = request.headers['x-idempotency-key'];
-        const key = typeof header === 'string' && header.trim() !== '' ? header.trim() : null;
-        const slot = key && JSON.stringify([caller.id, request.method, request.url.split('?')[0], key]);
-        const kept = slot ? book().replies.get(slot) : undefined;
-        if (kept) return reply.code(kept.status).send(kept.body);
+        const key = headerKey(request, 'X-Idempotency-Key');
+        return book().replies.answer(caller.id, request, reply, key, (): Answer => {
+          const lottery = book().find(request.params.id);
+          if (!lottery) return answerFail(404, 'not_found', 'This draw does not exist.');
+          if (!book().isOpen(lottery))
+            return answerFail(409, 'lottery_closed', 'This draw is closed for entries.');
+          const entrants = book().entrants(lottery.id);
+          if (entrants.has(caller.id))
+            return answerFail(409, 'already_entered', "You're already in this draw.");
 
-        const answer = (status: number, body: unknown) => {
-          if (slot) book().replies.set(slot, { status, body });
-          return reply.code(status).send(body);
-        };
-        const refuse = (status: number, code: string, message: string) =>
-          answer(status, appApi.errorBody(code, message));
-
-        const lottery = book().find(request.params.id);
-        if (!lottery) return refuse(404, 'not_found', 'This draw does not exist.');
-        if (!book().isOpen(lottery)) return refuse(409, 'lottery_closed', 'This draw is closed for entries.');
-        const entrants = book().entrants(lottery.id);
-        if (entrants.has(caller.id)) return refuse(409, 'already_entered', "You're already in this draw.");
-
-        const kind = lottery.entry_type.trim().toLowerCase();
-        const cost = lottery.entry_cost;
-        if (kind === 'xp') {
-          if (caller.xp < cost) return refuse(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
-          caller.xp -= cost;
-        } else if (kind === 'torv' || kind === 'trv') {
-          const balance = book().torv.get(caller.id) ?? 0;
-          if (balance < cost)
-            return refuse(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
-          book().torv.set(caller.id, balance - cost);
-        }
-        entrants.add(caller.id);
-        return answer(200, {
-          success: true,
-          data: {
+          const kind = lottery.entry_type.trim().toLowerCase();
+          const cost = lottery.entry_cost;
+          if (kind === 'xp') {
+            if (caller.xp < cost)
+              return answerFail(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
+            caller.xp -= cost;
+          } else if (kind === 'torv' || kind === 'trv') {
+            const balance = book().torv.get(caller.id) ?? 0;
+            if (balance < cost)
+              return answerFail(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
+            book().torv.set(caller.id, balance - cost);
+          }
+          entrants.add(caller.id);
+          return answerOk({
             lottery_id: lottery.id,
             entry_count_user: 1,
             total_entrants: lottery.base_entrants + entrants.size,
-          },
-          meta: null,
+          });
         });
       },
     );

@@ -112,7 +112,7 @@ export function marketplaceRoutes(
         reply,
         key,
         () => redeem(user, request.params.id, request.body),
-        replay,
+        { asReplay: replay },
       );
     },
   );

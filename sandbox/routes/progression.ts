@@ -3,6 +3,7 @@ import { appApi, requireUser } from '../http';
 import { body, params, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture, isObject } from '../support';
+import { answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 
 interface SeasonSeed {
   id: string;
@@ -58,6 +59,8 @@ class Progression {
   poll: PollSeed | null;
   /** Today's votes, by user; a new day starts a new poll. */
   readonly votes = new Map<string, { day: string; option: string }>();
+  /** The first reply of each vote's idempotency key. */
+  readonly replies = new IdempotencyStore();
 
   constructor(private readonly state: SandboxState) {
     this.seed = fixture<ProgressionSeed>('progression.json');
@@ -158,16 +161,20 @@ export const progressionArea = defineArea({
         const progression = book();
         const { id } = request.params as { id: string };
         const { option } = request.body as { option: string };
-        const poll = progression.poll;
-        if (!poll || id !== progression.today())
-          return appApi.fail(reply, 404, 'poll_not_found', 'This poll is not open.');
-        if (!poll.options.some((o) => o.key === option))
-          return appApi.fail(reply, 422, 'invalid_option', 'That is not one of the options.');
-        if (progression.voteOf(user.id) !== null)
-          return appApi.fail(reply, 409, 'already_answered', 'You have already voted today.');
-        progression.votes.set(user.id, { day: progression.today(), option });
-        user.xp += poll.reward_xp;
-        return appApi.ok(reply, { answered: true, xp_awarded: poll.reward_xp });
+        const key = headerKey(request, 'X-Idempotency-Key');
+        // A vote pays XP: a repeated key answers the first reply.
+        return progression.replies.answer(user.id, request, reply, key, () => {
+          const poll = progression.poll;
+          if (!poll || id !== progression.today())
+            return answerFail(404, 'poll_not_found', 'This poll is not open.');
+          if (!poll.options.some((o) => o.key === option))
+            return answerFail(422, 'invalid_option', 'That is not one of the options.');
+          if (progression.voteOf(user.id) !== null)
+            return answerFail(409, 'already_answered', 'You have already voted today.');
+          progression.votes.set(user.id, { day: progression.today(), option });
+          user.xp += poll.reward_xp;
+          return answerOk({ answered: true, xp_awarded: poll.reward_xp });
+        });
       },
     );
 

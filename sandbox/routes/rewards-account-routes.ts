@@ -77,19 +77,28 @@ export function rewardsAccountRoutes(
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     if (!legacy && book().legacyTorvOnly) return appApi.fail(reply, 404, 'not_found', 'Not found.');
-    return book().replies.answer(user.id, request, reply, key(request), (): Answer => {
-      const { torv } = book().account(user.id);
-      if (!torv.policy.claims_enabled)
-        return answerFail(422, 'claims_paused', 'TORV claims are not open yet.');
-      if (torv.claimable <= 0) return answerFail(422, 'nothing_to_claim', 'Nothing is claimable yet.');
-      if (torv.claimable < torv.policy.min_amount)
-        return answerFail(422, 'below_min_amount', `The smallest claim is ${torv.policy.min_amount} TORV.`);
-      // Only the vested part leaves; what is still locked stays in the balance.
-      const amount = torv.claimable;
-      torv.balance -= amount;
-      torv.claimable = 0;
-      return answerOk({ claimed_amount: tokenAmount(amount), status: 'queued' });
-    });
+    // One action on either path: a retry that falls back to the legacy path is the same claim.
+    const once = { action: 'torv-claim' };
+    return book().replies.answer(
+      user.id,
+      request,
+      reply,
+      key(request),
+      (): Answer => {
+        const { torv } = book().account(user.id);
+        if (!torv.policy.claims_enabled)
+          return answerFail(422, 'claims_paused', 'TORV claims are not open yet.');
+        if (torv.claimable <= 0) return answerFail(422, 'nothing_to_claim', 'Nothing is claimable yet.');
+        if (torv.claimable < torv.policy.min_amount)
+          return answerFail(422, 'below_min_amount', `The smallest claim is ${torv.policy.min_amount} TORV.`);
+        // Only the vested part leaves; what is still locked stays in the balance.
+        const amount = torv.claimable;
+        torv.balance -= amount;
+        torv.claimable = 0;
+        return answerOk({ claimed_amount: tokenAmount(amount), status: 'queued' });
+      },
+      once,
+    );
   };
   app.post('/v1/me/torv/claim', schema({ body: optionalBody() }), claim(false));
   app.post('/v1/me/trv/claim', schema({ body: optionalBody() }), claim(true));

@@ -241,3 +241,93 @@ it('answers 401 without a session on every path it plays', async () => {
     expect((await sandbox.call(method, path)).status).toBe(401);
   }
 });
+
+const voteUrl = async (token: string) => {
+  const reply = await fetch(`${sandbox.origin}/v1/me/poll`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return `/v1/me/poll/${((await reply.json()) as { data: { poll: { id: string } } }).data.poll.id}/answer`;
+};
+const codeOf = (reply: Reply) =>
+  typeof reply.body.error === 'object'
+    ? reply.body.error.code
+    : ((reply.body as { code?: string }).code ?? null);
+
+describe('a repeated idempotency key', () => {
+  it('with other parameters is refused, and the first move stands alone', async () => {
+    const token = await signIn();
+    const before = Number(await xpOf(token));
+    const first = await send('POST', '/v1/me/xp/convert', {
+      token: token,
+      key: 'k',
+      body: { xp_amount: 100 },
+    });
+    expect(first.status).toBe(200);
+    const other = await send('POST', '/v1/me/xp/convert', {
+      token: token,
+      key: 'k',
+      body: { xp_amount: 1000 },
+    });
+    expect([other.status, codeOf(other)]).toEqual([422, 'idempotency_key_reused']);
+    const same = await send('POST', '/v1/me/xp/convert', {
+      token: token,
+      key: 'k',
+      body: { xp_amount: 100 },
+    });
+    expect(same.body).toEqual(first.body);
+    expect(await xpOf(token)).toBe(before - 100);
+  });
+
+  it('on another path parameter is refused too', async () => {
+    const token = await signIn();
+    await send('POST', '/v1/me/rewards/r_mina_week/claim', { token, key: 'k' });
+    const other = await send('POST', '/v1/me/rewards/r_mina_day/claim', { token, key: 'k' });
+    expect([other.status, codeOf(other)]).toEqual([422, 'idempotency_key_reused']);
+  });
+
+  it('belongs to one user and one action: elsewhere it is a request of its own', async () => {
+    const mina = await signIn('u_1001');
+    const arash = await signIn('u_1002');
+    const before = Number(await xpOf(mina));
+    await send('POST', '/v1/me/xp/convert', { token: mina, key: 'shared', body: { xp_amount: 100 } });
+    const vote = await send('POST', await voteUrl(mina), {
+      token: mina,
+      key: 'shared',
+      body: { option: 'a' },
+    });
+    expect(vote.body.data).toMatchObject({ answered: true });
+    const theirs = await send('POST', '/v1/me/xp/convert', {
+      token: arash,
+      key: 'shared',
+      body: { xp_amount: 200 },
+    });
+    expect(theirs.body.data).toMatchObject({ xp_spent: 200 });
+    expect(await xpOf(mina)).toBe(before - 100 + 20);
+  });
+
+  it('is one TORV claim on the current and the legacy path', async () => {
+    const token = await signIn();
+    const first = await send('POST', '/v1/me/torv/claim', { token, key: 'k' });
+    const legacy = await send('POST', '/v1/me/trv/claim', { token, key: 'k' });
+    expect([first.status, legacy.body]).toEqual([200, first.body]);
+  });
+});
+
+describe('moves that took no key before', () => {
+  it.each<[string, string, string, unknown, string]>([
+    ['a redeem code', 'POST', '/v1/me/redemptions/claim', { code: 'TAV-AB12' }, 'already_claimed'],
+    ['the poll vote', 'POST', '', { option: 'b' }, 'already_answered'],
+  ])(
+    '%s: a retry after a lost reply answers the first reply; a new key is refused',
+    async (_what, method, path, body, refusal) => {
+      const token = await signIn();
+      const url = path || (await voteUrl(token));
+      await fault({ path: url, method, after: true, status: 502 });
+      expect((await send(method, url, { token, key: 'once', body })).status).toBe(502);
+      const retry = await send(method, url, { token, key: 'once', body });
+      expect(retry.status).toBe(200);
+      const fresh = await send(method, url, { token, key: 'fresh', body });
+      expect(codeOf(fresh)).toBe(refusal);
+    },
+  );
+});

@@ -83,6 +83,10 @@ export const rewardsArea = defineArea({
       account.xpRedemptions = [];
       state.user(mina)!.xp = 0;
     },
+    /** Mina has earned all her 12,450 XP by playing, so the marketplace lets her spend them all. */
+    'mina-all-earned': (book, { state }) => {
+      book.account(mina).earnedXp = state.user(mina)!.xp;
+    },
     /** Mina has no vouchers. */
     'vouchers-empty': (book) => {
       book.vouchersOf(mina).length = 0;

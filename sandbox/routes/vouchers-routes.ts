@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../area';
 import { appApi, requireUser } from '../http';
 import { body, schema, text } from '../schemas';
+import { type Answer, answerOk, headerKey } from './idempotency-store';
 import type { RewardsBook } from './rewards-book';
 
 /**
@@ -23,25 +24,30 @@ export function vouchersRoutes(
   app.post<{ Body: { code: string } }>('/v1/me/redemptions/claim', claim, async (request, reply) => {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
-    const refuse = (status: number, code: string, message: string) =>
-      reply.code(status).send({ success: false, error: message, code });
-    const wanted = request.body.code.trim().toUpperCase();
-    const campaign = book().redeemCodes.find((c) => c.code === wanted);
-    if (!campaign) return refuse(404, 'code_not_found', 'This code does not exist.');
-    if (campaign.expired) return refuse(422, 'code_expired', 'This code has expired.');
-    if (campaign.claimed_by.includes(user.id))
-      return refuse(409, 'already_claimed', 'You have already redeemed this code.');
-    campaign.claimed_by.push(user.id);
-    book().addVoucher(user.id, {
-      kind: 'redemption',
-      reward_type: campaign.reward_type,
-      detail: campaign.campaign_name,
-      amount: campaign.amount,
-      currency: 'USDT',
-      expires_in_days: 7,
-      status: 'PENDING',
-      reference_id: campaign.code,
+    const refuse = (status: number, code: string, message: string): Answer => ({
+      status,
+      body: { success: false, error: message, code },
     });
-    return appApi.ok(reply, { campaign_name: campaign.campaign_name, reward_type: campaign.reward_type });
+    // A claim credits a voucher: a repeated key answers the first reply, as the other value moves do.
+    return book().replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () => {
+      const wanted = request.body.code.trim().toUpperCase();
+      const campaign = book().redeemCodes.find((c) => c.code === wanted);
+      if (!campaign) return refuse(404, 'code_not_found', 'This code does not exist.');
+      if (campaign.expired) return refuse(422, 'code_expired', 'This code has expired.');
+      if (campaign.claimed_by.includes(user.id))
+        return refuse(409, 'already_claimed', 'You have already redeemed this code.');
+      campaign.claimed_by.push(user.id);
+      book().addVoucher(user.id, {
+        kind: 'redemption',
+        reward_type: campaign.reward_type,
+        detail: campaign.campaign_name,
+        amount: campaign.amount,
+        currency: 'USDT',
+        expires_in_days: 7,
+        status: 'PENDING',
+        reference_id: campaign.code,
+      });
+      return answerOk({ campaign_name: campaign.campaign_name, reward_type: campaign.reward_type });
+    });
   });
 }

@@ -51,6 +51,28 @@ describe('request headers', () => {
     });
   });
 
+  it.each([
+    ['another host', 'https://elsewhere.test/v1/me'],
+    [
+      'another port of the same host',
+      () => h.sandbox.origin.replace(/:(\d+)$/, (_m, p) => `:${Number(p) + 1}`),
+    ],
+    ['a protocol-relative address', '//elsewhere.test/v1/me'],
+    ['another scheme', 'ftp://elsewhere.test/me'],
+  ])('refuses an absolute address on %s, so the session never leaves the API', async (_what, target) => {
+    await h.signIn();
+    const address = typeof target === 'function' ? `${target()}/v1/me` : target;
+    const failure = await failureOf(h.api.http.get(address));
+    expect([failure.kind, failure.response]).toEqual(['cancel', null]);
+  });
+
+  it("sends an absolute address on the API's own origin with the session", async () => {
+    const { access_token } = await h.signIn();
+    await h.api.http.get(`${h.sandbox.origin}/v1/me`);
+    const [sent] = await h.requests('/v1/me');
+    expect(sent!.headers.authorization).toBe(`Bearer ${h.redacted(access_token)}`);
+  });
+
   it('leaves the bearer out of an anonymous request and hands its 401 straight back', async () => {
     await h.signIn();
     await h.fault({ path: '/v1/app/config', status: 401 });

@@ -26,40 +26,83 @@ export function newIdempotencyKey(now = deviceMicros, random: RandomWord = secur
   return `${now().toString(16)}-${hex8(belowMax(random))}${hex8(belowMax(random))}`;
 }
 
+/** The HTTP failure behind `error`: itself, or one a feature's exception wraps as its cause. */
+export function httpFailureOf(error: unknown): HttpFailure | null {
+  let at: unknown = error;
+  for (let depth = 0; depth < 4 && at instanceof Error; depth++) {
+    if (at instanceof HttpFailure) return at;
+    at = at.cause;
+  }
+  return null;
+}
+
+/** Statuses that say nothing about whether the call took effect: the server asks to be asked again. */
+const retryStatuses = new Set([408, 429]);
+
 /**
- * Whether the server surely answered: any reply, a refusal included. A time-out or a lost connection
- * leaves open whether the call took effect, so its key is kept for the retry.
+ * Whether a value move's attempt settles its key: a success (`failure` null) or a definite refusal,
+ * a 4xx other than 408 and 429. A 5xx, a time-out or a cut connection leaves open whether the server
+ * acted, so the key is kept and the retry goes out under it. An error that is no HTTP failure (a
+ * reader failing on a reply that came) settles too: the server answered.
  */
-export function isDefinitive(error: unknown): boolean {
-  return !(error instanceof HttpFailure) || error.response !== null;
+export function settlesKey(failure: unknown): boolean {
+  if (failure === null) return true;
+  const http = httpFailureOf(failure);
+  if (http === null) return true;
+  const status = http.response?.status;
+  return status !== undefined && status >= 400 && status < 500 && !retryStatuses.has(status);
 }
 
 /**
- * One key per action and target (a reward, an amount, an offer), kept while the outcome of its call
- * is unknown, so that a retry after a time-out or a lost connection is recognised by the server as
- * the same request; dropped after a definitive reply.
+ * Whether a failed value move may have been done all the same: no reply came, or the server failed
+ * after it may have acted. The screen says the outcome is not known yet and offers the retry.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  const http = httpFailureOf(error);
+  if (http === null) return false;
+  const status = http.response?.status;
+  return status === undefined || status >= 500 || status === 408;
+}
+
+/**
+ * The pending keys of value moves, one per action (its name, then what it acts on: a user, a reward,
+ * an amount, an offer), kept while the outcome of its last attempt is unknown, so that the retry is
+ * recognised by the server as the same request; dropped once an attempt settles it (`settlesKey`).
+ * Held by long-lived objects, so a reopened screen finds the key of its unsettled action.
  */
 export class PendingIdempotencyKeys {
   readonly #keys = new Map<string, string>();
 
   constructor(private readonly make: () => string = newIdempotencyKey) {}
 
-  /** Runs `call` with the key of `action` on `target`, made on first use. */
-  async run<T>(action: string, target: string, call: (key: string) => Promise<T>): Promise<T> {
-    const slot = `${action}\u0000${target}`;
+  /** The key of `action`, made on first use (with `make` when given). */
+  keyFor(action: readonly string[], make: () => string = this.make): string {
+    const slot = JSON.stringify(action);
     let key = this.#keys.get(slot);
     if (key === undefined) {
-      key = this.make();
+      key = make();
       this.#keys.set(slot, key);
     }
+    return key;
+  }
+
+  /** After an attempt of `action`: `failure` is null on success. */
+  settle(action: readonly string[], failure: unknown): void {
+    if (settlesKey(failure)) this.#keys.delete(JSON.stringify(action));
+  }
+
+  /** Runs `call` with the key of `action` and settles it by the outcome. */
+  async run<T>(action: readonly string[], call: (key: string) => Promise<T>): Promise<T> {
+    const key = this.keyFor(action);
+    let result: T;
     try {
-      const result = await call(key);
-      this.#keys.delete(slot);
-      return result;
+      result = await call(key);
     } catch (error) {
-      if (isDefinitive(error)) this.#keys.delete(slot);
+      this.settle(action, error);
       throw error;
     }
+    this.settle(action, null);
+    return result;
   }
 
   /** Forgets every kept key (a change of user). */

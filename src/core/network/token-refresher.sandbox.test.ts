@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SecureStorage } from '../storage/secure-storage';
+import { ApiClient } from './api-client';
 import { ExchangeClient } from './exchange-client';
 import { HttpFailure } from './http-failure';
+import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { type ApiHarness, startApiHarness } from './testing/api-harness';
+import { type CrossTabLock, TokenRefresher } from './token-refresher';
 
 let h: ApiHarness;
 
@@ -91,5 +95,65 @@ describe('one refresh per storm', () => {
     await h.signIn('u_1001');
     expect(await h.refresher.renew(earlier.access_token)).toEqual({ kind: 'unavailable' });
     expect(await refreshCalls()).toBe(0);
+  });
+});
+
+/** One lock over every tab of a test, as the browser's Web Locks are over an origin's tabs. */
+function sharedLock(): CrossTabLock {
+  let queue: Promise<unknown> = Promise.resolve();
+  return (_name, work) => {
+    const run = queue.then(work, work);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+}
+
+/** A second tab: its own client, storage and refresher over the same stored tokens. */
+function secondTab(lock?: CrossTabLock) {
+  const storage = new SecureStorage(h.store);
+  const refresher = new TokenRefresher(storage, lock ? { lock } : {});
+  const auth = new AuthInterceptor(storage, { platform: () => 'Android', refresher });
+  return { storage, api: new ApiClient(auth, { clock: h.clock, reachability: h.reachability }) };
+}
+
+describe('a refresh that goes wrong once', () => {
+  it('a 500 from the refresh is tried once more for the whole storm: no request fails', async () => {
+    await h.signIn();
+    await h.moveClock(pastExpiry);
+    await h.fault({ path: '/api/v1/auth/refresh', status: 500, count: 1 });
+    const { outcomes } = await burst(storm, (i) => h.api.http.get('/me', { query: { n: i } }));
+    expect(outcomes.filter((o) => !o.ok)).toEqual([]);
+  });
+
+  it('a refresh that fails twice fails its callers, and keeps the session', async () => {
+    const { refresh_token } = await h.signIn();
+    await h.moveClock(pastExpiry);
+    await h.fault({ path: '/api/v1/auth/refresh', status: 500, count: 2 });
+    await expect(h.api.http.get('/me')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await h.storage.getRefreshToken()).toBe(refresh_token);
+    await expect(h.api.http.get('/me')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('two tabs of the web build', () => {
+  it.each([
+    ['taking turns under the lock', true],
+    ['without a lock, the tab refused after the other rotated the token', false],
+  ])('refresh at once and lose no request: %s', async (_what, locked) => {
+    await h.signIn();
+    await h.moveClock(pastExpiry);
+    const lock = locked ? sharedLock() : undefined;
+    const first = secondTab(lock);
+    const second = secondTab(lock);
+    // The first tab's refresh is held back, so the second rotates the token under it.
+    if (!locked) await h.fault({ path: '/api/v1/auth/refresh', delay_ms: 300, count: 1 });
+    const firstTab = burst(24, (i) => first.api.http.get('/me', { query: { tab: 1, n: i } }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const secondTabs = burst(24, (i) => second.api.http.get('/me', { query: { tab: 2, n: i } }));
+    const outcomes = [...(await firstTab).outcomes, ...(await secondTabs).outcomes];
+    expect(outcomes.filter((o) => !o.ok)).toEqual([]);
+    // One rotation of the token: the other tab took it up.
+    expect(await h.refreshCount()).toBe(1);
+    expect(await first.storage.reloadAccessToken()).toBe(await second.storage.reloadAccessToken());
   });
 });

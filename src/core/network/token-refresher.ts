@@ -16,12 +16,25 @@ export type RenewOutcome =
   | { readonly kind: 'refused'; readonly refreshToken: string | null }
   | { readonly kind: 'unavailable' };
 
+/** Runs `work` while no other tab of the app runs work under the same name. */
+export type CrossTabLock = <T>(name: string, work: () => Promise<T>) => Promise<T>;
+
 export interface TokenRefresherOptions {
   /** The plain exchange client the refresh is sent through; read at each refresh. */
   readonly refreshClient?: () => HttpClient;
+  /** Tabs of the web build share the stored tokens, so they take turns to refresh them. */
+  readonly lock?: CrossTabLock;
 }
 
+/** The browser's Web Locks where it has them (the web build, the device's web view); else none. */
+export const webLock: CrossTabLock = (name, work) => {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? locks.request(name, work) : work();
+};
+
 const refusedStatuses = new Set([400, 401, 403]);
+/** A refresh that failed without a verdict is sent once more before its callers hear of it. */
+const refreshAttempts = 2;
 const maxRemembered = 32;
 
 /** The access token a request carried, from its bearer header; null without one. */
@@ -40,6 +53,7 @@ export function bearerOf(headers: Readonly<Record<string, string>>): string | nu
 export class TokenRefresher {
   readonly #storage: SecureStorage;
   readonly #refreshClient: () => HttpClient;
+  readonly #lock: CrossTabLock;
   #running: Promise<RenewOutcome> | null = null;
   #refusedRefreshToken: string | null = null;
   /** Each access token this refresher replaced, to the one that replaced it; only the latest few. */
@@ -49,6 +63,7 @@ export class TokenRefresher {
     this.#storage = storage;
     this.#refreshClient =
       options.refreshClient ?? (() => new HttpClient(exchangeHttpOptions(settings().exchangeOrigin)));
+    this.#lock = options.lock ?? webLock;
   }
 
   /**
@@ -86,19 +101,38 @@ export class TokenRefresher {
 
   async #refresh(): Promise<RenewOutcome> {
     const previous = await this.#read(() => this.#storage.getAccessToken());
-    const refreshToken = await this.#read(() => this.#storage.getRefreshToken());
-    if (refreshToken === null) return { kind: 'refused', refreshToken: null };
-    if (refreshToken === this.#refusedRefreshToken) return { kind: 'refused', refreshToken };
+    return this.#lock('tavolo-token-refresh', async () => {
+      // Read in one go under the lock, so the refresh waits on no more than one read of the store:
+      // another tab may have renewed the session while this one waited its turn.
+      const [refreshToken, current] = await Promise.all([
+        this.#read(() => this.#storage.getRefreshToken()),
+        this.#read(() => this.#storage.reloadAccessToken()),
+      ]);
+      if (refreshToken === null) return { kind: 'refused', refreshToken: null };
+      if (current !== null && current !== previous) return this.#adopt(previous, current);
+      if (refreshToken === this.#refusedRefreshToken) return { kind: 'refused', refreshToken };
+      return this.#send(previous, refreshToken);
+    });
+  }
+
+  async #send(previous: string | null, refreshToken: string): Promise<RenewOutcome> {
     let body: unknown;
-    try {
-      body = (await this.#refreshClient().post('/api/v1/auth/refresh', { refresh_token: refreshToken })).data;
-    } catch (error) {
-      const status = error instanceof HttpFailure ? error.response?.status : undefined;
-      if (status !== undefined && refusedStatuses.has(status)) {
-        this.#refusedRefreshToken = refreshToken;
-        return { kind: 'refused', refreshToken };
+    for (let attempt = 1; ; attempt++) {
+      try {
+        body = (await this.#refreshClient().post('/api/v1/auth/refresh', { refresh_token: refreshToken }))
+          .data;
+        break;
+      } catch (error) {
+        const status = error instanceof HttpFailure ? error.response?.status : undefined;
+        if (status !== undefined && refusedStatuses.has(status)) {
+          // Refused because another tab rotated the token first: its tokens are the session now.
+          const stored = await this.#read(() => this.#storage.getRefreshToken());
+          if (stored !== null && stored !== refreshToken) return this.#adoptStored(previous);
+          this.#refusedRefreshToken = refreshToken;
+          return { kind: 'refused', refreshToken };
+        }
+        if (attempt >= refreshAttempts) return { kind: 'unavailable' };
       }
-      return { kind: 'unavailable' };
     }
     const source = isJsonObject(body) && 'data' in body ? body.data : body;
     const accessToken = isJsonObject(source) ? nonEmpty(source.access_token) : null;
@@ -114,6 +148,22 @@ export class TokenRefresher {
     }
     // Signed out, or signed in anew, while the refresh was on the way: nothing of it is used.
     return { kind: 'unavailable' };
+  }
+
+  /** The tokens another tab stored after it renewed the session; none when it signed out. */
+  async #adoptStored(previous: string | null): Promise<RenewOutcome> {
+    const [refreshToken, accessToken] = await Promise.all([
+      this.#read(() => this.#storage.getRefreshToken()),
+      this.#read(() => this.#storage.reloadAccessToken()),
+    ]);
+    if (refreshToken === null) return { kind: 'refused', refreshToken: null };
+    if (accessToken === null || accessToken === previous) return { kind: 'unavailable' };
+    return this.#adopt(previous, accessToken);
+  }
+
+  #adopt(previous: string | null, accessToken: string): RenewOutcome {
+    this.#remember(previous, accessToken);
+    return { kind: 'renewed', accessToken };
   }
 
   async #read(read: () => Promise<string | null>): Promise<string | null> {

@@ -82,6 +82,11 @@ export class SecureStorage {
   getAccessToken = () => this.read(StorageKeys.accessToken);
   saveAccessToken = (token: string) => this.write(StorageKeys.accessToken, token);
   getRefreshToken = () => this.read(StorageKeys.refreshToken);
+  /** The access token read again from the store: another tab of the web build may have renewed it. */
+  reloadAccessToken(): Promise<string | null> {
+    this.#memory.delete(StorageKeys.accessToken);
+    return this.read(StorageKeys.accessToken);
+  }
   saveRefreshToken = (token: string) => this.write(StorageKeys.refreshToken, token);
   getLocale = () => this.read(StorageKeys.locale);
   saveLocale = (code: string) => this.write(StorageKeys.locale, code);

@@ -25,7 +25,14 @@ export function registerProgression(locator: ServiceLocator): void {
     () => new SeasonRepository(locator.get(SeasonRemoteSource)),
   );
   locator.registerLazySingleton(SeasonCubit, () => new SeasonCubit(locator.get(SeasonRepository)));
-  locator.registerLazySingleton(PollApi, () => new PollApi(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    PollApi,
+    () =>
+      new PollApi(locator.get(ApiClient), () => {
+        const auth = locator.get(AuthCubit).state;
+        return auth instanceof AuthAuthenticated ? auth.user.id : null;
+      }),
+  );
   locator.registerLazySingleton(
     PollSource,
     () =>

@@ -1,7 +1,10 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
+import { PendingIdempotencyKeys } from '../../core/network/idempotency-key';
+import { rewardRequestKeys } from './data/market/reward-request-key';
 import { RewardsRemoteSource } from './data/rewards-remote-source';
 import { RewardsRepository } from './data/rewards-repository';
+import { redeemCodeKeys } from './data/vouchers/redeem-code-keys';
 import { VouchersRemoteSource } from './data/vouchers/vouchers-remote-source';
 import { XPOffersRemoteSource } from './data/xp-offers-remote-source';
 import { XPOffersRepository } from './data/xp-offers-repository';
@@ -38,6 +41,8 @@ export function registerRewards(locator: ServiceLocator): void {
     () => new XPOffersRepository(locator.get(XPOffersRemoteSource)),
   );
   locator.registerLazySingleton(XPCubit, () => new XPCubit(locator.get(XPOffersRepository)));
+  locator.registerLazySingleton(rewardRequestKeys, () => new PendingIdempotencyKeys());
+  locator.registerLazySingleton(redeemCodeKeys, () => new PendingIdempotencyKeys());
   locator.registerLazySingleton(VouchersRemoteSource, () => new VouchersRemoteSource(locator.get(ApiClient)));
 
   if (!locator.isRegistered(userStatsHolderKey))

@@ -56,6 +56,8 @@ export class AuthInterceptor extends QueuedInterceptor {
   }
 
   protected async handleRequest(initial: HttpRequest): Promise<Step<HttpRequest>> {
+    // An address from outside (a server's reply, a link) must never carry the session elsewhere.
+    if (!isWithinApiOrigin(initial)) return failWith(outsideOrigin(initial));
     let request = initial;
     const token = await readText(() => this.storage.getAccessToken());
     const anonymous = hasFlag(request, RequestFlags.anonymous);
@@ -80,6 +82,20 @@ export class AuthInterceptor extends QueuedInterceptor {
       data: unwrapEnvelope(reply.data),
     }));
   }
+}
+
+/** A relative path, or an absolute address on the API's own origin. */
+export function isWithinApiOrigin(request: HttpRequest): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(request.path) && !request.path.startsWith('//')) return true;
+  try {
+    return new URL(request.path, request.baseUrl).origin === new URL(request.baseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+function outsideOrigin(request: HttpRequest): HttpFailure {
+  return new HttpFailure('cancel', request, null, new Error('refused: an address outside the API origin'));
 }
 
 /** The signed-in user's own resources: "/me" and below. */

@@ -82,7 +82,8 @@ describe('start-up session check', () => {
     await h.api.signIn();
     const before = await storedSession();
     h.clock.t += 61_000;
-    await h.api.fault({ path: '/api/v1/auth/refresh', status: 502, count: 2 });
+    // Out of reach for every try: the request's own refresh and the check's, each sent twice.
+    await h.api.fault({ path: '/api/v1/auth/refresh', status: 502, count: 4 });
     expect(await h.repository.checkAuth()).toBeNull();
     expect(await storedSession()).toEqual(before);
   });

@@ -38,7 +38,7 @@ export class CosmeticsRemoteSource {
    * the serial number is kept when the body reads.
    */
   async buy(cosmeticId: string, currency: string): Promise<BuyResult> {
-    const reply = await this.keys.run(cosmeticId, currency, (key) =>
+    const reply = await this.keys.run(['badge-buy', cosmeticId, currency], (key) =>
       this.api.http.post(
         '/cosmetics/buy',
         { cosmetic_id: cosmeticId, currency },

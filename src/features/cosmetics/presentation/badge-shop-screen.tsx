@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-t
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
-import { AppToast, ToastController } from '../../../shared/components/toast';
+import { AppToast, ToastController, toastValueMoveFailure } from '../../../shared/components/toast';
 import { UserStatsCubit } from '../../profile';
 import type { Cosmetic } from '../data/cosmetic';
 import type { CosmeticShopCubit } from '../state/cosmetic-shop-cubit';
@@ -87,7 +87,7 @@ export function BadgeShopScreen({ cubit: holder }: BadgeShopScreenProps) {
         ),
       );
     } catch (error) {
-      if (mounted.current) AppToast.error(toasts, buyErrorText(l10n, error));
+      if (mounted.current) toastValueMoveFailure(toasts, l10n, error, () => buyErrorText(l10n, error));
     }
   };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../core/network/http-failure';
 import type { HttpRequest } from '../../../core/network/http-types';
-import { LotteryEntryKeys, mayHaveEntered, newIdempotencyKey } from './entry-keys';
+import { LotteryEntryKeys, newIdempotencyKey } from './entry-keys';
 
 const request: HttpRequest = {
   method: 'POST',
@@ -36,7 +36,6 @@ describe('an entry key', () => {
     ['a final 401', answered(401), false],
     ['a path that could not be built', new Error('not a path segment'), false],
   ])('after %s is kept: %s', (_, failure, kept) => {
-    expect(mayHaveEntered(failure)).toBe(kept);
     let minted = 0;
     const keys = new LotteryEntryKeys(() => `k${++minted}`);
     const first = keys.keyFor('u1', 'd1');

@@ -1,5 +1,7 @@
-import { HttpFailure } from '../../../core/network/http-failure';
-import { newIdempotencyKey as appIdempotencyKey } from '../../../core/network/idempotency-key';
+import {
+  newIdempotencyKey as appIdempotencyKey,
+  PendingIdempotencyKeys,
+} from '../../../core/network/idempotency-key';
 
 function secureRandomPair(): readonly [number, number] {
   const [a = 0, b = 0] = crypto.getRandomValues(new Uint32Array(2));
@@ -19,36 +21,22 @@ export function newIdempotencyKey(
 }
 
 /**
- * Whether the server may have taken an entry whose request failed this way: no answer came (a time-out,
- * a lost connection, a cut reply) or it failed on its side. Then a retry must repeat the same key.
- */
-export function mayHaveEntered(failure: unknown): boolean {
-  if (!(failure instanceof HttpFailure)) return false;
-  return failure.response === null || failure.response.status >= 500;
-}
-
-/**
- * One idempotency key per user and draw, kept across sheets and screens until the server has answered
- * for it: reused by every retry while the outcome is unknown, dropped after a success or a refusal.
+ * One idempotency key per user and draw, kept across sheets and screens until an attempt settles it
+ * (the app's one rule, `settlesKey`): reused by every retry while the outcome is unknown.
  */
 export class LotteryEntryKeys {
-  readonly #keys = new Map<string, string>();
+  readonly #keys: PendingIdempotencyKeys;
 
-  constructor(private readonly mint: () => string = () => newIdempotencyKey()) {}
+  constructor(mint: () => string = () => newIdempotencyKey()) {
+    this.#keys = new PendingIdempotencyKeys(mint);
+  }
 
   keyFor(userId: string, lotteryId: string): string {
-    const slot = JSON.stringify([userId, lotteryId]);
-    let key = this.#keys.get(slot);
-    if (key === undefined) {
-      key = this.mint();
-      this.#keys.set(slot, key);
-    }
-    return key;
+    return this.#keys.keyFor([userId, lotteryId]);
   }
 
   /** After an attempt: `failure` is null on success. */
   settle(userId: string, lotteryId: string, failure: unknown): void {
-    if (failure !== null && mayHaveEntered(failure)) return;
-    this.#keys.delete(JSON.stringify([userId, lotteryId]));
+    this.#keys.settle([userId, lotteryId], failure);
   }
 }

@@ -120,7 +120,7 @@ function EntryAction({
           data-testid="lottery_entry_error"
           style={{ margin: 0, fontSize: 13, color: kitCss('danger') }}
         >
-          {errorText(l10n, state.error)}
+          {state.unconfirmed ? l10n.outcomeNotConfirmed : errorText(l10n, state.error)}
         </p>
       )}
       {state.entered ? (

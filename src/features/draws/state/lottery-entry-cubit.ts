@@ -1,4 +1,5 @@
 import { errorMessageOf } from '../../../core/network/error-message';
+import { outcomeUnknown } from '../../../core/network/idempotency-key';
 import { Cubit } from '../../../core/state/cubit';
 import type { LotteryEntryKeys } from '../data/entry-keys';
 import type { Lottery } from '../data/lottery';
@@ -10,6 +11,8 @@ export class LotteryEntryState {
     readonly submitting: boolean = false,
     /** The last failure's own words; empty for the generic text; null when none failed. */
     readonly error: string | null = null,
+    /** The last attempt may have entered (no reply, a 5xx): not confirmed yet, to be tried again. */
+    readonly unconfirmed: boolean = false,
   ) {}
 }
 
@@ -36,7 +39,7 @@ export class LotteryEntryCubit extends Cubit<LotteryEntryState> {
       await this.source.enter(id, this.keys.keyFor(this.userId, id));
     } catch (failure) {
       this.keys.settle(this.userId, id, failure);
-      this.emit(new LotteryEntryState(false, false, errorMessageOf(failure)));
+      this.emit(new LotteryEntryState(false, false, errorMessageOf(failure), outcomeUnknown(failure)));
       return false;
     }
     this.keys.settle(this.userId, id, null);

@@ -9,6 +9,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import { ContentText } from '../../../shared/components/presentation/content-text';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
+import { toastValueMoveFailure } from '../../../shared/components/toast/value-move-failure';
 import type { TodaysPoll } from '../data/todays-poll';
 import { PollSource } from '../state/poll-queries';
 import { idleVote, PollVote, type PollVoteState } from '../state/poll-vote';
@@ -30,7 +31,8 @@ export function DailyPollCard() {
         answer: (id, option) => deps.source.answer(queries, id, option),
         onChange: setVote,
         onSuccess: () => AppToast.success(deps.toasts, texts.current.pollThanksToast),
-        onFailure: () => AppToast.error(deps.toasts, texts.current.pollErrorToast),
+        onFailure: (error) =>
+          toastValueMoveFailure(deps.toasts, texts.current, error, () => texts.current.pollErrorToast),
         mounted: () => mounted.current,
       }),
   );

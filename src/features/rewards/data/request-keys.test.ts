@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newIdempotencyKey, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
-import { replied, unanswered } from '../testing/http-failures';
+import { newIdempotencyKey } from '../../../core/network/idempotency-key';
 import { newRewardRequestKey } from './market/reward-request-key';
 
 const words = (...values: number[]) => {
@@ -34,48 +33,5 @@ describe('key formats', () => {
         () => random,
       ),
     ).toBe(key);
-  });
-});
-
-describe('PendingIdempotencyKeys', () => {
-  const seen: string[] = [];
-  let n = 0;
-  const keys = () => new PendingIdempotencyKeys(() => `k${++n}`);
-
-  it.each([
-    ['a receive time-out', unanswered('receiveTimeout'), true],
-    ['a lost connection', unanswered('connectionError'), true],
-    ['a refusal', replied(422, {}), false],
-    ['a failure of the reader after a reply', new Error('bad reply'), false],
-  ])('after %s the retry reuses the key: %s', async (_what, failure, reused) => {
-    const store = keys();
-    seen.length = 0;
-    const call = (key: string) => {
-      seen.push(key);
-      return seen.length === 1 ? Promise.reject(failure) : Promise.resolve('ok');
-    };
-    await expect(store.run('claim', 'r1', call)).rejects.toBe(failure);
-    await store.run('claim', 'r1', call);
-    expect(seen[1] === seen[0]).toBe(reused);
-    expect(store.size).toBe(0);
-  });
-
-  it('keeps one key per action and target, and drops it after a success', async () => {
-    const store = keys();
-    const lost = () => Promise.reject(unanswered('connectionTimeout'));
-    const taken: string[] = [];
-    const record = (key: string) => {
-      taken.push(key);
-      return lost();
-    };
-    await store.run('convert', '100', record).catch(() => undefined);
-    await store.run('convert', '200', record).catch(() => undefined);
-    await store.run('convert', '100', record).catch(() => undefined);
-    expect(taken[0]).toBe(taken[2]);
-    expect(taken[1]).not.toBe(taken[0]);
-    await store.run('convert', '100', async () => 'ok');
-    expect(store.size).toBe(1);
-    store.clear();
-    expect(store.size).toBe(0);
   });
 });

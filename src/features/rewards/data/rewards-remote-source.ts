@@ -35,7 +35,7 @@ export class RewardsRemoteSource {
 
   async claimReward(id: string): Promise<void> {
     const path = ApiConstants.meRewardClaimById(id);
-    await this.keys.run('reward-claim', id, (key) => this.api.http.post(path, undefined, keyed(key)));
+    await this.keys.run(['reward-claim', id], (key) => this.api.http.post(path, undefined, keyed(key)));
   }
 
   async getTorvSummary(): Promise<TorvSummary> {
@@ -48,7 +48,7 @@ export class RewardsRemoteSource {
 
   /** The same key on the legacy path: it is one claim, whichever path takes it. */
   async claimTorvBalance(): Promise<void> {
-    await this.keys.run('torv-claim', 'balance', (key) =>
+    await this.keys.run(['torv-claim'], (key) =>
       orLegacyPath(
         () => this.api.http.post('/me/torv/claim', undefined, keyed(key)),
         () => this.api.http.post('/me/trv/claim', undefined, keyed(key)),
@@ -57,7 +57,7 @@ export class RewardsRemoteSource {
   }
 
   async convertXpToTorv(xpAmount: number): Promise<XpConversion> {
-    const reply = await this.keys.run('xp-convert', String(xpAmount), (key) =>
+    const reply = await this.keys.run(['xp-convert', String(xpAmount)], (key) =>
       this.api.http.post('/me/xp/convert', { xp_amount: xpAmount }, keyed(key)),
     );
     return XpConversion.fromJson(reply.data);

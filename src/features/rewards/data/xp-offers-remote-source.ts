@@ -18,7 +18,7 @@ export class XPOffersRemoteSource {
   /** Spends XP, so it carries an idempotency key, kept for a retry after a lost reply. */
   async redeem(offerId: string): Promise<XPRedemption> {
     const path = `/me/xp-offers/${pathSegment(offerId)}/redeem`;
-    const reply = await this.keys.run('xp-offer-redeem', offerId, (key) =>
+    const reply = await this.keys.run(['xp-offer-redeem', offerId], (key) =>
       this.api.http.post(path, undefined, { headers: { [idempotencyHeader]: key } }),
     );
     return XPRedemption.fromJson(reply.data);

@@ -58,6 +58,7 @@ export default function RewardsScreen() {
         confirmRedeem: (offer) => showRedeemOfferSheet(sheets, offer),
         success: (text) => AppToast.success(toasts, text),
         error: (text) => AppToast.error(toasts, text),
+        notice: (text) => AppToast.info(toasts, text),
       },
     );
   });

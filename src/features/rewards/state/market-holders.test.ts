@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../core/json/json-read';
 import { HttpFailure } from '../../../core/network/http-failure';
 import type { HttpRequest } from '../../../core/network/http-types';
+import { PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { RewardMarketException, rewardMarketExceptionFrom } from '../data/market/reward-market-exception';
 import { RewardBalance, RewardOffer, RewardRedemption } from '../data/market/reward-market-models';
 import type { RewardMarketRepository } from '../data/market/reward-market-repository';
 import { RewardBrowseCubit } from './reward-browse-cubit';
 import { RewardOfferCubit } from './reward-offer-cubit';
+
+const noKeys = () => ({ store: new PendingIdempotencyKeys(), userId: 'u1' });
 
 const request: HttpRequest = {
   method: 'POST',
@@ -141,6 +144,7 @@ describe('RewardOfferCubit', () => {
         balance: async () => Promise.reject(closed()),
       }),
       'o',
+      noKeys(),
     );
     await cubit.load();
     expect(cubit.state).toMatchObject({ loading: false, closed: false, balance: null });
@@ -157,6 +161,7 @@ describe('RewardOfferCubit', () => {
         },
       }),
       'o',
+      noKeys(),
     );
     await cubit.load();
     fail = () => failure('receiveTimeout');
@@ -174,32 +179,60 @@ describe('RewardOfferCubit', () => {
     ['a server error', () => failure('badResponse', 502), true],
     ['a refusal', () => failure('badResponse', 409, { error: { code: 'out_of_stock' } }), false],
     ['an unreadable reply', () => new JsonReadError('replayed', 'a boolean'), false],
-  ])('after %s the retry reuses the key: %s', async (_what, error, same) => {
+  ])('after %s the retry, from a reopened screen too, reuses the key: %s', async (_what, error, same) => {
     const keys: string[] = [];
     let fails = 1;
     let n = 0;
-    const cubit = new RewardOfferCubit(
-      repo({
-        offer: async () => ({ offer: offer('mo_coffee'), balance }),
-        redeem: async (_price: never, _id: never, key: never) => {
-          keys.push(key);
-          if (fails-- > 0) throw error();
-          return { redemption };
-        },
-      }),
-      'mo_coffee',
-      () => `key-${++n}`,
-    );
-    await cubit.load();
-    await expect(cubit.redeem()).rejects.toBeDefined();
-    expect(cubit.state.redeeming).toBe(false);
-    await cubit.redeem();
-    await cubit.redeem();
+    const market = repo({
+      offer: async () => ({ offer: offer('mo_coffee'), balance }),
+      redeem: async (_price: never, _id: never, key: never) => {
+        keys.push(key);
+        if (fails-- > 0) throw error();
+        return { redemption };
+      },
+    });
+    const store = new PendingIdempotencyKeys();
+    const screen = () =>
+      new RewardOfferCubit(market, 'mo_coffee', { store, userId: 'u1', newKey: () => `key-${++n}` });
+    const first = screen();
+    await first.load();
+    await expect(first.redeem()).rejects.toBeDefined();
+    expect(first.state.redeeming).toBe(false);
+    first.close();
+    const reopened = screen();
+    await reopened.load();
+    await reopened.redeem();
+    await reopened.redeem();
     expect(keys).toEqual(same ? ['key-1', 'key-1', 'key-2'] : ['key-1', 'key-2', 'key-3']);
   });
 
+  it('keeps the key of one user, offer and price apart from another', async () => {
+    const keys: string[] = [];
+    let price = 500;
+    const market = repo({
+      offer: async () => ({ offer: offer('mo_coffee', { xp_price: price }), balance }),
+      redeem: async (_price: never, _id: never, key: never) => {
+        keys.push(key);
+        throw failure('connectionError');
+      },
+    });
+    const store = new PendingIdempotencyKeys();
+    let n = 0;
+    const attempt = async (userId: string) => {
+      const cubit = new RewardOfferCubit(market, 'mo_coffee', { store, userId, newKey: () => `key-${++n}` });
+      await cubit.load();
+      await cubit.redeem().catch(() => undefined);
+    };
+    await attempt('u1');
+    await attempt('u2');
+    price = 600;
+    await attempt('u1');
+    await attempt('u2');
+    expect(keys).toEqual(['key-1', 'key-2', 'key-3', 'key-4']);
+  });
+
   it('refuses to redeem before the offer is loaded', async () => {
-    const cubit = new RewardOfferCubit(repo({}), 'o');
+    const cubit = new RewardOfferCubit(repo({}), 'o', noKeys());
     await expect(cubit.redeem()).rejects.toMatchObject({ block: 'unavailable', closed: false });
     expect(cubit.state.redeeming).toBe(false);
     expect(RewardMarketException).toBeDefined();

@@ -1,5 +1,5 @@
 import { errorMessageOf } from '../../../core/network/error-message';
-import { HttpFailure } from '../../../core/network/http-failure';
+import type { PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { Cubit } from '../../../core/state/cubit';
 import { type RewardBlock, rewardBlockFor } from '../data/market/reward-block';
 import { RewardMarketException } from '../data/market/reward-market-exception';
@@ -48,24 +48,24 @@ export class RewardOfferState {
   }
 }
 
-/** No reply came, or the server failed on its side: the redemption may have happened. */
-export function mayHaveRedeemed(error: unknown): boolean {
-  const failure = error instanceof RewardMarketException ? error.cause : error;
-  if (!(failure instanceof HttpFailure)) return false;
-  return failure.response === null || failure.response.status >= 500;
+/** Where a redemption's request key lives until an attempt settles it, and whose it is. */
+export interface RedeemKeys {
+  readonly store: PendingIdempotencyKeys;
+  /** The signed-in user; the key belongs to them, the offer and its price. */
+  readonly userId: string | null;
+  readonly newKey?: (offerId: string) => string;
 }
 
 /**
- * One offer and its redemption. The request key of an attempt is kept while its outcome is unknown
- * (a time-out, a lost connection, a 5xx), so a retry cannot spend the XP twice; a reply ends the attempt.
+ * One offer and its redemption. The request key of a redemption lives in a store that outlives the
+ * screen, keyed by the user, the offer and the price, while its outcome is unknown (a time-out, a lost
+ * connection, a 5xx): a retry, from this screen or a reopened one, cannot spend the XP twice.
  */
 export class RewardOfferCubit extends Cubit<RewardOfferState> {
-  #attemptKey: string | null = null;
-
   constructor(
     private readonly market: RewardMarketRepository,
     readonly offerId: string,
-    private readonly newKey: (offerId: string) => string = newRewardRequestKey,
+    private readonly keys: RedeemKeys,
   ) {
     super(RewardOfferState.initial);
   }
@@ -99,16 +99,16 @@ export class RewardOfferCubit extends Cubit<RewardOfferState> {
     const offer = this.state.offer;
     if (offer === null) throw new RewardMarketException('offer not loaded', 'unavailable', false);
     this.emit(this.state.copyWith({ redeeming: true, clearError: true }));
-    const key = this.#attemptKey ?? this.newKey(offer.id);
-    this.#attemptKey = key;
+    const action = ['market-redeem', this.keys.userId ?? '', offer.id, String(offer.xpPrice)];
+    const key = this.keys.store.keyFor(action, () => (this.keys.newKey ?? newRewardRequestKey)(offer.id));
     try {
       const result = await this.market.redeem(offer.xpPrice, offer.id, key);
-      this.#attemptKey = null;
+      this.keys.store.settle(action, null);
       this.emit(this.state.copyWith({ redeeming: false }));
       await this.load();
       return result;
     } catch (error) {
-      if (!mayHaveRedeemed(error)) this.#attemptKey = null;
+      this.keys.store.settle(action, error);
       this.emit(this.state.copyWith({ redeeming: false }));
       throw error;
     }

@@ -5,6 +5,7 @@ import { RewardItem } from '../data/rewards-account';
 import { RewardsException } from '../data/rewards-exception';
 import { TorvSummary } from '../data/torv-summary';
 import { XPOffer } from '../data/xp-offer';
+import { replied, unanswered } from '../testing/http-failures';
 import { type RewardsUserStats, UnloadedHolder, type UserStatsHolder } from './neighbour-holders';
 import type { RewardsCubit } from './rewards-cubit';
 import { RewardsHubController, type RewardsHubUi } from './rewards-hub-controller';
@@ -63,6 +64,7 @@ function setup({ answer = true, xp = 12450 }: { answer?: boolean; xp?: number } 
     confirmRedeem: vi.fn(async () => answer),
     success: vi.fn(),
     error: vi.fn(),
+    notice: vi.fn(),
   } satisfies RewardsHubUi;
   const summaries: TorvSummary[] = [];
   const controller = new RewardsHubController(
@@ -209,6 +211,55 @@ describe('the XP shop redemption', () => {
     expect(log).toEqual(['stats.load', 'season.load', 'exchange']);
     expect(controller.state.redeeming.size).toBe(0);
   });
+});
+
+describe('a value move whose reply was lost', () => {
+  type Flow = 'claim' | 'claimTorv' | 'convert' | 'redeem';
+  const run = (controller: RewardsHubController, flow: Flow) =>
+    flow === 'claim'
+      ? controller.claimReward(reward)
+      : flow === 'claimTorv'
+        ? controller.claimTorv()
+        : flow === 'convert'
+          ? controller.convert(12450)
+          : controller.redeemOffer(offer);
+
+  it.each<[Flow, string, unknown, boolean]>([
+    ['claim', 'a 502', replied(502), true],
+    [
+      'claimTorv',
+      'a time-out',
+      new RewardsException('t', null, { cause: unanswered('receiveTimeout') }),
+      true,
+    ],
+    [
+      'convert',
+      'a cut connection',
+      new RewardsException('c', null, { cause: unanswered('connectionError') }),
+      true,
+    ],
+    ['redeem', 'a 503', replied(503), true],
+    ['claim', 'a refusal', replied(422, { error: { message: 'Not yet.' } }), false],
+    ['convert', 'a refusal', new RewardsException('Too little XP.', null, { cause: replied(422) }), false],
+  ])(
+    '%s after %s: not confirmed (not failed) %s, and the action can be tried again',
+    async (flow, _what, failure, unconfirmed) => {
+      const { controller, calls, ui } = setup();
+      const attempt = run(controller, flow);
+      await settle();
+      calls[flow].fail(failure);
+      await attempt;
+      if (unconfirmed) {
+        expect(ui.notice).toHaveBeenCalledWith(l10n.outcomeNotConfirmed);
+        expect(ui.error).not.toHaveBeenCalled();
+      } else {
+        expect(ui.error).toHaveBeenCalled();
+        expect(ui.notice).not.toHaveBeenCalled();
+      }
+      expect(controller.state).toMatchObject({ claimingId: null, torvClaiming: false, converting: false });
+      expect(controller.state.redeeming.size).toBe(0);
+    },
+  );
 });
 
 it('a refresh starts every reload, then waits for the rewards and statistics once more', async () => {

@@ -1,7 +1,7 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import type { AppLocalizations } from '../../../core/l10n';
 import { Cubit } from '../../../core/state/cubit';
-import { errorTextOf, errorTextWith } from '../../../shared/components/states/error-text';
+import { errorTextOf, errorTextWith, unconfirmedText } from '../../../shared/components/states/error-text';
 import type { RewardItem } from '../data/rewards-account';
 import type { RewardsRepository } from '../data/rewards-repository';
 import type { TorvSummary } from '../data/torv-summary';
@@ -56,6 +56,8 @@ export interface RewardsHubUi {
   confirmRedeem(offer: XPOffer): Promise<boolean>;
   success(text: string): void;
   error(text: string): void;
+  /** Neither success nor failure: the outcome is not known yet. */
+  notice(text: string): void;
 }
 
 /** Work that is started and not waited for never fails the flow that started it. */
@@ -83,6 +85,18 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
 
   #set(change: Partial<RewardsHubState>): void {
     this.emit({ ...this.state, ...change });
+  }
+
+  /**
+   * A failed value move: when the server may have done it, the user hears that it is not confirmed
+   * and that trying again (under the same key) counts once; otherwise the failure's own text.
+   */
+  #failed(error: unknown, text: (l10n: AppLocalizations) => string): void {
+    if (this.isClosed) return;
+    const l10n = this.ui.l10n();
+    const unconfirmed = unconfirmedText(l10n, error);
+    if (unconfirmed !== null) this.ui.notice(unconfirmed);
+    else this.ui.error(text(l10n));
   }
 
   /** Pull-to-refresh and the error view's retry; done when the rewards and statistics have reloaded. */
@@ -119,7 +133,7 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
       this.ui.success(this.ui.l10n().claimed);
       start(() => this.deps.stats.load());
     } catch (error) {
-      if (!this.isClosed) this.ui.error(errorTextWith(this.ui.l10n().failedToClaimReward, error));
+      this.#failed(error, (l10n) => errorTextWith(l10n.failedToClaimReward, error));
     } finally {
       if (!this.isClosed) this.#set({ claimingId: null });
     }
@@ -146,7 +160,7 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
       await this.loadSummary();
       if (!this.isClosed) this.ui.success(this.ui.l10n().claimed);
     } catch (error) {
-      if (!this.isClosed) this.ui.error(errorTextWith(this.ui.l10n().failedToClaimReward, error));
+      this.#failed(error, (l10n) => errorTextWith(l10n.failedToClaimReward, error));
     } finally {
       if (!this.isClosed) this.#set({ torvClaiming: false });
     }
@@ -177,7 +191,7 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
         this.#set({ convertAmount: convertStep });
       }
     } catch (error) {
-      if (!this.isClosed) this.ui.error(errorTextOf(this.ui.l10n(), error));
+      this.#failed(error, (l10n) => errorTextOf(l10n, error));
     } finally {
       if (!this.isClosed) this.#set({ converting: false });
     }
@@ -197,7 +211,7 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
         await this.deps.openExchange();
       }
     } catch (error) {
-      if (!this.isClosed) this.ui.error(errorTextOf(this.ui.l10n(), error));
+      this.#failed(error, (l10n) => errorTextOf(l10n, error));
     } finally {
       if (!this.isClosed) {
         const redeeming = new Set(this.state.redeeming);

@@ -1,6 +1,7 @@
 import { UserFacingException } from '../../../core/errors/user-facing-exception';
 import type { AppLocalizations } from '../../../core/l10n';
 import { errorMessageOf } from '../../../core/network/error-message';
+import { outcomeUnknown } from '../../../core/network/idempotency-key';
 
 /** A failure message as the user reads it: trimmed, or the generic error text when nothing is left. */
 export function errorText(l10n: AppLocalizations, message: string | null | undefined): string {
@@ -16,4 +17,15 @@ export const errorTextOf = (l10n: AppLocalizations, error: unknown) =>
 export function errorTextWith(prefix: string, error: unknown): string {
   const m = errorMessageOf(error);
   return m === '' ? prefix : `${prefix}: ${m}`;
+}
+
+/**
+ * After a value move failed: the text that says it is not confirmed yet and to try again (it only
+ * counts once) when the server may have acted (no reply, a 5xx); null when the failure is definite.
+ */
+export function unconfirmedText(
+  l10n: Pick<AppLocalizations, 'outcomeNotConfirmed'>,
+  error: unknown,
+): string | null {
+  return outcomeUnknown(error) ? l10n.outcomeNotConfirmed : null;
 }

@@ -4,3 +4,4 @@ export type { ToastEntry, ToastEnvironment } from './toast-controller';
 export { AppToast, ToastController } from './toast-controller';
 export type { ToastType } from './toast-type';
 export { toastLooks, toastTypes } from './toast-type';
+export { toastValueMoveFailure } from './value-move-failure';

@@ -2,6 +2,7 @@ import { UserFacingException } from '../../../../core/errors/user-facing-excepti
 import { isJsonObject, type JsonObject, JsonReadError } from '../../../../core/json/json-read';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { HttpFailure } from '../../../../core/network/http-failure';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 
 export const redeemFallbackText = "Couldn't redeem this code. Please try again.";
 
@@ -40,13 +41,28 @@ export function redeemMessageFrom(failure: unknown): string {
   return redeemFallbackText;
 }
 
-/** Claims a campaign code; the code travels only in the JSON body. */
+/** Where a code claim's key lives until an attempt settles it, and whose it is. */
+export interface RedeemKeys {
+  readonly store: PendingIdempotencyKeys;
+  readonly userId: string | null;
+}
+
+/**
+ * Claims a campaign code; the code travels only in the JSON body. The claim credits a voucher, so it
+ * carries an idempotency key, kept per user and code while its outcome is unknown.
+ */
 export class RedeemRemoteSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    private readonly keys: RedeemKeys = { store: new PendingIdempotencyKeys(), userId: null },
+  ) {}
 
   async claim(code: string): Promise<RedeemResult> {
     try {
-      return redeemResultOf((await this.api.http.post('/me/redemptions/claim', { code })).data);
+      const reply = await this.keys.store.run(['redeem-code', this.keys.userId ?? '', code], (key) =>
+        this.api.http.post('/me/redemptions/claim', { code }, { headers: { [idempotencyHeader]: key } }),
+      );
+      return redeemResultOf(reply.data);
     } catch (error) {
       if (error instanceof RedeemException) throw error;
       throw new RedeemException(redeemMessageFrom(error), null, { cause: error });

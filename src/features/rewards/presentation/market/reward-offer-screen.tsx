@@ -19,8 +19,10 @@ import { CyberEmptyState } from '../../../../shared/components/states/cyber-empt
 import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
+import { toastValueMoveFailure } from '../../../../shared/components/toast/value-move-failure';
 import { RewardMarketException } from '../../data/market/reward-market-exception';
 import type { RewardOffer } from '../../data/market/reward-market-models';
+import { rewardRequestKeys } from '../../data/market/reward-request-key';
 import {
   rewardBlockMessage,
   rewardCategoryIcon,
@@ -29,6 +31,7 @@ import {
   stockColor,
 } from '../../domain/market-labels';
 import { RewardOfferCubit, type RewardOfferState } from '../../state/reward-offer-cubit';
+import { signedInUserId } from '../signed-in-user';
 import { newMarketRepository } from './market-repository';
 import { RewardBlockNotice } from './reward-block-notice';
 import { RewardOfferImage } from './reward-offer-image';
@@ -203,7 +206,10 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
   const router = useRouter();
   const { sheets, host } = usePageSheets();
   const cubit = useOwnedCubit(() => {
-    const holder = new RewardOfferCubit(newMarketRepository(), id);
+    const holder = new RewardOfferCubit(newMarketRepository(), id, {
+      store: sl.get(rewardRequestKeys),
+      userId: signedInUserId(),
+    });
     void holder.load();
     return holder;
   });
@@ -228,9 +234,13 @@ export default function RewardOfferScreen({ id = '' }: { id?: string }) {
       await showRewardResultSheet(sheets, redemption, () => router.push('/rewards/claimed'));
     } catch (error) {
       if (!shown.current) return;
-      if (error instanceof RewardMarketException)
-        AppToast.error(toasts, error.block ? rewardBlockMessage(l10n, error.block, missing) : error.message);
-      else AppToast.error(toasts, l10n.error);
+      toastValueMoveFailure(toasts, l10n, error, () =>
+        error instanceof RewardMarketException
+          ? error.block
+            ? rewardBlockMessage(l10n, error.block, missing)
+            : error.message
+          : l10n.error,
+      );
     }
   };
 

@@ -8,11 +8,14 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../../shared/components/panel/cyber-card';
+import { unconfirmedText } from '../../../../shared/components/states/error-text';
+import { redeemCodeKeys } from '../../data/vouchers/redeem-code-keys';
 import {
   RedeemException,
   RedeemRemoteSource,
   type RedeemResult,
 } from '../../data/vouchers/redeem-remote-source';
+import { signedInUserId } from '../signed-in-user';
 
 function SuccessCard({ result }: { result: RedeemResult }) {
   const l10n = useL10n();
@@ -51,7 +54,13 @@ export function RedeemForm({
   inSheet: boolean;
 }) {
   const l10n = useL10n();
-  const [remote] = useState(() => new RedeemRemoteSource(sl.get(ApiClient)));
+  const [remote] = useState(
+    () =>
+      new RedeemRemoteSource(sl.get(ApiClient), {
+        store: sl.get(redeemCodeKeys),
+        userId: signedInUserId(),
+      }),
+  );
   const field = useRef<HTMLInputElement>(null);
   const running = useRef(false);
   const shown = useRef(true);
@@ -80,7 +89,11 @@ export function RedeemForm({
       const claimed = await remote.claim(code);
       if (shown.current) setResult(claimed);
     } catch (failure) {
-      if (shown.current) setError(failure instanceof RedeemException ? failure.message : l10n.error);
+      if (shown.current)
+        setError(
+          unconfirmedText(l10n, failure) ??
+            (failure instanceof RedeemException ? failure.message : l10n.error),
+        );
     } finally {
       running.current = false;
       if (shown.current) setSubmitting(false);
