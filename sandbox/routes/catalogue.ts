@@ -3,17 +3,10 @@ import { defineArea } from '../area';
 import { appApi } from '../http';
 import { params, schema } from '../schemas';
 import { fixture } from '../support';
+import { type CatalogueGameSeed, springCupGames } from './campaign-games';
 import { imageThumbHashes } from './images';
 
-/** A game as the fixture writes it: its times are hours from the moment the area is seeded. */
-interface GameSeed extends Record<string, unknown> {
-  id: string;
-  category_slug: string | null;
-  starts_in_hours: number;
-  ends_in_hours: number;
-  /** A picture of the stand-in's host, by name. */
-  image?: string;
-}
+type GameSeed = CatalogueGameSeed;
 
 interface CatalogueFixture {
   categories: Record<string, unknown>[];
@@ -29,6 +22,8 @@ const hourMs = 60 * 60 * 1000;
 class Catalogue {
   categories: Record<string, unknown>[];
   games: GameSeed[];
+  /** Games reached from a campaign's own list rather than the catalogue's pages; each opens by its id. */
+  readonly campaignGames: GameSeed[];
   lists: Record<ListName, string[]>;
   readonly newGame: GameSeed;
   /** The moment the fixture's hours count from. */
@@ -42,6 +37,7 @@ class Catalogue {
     const seeds = fixture<CatalogueFixture>('catalogue.json');
     this.categories = seeds.categories;
     this.games = seeds.games;
+    this.campaignGames = springCupGames(seeds.games).filter((game) => game.id !== 'g_lock');
     this.lists = seeds.lists;
     this.newGame = seeds.new_game;
     this.anchor = now;
@@ -143,7 +139,8 @@ export const catalogueArea = defineArea({
       '/v1/games/:id',
       schema({ params: params('id') }),
       async (request, reply) => {
-        const game = book().games.find((g) => g.id === request.params.id);
+        const { id } = request.params;
+        const game = book().games.find((g) => g.id === id) ?? book().campaignGames.find((g) => g.id === id);
         if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found');
         return appApi.ok(reply, book().json(game, originOf(request)));
       },
