@@ -90,6 +90,11 @@ test('a draw being drawn brings out its winner on the stand-in clock, with no ev
 }) => {
   await signInWithSocket(page, request);
   const screen = await openDueDraw(page, 'lot_midnight_spin');
+  // The page belongs to the draws: the bottom bar marks their slot.
+  await expect(page.getByTestId('cyber-nav-bar').locator('[aria-current="page"]')).toHaveAttribute(
+    'data-testid',
+    'nav-slot-2',
+  );
   await expect(liveBody(page)).toHaveAttribute('data-phase', 'spinning');
   await moveServerClock(request, 30_000);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('WINNER!');
