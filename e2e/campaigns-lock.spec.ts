@@ -7,8 +7,8 @@ import {
   requestsTo,
   unlockOnServer,
 } from './drivers/campaigns-driver';
-import { coldStart, expectOnRoute, tapSlot, toast } from './drivers/frame-driver';
-import { openGameFromLobby, recordShares, sharedTexts } from './drivers/game-detail-driver';
+import { coldStart, expectOnRoute, pressBack, tapSlot, toast } from './drivers/frame-driver';
+import { detailPage, openGameFromLobby, recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { lobbyContent, useScenarios } from './drivers/lobby-driver';
 import {
   appOrigin,
@@ -121,14 +121,9 @@ test("after a sign-out the next user meets none of Mina's campaign memory", asyn
   await expect(page.getByText(/unlocked!/)).toHaveCount(0);
 });
 
-test('the games row shows ten, the grid pages once at its end, and a failed first page says so', async ({
-  page,
-  request,
-}) => {
-  await signInAsMina(page, request);
-  const screen = await openCampaignFromLobby(page, 'spring-cup');
-  await expect(screen.getByTestId('campaign_games_row').locator('[data-game-card]')).toHaveCount(10);
-  await screen
+/** From the Spring Cup's page, "View all", scrolled once to its end so all 31 games are on the grid. */
+async function openWholeSpringCupGrid(page: Parameters<typeof openCampaignFromLobby>[0]): Promise<Locator> {
+  await campaignPage(page)
     .getByTestId('campaign_games_section')
     .getByRole('button', { name: /view all/i })
     .click();
@@ -137,6 +132,17 @@ test('the games row shows ten, the grid pages once at its end, and a failed firs
   await expect(grid.locator('[data-game-card]')).toHaveCount(30);
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(grid.locator('[data-game-card]')).toHaveCount(31);
+  return grid;
+}
+
+test('the games row shows ten, the grid pages once at its end, and a failed first page says so', async ({
+  page,
+  request,
+}) => {
+  await signInAsMina(page, request);
+  const screen = await openCampaignFromLobby(page, 'spring-cup');
+  await expect(screen.getByTestId('campaign_games_row').locator('[data-game-card]')).toHaveCount(10);
+  const grid = await openWholeSpringCupGrid(page);
   await expect(campaignGamesPage(page).getByTestId('campaign_games_more')).toHaveCount(0);
   await grid.evaluate((el) => el.scrollTo(0, 0));
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -144,6 +150,28 @@ test('the games row shows ten, the grid pages once at its end, and a failed firs
     .map((r) => new URLSearchParams(r.query).get('offset'))
     .filter((offset) => offset !== null);
   expect(offsets).toEqual(['0', '30']);
+});
+
+test('every game of the campaign grid opens its own detail page', async ({ page, request }) => {
+  // Thirty-one pages in and out.
+  test.slow();
+  await signInAsMina(page, request);
+  await openCampaignFromLobby(page, 'spring-cup');
+  const grid = await openWholeSpringCupGrid(page);
+  const ids = await grid
+    .locator('[data-game-card]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-game-card') ?? ''));
+  for (const id of ids) {
+    const card = grid.locator(`[data-game-card="${id}"]`);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expectOnRoute(page, '/games/:id', `/games/${id}`);
+    await expect(detailPage(page).getByTestId('detail_title')).toHaveText(
+      id === 'g_lock' ? 'Spring Cup Opener' : `Spring Cup Match ${id.slice('g_sc_'.length)}`,
+    );
+    await pressBack(page);
+    await expectOnRoute(page, '/campaign/:code/games', '/campaign/spring-cup/games');
+  }
 });
 
 test.describe('a campaign whose game list fails', () => {

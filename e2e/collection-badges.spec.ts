@@ -77,6 +77,9 @@ test('a refused equip toasts and keeps the badge worn now', async ({ page, reque
 test('the shop: supply, sold out, XP, TORV and other prices, and the bonus XP note', async ({ page }) => {
   const shop = await openShop(page);
   await expect(shop.getByTestId('shop_tile_sharp_eye').getByTestId('shop_tile_supply')).toHaveText('41/500');
+  // The Founder badge Mina wears is hers: not for sale to her.
+  await expect(shop.getByTestId('shop_tile_streak_7')).toBeVisible();
+  await expect(shop.getByTestId('shop_tile_founder')).toHaveCount(0);
   await expect(shop.getByTestId('shop_tile_sharp_eye').getByText('1500 XP', { exact: true })).toBeVisible();
   await expect(shop.getByTestId('shop_tile_spark').getByText('12.5 TORV', { exact: true })).toBeVisible();
   await expect(shop.getByTestId('shop_tile_gem').getByText('GEM', { exact: true })).toBeVisible();
@@ -111,7 +114,9 @@ test('an XP purchase: buy, shop, collection, statistics in turn, then the toast 
     .getByRole('button', { name: 'BUY FOR 1500 XP' })
     .click();
   await expect(toastText(page, 'Badge Unlocked: Sharp Eye (#42)')).toBeVisible();
-  await expect(shop.getByTestId('shop_tile_sharp_eye').getByTestId('shop_tile_supply')).toHaveText('42/500');
+  // Bought, it is the user's: the shop no longer offers it.
+  await expect(shop.getByTestId('shop_tile_sharp_eye')).toHaveCount(0);
+  await expect(shop.getByTestId('shop_tile_spark')).toBeVisible();
   await expect
     .poll(async () =>
       (await requestPaths(request))
@@ -167,7 +172,7 @@ test('a reply lost after the charge: the retry sends the same key and is charged
   await expect(unconfirmed.or(bought)).toBeVisible();
   if (await unconfirmed.isVisible()) await buy();
   await expect(bought).toBeVisible();
-  await expect(shop.getByTestId('shop_tile_sharp_eye').getByTestId('shop_tile_supply')).toHaveText('42/500');
+  await expect(shop.getByTestId('shop_tile_sharp_eye')).toHaveCount(0);
   const keys = (await requestsTo(request, '/v1/cosmetics/buy')).map((r) => r.headers['x-idempotency-key']);
   expect(keys).toHaveLength(2);
   expect(keys[0]).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   signInMina,
 } from './drivers/collection-driver';
 import { expectOnRoute, turnTravelOff } from './drivers/frame-driver';
+import { cutTexts } from './drivers/layout-driver';
 import { expect, test } from './fixtures';
 
 test.describe('the collection hub', () => {
@@ -15,6 +16,8 @@ test.describe('the collection hub', () => {
     await signInMina(page, request);
     const hub = await openCollection(page);
     await expect(hubTabs(page)).toHaveText(['ACHIEVEMENTS', 'STAMPS', 'BADGES', 'PASSPORT']);
+    // No label is cut short on the phone's width: each shows whole.
+    expect(await cutTexts(hubTabs(page).locator('span'))).toEqual([]);
     await expect(hub.getByTestId('collection_achievements_help')).toBeVisible();
 
     await openTab(page, 'BADGES');

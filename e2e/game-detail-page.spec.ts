@@ -6,6 +6,7 @@ import {
   requestsTo,
   sharedTexts,
 } from './drivers/game-detail-driver';
+import { cutTexts } from './drivers/layout-driver';
 import {
   gridIds,
   lobbyContent,
@@ -32,6 +33,10 @@ test('a guest opens a game from the lobby: what it pays, its stats, its tabs and
   await expect(detail.getByTestId('detail_stat_label')).toHaveText(['CARDS', 'TIME', 'FORMAT', 'DIFFICULTY']);
   await expect(detail.getByTestId('detail_stat_value')).toHaveText(['10', '20s', 'Classic', 'Medium']);
   await expect(detail.getByRole('tab')).toHaveText(['OVERVIEW', 'RULES', 'TOP PLAYERS']);
+  // The strip is inset from the screen's edge like every section, and shows each label whole.
+  expect((await detail.getByRole('tablist').boundingBox())?.x).toBeGreaterThanOrEqual(16);
+  expect(await cutTexts(detail.getByRole('tab').locator('span'))).toEqual([]);
+  expect(await cutTexts(detail.getByTestId('detail_stat_label'))).toEqual([]);
   await expect(detail.getByTestId('detail_step_title')).toHaveText([
     'Swipe the cards',
     'Beat the timer',

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { englishIn, messages, screenText } from './drivers/l10n-driver';
 import {
   appOrigin,
   expectSignedInLobby,
@@ -10,44 +9,6 @@ import {
   submitEmail,
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
-
-type Texts = Record<string, string>;
-
-function messages(language: string): Texts {
-  const file = new URL(`../src/core/l10n/messages/${language}.json`, import.meta.url);
-  return JSON.parse(readFileSync(file, 'utf8')) as Texts;
-}
-
-const withoutAddresses = (text: string) => text.replace(/\S+@\S+/g, ' ');
-const words = (text: string) => withoutAddresses(text).match(/\p{L}{3,}/gu) ?? [];
-
-// Every word of three letters or more in the catalog's English texts.
-const englishWords = new Set(
-  Object.values(messages('en')).flatMap((text) =>
-    words(text.replace(/\{[^{}]*\}/g, ' ')).map((w) => w.toLowerCase()),
-  ),
-);
-
-// The product, exchange and sign-in provider names stay as they are in every language; besides them, a
-// language keeps the loanwords its own catalog texts use ("link mágico"; Russian keeps "Email" and "Passkey").
-const KEPT = ['tavolo', 'zerbin', 'torv', 'vip', 'google'];
-const LOANWORDS: Record<string, readonly string[]> = { pt: ['link'], ru: ['email', 'passkey'], tr: [] };
-
-function englishIn(text: string, language: string): string[] {
-  const allowed = new Set([...KEPT, ...(LOANWORDS[language] ?? [])]);
-  return [...new Set(words(text))].filter(
-    (w) => englishWords.has(w.toLowerCase()) && !allowed.has(w.toLowerCase()),
-  );
-}
-
-/** The visible text of a screen, without the values that are the user's own data. */
-async function screenText(screen: Locator, userData: readonly Locator[] = []): Promise<string> {
-  let text = await screen.innerText();
-  for (const value of userData) {
-    if ((await value.count()) > 0) text = text.replace(await value.first().innerText(), ' ');
-  }
-  return text;
-}
 
 for (const language of ['pt', 'ru', 'tr']) {
   const own = messages(language);
@@ -84,8 +45,6 @@ for (const language of ['pt', 'ru', 'tr']) {
       account.getByTestId('account-display-name'),
       account.getByTestId('account-email-value'),
       account.getByTestId('account-country-value'),
-      // The screen writes the month itself ("Dec 2026"), not through the catalog.
-      account.getByTestId('account-member-since-value'),
     ]);
     expect(englishIn(accountText, language)).toEqual([]);
 

@@ -20,6 +20,13 @@ import {
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
+/** Every public-profile request the stand-in has seen. */
+async function profileRequests(request: Parameters<typeof requestsTo>[0]): Promise<string[]> {
+  const reply = await request.get('/__sandbox/requests?all=1');
+  const { requests } = (await reply.json()) as { requests: { path: string }[] };
+  return requests.map((r) => r.path).filter((path) => path.startsWith('/v1/users/'));
+}
+
 test.describe('signed in as Mina', () => {
   test.beforeEach(async ({ page, request }) => {
     await signInWithMagicLink(page, request, seeded.mina);
@@ -61,6 +68,25 @@ test.describe('signed in as Mina', () => {
     await expectOnRoute(page, '/leaderboard');
     await champion(page).getByTestId('prize_plinth').click();
     await expectOnRoute(page, '/lottery/draw');
+  });
+
+  test('a row whose id no path can carry still opens the profile page, which asks nothing', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'leaderboard.dot-dot-player');
+    await openRanks(page);
+    await boardRows(page).filter({ hasText: 'Kasra Nouri' }).click();
+    // The page's own location keeps the escaped dots; a browser address would read them as a step up.
+    const top = visiblePage(page);
+    await expect(top).toHaveAttribute('data-path', '/users/:id');
+    await expect(top).toHaveAttribute('data-location', '/users/%2E%2E');
+    const profile = top.getByTestId('public_profile_screen');
+    await expect(profile).toHaveAttribute('data-user-id', '..');
+    await expect(profile.getByText('Profile not found.')).toBeVisible();
+    expect(await profileRequests(request)).toEqual([]);
+    await page.goBack();
+    await expectOnRoute(page, '/leaderboard');
   });
 
   test('ranks the server ties as tied; a board with no points has no podium', async ({ page, request }) => {

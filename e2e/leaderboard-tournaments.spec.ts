@@ -72,6 +72,24 @@ test('tournaments: sport chips narrow the choice, the browse sheet searches it, 
   await expect(screen.getByTestId('tournament_period_chips')).toHaveCount(0);
 });
 
+test('a sport with one tournament keeps its chip and the search, and its board replaces the one before', async ({
+  page,
+  request,
+}) => {
+  const screen = await openRanks(page);
+  await selectCompetition(page, 'events');
+  await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
+  const cupLeader = await boardRows(page).first().innerText();
+  await tapChip(page, 'sport_filter_chips', 'NBA');
+  await expect(chips(page)).toHaveText(['NBA Playoffs']);
+  await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByTestId('tournament_search')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, '/v1/leaderboards/tournament/t_nba%2F2025')).length)
+    .toBe(1);
+  await expect(boardRows(page).first()).not.toHaveText(cupLeader);
+});
+
 test('with no tournament running the board says so', async ({ page, request }) => {
   await scenario(request, 'leaderboard.no-tournaments');
   const screen = await openRanks(page);

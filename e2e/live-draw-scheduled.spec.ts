@@ -8,6 +8,7 @@ import {
   openDueDraw,
   signInWithSocket,
 } from './drivers/live-draw-driver';
+import { moveServerClock } from './drivers/session-driver';
 import { expect, test } from './fixtures';
 
 test("a due draw's screen follows only its own events, spins its tied names and shows another's win without a celebration", async ({
@@ -81,4 +82,22 @@ test('a win on the scheduled screen for the signed-in user is celebrated once, w
   await page.keyboard.press('Escape');
   await expect(celebrations(page)).toHaveCount(0);
   await expect(screen.getByTestId('live_draw_wins')).toHaveText('wins Hotel night');
+});
+
+test('a draw being drawn brings out its winner on the stand-in clock, with no event sent by hand', async ({
+  page,
+  request,
+}) => {
+  await signInWithSocket(page, request);
+  const screen = await openDueDraw(page, 'lot_midnight_spin');
+  // The page belongs to the draws: the bottom bar marks their slot.
+  await expect(page.getByTestId('cyber-nav-bar').locator('[aria-current="page"]')).toHaveAttribute(
+    'data-testid',
+    'nav-slot-2',
+  );
+  await expect(liveBody(page)).toHaveAttribute('data-phase', 'spinning');
+  await moveServerClock(request, 30_000);
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('WINNER!');
+  await expect(screen.getByTestId('live_draw_winner_name')).toHaveText('Sami');
+  await expect(screen.getByTestId('live_draw_wins')).toHaveText('wins 20 USDT');
 });

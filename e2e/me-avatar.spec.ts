@@ -85,8 +85,38 @@ test.describe('with the avatar service failing', () => {
   });
 });
 
+test('the stand-in as it starts serves the builder on its own host; a slow save shows its progress', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sandbox/reset');
+  await signInMina(page, request);
+  const builder = await openBuilder(page);
+  // The service is the page's own host, as the stand-in answers it.
+  const service = `${new URL(page.url()).origin}/avatar-service/a?seed=`.replace(/[.?/]/g, '\\$&');
+  const preview = builder.getByTestId('avatar_preview');
+  await expect(preview).toHaveAttribute('src', new RegExp(`^${service}`));
+  await expect(builder.getByTestId('avatar_attr_glasses').getByTestId('avatar_step_value')).toHaveText(
+    'Auto',
+  );
+
+  const fault = await request.post('/__sandbox/faults', {
+    data: { path: '/v1/me/avatar', method: 'POST', delay_ms: 1500, count: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  const save = builder.getByTestId('avatar_save');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-busy', 'true');
+  await expect(save).toBeDisabled();
+  await expect(builder).toHaveCount(0);
+  const picture = meScreen(page).getByTestId('profile_avatar_picture');
+  await expect(picture).toHaveAttribute('data-url', new RegExp(`^${service}`));
+  await expect(picture.locator('canvas, img').first()).toBeVisible();
+});
+
 test('without an avatar service the avatar is no button', async ({ page, request }) => {
   await request.post('/__sandbox/reset');
+  await scenario(request, 'config.avatar-service-off');
   await signInMina(page, request);
   const screen = await openMe(page);
   await expect(screen.getByTestId('profile_avatar_initial')).toHaveText('M');

@@ -23,6 +23,14 @@ test('the lobby card shows the first paying campaign, and "+1 more" lists both',
   await expect(card.getByTestId('quests_lobby_name')).toHaveText('Spring Cup');
   await expect(card.getByTestId('quests_lobby_xp')).toHaveText('Earn up to 500 XP');
   await expect(card.getByTestId('quests_lobby_done')).toHaveText('1/9 done');
+  // The quests card and the campaign banner are inset from the screen's edges like every other section.
+  const width = page.viewportSize()?.width ?? 0;
+  const banner = lobby(page).getByTestId('campaign_banner').first();
+  await banner.scrollIntoViewIfNeeded();
+  for (const part of [card.getByTestId('quests_lobby_card'), banner]) {
+    const box = await part.boundingBox();
+    expect(box && [box.x >= 16, box.x + box.width <= width - 16]).toEqual([true, true]);
+  }
   // City Derby's quests pay nothing: it is never offered.
   await card.getByTestId('quests_lobby_more').click();
   await expect(page.getByRole('dialog', { name: 'Quests by campaign' })).toBeVisible();

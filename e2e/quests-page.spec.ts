@@ -90,6 +90,8 @@ test.describe('signed in', () => {
     await expect(questTile(screen, 'q_proof').getByTestId('quest_action')).toHaveText('UPLOAD PROOF');
     await expect(questTile(screen, 'q_channel').getByTestId('quest_action')).toHaveText('JOIN');
     await expect(questTile(screen, 'q_site').getByTestId('quest_action')).toHaveText('OPEN');
+    // The seeded texts name the product by its own name.
+    await expect(questTile(screen, 'q_follow').getByTestId('quest_title')).toHaveText('Follow Tavolo on X');
     // Locked and play quests take no tap.
     await expect(screen.locator('button[data-testid="quest_tile"][data-id="q_day4"]')).toHaveCount(0);
     await expect(screen.locator('button[data-testid="quest_tile"][data-id="q_play5"]')).toHaveCount(0);

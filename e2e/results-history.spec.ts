@@ -1,7 +1,7 @@
-import { coldStart, expectOnRoute } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, pressBack } from './drivers/frame-driver';
 import { meRow, openMe, scenario, signInMina } from './drivers/me-driver';
 import { requestsTo } from './drivers/play-driver';
-import { countValue, historyDetail, historyScreen } from './drivers/results-driver';
+import { countValue, historyDetail, historyScreen, resolveCards } from './drivers/results-driver';
 import {
   appOrigin,
   expectSignedInLobby,
@@ -38,7 +38,7 @@ test('the history from the Me tab: summary, trend and a session card by card', a
   const rows = screen.getByTestId('history_row');
   await expect(rows).toHaveCount(7);
   await expect(rows.nth(0)).toContainText('0/10 correct');
-  await expect(rows.nth(0).getByTestId('history_row_accuracy')).toHaveAttribute('data-color', 'danger');
+  await expect(rows.nth(1).getByTestId('history_row_title')).toHaveText('Title Race Week');
   await expect(rows.nth(1)).toContainText('9/10 correct');
   await expect(rows.nth(1).getByTestId('history_row_accuracy')).toHaveText('90%');
   await expect(rows.nth(1).getByTestId('history_row_score')).toHaveText('180');
@@ -47,7 +47,7 @@ test('the history from the Me tab: summary, trend and a session card by card', a
   await rows.nth(1).click();
   await expectOnRoute(page, '/history/:sessionId', `/history/${id}`);
   const detail = historyDetail(page);
-  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('GAME DETAIL');
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('TITLE RACE WEEK');
   await expect(detail.getByTestId('history_total_score')).toHaveText('180');
   const counts = detail.getByTestId('history_counts');
   await expect(countValue(counts, 'correct')).toHaveText('9');
@@ -64,6 +64,45 @@ test('the history from the Me tab: summary, trend and a session card by card', a
   await expect(cards.nth(12).getByTestId('status-chip')).toHaveText('SKIP');
   await expect(cards.nth(12).getByTestId('history_answers')).toHaveCount(0);
   await expect(cards.nth(0).getByTestId('distribution-bar')).toBeVisible();
+});
+
+test('a game waiting for its outcomes reads pending, and the list shows them once back from it', async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  const screen = await openHistory(page);
+  const today = screen.getByTestId('history_row').first();
+  await expect(today.getByTestId('history_row_title')).toHaveText('Cup Quarterfinals');
+  const accuracy = today.getByTestId('history_row_accuracy');
+  await expect(accuracy).toHaveText('Pending');
+  await expect(accuracy).toHaveAttribute('data-color', 'textSecondary');
+
+  const id = (await today.getAttribute('data-session-id')) ?? '';
+  await today.click();
+  const detail = historyDetail(page);
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('CUP QUARTERFINALS');
+  const counts = detail.getByTestId('history_counts');
+  await expect(countValue(counts, 'answered')).toHaveText('10');
+  // Nothing is decided yet, so there is no accuracy to tell.
+  await expect(countValue(counts, 'accuracy')).toHaveText('—');
+
+  // The outcomes come in while the player reads the session.
+  await resolveCards(
+    request,
+    'u_1001',
+    Array.from({ length: 10 }, (_, i) => ({
+      card_id: `${id}_c${i + 1}`,
+      is_correct: i < 7,
+      points_earned: i < 7 ? 20 : 0,
+    })),
+  );
+  await pressBack(page);
+  await expectOnRoute(page, '/history');
+  await expect(today).toContainText('7/10 correct');
+  await expect(accuracy).toHaveText('70%');
+  await expect(accuracy).toHaveAttribute('data-color', 'success');
+  await expect(today.getByTestId('history_row_score')).toHaveText('140');
 });
 
 test('no finished games shows the empty history', async ({ page, request }) => {

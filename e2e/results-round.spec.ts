@@ -118,6 +118,13 @@ test('a run locked in early can continue: "Keep playing" starts the same game ag
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('GAME IN PROGRESS');
   await expect(view.getByTestId('cards-left')).toHaveText('13 cards left to play');
   await expect(predictionRows(page).nth(2).getByTestId('status-chip')).toHaveText('NOT ANSWERED YET');
+  // The cards not played yet are neither pending nor answered.
+  const counts = view.getByTestId('results-counts');
+  await expect(countValue(counts, 'total')).toHaveText('15');
+  await expect(countValue(counts, 'pending')).toHaveText('2');
+  await expect(countValue(counts, 'skipped')).toHaveText('0');
+  await expect(predictionRows(page).nth(1).getByTestId('prediction-answer')).toHaveText('NO');
+  await expect(predictionRows(page).nth(2).getByTestId('prediction-answer')).toHaveCount(0);
   const starts = (await requestsTo(request, '/v1/sessions/start')).length;
   await view.getByTestId('play_continue_run').click();
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');

@@ -17,7 +17,7 @@ test('the bell opens the pending rewards: claimable first, the waiting one with 
   const waiting = cards.nth(2);
   await expect(waiting.getByTestId('reward-countdown')).toHaveText(/^Claimable in 20h 5[89]m$/);
   await expect(waiting.getByTestId('reward-claim')).toBeDisabled();
-  await expect(waiting.getByTestId('reward-period')).toHaveText('daily · 2025-05-03 · #5');
+  await expect(waiting.getByTestId('reward-period')).toHaveText('Daily · 2025-05-03 · #5');
 
   const week = screen.getByTestId('reward-card-r_mina_week');
   await expect(week.getByTestId('reward-type')).toHaveText('TORV');

@@ -64,7 +64,7 @@ test.describe('the Earn tab', () => {
     const card = hub(page).getByTestId('next-up-card');
     await expect(card.getByTestId('next-up-eyebrow')).toHaveText('CLAIM YOUR REWARD');
     await expect(card.getByTestId('next-up-headline')).toHaveText('25 TORV');
-    await expect(card.getByTestId('next-up-subtitle')).toHaveText('weekly · 2025-W18');
+    await expect(card.getByTestId('next-up-subtitle')).toHaveText('Weekly · 2025-W18');
     await expect(hub(page).getByTestId('streak-banner').getByTestId('streak-days')).toHaveText('5 DAYS');
     await expect(hub(page).getByTestId('streak-banner')).toContainText('BUILDING');
     await expect(hub(page).getByTestId('draws-entry')).toContainText('DRAWS');

@@ -32,8 +32,8 @@ test('the activity and offer screens in Persian: mirrored, in native digits', as
   expect(await left(pending)).toBeGreaterThan(await left(claimedTab));
   await expect(pending.getByTestId('tab-count')).toHaveText('۳');
   const waiting = activity.getByTestId('reward-card-r_mina_day');
-  await expect(waiting.getByTestId('reward-countdown')).toHaveText(/^Claimable in ۲۰h ۵[۸۹]m$/);
-  await expect(waiting.getByTestId('reward-period')).toHaveText('daily · ۲۰۲۵-۰۵-۰۳ · #۵');
+  await expect(waiting.getByTestId('reward-countdown')).toHaveText(/^قابل دریافت تا ۲۰ ساعت و ۵[۸۹] دقیقه$/);
+  await expect(waiting.getByTestId('reward-period')).toHaveText('روزانه · ۲۰۲۵-۰۵-۰۳ · #۵');
   // The claim pill sits at the inline end: on the left.
   const width = page.viewportSize()?.width ?? 0;
   expect(await left(waiting.getByTestId('reward-claim'))).toBeLessThan(width / 2);

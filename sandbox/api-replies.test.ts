@@ -90,6 +90,25 @@ describe('the app user', () => {
   );
 });
 
+describe('the avatar service', () => {
+  it('is configured on the caller’s host, answers there, and a saved avatar is drawn there', async () => {
+    const config = await sandbox.call<Data<{ avatar_base_url: string }>>('GET', '/v1/app/config');
+    const base = config.body.data.avatar_base_url;
+    expect(base).toBe(`${sandbox.origin}/avatar-service`);
+    const schema = await fetch(`${base}/schema`);
+    expect([schema.status, Object.keys((await schema.json()) as object)]).toEqual([
+      200,
+      ['glasses', 'background', 'hair'],
+    ]);
+    const { access_token: token } = await controlLogin('u_1001');
+    const saved = await sandbox.call<Data<{ avatar_url: string }>>('POST', '/v1/me/avatar', {
+      token,
+      body: { seed: 'fox', options: { hair: 'short' } },
+    });
+    expect(saved.body.data.avatar_url).toBe(`${base}/a?seed=fox&hair=short`);
+  });
+});
+
 describe('plain seeded users', () => {
   it.each([
     ['sami@example.test', 'u_1004', 'zx_50004'],

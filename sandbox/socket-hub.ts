@@ -83,6 +83,18 @@ export class SocketHub {
     return set.size;
   }
 
+  /** One frame to every open socket; answers how many got it. */
+  broadcast(frame: unknown): number {
+    const text = JSON.stringify(frame);
+    let count = 0;
+    for (const set of this.#byUser.values())
+      for (const socket of set) {
+        socket.send(text);
+        count += 1;
+      }
+    return count;
+  }
+
   /** Users whose sockets are in the room (for tests). */
   membersOf(roomId: string): string[] {
     const sockets = this.#rooms.get(roomId) ?? new Set();

@@ -3,15 +3,7 @@ import type { LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { expectOnRoute, tapSlot, visiblePage } from './frame-driver';
 import { expectSignedInFigures, gameCard, lobbyContent, tapGame } from './lobby-driver';
-import {
-  expectSignedInLobby,
-  mailedLink,
-  openMagicLinkForm,
-  openSignIn,
-  seeded,
-  signInWithMagicLink,
-  submitEmail,
-} from './sign-in-driver';
+import { expectSignedInLobby, seeded, signInWithMagicLink } from './sign-in-driver';
 
 /** The session key: hexadecimal microseconds, "-", 16 hexadecimal digits. */
 export const sessionKeyPattern = /^[0-9a-f]+-[0-9a-f]{16}$/;
@@ -22,17 +14,7 @@ export const counter = (page: Page) => playScreen(page).getByTestId('card-counte
 
 /** Mina signs in and opens her running game from its lobby card. */
 export async function openRunningGame(page: Page, request: APIRequestContext, language: 'en' | 'fa' = 'en') {
-  if (language === 'fa') {
-    // The sign-in page's language chip picks Persian before the link is asked for.
-    await openSignIn(page);
-    await page.getByTestId('language-chip').last().click();
-    await page.getByTestId('language_row_fa').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openMagicLinkForm(page);
-    await submitEmail(page, seeded.mina);
-    await expect(page.getByTestId('magic-link-waiting')).toBeVisible();
-    await page.goto(await mailedLink(request, seeded.mina));
-  } else await signInWithMagicLink(page, request, seeded.mina);
+  await signInWithMagicLink(page, request, seeded.mina, language === 'fa' ? 'fa' : undefined);
   await expectSignedInLobby(page);
   await expect(lobbyContent(page)).toBeVisible();
   // Her figures have all loaded, so nothing of the lobby is still in flight.

@@ -69,9 +69,22 @@ export async function mailedLink(request: APIRequestContext, email: string): Pro
   return link as unknown as string;
 }
 
-/** Signs in through the mailed link, from the welcome page; the link opens in the same tab. */
-export async function signInWithMagicLink(page: Page, request: APIRequestContext, email: string) {
+/**
+ * Signs in through the mailed link, from the welcome page; the link opens in the same tab. With a
+ * language, the sign-in page's language chip picks it before the link is asked for.
+ */
+export async function signInWithMagicLink(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  language?: string,
+) {
   await openSignIn(page);
+  if (language !== undefined) {
+    await page.getByTestId('language-chip').last().click();
+    await page.getByTestId(`language_row_${language}`).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+  }
   await openMagicLinkForm(page);
   await submitEmail(page, email);
   await expect(page.getByTestId('magic-link-waiting')).toBeVisible();

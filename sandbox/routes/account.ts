@@ -3,7 +3,7 @@ import { appApi, bearer, type JsonBody, requireUser, sessionExpired } from '../h
 import { body, looseObject, optionalBody, schema, text } from '../schemas';
 import { appUserJson } from '../state';
 import { isObject, textOf } from '../support';
-import { avatarServiceBase } from './avatars';
+import { avatarServicePath } from './avatars';
 
 const languages = ['en', 'fa', 'ar', 'tr', 'es', 'pt', 'ru', 'zh', 'id', 'vi', 'ms'];
 const referralRefusals = ['invalid_code', 'self', 'already_set', 'window_closed'];
@@ -91,8 +91,9 @@ export const accountArea = defineArea({
       const query = new URLSearchParams({ seed });
       for (const [key, value] of Object.entries(options))
         if (typeof value === 'string') query.set(key, value);
-      // The avatar service's own picture of the saved choices, as an absolute URL.
-      user.avatar_url = `${avatarServiceBase}/a?${query.toString()}`;
+      // The avatar service's own picture of the saved choices, as an absolute URL on the caller's host.
+      const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+      user.avatar_url = `${origin}${avatarServicePath}/a?${query.toString()}`;
       return appApi.ok(reply, appUserJson(user));
     });
   },

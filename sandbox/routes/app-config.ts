@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi } from '../http';
 import { schema } from '../schemas';
@@ -6,20 +7,36 @@ import { avatarServiceBase } from './avatars';
 
 type AppConfig = Record<string, unknown>;
 
+/** A base URL seeded as a path names a service of this stand-in: it is sent on the caller's own host. */
+function onOwnHost(config: AppConfig, request: FastifyRequest): AppConfig {
+  const base = config.avatar_base_url;
+  if (typeof base !== 'string' || !base.startsWith('/')) return config;
+  return {
+    ...config,
+    avatar_base_url: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${base}`,
+  };
+}
+
 /** The remote configuration document. */
 export const appConfigArea = defineArea({
   name: 'config',
   seed: () => fixture<AppConfig>('app-config.json'),
   routes(app, _ctx, config) {
-    app.get('/v1/app/config', schema(), async (_request, reply) => appApi.ok(reply, config()));
+    app.get('/v1/app/config', schema(), async (request, reply) =>
+      appApi.ok(reply, onOwnHost(config(), request)),
+    );
   },
   scenarios: {
     'travel-off': (config) => {
       config.travel_enabled = false;
     },
-    /** The avatar builder is offered: the stand-in's avatar service is the configured one. */
+    /** The avatar service on an https host of its own, as a release build reaches it. */
     'avatar-service': (config) => {
       config.avatar_base_url = avatarServiceBase;
+    },
+    /** No avatar service: the builder is not offered. */
+    'avatar-service-off': (config) => {
+      config.avatar_base_url = '';
     },
     /** The rewards marketplace switched on (also the seeded default), for tests that rely on it. */
     'marketplace-on': (config) => {

@@ -4,6 +4,7 @@ import { appApi, bearer, type JsonBody, requireUser } from '../http';
 import { body, bool, optionalBody, params, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
+import { type CatalogueGameSeed, springCupGames } from './campaign-games';
 
 type Json = Record<string, unknown>;
 
@@ -50,11 +51,7 @@ interface UnlockState {
   unlockedAt: number | null;
 }
 
-interface GameSeed extends Json {
-  id: string;
-  starts_in_hours: number;
-  ends_in_hours: number;
-}
+type GameSeed = CatalogueGameSeed;
 
 const hourMs = 60 * 60 * 1000;
 const codePattern = /^[A-Za-z0-9_-]{1,64}$/;
@@ -78,19 +75,7 @@ class CampaignBook {
     this.boards = seeds.boards;
     this.anchor = state.now();
     const catalogue = fixture<{ games: GameSeed[] }>('catalogue.json');
-    const locked = catalogue.games.find((game) => game.id === 'g_lock');
-    if (!locked) throw new Error('catalogue.json lost g_lock');
-    const count = this.seeds.find((c) => c.code === 'spring-cup')?.game_count ?? 0;
-    this.springGames = Array.from({ length: count }, (_, i) =>
-      i === 0
-        ? this.gameJson(locked)
-        : this.gameJson({
-            ...locked,
-            id: `g_sc_${i + 1}`,
-            title: { en: `Spring Cup Match ${i + 1}`, fa: `بازی ${i + 1} جام بهار` },
-            description: { en: `Match ${i + 1} of the Spring Cup.` },
-          }),
-    );
+    this.springGames = springCupGames(catalogue.games).map((game) => this.gameJson(game));
   }
 
   at(hours: number): string {

@@ -3,17 +3,10 @@ import { defineArea } from '../area';
 import { appApi } from '../http';
 import { params, schema } from '../schemas';
 import { fixture } from '../support';
+import { type CatalogueGameSeed, springCupGames } from './campaign-games';
 import { imageThumbHashes } from './images';
 
-/** A game as the fixture writes it: its times are hours from the moment the area is seeded. */
-interface GameSeed extends Record<string, unknown> {
-  id: string;
-  category_slug: string | null;
-  starts_in_hours: number;
-  ends_in_hours: number;
-  /** A picture of the stand-in's host, by name. */
-  image?: string;
-}
+type GameSeed = CatalogueGameSeed;
 
 interface CatalogueFixture {
   categories: Record<string, unknown>[];
@@ -31,6 +24,8 @@ const hourMs = 60 * 60 * 1000;
 class Catalogue {
   categories: Record<string, unknown>[];
   games: GameSeed[];
+  /** Games reached from a campaign's own list rather than the catalogue's pages; each opens by its id. */
+  readonly campaignGames: GameSeed[];
   lists: Record<ListName, string[]>;
   readonly newGame: GameSeed;
   readonly unlisted: GameSeed[];
@@ -45,6 +40,7 @@ class Catalogue {
     const seeds = fixture<CatalogueFixture>('catalogue.json');
     this.categories = seeds.categories;
     this.games = seeds.games;
+    this.campaignGames = springCupGames(seeds.games).filter((game) => game.id !== 'g_lock');
     this.lists = seeds.lists;
     this.newGame = seeds.new_game;
     this.unlisted = seeds.unlisted;
@@ -148,7 +144,10 @@ export const catalogueArea = defineArea({
       schema({ params: params('id') }),
       async (request, reply) => {
         const { id } = request.params;
-        const game = book().games.find((g) => g.id === id) ?? book().unlisted.find((g) => g.id === id);
+        const game =
+          book().games.find((g) => g.id === id) ??
+          book().unlisted.find((g) => g.id === id) ??
+          book().campaignGames.find((g) => g.id === id);
         if (!game) return appApi.fail(reply, 404, 'game_not_found', 'Game not found');
         return appApi.ok(reply, book().json(game, originOf(request)));
       },

@@ -52,6 +52,12 @@ class CosmeticsBook {
     return this.wallets[userId];
   }
 
+  /** The shop as one user sees it: what they own already is not for sale to them. */
+  forSaleTo(userId: string): Badge[] {
+    const owned = new Set((this.owned[userId] ?? []).map((entry) => entry.cosmetic));
+    return this.shop.filter((badge) => !owned.has(badge.id));
+  }
+
   collectionOf(userId: string) {
     const owned = (this.owned[userId] ?? []).flatMap((entry) => {
       const badge = this.shop.find((b) => b.id === entry.cosmetic);
@@ -116,7 +122,7 @@ export const cosmeticsArea = defineArea({
     app.get('/v1/cosmetics/shop', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
-      return appApi.ok(reply, { items: book().shop });
+      return appApi.ok(reply, { items: book().forSaleTo(user.id) });
     });
 
     app.get('/v1/me/cosmetics', schema(), async (request, reply) => {

@@ -350,6 +350,11 @@ export const leaderboardArea = defineArea({
     'tied-ranks': (b) => {
       b.tiedRanks = true;
     },
+    /** The fifth player of every board has the id "..", which no path can carry as it stands. */
+    'dot-dot-player': (b) => {
+      const fifth = b.seeds.players[4];
+      if (fifth) b.seeds.players[4] = { ...fifth, user_id: '..' };
+    },
     /** No tournament is running. */
     'no-tournaments': (b) => {
       b.seeds.tournaments = [];

@@ -44,6 +44,16 @@ describe('stand-in draws', () => {
     expect((await sandbox.call(method, path, { token: await tokenOf('u_1001') })).status).toBe(status);
   });
 
+  it('a draw being drawn is completed with its winners once its time comes on the stand-in clock', async () => {
+    type One = { data: { lottery: { status: string }; winners: { display_name: string }[] } };
+    const read = async () => (await sandbox.call<One>('GET', '/v1/lotteries/lot_midnight_spin')).body.data;
+    expect(await read()).toMatchObject({ lottery: { status: 'drawing' }, winners: [] });
+    await sandbox.call('POST', '/__sandbox/clock', { body: { advance_ms: 30_000 } });
+    const done = await read();
+    expect(done.lottery.status).toBe('completed');
+    expect(done.winners.map((w) => w.display_name)).toEqual(['Sami', 'Noor']);
+  });
+
   it('guests read the lists; a dead token is refused so the app refreshes it', async () => {
     expect((await sandbox.call('GET', '/v1/lotteries')).status).toBe(200);
     expect((await sandbox.call('GET', '/v1/lottery/live', { token: 'expired' })).status).toBe(401);

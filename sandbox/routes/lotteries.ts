@@ -38,7 +38,13 @@ interface LotterySeed {
   seed?: string;
   cover?: CoverSeed;
   winners?: WinnerSeed[];
+  /** A draw being drawn: seconds from seeding, on the stand-in's clock, until its winners are out. */
+  reveal_in_sec?: number;
+  /** Who the draw being drawn picks when its winners come out. */
+  draw_winners?: WinnerSeed[];
 }
+
+type LiveLottery = LotterySeed & { drawAt: number; revealAt: number | null };
 
 interface DailySeed extends Record<string, unknown> {
   next_draw_in_min: number;
@@ -59,7 +65,7 @@ const tiedNames = Array.from({ length: 60 }, (_, i) => `Tied Player ${String(i +
 
 /** The draws, who entered which, the TORV wallets, the daily prize and the replies kept per idempotency key. */
 class LotteryBook {
-  readonly lotteries: (LotterySeed & { drawAt: number })[];
+  readonly lotteries: LiveLottery[];
   readonly entries = new Map<string, Set<string>>();
   readonly torv = new Map<string, number>();
   daily: Record<string, unknown>;
@@ -72,7 +78,11 @@ class LotteryBook {
   constructor(private readonly state: SandboxState) {
     const seed = fixture<LotteriesFixture>('lotteries.json');
     const now = state.now();
-    this.lotteries = seed.lotteries.map((l) => ({ ...l, drawAt: now + l.draw_in_min * minuteMs }));
+    this.lotteries = seed.lotteries.map((l) => ({
+      ...l,
+      drawAt: now + l.draw_in_min * minuteMs,
+      revealAt: l.status === 'drawing' && l.reveal_in_sec !== undefined ? now + l.reveal_in_sec * 1000 : null,
+    }));
     for (const [id, users] of Object.entries(seed.entries)) this.entries.set(id, new Set(users));
     for (const [user, amount] of Object.entries(seed.torv)) this.torv.set(user, amount);
     const { next_draw_in_min, ...daily } = seed.daily;
@@ -98,7 +108,7 @@ class LotteryBook {
   }
 
   /** A draw as the app's API sends it, for the caller (a guest holds no entries). */
-  json(lottery: LotterySeed & { drawAt: number }, caller: SandboxUser | null, origin: string) {
+  json(lottery: LiveLottery, caller: SandboxUser | null, origin: string) {
     const entrants = this.entrants(lottery.id);
     const variants: Record<string, string | null> = {};
     for (const [name, path] of Object.entries(lottery.cover?.variants ?? {}))
@@ -124,8 +134,37 @@ class LotteryBook {
     };
   }
 
+  /**
+   * Ends each draw whose winners are due on the stand-in's clock: it is completed with its winners, and
+   * the winner events the live screens wait for are what it answers.
+   */
+  drawDue(): Record<string, unknown>[] {
+    const now = this.state.now();
+    const events: Record<string, unknown>[] = [];
+    for (const lottery of this.lotteries) {
+      if (lottery.status !== 'drawing' || lottery.revealAt === null || lottery.revealAt > now) continue;
+      lottery.status = 'completed';
+      lottery.revealAt = null;
+      lottery.winners = lottery.draw_winners ?? [];
+      const first = [...lottery.winners].sort((a, b) => a.rank - b.rank)[0];
+      const amount = first?.reward_payload.amount;
+      events.push({
+        type: 'draw_winner',
+        data: {
+          kind: 'lottery',
+          lottery_id: lottery.id,
+          period_key: lottery.name,
+          display_name: first?.display_name ?? '',
+          prize_amount: amount === undefined ? '' : String(amount),
+          prize_currency: String(first?.reward_payload.currency ?? ''),
+        },
+      });
+    }
+    return events;
+  }
+
   /** Whether the draw still takes entries on the stand-in's clock. */
-  isOpen(lottery: LotterySeed & { drawAt: number }): boolean {
+  isOpen(lottery: LiveLottery): boolean {
     return lottery.status === 'open' && lottery.drawAt > this.state.now();
   }
 }
@@ -153,7 +192,15 @@ const originOf = (request: FastifyRequest) => `${request.protocol}://${request.h
 export const lotteriesArea = defineArea({
   name: 'lotteries',
   seed: ({ state }) => new LotteryBook(state),
-  routes(app, { state, controls }, book) {
+  routes(app, { state, sockets, controls }, book) {
+    // The draws run on the stand-in's clock: each second, the winners of a draw whose time has come are out.
+    const settle = () => {
+      for (const event of book().drawDue()) sockets.broadcast(event);
+    };
+    const ticker = setInterval(settle, 1000);
+    ticker.unref();
+    app.addHook('onClose', async () => clearInterval(ticker));
+
     const failed = (reply: FastifyReply, path: string) => {
       if (!book().failing.has(path)) return false;
       appApi.fail(reply, 503, 'service_unavailable', 'Draws are unavailable right now.');
@@ -171,6 +218,7 @@ export const lotteriesArea = defineArea({
     app.get('/v1/lotteries', schema(), async (request, reply) => {
       const caller = optionalCaller(state, request, reply);
       if (caller === undefined || failed(reply, '/v1/lotteries')) return reply;
+      settle();
       const origin = originOf(request);
       const lotteries = book()
         .lotteries.filter((l) => l.status !== 'completed')
@@ -181,6 +229,7 @@ export const lotteriesArea = defineArea({
     app.get('/v1/lottery/results', schema(), async (request, reply) => {
       const caller = optionalCaller(state, request, reply);
       if (caller === undefined || failed(reply, '/v1/lottery/results')) return reply;
+      settle();
       const origin = originOf(request);
       const all = book().lotteries;
       return appApi.ok(reply, {
@@ -197,6 +246,7 @@ export const lotteriesArea = defineArea({
       async (request, reply) => {
         const caller = optionalCaller(state, request, reply);
         if (caller === undefined) return reply;
+        settle();
         const lottery = book().find(request.params.id);
         if (!lottery) return appApi.fail(reply, 404, 'not_found', 'This draw does not exist.');
         return appApi.ok(reply, {

@@ -3,7 +3,16 @@ import type { SandboxContext } from '../area';
 import { appApi, requireUser } from '../http';
 import { anyJson, body, count, params, query, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
+import { fixture } from '../support';
+import { type CatalogueGameSeed, springCupGames } from './campaign-games';
 import type { Card, Session, SessionBook } from './sessions';
+
+/** Every game's title by its id, from the catalogue the game pages read. */
+const gameTitles: ReadonlyMap<string, unknown> = (() => {
+  const games = fixture<{ games: CatalogueGameSeed[] }>('catalogue.json').games;
+  return new Map([...games, ...springCupGames(games)].map((game) => [game.id, game.title]));
+})();
+const gameTitleOf = (s: Session) => gameTitles.get(s.game_id) ?? null;
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -43,6 +52,8 @@ function historyItemJson(s: Session) {
   const correct = done.filter((c) => c.is_correct === true).length;
   return {
     session_id: s.id,
+    game_title: gameTitleOf(s),
+    pending_count: done.filter((c) => !c.is_resolved).length,
     played_at: new Date(s.started_at).toISOString(),
     completed_at: s.completed_at === null ? null : new Date(s.completed_at).toISOString(),
     total_score: score(s),
@@ -56,6 +67,7 @@ function historyItemJson(s: Session) {
 function historyDetailJson(s: Session) {
   return {
     session_id: s.id,
+    game_title: gameTitleOf(s),
     played_at: new Date(s.started_at).toISOString(),
     total_score: score(s),
     cards: s.cards.map((card, i) => ({

@@ -1,3 +1,5 @@
+import type { MessageKey } from '../errors/user-facing-exception';
+
 /**
  * The load state of a list or detail screen. No value equality: `DataInitial` and
  * `DataLoading` are shared constants (emitting them again changes nothing), while
@@ -36,5 +38,9 @@ export class DataLoaded<T> {
 export class DataError<_T = never> {
   readonly kind = 'error';
 
-  constructor(readonly message: string) {}
+  /** With `messageKey`, the text to show is that catalog entry; `message` keeps the English one. */
+  constructor(
+    readonly message: string,
+    readonly messageKey: MessageKey | null = null,
+  ) {}
 }

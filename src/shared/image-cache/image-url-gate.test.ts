@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../core/config/settings';
 import { ImageUrlGate } from './image-url-gate';
 
 describe('ImageUrlGate', () => {
@@ -21,5 +22,21 @@ describe('ImageUrlGate', () => {
   ])('%s: production %s, with the stand-in origin %s', (url, inProduction, inTests) => {
     expect(production.allows(url)).toBe(inProduction);
     expect(withStandIn.allows(url)).toBe(inTests);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'a production build naming its API',
+      { MODE: 'production', VITE_API_ORIGIN: 'https://api.example' },
+      false,
+    ],
+    ['a production build against the stand-in that serves it', { MODE: 'production' }, true],
+    ['a blank API setting', { MODE: 'production', VITE_API_ORIGIN: '  ' }, true],
+    ['a test build', { MODE: 'test', VITE_API_ORIGIN: 'https://api.example' }, true],
+  ])('%s', (_what, env, through) => {
+    const origin = new URL(settings().apiOrigin);
+    expect(ImageUrlGate.forBuild(env).allows(`${origin.origin}/img/full/harbour.png`)).toBe(
+      through || origin.protocol === 'https:',
+    );
   });
 });

@@ -2,7 +2,7 @@ import { settings } from '../../core/config/settings';
 
 /**
  * The one test every picture URL passes before anything is requested: https only, plus the stand-in
- * server's origin in development and test builds. Every other scheme (http, data, blob, file, ...)
+ * server's origin in development and test builds and in builds against it. Every other scheme (http, data, blob, file, ...)
  * takes the failure path.
  */
 export class ImageUrlGate {
@@ -12,10 +12,14 @@ export class ImageUrlGate {
     this.#extraOrigin = extraOrigin;
   }
 
-  /** The gate of this build: the API origin is let through only outside production builds. */
-  static forBuild(): ImageUrlGate {
-    const mode = import.meta.env.MODE;
-    const standIn = settings().isDev || mode === 'test' || mode === 'gallery';
+  /**
+   * The gate of this build: the API origin is let through outside production builds, and in a build
+   * that names no API origin, whose API is the stand-in serving the page (a release always names one).
+   */
+  static forBuild(env: Record<string, unknown> = import.meta.env): ImageUrlGate {
+    const mode = env.MODE;
+    const namesApi = String(env.VITE_API_ORIGIN ?? '').trim() !== '';
+    const standIn = env.DEV === true || mode === 'test' || mode === 'gallery' || !namesApi;
     return new ImageUrlGate(standIn ? settings().apiOrigin : null);
   }
 

@@ -18,7 +18,7 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
   if (campaigns.length === 1) {
     const only = campaigns[0]!;
     return (
-      <div style={{ paddingBlockEnd: bottomGap }} data-testid="campaign_carousel">
+      <div style={{ paddingBlockEnd: bottomGap, paddingInline: 16 }} data-testid="campaign_carousel">
         <CampaignBanner campaign={only} onTap={() => onTap(only.code)} />
       </div>
     );
@@ -42,7 +42,14 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
         {campaigns.map((campaign) => (
           <div
             key={campaign.code}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', display: 'flex' }}
+            // Each page insets its banner like every lobby section; the row itself still scrolls edge to edge.
+            style={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              boxSizing: 'border-box',
+              display: 'flex',
+              paddingInline: 16,
+            }}
           >
             <CampaignBanner campaign={campaign} fill onTap={() => onTap(campaign.code)} />
           </div>

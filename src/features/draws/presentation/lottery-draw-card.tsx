@@ -88,7 +88,10 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
           textOverflow: 'ellipsis',
         }}
       >
-        {localizeDigits(payloadPrizeDisplay(lottery.headlinePayload, lottery.name), language)}
+        {localizeDigits(
+          payloadPrizeDisplay(lottery.headlinePayload, lottery.name, l10n.discountOff),
+          language,
+        )}
       </span>
       <span style={{ blockSize: 6, flex: 'none' }} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 8 }}>
@@ -106,7 +109,7 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
       <span style={{ flex: '1 1 auto' }} />
       {live ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <CyberBadge label="LIVE" color="danger" style="solid" />
+          <CyberBadge label={l10n.liveChip} color="danger" style="solid" />
           <StatusDot size={6} color="danger" />
           <LongPressTooltip message={l10n.drawsWatchLive}>
             <span style={{ fontSize: 12, fontWeight: 700, color: kitCss('danger'), whiteSpace: 'nowrap' }}>

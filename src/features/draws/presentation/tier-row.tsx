@@ -35,7 +35,7 @@ export function TierRow({ tier }: { tier: PrizeTier }) {
         className={TS.mono}
         style={{ flex: 'none', fontSize: 13, fontWeight: 700, color: kitCss('gold') }}
       >
-        {localizeDigits(payloadPrizeDisplay(tier.rewardPayload ?? {}), language)}
+        {localizeDigits(payloadPrizeDisplay(tier.rewardPayload ?? {}, '', l10n.discountOff), language)}
       </span>
     </div>
   );

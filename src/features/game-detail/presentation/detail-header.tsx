@@ -1,9 +1,9 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { AppColors, displayClass, textThemeClass } from '../../../core/theme';
+import { AppColors, displayClass, textThemeClass, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
-import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { type KitColor, kitCss, readableInk } from '../../../shared/components/kit/kit-color';
 import type { GameItem } from '../../marketplace';
 import { categoryName } from '../domain/detail-texts';
 import { DetailArtTile } from './detail-art-tile';
@@ -23,6 +23,8 @@ export function DetailHeader({
   const l10n = useL10n();
   const router = useRouter();
   const slug = game.categorySlug;
+  // A category's colour can be too pale for text on the light page; the label then takes a readable role.
+  const categoryInk = readableInk(accent, usePalette());
   return (
     <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '24px 16px 0' }}>
       <DetailArtTile game={game} accent={accent} />
@@ -48,7 +50,7 @@ export function DetailHeader({
             <AppIcon icon={AppColors.categorySvgIcon(game.categorySlug)} size={11} color={accent} />
             <span
               data-testid="detail_category"
-              style={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.6, color: kitCss(accent) }}
+              style={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.6, color: kitCss(categoryInk) }}
             >
               {categoryName(l10n, game.categorySlug).toUpperCase()}
             </span>

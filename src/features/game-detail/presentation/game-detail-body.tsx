@@ -66,10 +66,14 @@ export function GameDetailBody({ game, tabs, played, active, neighbours, deps }:
           </CyberPanel>
         </div>
         <div style={{ marginBlockStart: 24 }}>
-          <CyberTabs
-            tabs={[{ label: l10n.tabOverview }, { label: l10n.tabRules }, { label: l10n.tabTopPlayers }]}
-            controller={tabs}
-          />
+          {/* Inset like every section, and scrolled rather than squeezed so no label is cut. */}
+          <div data-testid="game_detail_tabs" style={{ paddingInline: 16, paddingBlockEnd: 8 }}>
+            <CyberTabs
+              tabs={[{ label: l10n.tabOverview }, { label: l10n.tabRules }, { label: l10n.tabTopPlayers }]}
+              controller={tabs}
+              scrollable
+            />
+          </div>
           <CyberDivider height={1} />
         </div>
         {tab === 0 && <OverviewTab description={description} game={game} />}

@@ -165,7 +165,7 @@ function DetailState({
     return (
       <div data-testid="game_detail_error" style={{ blockSize: '100%' }}>
         <CyberErrorState
-          message={state.message || l10n.failedToLoadGame}
+          message={(state.messageKey ? l10n[state.messageKey] : state.message) || l10n.failedToLoadGame}
           onRetry={() => void cubit.refresh()}
         />
       </div>

@@ -6,7 +6,7 @@ import type { Labelled } from '../domain/detail-texts';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** One row of equal columns, each a value above its label. */
+/** One row of columns, each a value above its label. */
 export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {
   return (
     <div data-testid="detail_stats" style={{ display: 'flex', alignItems: 'center' }}>
@@ -16,7 +16,9 @@ export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {
           <div
             data-testid="detail_stat"
             style={{
-              flex: '1 1 0',
+              // Columns share the width by their content, so a long label ("DIFFICULTY") is not cut
+              // while a short one has room to spare; the ellipsis is the last resort.
+              flex: '1 1 auto',
               minInlineSize: 0,
               display: 'flex',
               flexDirection: 'column',

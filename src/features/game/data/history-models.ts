@@ -42,6 +42,10 @@ export class GameHistoryItem {
     readonly totalAnswered: number,
     /** A fraction from 0 to 1. */
     readonly accuracy: number,
+    /** The game's title by language; empty when the server sends none. */
+    readonly gameTitle: LanguageMap = {},
+    /** Answered cards still waiting for their outcome. */
+    readonly pendingCount: number = 0,
   ) {}
 
   static fromJson(value: unknown, at = ''): GameHistoryItem {
@@ -56,6 +60,8 @@ export class GameHistoryItem {
       optionalInt(json, 'correct_count', at) ?? 0,
       optionalInt(json, 'total_answered', at) ?? 0,
       optionalNumber(json, 'accuracy', at) ?? 0,
+      languageMapAt(json, 'game_title', at),
+      optionalInt(json, 'pending_count', at) ?? 0,
     );
   }
 }
@@ -127,6 +133,7 @@ export class GameHistoryDetail {
     readonly playedAt: Date,
     readonly totalScore: number,
     readonly cards: readonly HistoryCardResult[],
+    readonly gameTitle: LanguageMap = {},
   ) {}
 
   static fromJson(value: unknown): GameHistoryDetail {
@@ -136,7 +143,13 @@ export class GameHistoryDetail {
       dateAt(json, 'played_at', '', true) as Date,
       optionalInt(json, 'total_score') ?? 0,
       listAt(json, 'cards', '').map((c, i) => HistoryCardResult.fromJson(c, `cards[${i}]`)),
+      languageMapAt(json, 'game_title', ''),
     );
+  }
+
+  /** Answered cards whose outcome is known: the ones an accuracy can be taken over. */
+  get decidedCount(): number {
+    return this.cards.filter((c) => c.userAnswer !== null && c.isResolved).length;
   }
 
   get answeredCount(): number {

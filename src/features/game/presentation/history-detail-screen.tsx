@@ -33,6 +33,10 @@ export function HistoryDetailScreen({ cubit: holder }: HistoryDetailScreenProps)
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
   let body: ReactNode;
+  // The game's own name once it is known; until then, and for a server that sends none, the page's.
+  const named =
+    state instanceof DataLoaded ? localizedQuestion(state.value.gameTitle, l10n.canonicalLocale) : '';
+  const title = named.trim() || l10n.gameDetail;
   if (state instanceof DataLoaded) body = <DetailBody detail={state.value} />;
   else if (state instanceof DataError)
     body = <CyberErrorState message={state.message} onRetry={() => void cubit.refresh()} />;
@@ -42,12 +46,12 @@ export function HistoryDetailScreen({ cubit: holder }: HistoryDetailScreenProps)
       data-testid="history_detail_screen"
       style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: kitCss('bg') }}
     >
-      <ZerbinAppBar title={l10n.gameDetail} leading={<RouteBackButton label={l10n.cancel} />} />
+      <ZerbinAppBar title={title} leading={<RouteBackButton label={l10n.cancel} />} />
       <section
         data-testid="history_detail_scroll"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls and holds nothing focusable, so the keyboard needs the region itself
         tabIndex={0}
-        aria-label={l10n.gameDetail}
+        aria-label={title}
         style={{ flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}
       >
         {body}
@@ -85,6 +89,7 @@ function DetailBody({ detail }: { detail: GameHistoryDetail }) {
   const stats = useCardStats(detail.cards);
   const correct = detail.correctCount;
   const answered = detail.answeredCount;
+  const decided = detail.decidedCount;
   const time = dateTimeFormat(language, {
     hour: '2-digit',
     minute: '2-digit',
@@ -119,7 +124,12 @@ function DetailBody({ detail }: { detail: GameHistoryDetail }) {
               { id: 'correct', label: l10n.correct, value: String(correct) },
               { id: 'answered', label: l10n.answered, value: String(answered) },
               { id: 'cards', label: l10n.cardsLabel, value: String(detail.cards.length) },
-              { id: 'accuracy', label: l10n.accuracy, value: `${detailAccuracy(correct, answered)}%` },
+              {
+                id: 'accuracy',
+                label: l10n.accuracy,
+                // Over the answers whose outcome is known: a pending one is neither right nor wrong yet.
+                value: decided === 0 ? '—' : `${detailAccuracy(correct, decided)}%`,
+              },
             ]}
           />
         </CyberPanel>

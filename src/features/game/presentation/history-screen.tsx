@@ -1,7 +1,7 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { AppDates, formatCompactNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { useRouter } from '../../../core/routing';
+import { useRouter, useRouterState } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { TS } from '../../../core/theme';
@@ -24,7 +24,7 @@ import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { GameHistoryItem } from '../data/history-models';
 import type { HistoryCubit } from '../state/history-cubits';
 import { monoFamily, oneLine } from './result-parts';
-import { accuracyColor, historySummary, trendLine } from './result-rules';
+import { accuracyColor, historySummary, localizedQuestion, trendLine } from './result-rules';
 import { ResultsBannerSlot } from './results-neighbours';
 
 export interface HistoryScreenProps {
@@ -38,7 +38,18 @@ export function HistoryScreen({ cubit: holder }: HistoryScreenProps) {
   const router = useRouter();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
+  const page = useRouterState();
   const { sheets, host: sheetHost } = usePageSheets();
+  // Coming back to the list (from a session, or from playing) asks again: results may have come in.
+  useEffect(() => {
+    const onTop = () => !router.isDisposed && router.topPage.state === page;
+    let wasOnTop = onTop();
+    return router.subscribe(() => {
+      const now = onTop();
+      if (now && !wasOnTop) void cubit.reload();
+      wasOnTop = now;
+    });
+  }, [router, page, cubit]);
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
       icon: 'gamepad',
@@ -166,6 +177,11 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   const percent = Math.round(item.accuracy * 100);
+  const date = localizeDigits(AppDates.medium(language, item.playedAt), language);
+  const title = localizedQuestion(item.gameTitle, language).trim() || null;
+  // A game whose answers still wait for their outcome is neither good nor bad yet.
+  const pending = item.pendingCount > 0;
+  const color = pending ? 'textSecondary' : accuracyColor(item.accuracy);
   return (
     <button
       type="button"
@@ -210,11 +226,25 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
           gap: 2,
         }}
       >
-        <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}>
-          {localizeDigits(AppDates.medium(language, item.playedAt), language)}
+        <span
+          data-testid="history_row_title"
+          style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}
+        >
+          {title ?? date}
         </span>
-        <span className={TS.caption} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ color: kitCss('textSecondary') }}>
+        <span
+          className={TS.caption}
+          style={{ display: 'flex', alignItems: 'center', gap: 6, minInlineSize: 0 }}
+        >
+          {title !== null && (
+            <>
+              <span style={{ ...oneLine, flex: 'none', color: kitCss('textSecondary') }}>{date}</span>
+              <span aria-hidden="true" style={{ color: kitCss('textSecondary') }}>
+                ·
+              </span>
+            </>
+          )}
+          <span style={{ ...oneLine, color: kitCss('textSecondary') }}>
             {localizeDigits(l10n.nOfNCorrect(item.correctCount, item.totalAnswered), language)}
           </span>
           <span aria-hidden="true" style={{ color: kitCss('textSecondary') }}>
@@ -222,10 +252,10 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
           </span>
           <span
             data-testid="history_row_accuracy"
-            data-color={accuracyColor(item.accuracy)}
-            style={{ fontWeight: 600, color: kitCss(accuracyColor(item.accuracy)) }}
+            data-color={color}
+            style={{ ...oneLine, flex: 'none', fontWeight: 600, color: kitCss(color) }}
           >
-            {localizeDigits(`${percent}%`, language)}
+            {pending ? l10n.pending : localizeDigits(`${percent}%`, language)}
           </span>
         </span>
       </span>

@@ -52,7 +52,7 @@ function useCardStats(predictions: readonly PredictionModel[]): ReadonlyMap<stri
     let live = true;
     const source = sl.get(GameRemoteSource);
     for (const p of first.current) {
-      if (p.isSkipped) continue;
+      if (p.isSkipped || p.notPlayed) continue;
       source.getCardStats(p.cardId).then(
         (s) => {
           if (live) setStats((m) => new Map(m).set(p.cardId, s));
@@ -316,7 +316,7 @@ function PredictionRow({
         >
           {localizedQuestion(p.questionText, language)}
         </span>
-        {!p.isSkipped && (
+        {!p.isSkipped && !p.notPlayed && (
           <>
             <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, marginBlockStart: 4 }}>
               <span

@@ -137,10 +137,11 @@ describe('distribution bar figures', () => {
 
 describe('the earliest pending expiry', () => {
   const at = (iso: string) => ({ expires_at: iso });
-  it('skips decided and skipped cards, even earlier ones, and keeps the first of equal instants', () => {
+  it('skips decided, skipped and unplayed cards, even earlier ones, and keeps the first of equal instants', () => {
     const list = [
       prediction({ card_id: 'a', is_resolved: true, ...at('2026-01-01T00:00:00Z') }),
       prediction({ card_id: 'b', is_skipped: true, ...at('2026-01-01T01:00:00Z') }),
+      prediction({ card_id: 'g', not_played: true, ...at('2026-01-01T02:00:00Z') }),
       prediction({ card_id: 'c', ...at('2026-01-03T00:00:00Z') }),
       prediction({ card_id: 'd', ...at('2026-01-02T00:00:00+00:00') }),
       prediction({ card_id: 'e', ...at('2026-01-02T00:00:00Z') }),
@@ -164,8 +165,8 @@ describe('the earliest pending expiry', () => {
       prediction({ is_skipped: true, not_played: true }),
       prediction({ not_played: true }),
     ];
-    // A not-played card that is not skipped is still waiting.
-    expect(predictionFigures(list)).toEqual({ total: 5, pending: 2, skipped: 1, notPlayed: 2 });
+    // A card never played is no prediction waiting for its result.
+    expect(predictionFigures(list)).toEqual({ total: 5, pending: 1, skipped: 1, notPlayed: 2 });
   });
 });
 

@@ -54,7 +54,7 @@ export const winRateColor = (winRate: number): PaletteColorToken => (winRate >= 
 export function earliestPendingExpiry(predictions: readonly PredictionModel[]): Date | null {
   let best: Date | null = null;
   for (const p of predictions) {
-    if (p.isResolved || p.isSkipped || p.expiresAt === null) continue;
+    if (p.isResolved || p.isSkipped || p.notPlayed || p.expiresAt === null) continue;
     if (best === null || p.expiresAt.getTime() < best.getTime()) best = p.expiresAt;
   }
   return best;
@@ -64,7 +64,8 @@ export function earliestPendingExpiry(predictions: readonly PredictionModel[]): 
 export function predictionFigures(predictions: readonly PredictionModel[]) {
   return {
     total: predictions.length,
-    pending: predictions.filter((p) => !p.isResolved && !p.isSkipped).length,
+    // A card never played waits for nothing: it is counted apart, not as pending.
+    pending: predictions.filter((p) => !p.isResolved && !p.isSkipped && !p.notPlayed).length,
     skipped: predictions.filter((p) => p.isSkipped && !p.notPlayed).length,
     notPlayed: predictions.filter((p) => p.notPlayed).length,
   };

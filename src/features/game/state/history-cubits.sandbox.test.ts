@@ -29,6 +29,28 @@ describe('HistoryCubit', () => {
     expect(sent?.query).toBe('page=1&limit=20');
   });
 
+  it('names each game and tells the one still waiting for its outcome', async () => {
+    await scenario('sessions.mina-many-games');
+    const cubit = new HistoryCubit(repository());
+    await cubit.load();
+    const [today, ...before] = listOf(cubit);
+    expect(today?.gameTitle.en).toBeTruthy();
+    expect(today?.pendingCount).toBeGreaterThan(0);
+    expect(before.map((i) => [Boolean(i.gameTitle.en), i.pendingCount])).toEqual(before.map(() => [true, 0]));
+  });
+
+  it('a reload keeps the list on screen until the new one arrives, and a failure shows the error', async () => {
+    await scenario('sessions.mina-many-games');
+    const cubit = new HistoryCubit(repository());
+    await cubit.load();
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.kind));
+    await cubit.reload();
+    await h.fault({ path: '/v1/me/history', status: 500, body: {} });
+    await cubit.reload();
+    expect(seen).toEqual(['loaded', 'error']);
+  });
+
   it('a list in the envelope without meta loads', async () => {
     await scenario('sessions.history-no-meta');
     const cubit = new HistoryCubit(repository());
@@ -59,7 +81,11 @@ describe('HistoryDetailCubit', () => {
     const id = listOf(list)[0]?.sessionId ?? '';
     const cubit = new HistoryDetailCubit(repository());
     await cubit.load(id);
-    expect((cubit.state as DataLoaded<GameHistoryDetail>).value.cards).toHaveLength(15);
+    const detail = (cubit.state as DataLoaded<GameHistoryDetail>).value;
+    expect(detail.cards).toHaveLength(15);
+    expect(detail.gameTitle).toEqual(listOf(list)[0]?.gameTitle);
+    // Today's game: answered cards wait for their outcome, so none is decided yet.
+    expect([detail.answeredCount, detail.decidedCount]).toEqual([10, 0]);
     await cubit.refresh();
     expect(await h.requests(`/v1/me/history/${id}`)).toHaveLength(2);
   });

@@ -28,6 +28,21 @@ export class HistoryCubit extends Cubit<DataState<HistoryListResponse>> {
       run.emit(new DataError(errorMessageOf(error)));
     }
   }
+
+  /**
+   * Asks again while the list stays on screen (back from a session, whose results may have come in
+   * meanwhile); a failure still replaces it with the error view, so nothing stale is kept.
+   */
+  async reload(): Promise<void> {
+    if (!(this.state instanceof DataLoaded)) return this.load();
+    this.page = 1;
+    const run = this.begin();
+    try {
+      run.emit(new DataLoaded(await this.repository.getHistory()));
+    } catch (error) {
+      run.emit(new DataError(errorMessageOf(error)));
+    }
+  }
 }
 
 /** One past session, for one visit of "/history/:sessionId". */

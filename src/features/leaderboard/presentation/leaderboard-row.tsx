@@ -9,7 +9,7 @@ import { LongPressTooltip } from '../../../shared/components/kit/long-press-tool
 import type { LeaderboardEntry } from '../data/leaderboard-entry';
 import { profileLocation } from './profile-location';
 import { RowAvatar } from './row-avatar';
-import { rankText, rowFigure, showsTier, tierColor } from './row-rules';
+import { rankText, rowFigure, showsTier, tierColor, tierText } from './row-rules';
 
 export interface LeaderboardRowProps {
   readonly entry: LeaderboardEntry;
@@ -71,7 +71,7 @@ export function LeaderboardRow({ entry, isCurrentUser }: LeaderboardRowProps) {
         )}
         {showsTier(entry.subscriptionTier) && (
           <CyberBadge
-            label={entry.subscriptionTier}
+            label={tierText(l10n, entry.subscriptionTier)}
             color={tierColor(entry.subscriptionTier)}
             style="outline"
           />

@@ -157,7 +157,8 @@ describe('rows', () => {
     ['u_3/07', '/users/u_3%2F07'],
     ['a?b#c', '/users/a%3Fb%23c'],
     ['', null],
-    ['..', null],
+    ['..', '/users/%2E%2E'],
+    ['.', '/users/%2E'],
   ])('the profile of %j is at %s', (id, location) => {
     expect(profileLocation(id)).toBe(location);
   });

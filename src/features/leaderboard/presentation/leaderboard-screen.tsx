@@ -123,9 +123,9 @@ export function LeaderboardScreen() {
               tournaments={state.railTournaments}
               current={state.sportFilter}
               accent={accent}
-              onSelect={(sport) => cubit.selectSportFilter(sport)}
+              onSelect={(sport) => void cubit.selectSportFilter(sport)}
             />
-            {shown.length >= 2 && (
+            {shown.length >= 1 && (
               <TournamentSelector
                 tournaments={shown}
                 selectedId={state.eventId}

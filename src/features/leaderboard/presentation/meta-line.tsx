@@ -7,7 +7,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import type { LeaderboardEntry } from '../data/leaderboard-entry';
 import { podium } from './podium-colors';
-import { showsTier } from './row-rules';
+import { showsTier, tierText } from './row-rules';
 
 /** The statistics under a podium name: right answers, and (when not compact) the tier. */
 export function MetaLine({
@@ -45,7 +45,7 @@ export function MetaLine({
           </LongPressTooltip>
         </span>
       )}
-      {tier !== null && <CyberBadge label={tier} color={podium.lime} style="outline" />}
+      {tier !== null && <CyberBadge label={tierText(l10n, tier)} color={podium.lime} style="outline" />}
     </span>
   );
 }

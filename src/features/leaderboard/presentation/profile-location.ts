@@ -1,8 +1,11 @@
 /**
- * The public profile of a player: the id is one path segment, so an id holding "/", "?" or "#" stays one.
- * Null for an id that cannot stand as a segment (empty, "." or "..").
+ * The public profile of a player: the id is one path segment, so an id holding "/", "?" or "#" stays one,
+ * and the dots of "." and ".." are escaped so the segment is not read as a step up. The profile page then
+ * tells of an id it cannot ask for; only an empty id has no profile.
  */
 export function profileLocation(userId: string): string | null {
-  if (userId === '' || userId === '.' || userId === '..') return null;
-  return `/users/${encodeURIComponent(userId)}`;
+  if (userId === '') return null;
+  const segment =
+    userId === '.' || userId === '..' ? userId.replaceAll('.', '%2E') : encodeURIComponent(userId);
+  return `/users/${segment}`;
 }

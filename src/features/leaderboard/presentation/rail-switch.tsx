@@ -10,6 +10,7 @@ export const railAccent = (rail: Rail): KitColor => (rail === 'cash' ? 'gold' : 
 
 /** A small "LIVE" tag with its dot. */
 export function Led({ color }: { color: KitColor }) {
+  const l10n = useL10n();
   return (
     <span
       style={{
@@ -26,7 +27,7 @@ export function Led({ color }: { color: KitColor }) {
       }}
     >
       <span style={{ inlineSize: 5, blockSize: 5, borderRadius: '50%', background: kitCss(color) }} />
-      LIVE
+      {l10n.liveChip}
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../core/l10n';
 import type { KitColor } from '../../../shared/components/kit/kit-color';
 import type { LeaderboardEntry } from '../data/leaderboard-entry';
 
@@ -25,6 +26,23 @@ export function rowFigure(entry: LeaderboardEntry): RowFigure {
 /** Pink for the unlimited tier, the accent for every other. */
 export function tierColor(tier: string): KitColor {
   return tier.toLowerCase() === 'unlimited' ? pink : 'primary';
+}
+
+/** A tier's name in the language: the known tiers through the catalog, any other as the server wrote it. */
+export function tierText(
+  l10n: Pick<AppLocalizations, 'tierFree' | 'tierUnlimited' | 'pro'>,
+  tier: string,
+): string {
+  switch (tier.trim().toLowerCase()) {
+    case 'free':
+      return l10n.tierFree;
+    case 'unlimited':
+      return l10n.tierUnlimited;
+    case 'pro':
+      return l10n.pro;
+    default:
+      return tier;
+  }
 }
 
 /** A tier badge shows unless there is no tier or it is exactly "free" (a "FREE" one still shows). */

@@ -53,6 +53,21 @@ describe('LeaderboardCubit', () => {
     expect((await paths()).filter((p) => p.includes('/tournament/'))).toHaveLength(2);
   });
 
+  it('a sport that hides the tournament on screen chooses and loads its first one; one it keeps asks nothing', async () => {
+    const cubit = new LeaderboardCubit(repository);
+    await cubit.load();
+    await cubit.selectCompetition('events');
+    expect(cubit.state.eventId).toBe('t_epl_cup');
+    const cupChampion = champion(cubit);
+    const before = (await paths()).length;
+    await cubit.selectSportFilter('soccer_epl');
+    expect((await paths()).length).toBe(before);
+    await cubit.selectSportFilter('basketball_nba');
+    expect(cubit.state.eventId).toBe('t_nba/2025');
+    expect(champion(cubit)).not.toBe(cupChampion);
+    expect((await paths()).slice(before)).toEqual([expect.stringContaining('/tournament/t_nba%2F2025')]);
+  });
+
   it('remembers the daily key across a reset for the yesterday board', async () => {
     const cubit = new LeaderboardCubit(repository);
     await cubit.load();

@@ -76,14 +76,20 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
     await this.load();
   }
 
-  /** Narrows the tournament choice only; no request. */
-  selectSportFilter(sportKey: string | null): void {
+  /**
+   * Narrows the tournament choice. When the board on screen is a tournament the filter hides, the first
+   * tournament it leaves is chosen and loaded, so the board always belongs to the sport picked.
+   */
+  async selectSportFilter(sportKey: string | null): Promise<void> {
     if (sportKey === this.state.sportFilter) return;
     this.emit(
       sportKey === null
         ? this.state.copyWith({ clearSportFilter: true })
         : this.state.copyWith({ sportFilter: sportKey }),
     );
+    const { shownTournaments: shown, eventId } = this.state;
+    if (!this.state.isEvents || shown.length === 0 || shown.some((t) => t.id === eventId)) return;
+    await this.selectTournament(shown[0]?.id ?? null);
   }
 
   /** Back to the first selection; a load in flight is dropped. */

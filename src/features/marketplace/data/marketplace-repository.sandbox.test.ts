@@ -84,7 +84,7 @@ describe('the catalogue calls against the stand-in server', () => {
   it('asks for one game by its encoded id and refuses an id that is no path segment', async () => {
     expect((await repository.getGameDetail('g_hero')).id).toBe('g_hero');
     const missing = await failure(() => repository.getGameDetail('a/b c'));
-    expect(missing).toEqual(new MarketplaceException('Game not found'));
+    expect(missing).toEqual(new MarketplaceException('Game not found', 'gameNotFound'));
     expect((await harness.requests('/v1/games/a%2Fb%20c')).length).toBe(1);
     expect(await failure(() => repository.getGameDetail('..'))).toBeInstanceOf(PathSegmentError);
   });

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../../core/errors/user-facing-exception';
 import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import { HttpFailure } from '../../../core/network/http-failure';
 import type { GameCategory } from './game-category';
@@ -42,8 +43,9 @@ export class MarketplaceRepository {
     return this.#handle(() => this.source.getGames(limit, options));
   }
 
+  /** A game the server does not know reads "Game not found" in the user's language. */
   getGameDetail(id: string): Promise<GameItem> {
-    return this.#handle(() => this.source.getGameDetail(id));
+    return this.#handle(() => this.source.getGameDetail(id), 'gameNotFound');
   }
 
   getRecommendedGames(category: string | null): Promise<GameItem[]> {
@@ -66,12 +68,14 @@ export class MarketplaceRepository {
     return this.#handle(() => this.source.getNextGames(afterGame));
   }
 
-  async #handle<T>(call: () => Promise<T>): Promise<T> {
+  /** With `notFound`, a 404 is told by that catalog text rather than by the server's words. */
+  async #handle<T>(call: () => Promise<T>, notFound: MessageKey | null = null): Promise<T> {
     try {
       return await call();
     } catch (error) {
-      if (error instanceof HttpFailure) throw new MarketplaceException(extractErrorMessage(error));
-      throw error;
+      if (!(error instanceof HttpFailure)) throw error;
+      const missing = notFound !== null && error.response?.status === 404;
+      throw new MarketplaceException(extractErrorMessage(error), missing ? notFound : null);
     }
   }
 }

@@ -134,7 +134,7 @@ export function GameCard({
         >
           {game.gameType === 'fantasy' && (
             <div data-testid="game_card_fantasy_badge" style={{ marginBlockEnd: 6, display: 'flex' }}>
-              <CyberBadge label="FANTASY" style="solid" icon="trophy" />
+              <CyberBadge label={l10n.fantasyChip} style="solid" icon="trophy" />
             </div>
           )}
           <LongPressTooltip message={title}>

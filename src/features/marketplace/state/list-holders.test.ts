@@ -87,18 +87,23 @@ describe('the list and detail holders', () => {
     expect(calls).toEqual(['getTrendingGames("esports")', 'getTrendingGames("esports")']);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, DataError<never>]>([
     [
       'a catalogue failure shows its trimmed message',
       new MarketplaceException('  Game not found. '),
-      'Game not found.',
+      new DataError('Game not found.'),
     ],
-    ['a reading failure shows nothing of its own', new JsonReadError('data', 'a list'), ''],
-  ])('%s', async (_name, error, message) => {
+    [
+      'a failure with a catalog text keeps its key for the screen to say in the language',
+      new MarketplaceException('Game not found', 'gameNotFound'),
+      new DataError('Game not found', 'gameNotFound'),
+    ],
+    ['a reading failure shows nothing of its own', new JsonReadError('data', 'a list'), new DataError('')],
+  ])('%s', async (_name, error, state) => {
     const { repository } = fakeRepository(() => Promise.reject(error));
     const cubit = new GameDetailCubit(repository);
     await cubit.load('g1');
-    expect(cubit.state).toEqual(new DataError(message));
+    expect(cubit.state).toEqual(state);
   });
 
   it('loads a category page of 50', async () => {

@@ -1,3 +1,4 @@
+import { UserFacingException } from '../../../core/errors/user-facing-exception';
 import { errorMessageOf } from '../../../core/network/error-message';
 import { Cubit } from '../../../core/state/cubit';
 import {
@@ -24,7 +25,8 @@ export abstract class LoadingHolder<T> extends Cubit<DataState<T>> {
       const value = await fetch();
       run.emit(new DataLoaded(value));
     } catch (error) {
-      run.emit(new DataError<T>(errorMessageOf(error)));
+      const key = error instanceof UserFacingException ? error.messageKey : null;
+      run.emit(new DataError<T>(errorMessageOf(error), key));
     }
   }
 }

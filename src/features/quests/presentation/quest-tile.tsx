@@ -82,8 +82,9 @@ export function QuestTile({
   const body: ReactNode = (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        {/* Only the pictures fade on a locked tile: faded text would fall below reading contrast. */}
-        <span style={{ display: 'flex', flex: 'none', opacity: locked ? 0.55 : 1 }}>
+        {/* Only the status icon fades on a locked tile: faded text (a monogram's letters too) would fall
+            below reading contrast, and the unlock day already tells the tile is locked. */}
+        <span style={{ display: 'flex', flex: 'none', opacity: locked && !quest.isSocial ? 0.55 : 1 }}>
           {quest.isSocial ? (
             <PlatformMonogram platform={quest.platform} size={28} />
           ) : (

@@ -28,7 +28,7 @@ export function QuestsLobbyEntry() {
     <div
       data-testid="quests_lobby_entry"
       data-code={campaign.code}
-      style={{ position: 'relative', marginBlockEnd: 24 }}
+      style={{ position: 'relative', marginBlockEnd: 24, marginInline: 16 }}
     >
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { englishAppLocalizations } from '../../../core/l10n';
 import { RewardItem } from '../data/rewards-account';
 import {
   formatCountdown,
@@ -8,6 +9,7 @@ import {
   sortPending,
 } from './reward-card-texts';
 
+const en = englishAppLocalizations();
 const now = Date.parse('2025-05-04T12:00:00Z');
 const minute = 60_000;
 const hour = 60 * minute;
@@ -33,7 +35,7 @@ describe('the countdown', () => {
     ['exactly 1 h before', 23 * hour, 'Claimable in 1h 0m'],
   ])('%s reads "%s"', (_what, age, text) => {
     const r = reward({ created_at: createdAgo(age) });
-    expect(formatCountdown(r.timeUntilClaimableAt(now))).toBe(text);
+    expect(formatCountdown(en, r.timeUntilClaimableAt(now))).toBe(text);
   });
 
   it('turns claimable once its 24 hours have passed', () => {
@@ -62,10 +64,12 @@ describe('amount and period labels', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['no rank', {}, 'daily · 2025-05-03'],
-    ['rank 0', { rank: 0 }, 'daily · 2025-05-03'],
-    ['rank 3', { rank: 3 }, 'daily · 2025-05-03 · #3'],
+    ['no rank', {}, 'Daily · 2025-05-03'],
+    ['rank 0', { rank: 0 }, 'Daily · 2025-05-03'],
+    ['rank 3', { rank: 3 }, 'Daily · 2025-05-03 · #3'],
+    ['a weekly period', { period_type: 'weekly', period_key: '2025-W18' }, 'Weekly · 2025-W18'],
+    ['a kind the app does not know', { period_type: 'seasonal', period_key: 's1' }, 'seasonal · s1'],
   ])('the period with %s', (_what, over, text) => {
-    expect(rewardPeriodLabel(reward(over))).toBe(text);
+    expect(rewardPeriodLabel(en, reward(over))).toBe(text);
   });
 });

@@ -1,14 +1,36 @@
+import type { AppLocalizations } from '../../../core/l10n';
 import type { KitColor } from '../../../shared/components/kit/kit-color';
 import type { RewardItem } from '../data/rewards-account';
 import { amountText } from './amount-text';
 
-/** Whole hours and minutes left; English in every language, as the card's countdown is. */
-export function formatCountdown(leftMs: number): string {
+type CountdownTexts = Pick<
+  AppLocalizations,
+  'claimableShortly' | 'claimableInMinutes' | 'claimableInHoursMinutes'
+>;
+
+/** Whole hours and minutes left, in the language. */
+export function formatCountdown(l10n: CountdownTexts, leftMs: number): string {
   const minutes = Math.floor(leftMs / 60_000);
   const hours = Math.floor(minutes / 60);
-  if (hours < 1 && minutes < 1) return 'Claimable shortly';
-  if (hours < 1) return `Claimable in ${minutes}m`;
-  return `Claimable in ${hours}h ${minutes - hours * 60}m`;
+  if (hours < 1 && minutes < 1) return l10n.claimableShortly;
+  if (hours < 1) return l10n.claimableInMinutes(minutes);
+  return l10n.claimableInHoursMinutes(hours, minutes - hours * 60);
+}
+
+type PeriodTexts = Pick<AppLocalizations, 'periodDaily' | 'weekly' | 'monthly'>;
+
+/** The name of a reward's period kind in the language; a kind the app does not know as the server sent it. */
+export function periodTypeName(l10n: PeriodTexts, periodType: string): string {
+  switch (periodType) {
+    case 'daily':
+      return l10n.periodDaily;
+    case 'weekly':
+      return l10n.weekly;
+    case 'monthly':
+      return l10n.monthly;
+    default:
+      return periodType;
+  }
 }
 
 /** Claimable first; within each group the shortest wait first. */
@@ -50,9 +72,9 @@ export function rewardAmountLabel(reward: RewardItem, torv: (amount: number) => 
   return `+${reward.rewardType === 'token' ? torv(reward.amount) : amountText(reward.amount)}`;
 }
 
-/** "daily · 2025-05-03", with " · #3" for a rank of 1 or more. */
-export function rewardPeriodLabel(reward: RewardItem): string {
-  const base = `${reward.periodType} · ${reward.periodKey}`;
+/** "Daily · 2025-05-03", with " · #3" for a rank of 1 or more. */
+export function rewardPeriodLabel(l10n: PeriodTexts, reward: RewardItem): string {
+  const base = `${periodTypeName(l10n, reward.periodType)} · ${reward.periodKey}`;
   return reward.rank !== null && reward.rank >= 1 ? `${base} · #${reward.rank}` : base;
 }
 

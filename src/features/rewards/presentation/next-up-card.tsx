@@ -7,6 +7,7 @@ import { Spinner } from '../../../shared/components/kit/spinner';
 import type { RewardItem } from '../data/rewards-account';
 import { missionTitle } from '../domain/missions';
 import { type NextAction, rewardTitleFor } from '../domain/next-action';
+import { periodTypeName } from '../domain/reward-card-texts';
 import { black, lime } from './hub-colors';
 
 interface ActionView {
@@ -37,7 +38,7 @@ export function actionView(
         icon: 'dollar',
         eyebrow: l10n.ctaTitleClaimReward.toUpperCase(),
         headline: rewardTitleFor(reward, (a) => formatTorv(language, a), l10n.kwzTokens),
-        subtitle: `${reward.periodType} · ${reward.periodKey}`,
+        subtitle: `${periodTypeName(l10n, reward.periodType)} · ${reward.periodKey}`,
         cta: l10n.claimAction,
         busy: claimingId === reward.id,
         progress: null,

@@ -63,7 +63,8 @@ export function navIndexFor(location: string, showFantasy: boolean): number {
   if (location.startsWith('/lobby')) return 0;
   if (location.startsWith('/play')) return 0;
   if (location.startsWith('/leaderboard')) return 1;
-  if (location.startsWith('/draws')) return showFantasy ? 0 : 2;
+  // The live draw belongs to the draws, from wherever it was opened.
+  if (location.startsWith('/draws') || location.startsWith('/lottery')) return showFantasy ? 0 : 2;
   if (location.startsWith('/fantasy')) return showFantasy ? 2 : 0;
   if (location.startsWith('/rewards')) return 3;
   if (location.startsWith('/profile')) return 4;

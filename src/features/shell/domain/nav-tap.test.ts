@@ -10,6 +10,7 @@ describe('navIndexFor', () => {
     ['/leaderboard', true, 1],
     ['/draws', false, 2],
     ['/draws/9', true, 0],
+    ['/lottery/draw?lottery_id=lot_1', false, 2],
     ['/fantasy', true, 2],
     ['/fantasy', false, 0],
     ['/rewards', false, 3],

@@ -118,7 +118,8 @@ export function CollectionHubScreen() {
         actions={selected.actions}
       />
       <div style={{ padding: '16px 16px 0' }}>
-        <CyberTabs tabs={tabs.map((t) => ({ label: t.label }))} controller={controller} />
+        {/* Scrolled rather than squeezed, so no label is cut on a narrow phone. */}
+        <CyberTabs tabs={tabs.map((t) => ({ label: t.label }))} controller={controller} scrollable />
       </div>
       <CyberAccentBar color="primary" />
       <div

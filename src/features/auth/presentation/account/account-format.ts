@@ -1,10 +1,13 @@
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { AppDates } from '../../../../core/format';
 
-/** "Mar 2024": the month and year in the date's own zone as parsed (UTC when it carried one). */
-export function monthYear(date: Date, zoned: boolean): string {
+/**
+ * "Mar 2024" in the locale's words: the month and year in the date's own zone as parsed (UTC when it
+ * carried one), so the middle of that month in the device's zone is what gets formatted.
+ */
+export function monthYear(locale: string, date: Date, zoned: boolean): string {
   const month = zoned ? date.getUTCMonth() : date.getMonth();
   const year = zoned ? date.getUTCFullYear() : date.getFullYear();
-  return `${months[month]} ${year}`;
+  return AppDates.monthYear(locale, new Date(year, month, 15));
 }
 
 /** First character upper-cased, the rest unchanged. */

@@ -86,7 +86,8 @@ describe('account formats', () => {
       for (const tz of ['America/Los_Angeles', 'Asia/Tokyo', 'UTC']) {
         process.env.TZ = tz;
         const p = read({ created_at: created });
-        expect(monthYear(p.createdAt!, p.createdAtZoned)).toBe('Mar 2024');
+        expect(monthYear('en', p.createdAt!, p.createdAtZoned)).toBe('Mar 2024');
+        expect(monthYear('ru', p.createdAt!, p.createdAtZoned)).toBe('март 2024 г.');
       }
     } finally {
       process.env.TZ = zone;

@@ -245,7 +245,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
           testId="account-member-since"
           icon="clock_circle"
           label={l10n.memberSince}
-          value={monthYear(profile.createdAt, profile.createdAtZoned)}
+          value={monthYear(l10n.canonicalLocale, profile.createdAt, profile.createdAtZoned)}
         />
       )}
       <div style={{ blockSize: 16 }} />

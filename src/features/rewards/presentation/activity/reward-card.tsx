@@ -108,7 +108,7 @@ export function RewardCard({ reward, onClaim, claiming }: RewardCardProps) {
             whiteSpace: 'nowrap',
           }}
         >
-          {digits(rewardPeriodLabel(reward))}
+          {digits(rewardPeriodLabel(l10n, reward))}
         </div>
         {waiting && (
           <div
@@ -116,7 +116,7 @@ export function RewardCard({ reward, onClaim, claiming }: RewardCardProps) {
             className="tt-body-small"
             style={{ marginBlockStart: 4, fontWeight: 600, color: kitCss('warning') }}
           >
-            {digits(formatCountdown(reward.timeUntilClaimableAt(now)))}
+            {digits(formatCountdown(l10n, reward.timeUntilClaimableAt(now)))}
           </div>
         )}
       </div>
