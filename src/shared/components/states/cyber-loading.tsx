@@ -2,10 +2,12 @@ import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import '../kit/kit.css';
 import { kitCss } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 import { useReducedMotion } from '../kit/use-reduced-motion';
 
 /** A short indeterminate bar over an upper-cased message ("Loading..." by default). */
 export function CyberLoading({ message }: { message?: string }) {
+  const upper = useUpperCase();
   const l10n = useL10n();
   const reduced = useReducedMotion();
   return (
@@ -45,7 +47,7 @@ export function CyberLoading({ message }: { message?: string }) {
         className={TS.label}
         style={{ marginTop: 16, color: kitCss('textSecondary'), textAlign: 'center' }}
       >
-        {(message ?? l10n.loading).toUpperCase()}
+        {upper(message ?? l10n.loading)}
       </div>
     </div>
   );
