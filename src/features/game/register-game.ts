@@ -1,6 +1,7 @@
 import { AdScope } from '../../core/ads/ad-scope';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
+import { AuthAuthenticated, AuthCubit } from '../auth';
 import { ActiveSessionCubit } from './state/active-session-cubit';
 import { FrameGameAds, gameAdsKey, immersiveModeKey, NoImmersiveMode } from './state/game-platform';
 import { PlayedGamesCubit } from './state/played-games-cubit';
@@ -10,7 +11,14 @@ import { PlayedGamesCubit } from './state/played-games-cubit';
  * their screens (`registerPlay`), so the start-up code carries none of the play engine.
  */
 export function registerGame(locator: ServiceLocator): void {
-  locator.registerLazySingleton(PlayedGamesCubit, () => new PlayedGamesCubit(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    PlayedGamesCubit,
+    () =>
+      new PlayedGamesCubit(
+        locator.get(ApiClient),
+        () => locator.isRegistered(AuthCubit) && locator.get(AuthCubit).state instanceof AuthAuthenticated,
+      ),
+  );
   locator.registerLazySingleton(ActiveSessionCubit, () => new ActiveSessionCubit(locator.get(ApiClient)));
   // The ad engine and the immersive mode register their own when they exist; until then, the frame's.
   if (!locator.isRegistered(gameAdsKey))

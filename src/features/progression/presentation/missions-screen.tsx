@@ -14,14 +14,17 @@ import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
+import { AuthAuthenticated, AuthCubit, GuestSignInState } from '../../auth';
 import { MissionsCubit } from '../state/missions-cubit';
 import { MissionCard } from './mission-card';
 
-/** "/missions": today's missions of the app-wide holder, which the root loads at sign-in. */
+/** "/missions": today's missions of the app-wide holder, which the root loads at sign-in; a guest is asked to sign in. */
 export function MissionsScreen() {
   const l10n = useL10n();
   const [cubit] = useState(() => sl.get(MissionsCubit));
   const state = useCubitState(cubit);
+  // A guest has no missions: the holder is loaded only at sign-in.
+  const auth = useCubitState(sl.get(AuthCubit));
   const { sheets, host: sheetHost } = usePageSheets();
   const showGuide = () =>
     showHelpGuideSheet(sheets, {
@@ -37,7 +40,9 @@ export function MissionsScreen() {
     });
 
   let body: ReactNode;
-  if (state instanceof DataLoaded) {
+  if (!(auth instanceof AuthAuthenticated))
+    body = <GuestSignInState sheets={sheets} reason={l10n.guestSignInPlayReason} icon="target" />;
+  else if (state instanceof DataLoaded) {
     body =
       state.value.length === 0 ? (
         <CyberEmptyState icon="target" message={l10n.noMissionsAvailable} />
