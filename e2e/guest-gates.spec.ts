@@ -10,7 +10,7 @@ test("a guest's missions tile leads to the sign-in offer, not a wait", async ({ 
   await lobby(page).getByTestId('strip-missions').click();
   await expectOnRoute(page, '/missions');
   const screen = visiblePage(page).getByTestId('missions_screen');
-  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByRole('status')).toHaveCount(0);
   await screen.getByTestId('guest_sign_in').click();
   await expect(signInSheet(page).getByTestId('guest-login-reason')).toHaveText(
     'Create a free account to make predictions and compete on the leaderboard.',
