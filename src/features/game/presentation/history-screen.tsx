@@ -4,7 +4,6 @@ import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { TS } from '../../../core/theme';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberAccentBar, CyberDivider, CyberVDivider } from '../../../shared/components/lines/cyber-lines';
@@ -49,14 +48,7 @@ export function HistoryScreen({ cubit: holder }: HistoryScreenProps) {
     <ListPage
       testId="history_screen"
       title={l10n.gameHistory}
-      actions={
-        <AppBarHelpButton
-          testId="history_help"
-          label={l10n.guideHelpTooltip}
-          onPress={() => void showGuide()}
-          color="textSecondary"
-        />
-      }
+      help={{ testId: 'history_help', onPress: () => void showGuide(), color: 'textSecondary' }}
       onRefresh={() => cubit.load()}
       body={listPageBodyOf(state, ({ items }) =>
         items.length === 0

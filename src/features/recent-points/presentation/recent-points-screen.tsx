@@ -1,7 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
 import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
@@ -37,14 +36,7 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
     <ListPage
       testId="recent_points_screen"
       title={l10n.recentPoints}
-      actions={
-        <AppBarHelpButton
-          testId="recent_points_help"
-          label={l10n.guideHelpTooltip}
-          onPress={() => void showGuide()}
-          color="textSecondary"
-        />
-      }
+      help={{ testId: 'recent_points_help', onPress: () => void showGuide(), color: 'textSecondary' }}
       onRefresh={() => cubit.load()}
       body={listPageBodyOf(state, (credits) =>
         credits.length === 0

@@ -20,6 +20,22 @@ describe('the list page', () => {
     expect(screen.getByTestId('after')).toBeTruthy();
   });
 
+  it('puts the help button in the bar, named by the catalog', async () => {
+    const onPress = vi.fn();
+    const { catalog } = await renderKit(
+      <ListPage
+        testId="things"
+        title="Things"
+        leading={<span />}
+        help={{ testId: 'things_help', onPress }}
+        body={{ kind: 'loading' }}
+        onRefresh={async () => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: catalog.guideHelpTooltip }));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
   it('shows the loading view, and the error view whose retry refreshes', async () => {
     const onRefresh = vi.fn(async () => undefined);
     const { rerenderKit, catalog } = await page({ kind: 'loading' }, onRefresh);

@@ -2,7 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { DataError, DataLoaded, type DataState } from '../../../core/state/data-state';
 import { ZerbinAppBar } from '../app-bar/cyber-app-bar';
+import { AppBarHelpButton } from '../app-bar/help-button';
 import { RouteBackButton } from '../app-bar/route-back-button';
+import type { KitColor } from '../kit/kit-color';
 import { PullToRefresh } from '../pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../states/cyber-empty-state';
 import { CyberErrorState } from '../states/cyber-error-state';
@@ -64,6 +66,10 @@ export interface ListPageProps {
   /** The app bar's leading control; a back button unless given. */
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
+  /** The app bar's help button, for a page with a guide (in place of `actions`). */
+  readonly help?: { readonly testId: string; readonly onPress: () => void; readonly color?: KitColor };
+  /** A bar of the page's own (a centred title, an accent) in place of the plain one. */
+  readonly appBar?: ReactNode;
   readonly body: ListPageBody;
   /** What a pull and the error view's retry run. */
   readonly onRefresh: () => Promise<unknown>;
@@ -75,15 +81,37 @@ export interface ListPageProps {
  * The frame every list page shares: app bar, then the list under pull to refresh, or its loading,
  * error or empty view in the list's place.
  */
-export function ListPage({ testId, title, leading, actions, body, onRefresh, children }: ListPageProps) {
+export function ListPage({
+  testId,
+  title,
+  leading,
+  actions,
+  help,
+  appBar,
+  body,
+  onRefresh,
+  children,
+}: ListPageProps) {
   const l10n = useL10n();
+  const trailing =
+    actions ??
+    (help && (
+      <AppBarHelpButton
+        testId={help.testId}
+        label={l10n.guideHelpTooltip}
+        onPress={help.onPress}
+        {...(help.color ? { color: help.color } : {})}
+      />
+    ));
   return (
     <PageMain data-testid={testId} style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
-      <ZerbinAppBar
-        title={title}
-        leading={leading ?? <RouteBackButton label={l10n.cancel} />}
-        {...(actions ? { actions } : {})}
-      />
+      {appBar ?? (
+        <ZerbinAppBar
+          title={title}
+          leading={leading ?? <RouteBackButton label={l10n.cancel} />}
+          {...(trailing ? { actions: trailing } : {})}
+        />
+      )}
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>
         <ListPageContent body={body} onRefresh={onRefresh} />
       </div>

@@ -3,9 +3,9 @@ import { sl } from '../../../../core/di/service-locator';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { keptListBody, ListPage, type ListPageBody } from '../../../../shared/components/page/list-page';
-import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
 import { MyRewardsCubit } from '../../state/my-rewards-cubit';
+import { marketClosedBody } from './market-closed';
 import { MarketRedemptionTile } from './market-redemption-tile';
 import { newMarketRepository } from './market-repository';
 
@@ -46,15 +46,7 @@ function MyRewardsBody({ cubit, page }: { cubit: MyRewardsCubit; page: (body: Li
     else AppToast.error(toasts, l10n.error);
   };
 
-  if (state.closed)
-    return page({
-      kind: 'view',
-      view: (
-        <div data-testid="my_rewards_closed">
-          <CyberEmptyState icon="lock" message={l10n.rewardsMarketUnavailable} />
-        </div>
-      ),
-    });
+  if (state.closed) return page(marketClosedBody(l10n, 'my_rewards_closed'));
   return page(
     keptListBody(
       state,
