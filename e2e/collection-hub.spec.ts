@@ -7,7 +7,7 @@ import {
   scenario,
   signInMina,
 } from './drivers/collection-driver';
-import { expectOnRoute, turnTravelOff } from './drivers/frame-driver';
+import { expectOnRoute, swipe, turnTravelOff } from './drivers/frame-driver';
 import { cutTexts } from './drivers/layout-driver';
 import { expect, test } from './fixtures';
 
@@ -44,6 +44,24 @@ test.describe('the collection hub', () => {
     await expect(hub.getByTestId('collection_passport_open')).toHaveCount(0);
     await hub.getByTestId('collection_achievements_tab').getByRole('button').click();
     await expectOnRoute(page, '/achievements');
+  });
+
+  test('the tab pages follow a swipe, and the tabs follow the pages', async ({ page, request }) => {
+    await turnTravelOff(request);
+    await signInMina(page, request);
+    const hub = await openCollection(page);
+    const pages = hub.getByTestId('tab_pages');
+    await swipe(page, pages, -1);
+    await expect(hub.getByRole('tab', { name: 'STAMPS' })).toHaveAttribute('aria-selected', 'true');
+    await expect(hub.getByRole('tabpanel', { name: 'Stamps' })).toBeInViewport();
+    await expect(hub.getByTestId('collection_stamps_help')).toBeVisible();
+    await swipe(page, pages, -1);
+    await expect(hub.getByRole('tab', { name: 'BADGES' })).toHaveAttribute('aria-selected', 'true');
+    // The last page stays where it is.
+    await swipe(page, pages, -1);
+    await expect(hub.getByRole('tab', { name: 'BADGES' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, pages, 1);
+    await expect(hub.getByRole('tab', { name: 'STAMPS' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 

@@ -64,6 +64,19 @@ test.describe('signed in as Mina', () => {
     await expect(visiblePage(page).getByTestId('placeholder-arg-displayName')).toHaveText('Sami');
   });
 
+  test('a link to a profile, opened on a cold start, builds its page and loads it once', async ({
+    page,
+    request,
+  }) => {
+    await page.goto(`${appOrigin}/u/u_1004`);
+    await expectOnRoute(page, '/users/:id', '/users/u_1004');
+    await expect(profileScreen(page).getByTestId('profile_name')).toHaveText('Sami');
+    // The session check has put the lobby beneath it; back leads there.
+    await page.evaluate(() => history.back());
+    await expectOnRoute(page, '/lobby');
+    expect(await requestsTo(request, '/v1/users/u_1004')).toHaveLength(1);
+  });
+
   test('a player with no join date shows no "Joined" line', async ({ page }) => {
     await page.goto(`${appOrigin}/u/p_1000`);
     await expectOnRoute(page, '/users/:id', '/users/p_1000');
@@ -163,8 +176,7 @@ test.describe('states', () => {
     await expectOnRoute(page, '/users/:id', '/users/nobody');
     await expect(profileScreen(page).getByTestId('profile_error')).toHaveText('Profile not found.');
 
-    // A link opens the profile and hands the id to the root as well: both loads fail.
-    await fault(request, { path: '/v1/users/u_1004', method: 'GET', status: 500, count: 2 });
+    await fault(request, { path: '/v1/users/u_1004', method: 'GET', status: 500 });
     await coldStart(page, '/u/u_1004');
     await expect(profileScreen(page).getByTestId('profile_error')).toHaveText(
       'Could not load profile. Please try again.',

@@ -42,7 +42,12 @@ test('the cash rail leaves friends and all-time for the global daily accuracy bo
   await expect(gate(page)).toHaveText("You're in the cash contest");
 });
 
-test('a user who must verify sees why, and the gate explains it', async ({ page, request }) => {
+test('a user who must verify sees why, and the gate starts the identity check', async ({ page, request }) => {
+  await page
+    .context()
+    .route('https://verify.zerbin.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Verification</title>' }),
+    );
   await scenario(request, 'leaderboard.cash-kyc');
   await openRanks(page);
   await selectRail(page, 'cash');
@@ -52,6 +57,17 @@ test('a user who must verify sees why, and the gate explains it', async ({ page,
   await expect(sheet.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
   await sheet.getByTestId('compliance_gate_ok').click();
   await expect(sheet).toHaveCount(0);
+  await expectOnRoute(page, '/leaderboard');
+
+  await gate(page).click();
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByTestId('compliance_gate_verify').click();
+  await expect(sheet).toHaveCount(0);
+  const verification = await opened;
+  expect(verification.url()).toMatch(/^https:\/\/verify\.zerbin\.test\/session\//);
+  await verification.close();
+  const asked = await requestsTo(request, '/v1/me/kyc/session');
+  expect(asked.map((r) => r.query)).toEqual(['platform=web']);
   await expectOnRoute(page, '/leaderboard');
 });
 

@@ -39,4 +39,9 @@ test('the lobby in Persian: mirrored, in native digits', async ({ page }) => {
   expect(rewards).toMatch(/[۰-۹]/);
   expect(rewards).not.toMatch(/[0-9]/);
   await expect(lobby(page).getByTestId('hero-banner-players')).toHaveText(/^[۰-۹]+ /);
+
+  // A bundled poster is flipped to face the reading direction, and keeps its card's size.
+  const poster = lobby(page).locator('[data-mirrored="rtl"] [data-asset]').first();
+  await poster.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await poster.boundingBox())?.height ?? 0).toBeGreaterThan(40);
 });

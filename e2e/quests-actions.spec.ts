@@ -9,6 +9,7 @@ import {
   requestsTo,
   screenshotPng,
 } from './drivers/quests-driver';
+import { replyOf, serveReply } from './drivers/replies-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -67,7 +68,10 @@ test.describe('link quests', () => {
   });
 });
 
-test('a wrong code toasts and stays typed; the right one pays', async ({ page }) => {
+test('a wrong code toasts and stays typed; the right one, typed in small letters, is sent in capitals and pays', async ({
+  page,
+  request,
+}) => {
   const screen = await openQuestsFromLobby(page);
   const sheet = await openQuest(page, screen, 'q_code');
   const input = sheet.getByTestId('quest_code_input');
@@ -75,10 +79,32 @@ test('a wrong code toasts and stays typed; the right one pays', async ({ page })
   await sheet.getByTestId('quest_code_submit').click();
   await expect(toast(page, "That code isn't right")).toBeVisible();
   await expect(input).toHaveValue('WINTER');
-  await input.fill(' spring24 ');
+  await input.fill('');
+  await input.pressSequentially(' spring24 ');
+  await expect(input).toHaveValue(' SPRING24 ');
   await input.press('Enter');
   await expect(toast(page, 'Quest complete!')).toBeVisible();
   await expect(sheet.getByTestId('quest_done_banner')).toBeVisible();
+  const sent = await requestsTo(request, '/v1/social-tasks/q_code/complete');
+  expect(sent.map((r) => (r.body as { handle?: string }).handle)).toEqual(['WINTER', 'SPRING24']);
+});
+
+test('"Open" on a quest without a link does nothing', async ({ page, request }) => {
+  const path = '/v1/me/campaigns/spring-cup/quests';
+  const quests = (await replyOf(request, path)) as { data: { quests: { id: string; url: string }[] } };
+  for (const quest of quests.data.quests) if (quest.id === 'q_site') quest.url = '';
+  await serveReply(request, path, quests);
+  const screen = await openQuestsFromLobby(page);
+  const sheet = await openQuest(page, screen, 'q_site');
+  let opened = false;
+  page.context().on('page', () => {
+    opened = true;
+  });
+  await sheet.getByTestId('quest_open').click();
+  await expect(sheet.getByTestId('quest_open')).toBeEnabled();
+  await expect(page.getByTestId('app_toast')).toHaveCount(0);
+  expect(await requestsTo(request, '/v1/social-tasks/q_site/visit')).toEqual([]);
+  expect(opened).toBe(false);
 });
 
 test.describe('proof quests', () => {

@@ -27,16 +27,17 @@ test('the bell opens the pending rewards: claimable first, the waiting one with 
     'Bonus Skip',
   );
 
-  // Cancelling the dialog sends nothing.
+  // A dialog asks first; cancelling it sends nothing.
   await week.getByTestId('reward-claim').click();
-  const sheet = page.getByTestId('rewards-confirm-sheet');
-  await expect(sheet).toContainText('Tokens will be added to your ZERBIN Exchange balance.');
-  await sheet.getByTestId('confirm_sheet_cancel').click();
-  await expect(sheet).toBeHidden();
+  const dialog = page.getByRole('alertdialog', { name: 'Claim' });
+  await expect(dialog).toContainText('Tokens will be added to your ZERBIN Exchange balance.');
+  await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'CLAIM']);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
 
   const exchange = page.context().waitForEvent('page');
   await week.getByTestId('reward-claim').click();
-  await sheet.getByTestId('confirm_sheet_confirm').click();
+  await dialog.getByRole('button', { name: 'CLAIM' }).click();
   await expect(toastText(page)).toHaveText('Claimed');
   const opened = await exchange;
   expect(new URL(opened.url()).pathname).toBe('/en/rewards');

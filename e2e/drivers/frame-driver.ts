@@ -65,6 +65,18 @@ export async function dragDown(page: Page, sheet: Locator, distance = 240) {
   await page.mouse.up();
 }
 
+/** A finger across the element, towards the inline end (1) or the inline start (-1) of a left-to-right page. */
+export async function swipe(page: Page, target: Locator, direction: 1 | -1) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  const y = box.y + Math.min(box.height / 2, 200);
+  const from = box.x + box.width * (direction === 1 ? 0.2 : 0.8);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + direction * box.width * 0.6, y, { steps: 10 });
+  await page.mouse.up();
+}
+
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Sets what the stand-in server answers to the update check. */

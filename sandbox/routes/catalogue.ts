@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi } from '../http';
-import { params, schema } from '../schemas';
+import { params, query, schema, text } from '../schemas';
 import { fixture } from '../support';
 import { type CatalogueGameSeed, springCupGames } from './campaign-games';
 import { imageThumbHashes } from './images';
@@ -72,6 +72,9 @@ class Catalogue {
   }
 }
 
+/** The lists that a category narrows. */
+const byCategory = schema({ query: query({ category: text() }) });
+
 /** The query's category: absent or empty means all. */
 function categoryOf(request: FastifyRequest): string | null {
   const { category } = request.query as { category?: unknown };
@@ -93,35 +96,45 @@ export const catalogueArea = defineArea({
 
     app.get('/v1/categories', schema(), async (_request, reply) => appApi.ok(reply, book().categories));
 
-    app.get('/v1/games', schema(), async (request, reply) => {
-      if (book().gamesFailing) return appApi.fail(reply, 503, 'unavailable', 'The catalogue is unavailable.');
-      const { limit: rawLimit } = request.query as { limit?: string };
-      const limit = rawLimit === undefined ? 20 : Number(rawLimit);
-      if (!Number.isInteger(limit) || limit < 1 || limit > 100)
-        return appApi.fail(reply, 422, 'validation_error', 'The limit must be a whole number from 1 to 100.');
-      const games = book().inCategory(book().games, categoryOf(request));
-      // The page always carries its figures, so the app's client hands on data and meta together.
-      return appApi.ok(
-        reply,
-        games.slice(0, limit).map((game) => book().json(game, originOf(request))),
-        { total: games.length, page: 1, per_page: limit },
-      );
-    });
+    app.get(
+      '/v1/games',
+      schema({ query: query({ category: text(), limit: text() }) }),
+      async (request, reply) => {
+        if (book().gamesFailing)
+          return appApi.fail(reply, 503, 'unavailable', 'The catalogue is unavailable.');
+        const { limit: rawLimit } = request.query as { limit?: string };
+        const limit = rawLimit === undefined ? 20 : Number(rawLimit);
+        if (!Number.isInteger(limit) || limit < 1 || limit > 100)
+          return appApi.fail(
+            reply,
+            422,
+            'validation_error',
+            'The limit must be a whole number from 1 to 100.',
+          );
+        const games = book().inCategory(book().games, categoryOf(request));
+        // The page always carries its figures, so the app's client hands on data and meta together.
+        return appApi.ok(
+          reply,
+          games.slice(0, limit).map((game) => book().json(game, originOf(request))),
+          { total: games.length, page: 1, per_page: limit },
+        );
+      },
+    );
 
-    app.get('/v1/games/featured', schema(), async (request, reply) =>
+    app.get('/v1/games/featured', byCategory, async (request, reply) =>
       send(request, reply, book().list('featured', categoryOf(request))),
     );
-    app.get('/v1/games/closing-soon', schema(), async (request, reply) =>
+    app.get('/v1/games/closing-soon', byCategory, async (request, reply) =>
       send(request, reply, book().list('closing_soon', categoryOf(request))),
     );
-    app.get('/v1/games/trending', schema(), async (request, reply) =>
+    app.get('/v1/games/trending', byCategory, async (request, reply) =>
       send(request, reply, book().list('trending', categoryOf(request))),
     );
-    app.get('/v1/games/recommended', schema(), async (request, reply) =>
+    app.get('/v1/games/recommended', byCategory, async (request, reply) =>
       send(request, reply, book().list('recommended', categoryOf(request))),
     );
 
-    app.get('/v1/games/next', schema(), async (request, reply) => {
+    app.get('/v1/games/next', schema({ query: query({ after_game: text() }) }), async (request, reply) => {
       const { after_game: after } = request.query as { after_game?: string };
       const fixed = book().nextIds;
       if (fixed)

@@ -138,6 +138,9 @@ function optionalUser(
 
 type Query = Record<string, string | undefined>;
 
+/** The paging every board takes. */
+const pagedBoard = schema({ query: query({ limit: text(), offset: text() }) });
+
 /** `limit` 1..100 (50 when absent) and `offset` 0 or more, or null when either is not a whole number. */
 function paging(query: Query): { limit: number; offset: number } | null {
   const read = (value: string | undefined, fallback: number, min: number, max: number) => {
@@ -200,7 +203,7 @@ export const leaderboardArea = defineArea({
 
     app.get<{ Querystring: Query }>(
       '/v1/leaderboards/daily',
-      schema({ query: query({ limit: text(), offset: text(), period_key: text(), date: text() }) }),
+      schema({ query: query({ limit: text(), offset: text(), date: text() }) }),
       async (request, reply) => {
         const { user, refused } = optionalUser(state, request, reply);
         if (refused) return reply;
@@ -224,7 +227,7 @@ export const leaderboardArea = defineArea({
       ['all-time', 'all_time', () => 'all_time', (p) => [...p].reverse()],
     ];
     for (const [path, type, key, order] of periodBoards) {
-      app.get(`/v1/leaderboards/${path}`, schema(), async (request, reply) => {
+      app.get(`/v1/leaderboards/${path}`, pagedBoard, async (request, reply) => {
         const { user, refused } = optionalUser(state, request, reply);
         if (refused) return reply;
         return sendBoard(reply, request, user, {
@@ -235,7 +238,7 @@ export const leaderboardArea = defineArea({
       });
     }
 
-    app.get('/v1/leaderboards/friends', schema(), async (request, reply) => {
+    app.get('/v1/leaderboards/friends', pagedBoard, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const ids = new Set([user.id, ...(book().seeds.friends[user.id] ?? [])]);
@@ -245,7 +248,7 @@ export const leaderboardArea = defineArea({
 
     app.get<{ Querystring: Query }>(
       '/v1/leaderboards/accuracy',
-      schema({ query: query({ limit: text(), offset: text(), period_key: text(), date: text() }) }),
+      schema({ query: query({ limit: text(), offset: text(), period: text(), key: text() }) }),
       async (request, reply) => {
         const { user, refused } = optionalUser(state, request, reply);
         if (refused) return reply;
@@ -287,10 +290,7 @@ export const leaderboardArea = defineArea({
 
     app.get<{ Params: { id: string }; Querystring: Query }>(
       '/v1/leaderboards/tournament/:id',
-      schema({
-        query: query({ limit: text(), offset: text(), period_key: text(), date: text() }),
-        params: params('id'),
-      }),
+      schema({ query: query({ limit: text(), offset: text(), period: text() }), params: params('id') }),
       async (request, reply) => {
         const { user, refused } = optionalUser(state, request, reply);
         if (refused) return reply;

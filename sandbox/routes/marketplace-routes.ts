@@ -95,7 +95,7 @@ export function marketplaceRoutes(
 
   app.post<{ Params: { id: string }; Body: JsonBody }>(
     '/v1/me/marketplace/offers/:id/redeem',
-    schema({ body: optionalBody(), params: params('id') }),
+    schema({ body: optionalBody({ request_key: text(200) }), params: params('id') }),
     async (request, reply) => {
       const user = await open(request, reply);
       if (!user) return reply;

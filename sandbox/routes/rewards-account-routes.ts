@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
-import { optionalBody, params, schema } from '../schemas';
+import { anyJson, optionalBody, params, schema } from '../schemas';
 import { type Answer, answerFail, answerOk, headerKey } from './idempotency-store';
 import { type RewardsBook, tokenAmount } from './rewards-book';
 
@@ -105,7 +105,8 @@ export function rewardsAccountRoutes(
 
   app.post<{ Body: JsonBody }>(
     '/v1/me/xp/convert',
-    schema({ body: optionalBody() }),
+    // The route weighs the amount itself: a text or a fraction is its own 422, not a 400.
+    schema({ body: optionalBody({ xp_amount: anyJson }) }),
     async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;

@@ -374,7 +374,7 @@ export const sessionsArea = defineArea({
             message: 'This game is part of a locked campaign.',
             details: {
               campaign_id: 'camp_1',
-              campaign_code: 'spring_cup',
+              campaign_code: 'spring-cup',
               campaign_name: 'Spring Cup',
               required: 3,
               have: 1,

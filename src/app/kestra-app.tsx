@@ -159,7 +159,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
           return router.location;
         },
         go: (location) => router.go(location),
-        push,
+        goBeneath: (location) => router.goBeneath(location),
       },
       isSignedIn,
       recheckSession: () => auth.recheckStoredSession(),

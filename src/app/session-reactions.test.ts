@@ -68,9 +68,8 @@ function setUp(options: { location?: string; withContext?: boolean; resolvers?: 
       log.push(`go ${location}`);
       nav.location = location;
     }),
-    push: vi.fn((location: string) => {
-      log.push(`push ${location}`);
-      nav.location = location;
+    goBeneath: vi.fn((location: string) => {
+      log.push(`goBeneath ${location}`);
     }),
   };
   const ads = { interstitialShowing: false, resumedFromInterstitial: false };
@@ -289,25 +288,25 @@ describe('a link opened on a cold start', () => {
     const { nav, reactions } = setUp({ location: '/users/42' });
     reactions.onAuthState(AuthLoading.instance);
     reactions.onAuthState(state);
-    expect(nav.go).toHaveBeenCalledWith('/lobby');
-    expect(nav.push).toHaveBeenCalledWith('/users/42');
+    expect(nav.goBeneath).toHaveBeenCalledWith('/lobby');
+    expect(nav.go).not.toHaveBeenCalled();
     expect(nav.location).toBe('/users/42');
   });
 
   it.each(['/splash', '/lobby'])('is not put back from %s', (location) => {
     const { nav, reactions } = setUp({ location });
     reactions.onAuthState(AuthUnauthenticated.instance);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.goBeneath).not.toHaveBeenCalled();
   });
 
   it.each(['/welcome', '/login'])('puts the sign-in page %s back for a guest only', (location) => {
     const guest = setUp({ location });
     guest.reactions.onAuthState(AuthUnauthenticated.instance);
-    expect(guest.nav.push).toHaveBeenCalledWith(location);
+    expect(guest.nav.goBeneath).toHaveBeenCalledWith('/lobby');
 
     const member = setUp({ location });
     member.reactions.onAuthState(new AuthAuthenticated(user()));
-    expect(member.nav.push).not.toHaveBeenCalled();
+    expect(member.nav.goBeneath).not.toHaveBeenCalled();
   });
 
   it('is kept only by the first settled state; later sign-outs just go to the lobby', () => {
@@ -316,7 +315,7 @@ describe('a link opened on a cold start', () => {
     nav.location = '/users/42';
     reactions.onAuthState(new AuthAuthenticated(user()));
     reactions.onAuthState(AuthUnauthenticated.instance);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.goBeneath).not.toHaveBeenCalled();
     expect(nav.location).toBe('/lobby');
   });
 });

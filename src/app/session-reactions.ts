@@ -53,8 +53,8 @@ export interface SessionNavigation {
   /** The top page's location. */
   readonly location: string;
   go(location: string): void;
-  /** Adds the page unless it is the top page already. */
-  push(location: string): void;
+  /** Replaces the page stack with the pages of `location` beneath the top page, which stays as it is. */
+  goBeneath(location: string): void;
 }
 
 /** Sheets and prompts of the sign-in screens; each absent until its screen is in the app. */
@@ -191,14 +191,14 @@ export class SessionReactions {
 
   /**
    * The lobby replaces the page stack. On the first settled state after start, a page a link opened
-   * the app on is put back on top, so the link still reaches it.
+   * the app on stays on top of it, as it is: it is not built (nor its data fetched) a second time.
    */
   #goToLobby(signedIn: boolean): void {
     const { navigation } = this.#deps;
-    const kept = this.#coldStart ? linkPage(navigation.location, signedIn) : null;
+    const keep = this.#coldStart && linkPage(navigation.location, signedIn) !== null;
     this.#coldStart = false;
-    navigation.go('/lobby');
-    if (kept !== null) navigation.push(kept);
+    if (keep) navigation.goBeneath('/lobby');
+    else navigation.go('/lobby');
   }
 
   #show2FAEnrollment(token: string): void {

@@ -1,3 +1,4 @@
+import { BannerSuppression } from '../ads/banner-suppression';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AppsFlyerService } from '../analytics/apps-flyer-service';
 import { AttService } from '../analytics/att-service';
@@ -42,6 +43,7 @@ export function registerCoreServices(locator: ServiceLocator): void {
     () => new AnalyticsService({ attribution: () => locator.get(AppsFlyerService) }),
   );
   locator.registerLazySingleton(AttService, () => new AttService());
+  locator.registerLazySingleton(BannerSuppression, () => new BannerSuppression());
   locator.registerLazySingleton(AppFonts, () => new AppFonts(new WebFontRegistry()));
   // Read by the licences page.
   locator.registerLazySingleton(MemoryLicenseRegistry, () => new MemoryLicenseRegistry());

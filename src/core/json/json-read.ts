@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from './iso-date';
 /**
  * Reads of decoded JSON for every model reader. Two kinds:
  * - strict member reads (`requiredText`, `optionalBool`, ...): null for an absent or null member,
@@ -166,25 +167,18 @@ export function lenientInt(value: unknown): number | null {
   return number === null ? null : Math.trunc(number);
 }
 
-const isoDatePattern =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /** An ISO-8601 date text as an instant; another text (or kind) fails the read. Absent or null: null. */
 export function optionalIsoDate(json: JsonObject, key: string, at = ''): Date | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !isoDatePattern.test(value.trim()))
-    throw new JsonReadError(memberPath(at, key), 'an ISO-8601 date');
-  const time = Date.parse(value.trim());
-  if (!Number.isFinite(time)) throw new JsonReadError(memberPath(at, key), 'an ISO-8601 date');
-  return new Date(time);
+  const date = typeof value === 'string' ? parseIsoDateTime(value) : null;
+  if (date === null) throw new JsonReadError(memberPath(at, key), 'an ISO-8601 date');
+  return date;
 }
 
 /** An ISO-8601 date-time; null when absent, blank or unparsable. */
 export function looseDate(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }
 
 /** The text elements of an array, in order; empty for anything else. */

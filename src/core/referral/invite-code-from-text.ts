@@ -36,6 +36,8 @@ export function inviteCodeFromText(text: string | null | undefined): string {
   if (startApp) return startApp.code;
 
   const segments = url.pathname.split('/').slice(1).map(decodeSegment);
+  // In the app's own scheme the first segment is written as the host: "kestra://invite/CODE".
+  if (url.protocol === 'kestra:' && url.hostname !== '') segments.unshift(decodeSegment(url.hostname));
   const at = segments.indexOf('invite');
   if (at >= 0 && at + 1 < segments.length) return ReferralLinks.sanitizeCode(segments[at + 1]);
   return '';

@@ -71,6 +71,26 @@ describe('AppRouter navigation', () => {
     expect(router.pop()).toBe(false);
   });
 
+  it.each([
+    ['a full-screen page', '/users/42', '[shell(/lobby), /users/42]'],
+    ['a shell page', '/draws/7', '[shell(/lobby /draws/7)]'],
+  ])('goBeneath puts the lobby under %s, which stays as it was built', (_what, location, stack) => {
+    const router = makeRouter({ initialLocation: location });
+    const before = router.topPage;
+    const built = vi.fn();
+    router.subscribe(built);
+    router.goBeneath('/lobby');
+    expect(describeStack(router)).toBe(stack);
+    const after = router.topPage;
+    expect(after.key).toBe(before.key);
+    expect(after.props).toBe(before.props);
+    expect(after.scope.isLeft).toBe(false);
+    expect(built).toHaveBeenCalledTimes(1);
+    router.pop();
+    expect(describeStack(router)).toBe('[shell(/lobby)]');
+    expect(before.scope.isLeft).toBe(true);
+  });
+
   it('keeps the shell mounted when going between shell routes, and drops pages above it', () => {
     const router = makeRouter({ initialLocation: '/lobby' });
     const shellKey = router.stack[0]!.key;

@@ -149,6 +149,34 @@ export class AppRouter implements RedirectContext {
     }
   }
 
+  /**
+   * Replaces the page stack with the pages of `location` and keeps the page on top above them as it
+   * is: mounted, not built again (a start on a link puts the lobby beneath the linked page).
+   */
+  goBeneath(location: string): void {
+    if (this.#disposed) return;
+    const top = this.topPage;
+    const resolved = this.#resolve(location, undefined);
+    const kept: PageEntry = { ...top, origin: 'push' };
+    const shell = this.#root.find(
+      (item): item is ShellEntry => item.kind === 'shell' && item.items.includes(top),
+    );
+    if (resolved.route?.navigator !== 'shell') {
+      // Only the shell's pages go beneath another; anything else is an ordinary `go` and `push`.
+      this.go(location);
+      this.push(top.state.location, top.state.extra);
+      return;
+    }
+    const base = this.#createPage(resolved, 'go');
+    if (shell) {
+      const next: ShellEntry = { ...shell, origin: 'go', items: [base, kept] };
+      this.#commit([next], [{ before: shell.items, after: next.items }]);
+    } else {
+      const next = this.#createShell([base], 'go');
+      this.#commit([next, kept], [{ before: [], after: next.items }]);
+    }
+  }
+
   /** Adds the page of `location` on top. */
   push(location: string, extra?: unknown): void {
     if (this.#disposed) return;

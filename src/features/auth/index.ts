@@ -4,6 +4,7 @@ export { modelReaders } from './data/model-readers';
 export { User } from './data/user';
 export { createAuthPrompts } from './presentation/auth-prompts';
 export { showAccountComplianceGate } from './presentation/compliance-gate';
+export { GuestSignInState } from './presentation/guest-sign-in-state';
 export { GuestLoginSheet, preloadSignInPieces, showGuestLoginSheet } from './presentation/sign-in-on-demand';
 export { registerAuth } from './register-auth';
 export { AuthCubit } from './state/auth-cubit';

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/di/service-locator';
 import { LocaleCubit } from '../../core/l10n/locale-cubit';
 import { ApiClient } from '../../core/network/api-client';
 import { ExchangeClient } from '../../core/network/exchange-client';
+import { NetworkReachability } from '../../core/network/network-reachability';
 import { TokenRefresher } from '../../core/network/token-refresher';
 import { passkeyAuthenticatorKey } from '../../core/platform/passkeys/deferred-passkey-authenticator';
 import { InviteService } from '../../core/referral/invite-service';
@@ -52,6 +53,7 @@ export function registerAuth(locator: ServiceLocator): void {
           language: () => locator.get(LocaleCubit).state,
           referralListener: () => locator.get(InviteService),
           refresher: locator.get(TokenRefresher),
+          reachability: locator.get(NetworkReachability),
         },
       ),
   );

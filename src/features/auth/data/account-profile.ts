@@ -1,3 +1,4 @@
+import { isoNamesZone } from '../../../core/json/iso-date';
 import {
   type JsonObject,
   lenientInt,
@@ -41,7 +42,7 @@ export class AccountProfile {
     readonly passkeyEnabled: boolean,
     readonly status: string,
     readonly createdAt: Date | null,
-    /** Whether `created_at` carried a zone ("Z" or an offset) or was a date alone: its month is then read in UTC. */
+    /** Whether `created_at` carried a zone ("Z" or an offset): its month is then read in UTC, else in local time. */
     readonly createdAtZoned: boolean,
     readonly providers: readonly string[],
   ) {}
@@ -62,8 +63,7 @@ export class AccountProfile {
       json.passkey_enabled === true,
       textOr(json.status),
       looseDate(created),
-      // A date alone is read as UTC midnight, so its month is read in UTC too.
-      typeof created === 'string' && /(Z|[+-]\d{2}:?\d{2}|^\d{4}-\d{2}-\d{2})$/i.test(created.trim()),
+      typeof created === 'string' && isoNamesZone(created),
       providers(json.oauth_accounts),
     );
   }

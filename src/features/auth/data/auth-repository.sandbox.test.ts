@@ -72,6 +72,23 @@ describe('start-up session check', () => {
     expect((h.cubit.state as AuthAuthenticated).user.id).toBe('u_1001');
   });
 
+  it.each([
+    ['a server error', { status: 503 }, 1],
+    ['a dropped connection', { drop: true }, 1],
+    ['a refusal', { status: 401 }, 0],
+  ])('after %s the next reply of the API counts as the network regained', async (_name, fault, regained) => {
+    const { reachability } = h.api;
+    h.restart({ language: () => 'en', reachability });
+    await h.api.signIn();
+    await h.api.fault({ path: '/v1/me', method: 'GET', ...fault });
+    let events = 0;
+    const stop = reachability.onRegained(() => events++);
+    await h.repository.checkAuth();
+    await h.api.api.http.get('/health-check').catch(() => undefined);
+    stop();
+    expect(events).toBe(regained);
+  });
+
   it('checks nothing again for a guest without a stored session', async () => {
     await h.cubit.recheckStoredSession();
     expect(h.states).toEqual([]);

@@ -1,5 +1,6 @@
 import { debugLog } from '../../../core/logging/debug-log';
 import { HttpFailure } from '../../../core/network/http-failure';
+import type { NetworkReachability } from '../../../core/network/network-reachability';
 import { TokenRefresher } from '../../../core/network/token-refresher';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import { SerialQueue } from '../../../core/state/serial-queue';
@@ -36,6 +37,11 @@ export interface AuthRepositoryOptions {
   readonly referralListener?: () => SignInReferralListener | null;
   /** The app's one token refresh, shared with the clients and the socket. */
   readonly refresher?: TokenRefresher;
+  /**
+   * Told when the server answered the session check with an error of its own: the API counts as
+   * not answering, so its next reply is a "regained" that checks the kept session again.
+   */
+  readonly reachability?: Pick<NetworkReachability, 'markUnreachable'>;
 }
 
 type RefreshResult = 'refreshed' | 'refused' | 'failed';
@@ -58,6 +64,7 @@ export class AuthRepository {
   readonly #language: () => string | Promise<string>;
   readonly #referralListener: () => SignInReferralListener | null;
   readonly #refresher: TokenRefresher;
+  readonly #reachability: Pick<NetworkReachability, 'markUnreachable'> | null;
 
   constructor(
     private readonly remote: AuthRemoteSource,
@@ -70,6 +77,7 @@ export class AuthRepository {
     this.#language = options.language ?? (() => '');
     this.#referralListener = options.referralListener ?? (() => null);
     this.#refresher = options.refresher ?? new TokenRefresher(storage);
+    this.#reachability = options.reachability ?? null;
   }
 
   /** The stored session's user, or null. Only a definitive rejection clears the store. */
@@ -80,8 +88,9 @@ export class AuthRepository {
         return await this.remote.me();
       } catch (error) {
         if (isTransientFailure(error)) {
-          // Offline or a server hiccup: start signed out, but keep the session for the next start.
+          // Offline or a server hiccup: start signed out, but keep the session for the next check.
           debugLog('checkAuth: session kept after', failureKind(error));
+          if (error instanceof HttpFailure && error.response) this.#reachability?.markUnreachable();
           return null;
         }
       }

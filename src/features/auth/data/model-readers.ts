@@ -11,7 +11,6 @@ import { passkeyListFromJson, publicKeyOf } from './passkey-remote-source';
 import { creationRequestOf, signInRequestOf } from './passkey-service';
 import { backupCodesStatusFromJson, regeneratedBackupCodesFromJson, TwoFASetup } from './two-fa-setup';
 import { User } from './user';
-import { welcomeVouchersFromJson } from './welcome-voucher';
 
 const userKeys = [
   'id',
@@ -116,22 +115,6 @@ export const modelReaders: readonly ModelReader[] = [
     name: 'KycSessionResult.fromJson',
     keys: ['already_verified', 'verification_url', 'kyc_status', 'kyc_level'],
     read: (d) => KycSessionResult.fromJson(requireObject(d)),
-  },
-  {
-    name: 'welcomeVouchersFromJson',
-    keys: [
-      'data',
-      'vouchers',
-      'id',
-      'kind',
-      'status',
-      'reward_type',
-      'amount',
-      'currency',
-      'detail',
-      'expires_in_days',
-    ],
-    read: welcomeVouchersFromJson,
   },
   {
     name: 'exchange error body',

@@ -1,21 +1,25 @@
 import { ServiceKey } from '../../../core/di/service-locator';
 import type { ApiClient } from '../../../core/network/api-client';
 import { createPreferences, type PlainPreferences } from '../../../core/storage/preferences';
-import { type WelcomeVoucher, welcomeVouchersFromJson } from './welcome-voucher';
+import { type Voucher, VouchersRemoteSource } from '../../rewards';
 
-/** The signed-in user's vouchers, as far as the welcome popup reads them. */
+/** The signed-in user's vouchers, for the welcome popup. */
 export interface WelcomeVoucherSource {
-  list(): Promise<WelcomeVoucher[]>;
+  list(): Promise<Voucher[]>;
 }
 
 export const welcomeVoucherSourceKey = new ServiceKey<WelcomeVoucherSource>('WelcomeVoucherSource');
 
-/** GET "/me/vouchers"; failures reach the caller. */
+/** GET "/me/vouchers", read by the voucher list's own reader; failures (a mistyped member too) reach the caller. */
 export class ApiWelcomeVoucherSource implements WelcomeVoucherSource {
-  constructor(private readonly api: ApiClient) {}
+  readonly #vouchers: VouchersRemoteSource;
 
-  async list(): Promise<WelcomeVoucher[]> {
-    return welcomeVouchersFromJson((await this.api.http.get('/me/vouchers')).data);
+  constructor(api: ApiClient) {
+    this.#vouchers = new VouchersRemoteSource(api);
+  }
+
+  list(): Promise<Voucher[]> {
+    return this.#vouchers.list();
   }
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { BannerSuppression } from '../../../core/ads/banner-suppression';
 import { settings } from '../../../core/config/settings';
 import { sl } from '../../../core/di/service-locator';
 import { LanguageSwitcher } from '../../../core/l10n/language-switcher';
@@ -35,7 +36,7 @@ export interface AuthUiDeps {
   readonly demoAccountEmail: string;
   readonly openExchange: () => Promise<boolean>;
   readonly openAccountDeletion: () => Promise<boolean>;
-  /** Runs a sheet while ad banners stay hidden; the ad engine supplies it when there is one. */
+  /** Runs a sheet while ad banners stay hidden. */
   readonly whileBannersSuppressed: <T>(run: () => Promise<T>) => Promise<T>;
   // A new holder for each visit of a screen or sheet.
   readonly accountProfileCubit: () => AccountProfileCubit;
@@ -63,7 +64,7 @@ export function authUiDepsFromLocator(): AuthUiDeps {
     demoAccountEmail: settings().demoAccountEmail,
     openExchange: openZerbinExchange,
     openAccountDeletion: openZerbinAccountDeletion,
-    whileBannersSuppressed: (run) => run(),
+    whileBannersSuppressed: (run) => sl.get(BannerSuppression).whileBannersSuppressed(run),
     accountProfileCubit: () => sl.get(AccountProfileCubit),
     passkeysCubit: () => sl.get(PasskeysCubit),
     twoFASetupCubit: () => sl.get(TwoFASetupCubit),

@@ -1,3 +1,4 @@
+import { BannerSuppression } from '../../../core/ads/banner-suppression';
 import { sl } from '../../../core/di/service-locator';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { openZerbinExchange } from '../../../core/share';
@@ -15,15 +16,13 @@ export function kycVerificationFromLocator(): KycVerificationDeps {
   };
 }
 
-/**
- * The compliance gate of the cash contests, with the identity check for "kyc". Banners follow the
- * sign-in sheets' suppression, which stays a pass-through until there is an ad engine.
- */
+/** The compliance gate of the cash contests, with the identity check for "kyc"; no banner shows meanwhile. */
 export function showAccountComplianceGate(
   sheets: SheetController,
   reason: string,
   verification: () => KycVerificationDeps = kycVerificationFromLocator,
-  whileBannersSuppressed: <T>(run: () => Promise<T>) => Promise<T> = (run) => run(),
+  whileBannersSuppressed: <T>(run: () => Promise<T>) => Promise<T> = (run) =>
+    sl.get(BannerSuppression).whileBannersSuppressed(run),
 ): Promise<void> {
   return showComplianceGateSheet(sheets, reason, {
     verify: () => startKycVerification(verification()),

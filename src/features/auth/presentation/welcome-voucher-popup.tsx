@@ -10,12 +10,8 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { SheetHero } from '../../../shared/components/sheet/sheet-hero';
 import { CyberSheetFrame } from '../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import {
-  firstWelcomeVoucher,
-  voucherValidDays,
-  voucherValueText,
-  type WelcomeVoucher,
-} from '../data/welcome-voucher';
+import type { Voucher } from '../../rewards';
+import { firstWelcomeVoucher, voucherValidDays, voucherValueText } from '../data/welcome-voucher';
 import {
   WelcomeVoucherSeenStore,
   type WelcomeVoucherSource,
@@ -34,13 +30,7 @@ const fromLocator = (): WelcomeVoucherDeps => ({
 
 type Answer = 'view' | 'later';
 
-function WelcomeVoucherSheet({
-  voucher,
-  onClose,
-}: {
-  voucher: WelcomeVoucher;
-  onClose: (a: Answer) => void;
-}) {
+function WelcomeVoucherSheet({ voucher, onClose }: { voucher: Voucher; onClose: (a: Answer) => void }) {
   const l10n = useL10n();
   const titleId = useId();
   const locale = l10n.canonicalLocale;
@@ -110,13 +100,7 @@ function WelcomeVoucherSheet({
 }
 
 /** Shows the sheet's pushes through the router of the page it sits on. */
-function WelcomeVoucherRoute({
-  voucher,
-  onClose,
-}: {
-  voucher: WelcomeVoucher;
-  onClose: (a: Answer) => void;
-}) {
+function WelcomeVoucherRoute({ voucher, onClose }: { voucher: Voucher; onClose: (a: Answer) => void }) {
   const router = useRouter();
   return (
     <WelcomeVoucherSheet
@@ -136,7 +120,7 @@ export const WelcomeVoucherPopup = {
   },
 
   /** The first welcome voucher that did not fail; none on any failure. */
-  async fetchWelcomeVoucher(deps: WelcomeVoucherDeps = fromLocator()): Promise<WelcomeVoucher | null> {
+  async fetchWelcomeVoucher(deps: WelcomeVoucherDeps = fromLocator()): Promise<Voucher | null> {
     try {
       return firstWelcomeVoucher(await deps.source.list());
     } catch {
@@ -159,7 +143,7 @@ export const WelcomeVoucherPopup = {
 
   async showSheet(
     sheets: SheetController,
-    voucher: WelcomeVoucher,
+    voucher: Voucher,
     userId: string,
     deps: WelcomeVoucherDeps = fromLocator(),
   ): Promise<void> {

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -18,8 +19,6 @@ export function languageMapOf(value: unknown): LanguageMap {
   return isJsonObject(value) ? value : {};
 }
 
-const isoDate = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 function dateMember(json: JsonObject, key: string, at: string, required: true): Date;
 function dateMember(json: JsonObject, key: string, at: string, required: false): Date | null;
 function dateMember(json: JsonObject, key: string, at: string, required: boolean): Date | null {
@@ -28,8 +27,8 @@ function dateMember(json: JsonObject, key: string, at: string, required: boolean
     if (required) throw new JsonReadError(memberPath(at, key), 'present');
     return null;
   }
-  const date = isoDate.test(text.trim()) ? new Date(text.trim()) : null;
-  if (date === null || Number.isNaN(date.getTime())) throw new JsonReadError(memberPath(at, key), 'a date');
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new JsonReadError(memberPath(at, key), 'a date');
   return date;
 }
 

@@ -467,6 +467,18 @@ function DetailPage({ cubit }: { cubit: CampaignDetailCubit }) {
     [cubit],
   );
 
+  // A page opened by a link at start is built before the kept session is back: its standing is
+  // asked for once the sign-in settles.
+  useEffect(() => {
+    const auth = sl.get(AuthCubit);
+    let signedIn = auth.state instanceof AuthAuthenticated;
+    return auth.subscribe(() => {
+      const now = auth.state instanceof AuthAuthenticated;
+      if (now && !signedIn) void cubit.reloadStatus();
+      signedIn = now;
+    });
+  }, [cubit]);
+
   const title =
     state.detail instanceof DataLoaded
       ? localizedText(state.detail.value.campaign.name, language)

@@ -112,16 +112,18 @@ export class CampaignDetailCubit extends Cubit<CampaignDetailState> {
   /** A failed request reaches the caller; the standing is read again after a success. */
   async preRegister(): Promise<void> {
     await this.api.preRegister(this.#code);
-    await this.#afterRegistration();
+    await this.reloadStatus();
   }
 
   async unregister(): Promise<void> {
     await this.api.unregister(this.#code);
-    await this.#afterRegistration();
+    await this.reloadStatus();
   }
 
-  async #afterRegistration(): Promise<void> {
+  /** Reads the user's standing again, the rest of the page as it is (after a registration, or a sign-in). */
+  async reloadStatus(): Promise<void> {
     const status = await this.#status();
+    if (this.isClosed) return;
     const s = this.state;
     this.emit(new CampaignDetailState(s.detail, s.leaderboard, status, s.stage, s.period));
   }

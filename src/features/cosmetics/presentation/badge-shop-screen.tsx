@@ -2,17 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../core/state/data-state';
-import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
-import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
+import { DataLoaded } from '../../../core/state/data-state';
 import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController, toastValueMoveFailure } from '../../../shared/components/toast';
 import { UserStatsCubit } from '../../profile';
 import type { Cosmetic } from '../data/cosmetic';
@@ -109,57 +103,38 @@ export function BadgeShopScreen({ cubit: holder }: BadgeShopScreenProps) {
     );
   };
 
-  let body: React.ReactNode;
-  if (state instanceof DataLoaded) {
-    body =
-      state.value.length === 0 ? (
-        <EmptyShop />
-      ) : (
-        <PullToRefresh
-          onRefresh={() => cubit.load()}
-          style={{ blockSize: '100%' }}
-          data-testid="badge_shop_grid"
-        >
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              gap: 12,
-              padding: '16px 16px 32px',
-              minBlockSize: 'calc(100% + 1px)',
-              boxSizing: 'border-box',
-              alignContent: 'start',
-            }}
-          >
-            {state.value.map((cosmetic) => (
-              <ShopTile key={cosmetic.id} cosmetic={cosmetic} onTap={() => openBuySheet(cosmetic)} />
-            ))}
-          </div>
-        </PullToRefresh>
-      );
-  } else if (state instanceof DataError)
-    body = <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
-  else body = <LoadingWidget message={l10n.loading} />;
-
   return (
-    <PageMain
-      data-testid="badge_shop_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <ListPage
+      testId="badge_shop_screen"
+      title={l10n.badgeShop}
+      help={{ testId: 'badge_shop_help', onPress: () => void showBadgeShopGuide(sheets, l10n) }}
+      onRefresh={() => cubit.load()}
+      body={listPageBodyOf(state, (cosmetics) =>
+        cosmetics.length === 0
+          ? { kind: 'view', view: <EmptyShop /> }
+          : {
+              kind: 'list',
+              testId: 'badge_shop_grid',
+              list: (
+                <div
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+                    gap: 12,
+                    padding: '16px 16px 32px',
+                    alignContent: 'start',
+                  }}
+                >
+                  {cosmetics.map((cosmetic) => (
+                    <ShopTile key={cosmetic.id} cosmetic={cosmetic} onTap={() => openBuySheet(cosmetic)} />
+                  ))}
+                </div>
+              ),
+            },
+      )}
     >
-      <ZerbinAppBar
-        title={l10n.badgeShop}
-        leading={<RouteBackButton label={l10n.cancel} />}
-        actions={
-          <AppBarHelpButton
-            testId="badge_shop_help"
-            label={l10n.guideHelpTooltip}
-            onPress={() => void showBadgeShopGuide(sheets, l10n)}
-          />
-        }
-      />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       {sheetHost}
-    </PageMain>
+    </ListPage>
   );
 }
 

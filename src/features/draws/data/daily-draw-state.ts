@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   type JsonObject,
   optionalBool,
@@ -6,7 +7,6 @@ import {
   textOf,
 } from '../../../core/json/json-read';
 import { textMembers } from './draw-json';
-import { parseDrawTime } from './lottery';
 
 /** The latest winner of the daily draw (also built from a winner event or a finished draw). */
 export class DailyDrawWinner {
@@ -70,7 +70,7 @@ export class DailyDrawState {
     const winner = optionalObject(json, 'winner');
     return new DailyDrawState(
       optionalText(json, 'phase') ?? 'idle',
-      next === null ? null : parseDrawTime(next),
+      next === null ? null : parseIsoDateTime(next),
       winner === null ? null : DailyDrawWinner.fromJson(winner, 'winner'),
       optionalText(json, 'period_key') ?? '',
       textMembers(json, 'tied_names'),

@@ -4,7 +4,7 @@ import { expectReadOrJsonReadError, jsonObjectWith } from '../../../core/json/te
 import { englishAppLocalizations } from '../../../core/l10n';
 import { DailyDrawState, DailyDrawWinner } from './daily-draw-state';
 import { drawReplyData } from './draw-json';
-import { byRank, Lottery, LotteryResultEntry, LotteryWinner, parseDrawTime } from './lottery';
+import { byRank, Lottery, LotteryResultEntry, LotteryWinner } from './lottery';
 
 const now = Date.parse('2026-01-15T12:00:00Z');
 const read = (json: Record<string, unknown>) => Lottery.fromJson(json, now);
@@ -81,6 +81,7 @@ describe('Lottery.fromJson', () => {
   it.each([
     ['2026-01-16T09:30:00Z', Date.parse('2026-01-16T09:30:00Z')],
     ['2026-01-16T09:30:00+03:30', Date.parse('2026-01-16T06:00:00Z')],
+    ['2026-01-16 09:30:00+03', Date.parse('2026-01-16T06:30:00Z')],
     ['2026-01-16T09:30:00', new Date(2026, 0, 16, 9, 30).getTime()],
     ['2026-01-16', new Date(2026, 0, 16).getTime()],
     ['tomorrow', now],
@@ -238,16 +239,5 @@ describe('the daily draw', () => {
       'Player',
     ]);
     expect(DailyDrawWinner.fromJson({ voucher_amount: '50', voucher_detail: 'x' }).prizeLabel).toBe('50');
-  });
-});
-
-describe('parseDrawTime', () => {
-  it('refuses what is not ISO 8601', () => {
-    expect(['Jan 5 2026', '2026-1-5', '12:00', '2026-01-15T25:00:00Z'].map(parseDrawTime)).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
   });
 });

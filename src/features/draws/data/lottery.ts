@@ -1,4 +1,5 @@
 import { formatTorv, normalizeTokenKind } from '../../../core/format';
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   type JsonObject,
   nonEmpty,
@@ -10,17 +11,6 @@ import {
 import type { AppLocalizations } from '../../../core/l10n';
 import { objectMembers, truncatedInt } from './draw-json';
 import { payloadPrizeDisplay } from './prize-display';
-
-const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
-
-/** An ISO 8601 date or date-time (local when it names no zone); null for anything else. */
-export function parseDrawTime(text: string): Date | null {
-  const trimmed = text.trim();
-  if (!isoDateTime.test(trimmed)) return null;
-  // A date alone is local midnight, as a date-time without a zone is.
-  const ms = Date.parse(trimmed.length === 10 ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T'));
-  return Number.isNaN(ms) ? null : new Date(ms);
-}
 
 /** One prize tier: a range of ranks and what each of them (or, split, all of them) wins. */
 export class PrizeTier {
@@ -115,7 +105,7 @@ export class Lottery implements LotteryFields {
       rewardPayload: optionalObject(json, 'reward_payload') ?? {},
       // Each tier is read here, so that a broken one fails the reply rather than a card later.
       prizeTiers: objectMembers(json, 'prize_tiers').map((tier) => PrizeTier.fromJson(tier, 'prize_tiers')),
-      drawAt: (drawAtText === null ? null : parseDrawTime(drawAtText)) ?? new Date(now),
+      drawAt: (drawAtText === null ? null : parseIsoDateTime(drawAtText)) ?? new Date(now),
       status: optionalText(json, 'status') ?? 'open',
       seed: optionalText(json, 'seed'),
       imageVariants: imageVariantsOf(json),

@@ -1,10 +1,11 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import { type JsonObject, optionalText, textOf } from '../../../core/json/json-read';
 import type { WsEvent } from '../../../core/network/ws/ws-event';
 import { Cubit } from '../../../core/state/cubit';
 import { type DrawEventScope, drawEventScope } from '../../../core/ws-events';
 import { DailyDrawWinner } from '../data/daily-draw-state';
 import { textMembers } from '../data/draw-json';
-import { byRank, parseDrawTime } from '../data/lottery';
+import { byRank } from '../data/lottery';
 import type { LotteryRemoteSource } from '../data/lottery-remote-source';
 
 export type DrawPhase = 'idle' | 'spinning' | 'revealed';
@@ -305,7 +306,7 @@ export class LiveDrawCubit extends Cubit<LiveDrawState> {
 
   #drawScheduled(data: JsonObject): void {
     const text = optionalText(data, 'draw_at');
-    const at = text === null ? null : parseDrawTime(text);
+    const at = text === null ? null : parseIsoDateTime(text);
     if (at === null) return;
     this.#set({ scheduled: true, nextDrawAt: at });
   }

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -19,10 +20,9 @@ function dateAt(json: JsonObject, key: string, at: string, required: boolean): D
     if (required) throw new JsonReadError(memberPath(at, key), 'present');
     return null;
   }
-  const ms = Date.parse(text);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(ms))
-    throw new JsonReadError(memberPath(at, key), 'a date');
-  return new Date(ms);
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new JsonReadError(memberPath(at, key), 'a date');
+  return date;
 }
 
 function listAt(json: JsonObject, key: string, at: string): readonly unknown[] {

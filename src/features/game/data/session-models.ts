@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -35,17 +36,15 @@ function requiredInt(json: JsonObject, key: string): number {
 function strictDate(json: JsonObject, key: string): Date | null {
   const text = optionalText(json, key);
   if (text === null) return null;
-  const at = Date.parse(text);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(at)) throw new JsonReadError(key, 'a date');
-  return new Date(at);
+  const at = parseIsoDateTime(text);
+  if (at === null) throw new JsonReadError(key, 'a date');
+  return at;
 }
 
 /** Bad or missing text gives none. */
 function lenientDate(json: JsonObject, key: string): Date | null {
   const value = json[key];
-  if (typeof value !== 'string') return null;
-  const at = Date.parse(value);
-  return Number.isNaN(at) ? null : new Date(at);
+  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }
 
 /** An object is copied (its values as text); anything else is the English text of its text form. */

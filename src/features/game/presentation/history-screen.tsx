@@ -1,26 +1,18 @@
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { AppDates, formatCompactNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter, useRouterState } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { TS } from '../../../core/theme';
-import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
-import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberAccentBar, CyberDivider, CyberVDivider } from '../../../shared/components/lines/cyber-lines';
-import { PageMain } from '../../../shared/components/page/page-main';
+import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../shared/components/presentation/data-value';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { GameHistoryItem } from '../data/history-models';
 import type { HistoryCubit } from '../state/history-cubits';
 import { monoFamily, oneLine } from './result-parts';
@@ -63,66 +55,48 @@ export function HistoryScreen({ cubit: holder }: HistoryScreenProps) {
       ],
     });
 
-  let body: ReactNode;
-  if (state instanceof DataLoaded) {
-    const items = state.value.items;
-    body =
-      items.length === 0 ? (
-        // The second line is the same in every language.
-        <CyberEmptyState
-          icon="hourglass"
-          message={`${l10n.noGamesPlayedYet}\nYour finished games will appear here.`}
-        />
-      ) : (
-        <PullToRefresh
-          onRefresh={() => cubit.load()}
-          style={{ blockSize: '100%' }}
-          data-testid="history_list"
-        >
-          <div style={{ minBlockSize: 'calc(100% + 1px)', paddingBlockEnd: 32, boxSizing: 'border-box' }}>
-            <div style={{ padding: 16 }}>
-              <SummaryHero items={items} />
-              <CyberAccentBar color="primary" bottomPadding={0} />
-            </div>
-            <SectionHeader title={l10n.recentGames} />
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on reload, never reordered
-              <Fragment key={i}>
-                <HistoryRow
-                  item={item}
-                  onOpen={() => router.push(`/history/${encodeURIComponent(item.sessionId)}`)}
-                />
-                {i < items.length - 1 && <CyberDivider indent={20} endIndent={20} height={1} />}
-              </Fragment>
-            ))}
-          </div>
-        </PullToRefresh>
-      );
-  } else if (state instanceof DataError)
-    body = <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
-  else body = <LoadingWidget />;
-
   return (
-    <PageMain
-      data-testid="history_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <ListPage
+      testId="history_screen"
+      title={l10n.gameHistory}
+      help={{ testId: 'history_help', onPress: () => void showGuide(), color: 'textSecondary' }}
+      onRefresh={() => cubit.load()}
+      body={listPageBodyOf(state, ({ items }) =>
+        items.length === 0
+          ? // The second line is the same in every language.
+            {
+              kind: 'empty',
+              icon: 'hourglass',
+              message: `${l10n.noGamesPlayedYet}\nYour finished games will appear here.`,
+            }
+          : {
+              kind: 'list',
+              testId: 'history_list',
+              list: (
+                <div style={{ paddingBlockEnd: 32 }}>
+                  <div style={{ padding: 16 }}>
+                    <SummaryHero items={items} />
+                    <CyberAccentBar color="primary" bottomPadding={0} />
+                  </div>
+                  <SectionHeader title={l10n.recentGames} />
+                  {items.map((item, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on reload, never reordered
+                    <Fragment key={i}>
+                      <HistoryRow
+                        item={item}
+                        onOpen={() => router.push(`/history/${encodeURIComponent(item.sessionId)}`)}
+                      />
+                      {i < items.length - 1 && <CyberDivider indent={20} endIndent={20} height={1} />}
+                    </Fragment>
+                  ))}
+                </div>
+              ),
+            },
+      )}
     >
-      <ZerbinAppBar
-        title={l10n.gameHistory}
-        leading={<RouteBackButton label={l10n.cancel} />}
-        actions={
-          <AppBarHelpButton
-            testId="history_help"
-            label={l10n.guideHelpTooltip}
-            onPress={() => void showGuide()}
-            color="textSecondary"
-          />
-        }
-      />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       <ResultsBannerSlot placement="history" />
       {sheetHost}
-    </PageMain>
+    </ListPage>
   );
 }
 

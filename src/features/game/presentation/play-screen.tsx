@@ -6,6 +6,8 @@ import { useProvider } from '../../../core/query';
 import { useBackHandler, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
+import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
+import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { CrossFade } from '../../../shared/components/kit/cross-fade';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../shared/components/page/page-main';
@@ -13,6 +15,7 @@ import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
+import { AuthAuthenticated, AuthCubit, GuestSignInState } from '../../auth';
 import { catalogueProviders } from '../../marketplace';
 import { BottomNavVisibilityCubit } from '../../shell';
 import { ActiveSessionCubit } from '../state/active-session-cubit';
@@ -55,8 +58,32 @@ export interface PlayScreenProps {
 const isFinished = (s: GameState) => s.kind === 'lockedIn' || s.kind === 'results';
 const isSocialTasks = (s: GameState) => s instanceof GameError && s.isSocialTasks;
 
-/** The route "/play": one prediction game session from its start to its end. */
+/** The route "/play": one prediction game session from its start to its end; a guest is asked to sign in. */
 export function PlayScreen({ gameId = null, practice = false }: Partial<PlayScreenProps>) {
+  const auth = useCubitState(sl.get(AuthCubit));
+  if (!(auth instanceof AuthAuthenticated)) return <GuestPlay />;
+  return <SignedInPlay gameId={gameId} practice={practice} />;
+}
+
+/** Nothing is asked of the server for a guest, who would only be refused. */
+function GuestPlay() {
+  const l10n = useL10n();
+  const { sheets, host } = usePageSheets();
+  return (
+    <PageMain
+      data-testid="play-screen"
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    >
+      <CyberAppBar title={l10n.play} leading={<RouteBackButton label={l10n.cancel} />} />
+      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+        <GuestSignInState sheets={sheets} reason={l10n.guestSignInPlayReason} icon="play" />
+      </div>
+      {host}
+    </PageMain>
+  );
+}
+
+function SignedInPlay({ gameId, practice }: PlayScreenProps) {
   const cubit = useOwnedCubit(() => sl.get(GameCubit));
   if (!cubit)
     return (

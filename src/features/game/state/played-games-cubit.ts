@@ -18,12 +18,16 @@ const emptySet: ReadonlySet<string> = new Set();
 
 /** The games the signed-in user has played, by id; empty for a guest. */
 export class PlayedGamesCubit extends Cubit<ReadonlySet<string>> {
-  constructor(private readonly api: ApiClient) {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly isSignedIn: () => boolean = () => true,
+  ) {
     super(emptySet);
   }
 
-  /** Any failure keeps the set that was there. */
+  /** Any failure keeps the set that was there; a guest has none to ask for. */
   async refresh(): Promise<void> {
+    if (!this.isSignedIn()) return;
     const run = this.begin();
     try {
       const reply = await this.api.http.get('/me/played-games');

@@ -21,6 +21,13 @@ describe('PlayedGamesCubit against the stand-in server', () => {
     expect(cubit.state.size).toBe(0);
   });
 
+  it('asks nothing for a guest', async () => {
+    const cubit = new PlayedGamesCubit(harness.api, () => false);
+    await cubit.refresh();
+    expect(cubit.state.size).toBe(0);
+    expect(await harness.requests('/v1/me/played-games')).toEqual([]);
+  });
+
   it('keeps the set it had when a refresh fails', async () => {
     await harness.signIn('u_1001');
     const cubit = new PlayedGamesCubit(harness.api);

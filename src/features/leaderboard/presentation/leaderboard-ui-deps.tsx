@@ -1,13 +1,12 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { AuthAuthenticated, AuthCubit } from '../../auth';
+import { AuthAuthenticated, AuthCubit, showAccountComplianceGate } from '../../auth';
 import { LeaderboardExtrasSource } from '../data/leaderboard-extras-source';
 import { LeaderboardRepository } from '../data/leaderboard-repository';
 import { LeaderboardCubit } from '../state/leaderboard-cubit';
-import { showPlainComplianceSheet } from './compliance-gate-sheet';
 
-/** Explains why the user may not win cash; the account screens' own sheet replaces the plain one. */
+/** Explains why the user may not win cash and, for an unverified user, starts the identity check. */
 export type ShowComplianceGateSheet = (sheets: SheetController, reason: string) => Promise<void>;
 
 /** What the ranks screens use: the holder and the calls beside it, never a client. Tests pass fakes. */
@@ -25,7 +24,7 @@ export function leaderboardUiDepsFromLocator(): LeaderboardUiDeps {
     repository: sl.get(LeaderboardRepository),
     extras: sl.get(LeaderboardExtrasSource),
     isSignedIn: () => sl.isRegistered(AuthCubit) && sl.get(AuthCubit).state instanceof AuthAuthenticated,
-    showComplianceGateSheet: showPlainComplianceSheet,
+    showComplianceGateSheet: (sheets, reason) => showAccountComplianceGate(sheets, reason),
   };
 }
 

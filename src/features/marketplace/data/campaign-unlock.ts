@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import { isJsonObject, type JsonObject, lenientInt, stringOf } from '../../../core/json/json-read';
 
 // Lenient field reads: an unlock record never fails, whatever the server sends.
@@ -10,9 +11,7 @@ const stringField = (value: unknown): string =>
       ? stringOf(value)
       : '';
 const dateOf = (value: unknown): Date | null => {
-  if (typeof value !== 'string') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 };
 const flag = (value: unknown): boolean => value === true;
 const freeOf = (json: JsonObject, key: 'code' | 'name'): string =>

@@ -1,3 +1,4 @@
+import { isoNamesZone, parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -15,20 +16,11 @@ import { CampaignUnlock } from './campaign-unlock';
 /** A text per language code, stored as the server sent it; each screen reads it by its own rule. */
 export type LanguageMap = Readonly<Record<string, unknown>>;
 
-const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 /** An ISO-8601 time: with a zone an instant, without one local time; null for anything else. */
 export function parseIsoTime(value: unknown): { at: Date; utc: boolean } | null {
   if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const match = isoDateTime.exec(text);
-  if (!match) return null;
-  const zoned = match[1] !== undefined;
-  // A bare date is local midnight, as a time without a zone is.
-  const normalised = text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T').replace(',', '.');
-  const at = new Date(normalised);
-  return Number.isNaN(at.getTime()) ? null : { at, utc: zoned };
+  const at = parseIsoDateTime(value);
+  return at === null ? null : { at, utc: isoNamesZone(value) };
 }
 
 /** A ThumbHash member counts only as non-empty text; anything else is none, never a failure. */

@@ -1,4 +1,5 @@
 import { tickerFor } from '../../../core/format/token-codes';
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -25,12 +26,8 @@ export class Season {
     optionalText(json, 'starts_at');
     optionalBool(json, 'is_active');
     const endsText = optionalText(json, 'ends_at');
-    const ends = endsText === null ? null : new Date(endsText.trim());
-    return new Season(
-      optionalText(json, 'id') ?? '',
-      strictLanguageMap(json, 'name'),
-      ends && endsText?.trim() !== '' && !Number.isNaN(ends.getTime()) ? ends : now(),
-    );
+    const ends = endsText === null ? null : parseIsoDateTime(endsText);
+    return new Season(optionalText(json, 'id') ?? '', strictLanguageMap(json, 'name'), ends ?? now());
   }
 }
 

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -41,9 +42,7 @@ function pick(map: QuestTexts, language: string): string | null {
 /** An ISO-8601 member: absent or unparsable gives null; a member of another type fails the read. */
 function dateOf(json: JsonObject, key: string, at: string): Date | null {
   const text = optionalText(json, key, at);
-  if (text === null || text.trim() === '') return null;
-  const date = new Date(text.trim());
-  return Number.isNaN(date.getTime()) ? null : date;
+  return text === null ? null : parseIsoDateTime(text);
 }
 
 function questList(json: JsonObject, at: string): QuestItem[] {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { UpperCaseFormatter } from '../../../core/l10n/upper-case-formatter';
 import { type ImageSource, imagePickerKey } from '../../../core/platform/image-picker';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useCubitState } from '../../../core/state/cubit';
@@ -131,11 +132,9 @@ export function QuestActionSheet({
   };
 
   const openLink = async () => {
+    // No link, or none that opens as a web page: the button does nothing.
     const link = openableQuestLink(quest.url);
-    if (!link) {
-      show({ type: 'error', text: l10n.questsErrorToast });
-      return;
-    }
+    if (!link) return;
     void cubit.visit(quest.id);
     const opened = await PlatformLinks.open(link);
     if (!opened && open.current) show({ type: 'error', text: l10n.questsErrorToast });
@@ -345,7 +344,10 @@ export function QuestActionSheet({
             value={code}
             autoCapitalize="characters"
             autoComplete="off"
-            onChange={(event) => setCode(event.target.value)}
+            onChange={(event) => {
+              UpperCaseFormatter.applyTo(event.target);
+              setCode(event.target.value);
+            }}
             style={{
               boxSizing: 'border-box',
               inlineSize: '100%',
@@ -355,7 +357,6 @@ export function QuestActionSheet({
               background: kitCss('surfaceRaised'),
               color: kitCss('textPrimary'),
               font: 'inherit',
-              textTransform: 'uppercase',
               marginBlockEnd: 10,
             }}
           />

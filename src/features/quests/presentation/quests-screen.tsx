@@ -1,18 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataInitial, DataLoaded } from '../../../core/state/data-state';
-import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
-import { PageMain } from '../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { DataInitial } from '../../../core/state/data-state';
+import { ListPage, type ListPageBody, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
 import { invalidateCampaignQuests } from '../state/quest-queries';
 import { QuestsChanges } from '../state/quests-changes';
@@ -66,9 +61,9 @@ export function QuestsScreen({ cubit: holder }: QuestsScreenProps) {
     [cubit, signedIn],
   );
 
-  let body: ReactNode;
-  if (!signedIn)
-    body = (
+  const gate: ListPageBody = {
+    kind: 'view',
+    view: (
       <div data-testid="quests_guest_gate" style={{ blockSize: '100%', overflowY: 'auto' }}>
         <div style={{ paddingBlockStart: 80, minBlockSize: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
           <CyberEmptyState
@@ -79,26 +74,26 @@ export function QuestsScreen({ cubit: holder }: QuestsScreenProps) {
           />
         </div>
       </div>
-    );
-  else if (state instanceof DataLoaded)
-    body = (
-      <PullToRefresh onRefresh={() => cubit.fetch()} style={{ blockSize: '100%' }} data-testid="quests_list">
-        <QuestsBody quests={state.value} cubit={cubit} sheets={sheets} />
-      </PullToRefresh>
-    );
-  else if (state instanceof DataError)
-    body = <AppErrorWidget message={state.message} onRetry={() => void cubit.fetch()} />;
-  else body = <LoadingWidget />;
+    ),
+  };
 
   return (
-    <PageMain
-      data-testid="quests_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <ListPage
+      testId="quests_screen"
+      title={l10n.quests}
+      onRefresh={() => cubit.fetch()}
+      body={
+        signedIn
+          ? listPageBodyOf(state, (quests) => ({
+              kind: 'list',
+              testId: 'quests_list',
+              list: <QuestsBody quests={quests} cubit={cubit} sheets={sheets} />,
+            }))
+          : gate
+      }
     >
-      <ZerbinAppBar title={l10n.quests} leading={<RouteBackButton label={l10n.cancel} />} />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       {sheetHost}
-    </PageMain>
+    </ListPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -14,9 +15,8 @@ import {
 /** An ISO-8601 text that must be there and must read as a time. */
 function requiredTime(json: JsonObject, key: string, at: string): Date {
   const text = requiredText(json, key, at);
-  const time = new Date(text.trim());
-  if (text.trim() === '' || Number.isNaN(time.getTime()))
-    throw new JsonReadError(memberPath(at, key), 'an ISO-8601 time');
+  const time = parseIsoDateTime(text);
+  if (time === null) throw new JsonReadError(memberPath(at, key), 'an ISO-8601 time');
   return time;
 }
 

@@ -1,19 +1,10 @@
-import type { ReactNode } from 'react';
 import { Fragment, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../core/state/data-state';
-import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
-import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
-import { PageMain } from '../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { RecentPointsCubit } from '../state/recent-points-cubit';
 import { CreditRow } from './credit-row';
 
@@ -41,52 +32,30 @@ export function RecentPointsScreen({ cubit: holder }: RecentPointsScreenProps) {
       ],
     });
 
-  let body: ReactNode;
-  if (state instanceof DataLoaded) {
-    body =
-      state.value.length === 0 ? (
-        <CyberEmptyState icon="clock_circle" message={l10n.noRecentPoints} />
-      ) : (
-        <PullToRefresh
-          onRefresh={() => cubit.load()}
-          style={{ blockSize: '100%' }}
-          data-testid="recent_points_list"
-        >
-          <div style={{ minBlockSize: 'calc(100% + 1px)' }}>
-            {state.value.map((credit, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on reload, never reordered
-              <Fragment key={i}>
-                <CreditRow credit={credit} />
-                {i < state.value.length - 1 && <CyberDivider />}
-              </Fragment>
-            ))}
-          </div>
-        </PullToRefresh>
-      );
-  } else if (state instanceof DataError)
-    body = <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
-  else body = <LoadingWidget />;
-
   return (
-    <PageMain
-      data-testid="recent_points_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <ListPage
+      testId="recent_points_screen"
+      title={l10n.recentPoints}
+      help={{ testId: 'recent_points_help', onPress: () => void showGuide(), color: 'textSecondary' }}
+      onRefresh={() => cubit.load()}
+      body={listPageBodyOf(state, (credits) =>
+        credits.length === 0
+          ? { kind: 'empty', icon: 'clock_circle', message: l10n.noRecentPoints }
+          : {
+              kind: 'list',
+              testId: 'recent_points_list',
+              list: credits.map((credit, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on reload, never reordered
+                <Fragment key={i}>
+                  <CreditRow credit={credit} />
+                  {i < credits.length - 1 && <CyberDivider />}
+                </Fragment>
+              )),
+            },
+      )}
     >
-      <ZerbinAppBar
-        title={l10n.recentPoints}
-        leading={<RouteBackButton label={l10n.cancel} />}
-        actions={
-          <AppBarHelpButton
-            testId="recent_points_help"
-            label={l10n.guideHelpTooltip}
-            onPress={() => void showGuide()}
-            color="textSecondary"
-          />
-        }
-      />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       {sheetHost}
-    </PageMain>
+    </ListPage>
   );
 }
 

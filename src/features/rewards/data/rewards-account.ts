@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   type JsonObject,
   optionalInt,
@@ -6,7 +7,6 @@ import {
   requiredText,
   requireObject,
 } from '../../../core/json/json-read';
-import { parseIsoInstant } from './iso-date';
 import { checkInt, checkText, requiredNumber, strictObjectList } from './read-members';
 
 const waitBeforeClaimMs = 24 * 60 * 60 * 1000;
@@ -50,7 +50,7 @@ export class RewardItem {
 
   /** 24 hours after the reward was made; null when its date does not parse. */
   get eligibleAt(): Date | null {
-    const created = parseIsoInstant(this.createdAt);
+    const created = parseIsoDateTime(this.createdAt);
     return created ? new Date(created.getTime() + waitBeforeClaimMs) : null;
   }
 

@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../core/json/json-read';
 import { expectReadOrJsonReadError, jsonFor } from '../../../core/json/testing/json-arbitraries';
-import { parseIsoInstant } from './iso-date';
 import { RewardItem, RewardsResponse } from './rewards-account';
 import { TorvSummary } from './torv-summary';
 import { XpConversion } from './xp-conversion';
@@ -59,22 +58,18 @@ describe('the 24-hour wait before a claim', () => {
     ['at the very instant', {}, '2025-05-02T10:00:00Z', false, 0],
     ['3 hours 20 minutes in', {}, '2025-05-01T13:20:00Z', false, (20 * 60 + 40) * 60_000],
     ['an unparsable date', { created_at: 'soon' }, '2025-05-01T10:00:00Z', true, 0],
+    [
+      'made at an hour-only offset, after a blank',
+      { created_at: '2025-05-01 13:00:00+03' },
+      '2025-05-01T13:20:00Z',
+      false,
+      (20 * 60 + 40) * 60_000,
+    ],
     ['a credited reward', { status: 'credited' }, '2025-06-01T00:00:00Z', false, 0],
   ])('%s', (_what, over, now, claimable, left) => {
     const item = RewardItem.fromJson(reward(over));
     expect(item.isClaimableAt(at(now))).toBe(claimable);
     expect(item.timeUntilClaimableAt(at(now))).toBe(left);
-  });
-
-  it.each([
-    ['2025-05-01T10:00:00Z', Date.UTC(2025, 4, 1, 10)],
-    ['2025-05-01T12:00:00+02:00', Date.UTC(2025, 4, 1, 10)],
-    ['2025-05-01T12:00:00+0200', Date.UTC(2025, 4, 1, 10)],
-    ['2025-05-01T10:00:00', new Date(2025, 4, 1, 10).getTime()],
-    ['2025-05-01', new Date(2025, 4, 1).getTime()],
-    ['1 May', null],
-  ])('reads %s with its zone, or in local time without one', (text, ms) => {
-    expect(parseIsoInstant(text)?.getTime() ?? null).toBe(ms);
   });
 });
 

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   type JsonObject,
   optionalBool,
@@ -6,7 +7,6 @@ import {
   optionalText,
   requireObject,
 } from '../../../core/json/json-read';
-import { parseIsoInstant } from './iso-date';
 import { optionalTruncated } from './read-members';
 
 /** The TORV balance and its vesting policy (GET "/me/torv/summary"). */
@@ -32,7 +32,7 @@ export class TorvSummary {
       optionalNumber(json, 'balance') ?? 0,
       optionalNumber(json, 'claimable') ?? 0,
       optionalNumber(json, 'locked') ?? 0,
-      nextUnlock === null ? null : parseIsoInstant(nextUnlock),
+      nextUnlock === null ? null : parseIsoDateTime(nextUnlock),
       optionalBool(policy, 'claims_enabled', 'policy') ?? true,
       optionalTruncated(policy, 'cliff_days', 'policy') ?? 0,
       optionalTruncated(policy, 'vesting_days', 'policy') ?? 0,

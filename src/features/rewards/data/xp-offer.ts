@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -6,7 +7,6 @@ import {
   requiredText,
   requireObject,
 } from '../../../core/json/json-read';
-import { parseIsoInstant } from './iso-date';
 import { type LanguageMap, optionalLanguageMap, textInOrEnglish } from './language-map';
 import { checkObject } from './read-members';
 
@@ -75,8 +75,8 @@ export class XPRedemption {
       requiredText(json, 'zerbin_reference_id', at),
       optionalText(json, 'zerbin_status', at) ?? 'pending',
       optionalText(json, 'zerbin_error', at),
-      confirmed === null ? null : parseIsoInstant(confirmed),
-      parseIsoInstant(created) ?? new Date(now()),
+      confirmed === null ? null : parseIsoDateTime(confirmed),
+      parseIsoDateTime(created) ?? new Date(now()),
     );
   }
 

@@ -12,19 +12,23 @@ interface CoreClaimButtonProps {
   readonly onTap: () => void;
 }
 
-/** The vault's one button; inert while disabled or busy. */
+/**
+ * The vault's one button; it runs `onTap` only while enabled and not busy. A disabled one still lets a
+ * tap through to the card around it, which opens the claim sheet at any time.
+ */
 export function CoreClaimButton({ label, primary, enabled, busy, onTap }: CoreClaimButtonProps) {
   const ink = primary ? kitCss(lime) : kitCss(paleLime, enabled ? 0.9 : 0.4);
   return (
     <button
       type="button"
       data-testid="vault-claim-button"
-      disabled={!enabled}
+      aria-disabled={!enabled || undefined}
       aria-busy={busy || undefined}
       onClick={(event) => {
+        if (!enabled) return;
         // The card behind it opens the same flow; one tap runs it once.
         event.stopPropagation();
-        if (enabled && !busy) onTap();
+        if (!busy) onTap();
       }}
       style={{
         inlineSize: '100%',

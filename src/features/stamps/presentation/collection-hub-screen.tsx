@@ -11,6 +11,7 @@ import { PageMain } from '../../../shared/components/page/page-main';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberTabs } from '../../../shared/components/tabs/cyber-tabs';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
+import { TabPages } from '../../../shared/components/tabs/tab-pages';
 import { AppConfigCubit } from '../../app-config';
 import {
   AppBarIconButton,
@@ -122,13 +123,7 @@ export function CollectionHubScreen() {
         <CyberTabs tabs={tabs.map((t) => ({ label: t.label }))} controller={controller} scrollable />
       </div>
       <CyberAccentBar color="primary" />
-      <div
-        role="tabpanel"
-        aria-label={selected.label}
-        style={{ flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}
-      >
-        {selected.page}
-      </div>
+      <TabPages controller={controller} pages={tabs} />
       {sheetHost}
     </PageMain>
   );

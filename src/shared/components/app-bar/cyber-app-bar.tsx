@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { displayClass } from '../../../core/theme';
 import { glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
+import { useUpperCase } from '../kit/upper-case';
 
 export interface CyberAppBarProps {
   readonly title: string;
@@ -23,6 +24,7 @@ export function CyberAppBar({
   accent = 'primary',
   centerTitle = false,
 }: CyberAppBarProps) {
+  const upper = useUpperCase();
   const a = accent;
   const titleText = (
     <LongPressTooltip message={title} grow={!centerTitle}>
@@ -36,7 +38,7 @@ export function CyberAppBar({
           minWidth: 0,
         }}
       >
-        {title.toUpperCase()}
+        {upper(title)}
       </span>
     </LongPressTooltip>
   );

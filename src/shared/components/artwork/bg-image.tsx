@@ -80,7 +80,7 @@ export function BgImage({
     );
   } else {
     // Bundled art faces the reading direction; a stand-in for a remote picture does not.
-    art = asset !== '' ? <RtlMirror>{bundled()}</RtlMirror> : bundled();
+    art = asset !== '' ? <RtlMirror fill>{bundled()}</RtlMirror> : bundled();
   }
   return (
     <div

@@ -9,6 +9,7 @@ import {
   readableInk,
   tintedBackgrounds,
 } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 
 export type CyberBadgeStyle = 'solid' | 'outline';
 
@@ -38,6 +39,7 @@ export function CyberBadge({
   textColor,
   onPhoto = false,
 }: CyberBadgeProps) {
+  const upper = useUpperCase();
   const palette = usePalette();
   const c = color;
   const t = textColor ?? color;
@@ -95,7 +97,7 @@ export function CyberBadge({
           minWidth: 0,
         }}
       >
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
     </span>
   );

@@ -5,6 +5,7 @@ import { IconColorScope } from '../app-icon/icon-color';
 import { FitText } from '../kit/fit-text';
 import type { KitColor } from '../kit/kit-color';
 import { Spinner } from '../kit/spinner';
+import { useUpperCase } from '../kit/upper-case';
 import { pressStyle, usePress } from '../kit/use-press';
 import { type CyberButtonVariant, cyberButtonLook } from './cyber-button-look';
 
@@ -47,6 +48,7 @@ export function CyberButton({
   ref,
   ...rest
 }: CyberButtonProps) {
+  const upper = useUpperCase();
   const palette = usePalette();
   const enabled = !disabled && !loading && onPressed !== undefined;
   const { pressed, handlers } = usePress(enabled ? onPressed : undefined);
@@ -113,7 +115,7 @@ export function CyberButton({
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
             {lead}
             <FitText style={{ fontSize, fontWeight: 800, letterSpacing: 1, lineHeight: 1.2 }}>
-              {label.toUpperCase()}
+              {upper(label)}
             </FitText>
           </span>
         </IconColorScope>

@@ -9,11 +9,14 @@ export function LongPressTooltip({
   message,
   children,
   grow = false,
+  block = false,
 }: {
   message: string;
   children: ReactNode;
   /** Take the remaining width of a flex row (and allow shrinking). */
   grow?: boolean;
+  /** Wrap a block (a heading or a paragraph) rather than a line inside a row. */
+  block?: boolean;
 }) {
   const [shown, setShown] = useState(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -34,16 +37,21 @@ export function LongPressTooltip({
     }, holdMs);
   };
   const stop = () => clearTimeout(hold.current);
+  // A long press only reveals the title, which `title` also gives; the element stays static.
+  const Wrapper = block ? 'div' : 'span';
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a long press only reveals the title, which `title` also gives
-    <span
+    <Wrapper
       title={message}
       onPointerDown={start}
       onPointerUp={stop}
       onPointerCancel={stop}
       onPointerLeave={stop}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ position: 'relative', display: 'flex', minWidth: 0, flex: grow ? '1 1 auto' : '0 1 auto' }}
+      style={
+        block
+          ? { position: 'relative', minWidth: 0 }
+          : { position: 'relative', display: 'flex', minWidth: 0, flex: grow ? '1 1 auto' : '0 1 auto' }
+      }
     >
       {children}
       {shown && (
@@ -69,6 +77,6 @@ export function LongPressTooltip({
           {message}
         </span>
       )}
-    </span>
+    </Wrapper>
   );
 }

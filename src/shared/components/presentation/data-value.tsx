@@ -3,6 +3,7 @@ import { useL10n } from '../../../core/l10n';
 import { type Argb, TS, textContrastNeeded, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { type KitColor, kitCss, readableInk } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 
 export interface DataValueProps {
   readonly value: string;
@@ -17,6 +18,7 @@ export interface DataValueProps {
 
 /** A figure in the language's digits, with an optional icon before and an upper-cased unit after. */
 export function DataValue({ value, unit, color, size, icon, glow = false, backgrounds }: DataValueProps) {
+  const upper = useUpperCase();
   const { canonicalLocale } = useL10n();
   const c: KitColor = color ?? 'textPrimary';
   // The figure is bold: from 18.66 px it is large text.
@@ -53,7 +55,7 @@ export function DataValue({ value, unit, color, size, icon, glow = false, backgr
             color: color === undefined ? kitCss('textSecondary') : kitCss(color, 0.7),
           }}
         >
-          {unit.toUpperCase()}
+          {upper(unit)}
         </span>
       )}
     </span>

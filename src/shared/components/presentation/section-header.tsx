@@ -3,6 +3,7 @@ import { displayClass, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { glowShadow, type KitColor, kitCss, readableInk } from '../kit/kit-color';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
+import { useUpperCase } from '../kit/upper-case';
 import { useElementSize } from '../kit/use-element-size';
 
 export interface SectionHeaderProps {
@@ -22,6 +23,7 @@ export function sectionTitleMaxWidth(available: number | null, hasIcon: boolean)
 
 /** A section heading: glowing tick, optional icon, upper-cased title, a fading line and "View All". */
 export function SectionHeader({ title, color = 'primary', icon, onViewAll, ...rest }: SectionHeaderProps) {
+  const upper = useUpperCase();
   const viewAllInk = readableInk(color, usePalette());
   const l10n = useL10n();
   const [rowRef, row] = useElementSize<HTMLDivElement>();
@@ -60,7 +62,7 @@ export function SectionHeader({ title, color = 'primary', icon, onViewAll, ...re
               maxWidth: maxWidth ?? undefined,
             }}
           >
-            {title.toUpperCase()}
+            {upper(title)}
           </h2>
         </LongPressTooltip>
         <span
@@ -91,7 +93,7 @@ export function SectionHeader({ title, color = 'primary', icon, onViewAll, ...re
             }}
           >
             <span style={{ fontSize: 10, fontWeight: 600, letterSpacing: 0.8, marginInlineEnd: 2 }}>
-              {l10n.viewAll.toUpperCase()}
+              {upper(l10n.viewAll)}
             </span>
             <AppIcon icon="chevron_right" size={12} color={color} mirror />
           </button>

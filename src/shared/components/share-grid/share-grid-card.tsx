@@ -6,6 +6,7 @@ import type { CopyContext } from '../../../core/share/share-service';
 import { TS } from '../../../core/theme';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 import { CyberPanel } from '../panel/cyber-panel';
 import { ToastController } from '../toast/toast-controller';
 import type { ShareCellState } from './share-cell-state';
@@ -35,6 +36,7 @@ function anchorOf(el: HTMLElement | null): ShareRect | null {
 
 /** The shareable result of a travel game: the cell row with a Share and a Copy button. */
 export function ShareGridCard({ cells, message, link, feature, refId, sharing }: ShareGridCardProps) {
+  const upper = useUpperCase();
   const l10n = useL10n();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -84,7 +86,7 @@ export function ShareGridCard({ cells, message, link, feature, refId, sharing }:
           textOverflow: 'ellipsis',
         }}
       >
-        {l10n.shareResultTitle.toUpperCase()}
+        {upper(l10n.shareResultTitle)}
       </div>
       <div style={{ marginTop: 8 }}>
         <ShareGridRow cells={cells} cellSize={26} gap={6} />

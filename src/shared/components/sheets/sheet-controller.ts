@@ -10,11 +10,15 @@ export interface SheetEntry {
   readonly draggable: boolean;
   /** `alertdialog` for a confirmation, which takes focus on its heading rather than its first button. */
   readonly role: SheetRole;
+  readonly placement: SheetPlacement;
   /** Closes the sheet with no answer (back, tap outside, drag down). */
   readonly dismiss: () => void;
 }
 
 export type SheetRole = 'dialog' | 'alertdialog';
+
+/** `bottom`: a sheet along the bottom edge; `center`: a dialog in the middle of the screen. */
+export type SheetPlacement = 'bottom' | 'center';
 
 export interface SheetOptions {
   /** The share of the screen's height the sheet may take; 0.9 unless given. */
@@ -25,6 +29,8 @@ export interface SheetOptions {
   readonly draggable?: boolean;
   /** `dialog` unless given. */
   readonly role?: SheetRole;
+  /** `bottom` unless given. */
+  readonly placement?: SheetPlacement;
 }
 
 /**
@@ -58,6 +64,7 @@ export class SheetController {
       barrierDismissible = true,
       draggable = true,
       role = 'dialog',
+      placement = 'bottom',
     }: SheetOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -78,6 +85,7 @@ export class SheetController {
         barrierDismissible,
         draggable,
         role,
+        placement,
         dismiss: () => finish(undefined, false),
       };
       this.#set([...this.#entries, entry]);

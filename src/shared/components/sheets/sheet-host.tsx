@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { ModalSheetLayer } from '../modal/modal-sheet-layer';
 import type { SheetController, SheetEntry } from './sheet-controller';
@@ -32,21 +32,35 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
       dialog={{
         ...modalRole(entry),
         ...(entry.draggable ? drag : {}),
-        style: {
-          position: 'absolute',
-          insetInline: 0,
-          insetBlockEnd: 0,
-          maxBlockSize: `${entry.maxHeightFactor * 100}%`,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBlockEnd: 'env(safe-area-inset-bottom, 0px)',
-        },
+        style: entry.placement === 'center' ? centred(entry) : alongBottom(entry),
       }}
     >
       {entry.content}
     </ModalSheetLayer>
   );
 }
+
+const alongBottom = (entry: SheetEntry): CSSProperties => ({
+  position: 'absolute',
+  insetInline: 0,
+  insetBlockEnd: 0,
+  maxBlockSize: `${entry.maxHeightFactor * 100}%`,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingBlockEnd: 'env(safe-area-inset-bottom, 0px)',
+});
+
+/** A dialog: in the middle, 40 from the sides, at most 560 wide. */
+const centred = (entry: SheetEntry): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  margin: 'auto',
+  blockSize: 'fit-content',
+  inlineSize: 'min(560px, calc(100% - 80px))',
+  maxBlockSize: `${entry.maxHeightFactor * 100}%`,
+  display: 'flex',
+  flexDirection: 'column',
+});
 
 /** A confirmation is an alert dialog; either way modal (the layer makes everything else inert). */
 function modalRole(entry: SheetEntry) {

@@ -2,16 +2,25 @@ import { TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 
 export interface CyberEmptyStateProps {
   readonly message: string;
   readonly icon: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  readonly actionTestId?: string;
 }
 
 /** What a screen shows when it has nothing: icon, message and, with both label and action, a button. */
-export function CyberEmptyState({ message, icon, actionLabel, onAction }: CyberEmptyStateProps) {
+export function CyberEmptyState({
+  message,
+  icon,
+  actionLabel,
+  onAction,
+  actionTestId,
+}: CyberEmptyStateProps) {
+  const upper = useUpperCase();
   return (
     <div
       style={{
@@ -36,11 +45,17 @@ export function CyberEmptyState({ message, icon, actionLabel, onAction }: CyberE
           whiteSpace: 'pre-line',
         }}
       >
-        {message.toUpperCase()}
+        {upper(message)}
       </p>
       {actionLabel !== undefined && onAction && (
         <div style={{ marginTop: 24 }}>
-          <CyberButton label={actionLabel} onPressed={onAction} variant="outline" fullWidth={false} />
+          <CyberButton
+            data-testid={actionTestId}
+            label={actionLabel}
+            onPressed={onAction}
+            variant="outline"
+            fullWidth={false}
+          />
         </div>
       )}
     </div>

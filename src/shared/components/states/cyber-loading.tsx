@@ -3,12 +3,14 @@ import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import '../kit/kit.css';
 import { kitCss } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 import { useReducedMotion } from '../kit/use-reduced-motion';
 
 const indeterminateMs = 1200;
 
 /** A short indeterminate bar over an upper-cased message ("Loading..." by default). */
 export function CyberLoading({ message }: { message?: string }) {
+  const upper = useUpperCase();
   const l10n = useL10n();
   const reduced = useReducedMotion();
   // In step with the page's clock, so one bar replacing another (the page's own splash's) does not jump.
@@ -51,7 +53,7 @@ export function CyberLoading({ message }: { message?: string }) {
         className={TS.label}
         style={{ marginTop: 16, color: kitCss('textSecondary'), textAlign: 'center' }}
       >
-        {(message ?? l10n.loading).toUpperCase()}
+        {upper(message ?? l10n.loading)}
       </div>
     </div>
   );

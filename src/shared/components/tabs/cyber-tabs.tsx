@@ -3,6 +3,7 @@ import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { usePalette } from '../../../core/theme';
 import { easeOutCubic, glowShadow, type KitColor, kitCss } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 import type { TabController } from './tab-controller';
 
 export interface CyberTab {
@@ -67,6 +68,7 @@ function CyberTabItem({
   onTap: () => void;
   compact: boolean;
 }) {
+  const upper = useUpperCase();
   const { isDark } = usePalette();
   const a: KitColor = isDark ? color : brandPale;
   const k: KitColor = isDark ? color : brandGreen;
@@ -108,7 +110,7 @@ function CyberTabItem({
           textAlign: 'center',
         }}
       >
-        {tab.label.toUpperCase()}
+        {upper(tab.label)}
       </span>
       {tab.count !== undefined && tab.count > 0 && (
         <span style={{ display: 'inline-flex', marginInlineStart: 6 }}>

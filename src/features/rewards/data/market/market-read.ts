@@ -1,5 +1,5 @@
+import { parseIsoDateTime } from '../../../../core/json/iso-date';
 import { isJsonObject, type JsonObject, JsonReadError, stringOf } from '../../../../core/json/json-read';
-import { parseIsoInstant } from '../iso-date';
 import { type LanguageMap, textEntries } from '../language-map';
 
 // The marketplace's lenient readers: a missing or mistyped member falls back, never fails.
@@ -15,7 +15,7 @@ export const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 
 export const dateOrNull = (value: unknown): Date | null =>
-  typeof value === 'string' ? parseIsoInstant(value) : null;
+  typeof value === 'string' ? parseIsoDateTime(value) : null;
 
 export const languageMapOf = (value: unknown): LanguageMap => textEntries(value);
 

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../../core/json/iso-date';
 import {
   isJsonObject,
   type JsonObject,
@@ -5,7 +6,6 @@ import {
   memberPath,
   requireObject,
 } from '../../../../core/json/json-read';
-import { parseIsoInstant } from '../iso-date';
 
 export const voucherKinds = [
   'welcome',
@@ -85,8 +85,8 @@ export class Voucher {
       intOr(json, 'expires_in_days', 0, at),
       voucherStatusOf(textOr(json, 'status', 'PENDING', at)),
       json.reference_id === undefined || json.reference_id === null ? null : reference,
-      parseIsoInstant(textOr(json, 'created_at', '', at)) ?? new Date(now()),
-      parseIsoInstant(textOr(json, 'updated_at', '', at)),
+      parseIsoDateTime(textOr(json, 'created_at', '', at)) ?? new Date(now()),
+      parseIsoDateTime(textOr(json, 'updated_at', '', at)),
     );
   }
 

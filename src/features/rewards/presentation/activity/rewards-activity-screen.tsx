@@ -9,6 +9,7 @@ import { RouteBackButton } from '../../../../shared/components/app-bar/route-bac
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { showConfirmDialog } from '../../../../shared/components/sheets/confirm-dialog';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
@@ -20,7 +21,6 @@ import { AppToast, ToastController } from '../../../../shared/components/toast/t
 import type { RewardItem } from '../../data/rewards-account';
 import { sortPending } from '../../domain/reward-card-texts';
 import { RewardsCubit } from '../../state/rewards-cubit';
-import { showRewardsConfirmSheet } from '../rewards-confirm-sheet';
 import { RewardCard } from './reward-card';
 
 const listPadding = { padding: '16px 16px 32px', boxSizing: 'border-box', blockSize: '100%' } as const;
@@ -67,9 +67,9 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
   const refresh = () => rewards.load();
 
   const handleClaim = async (reward: RewardItem) => {
-    const yes = await showRewardsConfirmSheet(sheets, {
+    const yes = await showConfirmDialog(sheets, {
       title: l10n.claim,
-      body: l10n.claimRewardConfirm,
+      content: l10n.claimRewardConfirm,
       confirmLabel: l10n.claim,
     });
     if (!yes || !shown.current) return;

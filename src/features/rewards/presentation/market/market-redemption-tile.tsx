@@ -5,6 +5,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../../shared/components/presentation/data-value';
 import type { RewardRedemption } from '../../data/market/reward-market-models';
@@ -40,29 +41,34 @@ export function MarketRedemptionTile({
     <CyberPanel accent={tone} data-testid={`reward_redemption_${redemption.id}`}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            title={partner}
-            className={TS.label}
-            style={{
-              flex: '1 1 auto',
-              color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {partner.toUpperCase()}
-          </span>
+          <LongPressTooltip message={partner} grow>
+            <span
+              data-testid="reward-redemption-partner"
+              className={TS.label}
+              style={{
+                flex: '1 1 auto',
+                minWidth: 0,
+                color: kitCss('textSecondary'),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {partner.toUpperCase()}
+            </span>
+          </LongPressTooltip>
           <span data-testid="reward-redemption-status">
             <CyberBadge label={rewardStatusLabel(l10n, redemption.status)} color={tone} style="outline" />
           </span>
         </div>
-        <h2
-          title={title}
-          style={{ ...clamp(2), margin: 0, fontSize: 16, fontWeight: 700, color: kitCss('textPrimary') }}
-        >
-          {localizeDigits(title, language)}
-        </h2>
+        <LongPressTooltip message={localizeDigits(title, language)} block>
+          <h2
+            data-testid="reward-redemption-title"
+            style={{ ...clamp(2), margin: 0, fontSize: 16, fontWeight: 700, color: kitCss('textPrimary') }}
+          >
+            {localizeDigits(title, language)}
+          </h2>
+        </LongPressTooltip>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span
             className={TS.caption}
@@ -89,9 +95,14 @@ export function MarketRedemptionTile({
           </span>
         </div>
         {terms !== '' && (
-          <p title={terms} style={{ ...clamp(3), margin: 0, fontSize: 12, color: kitCss('textSecondary') }}>
-            {localizeDigits(terms, language)}
-          </p>
+          <LongPressTooltip message={localizeDigits(terms, language)} block>
+            <p
+              data-testid="reward-redemption-terms"
+              style={{ ...clamp(3), margin: 0, fontSize: 12, color: kitCss('textSecondary') }}
+            >
+              {localizeDigits(terms, language)}
+            </p>
+          </LongPressTooltip>
         )}
         {issued && (
           <CyberButton

@@ -2,15 +2,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
-import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
-import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
-import { PageMain } from '../../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
-import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
-import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
-import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
+import { keptListBody, ListPage, type ListPageBody } from '../../../../shared/components/page/list-page';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
 import { MyRewardsCubit } from '../../state/my-rewards-cubit';
+import { marketClosedBody } from './market-closed';
 import { MarketRedemptionTile } from './market-redemption-tile';
 import { newMarketRepository } from './market-repository';
 
@@ -22,18 +17,18 @@ export default function MyRewardsScreen() {
     void holder.load();
     return holder;
   });
-  return (
-    <PageMain
-      data-testid="my-rewards-screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
-    >
-      <ZerbinAppBar title={l10n.rewardsMarketMyRewards} leading={<RouteBackButton label={l10n.cancel} />} />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <MyRewardsBody cubit={cubit} />}</div>
-    </PageMain>
+  const page = (body: ListPageBody) => (
+    <ListPage
+      testId="my-rewards-screen"
+      title={l10n.rewardsMarketMyRewards}
+      body={body}
+      onRefresh={() => cubit?.load() ?? Promise.resolve()}
+    />
   );
+  return cubit ? <MyRewardsBody cubit={cubit} page={page} /> : page({ kind: 'loading' });
 }
 
-function MyRewardsBody({ cubit }: { cubit: MyRewardsCubit }) {
+function MyRewardsBody({ cubit, page }: { cubit: MyRewardsCubit; page: (body: ListPageBody) => ReactNode }) {
   const l10n = useL10n();
   const state = useCubitState(cubit);
   const shown = useRef(true);
@@ -51,48 +46,35 @@ function MyRewardsBody({ cubit }: { cubit: MyRewardsCubit }) {
     else AppToast.error(toasts, l10n.error);
   };
 
-  let body: ReactNode;
-  const empty = state.redemptions.length === 0;
-  if (state.closed)
-    body = (
-      <div data-testid="my_rewards_closed">
-        <CyberEmptyState icon="lock" message={l10n.rewardsMarketUnavailable} />
-      </div>
-    );
-  else if (state.loading && empty) body = <CyberLoading />;
-  else if (state.error !== null && empty)
-    body = <CyberErrorState message={state.error || l10n.error} onRetry={() => void cubit.load()} />;
-  else if (empty)
-    body = (
-      <PullToRefresh
-        onRefresh={() => cubit.load()}
-        style={{ blockSize: '100%' }}
-        data-testid="my_rewards_empty"
-      >
-        <div style={{ minBlockSize: 'calc(100% + 1px)' }}>
-          <div style={{ blockSize: '18vh' }} />
-          <CyberEmptyState icon="gift" message={l10n.rewardsMarketMyRewardsEmpty} />
-        </div>
-      </PullToRefresh>
-    );
-  else
-    body = (
-      <PullToRefresh
-        onRefresh={() => cubit.load()}
-        data-testid="my-rewards-list"
-        style={{ blockSize: '100%', padding: 16, boxSizing: 'border-box' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          {state.redemptions.map((r) => (
-            <MarketRedemptionTile
-              key={r.id}
-              redemption={r}
-              marking={state.markingId === r.id}
-              onMarkUsed={() => void markUsed(r.id)}
-            />
-          ))}
-        </div>
-      </PullToRefresh>
-    );
-  return body;
+  if (state.closed) return page(marketClosedBody(l10n, 'my_rewards_closed'));
+  return page(
+    keptListBody(
+      state,
+      state.redemptions.length,
+      {
+        kind: 'empty',
+        icon: 'gift',
+        message: l10n.rewardsMarketMyRewardsEmpty,
+        pull: true,
+        testId: 'my_rewards_empty',
+      },
+      {
+        kind: 'list',
+        testId: 'my-rewards-list',
+        style: { padding: 16 },
+        list: (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            {state.redemptions.map((r) => (
+              <MarketRedemptionTile
+                key={r.id}
+                redemption={r}
+                marking={state.markingId === r.id}
+                onMarkUsed={() => void markUsed(r.id)}
+              />
+            ))}
+          </div>
+        ),
+      },
+    ),
+  );
 }

@@ -4,6 +4,7 @@ import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
 import { DataValue } from '../../../../shared/components/presentation/data-value';
 import type { RewardOffer } from '../../data/market/reward-market-models';
 import { rewardCategoryIcon, stockColor } from '../../domain/market-labels';
@@ -81,34 +82,39 @@ export function RewardOfferCard({ offer, onTap }: { offer: RewardOffer; onTap: (
         )}
       </div>
       {partner !== '' && (
-        <span title={partner} style={{ display: 'flex', alignItems: 'center', gap: 5, marginBlockStart: 10 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 5, marginBlockStart: 10, minWidth: 0 }}>
           <AppIcon icon={rewardCategoryIcon(offer.category)} size={12} color="textMuted" />
-          <span
-            className={TS.label}
-            style={{
-              color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {partner.toUpperCase()}
-          </span>
+          <LongPressTooltip message={partner}>
+            <span
+              className={TS.label}
+              style={{
+                minWidth: 0,
+                color: kitCss('textSecondary'),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {partner.toUpperCase()}
+            </span>
+          </LongPressTooltip>
         </span>
       )}
-      <span
-        title={title}
-        data-testid="reward-offer-title"
-        style={{
-          ...clamp(2),
-          marginBlockStart: 4,
-          fontSize: 16,
-          fontWeight: 700,
-          lineHeight: 1.2,
-          color: kitCss('textPrimary'),
-        }}
-      >
-        {localizeDigits(title, language)}
+      <span style={{ display: 'flex', marginBlockStart: 4 }}>
+        <LongPressTooltip message={localizeDigits(title, language)}>
+          <span
+            data-testid="reward-offer-title"
+            style={{
+              ...clamp(2),
+              fontSize: 16,
+              fontWeight: 700,
+              lineHeight: 1.2,
+              color: kitCss('textPrimary'),
+            }}
+          >
+            {localizeDigits(title, language)}
+          </span>
+        </LongPressTooltip>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, marginBlockStart: 8 }}>
         <span style={{ flex: '1 1 auto' }} data-testid="reward-offer-price">

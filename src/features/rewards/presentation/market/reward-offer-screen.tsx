@@ -11,6 +11,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../../shared/components/presentation/data-value';
@@ -123,36 +124,40 @@ function OfferBody({
             style="outline"
           />
           {partner !== '' && (
-            <span
-              title={partner}
-              className={TS.label}
-              style={{
-                color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {partner.toUpperCase()}
-            </span>
+            <LongPressTooltip message={partner}>
+              <span
+                data-testid="reward-offer-partner"
+                className={TS.label}
+                style={{
+                  minWidth: 0,
+                  color: kitCss('textSecondary'),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {partner.toUpperCase()}
+              </span>
+            </LongPressTooltip>
           )}
         </div>
-        <p
-          title={title}
-          data-testid="reward-offer-title"
-          className="tt-display"
-          style={{
-            margin: '8px 0 0',
-            fontSize: 22,
-            color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {localizeDigits(title, language)}
-        </p>
+        <LongPressTooltip message={localizeDigits(title, language)} block>
+          <p
+            data-testid="reward-offer-title"
+            className="tt-display"
+            style={{
+              margin: '8px 0 0',
+              fontSize: 22,
+              color: kitCss('textPrimary'),
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {localizeDigits(title, language)}
+          </p>
+        </LongPressTooltip>
         <div style={{ marginBlockStart: 16 }}>
           <PriceRow offer={offer} />
         </div>

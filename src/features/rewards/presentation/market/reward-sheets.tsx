@@ -4,6 +4,7 @@ import { TS, textThemeClass } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
 import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import type { RewardOffer, RewardRedemption } from '../../data/market/reward-market-models';
@@ -98,18 +99,19 @@ function ResultBody({ redemption, onViewMine }: { redemption: RewardRedemption; 
           {l10n.rewardsMarketUnlocked}
         </h2>
       </div>
-      <p
-        title={title}
-        style={{
-          ...centred,
-          marginBlockStart: 8,
-          fontSize: 16,
-          fontWeight: 700,
-          color: kitCss('textPrimary'),
-        }}
-      >
-        {localizeDigits(title, language)}
-      </p>
+      <LongPressTooltip message={localizeDigits(title, language)} block>
+        <p
+          style={{
+            ...centred,
+            marginBlockStart: 8,
+            fontSize: 16,
+            fontWeight: 700,
+            color: kitCss('textPrimary'),
+          }}
+        >
+          {localizeDigits(title, language)}
+        </p>
+      </LongPressTooltip>
       {partner !== '' && (
         <p className={TS.label} style={{ ...centred, marginBlockStart: 2, color: kitCss('textSecondary') }}>
           {partner}

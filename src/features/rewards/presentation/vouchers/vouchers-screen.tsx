@@ -2,15 +2,9 @@ import type { ReactNode } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
-import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
-import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { keptListBody, ListPage, type ListPageBody } from '../../../../shared/components/page/list-page';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
-import { CyberErrorState } from '../../../../shared/components/states/cyber-error-state';
-import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
 import { VouchersRemoteSource } from '../../data/vouchers/vouchers-remote-source';
 import { VouchersCubit } from '../../state/vouchers-cubit';
 import { showRedeemSheet } from '../redeem/redeem-sheet';
@@ -26,73 +20,59 @@ export default function VouchersScreen() {
     return holder;
   });
 
-  return (
-    <PageMain
-      data-testid="vouchers-screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+  const redeem = (
+    <button
+      type="button"
+      data-testid="vouchers-redeem"
+      onClick={() => void showRedeemSheet(sheets)}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: '8px 10px',
+        font: 'inherit',
+        fontSize: 13,
+        fontWeight: 700,
+        color: kitCss('primary'),
+        cursor: 'pointer',
+      }}
     >
-      <ZerbinAppBar
-        title={l10n.vouchers}
-        leading={<RouteBackButton label={l10n.cancel} />}
-        actions={
-          <button
-            type="button"
-            data-testid="vouchers-redeem"
-            onClick={() => void showRedeemSheet(sheets)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: '8px 10px',
-              font: 'inherit',
-              fontSize: 13,
-              fontWeight: 700,
-              color: kitCss('primary'),
-              cursor: 'pointer',
-            }}
-          >
-            {l10n.redeemTitle}
-          </button>
-        }
-      />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{cubit && <VouchersBody cubit={cubit} />}</div>
-      {host}
-    </PageMain>
+      {l10n.redeemTitle}
+    </button>
   );
+  const page = (body: ListPageBody) => (
+    <ListPage
+      testId="vouchers-screen"
+      title={l10n.vouchers}
+      actions={redeem}
+      body={body}
+      onRefresh={() => cubit?.load() ?? Promise.resolve()}
+    >
+      {host}
+    </ListPage>
+  );
+  return cubit ? <VouchersBody cubit={cubit} page={page} /> : page({ kind: 'loading' });
 }
 
-function VouchersBody({ cubit }: { cubit: VouchersCubit }) {
+function VouchersBody({ cubit, page }: { cubit: VouchersCubit; page: (body: ListPageBody) => ReactNode }) {
   const l10n = useL10n();
   const state = useCubitState(cubit);
-  let body: ReactNode;
-  if (state.loading && state.vouchers.length === 0) body = <CyberLoading />;
-  else if (state.error !== null && state.vouchers.length === 0)
-    body = <CyberErrorState message={state.error || l10n.error} onRetry={() => void cubit.load()} />;
-  else if (state.vouchers.length === 0)
-    body = (
-      <PullToRefresh
-        onRefresh={() => cubit.load()}
-        style={{ blockSize: '100%' }}
-        data-testid="vouchers-empty"
-      >
-        <div style={{ minBlockSize: 'calc(100% + 1px)' }}>
-          <div style={{ blockSize: '18vh' }} />
-          <CyberEmptyState icon="tag_price" message={l10n.vouchersEmpty} />
-        </div>
-      </PullToRefresh>
-    );
-  else
-    body = (
-      <PullToRefresh
-        onRefresh={() => cubit.load()}
-        data-testid="vouchers-list"
-        style={{ blockSize: '100%', padding: 16, boxSizing: 'border-box' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {state.vouchers.map((voucher) => (
-            <VoucherTile key={voucher.id} voucher={voucher} />
-          ))}
-        </div>
-      </PullToRefresh>
-    );
-  return body;
+  return page(
+    keptListBody(
+      state,
+      state.vouchers.length,
+      { kind: 'empty', icon: 'tag_price', message: l10n.vouchersEmpty, pull: true, testId: 'vouchers-empty' },
+      {
+        kind: 'list',
+        testId: 'vouchers-list',
+        style: { padding: 16 },
+        list: (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {state.vouchers.map((voucher) => (
+              <VoucherTile key={voucher.id} voucher={voucher} />
+            ))}
+          </div>
+        ),
+      },
+    ),
+  );
 }
