@@ -38,7 +38,18 @@ test('a vote: one request, the pending option spins, then everyone’s votes', a
   await expect(card.getByTestId('poll-letter')).toHaveText(['A', 'B', 'C']);
 
   const path = await answerPath(page);
-  await fault(request, { path, method: 'POST', delay_ms: 1500, after: true });
+  // The vote is held in the browser until the inert tap below has landed, however slow the machine.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
   await card.getByTestId('poll-option-1').click();
   await expect(card.getByTestId('poll-option-1').getByTestId('poll-spinner')).toBeVisible();
   expect([await opacityOf(page, 0), await opacityOf(page, 1), await opacityOf(page, 2)]).toEqual([
@@ -48,6 +59,7 @@ test('a vote: one request, the pending option spins, then everyone’s votes', a
   ]);
   // Inert while the vote runs: the tap lands and sends nothing.
   await card.getByTestId('poll-option-0').click({ force: true });
+  release();
 
   await expect(card.getByTestId('poll-results')).toBeVisible();
   await expect(card.getByTestId('poll-letter')).toHaveText(['A', 'B', 'C']);

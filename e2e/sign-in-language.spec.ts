@@ -33,7 +33,7 @@ test('the language chip switches to Persian and back; the layout mirrors and the
   await page.goto(`${appOrigin}/account`);
   await expect(visiblePage(page).getByTestId('account-kyc-level-value')).toHaveText('L۱');
   await expect(visiblePage(page).getByTestId('account-member-since-value')).toHaveText(
-    /^[A-Z][a-z]{2} [۰-۹]{4}$/,
+    /^[\u0600-\u06FF]+ [۰-۹]{4}$/,
   );
   // The sheet's buttons keep the script's face instead of the browser's own.
   await page.getByTestId('account-logout').click();

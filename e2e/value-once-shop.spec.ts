@@ -44,7 +44,8 @@ test('a badge purchase: not confirmed, then the retry unlocks it, charged once',
 
   await buy();
   await expect(toast(page, 'Badge Unlocked: Sharp Eye (#42)')).toBeVisible();
-  await expect(shop.getByTestId('shop_tile_sharp_eye').getByTestId('shop_tile_supply')).toHaveText('42/500');
+  // Bought once, it is hers: the shop no longer offers it.
+  await expect(shop.getByTestId('shop_tile_sharp_eye')).toHaveCount(0);
   // Her 300 bonus XP go first; the rest of the price comes off her XP, once.
   expect(await minasXp(request)).toBe(before - 1200);
   await expectOneKeyUsedTwice(request, path);
