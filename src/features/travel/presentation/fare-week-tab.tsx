@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
-import { NetworkReachability } from '../../../core/network/network-reachability';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -10,13 +8,12 @@ import { SectionHeader } from '../../../shared/components/presentation/section-h
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import type { FareWeek } from '../data/fare-models';
 import type { FareCubit } from '../state/fare-cubits';
 import { FareRouteCard } from './fare-route-card';
 import { FareAttribution, FareNoWeek, FareWeekHeader, FareWeekSkeleton } from './fare-week-parts';
 import { ScoreLegendChips } from './score-legend';
-import { TravelColumn, TravelStateList } from './travel-state-view';
+import { TravelColumn, TravelStateList, travelLoadFailure } from './travel-state-view';
 
 export interface FareTabProps {
   readonly onBack: () => void;
@@ -49,17 +46,8 @@ export function fareStateView(
         onAction={onBack}
       />,
     );
-  if (sl.get(NetworkReachability).isReachable)
-    return list('error', <AppErrorWidget message={state.message} onRetry={onRetry} />);
-  return list(
-    'offline',
-    <CyberEmptyState
-      icon="global"
-      message={l10n.travelOfflineMessage}
-      actionLabel={l10n.retry}
-      onAction={onRetry}
-    />,
-  );
+  const failure = travelLoadFailure(state.message, l10n.travelOfflineMessage, l10n.retry, onRetry);
+  return list(failure.kind, failure.view);
 }
 
 /** This week: its header, the play action, the routes with their cards, and the fare source. */

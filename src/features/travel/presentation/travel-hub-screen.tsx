@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
-import { NetworkReachability } from '../../../core/network/network-reachability';
 import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataInitial, DataLoaded } from '../../../core/state/data-state';
@@ -13,7 +11,6 @@ import { SectionHeader } from '../../../shared/components/presentation/section-h
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { travelPathForMode } from '../../lobby';
 import { type TravelHub, TravelPlateSlot } from '../data/travel-hub';
 import type { TravelHubCubit } from '../state/travel-hub-cubit';
@@ -24,7 +21,7 @@ import { showTravelGuide } from './travel-guide';
 import { TravelHubHeader, TravelSeasonStrip } from './travel-hub-parts';
 import { TravelHubSkeleton } from './travel-hub-skeleton';
 import { travelModeMeta } from './travel-mode-meta';
-import { TravelGuestGate, TravelStateList } from './travel-state-view';
+import { TravelGuestGate, TravelStateList, travelLoadFailure } from './travel-state-view';
 import { useSignedIn } from './use-signed-in';
 
 export interface TravelHubScreenProps {
@@ -63,22 +60,15 @@ export function TravelHubScreen({ cubit: holder }: TravelHubScreenProps) {
         sheets={sheets}
       />
     );
-  else if (state instanceof DataError)
-    body = sl.get(NetworkReachability).isReachable
-      ? stateView(
-          'travel_hub_error',
-          <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />,
-        )
-      : stateView(
-          'travel_hub_offline',
-          <CyberEmptyState
-            icon="global"
-            message={l10n.travelOfflineMessage}
-            actionLabel={l10n.retry}
-            onAction={() => void cubit.load()}
-          />,
-        );
-  else if (state instanceof DataLoaded)
+  else if (state instanceof DataError) {
+    const failure = travelLoadFailure(
+      state.message,
+      l10n.travelOfflineMessage,
+      l10n.retry,
+      () => void cubit.load(),
+    );
+    body = stateView(`travel_hub_${failure.kind}`, failure.view);
+  } else if (state instanceof DataLoaded)
     body = !state.value.enabled ? (
       stateView('travel_hub_disabled', <DisabledView />)
     ) : state.value.modes.length === 0 ? (

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
+import { sl } from '../../../core/di/service-locator';
+import { NetworkReachability } from '../../../core/network/network-reachability';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
+import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { CyberSkeleton } from '../../../shared/components/states/cyber-skeleton';
 import { showGuestLoginSheet } from '../../auth';
 
@@ -103,4 +106,24 @@ export function TravelSkeleton({
       ))}
     </div>
   );
+}
+
+/**
+ * A failed load: the server's message with a retry, or the offline view when the network is gone.
+ * `kind` names the view for the screen's test id.
+ */
+export function travelLoadFailure(
+  message: string,
+  offlineMessage: string,
+  retryLabel: string,
+  onRetry: () => void,
+): { kind: 'error' | 'offline'; view: ReactNode } {
+  if (sl.get(NetworkReachability).isReachable)
+    return { kind: 'error', view: <AppErrorWidget message={message} onRetry={onRetry} /> };
+  return {
+    kind: 'offline',
+    view: (
+      <CyberEmptyState icon="global" message={offlineMessage} actionLabel={retryLabel} onAction={onRetry} />
+    ),
+  };
 }

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
-import { NetworkReachability } from '../../../../core/network/network-reachability';
 import { useBackHandler, useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataInitial, DataLoaded, DataLoading } from '../../../../core/state/data-state';
@@ -20,7 +19,6 @@ import { showHelpGuideSheet } from '../../../../shared/components/sheets/help-gu
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { CyberSkeleton } from '../../../../shared/components/states/cyber-skeleton';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
 import { gameAdsKey } from '../../../game';
@@ -30,7 +28,7 @@ import { TravelRemoteSource } from '../../data/travel-remote-source';
 import type { MysteryCubit, MysteryNotice } from '../../state/mystery-cubit';
 import { showDestinationPicker } from '../destination-picker/destination-typeahead';
 import { TravelFeedback } from '../travel-feedback';
-import { TravelGuestGate, TravelStateList } from '../travel-state-view';
+import { TravelGuestGate, TravelStateList, travelLoadFailure } from '../travel-state-view';
 import { useSignedIn } from '../use-signed-in';
 import { LiveRound } from './mystery-live-round';
 import { ResultOverlay } from './mystery-result-overlay';
@@ -209,22 +207,15 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
       />
     );
   else if (state instanceof DataInitial || state instanceof DataLoading) body = <MysterySkeleton />;
-  else if (state instanceof DataError)
-    body = sl.get(NetworkReachability).isReachable
-      ? stateView(
-          'travel_mystery_error',
-          <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />,
-        )
-      : stateView(
-          'travel_mystery_offline',
-          <CyberEmptyState
-            icon="global"
-            message={l10n.mysteryOfflineMessage}
-            actionLabel={l10n.retry}
-            onAction={() => void cubit.load()}
-          />,
-        );
-  else if (state.value.kind === 'noPuzzle')
+  else if (state instanceof DataError) {
+    const failure = travelLoadFailure(
+      state.message,
+      l10n.mysteryOfflineMessage,
+      l10n.retry,
+      () => void cubit.load(),
+    );
+    body = stateView(`travel_mystery_${failure.kind}`, failure.view);
+  } else if (state.value.kind === 'noPuzzle')
     body = stateView(
       'travel_mystery_no_puzzle',
       <NoPuzzle nextAt={state.value.nextAt} onBack={() => void back()} />,
