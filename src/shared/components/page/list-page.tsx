@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, RefObject } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { DataError, DataLoaded, type DataState } from '../../../core/state/data-state';
 import { CyberAppBar } from '../app-bar/cyber-app-bar';
@@ -77,6 +77,13 @@ export interface ListPageProps {
   readonly appBar?: ReactNode;
   /** Between the bar and the list: filter tabs. */
   readonly filters?: ReactNode;
+  /** Attributes of the box the body sits in: the filter tabs' panel. */
+  readonly panel?: HTMLAttributes<HTMLDivElement> & {
+    readonly 'data-testid'?: string;
+    readonly 'data-index'?: number;
+  };
+  /** `data-` attributes of the page, for what it shows (a rail, a mode). */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
   /** A tab of a hub: no landmark and no bar of its own, the hub has them. */
   readonly embedded?: boolean;
   readonly body: ListPageBody;
@@ -99,6 +106,8 @@ export function ListPage({
   help,
   appBar,
   filters,
+  panel,
+  data,
   embedded = false,
   body,
   onRefresh,
@@ -117,20 +126,20 @@ export function ListPage({
     ));
   const frame = { display: 'flex', flexDirection: 'column', blockSize: '100%' } as const;
   const content = (
-    <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>
+    <div {...panel} style={{ flex: '1 1 auto', minBlockSize: 0, ...panel?.style }}>
       <ListPageContent body={body} onRefresh={onRefresh} />
     </div>
   );
   if (embedded)
     return (
-      <div data-testid={testId} style={frame}>
+      <div data-testid={testId} {...data} style={frame}>
         {filters}
         {content}
         {children}
       </div>
     );
   return (
-    <PageMain data-testid={testId} style={frame}>
+    <PageMain data-testid={testId} {...data} style={frame}>
       {appBar ?? (
         <CyberAppBar
           title={title}
