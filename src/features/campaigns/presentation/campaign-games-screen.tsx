@@ -3,11 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { ListPage, type ListPageBody } from '../../../shared/components/page/list-page';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { GameCard } from '../../marketplace';
 import { CampaignApi } from '../data/campaign-api';
@@ -45,29 +42,28 @@ export function CampaignGamesScreen({ code }: { readonly code: string }) {
     if (view && !view.busy && view.hasMore && !view.initialLoading) onScroll();
   });
 
-  let body: React.ReactNode;
-  if (view === null || view.initialLoading) body = <LoadingWidget />;
+  let body: ListPageBody;
+  if (view === null || view.initialLoading) body = { kind: 'loading' };
   else if (view.items.length === 0)
-    body = (
-      <p
-        data-testid="campaign_games_message"
-        style={{ textAlign: 'center', color: kitCss('textSecondary'), marginBlockStart: 40 }}
-      >
-        {view.failed ? l10n.failedToLoadGames : l10n.noGamesAvailable}
-      </p>
-    );
-  else
-    body = (
-      <PullToRefresh
-        onRefresh={() => pager.current?.load(true) ?? Promise.resolve()}
-        style={{ blockSize: '100%' }}
-      >
-        <div
-          ref={scroller}
-          onScroll={onScroll}
-          data-testid="campaign_games_grid"
-          style={{ blockSize: '100%', overflowY: 'auto' }}
+    body = {
+      kind: 'view',
+      view: (
+        <p
+          data-testid="campaign_games_message"
+          style={{ textAlign: 'center', color: kitCss('textSecondary'), marginBlockStart: 40 }}
         >
+          {view.failed ? l10n.failedToLoadGames : l10n.noGamesAvailable}
+        </p>
+      ),
+    };
+  else
+    body = {
+      kind: 'list',
+      testId: 'campaign_games_grid',
+      scrollerRef: scroller,
+      onScroll,
+      list: (
+        <>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: 16 }}>
             {view.items.map((item) => {
               const played = playedGame(item.game, item.played);
@@ -97,18 +93,17 @@ export function CampaignGamesScreen({ code }: { readonly code: string }) {
               <LoadingWidget />
             </div>
           )}
-        </div>
-      </PullToRefresh>
-    );
+        </>
+      ),
+    };
 
   return (
-    <PageMain
-      data-testid="campaign_games_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: kitCss('bg') }}
-    >
-      <ZerbinAppBar title={l10n.games} leading={<RouteBackButton label={l10n.cancel} />} />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-    </PageMain>
+    <ListPage
+      testId="campaign_games_screen"
+      title={l10n.games}
+      body={body}
+      onRefresh={() => pager.current?.load(true) ?? Promise.resolve()}
+    />
   );
 }
 

@@ -4,7 +4,6 @@ import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { rarityColorFor, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { PrimaryButton } from '../../../shared/components/button/cyber-button';
@@ -13,12 +12,10 @@ import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmeti
 import { localizedRarity } from '../../../shared/components/cosmetic-badge/localized-rarity';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberAccentBar } from '../../../shared/components/lines/cyber-lines';
+import { ListPage, type ListPageBody, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import type { CosmeticCollection, OwnedCosmetic } from '../data/cosmetic';
 import { CosmeticsCubit } from '../state/cosmetics-cubit';
@@ -199,35 +196,32 @@ function Content({
     ));
   };
   return (
-    <PullToRefresh onRefresh={() => cubit.load()} style={{ blockSize: '100%' }} data-testid="badges_list">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: '16px 16px 32px',
-          minBlockSize: 'calc(100% + 1px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <EquippedHero equipped={equipped} />
-        <ShopPromoBanner onOpen={openShop} />
-        <h2 className={TS.label} style={{ margin: 0, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}>
-          {l10n.myBadgeCollection.toUpperCase()}
-        </h2>
-        {collection.owned.length === 0 ? (
-          <EmptyCollection onOpenShop={openShop} />
-        ) : (
-          <CollectibleGrid
-            itemCount={collection.owned.length}
-            itemBuilder={(i, artSize) => {
-              const owned = collection.owned[i]!;
-              return <OwnedTile owned={owned} artSize={artSize} onTap={() => openSheet(owned)} />;
-            }}
-          />
-        )}
-      </div>
-    </PullToRefresh>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: '16px 16px 32px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <EquippedHero equipped={equipped} />
+      <ShopPromoBanner onOpen={openShop} />
+      <h2 className={TS.label} style={{ margin: 0, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}>
+        {l10n.myBadgeCollection.toUpperCase()}
+      </h2>
+      {collection.owned.length === 0 ? (
+        <EmptyCollection onOpenShop={openShop} />
+      ) : (
+        <CollectibleGrid
+          itemCount={collection.owned.length}
+          itemBuilder={(i, artSize) => {
+            const owned = collection.owned[i]!;
+            return <OwnedTile owned={owned} artSize={artSize} onTap={() => openSheet(owned)} />;
+          }}
+        />
+      )}
+    </div>
   );
 }
 
@@ -238,9 +232,15 @@ export function BadgesView({ sheets }: { embedded?: boolean; sheets: SheetContro
   const [cubit] = useState(() => sl.get(CosmeticsCubit));
   const state = useCubitState(cubit);
   const openShop = () => router.push(badgeShopLocation);
-  if (state instanceof DataLoaded)
-    return <Content collection={state.value} cubit={cubit} sheets={sheets} openShop={openShop} />;
-  if (state instanceof DataError)
-    return <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
-  return <LoadingWidget message={l10n.loading} />;
+  const body = listPageBodyOf(
+    state,
+    (collection): ListPageBody => ({
+      kind: 'list',
+      testId: 'badges_list',
+      list: <Content collection={collection} cubit={cubit} sheets={sheets} openShop={openShop} />,
+    }),
+  );
+  return (
+    <ListPage testId="badges_view" title={l10n.badges} embedded body={body} onRefresh={() => cubit.load()} />
+  );
 }

@@ -3,17 +3,11 @@ import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
-import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { dailyPrizeLabel } from '../../../shared/components/countdown/countdown-format';
-import { PageMain } from '../../../shared/components/page/page-main';
+import { ListPage, type ListPageBody } from '../../../shared/components/page/list-page';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { Lottery } from '../data/lottery';
 import { DrawsCubit } from '../state/draws-cubit';
 import { DailyPrizeHubCard } from './daily-prize-hub-card';
@@ -25,15 +19,12 @@ import { showLotteryEntrySheet } from './lottery-entry-sheet';
 import { ResultCard } from './result-card';
 import { RulesFooter } from './rules-footer';
 
-const scroller = { blockSize: '100%', overflowY: 'auto', boxSizing: 'border-box' } as const;
-
 function Gap({ size }: { size: number }) {
   return <div style={{ blockSize: size, flex: 'none' }} />;
 }
 
 /** The prize draws: the daily prize, the draws running now and open to enter, and finished ones. */
 export function DrawsScreen() {
-  const l10n = useL10n();
   const deps = useDrawsDeps();
   const { sheets, host } = usePageSheets();
   const cubit = useOwnedCubit(() => {
@@ -41,58 +32,68 @@ export function DrawsScreen() {
     void made.load();
     return made;
   });
+  if (!cubit) return <DrawsPage body={{ kind: 'loading' }} sheets={sheets} host={host} />;
+  return <DrawsBody cubit={cubit} sheets={sheets} host={host} />;
+}
+
+function DrawsPage({
+  body,
+  sheets,
+  host,
+  onRefresh = async () => undefined,
+}: {
+  body: ListPageBody;
+  sheets: SheetController;
+  host: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  const l10n = useL10n();
   return (
-    <div data-testid="draws-screen" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
-      <CyberAppBar
-        title={l10n.drawsTitle}
-        accent="gold"
-        actions={
-          <AppBarHelpButton
-            testId="draws_help"
-            label={l10n.guideHelpTooltip}
-            onPress={() => void showDrawsGuide(sheets, l10n)}
-          />
-        }
-      />
-      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
-        {cubit ? <DrawsBody cubit={cubit} sheets={sheets} /> : <LoadingWidget />}
-      </PageMain>
+    <ListPage
+      testId="draws-screen"
+      title={l10n.drawsTitle}
+      accent="gold"
+      leading={null}
+      help={{ testId: 'draws_help', onPress: () => void showDrawsGuide(sheets, l10n) }}
+      body={body}
+      onRefresh={onRefresh}
+    >
       {host}
-    </div>
+    </ListPage>
   );
 }
 
-function DrawsBody({ cubit, sheets }: { cubit: DrawsCubit; sheets: SheetController }) {
+function DrawsBody({ cubit, sheets, host }: { cubit: DrawsCubit; sheets: SheetController; host: ReactNode }) {
   const l10n = useL10n();
   const router = useRouter();
   const deps = useDrawsDeps();
   const state = useCubitState(cubit);
   const refresh = () => cubit.load();
+  const page = (body: ListPageBody) => (
+    <DrawsPage body={body} sheets={sheets} host={host} onRefresh={refresh} />
+  );
 
-  if (!state.loaded) return <LoadingWidget />;
-  if (state.failed) return <CyberErrorState onRetry={() => void cubit.load()} />;
+  if (!state.loaded) return page({ kind: 'loading' });
+  if (state.failed) return page({ kind: 'error', message: '' });
   if (state.isEmpty)
-    return (
-      <PullToRefresh data-testid="draws_refresh" onRefresh={refresh} style={scroller}>
-        <div
-          data-testid="draws_empty"
-          style={{ display: 'flex', flexDirection: 'column', minBlockSize: '100%' }}
-        >
-          <div style={{ flex: '1 1 auto', minBlockSize: 240 }}>
-            <CyberEmptyState icon="cup_star" message={l10n.drawsEmpty} />
-          </div>
-          <RulesFooter />
-        </div>
-      </PullToRefresh>
-    );
+    return page({
+      kind: 'empty',
+      icon: 'cup_star',
+      message: l10n.drawsEmpty,
+      pull: true,
+      testId: 'draws_refresh',
+      footer: <RulesFooter />,
+    });
 
   const enter = async (lottery: Lottery) => {
     const entered = await showLotteryEntrySheet(sheets, lottery, deps, l10n);
     if (entered === true && !cubit.isClosed) void cubit.load();
   };
   const daily = state.daily;
-  return (
-    <PullToRefresh data-testid="draws_refresh" onRefresh={refresh} style={scroller}>
+  return page({
+    kind: 'list',
+    testId: 'draws_refresh',
+    list: (
       <div
         data-testid="draws_content"
         style={{ maxInlineSize: 640, marginInline: 'auto', paddingBlockStart: 16 }}
@@ -146,8 +147,8 @@ function DrawsBody({ cubit, sheets }: { cubit: DrawsCubit; sheets: SheetControll
         <Gap size={8} />
         <RulesFooter />
       </div>
-    </PullToRefresh>
-  );
+    ),
+  });
 }
 
 /** One section of the list, with the space that follows it. */

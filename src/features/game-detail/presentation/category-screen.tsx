@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
@@ -8,9 +8,7 @@ import { AppColors, displayClass } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
+import { ListPage, type ListPageBody } from '../../../shared/components/page/list-page';
 import { CategoryGamesCubit } from '../../marketplace';
 import { categoryErrorTexts, emptyCategoryText } from '../domain/section-keys';
 import { AdBannerSlot } from './ad-banner-slot';
@@ -41,110 +39,122 @@ export function CategoryScreen({ slug }: { slug: string }) {
     if (router.canPop()) router.pop();
     else router.go('/lobby');
   };
-  return (
-    <div
-      data-testid="category-screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+  const bar = (
+    <header
+      style={{
+        flex: 'none',
+        display: 'grid',
+        gridTemplateColumns: '48px 1fr 48px',
+        alignItems: 'center',
+        blockSize: 49,
+        background: kitCss('bg'),
+        borderBlockEnd: `1px solid ${kitCss('border', 0.3)}`,
+      }}
     >
-      <header
+      <AppBarBackButton label={l10n.cancel} onPress={back} testId="category_back" />
+      <h1
         style={{
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: '48px 1fr 48px',
+          margin: 0,
+          display: 'flex',
+          justifyContent: 'center',
           alignItems: 'center',
-          blockSize: 49,
-          background: kitCss('bg'),
-          borderBlockEnd: `1px solid ${kitCss('border', 0.3)}`,
+          gap: 8,
+          minInlineSize: 0,
+          fontSize: 17,
+          fontWeight: 600,
+          color: kitCss('textPrimary'),
         }}
       >
-        <AppBarBackButton label={l10n.cancel} onPress={back} testId="category_back" />
-        <h1
-          style={{
-            margin: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 8,
-            minInlineSize: 0,
-            fontSize: 17,
-            fontWeight: 600,
-            color: kitCss('textPrimary'),
-          }}
-        >
-          <AppIcon
-            icon={AppColors.categorySvgIcon(slug)}
-            size={20}
-            color={AppColors.categoryColors(slug)[1]}
-          />
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slug}</span>
-        </h1>
-      </header>
-      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
-        {cubit ? <CategoryBody cubit={cubit} /> : <LoadingWidget />}
-      </PageMain>
-      <AdBannerSlot placement="browse" />
-    </div>
+        <AppIcon icon={AppColors.categorySvgIcon(slug)} size={20} color={AppColors.categoryColors(slug)[1]} />
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slug}</span>
+      </h1>
+    </header>
   );
+  const frame = (body: ListPageBody) => (
+    <ListPage
+      testId="category-screen"
+      title={slug}
+      appBar={bar}
+      body={body}
+      onRefresh={async () => {
+        await cubit?.refresh();
+      }}
+    >
+      <AdBannerSlot placement="browse" />
+    </ListPage>
+  );
+  return cubit ? <CategoryBody cubit={cubit} frame={frame} /> : frame({ kind: 'loading' });
 }
 
-function CategoryBody({ cubit }: { cubit: CategoryGamesCubit }) {
+function CategoryBody({
+  cubit,
+  frame,
+}: {
+  cubit: CategoryGamesCubit;
+  frame: (body: ListPageBody) => ReactNode;
+}) {
   const l10n = useL10n();
   const router = useRouter();
   const [never] = useState(() => () => false);
   const state = useCubitState(cubit);
   if (state.kind === 'error') {
     const texts = categoryErrorTexts(l10n, state.message);
-    return (
-      <div role="alert" data-testid="category_error" style={centred}>
-        <AppIcon icon="error_circle" size={48} color="textSecondary" />
-        <h2 className={displayClass.headline} style={{ margin: 0, color: kitCss('textPrimary') }}>
-          {texts.headline}
-        </h2>
-        {texts.detail !== null && (
-          <p
-            data-testid="category_error_detail"
-            style={{ margin: 0, fontSize: 14, color: kitCss('textSecondary') }}
+    return frame({
+      kind: 'view',
+      view: (
+        <div role="alert" data-testid="category_error" style={centred}>
+          <AppIcon icon="error_circle" size={48} color="textSecondary" />
+          <h2 className={displayClass.headline} style={{ margin: 0, color: kitCss('textPrimary') }}>
+            {texts.headline}
+          </h2>
+          {texts.detail !== null && (
+            <p
+              data-testid="category_error_detail"
+              style={{ margin: 0, fontSize: 14, color: kitCss('textSecondary') }}
+            >
+              {texts.detail}
+            </p>
+          )}
+          <button
+            type="button"
+            data-testid="category_retry"
+            onClick={() => void cubit.refresh()}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: '8px 16px',
+              font: 'inherit',
+              fontSize: 14,
+              fontWeight: 700,
+              cursor: 'pointer',
+              color: kitCss('primary'),
+            }}
           >
-            {texts.detail}
-          </p>
-        )}
-        <button
-          type="button"
-          data-testid="category_retry"
-          onClick={() => void cubit.refresh()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: '8px 16px',
-            font: 'inherit',
-            fontSize: 14,
-            fontWeight: 700,
-            cursor: 'pointer',
-            color: kitCss('primary'),
-          }}
-        >
-          {l10n.retry}
-        </button>
-      </div>
-    );
+            {l10n.retry}
+          </button>
+        </div>
+      ),
+    });
   }
-  if (!(state instanceof DataLoaded)) return <LoadingWidget />;
+  if (!(state instanceof DataLoaded)) return frame({ kind: 'loading' });
   const games = state.value.data;
   if (games.length === 0)
-    return (
-      <div data-testid="category_empty" style={centred}>
-        <AppIcon icon="gamepad" size={64} color="textSecondary" />
-        <p className={displayClass.title} style={{ margin: 0, color: kitCss('textSecondary') }}>
-          {emptyCategoryText}
-        </p>
-      </div>
-    );
-  return (
-    <PullToRefresh
-      data-testid="category_refresh"
-      onRefresh={() => cubit.refresh()}
-      style={{ blockSize: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: 20 }}
-    >
+    return frame({
+      kind: 'view',
+      view: (
+        <div data-testid="category_empty" style={centred}>
+          <AppIcon icon="gamepad" size={64} color="textSecondary" />
+          <p className={displayClass.title} style={{ margin: 0, color: kitCss('textSecondary') }}>
+            {emptyCategoryText}
+          </p>
+        </div>
+      ),
+    });
+  return frame({
+    kind: 'list',
+    testId: 'category_refresh',
+    style: { padding: 20 },
+    list: (
       <GamesGrid
         testId="category_grid"
         games={games}
@@ -152,8 +162,8 @@ function CategoryBody({ cubit }: { cubit: CategoryGamesCubit }) {
         isPlayed={never}
         onOpen={(game) => router.push(gameDetailLocation(game.id))}
       />
-    </PullToRefresh>
-  );
+    ),
+  });
 }
 
 export default CategoryScreen;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
@@ -8,15 +8,10 @@ import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
 import { displayClass, TS } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
-import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberDivider } from '../../../shared/components/lines/cyber-lines';
-import { PageMain } from '../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
-import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
+import { ListPage, type ListPageBody } from '../../../shared/components/page/list-page';
 import { AuthAuthenticated, AuthCubit } from '../../auth';
 import { PlayedGamesCubit } from '../../game';
 import { CategoryFilterTabs, catalogueProviders, type GameItem, SectionGamesCubit } from '../../marketplace';
@@ -50,31 +45,38 @@ export function SectionGamesScreen({ section, category }: { section: string; cat
   };
   const list = categories.value ?? [];
 
-  return (
-    <div
-      data-testid="section-games-screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+  const frame = (body: ListPageBody, onRefresh: () => Promise<unknown> = async () => undefined) => (
+    <ListPage
+      testId="section-games-screen"
+      title={look.title}
+      accent={look.accent}
+      leading={<AppBarBackButton label={l10n.cancel} onPress={back} testId="section_back" />}
+      filters={
+        list.length > 0 && (
+          <div style={{ flex: 'none', paddingBlockStart: 8 }}>
+            <CategoryFilterTabs categories={list} selected={selected} onSelected={onCategorySelected} />
+            <CyberDivider height={9} />
+          </div>
+        )
+      }
+      body={body}
+      onRefresh={onRefresh}
     >
-      <CyberAppBar
-        title={look.title}
-        accent={look.accent}
-        leading={<AppBarBackButton label={l10n.cancel} onPress={back} testId="section_back" />}
-      />
-      {list.length > 0 && (
-        <div style={{ flex: 'none', paddingBlockStart: 8 }}>
-          <CategoryFilterTabs categories={list} selected={selected} onSelected={onCategorySelected} />
-          <CyberDivider height={9} />
-        </div>
-      )}
-      <PageMain style={{ flex: '1 1 auto', minBlockSize: 0 }}>
-        {cubit ? <SectionList cubit={cubit} look={look} /> : <LoadingWidget />}
-      </PageMain>
       <AdBannerSlot placement="browse" />
-    </div>
+    </ListPage>
   );
+  return cubit ? <SectionList cubit={cubit} look={look} frame={frame} /> : frame({ kind: 'loading' });
 }
 
-function SectionList({ cubit, look }: { cubit: SectionGamesCubit; look: SectionLook }) {
+function SectionList({
+  cubit,
+  look,
+  frame,
+}: {
+  cubit: SectionGamesCubit;
+  look: SectionLook;
+  frame: (body: ListPageBody, onRefresh?: () => Promise<unknown>) => ReactNode;
+}) {
   const l10n = useL10n();
   const router = useRouter();
   const [played] = useState(() => sl.get(PlayedGamesCubit));
@@ -84,13 +86,13 @@ function SectionList({ cubit, look }: { cubit: SectionGamesCubit; look: SectionL
   });
   const playedIds = useCubitState(played);
   const state = useCubitState(cubit);
+  const reload = () => cubit.refresh();
   if (state.kind === 'error')
-    return (
-      <CyberErrorState message={sectionErrorText(l10n, state.message)} onRetry={() => void cubit.refresh()} />
-    );
-  if (!(state instanceof DataLoaded)) return <LoadingWidget />;
+    return frame({ kind: 'error', message: sectionErrorText(l10n, state.message) }, reload);
+  if (!(state instanceof DataLoaded)) return frame({ kind: 'loading' }, reload);
   const games: readonly GameItem[] = state.value;
-  if (games.length === 0) return <CyberEmptyState message={l10n.noGamesAvailable} icon={look.icon} />;
+  if (games.length === 0)
+    return frame({ kind: 'empty', message: l10n.noGamesAvailable, icon: look.icon }, reload);
 
   const open = (game: GameItem) => {
     void pushAndWait(router, gameDetailLocation(game.id)).then(refreshPlayed);
@@ -99,12 +101,8 @@ function SectionList({ cubit, look }: { cubit: SectionGamesCubit; look: SectionL
     await cubit.refresh();
     refreshPlayed();
   };
-  return (
-    <PullToRefresh
-      data-testid="section_refresh"
-      onRefresh={refresh}
-      style={{ blockSize: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: 16 }}
-    >
+  const list = (
+    <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBlockEnd: 12 }}>
         <span
           aria-hidden="true"
@@ -149,8 +147,9 @@ function SectionList({ cubit, look }: { cubit: SectionGamesCubit; look: SectionL
         onOpen={open}
       />
       <div aria-hidden="true" style={{ blockSize: 24 }} />
-    </PullToRefresh>
+    </>
   );
+  return frame({ kind: 'list', testId: 'section_refresh', list, style: { padding: 16 } }, refresh);
 }
 
 export default SectionGamesScreen;

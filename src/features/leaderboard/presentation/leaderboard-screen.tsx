@@ -1,14 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { afterFrame } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../core/state/data-state';
-import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
-import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
-import { PageMain } from '../../../shared/components/page/page-main';
+import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import type { Competition, LeaderboardState, Period } from '../state/leaderboard-state';
 import { type ChipOption, ChipRow } from './chip-row';
 import { CompetitionBar } from './competition-bar';
@@ -68,87 +63,84 @@ export function LeaderboardScreen() {
   const accent = railAccent(state.rail);
   const shown = state.shownTournaments;
   const { data } = state;
-  let board: ReactNode;
-  if (data instanceof DataLoaded)
-    board = (
+  // A loaded board is the page's own view: its pull holds the podium and the gate above the rows.
+  const body = listPageBodyOf(data, (board) => ({
+    kind: 'view',
+    view: (
       <LeaderboardBody
-        data={data.value}
+        data={board}
         boardType={state.effectiveType}
         events={state.isEvents}
         onRefresh={() => cubit.load()}
         sheets={sheets}
       />
-    );
-  else if (data instanceof DataError)
-    board = <AppErrorWidget message={data.message} onRetry={() => void cubit.load()} />;
-  else board = <LoadingWidget />;
+    ),
+  }));
 
-  return (
-    <PageMain
-      data-testid="leaderboard_screen"
-      data-rail={state.rail}
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
-    >
-      <ZerbinAppBar
-        title={l10n.leaderboard}
-        actions={
-          <AppBarHelpButton
-            testId="leaderboard_help"
-            label={l10n.guideHelpTooltip}
-            onPress={() => void showLeaderboardGuide(sheets, l10n, cubit.state.rail)}
-            color="textSecondary"
-          />
-        }
+  const filters = (
+    <div style={{ flex: 'none' }}>
+      <RailSwitch rail={state.rail} onSelect={(rail) => void cubit.selectRail(rail)} />
+      <CompetitionBar
+        competitions={competitionsFor(l10n, state, isGuest)}
+        current={state.competition}
+        accent={accent}
+        onSelect={(competition) => void cubit.selectCompetition(competition)}
       />
-      <div style={{ flex: 'none' }}>
-        <RailSwitch rail={state.rail} onSelect={(rail) => void cubit.selectRail(rail)} />
-        <CompetitionBar
-          competitions={competitionsFor(l10n, state, isGuest)}
-          current={state.competition}
+      {state.isGlobal && (
+        <ChipRow
+          testId="period_chips"
+          options={periodsFor(l10n, state)}
+          selected={state.period}
           accent={accent}
-          onSelect={(competition) => void cubit.selectCompetition(competition)}
+          onSelect={(period) => void cubit.selectPeriod(period)}
         />
-        {state.isGlobal && (
-          <ChipRow
-            testId="period_chips"
-            options={periodsFor(l10n, state)}
-            selected={state.period}
+      )}
+      {state.isEvents && (
+        <>
+          <SportFilterChips
+            tournaments={state.railTournaments}
+            current={state.sportFilter}
             accent={accent}
-            onSelect={(period) => void cubit.selectPeriod(period)}
+            onSelect={(sport) => void cubit.selectSportFilter(sport)}
           />
-        )}
-        {state.isEvents && (
-          <>
-            <SportFilterChips
-              tournaments={state.railTournaments}
-              current={state.sportFilter}
-              accent={accent}
-              onSelect={(sport) => void cubit.selectSportFilter(sport)}
+          {shown.length >= 1 && (
+            <TournamentSelector
+              tournaments={shown}
+              selectedId={state.eventId}
+              onSelect={(id) => void cubit.selectTournament(id)}
+              sheets={sheets}
             />
-            {shown.length >= 1 && (
-              <TournamentSelector
-                tournaments={shown}
-                selectedId={state.eventId}
-                onSelect={(id) => void cubit.selectTournament(id)}
-                sheets={sheets}
-              />
-            )}
-            {shown.length >= 1 && (
-              <TournamentPeriodChips
-                current={state.tournamentPeriod}
-                accent={accent}
-                onSelect={(period) => void cubit.selectTournamentPeriod(period)}
-              />
-            )}
-          </>
-        )}
-        <StandingsDivider accent={accent} live={!(state.isGlobal && state.period === 'yesterday')} />
-      </div>
-      <div style={{ flex: '1 1 auto', minBlockSize: 0, display: 'flex', flexDirection: 'column' }}>
-        {board}
-      </div>
+          )}
+          {shown.length >= 1 && (
+            <TournamentPeriodChips
+              current={state.tournamentPeriod}
+              accent={accent}
+              onSelect={(period) => void cubit.selectTournamentPeriod(period)}
+            />
+          )}
+        </>
+      )}
+      <StandingsDivider accent={accent} live={!(state.isGlobal && state.period === 'yesterday')} />
+    </div>
+  );
+  return (
+    <ListPage
+      testId="leaderboard_screen"
+      data={{ 'data-rail': state.rail }}
+      title={l10n.leaderboard}
+      leading={null}
+      help={{
+        testId: 'leaderboard_help',
+        onPress: () => void showLeaderboardGuide(sheets, l10n, cubit.state.rail),
+        color: 'textSecondary',
+      }}
+      filters={filters}
+      panel={{ style: { display: 'flex', flexDirection: 'column' } }}
+      body={body}
+      onRefresh={() => cubit.load()}
+    >
       {host}
-    </PageMain>
+    </ListPage>
   );
 }
 

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { ListPage } from '../../../shared/components/page/list-page';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { RewardsResponse } from '../data/rewards-account';
 import { pickNextAction } from '../domain/next-action';
 import type { MissionsHolder } from '../state/neighbour-holders';
@@ -18,12 +19,33 @@ interface EarnTabProps {
   readonly hub: RewardsHubState;
 }
 
-export const tabList = {
-  blockSize: '100%',
-  overflowY: 'scroll',
-  padding: '12px 16px 32px',
-  boxSizing: 'border-box',
-} as const;
+/** One tab of the hub: its cards in a column, pulled to refresh the whole hub. */
+export function HubTab({
+  testId,
+  title,
+  controller,
+  children,
+}: {
+  testId: string;
+  title: string;
+  controller: RewardsHubController;
+  children: ReactNode;
+}) {
+  return (
+    <ListPage
+      testId={`${testId}-page`}
+      title={title}
+      embedded
+      onRefresh={() => controller.refresh()}
+      body={{
+        kind: 'list',
+        testId,
+        style: { overflowY: 'scroll', padding: '12px 16px 32px' },
+        list: <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>,
+      }}
+    />
+  );
+}
 
 /** What to do next, the streak, the missions and the draws. */
 export function EarnTab({ response, missions, controller, hub }: EarnTabProps) {
@@ -31,20 +53,18 @@ export function EarnTab({ response, missions, controller, hub }: EarnTabProps) {
   const missionState = useHolderState(missions);
   const action = pickNextAction(response, missionState.kind === 'loaded' ? missionState.value : []);
   return (
-    <PullToRefresh data-testid="earn-tab" onRefresh={() => controller.refresh()} style={tabList}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <SectionHeader title={l10n.rewardsNextMove} />
-          <NextUpCard
-            action={action}
-            claimingId={hub.claimingId}
-            onClaim={(reward) => void controller.claimReward(reward)}
-          />
-        </div>
-        {response.streak && <StreakBanner streak={response.streak} />}
-        <MissionsCarousel missions={missions} />
-        <DrawsEntryCard />
+    <HubTab testId="earn-tab" title={l10n.earnTab} controller={controller}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <SectionHeader title={l10n.rewardsNextMove} />
+        <NextUpCard
+          action={action}
+          claimingId={hub.claimingId}
+          onClaim={(reward) => void controller.claimReward(reward)}
+        />
       </div>
-    </PullToRefresh>
+      {response.streak && <StreakBanner streak={response.streak} />}
+      <MissionsCarousel missions={missions} />
+      <DrawsEntryCard />
+    </HubTab>
   );
 }

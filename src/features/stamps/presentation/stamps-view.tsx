@@ -3,17 +3,13 @@ import { sl } from '../../../core/di/service-locator';
 import { formatGroupedNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CollectibleGrid } from '../../../shared/components/collectibles/collectible-grid';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { ListPage, type ListPageBody, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
-import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
-import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { totalEarned, type UserStamp } from '../data/stamp';
 import { MyStampsCubit } from '../state/my-stamps-cubit';
 import { StampChip } from './stamp-chip';
@@ -65,21 +61,36 @@ export function StampsView({ sheets }: { sheets: SheetController }) {
   const l10n = useL10n();
   const [cubit] = useState(() => sl.get(MyStampsCubit));
   const state = useCubitState(cubit);
-  if (state instanceof DataError)
-    return <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
-  if (!(state instanceof DataLoaded)) return <LoadingWidget />;
-  const stamps = state.value;
-  if (stamps.length === 0) return <CyberEmptyState icon="medal_star" message={l10n.stampsEmpty} />;
+  const body = listPageBodyOf(
+    state,
+    (stamps): ListPageBody =>
+      stamps.length === 0
+        ? { kind: 'empty', icon: 'medal_star', message: l10n.stampsEmpty }
+        : {
+            kind: 'list',
+            testId: 'stamps_list',
+            style: { padding: '16px 16px 32px' },
+            list: (
+              <>
+                <StampsHero stamps={stamps} />
+                <div style={{ blockSize: 24 }} />
+                <CollectibleGrid
+                  itemCount={stamps.length}
+                  itemBuilder={(i, artSize) => (
+                    <StampChip held={stamps[i]!} artSize={artSize} sheets={sheets} />
+                  )}
+                />
+              </>
+            ),
+          },
+  );
   return (
-    <PullToRefresh onRefresh={() => cubit.load()} style={{ blockSize: '100%' }} data-testid="stamps_list">
-      <div style={{ padding: '16px 16px 32px', minBlockSize: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-        <StampsHero stamps={stamps} />
-        <div style={{ blockSize: 24 }} />
-        <CollectibleGrid
-          itemCount={stamps.length}
-          itemBuilder={(i, artSize) => <StampChip held={stamps[i]!} artSize={artSize} sheets={sheets} />}
-        />
-      </div>
-    </PullToRefresh>
+    <ListPage
+      testId="stamps_view"
+      title={l10n.stampsTitle}
+      embedded
+      body={body}
+      onRefresh={() => cubit.load()}
+    />
   );
 }

@@ -12,6 +12,12 @@ const page = (body: ListPageBody, onRefresh = vi.fn(async () => undefined)) =>
     </ListPage>,
   );
 
+const pull = (target: HTMLElement) => {
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(target);
+};
+
 describe('the list page', () => {
   it('shows the list in its pull-to-refresh scroller, under the title, with what follows the body', async () => {
     await page({ kind: 'list', testId: 'things_list', list: <p>one</p> });
@@ -55,12 +61,6 @@ describe('the list page', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
   });
 
-  const pull = (target: HTMLElement) => {
-    fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(target);
-  };
-
   it.each<[string, ListPageBody, number]>([
     ['the list refreshes', { kind: 'list', testId: 'pulled', list: <p>one</p> }, 1],
     [
@@ -78,6 +78,55 @@ describe('the list page', () => {
     await page(body, onRefresh);
     pull(screen.getByTestId('pulled'));
     expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('the list page, grown for its pages', () => {
+  it('puts the filters between the bar and the list, and keeps a footer under the empty view', async () => {
+    await renderKit(
+      <ListPage
+        testId="things"
+        title="Things"
+        leading={null}
+        filters={<nav data-testid="filters" />}
+        body={{
+          kind: 'empty',
+          icon: 'gift',
+          message: 'None',
+          pull: true,
+          testId: 'pulled',
+          footer: <p>Rules</p>,
+        }}
+        onRefresh={async () => undefined}
+      />,
+    );
+    const order = [...screen.getByTestId('things').querySelectorAll('h1, [data-testid="filters"], p')];
+    expect(order.map((el) => el.textContent || el.getAttribute('data-testid'))).toEqual([
+      'THINGS',
+      'filters',
+      'NONE',
+      'Rules',
+    ]);
+    // No back button without a route to go back on.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('embedded in a hub, it has neither a landmark nor a bar, and still pulls', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    await renderKit(
+      <ListPage
+        testId="things"
+        title="Things"
+        embedded
+        body={{ kind: 'list', testId: 'pulled', list: <p>one</p> }}
+        onRefresh={onRefresh}
+      />,
+    );
+    expect(screen.getByTestId('things').tagName).toBe('DIV');
+    expect(screen.queryByRole('main')).toBeNull();
+    expect(screen.queryByText('THINGS')).toBeNull();
+    pull(screen.getByTestId('pulled'));
+    expect(onRefresh).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, RefObject } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { DataError, DataLoaded, type DataState } from '../../../core/state/data-state';
-import { ZerbinAppBar } from '../app-bar/cyber-app-bar';
+import { CyberAppBar } from '../app-bar/cyber-app-bar';
 import { AppBarHelpButton } from '../app-bar/help-button';
 import { RouteBackButton } from '../app-bar/route-back-button';
 import type { KitColor } from '../kit/kit-color';
@@ -18,7 +18,7 @@ export type ListPageBody =
   | { readonly kind: 'error'; readonly message: string }
   /**
    * Nothing to list. `pull` lets the empty view be pulled to refresh too; `testId` names its
-   * scroller then, or the view's box otherwise.
+   * scroller then, or the view's box otherwise. `footer` stays under the empty view (a page's rules).
    */
   | {
       readonly kind: 'empty';
@@ -26,13 +26,16 @@ export type ListPageBody =
       readonly message: string;
       readonly pull?: boolean;
       readonly testId?: string;
+      readonly footer?: ReactNode;
     }
-  /** The list itself, in the pull-to-refresh scroller named `testId`. */
+  /** The list itself, in the pull-to-refresh scroller named `testId`; `onScroll` for a list that pages. */
   | {
       readonly kind: 'list';
       readonly list: ReactNode;
       readonly testId?: string;
       readonly style?: CSSProperties;
+      readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+      readonly onScroll?: () => void;
     }
   /** A view of the page's own in place of the list (a guest gate, a closed shop). */
   | { readonly kind: 'view'; readonly view: ReactNode };
@@ -63,13 +66,26 @@ export function keptListBody(
 export interface ListPageProps {
   readonly testId: string;
   readonly title: string;
-  /** The app bar's leading control; a back button unless given. */
+  /** The app bar's leading control; a back button unless given, none for `null`. */
   readonly leading?: ReactNode;
+  /** The app bar's accent, for a page with a colour of its own. */
+  readonly accent?: KitColor;
   readonly actions?: ReactNode;
   /** The app bar's help button, for a page with a guide (in place of `actions`). */
   readonly help?: { readonly testId: string; readonly onPress: () => void; readonly color?: KitColor };
   /** A bar of the page's own (a centred title, an accent) in place of the plain one. */
   readonly appBar?: ReactNode;
+  /** Between the bar and the list: filter tabs. */
+  readonly filters?: ReactNode;
+  /** Attributes of the box the body sits in: the filter tabs' panel. */
+  readonly panel?: HTMLAttributes<HTMLDivElement> & {
+    readonly 'data-testid'?: string;
+    readonly 'data-index'?: number;
+  };
+  /** `data-` attributes of the page, for what it shows (a rail, a mode). */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
+  /** A tab of a hub: no landmark and no bar of its own, the hub has them. */
+  readonly embedded?: boolean;
   readonly body: ListPageBody;
   /** What a pull and the error view's retry run. */
   readonly onRefresh: () => Promise<unknown>;
@@ -85,9 +101,14 @@ export function ListPage({
   testId,
   title,
   leading,
+  accent,
   actions,
   help,
   appBar,
+  filters,
+  panel,
+  data,
+  embedded = false,
   body,
   onRefresh,
   children,
@@ -103,18 +124,33 @@ export function ListPage({
         {...(help.color ? { color: help.color } : {})}
       />
     ));
+  const frame = { display: 'flex', flexDirection: 'column', blockSize: '100%' } as const;
+  const content = (
+    <div {...panel} style={{ flex: '1 1 auto', minBlockSize: 0, ...panel?.style }}>
+      <ListPageContent body={body} onRefresh={onRefresh} />
+    </div>
+  );
+  if (embedded)
+    return (
+      <div data-testid={testId} {...data} style={frame}>
+        {filters}
+        {content}
+        {children}
+      </div>
+    );
   return (
-    <PageMain data-testid={testId} style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
+    <PageMain data-testid={testId} {...data} style={frame}>
       {appBar ?? (
-        <ZerbinAppBar
+        <CyberAppBar
           title={title}
-          leading={leading ?? <RouteBackButton label={l10n.cancel} />}
+          centerTitle={false}
+          {...(accent ? { accent } : {})}
+          leading={leading === undefined ? <RouteBackButton label={l10n.cancel} /> : leading}
           {...(trailing ? { actions: trailing } : {})}
         />
       )}
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>
-        <ListPageContent body={body} onRefresh={onRefresh} />
-      </div>
+      {filters}
+      {content}
       {children}
     </PageMain>
   );
@@ -128,7 +164,16 @@ function ListPageContent({ body, onRefresh }: { body: ListPageBody; onRefresh: (
     case 'error':
       return <CyberErrorState message={body.message || l10n.error} onRetry={() => void onRefresh()} />;
     case 'empty': {
-      const empty = <CyberEmptyState icon={body.icon} message={body.message} />;
+      const empty = body.footer ? (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minBlockSize: '100%' }}>
+          <div style={{ flex: '1 1 auto', minBlockSize: 240 }}>
+            <CyberEmptyState icon={body.icon} message={body.message} />
+          </div>
+          {body.footer}
+        </div>
+      ) : (
+        <CyberEmptyState icon={body.icon} message={body.message} />
+      );
       if (!body.pull)
         return (
           <div data-testid={body.testId} style={{ blockSize: '100%' }}>
@@ -138,8 +183,13 @@ function ListPageContent({ body, onRefresh }: { body: ListPageBody; onRefresh: (
       return (
         <PullToRefresh onRefresh={onRefresh} style={{ blockSize: '100%' }} data-testid={body.testId}>
           {/* A hair taller than the scroller, so it can always be pulled. */}
-          <div style={{ minBlockSize: 'calc(100% + 1px)' }}>
-            <div style={{ blockSize: '18vh' }} />
+          <div
+            style={{
+              minBlockSize: 'calc(100% + 1px)',
+              ...(body.footer ? { display: 'flex', flexDirection: 'column' } : {}),
+            }}
+          >
+            {!body.footer && <div style={{ blockSize: '18vh' }} />}
             {empty}
           </div>
         </PullToRefresh>
@@ -151,6 +201,8 @@ function ListPageContent({ body, onRefresh }: { body: ListPageBody; onRefresh: (
           onRefresh={onRefresh}
           style={{ blockSize: '100%', boxSizing: 'border-box', ...body.style }}
           data-testid={body.testId}
+          {...(body.scrollerRef ? { scrollerRef: body.scrollerRef } : {})}
+          {...(body.onScroll ? { onScroll: body.onScroll } : {})}
         >
           <div style={{ minBlockSize: 'calc(100% + 1px)' }}>{body.list}</div>
         </PullToRefresh>

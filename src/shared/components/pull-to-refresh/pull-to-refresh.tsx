@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { kitCss } from '../kit/kit-color';
 import { Spinner } from '../kit/spinner';
 import { useReducedMotion } from '../kit/use-reduced-motion';
@@ -20,6 +20,9 @@ export interface PullToRefreshProps {
   readonly 'data-testid'?: string;
   /** A list that may hold nothing focusable takes keyboard focus itself, so it can be scrolled by keys. */
   readonly focusable?: boolean;
+  /** The scroller itself, for a list that pages as it nears its end. */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: () => void;
 }
 
 /**
@@ -33,6 +36,8 @@ export function PullToRefresh({
   style,
   'data-testid': testId = 'pull-to-refresh',
   focusable = false,
+  scrollerRef,
+  onScroll,
 }: PullToRefreshProps) {
   const reduced = useReducedMotion();
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,7 +82,11 @@ export function PullToRefresh({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the pull is a pointer gesture on the scrolling list; keyboards reach the screens' own reload controls
     <div
-      ref={scroller}
+      ref={(el) => {
+        scroller.current = el;
+        if (scrollerRef) scrollerRef.current = el;
+      }}
+      onScroll={onScroll}
       data-testid={testId}
       tabIndex={focusable ? 0 : undefined}
       data-phase={phase}

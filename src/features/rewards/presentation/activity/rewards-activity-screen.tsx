@@ -1,19 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { useL10n } from '../../../../core/l10n';
 import { openZerbinRewards } from '../../../../core/share';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
-import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
-import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../../shared/components/page/page-main';
-import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
+import { ListPage, type ListPageBody } from '../../../../shared/components/page/list-page';
 import { showConfirmDialog } from '../../../../shared/components/sheets/confirm-dialog';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
-import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
-import { LoadingWidget } from '../../../../shared/components/states/cyber-loading';
 import { errorTextWith } from '../../../../shared/components/states/error-text';
 import { CyberTabs } from '../../../../shared/components/tabs/cyber-tabs';
 import { TabController } from '../../../../shared/components/tabs/tab-controller';
@@ -23,28 +17,15 @@ import { sortPending } from '../../domain/reward-card-texts';
 import { RewardsCubit } from '../../state/rewards-cubit';
 import { RewardCard } from './reward-card';
 
-const listPadding = { padding: '16px 16px 32px', boxSizing: 'border-box', blockSize: '100%' } as const;
+const listPadding = { padding: '16px 16px 32px' } as const;
 
-function EmptyView({
+const emptyBody = (icon: string, title: string, body: string): ListPageBody => ({
+  kind: 'empty',
   icon,
-  title,
-  body,
-  onRefresh,
-}: {
-  icon: string;
-  title: string;
-  body: string;
-  onRefresh: () => Promise<void>;
-}) {
-  return (
-    <PullToRefresh onRefresh={onRefresh} style={{ blockSize: '100%' }} data-testid="activity-empty">
-      <div style={{ minBlockSize: 'calc(100% + 1px)' }}>
-        <div style={{ blockSize: '18vh' }} />
-        <CyberEmptyState icon={icon} message={`${title}\n${body}`} />
-      </div>
-    </PullToRefresh>
-  );
-}
+  message: `${title}\n${body}`,
+  pull: true,
+  testId: 'activity-empty',
+});
 
 /** "/rewards/activity": pending period rewards with their claim, and the claimed history. */
 export default function RewardsActivityScreen({ openOnHistory = false }: { openOnHistory?: boolean }) {
@@ -88,80 +69,70 @@ export default function RewardsActivityScreen({ openOnHistory = false }: { openO
     }
   };
 
-  let body: ReactNode;
+  let body: ListPageBody;
   if (loaded) {
     if (tab === 0) {
       const pending = sortPending(loaded.pending, Date.now());
       body =
-        pending.length === 0 ? (
-          <EmptyView
-            icon="gift"
-            title={l10n.noPendingRewards}
-            body={l10n.noPendingRewardsBody}
-            onRefresh={refresh}
-          />
-        ) : (
-          <PullToRefresh onRefresh={refresh} style={listPadding} data-testid="activity-pending">
-            {pending.map((reward) => (
-              <RewardCard
-                key={reward.id}
-                reward={reward}
-                claiming={reward.id === claimingId}
-                onClaim={() => void handleClaim(reward)}
-              />
-            ))}
-          </PullToRefresh>
-        );
+        pending.length === 0
+          ? emptyBody('gift', l10n.noPendingRewards, l10n.noPendingRewardsBody)
+          : {
+              kind: 'list',
+              testId: 'activity-pending',
+              style: listPadding,
+              list: pending.map((reward) => (
+                <RewardCard
+                  key={reward.id}
+                  reward={reward}
+                  claiming={reward.id === claimingId}
+                  onClaim={() => void handleClaim(reward)}
+                />
+              )),
+            };
     } else
       body =
-        loaded.history.length === 0 ? (
-          <EmptyView
-            icon="hourglass"
-            title={l10n.noClaimedRewards}
-            body={l10n.claimedRewardsAppearHere}
-            onRefresh={refresh}
-          />
-        ) : (
-          <PullToRefresh onRefresh={refresh} style={listPadding} data-testid="activity-history">
-            {loaded.history.map((reward) => (
-              <RewardCard key={reward.id} reward={reward} claiming={false} />
-            ))}
-          </PullToRefresh>
-        );
-  } else if (state.rewards instanceof DataError)
-    body = <AppErrorWidget message={state.rewards.message} onRetry={() => void rewards.load()} />;
-  else body = <LoadingWidget />;
+        loaded.history.length === 0
+          ? emptyBody('hourglass', l10n.noClaimedRewards, l10n.claimedRewardsAppearHere)
+          : {
+              kind: 'list',
+              testId: 'activity-history',
+              style: listPadding,
+              list: loaded.history.map((reward) => (
+                <RewardCard key={reward.id} reward={reward} claiming={false} />
+              )),
+            };
+  } else if (state.rewards instanceof DataError) body = { kind: 'error', message: state.rewards.message };
+  else body = { kind: 'loading' };
 
   return (
-    <PageMain
-      data-testid="rewards-activity-screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <ListPage
+      testId="rewards-activity-screen"
+      title={l10n.activity}
+      filters={
+        <div
+          style={{
+            blockSize: 46,
+            paddingInline: 16,
+            borderBlockEnd: `1px solid ${kitCss('border', 0.18)}`,
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
+          <CyberTabs
+            controller={tabs}
+            tabs={[
+              { label: l10n.pending, count: loaded?.pending.length ?? 0 },
+              { label: l10n.claimedHistory },
+            ]}
+          />
+        </div>
+      }
+      panel={{ role: 'tabpanel', 'data-testid': 'activity-tab-view', 'data-index': tab }}
+      body={body}
+      onRefresh={refresh}
     >
-      <ZerbinAppBar title={l10n.activity} leading={<RouteBackButton label={l10n.cancel} />} />
-      <div
-        style={{
-          blockSize: 46,
-          paddingInline: 16,
-          borderBlockEnd: `1px solid ${kitCss('border', 0.18)}`,
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
-        <CyberTabs
-          controller={tabs}
-          tabs={[{ label: l10n.pending, count: loaded?.pending.length ?? 0 }, { label: l10n.claimedHistory }]}
-        />
-      </div>
-      <div
-        role="tabpanel"
-        data-testid="activity-tab-view"
-        data-index={tab}
-        style={{ flex: '1 1 auto', minBlockSize: 0 }}
-      >
-        {body}
-      </div>
       {host}
-    </PageMain>
+    </ListPage>
   );
 }
