@@ -22,7 +22,7 @@ import {
   SeasonProgressView,
 } from '../features/progression';
 import { QuestsCta, questsRoutes, registerQuests } from '../features/quests';
-import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
+import { recentPointsRoutes } from '../features/recent-points';
 import {
   missionsHolderKey,
   registerRewards,
@@ -63,7 +63,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerShell(locator);
   registerRewards(locator);
   registerLeaderboard(locator);
-  registerRecentPoints(locator);
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);
