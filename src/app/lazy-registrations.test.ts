@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sl, type Token } from '../core/di/service-locator';
 import { recentPointsCubitKey } from '../features/recent-points';
+import { myStampsCubitKey } from '../features/stamps';
 import { registerFeatures } from './compose';
 import { createRouteTable } from './routes';
 
@@ -14,6 +15,7 @@ const loaderOf = (path: string) => {
 // Features whose holders start-up leaves out; each of their screens' loaders registers them.
 const lazyFeatures: readonly (readonly [string, readonly string[], Token<unknown>])[] = [
   ['recent points', ['/recent-points'], recentPointsCubitKey],
+  ['stamps', ['/collection', '/users/:id'], myStampsCubitKey],
 ];
 
 beforeAll(() => {

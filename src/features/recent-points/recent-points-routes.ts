@@ -1,5 +1,5 @@
 import { sl } from '../../core/di/service-locator';
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import { recentPointsCubitKey } from './state/recent-points-keys';
 
 export const recentPointsRoutes: FeatureRouteEntries = () => ({
@@ -9,13 +9,10 @@ export const recentPointsRoutes: FeatureRouteEntries = () => ({
       navigator: 'root',
       screenName: 'RecentPointsScreen',
       // The call and the holder arrive with the screen.
-      screen: () =>
-        Promise.all([import('./presentation/recent-points-screen'), import('./register-recent-points')]).then(
-          ([screen, points]) => {
-            points.registerRecentPoints(sl);
-            return screen;
-          },
-        ),
+      screen: loadWith(
+        () => import('./presentation/recent-points-screen'),
+        () => import('./register-recent-points').then((points) => points.registerRecentPoints(sl)),
+      ),
       // The page's own holder: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({
         cubit: page.lazy(() => {

@@ -15,7 +15,7 @@ import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-s
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { totalEarned, type UserStamp } from '../data/stamp';
-import { MyStampsCubit } from '../state/my-stamps-cubit';
+import { myStampsCubitKey } from '../state/stamps-keys';
 import { StampChip } from './stamp-chip';
 
 function StampsHero({ stamps }: { stamps: readonly UserStamp[] }) {
@@ -63,7 +63,7 @@ function StampsHero({ stamps }: { stamps: readonly UserStamp[] }) {
 /** The stamps tab: a summary over the grid of stamps held, in the server's order. */
 export function StampsView({ sheets }: { sheets: SheetController }) {
   const l10n = useL10n();
-  const [cubit] = useState(() => sl.get(MyStampsCubit));
+  const [cubit] = useState(() => sl.get(myStampsCubitKey));
   const state = useCubitState(cubit);
   if (state instanceof DataError)
     return <AppErrorWidget message={state.message} onRetry={() => void cubit.load()} />;
