@@ -22,7 +22,7 @@ import {
   SeasonProgressView,
 } from '../features/progression';
 import { QuestsCta, questsRoutes, registerQuests } from '../features/quests';
-import { recentPointsRoutes, registerRecentPoints } from '../features/recent-points';
+import { recentPointsRoutes } from '../features/recent-points';
 import {
   missionsHolderKey,
   registerRewards,
@@ -31,7 +31,7 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
-import { registerStamps, stampsRoutes } from '../features/stamps';
+import { stampsRoutes } from '../features/stamps';
 import { mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
@@ -48,7 +48,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerGame(locator);
   registerProfile(locator);
   registerCosmetics(locator);
-  registerStamps(locator);
   // The hub reads the user's statistics through its own contract; the profile feature's holder serves it.
   locator.registerLazySingleton(userStatsHolderKey, () => locator.get(UserStatsCubit));
   registerProgression(locator);
@@ -63,7 +62,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerShell(locator);
   registerRewards(locator);
   registerLeaderboard(locator);
-  registerRecentPoints(locator);
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);

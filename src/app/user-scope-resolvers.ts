@@ -8,7 +8,7 @@ import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
-import { MyStampsCubit } from '../features/stamps';
+import { myStampsCubitKey } from '../features/stamps';
 import { destinationRecentsResetKey } from '../features/travel';
 import type { UserScopeResolvers } from './user-scope';
 
@@ -30,7 +30,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     CosmeticsCubit: ifRegistered(CosmeticsCubit),
-    MyStampsCubit: ifRegistered(MyStampsCubit),
+    MyStampsCubit: ifRegistered(myStampsCubitKey),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),

@@ -19,6 +19,7 @@ export { pushAndWait } from './push-and-wait';
 export {
   type BannerPlacement,
   defineRoute,
+  loadWith,
   type NavigatorKind,
   noArgs,
   type RouteBuildContext,

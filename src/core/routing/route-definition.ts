@@ -66,3 +66,8 @@ export function defineRoute<P extends object>(config: RouteConfig<P>): RouteDefi
 export function noArgs(): Record<string, never> {
   return {};
 }
+
+/** A screen's loader that also loads (and waits for) what the screen needs first, e.g. its feature's holders. */
+export function loadWith<M>(screen: () => Promise<M>, alongside: () => Promise<unknown>): () => Promise<M> {
+  return () => Promise.all([screen(), alongside()]).then(([module]) => module);
+}

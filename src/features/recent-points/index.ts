@@ -1,3 +1,3 @@
 export { modelReaders } from './data/model-readers';
 export { recentPointsRoutes } from './recent-points-routes';
-export { registerRecentPoints } from './register-recent-points';
+export { recentPointsCubitKey } from './state/recent-points-keys';

@@ -1,6 +1,6 @@
 import { sl } from '../../core/di/service-locator';
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
-import { RecentPointsCubit } from './state/recent-points-cubit';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
+import { recentPointsCubitKey } from './state/recent-points-keys';
 
 export const recentPointsRoutes: FeatureRouteEntries = () => ({
   fullScreen: [
@@ -8,11 +8,15 @@ export const recentPointsRoutes: FeatureRouteEntries = () => ({
       path: '/recent-points',
       navigator: 'root',
       screenName: 'RecentPointsScreen',
-      screen: () => import('./presentation/recent-points-screen'),
+      // The call and the holder arrive with the screen.
+      screen: loadWith(
+        () => import('./presentation/recent-points-screen'),
+        () => import('./register-recent-points').then((points) => points.registerRecentPoints(sl)),
+      ),
       // The page's own holder: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({
         cubit: page.lazy(() => {
-          const cubit = sl.get(RecentPointsCubit);
+          const cubit = sl.get(recentPointsCubitKey);
           void cubit.load();
           return cubit;
         }),

@@ -4,6 +4,5 @@ export { Stamp, UserStamp } from './data/stamp';
 export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './presentation/achievement-art';
 export { publicPassportCardKey } from './presentation/public-passport-slot';
 export { StampArt } from './presentation/stamp-art';
-export { registerStamps } from './register-stamps';
 export { stampsRoutes } from './stamps-routes';
-export { MyStampsCubit } from './state/my-stamps-cubit';
+export { myStampsCubitKey } from './state/stamps-keys';

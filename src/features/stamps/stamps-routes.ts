@@ -1,4 +1,8 @@
-import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../core/routing';
+
+// The stamps' calls and holders arrive with the stamps screens.
+const stampsHolders = () => import('./register-stamps').then((stamps) => stamps.registerStamps(sl));
 
 export const stampsRoutes: FeatureRouteEntries = () => ({
   fullScreen: [
@@ -6,14 +10,14 @@ export const stampsRoutes: FeatureRouteEntries = () => ({
       path: '/collection',
       navigator: 'root',
       screenName: 'CollectionHubScreen',
-      screen: () => import('./presentation/collection-hub-screen'),
+      screen: loadWith(() => import('./presentation/collection-hub-screen'), stampsHolders),
       build: noArgs,
     }),
     defineRoute({
       path: '/users/:id',
       navigator: 'root',
       screenName: 'PublicProfileScreen',
-      screen: () => import('./presentation/public-profile-screen'),
+      screen: loadWith(() => import('./presentation/public-profile-screen'), stampsHolders),
       build: ({ params }) => ({ id: params.id ?? '' }),
     }),
   ],

@@ -20,7 +20,7 @@ import {
   showBadgesGuide,
   useBadgeCollectionLoad,
 } from '../../cosmetics';
-import { MyStampsCubit } from '../state/my-stamps-cubit';
+import { myStampsCubitKey } from '../state/stamps-keys';
 import { showAchievementsGuide, showStampsGuide } from './stamps-guide';
 import { StampsView } from './stamps-view';
 
@@ -51,7 +51,7 @@ export function CollectionHubScreen() {
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   const { sheets, host: sheetHost } = usePageSheets();
   useEffect(() => {
-    void sl.get(MyStampsCubit).load();
+    void sl.get(myStampsCubitKey).load();
   }, []);
   useBadgeCollectionLoad();
 

@@ -11,7 +11,7 @@ import { ListPage, type ListPageBody, listPageBodyOf } from '../../../shared/com
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { totalEarned, type UserStamp } from '../data/stamp';
-import { MyStampsCubit } from '../state/my-stamps-cubit';
+import { myStampsCubitKey } from '../state/stamps-keys';
 import { StampChip } from './stamp-chip';
 
 function StampsHero({ stamps }: { stamps: readonly UserStamp[] }) {
@@ -59,7 +59,7 @@ function StampsHero({ stamps }: { stamps: readonly UserStamp[] }) {
 /** The stamps tab: a summary over the grid of stamps held, in the server's order. */
 export function StampsView({ sheets }: { sheets: SheetController }) {
   const l10n = useL10n();
-  const [cubit] = useState(() => sl.get(MyStampsCubit));
+  const [cubit] = useState(() => sl.get(myStampsCubitKey));
   const state = useCubitState(cubit);
   const body = listPageBodyOf(
     state,
