@@ -1,27 +1,38 @@
-import { describeA11yProblems, seriousA11yProblems } from './a11y-check';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yProblems } from './drivers/a11y-driver';
+import { campaignPage, openCampaignFromLobby } from './drivers/campaigns-driver';
 import { coldStart, expectOnRoute } from './drivers/frame-driver';
 import { openGameFromLobby } from './drivers/game-detail-driver';
 import { lobbyContent } from './drivers/lobby-driver';
+import { openRecentPoints } from './drivers/me-driver';
 import { openQuestsFromLobby } from './drivers/quests-driver';
+import { expectHubLoaded, openRewardsHub } from './drivers/rewards-driver';
+import { openMarketplace } from './drivers/rewards-screens-driver';
 import { appOrigin, expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { storeThemeMode } from './drivers/storage-driver';
 import { expect, test } from './fixtures';
 
-// Texts coloured by a category or the brand, which read on the dark page, stay readable on the light one.
-test('in the light theme the game detail and the quests keep their coloured texts readable', async ({
-  page,
-  request,
-}) => {
+// One walk over five screens, each checked whole.
+test.describe.configure({ timeout: 90_000 });
+
+async function startInLightTheme(page: Page) {
   await coldStart(page, `${appOrigin}/lobby`);
   await storeThemeMode(page, 'light');
   await page.reload();
   await expect(page.locator('html')).toHaveCSS('color-scheme', 'light');
   await expect(lobbyContent(page)).toBeVisible();
+}
 
+// Texts in a category's, a tier's or the brand's colour, or faded, read on the dark page; on the light one
+// they must read too. Each screen is checked whole, so a new faint text anywhere on it fails.
+test('in the light theme the screens with coloured and faded texts keep them readable', async ({
+  page,
+  request,
+}) => {
+  await startInLightTheme(page);
   const detail = await openGameFromLobby(page, 'g_tr1', 'Title Race Week');
   await expect(detail.getByTestId('detail_category')).toHaveText('SPORTS');
-  const onDetail = await seriousA11yProblems(page, { include: '[data-testid="detail_category"]' });
-  expect(onDetail, describeA11yProblems(onDetail)).toEqual([]);
+  await expectNoSeriousA11yProblems(page, 'game detail');
 
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
@@ -29,6 +40,25 @@ test('in the light theme the game detail and the quests keep their coloured text
   const quests = await openQuestsFromLobby(page);
   await expectOnRoute(page, '/campaign/:code/quests', '/campaign/spring-cup/quests');
   await expect(quests.getByTestId('quests_meta_progress')).toHaveText('1 of 3');
-  const onQuests = await seriousA11yProblems(page, { include: '[data-testid="quests_meta"]' });
-  expect(onQuests, describeA11yProblems(onQuests)).toEqual([]);
+  await expectNoSeriousA11yProblems(page, 'quests');
+
+  await page.goBack();
+  await expectOnRoute(page, '/lobby');
+  await openCampaignFromLobby(page, 'spring-cup');
+  await expect(campaignPage(page).getByTestId('campaign_lock_keeps')).toBeVisible();
+  await expectNoSeriousA11yProblems(page, 'locked campaign');
+
+  await page.goBack();
+  await expectOnRoute(page, '/lobby');
+  const recent = await openRecentPoints(page);
+  await expect(recent.getByTestId('credit_tier')).toContainText(['SILVER', 'VIP']);
+  await expectNoSeriousA11yProblems(page, 'recent XP');
+
+  await page.goBack();
+  await expectOnRoute(page, '/profile');
+  await openRewardsHub(page);
+  await expectHubLoaded(page);
+  const market = await openMarketplace(page);
+  await expect(market.getByTestId('reward-offer-price').first()).toContainText('XP');
+  await expectNoSeriousA11yProblems(page, 'marketplace');
 });

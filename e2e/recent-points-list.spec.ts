@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectOnRoute, visiblePage } from './drivers/frame-driver';
 import { fault, scenario } from './drivers/leaderboard-driver';
-import { openMe } from './drivers/me-driver';
+import { openRecentPoints } from './drivers/me-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -14,13 +13,6 @@ async function pullDown(page: Page, list: Locator) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 320, { steps: 12 });
   await page.mouse.up();
-}
-
-async function openRecentPoints(page: Page) {
-  const me = await openMe(page);
-  await me.getByRole('button', { name: 'Recent XP' }).click();
-  await expectOnRoute(page, '/recent-points');
-  return visiblePage(page).getByTestId('recent_points_screen');
 }
 
 test.beforeEach(async ({ page, request }) => {

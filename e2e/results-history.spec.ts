@@ -66,6 +66,31 @@ test('the history from the Me tab: summary, trend and a session card by card', a
   await expect(cards.nth(0).getByTestId('distribution-bar')).toBeVisible();
 });
 
+test.describe('on a 320 px wide phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test("each card's status chip stays inside the breakdown panel", async ({ page, request }) => {
+    await scenario(request, 'sessions.mina-many-games');
+    await signInMina(page, request);
+    const screen = await openHistory(page);
+    await screen.getByTestId('history_row').nth(1).click();
+    const panel = historyDetail(page).getByTestId('history_cards');
+    const chips = panel.getByTestId('status-chip');
+    await expect(chips).toHaveCount(15);
+    const box = await panel.boundingBox();
+    if (!box) throw new Error('the breakdown is not on screen');
+    const outside = await chips.evaluateAll(
+      (all, edge) =>
+        all.flatMap((chip) => {
+          const r = chip.getBoundingClientRect();
+          return r.left < edge.left || r.right > edge.right ? [chip.textContent ?? ''] : [];
+        }),
+      { left: box.x, right: box.x + box.width },
+    );
+    expect(outside).toEqual([]);
+  });
+});
+
 test('a game waiting for its outcomes reads pending, and the list shows them once back from it', async ({
   page,
   request,

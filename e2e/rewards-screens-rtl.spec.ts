@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { pressBack, visiblePage } from './drivers/frame-driver';
+import { pressBack } from './drivers/frame-driver';
 import { expectHubLoaded, openRewardsHub } from './drivers/rewards-driver';
 import { openActivity, openMarketplace, openOffer } from './drivers/rewards-screens-driver';
 import {

@@ -34,6 +34,14 @@ export async function openMe(page: Page) {
   return screen;
 }
 
+/** The recent XP list, by its row in the Me tab. */
+export async function openRecentPoints(page: Page) {
+  const me = await openMe(page);
+  await me.getByRole('button', { name: 'Recent XP' }).click();
+  await expectOnRoute(page, '/recent-points');
+  return visiblePage(page).getByTestId('recent_points_screen');
+}
+
 /** Picks a theme in the Me tab's "Choose Theme" sheet; the page then shows it. */
 export async function chooseTheme(page: Page, name: 'Light' | 'Dark') {
   const screen = await openMe(page);

@@ -4,9 +4,10 @@ import { AppDates, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useRouter } from '../../../core/routing';
+import { usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss, readableTextVariables, tintedBackgrounds } from '../../../shared/components/kit/kit-color';
 import {
   FreeLeagueAction,
   ReferralLockContent,
@@ -252,12 +253,23 @@ export function CampaignLockBody({
   );
 }
 
+const panelTint = 0.06;
+
 const panelStyle = {
   padding: 16,
   borderRadius: 14,
   border: `1px solid ${kitCss('warning', 0.45)}`,
-  background: kitCss('warning', 0.06),
+  background: kitCss('warning', panelTint),
 } as const;
+
+/** The panel's look; its tint darkens the page enough that the grey texts inside need a darker grey. */
+function usePanelStyle() {
+  const palette = usePalette();
+  return {
+    ...panelStyle,
+    ...readableTextVariables(palette, tintedBackgrounds('warning', panelTint, palette)),
+  };
+}
 
 export function CampaignLockPanel({
   unlock,
@@ -266,8 +278,9 @@ export function CampaignLockPanel({
   unlock: CampaignUnlock;
   fallbackName?: string;
 }) {
+  const style = usePanelStyle();
   return (
-    <section data-testid="campaign_lock_panel" style={panelStyle}>
+    <section data-testid="campaign_lock_panel" style={style}>
       <CampaignLockBody unlock={unlock} fallbackName={fallbackName} />
     </section>
   );
@@ -281,6 +294,7 @@ export function CampaignLockPreviewPanel({
   fallbackName: string;
 }) {
   const l10n = useL10n();
+  const style = usePanelStyle();
   const language = l10n.canonicalLocale;
   const code = unlock.campaignCode;
   const stored = useStoredUnlock(code);
@@ -311,7 +325,7 @@ export function CampaignLockPreviewPanel({
     }),
   ];
   return (
-    <section data-testid="campaign_lock_preview" style={panelStyle} ref={anchor}>
+    <section data-testid="campaign_lock_preview" style={style} ref={anchor}>
       <ReferralLockContent
         keys={previewKeys}
         title={title}
@@ -339,13 +353,14 @@ export function CampaignTrialNote({
   fallbackName: string;
 }) {
   const l10n = useL10n();
+  const panel = usePanelStyle();
   const inviting = useLockValue((s) => s.inviting === unlock.campaignCode);
   const { anchor, invite } = useLockActions();
   return (
     <section
       data-testid="campaign_lock_trial"
       ref={anchor}
-      style={{ ...panelStyle, display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{ ...panel, display: 'flex', flexDirection: 'column', gap: 8 }}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <AppIcon icon="users_group" size={20} color="warning" />

@@ -20,7 +20,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
   const text = localizeDigits(raw.toLocaleUpperCase(language), language);
   const ink: KitColor = look.filled ? blackOrWhiteOn(kitArgb(look.color, palette)) : look.color;
   return (
-    <LongPressTooltip message={text}>
+    <LongPressTooltip message={text} keepWidth>
       <span
         data-testid="status-chip"
         data-color={look.color}

@@ -4,7 +4,13 @@ import { useL10n } from '../../../core/l10n';
 import { blackOrWhiteOn, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { IconColorScope } from '../../../shared/components/app-icon/icon-color';
-import { glowShadow, type KitColor, kitArgb, kitCss } from '../../../shared/components/kit/kit-color';
+import {
+  glowShadow,
+  type KitColor,
+  kitArgb,
+  kitCss,
+  readableInk,
+} from '../../../shared/components/kit/kit-color';
 import { creditPill, type RecentPointCredit } from '../data/recent-point-credit';
 
 /** Gold, silver and the VIP pink; every other tier in the secondary text colour. */
@@ -64,7 +70,10 @@ export function CreditRow({ credit }: { credit: RecentPointCredit }) {
         <span className={TS.caption} style={{ display: 'flex', gap: 6, color: kitCss('textSecondary') }}>
           <span>{AppDates.mediumWithTime(language, credit.resolvedAt)}</span>
           <span aria-hidden="true">·</span>
-          <span data-testid="credit_tier" style={{ color: kitCss(tier), fontWeight: 700 }}>
+          <span
+            data-testid="credit_tier"
+            style={{ color: kitCss(readableInk(tier, palette)), fontWeight: 700 }}
+          >
             {credit.tier.toUpperCase()}
           </span>
         </span>

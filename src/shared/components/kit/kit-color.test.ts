@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AppPalette, contrastRatio } from '../../../core/theme';
-import { kitArgb, pageBackgrounds, readableInk, tintedBackgrounds } from './kit-color';
+import { AppPalette, contrastRatio, paletteColorTokens, toCss } from '../../../core/theme';
+import {
+  kitArgb,
+  kitCss,
+  pageBackgrounds,
+  readableFaded,
+  readableInk,
+  readableTextVariables,
+  tintedBackgrounds,
+} from './kit-color';
 
 describe('readableInk', () => {
   it.each([
@@ -27,5 +35,33 @@ describe('readableInk', () => {
 
   it('keeps the asked colour when no role of the palette could reach the ratio', () => {
     expect(readableInk('textMuted', AppPalette.dark, { minRatio: 30 })).toBe('textMuted');
+  });
+});
+
+describe('faded and tinted-box text', () => {
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ] as const)('the brand colour at 70 %% on the %s page stays faded: %s', (theme, faded) => {
+    const palette = AppPalette[theme];
+    const css = readableFaded('primary', 0.7, palette);
+    expect(css === kitCss('primary', 0.7)).toBe(faded);
+    if (!faded) {
+      const ink = kitArgb(readableInk('primary', palette), palette);
+      for (const bg of pageBackgrounds(palette)) expect(contrastRatio(ink, bg)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('redefines only the text roles that a tinted box makes too faint', () => {
+    const light = AppPalette.light;
+    const tint = tintedBackgrounds('warning', 0.06, light);
+    const vars = readableTextVariables(light, tint);
+    expect(Object.keys(vars)).toContain('--c-text-secondary');
+    // The new grey is a role of the palette that reads on the box.
+    const role = paletteColorTokens.find((t) => toCss(light[t]) === vars['--c-text-secondary']);
+    expect(role).toBeDefined();
+    for (const bg of tint)
+      expect(contrastRatio(light[role ?? 'textSecondary'], bg)).toBeGreaterThanOrEqual(4.5);
+    expect(readableTextVariables(light, pageBackgrounds(light), ['textSecondary'])).toEqual({});
   });
 });

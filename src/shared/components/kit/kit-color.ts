@@ -8,7 +8,9 @@ import {
   nearestReadableToken,
   type PaletteColorToken,
   paletteColorTokens,
+  paletteVarName,
   toCss,
+  toCssChannels,
   withAlpha,
 } from '../../../core/theme';
 
@@ -47,6 +49,42 @@ export function readableInk(
   const under = backgrounds ?? pageBackgrounds(palette);
   if (under.every((bg) => contrastRatio(ink, bg) >= minRatio)) return c;
   return nearestReadableToken(ink, palette, under, minRatio) ?? c;
+}
+
+/**
+ * Custom properties that redefine the text roles, inside a tinted box, as the nearest readable palette role
+ * wherever the role itself does not reach 4.5:1 on the box's `backgrounds`; empty where every role reads.
+ */
+export function readableTextVariables(
+  palette: AppPalette,
+  backgrounds: readonly Argb[],
+  tokens: readonly PaletteColorToken[] = ['textSecondary', 'textMuted'],
+): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const token of tokens) {
+    const ink = readableInk(token, palette, { backgrounds });
+    if (ink === token) continue;
+    const argb = kitArgb(ink, palette);
+    vars[paletteVarName(token)] = toCss(argb);
+    vars[`${paletteVarName(token)}-rgb`] = toCssChannels(argb);
+  }
+  return vars;
+}
+
+/**
+ * Text in `c` faded to `alpha`: faded where that still reaches `minRatio` on every background, else the
+ * readable ink of `c` at full strength.
+ */
+export function readableFaded(
+  c: KitColor,
+  alpha: number,
+  palette: AppPalette,
+  { backgrounds, minRatio = 4.5 }: { backgrounds?: readonly Argb[]; minRatio?: number } = {},
+): string {
+  const under = backgrounds ?? pageBackgrounds(palette);
+  const faded = withAlpha(kitArgb(c, palette), alpha);
+  if (under.every((bg) => contrastRatio(alphaBlend(faded, bg), bg) >= minRatio)) return kitCss(c, alpha);
+  return kitCss(readableInk(c, palette, { backgrounds: under, minRatio }));
 }
 
 /** What kit text sits on: the page and a surface. */

@@ -9,12 +9,15 @@ export function LongPressTooltip({
   message,
   children,
   grow = false,
+  keepWidth = false,
   block = false,
 }: {
   message: string;
   children: ReactNode;
   /** Take the remaining width of a flex row (and allow shrinking). */
   grow?: boolean;
+  /** Never narrower than the child, for a chip beside a text that shrinks instead. */
+  keepWidth?: boolean;
   /** Wrap a block (a heading or a paragraph) rather than a line inside a row. */
   block?: boolean;
 }) {
@@ -50,7 +53,12 @@ export function LongPressTooltip({
       style={
         block
           ? { position: 'relative', minWidth: 0 }
-          : { position: 'relative', display: 'flex', minWidth: 0, flex: grow ? '1 1 auto' : '0 1 auto' }
+          : {
+              position: 'relative',
+              display: 'flex',
+              minWidth: 0,
+              flex: grow ? '1 1 auto' : keepWidth ? 'none' : '0 1 auto',
+            }
       }
     >
       {children}

@@ -2,7 +2,7 @@ import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { type Argb, TS, textContrastNeeded, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
-import { type KitColor, kitCss, readableInk } from '../kit/kit-color';
+import { type KitColor, kitCss, readableFaded, readableInk } from '../kit/kit-color';
 import { useUpperCase } from '../kit/upper-case';
 
 export interface DataValueProps {
@@ -22,7 +22,8 @@ export function DataValue({ value, unit, color, size, icon, glow = false, backgr
   const { canonicalLocale } = useL10n();
   const c: KitColor = color ?? 'textPrimary';
   // The figure is bold: from 18.66 px it is large text.
-  const ink = readableInk(c, usePalette(), { backgrounds, minRatio: textContrastNeeded(size, true) });
+  const palette = usePalette();
+  const ink = readableInk(c, palette, { backgrounds, minRatio: textContrastNeeded(size, true) });
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', maxWidth: '100%', minWidth: 0 }}>
       {icon !== undefined && (
@@ -52,7 +53,10 @@ export function DataValue({ value, unit, color, size, icon, glow = false, backgr
           style={{
             flex: 'none',
             marginInlineStart: 4,
-            color: color === undefined ? kitCss('textSecondary') : kitCss(color, 0.7),
+            color:
+              color === undefined
+                ? kitCss('textSecondary')
+                : readableFaded(color, 0.7, palette, { backgrounds }),
           }}
         >
           {upper(unit)}
