@@ -11,7 +11,11 @@ interface Options {
  * Answers the server gives as a matter of course and the browser still logs as failed loads: no
  * running game session is a 404 of the current-session check.
  */
-export const routineFailures: readonly RegExp[] = [/\/v1\/sessions\/current(\?|$)/];
+export const routineFailures: readonly RegExp[] = [
+  /\/v1\/sessions\/current(\?|$)/,
+  // A budget screen looks for an open session on arrival; none is a 404.
+  /\/v1\/travel\/budget\/sessions\/current(\?|$)/,
+];
 
 /**
  * Every browser test fails on a console error or an unhandled rejection, and starts from fresh seeds;

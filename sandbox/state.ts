@@ -70,6 +70,9 @@ export class SandboxState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   mailbox: Mail[] = [];
+  /** Ranked Budget Buster plays taken today per user; the daily status counts them. */
+  readonly budgetPlaysUsed = new Map<string, number>();
+  readonly budgetRankedPlays = 3;
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;
@@ -101,7 +104,12 @@ export class SandboxState {
     this.faults = [];
     this.requests = [];
     this.mailbox = [];
+    this.budgetPlaysUsed.clear();
     this.#clockOffsetMs = 0;
+  }
+
+  budgetPlaysLeft(userId: string): number {
+    return Math.max(0, this.budgetRankedPlays - (this.budgetPlaysUsed.get(userId) ?? 0));
   }
 
   /** Logs a request with its tokens and codes redacted, within the entry and log caps. */

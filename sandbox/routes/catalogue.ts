@@ -208,6 +208,14 @@ export const catalogueArea = defineArea({
         game.id === 'g_travel' ? { ...game, game_type: 'travel_mystery' } : game,
       );
     },
+    /** The travel game is Budget Buster's, whose card opens that mode. */
+    'travel-budget-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel'
+          ? { ...game, game_type: 'travel_budget', title: { en: 'Budget Buster' } }
+          : game,
+      );
+    },
     /** A new game joins the front of the catalogue (the server then sends "new_game_available"). */
     'new-game': (book) => {
       if (!book.games.some((game) => game.id === book.newGame.id)) book.games = [book.newGame, ...book.games];

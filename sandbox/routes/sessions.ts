@@ -318,7 +318,7 @@ export const sessionsArea = defineArea({
         pending_results: played,
         answers_count: answers,
         limit_reached: false,
-        remaining: played ? 0 : 1,
+        remaining: state.budgetPlaysLeft(user.id),
         active_session_id: book().active(user.id)?.id ?? null,
       });
     });

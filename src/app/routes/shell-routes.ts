@@ -21,20 +21,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel/budget',
-      screenName: 'BudgetBusterScreen',
-      screen: () => import('./placeholders/budget-buster-screen'),
-      build: () => ({ initialTab: 'play' }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/budget/challenge',
-      screenName: 'BudgetBusterScreen',
-      screen: () => import('./placeholders/budget-buster-screen'),
-      build: () => ({ initialTab: 'challenge' }),
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/budget/duel',
       screenName: 'DuelLobbyScreen',
       screen: () => import('./placeholders/duel-lobby-screen'),

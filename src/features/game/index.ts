@@ -1,3 +1,4 @@
+export { GameRemoteSource } from './data/game-remote-source';
 export { modelReaders } from './data/model-readers';
 export { gameRoutes } from './game-routes';
 export {

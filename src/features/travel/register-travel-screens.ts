@@ -1,12 +1,19 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
+import { ServerClock } from '../../core/network/server-clock';
 import { createPreferences } from '../../core/storage/preferences';
 import { DestinationRecents } from './data/destination-recents';
 import { TravelRemoteSource } from './data/travel-remote-source';
+import { BudgetSessionCubit } from './state/budget-session-cubit';
 import { FareCubit, FareHistoryCubit } from './state/fare-cubits';
 import { TravelHubCubit } from './state/travel-hub-cubit';
 import { TravelHubPlates } from './state/travel-hub-plates';
-import { fareCubitKey, fareHistoryCubitKey, travelHubCubitKey } from './state/travel-keys';
+import {
+  budgetSessionCubitKey,
+  fareCubitKey,
+  fareHistoryCubitKey,
+  travelHubCubitKey,
+} from './state/travel-keys';
 
 /** The travel screens' calls and holders; registered by their screens' loaders, once. */
 export function registerTravelScreens(locator: ServiceLocator): void {
@@ -21,4 +28,8 @@ export function registerTravelScreens(locator: ServiceLocator): void {
   );
   locator.registerFactory(fareCubitKey, () => new FareCubit(locator.get(TravelRemoteSource)));
   locator.registerFactory(fareHistoryCubitKey, () => new FareHistoryCubit(locator.get(TravelRemoteSource)));
+  locator.registerFactory(
+    budgetSessionCubitKey,
+    () => new BudgetSessionCubit(locator.get(TravelRemoteSource), locator.get(ServerClock)),
+  );
 }

@@ -1,6 +1,11 @@
 import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
-import { fareCubitKey, fareHistoryCubitKey, travelHubCubitKey } from './state/travel-keys';
+import {
+  budgetSessionCubitKey,
+  fareCubitKey,
+  fareHistoryCubitKey,
+  travelHubCubitKey,
+} from './state/travel-keys';
 
 // The travel calls and holders arrive with the travel screens.
 const withTravelHolders =
@@ -39,5 +44,16 @@ export const travelRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
         history: page.lazy(() => sl.get(fareHistoryCubitKey)),
       }),
     }),
+    ...(['play', 'challenge'] as const).map((initialTab) =>
+      defineRoute({
+        path: initialTab === 'play' ? '/travel/budget' : '/travel/budget/challenge',
+        navigator: 'shell',
+        redirect: travelGuard,
+        screenName: 'BudgetBusterScreen',
+        screen: withTravelHolders(() => import('./presentation/budget/budget-buster-screen')),
+        // A fresh session holder for each visit, made when the screen first reads it.
+        build: ({ page }) => ({ initialTab, cubit: page.lazy(() => sl.get(budgetSessionCubitKey)) }),
+      }),
+    ),
   ],
 });

@@ -98,7 +98,7 @@ describe('TravelRemoteSource against the stand-in', () => {
       await h.fault({ path, status: 200, body: null, count: 5 });
     const api = source();
     expect((await api.getBudgetDailyChallenge()).packagesCount).toBe(0);
-    expect((await api.startBudgetSession(BudgetMode.dailyChallenge)).session.rounds).toBe(5);
+    expect((await api.startBudgetSession(BudgetMode.dailyChallenge)).session.roundCount).toBe(5);
     expect((await api.getCurrentBudgetSession()).session.mode).toBe('ranked');
     await api.guessBudget(1250, 3);
     await api.abandonBudgetSession();

@@ -1,4 +1,5 @@
 import { ServiceKey } from '../../../core/di/service-locator';
+import type { BudgetSessionCubit } from './budget-session-cubit';
 import type { FareCubit, FareHistoryCubit } from './fare-cubits';
 import type { TravelHubCubit } from './travel-hub-cubit';
 
@@ -6,6 +7,7 @@ import type { TravelHubCubit } from './travel-hub-cubit';
 export const travelHubCubitKey = new ServiceKey<TravelHubCubit>('TravelHubCubit');
 export const fareCubitKey = new ServiceKey<FareCubit>('FareCubit');
 export const fareHistoryCubitKey = new ServiceKey<FareHistoryCubit>('FareHistoryCubit');
+export const budgetSessionCubitKey = new ServiceKey<BudgetSessionCubit>('BudgetSessionCubit');
 
 /** Forgets the picked destinations of this device; reached by the sign-in/sign-out table. */
 export interface DestinationRecentsReset {

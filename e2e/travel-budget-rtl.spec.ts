@@ -1,0 +1,33 @@
+import { openBudgetFromHub, roundView, startMode } from './drivers/budget-driver';
+import { expectSignedInLobby, seeded, signInWithMagicLinkIn } from './drivers/sign-in-driver';
+import { openTravelFromMe } from './drivers/travel-driver';
+import { expect, test } from './fixtures';
+
+test('a round in Persian: mirrored, native digits, the right end is the minimum', async ({
+  page,
+  request,
+}) => {
+  await signInWithMagicLinkIn(page, request, seeded.mina, 'fa');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectSignedInLobby(page);
+  await openTravelFromMe(page);
+  await openBudgetFromHub(page);
+  await startMode(page, 'practice');
+  const round = roundView(page);
+  await expect(round.getByTestId('budget_round_label')).toContainText('۱');
+  await expect(round.getByTestId('budget_round_label')).not.toContainText(/[0-9]/);
+  await expect(round.getByTestId('round_timer_seconds')).not.toContainText(/[0-9]/);
+
+  // Mirrored: the minus button sits on the right, the plus on the left.
+  const minus = (await round.getByTestId('cost_slider_minus').boundingBox())!;
+  const plus = (await round.getByTestId('cost_slider_plus').boundingBox())!;
+  expect(minus.x).toBeGreaterThan(plus.x);
+
+  const track = round.getByTestId('cost_slider_track');
+  const box = (await track.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(track).toHaveAttribute('aria-valuenow', '20000');
+});

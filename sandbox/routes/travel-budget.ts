@@ -1,0 +1,323 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi, requireUser } from '../http';
+import { body, optionalBody, schema, text } from '../schemas';
+import type { SandboxState } from '../state';
+import { fixture } from '../support';
+import { imageThumbHashes } from './images';
+
+interface PackageSeed {
+  id: string;
+  image?: string;
+  breakdown: { flight_cents: number; hotel_cents: number; food_cents: number; activities_cents: number };
+  [member: string]: unknown;
+}
+
+interface BudgetSeed {
+  round_count: number;
+  round_seconds: number;
+  ranked_plays: number;
+  practice_limit: number;
+  scoring: { round_max: number; full_credit_err_pct: number; zero_credit_err_pct: number };
+  slider: { min_cents: number; max_cents: number; step_cents: number; currency: string };
+  packages: PackageSeed[];
+}
+
+interface RoundResult {
+  index: number;
+  guess_cents: number | null;
+  actual_cents: number;
+  breakdown: PackageSeed['breakdown'];
+  err_pct: number;
+  points: number;
+  timed_out: boolean;
+}
+
+interface BudgetSession {
+  id: string;
+  mode: 'ranked' | 'practice' | 'daily_challenge';
+  /** The 1-based round on the clock; past the last once finished. */
+  index: number;
+  handedAt: number;
+  results: RoundResult[];
+  finished: boolean;
+}
+
+const total = (p: PackageSeed) =>
+  p.breakdown.flight_cents + p.breakdown.hotel_cents + p.breakdown.food_cents + p.breakdown.activities_cents;
+
+/** Budget Buster sessions per player, on the stand-in's clock. */
+export class BudgetBook {
+  readonly seed = fixture<BudgetSeed>('travel-budget.json');
+  readonly sessions = new Map<string, BudgetSession>();
+  readonly practiceUsed = new Map<string, number>();
+  roundSeconds = this.seed.round_seconds;
+  currency = this.seed.slider.currency;
+  /** The server closes a round once its time is up; off, the round waits for the app's guess. */
+  closesRounds = true;
+  sendsExpiry = true;
+  disabled = false;
+  practiceRefusalAsText = false;
+  failingStarts = 0;
+  #next = 1;
+
+  constructor(readonly state: SandboxState) {}
+
+  get roundMs(): number {
+    return this.roundSeconds * 1000;
+  }
+
+  open(userId: string, mode: BudgetSession['mode']): BudgetSession {
+    const session: BudgetSession = {
+      id: `bs_${this.#next++}`,
+      mode,
+      index: 1,
+      handedAt: this.state.now(),
+      results: [],
+      finished: false,
+    };
+    this.sessions.set(userId, session);
+    return session;
+  }
+
+  /** Points fall linearly from the full-credit error to the zero-credit one. */
+  score(guess: number, actual: number): { err_pct: number; points: number } {
+    const { round_max, full_credit_err_pct: full, zero_credit_err_pct: zero } = this.seed.scoring;
+    const err = actual > 0 ? (Math.abs(guess - actual) / actual) * 100 : 0;
+    const err_pct = Math.round(err * 100) / 100;
+    if (err <= full) return { err_pct, points: round_max };
+    if (err >= zero) return { err_pct, points: 0 };
+    return { err_pct, points: Math.round((round_max * (zero - err)) / (zero - full)) };
+  }
+
+  settle(session: BudgetSession, guess: number | null, timedOut: boolean): void {
+    const pkg = this.seed.packages[session.index - 1]!;
+    const actual = total(pkg);
+    const scored = guess === null || timedOut ? { err_pct: 100, points: 0 } : this.score(guess, actual);
+    session.results.push({
+      index: session.index,
+      guess_cents: guess,
+      actual_cents: actual,
+      breakdown: pkg.breakdown,
+      ...scored,
+      timed_out: timedOut,
+    });
+    session.index += 1;
+    session.handedAt = this.state.now();
+    session.finished = session.index > this.seed.round_count;
+  }
+
+  /** The first request after a round's time closes it as timed out. */
+  catchUp(session: BudgetSession): void {
+    if (!this.closesRounds) return;
+    while (!session.finished && this.state.now() >= session.handedAt + this.roundMs) {
+      // The next round is handed out at the time of this request.
+      this.settle(session, null, true);
+    }
+  }
+
+  json(session: BudgetSession, origin: string) {
+    const points = session.results.reduce((sum, r) => sum + r.points, 0);
+    const pkg = session.finished ? null : this.seed.packages[session.index - 1];
+    const { image, breakdown: _breakdown, ...shown } = pkg ?? ({} as PackageSeed);
+    return {
+      session: {
+        id: session.id,
+        mode: session.mode,
+        challenge_day: null,
+        round_count: this.seed.round_count,
+        round_seconds: this.roundSeconds,
+        finished: session.finished,
+        points,
+      },
+      round: pkg
+        ? {
+            index: session.index,
+            package: {
+              ...shown,
+              ...(image
+                ? {
+                    image_url: `${origin}/img/full/${image}.png`,
+                    image_thumbhash: imageThumbHashes[image] ?? null,
+                  }
+                : {}),
+            },
+            ...(this.sendsExpiry
+              ? { expires_at: new Date(session.handedAt + this.roundMs).toISOString() }
+              : {}),
+            slider: { ...this.seed.slider, currency: this.currency },
+          }
+        : null,
+      rounds: session.results,
+      scoring: this.seed.scoring,
+      summary: session.finished
+        ? {
+            points,
+            xp_granted: points * 2,
+            capped: false,
+            accuracy_pct: 0,
+            history: [],
+            rank_bonus: null,
+            share: { text: `Budget Buster: ${points} pts`, url: '', cells: '' },
+          }
+        : null,
+    };
+  }
+
+  /** Whether the guess is a value the round's slider can show. */
+  onSlider(cents: number): boolean {
+    const { min_cents: min, max_cents: max, step_cents: step } = this.seed.slider;
+    return cents >= min && cents <= max && (cents === max || (cents - min) % step === 0);
+  }
+}
+
+export const travelBudgetArea = defineArea({
+  name: 'travel-budget',
+  seed: ({ state }) => new BudgetBook(state),
+  routes(app, { state }, book) {
+    const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+    /** The signed-in player of a budget call, or null once the reply is sent. */
+    const player = (request: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return null;
+      if (book().disabled) {
+        appApi.fail(reply, 404, 'travel_disabled', 'Travel is switched off right now.');
+        return null;
+      }
+      return user;
+    };
+    const noSession = (reply: FastifyReply) =>
+      appApi.fail(reply, 404, 'no_session', 'No Budget Buster session.');
+    const live = (userId: string) => {
+      const session = book().sessions.get(userId);
+      if (session) book().catchUp(session);
+      return session ?? null;
+    };
+
+    app.post(
+      '/v1/travel/budget/sessions',
+      schema({ body: body({ mode: text(32) }, ['mode']) }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { mode } = request.body as { mode: string };
+        if (mode !== 'ranked' && mode !== 'practice')
+          return appApi.fail(reply, 422, 'validation_error', 'Unknown mode.');
+        if (book().failingStarts > 0) {
+          book().failingStarts -= 1;
+          return appApi.fail(reply, 503, 'server_error', 'The session could not be started.');
+        }
+        if (mode === 'ranked') {
+          if (state.budgetPlaysLeft(user.id) <= 0)
+            return appApi.fail(reply, 429, 'daily_limit', 'No plays left today.', {
+              limit: state.budgetRankedPlays,
+            });
+          state.budgetPlaysUsed.set(user.id, (state.budgetPlaysUsed.get(user.id) ?? 0) + 1);
+        } else {
+          const used = book().practiceUsed.get(user.id) ?? 0;
+          if (used >= book().seed.practice_limit) {
+            if (book().practiceRefusalAsText)
+              return reply.code(429).send({ message: 'Practice limit reached.', error: 'practice_limit' });
+            return appApi.fail(reply, 429, 'practice_limit', 'Practice limit reached.', {
+              limit: book().seed.practice_limit,
+            });
+          }
+          book().practiceUsed.set(user.id, used + 1);
+        }
+        return appApi.ok(reply, book().json(book().open(user.id, mode), origin(request)));
+      },
+    );
+
+    app.get('/v1/travel/budget/sessions/current', schema(), async (request, reply) => {
+      const user = player(request, reply);
+      if (!user) return reply;
+      const session = live(user.id);
+      return session ? appApi.ok(reply, book().json(session, origin(request))) : noSession(reply);
+    });
+
+    app.post(
+      '/v1/travel/budget/sessions/current/guess',
+      schema({
+        body: body({ round: { type: 'integer' }, guess_cents: { type: 'integer' } }, [
+          'round',
+          'guess_cents',
+        ]),
+      }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const session = live(user.id);
+        if (!session) return noSession(reply);
+        if (session.finished) return appApi.fail(reply, 409, 'session_finished', 'The session is over.');
+        const { round, guess_cents } = request.body as { round: number; guess_cents: number };
+        if (round !== session.index)
+          return appApi.fail(reply, 409, 'round_mismatch', 'That round is closed.');
+        if (!book().onSlider(guess_cents))
+          return appApi.fail(reply, 422, 'validation_error', 'The guess is not a value of the slider.');
+        // A guess after the round's time scores nothing, whoever closes the round.
+        const late = state.now() >= session.handedAt + book().roundMs;
+        book().settle(session, guess_cents, late);
+        return appApi.ok(reply, book().json(session, origin(request)));
+      },
+    );
+
+    app.post(
+      '/v1/travel/budget/sessions/current/abandon',
+      schema({ body: optionalBody() }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const session = book().sessions.get(user.id);
+        if (!session) return noSession(reply);
+        book().sessions.delete(user.id);
+        // Leaving a ranked session gives its play back.
+        if (session.mode === 'ranked' && !session.finished)
+          state.budgetPlaysUsed.set(user.id, Math.max(0, (state.budgetPlaysUsed.get(user.id) ?? 0) - 1));
+        return appApi.ok(reply, { abandoned: true });
+      },
+    );
+  },
+  scenarios: {
+    /** Rounds of three seconds. */
+    'short-rounds': (book) => {
+      book.roundSeconds = 3;
+    },
+    /** The server never closes a round on its own; three-second rounds. */
+    'never-closed': (book) => {
+      book.closesRounds = false;
+      book.roundSeconds = 3;
+    },
+    /** Rounds come without `expires_at`; three-second rounds. */
+    'no-expiry': (book) => {
+      book.sendsExpiry = false;
+      book.roundSeconds = 3;
+    },
+    /** The slider counts in euros (sent in lower case). */
+    eur: (book) => {
+      book.currency = 'eur';
+    },
+    /** u_1001 has a ranked session open at round 2. */
+    'open-session': (book, { state }) => {
+      const session = book.open('u_1001', 'ranked');
+      book.settle(session, 180_000, false);
+      state.budgetPlaysUsed.set('u_1001', 1);
+    },
+    /** No ranked plays are left today. */
+    'no-plays': (_book, { state }) => {
+      state.budgetPlaysUsed.set('u_1001', state.budgetRankedPlays);
+    },
+    /** The practice limit is used up and refused with a bare code. */
+    'practice-limit': (book) => {
+      book.practiceUsed.set('u_1001', book.seed.practice_limit);
+      book.practiceRefusalAsText = true;
+    },
+    /** Travel is switched off: every budget call is a 404. */
+    disabled: (book) => {
+      book.disabled = true;
+    },
+    /** The next start fails with a 503. */
+    'failing-start': (book) => {
+      book.failingStarts = 1;
+    },
+  },
+});

@@ -1,0 +1,281 @@
+import { formatMoney, localizeDigits, numberFormat } from '../../../../core/format';
+import { useL10n } from '../../../../core/l10n';
+import { TS } from '../../../../core/theme';
+import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
+import { CyberButton } from '../../../../shared/components/button/cyber-button';
+import { BreakdownBars } from '../../../../shared/components/charts/breakdown-bars';
+import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
+import type {
+  BudgetPackage,
+  BudgetRoundResult,
+  BudgetScoring,
+  BudgetSessionPayload,
+} from '../../data/budget-models';
+import { RoundStrip } from './round-strip';
+
+/** The colour of an error: spot on, close, off, and past the zero-credit line. */
+export function errorTone(scoring: BudgetScoring, errPct: number): KitColor {
+  if (errPct <= scoring.fullCreditErrPct) return 'secondary';
+  if (errPct <= 15.0) return 'primary';
+  if (errPct <= scoring.zeroCreditErrPct) return 'warning';
+  return 'danger';
+}
+
+/** Where the guess sits on the scale: the real total in the middle, 50 % off or more at an end. */
+export function markerPosition(guessCents: number, actualCents: number): number {
+  return Math.min(0.5, Math.max(-0.5, (guessCents - actualCents) / actualCents)) + 0.5;
+}
+
+export interface BudgetRevealViewProps {
+  readonly payload: BudgetSessionPayload;
+  readonly result: BudgetRoundResult;
+  readonly pkg: BudgetPackage;
+  readonly timedOut: boolean;
+  readonly onNext: () => void;
+  readonly currency: string;
+}
+
+/** After a round: the real total, how far off, the points, the guess on a scale and the breakdown. */
+export function BudgetRevealView({
+  payload,
+  result,
+  pkg,
+  timedOut,
+  onNext,
+  currency,
+}: BudgetRevealViewProps) {
+  const l10n = useL10n();
+  const lang = l10n.canonicalLocale;
+  const money = (cents: number) => formatMoney(lang, cents, { currency });
+  const tone: KitColor = timedOut ? 'danger' : errorTone(payload.scoring, result.errPct);
+  const spotOn = !timedOut && result.errPct <= payload.scoring.fullCreditErrPct;
+  const pct = numberFormat(lang, { maximumFractionDigits: result.errPct < 10 ? 1 : 0 }).format(result.errPct);
+  const errorBadge = timedOut
+    ? { label: l10n.roundTimeUp, icon: 'hourglass' }
+    : spotOn
+      ? { label: l10n.budgetSpotOn, icon: 'target' }
+      : { label: l10n.budgetErrorPct(pct), icon: undefined };
+  const guessed = !timedOut && result.guessCents !== null;
+  const { breakdown } = result;
+  return (
+    <div
+      data-testid="budget_reveal_view"
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    >
+      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
+        <div
+          style={{
+            maxInlineSize: 640,
+            marginInline: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+            {localizeDigits(l10n.budgetRoundOf(result.index, payload.session.roundCount), lang).toUpperCase()}
+          </span>
+          <RoundStrip
+            total={payload.session.roundCount}
+            current={payload.round?.index ?? 0}
+            results={payload.rounds}
+            scoring={payload.scoring}
+            height={14}
+          />
+          <CyberPanel accent={tone} padding={16}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+                textAlign: 'center',
+              }}
+            >
+              <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
+                {pkg.destination.name.toUpperCase()}
+              </span>
+              <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+                {l10n.budgetActualTotal.toUpperCase()}
+              </span>
+              <span
+                data-testid="budget_reveal_actual"
+                className={TS.hero}
+                style={{
+                  fontSize: 36,
+                  color: kitCss('textPrimary'),
+                  textShadow: `0 0 16px ${kitCss(tone, 0.45)}`,
+                  animation: 'budget-reveal-pop 420ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {money(result.actualCents)}
+              </span>
+              <style>
+                {
+                  '@keyframes budget-reveal-pop { from { transform: scale(1.6); } to { transform: scale(1); } }'
+                }
+              </style>
+              <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+                <span data-testid="budget_reveal_error_badge" data-tone={tone}>
+                  <CyberBadge label={errorBadge.label} icon={errorBadge.icon} color={tone} style="solid" />
+                </span>
+                <span data-testid="budget_reveal_points">
+                  <CyberBadge
+                    label={localizeDigits(l10n.budgetRoundPoints(result.points), lang)}
+                    icon="bolt"
+                    color={result.points > 0 ? 'primary' : 'textMuted'}
+                    style="outline"
+                  />
+                </span>
+              </div>
+            </div>
+          </CyberPanel>
+          <CyberPanel padding={12}>
+            <span
+              data-testid="budget_reveal_guess"
+              style={{ fontSize: 12, fontWeight: 600, color: kitCss('textSecondary') }}
+            >
+              {guessed ? l10n.budgetYourGuessWas(money(result.guessCents ?? 0)) : l10n.budgetNoGuess}
+            </span>
+            {guessed && result.actualCents > 0 && (
+              <div style={{ marginBlockStart: 8 }}>
+                <GuessMarker
+                  position={markerPosition(result.guessCents ?? 0, result.actualCents)}
+                  tone={tone}
+                  guessLabel={l10n.budgetGuessMarker}
+                  actualLabel={l10n.budgetActualMarker}
+                />
+              </div>
+            )}
+          </CyberPanel>
+          <CyberPanel accent="primary" padding={12}>
+            <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+              {l10n.budgetBreakdown.toUpperCase()}
+            </span>
+            <div data-testid="budget_breakdown_bars" style={{ marginBlockStart: 12 }}>
+              <BreakdownBars
+                formatter={money}
+                items={[
+                  { label: l10n.budgetBreakdownFlight, value: breakdown.flightCents, color: 'primary' },
+                  { label: l10n.revealHotelLabel, value: breakdown.hotelCents, color: 'danger' },
+                  { label: l10n.budgetBreakdownFood, value: breakdown.foodCents, color: 'warning' },
+                  {
+                    label: l10n.budgetBreakdownActivities,
+                    value: breakdown.activitiesCents,
+                    color: 'textSecondary',
+                  },
+                ]}
+              />
+            </div>
+          </CyberPanel>
+        </div>
+      </div>
+      <div style={{ padding: 16, paddingBlockEnd: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        <div style={{ maxInlineSize: 640, marginInline: 'auto' }}>
+          {payload.round ? (
+            <CyberButton
+              data-testid="budget_next"
+              label={l10n.budgetNextRound}
+              icon="arrow_right"
+              mirrorIcon
+              variant="outline"
+              fullWidth
+              onPressed={onNext}
+            />
+          ) : (
+            <CyberButton
+              data-testid="budget_next"
+              label={l10n.budgetSeeResults}
+              icon="cup_star"
+              fullWidth
+              onPressed={onNext}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GuessMarker({
+  position,
+  tone,
+  guessLabel,
+  actualLabel,
+}: {
+  position: number;
+  tone: KitColor;
+  guessLabel: string;
+  actualLabel: string;
+}) {
+  return (
+    <div
+      data-testid="budget_guess_marker"
+      data-position={position}
+      dir="ltr"
+      style={{ position: 'relative', blockSize: 44 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 20,
+          height: 4,
+          borderRadius: 2,
+          background: `linear-gradient(to right, ${kitCss('danger', 0.5)}, ${kitCss('secondary', 0.7)}, ${kitCss('danger', 0.5)})`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 'calc(50% - 1px)',
+          top: 10,
+          width: 2,
+          height: 24,
+          background: kitCss('textPrimary'),
+        }}
+      />
+      <span
+        className={TS.label}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 34,
+          transform: 'translateX(-50%)',
+          color: kitCss('textMuted'),
+        }}
+      >
+        {actualLabel.toUpperCase()}
+      </span>
+      <div
+        style={{
+          position: 'absolute',
+          left: `clamp(0px, calc(${position * 100}% - 7px), calc(100% - 14px))`,
+          top: 15,
+          width: 14,
+          height: 14,
+          borderRadius: 2,
+          transform: 'rotate(45deg)',
+          background: kitCss(tone),
+          boxShadow: `0 0 8px ${kitCss(tone, 0.5)}`,
+        }}
+      />
+      <span
+        className={TS.label}
+        style={{
+          position: 'absolute',
+          left: `clamp(0px, calc(${position * 100}% - 30px), calc(100% - 60px))`,
+          top: 0,
+          width: 60,
+          textAlign: 'center',
+          color: kitCss(tone),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {guessLabel.toUpperCase()}
+      </span>
+    </div>
+  );
+}
