@@ -1,15 +1,10 @@
 import { sl } from '../../core/di/service-locator';
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import { historyCubitKey, historyDetailCubitKey } from './state/history-keys';
 
 // The player's and the history's holders arrive with their screens.
-const withPlayHolders =
-  <M>(screen: () => Promise<M>) =>
-  (): Promise<M> =>
-    Promise.all([screen(), import('./register-play')]).then(([module, play]) => {
-      play.registerPlay(sl);
-      return module;
-    });
+const playHolders = () => import('./register-play').then((play) => play.registerPlay(sl));
+const withPlayHolders = <M>(screen: () => Promise<M>) => loadWith(screen, playHolders);
 
 export const gameRoutes: FeatureRouteEntries = () => ({
   shell: [

@@ -1,5 +1,5 @@
 import { sl } from '../../core/di/service-locator';
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import { mysteryCubitKey } from './state/mystery-keys';
 
 export const mysteryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
@@ -10,13 +10,10 @@ export const mysteryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       redirect: travelGuard,
       screenName: 'MysteryScreen',
       // The holder and the calls arrive with the screen.
-      screen: () =>
-        Promise.all([import('./presentation/mystery/mystery-screen'), import('./register-mystery')]).then(
-          ([module, mystery]) => {
-            mystery.registerMystery(sl);
-            return module;
-          },
-        ),
+      screen: loadWith(
+        () => import('./presentation/mystery/mystery-screen'),
+        () => import('./register-mystery').then((mystery) => mystery.registerMystery(sl)),
+      ),
       build: ({ page }) => ({ cubit: page.lazy(() => sl.get(mysteryCubitKey)) }),
     }),
   ],

@@ -1,5 +1,5 @@
 import { sl } from '../../core/di/service-locator';
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import {
   budgetSessionCubitKey,
   fareCubitKey,
@@ -8,13 +8,9 @@ import {
 } from './state/travel-keys';
 
 // The travel calls and holders arrive with the travel screens.
-const withTravelHolders =
-  <M>(screen: () => Promise<M>) =>
-  (): Promise<M> =>
-    Promise.all([screen(), import('./register-travel-screens')]).then(([module, travel]) => {
-      travel.registerTravelScreens(sl);
-      return module;
-    });
+const travelHolders = () =>
+  import('./register-travel-screens').then((travel) => travel.registerTravelScreens(sl));
+const withTravelHolders = <M>(screen: () => Promise<M>) => loadWith(screen, travelHolders);
 
 export const travelRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
   shell: [
