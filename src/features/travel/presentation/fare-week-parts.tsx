@@ -9,46 +9,16 @@ import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { ServerTimeCountdown } from '../../../shared/components/countdown/server-time-countdown';
 import { ScanSweep } from '../../../shared/components/effects/scan-sweep';
 import { StatusDot } from '../../../shared/components/effects/status-dot';
-import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import type { FareWeek } from '../data/fare-models';
 import { fareClockFormat, fareStreakColor, fareStreakText, fareWeekLabel } from './fare-texts';
+import { TravelChip } from './travel-chip';
 import { TravelSkeleton } from './travel-state-view';
 
 /** Cutoff passed: set and not after the server's now. */
 export const fareCutoffPassed = (week: FareWeek, now: number) =>
   week.info.cutoffAt !== null && week.info.cutoffAt.getTime() <= now;
-
-function Chip({
-  icon,
-  color,
-  testId,
-  children,
-}: {
-  icon: string;
-  color: KitColor;
-  testId: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <span
-      data-testid={testId}
-      className={TS.label}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '3px 8px',
-        borderRadius: 4,
-        color: kitCss(color),
-        border: `1px solid ${kitCss(color, 0.5)}`,
-      }}
-    >
-      <AppIcon icon={icon} size={12} color={color} />
-      {children}
-    </span>
-  );
-}
 
 /** The week's title, cutoff, streak and how many cards are answered. */
 export function FareWeekHeader({ week }: { week: FareWeek }) {
@@ -74,7 +44,7 @@ export function FareWeekHeader({ week }: { week: FareWeek }) {
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
               {cutoff && (
-                <Chip
+                <TravelChip
                   icon="clock_circle"
                   color={passed ? 'textHint' : 'textMuted'}
                   testId="travel_fare_cutoff_chip"
@@ -92,11 +62,11 @@ export function FareWeekHeader({ week }: { week: FareWeek }) {
                       </span>
                     </>
                   )}
-                </Chip>
+                </TravelChip>
               )}
-              <Chip icon="fire" color={fareStreakColor(week.streak)} testId="travel_fare_streak_chip">
+              <TravelChip icon="fire" color={fareStreakColor(week.streak)} testId="travel_fare_streak_chip">
                 {localizeDigits(fareStreakText(l10n, week.streak).toUpperCase(), language)}
-              </Chip>
+              </TravelChip>
             </div>
             {week.cardCount > 0 && (
               <span

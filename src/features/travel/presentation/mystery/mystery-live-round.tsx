@@ -14,6 +14,7 @@ import { LongPressTooltip } from '../../../../shared/components/kit/long-press-t
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
 import { type MysteryGuess, type MysteryToday, mysteryClockFormat } from '../../data/mystery-models';
+import { TravelChip } from '../travel-chip';
 import { ClueLadder } from './clue-ladder';
 import { DistanceCompass } from './distance-compass';
 import { mysteryLadderRows, proximityColor } from './mystery-texts';
@@ -100,38 +101,6 @@ export function LiveRound({ today, busy, onGuess, onReveal }: LiveRoundProps) {
   );
 }
 
-function Chip({
-  icon,
-  color,
-  testId,
-  text,
-}: {
-  icon: string;
-  color: KitColor;
-  testId: string;
-  text: React.ReactNode;
-}) {
-  return (
-    <span
-      data-testid={testId}
-      className={TS.label}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        paddingInline: 8,
-        paddingBlock: 4,
-        borderRadius: 6,
-        border: `1px solid ${kitCss(color, 0.5)}`,
-        color: kitCss(color),
-      }}
-    >
-      <AppIcon icon={icon} size={14} color={color} />
-      {text}
-    </span>
-  );
-}
-
 function RoundHeader({ today }: { today: MysteryToday }) {
   const l10n = useL10n();
   const lang = l10n.canonicalLocale;
@@ -154,24 +123,19 @@ function RoundHeader({ today }: { today: MysteryToday }) {
         <CyberBadge label={mode.label} style="solid" color={mode.color} icon={mode.icon} />
       </span>
       {puzzle.closesAt && (
-        <Chip
-          icon="clock_circle"
-          color="textSecondary"
-          testId="travel_mystery_closes_chip"
-          text={
-            <>
-              {l10n.mysteryClosesIn.toUpperCase()}{' '}
-              <ServerTimeCountdown target={puzzle.closesAt} format={mysteryClockFormat} />
-            </>
-          }
-        />
+        <TravelChip large icon="clock_circle" color="textSecondary" testId="travel_mystery_closes_chip">
+          {l10n.mysteryClosesIn.toUpperCase()}{' '}
+          <ServerTimeCountdown target={puzzle.closesAt} format={mysteryClockFormat} />
+        </TravelChip>
       )}
-      <Chip
+      <TravelChip
+        large
         icon="fire"
         color={streak < 1 ? 'textSecondary' : 'secondary'}
         testId="travel_mystery_streak_chip"
-        text={localizeDigits(l10n.mysteryStreak(streak).toUpperCase(), lang)}
-      />
+      >
+        {localizeDigits(l10n.mysteryStreak(streak).toUpperCase(), lang)}
+      </TravelChip>
     </div>
   );
 }
