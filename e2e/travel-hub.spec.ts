@@ -1,16 +1,15 @@
 import { expectOnRoute } from './drivers/frame-driver';
-import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
 import { signInMina } from './drivers/me-driver';
-import { seeded, submitEmail } from './drivers/sign-in-driver';
 import {
   dropNextReply,
   expectHubContent,
+  meetTravelGate,
   modeConsole,
   openTravelFromMe,
   requestsTo,
   scenario,
+  signInFromTravelGate,
   travelHub,
-  travelRequests,
 } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
@@ -136,20 +135,13 @@ test('a guest sees the gate and nothing is asked; signing in from it shows the h
   page,
   request,
 }) => {
-  await scenario(request, 'catalogue.travel-hub-game');
-  await openLobbyAsGuest(page);
-  await tapGame(page, 'g_travel');
-  await expectOnRoute(page, '/travel');
-  const gate = travelHub(page).getByTestId('travel_hub_guest_gate');
-  await expect(gate).toContainText('SIGN IN TO PLAY TRAVEL GAMES AND KEEP YOUR XP.');
-  expect(await travelRequests(request)).toEqual([]);
-
-  await gate.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByTestId('guest-login-sheet').getByTestId('login-email').click();
-  await submitEmail(page, seeded.demo);
-  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
-  // Signing in lands in the lobby; the hub is one tap of Me away and loads for the user.
-  await expectOnRoute(page, '/lobby');
+  const gate = await meetTravelGate(page, request, {
+    catalogue: 'catalogue.travel-hub-game',
+    route: '/travel',
+    gate: () => travelHub(page).getByTestId('travel_hub_guest_gate'),
+  });
+  await signInFromTravelGate(page, gate);
+  // The hub is one tap of Me away and loads for the user.
   await openTravelFromMe(page);
   await expectHubContent(page);
   expect(await requestsTo(request, hubPath)).toHaveLength(1);

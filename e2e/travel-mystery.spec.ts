@@ -1,6 +1,6 @@
 import { recordShares, shared } from './drivers/collection-driver';
 import { expectOnRoute, navSlot } from './drivers/frame-driver';
-import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
+import { tapGame } from './drivers/lobby-driver';
 import { signInMina } from './drivers/me-driver';
 import {
   expectPosts,
@@ -15,14 +15,14 @@ import {
   reveal,
   searches,
 } from './drivers/mystery-driver';
-import { seeded, submitEmail } from './drivers/sign-in-driver';
 import {
   dropNextReply,
   fault,
+  meetTravelGate,
   modeConsole,
   openTravelFromMe,
   scenario,
-  travelRequests,
+  signInFromTravelGate,
 } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
@@ -233,20 +233,13 @@ test('a guest sees the gate and nothing is asked; signing in from it plays the r
   page,
   request,
 }) => {
-  await scenario(request, 'catalogue.travel-mystery-game');
-  await openLobbyAsGuest(page);
-  await tapGame(page, 'g_travel');
-  await expectOnRoute(page, '/travel/mystery');
-  const gate = mysteryScreen(page).getByTestId('travel_mystery_guest_gate');
-  await expect(gate).toContainText('SIGN IN TO PLAY TRAVEL GAMES AND KEEP YOUR XP.');
-  expect(await travelRequests(request)).toEqual([]);
-
-  await gate.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByTestId('guest-login-sheet').getByTestId('login-email').click();
-  await submitEmail(page, seeded.demo);
-  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
-  // Signing in lands in the lobby; the same card opens the round, loaded for the user.
-  await expectOnRoute(page, '/lobby');
+  const gate = await meetTravelGate(page, request, {
+    catalogue: 'catalogue.travel-mystery-game',
+    route: '/travel/mystery',
+    gate: () => mysteryScreen(page).getByTestId('travel_mystery_guest_gate'),
+  });
+  await signInFromTravelGate(page, gate);
+  // The same card opens the round, loaded for the user.
   await tapGame(page, 'g_travel');
   await expect(liveRound(page)).toBeVisible();
   expect(await mysteryRequests(request, 'GET', todayPath)).toHaveLength(1);

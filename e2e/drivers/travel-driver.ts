@@ -2,7 +2,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { FaultSpec, LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { expectOnRoute, visiblePage } from './frame-driver';
+import { openLobbyAsGuest, tapGame } from './lobby-driver';
 import { openMe } from './me-driver';
+import { seeded, submitEmail } from './sign-in-driver';
 
 /** The hub while it is the top page. */
 export const travelHub = (page: Page): Locator => visiblePage(page).getByTestId('travel_hub_screen');
@@ -88,4 +90,31 @@ export async function dropNextReply(page: Page, path: string) {
     (route) => route.abort('connectionreset'),
     { times: 1 },
   );
+}
+
+/**
+ * A guest taps the lobby's travel card (which `catalogue` turns into one mode) and meets that screen's sign-in gate;
+ * nothing of travel is asked. Returns the gate.
+ */
+export async function meetTravelGate(
+  page: Page,
+  request: APIRequestContext,
+  { catalogue, route, gate }: { catalogue: string; route: string; gate: () => Locator },
+): Promise<Locator> {
+  await scenario(request, catalogue);
+  await openLobbyAsGuest(page);
+  await tapGame(page, 'g_travel');
+  await expectOnRoute(page, route);
+  await expect(gate()).toContainText('SIGN IN TO PLAY TRAVEL GAMES AND KEEP YOUR XP.');
+  expect(await travelRequests(request)).toEqual([]);
+  return gate();
+}
+
+/** Signs the demo user in from a travel gate; signing in lands in the lobby. */
+export async function signInFromTravelGate(page: Page, gate: Locator) {
+  await gate.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByTestId('guest-login-sheet').getByTestId('login-email').click();
+  await submitEmail(page, seeded.demo);
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
+  await expectOnRoute(page, '/lobby');
 }
