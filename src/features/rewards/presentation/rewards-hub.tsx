@@ -2,6 +2,7 @@ import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
 import type { TabController } from '../../../shared/components/tabs/tab-controller';
+import { TabPages } from '../../../shared/components/tabs/tab-pages';
 import type { RewardsHubController } from '../state/rewards-hub-controller';
 import { CashOutTab } from './cash-out-tab';
 import { EarnTab } from './earn-tab';
@@ -9,7 +10,6 @@ import type { RewardsHolders } from './rewards-holders';
 import { RewardsLoadingSkeleton } from './rewards-loading-skeleton';
 import { SeasonRail } from './season-rail';
 import { TabStrip } from './tab-strip';
-import { TabViews } from './tab-views';
 import { VaultCore } from './vault-core';
 
 interface RewardsHubProps {
@@ -40,24 +40,32 @@ export function RewardsHub({ holders, controller, tabs }: RewardsHubProps) {
         <SeasonRail season={holders.season} />
         <TabStrip tabs={tabs} xp={holders.xp} />
       </div>
-      <TabViews
-        tabs={tabs}
+      <TabPages
+        controller={tabs}
         pages={[
-          <EarnTab
-            key="earn"
-            response={rewards.value}
-            missions={holders.missions}
-            controller={controller}
-            hub={hub}
-          />,
-          <CashOutTab
-            key="cash-out"
-            appConfig={holders.appConfig}
-            xp={holders.xp}
-            stats={holders.stats}
-            controller={controller}
-            hub={hub}
-          />,
+          {
+            label: l10n.earnTab,
+            page: (
+              <EarnTab
+                response={rewards.value}
+                missions={holders.missions}
+                controller={controller}
+                hub={hub}
+              />
+            ),
+          },
+          {
+            label: l10n.rewards,
+            page: (
+              <CashOutTab
+                appConfig={holders.appConfig}
+                xp={holders.xp}
+                stats={holders.stats}
+                controller={controller}
+                hub={hub}
+              />
+            ),
+          },
         ]}
       />
     </div>
