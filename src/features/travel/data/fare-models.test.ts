@@ -52,6 +52,8 @@ describe('FareWeek', () => {
     [{ game_id: '' }, false],
     [{ game_id: 5 }, false],
     [{ starts_at: 'soon', cutoff_at: 3 }, false],
+    // Only ISO-8601 is a time; a mail-style date or an impossible day is none.
+    [{ starts_at: 'Fri, 14 Feb 2025 18:00:00 GMT', cutoff_at: '2025-02-30T18:00:00Z' }, false],
   ])('info %j reads leniently', (json, hasGame) => {
     const info = FareWeekInfo.fromJson(json);
     expect([info.hasGame, info.startsAt, info.cutoffAt]).toEqual([hasGame, null, null]);

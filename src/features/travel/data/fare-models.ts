@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import { isJsonObject, type JsonObject, lenientInt, lenientNumber } from '../../../core/json/json-read';
 
 // Lenient readers: a member of the wrong type takes its default and never fails the read.
@@ -9,11 +10,7 @@ const flag = (value: unknown) => (typeof value === 'boolean' ? value : null);
 function listOf<T>(value: unknown, read: (json: JsonObject) => T): readonly T[] {
   return Object.freeze(Array.isArray(value) ? value.filter(isJsonObject).map(read) : []);
 }
-function time(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const at = Date.parse(value);
-  return Number.isFinite(at) ? new Date(at) : null;
-}
+const time = (value: unknown): Date | null => (typeof value === 'string' ? parseIsoDateTime(value) : null);
 
 /** The number after the first "-W" of a week key, else null. */
 export function weekNumber(key: string): number | null {

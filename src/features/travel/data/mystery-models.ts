@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../core/json/iso-date';
 import { isJsonObject, type JsonObject, JsonReadError, lenientNumber } from '../../../core/json/json-read';
 import { ShareCellState } from '../../../shared/components/share-grid/share-cell-state';
 import { Destination } from './destination';
@@ -21,11 +22,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-function date(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = Date.parse(value.trim());
-  return Number.isFinite(time) ? new Date(time) : null;
-}
+const date = (value: unknown): Date | null => (typeof value === 'string' ? parseIsoDateTime(value) : null);
 
 /** A member the server must send as text when it sends it at all; anything else fails the read. */
 function wireText(json: JsonObject, key: string, at: string): string | null {
