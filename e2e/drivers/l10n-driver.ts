@@ -57,8 +57,9 @@ const seededTexts = [
       .filter((name) => name.endsWith('.json'))
       .flatMap((name) => textsOf(JSON.parse(readFileSync(new URL(name, fixtureDir), 'utf8'))))
       .map((text) => text.trim())
-      // Display texts only: a code in lower case ("weekly", "free") is the app's to name in the language.
-      .filter((text) => text.length >= 3 && /[A-Z]|[^ -~]/.test(text)),
+      // Display texts only: a code in lower case ("weekly", "free") is the app's to name in the language;
+      // words with a space between them ("25% trading fee discount") are a seeded name.
+      .filter((text) => text.length >= 3 && /[A-Z]|[^ -~]|\S \S/.test(text)),
   ),
 ].sort((a, b) => b.length - a.length);
 
