@@ -73,7 +73,7 @@ test.describe('entries the stand-in refuses or cuts', () => {
     await sheet.getByTestId('lottery_entry_button').click();
     await expect(sheet.getByTestId('lottery_entry_error')).toHaveText('Not enough TORV to enter this draw.');
     await expect(sheet.getByTestId('lottery_entry_button')).toBeEnabled();
-    expect((await wallet(request, 'u_1001')).torv).toBe(1000);
+    expect((await wallet(request, 'u_1001')).torv).toBe(180.5);
   });
 
   test('a cut reply, then a retry: one key twice, one entry, the XP taken once', async ({

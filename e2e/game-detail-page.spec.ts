@@ -31,7 +31,7 @@ test('a guest opens a game from the lobby: what it pays, its stats, its tabs and
   await expect(detail.getByTestId('detail_xp_panel')).toContainText('XP TO EARN');
   await expect(detail.getByTestId('detail_xp_value')).toHaveText('300');
   await expect(detail.getByTestId('detail_stat_label')).toHaveText(['CARDS', 'TIME', 'FORMAT', 'DIFFICULTY']);
-  await expect(detail.getByTestId('detail_stat_value')).toHaveText(['10', '20s', 'Classic', 'Medium']);
+  await expect(detail.getByTestId('detail_stat_value')).toHaveText(['15', '40s', 'Classic', 'Medium']);
   await expect(detail.getByRole('tab')).toHaveText(['OVERVIEW', 'RULES', 'TOP PLAYERS']);
   // The strip is inset from the screen's edge like every section, and shows each label whole.
   expect((await detail.getByRole('tablist').boundingBox())?.x).toBeGreaterThanOrEqual(16);
@@ -77,7 +77,7 @@ test('an empty board shows its empty text; signed in, PLAY goes to the player wi
 
   // The player starts this game's round and deals its first card.
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
-  await expectCard(page, 1);
+  await expectCard(page, 1, 10);
 });
 
 test('signed in, practice of a game without a timer goes to the practice player', async ({

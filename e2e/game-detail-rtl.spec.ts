@@ -32,7 +32,7 @@ test('the game page in Persian: mirrored, in native digits', async ({ page }) =>
   const values = detail.getByTestId('detail_stat_value');
   expect(await left(values.first())).toBeGreaterThan(await left(values.last()));
   await expect(detail.getByTestId('detail_xp_value')).toHaveText('۳۰۰');
-  await expect(values.first()).toHaveText('۱۰');
+  await expect(values.first()).toHaveText('۱۵');
   await expect(detail.getByTestId('detail_step_number')).toHaveText(['۱', '۲', '۳']);
   expect(await detail.getByTestId('detail_scroll').innerText()).not.toMatch(/[0-9]/);
 });

@@ -27,7 +27,7 @@ test('signed in: the XP and TORV chips and the figures; a played game opens the 
   await expectSignedInLobby(page);
   const content = lobbyContent(page);
   await expect(content.getByTestId('lobby-xp-chip')).toHaveText('12KXP');
-  await expect(content.getByTestId('lobby-torv-chip')).toHaveText('1.5KTORV');
+  await expect(content.getByTestId('lobby-torv-chip')).toHaveText('180.5TORV');
   await expect(content.getByTestId('lobby-guest-chip')).toHaveCount(0);
   await expect(content.getByTestId('strip-rank-value')).toHaveText('#4');
   await expect(content.getByTestId('strip-missions-value')).toHaveText('2/5');
@@ -35,16 +35,18 @@ test('signed in: the XP and TORV chips and the figures; a played game opens the 
   await expect(gameCard(page, 'g_played')).toHaveAttribute('data-played', 'true');
   await expect(gameCard(page, 'g_active').getByTestId('game_card_resume_badge')).toHaveText('RESUME');
 
-  const played = (await requestsTo(request, '/v1/me/played-games')).length;
-  const sessions = (await requestsTo(request, '/v1/sessions/current')).length;
+  const count = async (path: string) => (await requestsTo(request, path)).length;
+  const before = await count('/v1/me/played-games');
   await tapGame(page, 'g_played');
   await expectOnRoute(page, '/play', '/play?gameId=g_played');
+  // The finished game's results refresh both themselves; the return must ask again.
+  await expect.poll(() => count('/v1/me/played-games')).toBe(before + 1);
+  const played = await count('/v1/me/played-games');
+  const sessions = await count('/v1/sessions/current');
   await pressBack(page);
   await expectOnRoute(page, '/lobby');
-  await expect.poll(async () => (await requestsTo(request, '/v1/me/played-games')).length).toBe(played + 1);
-  await expect
-    .poll(async () => (await requestsTo(request, '/v1/sessions/current')).length)
-    .toBe(sessions + 1);
+  await expect.poll(() => count('/v1/me/played-games')).toBe(played + 1);
+  await expect.poll(() => count('/v1/sessions/current')).toBe(sessions + 1);
 });
 
 test('a "new_game_available" event brings a new game in; another event type does not', async ({

@@ -53,8 +53,8 @@ test('with a streak the console shows it; after sign-out it shows no streak of t
   await expectSignedInLobby(page);
   const streak = standbyPanel(page, 'streak');
   await expect(streak.getByTestId('standby-title')).toHaveText('STANDBY · NEXT SET LOADING');
-  await expect(streak.getByTestId('standby-streak')).toHaveText('4');
-  await expect(streak.getByTestId('standby-recap')).toHaveText("You're #4 with a 4-day streak.");
+  await expect(streak.getByTestId('standby-streak')).toHaveText('5');
+  await expect(streak.getByTestId('standby-recap')).toHaveText("You're #4 with a 5-day streak.");
   await expect(streak.getByTestId('standby-form-dot')).toHaveCount(6);
   await expect(streak.getByTestId('standby-button')).toHaveText("FINISH TODAY'S MISSIONS");
 
@@ -62,7 +62,7 @@ test('with a streak the console shows it; after sign-out it shows no streak of t
   await expectOnRoute(page, '/account');
   // The reloaded lobby beneath has all it asked for, so the sign-out overtakes no request of it.
   await expectSignedInFigures(page, { xp: '12K', rank: '#4', level: 'Lv.7' });
-  await expect(lobbyBeneath(page).getByTestId('standby-streak')).toHaveText('4');
+  await expect(lobbyBeneath(page).getByTestId('standby-streak')).toHaveText('5');
   await signOut(page);
   await expect(standbyPanel(page, 'welcome')).toBeVisible();
   await expect(lobby(page).getByTestId('standby-streak')).toHaveCount(0);

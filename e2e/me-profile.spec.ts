@@ -13,8 +13,8 @@ test('Me: the linked account’s name, the e-mail, the equipped badge and three 
   await expect(screen.getByTestId('profile_name')).toHaveText('Mina Rahimi');
   await expect(screen.getByTestId('profile_email')).toHaveText('mina@example.test');
   await expect(screen.getByTestId('equipped_badge')).toHaveAttribute('data-key', 'founder');
-  // 7 of 9 answers right, in 1,200 games.
-  await expect(screen.getByTestId('quick_stat_value')).toHaveText(['77.8%', '1.2K', '7']);
+  // Her one finished game: ten answers, none decided yet.
+  await expect(screen.getByTestId('quick_stat_value')).toHaveText(['0.0%', '1', '0']);
   await expect(screen.getByText('WIN RATE', { exact: true })).toBeVisible();
 
   await screen.getByTestId('quick_stat_played').getByRole('button').click();
@@ -73,7 +73,7 @@ test('linked accounts sent as JSON text name the user too', async ({ page, reque
 });
 
 test('statistics the reader refuses show as unknown: "—", 0 and 0', async ({ page, request }) => {
-  await scenario(request, 'player.mina-stats-text-points');
+  await scenario(request, 'sessions.mina-stats-text-points');
   await signInMina(page, request);
   const screen = await openMe(page);
   await expect(screen.getByTestId('quick_stat_value')).toHaveText(['—', '0', '0']);

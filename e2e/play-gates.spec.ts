@@ -20,7 +20,7 @@ async function openDailyChallenge(
   await expectOnRoute(page, '/play');
   const ready = playScreen(page).getByTestId('play-ready');
   await expect(ready.getByRole('heading', { level: 1 })).toHaveText('Daily Challenge');
-  await expect(ready.getByTestId('ready-predictions')).toHaveText('15 predictions to make');
+  await expect(ready.getByTestId('ready-predictions')).toHaveText('12 predictions to make');
   return ready;
 }
 
@@ -31,7 +31,7 @@ test('"/play" without a game shows the daily challenge, whose start sends no bod
   const ready = await openDailyChallenge(page, request);
   await ready.getByTestId('ready-start').click();
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
-  await expectCard(page, 1);
+  await expectCard(page, 1, 12);
   const [start] = (await requestsTo(request, '/v1/sessions/start')).filter((r) => r.method === 'POST');
   expect(start?.body ?? null).toBeNull();
   expect(start?.headers['content-length'] ?? '0').toBe('0');

@@ -59,9 +59,10 @@ test.describe('signed in', () => {
     await screen.getByTestId('travel_fare_play').click();
     await expectOnRoute(page, '/play', '/play?gameId=fare%3A2025-W07');
     await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
-    await expectCard(page, 1);
+    // The week deals one card per route.
+    await expectCard(page, 1, 6);
     await actionButton(page, 'yes').click();
-    await expectCard(page, 2);
+    await expectCard(page, 2, 6);
     await lockInNow(page);
     await pressBack(page);
     await expectOnRoute(page, '/travel/fare');

@@ -25,7 +25,6 @@ import { imagesArea } from './routes/images';
 import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
-import { playerArea } from './routes/player';
 import { progressionArea } from './routes/progression';
 import { questsArea } from './routes/quests';
 import { recentPointsArea } from './routes/recent-points';
@@ -58,7 +57,6 @@ export const sandboxAreas: readonly SandboxArea[] = [
   recentPointsArea,
   // Before the player area, whose stand-in of the current session it replaces.
   sessionsArea,
-  playerArea,
   travelArea,
   travelMysteryArea,
   travelBudgetArea,

@@ -14,6 +14,41 @@ export interface SandboxUser {
   language: string;
   xp: number;
   level: number;
+  /** XP given outside play (a bonus); spent before the XP itself. */
+  bonus_xp?: number;
+  /** The user's one TORV book, read and spent by every area that shows or takes TORV. */
+  torv?: TorvLedger;
+}
+
+/** What a user holds in TORV: the balance, the part of it claimable now and the part still vesting. */
+export interface TorvLedger {
+  balance: number;
+  claimable: number;
+  locked: number;
+}
+
+/** The user's TORV book (an empty one for a user seeded without). */
+export function torvOf(user: SandboxUser): TorvLedger {
+  user.torv ??= { balance: 0, claimable: 0, locked: 0 };
+  return user.torv;
+}
+
+/** Spends TORV in the app: the claimable part goes first, then the vesting part; false when short. */
+export function spendTorv(user: SandboxUser, amount: number): boolean {
+  const ledger = torvOf(user);
+  if (ledger.balance < amount) return false;
+  const fromClaimable = Math.min(ledger.claimable, amount);
+  ledger.claimable -= fromClaimable;
+  ledger.locked = Math.max(0, ledger.locked - (amount - fromClaimable));
+  ledger.balance -= amount;
+  return true;
+}
+
+/** Adds TORV the user can claim at once (a converted or credited reward). */
+export function creditTorv(user: SandboxUser, amount: number): void {
+  const ledger = torvOf(user);
+  ledger.balance += amount;
+  ledger.claimable += amount;
 }
 
 /** The user as the app's API sends it, from `/v1/me`, the sign-in and every reply that carries the user. */

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
 import { body, schema, text } from '../schemas';
-import type { SandboxUser } from '../state';
+import { type SandboxUser, spendTorv } from '../state';
 import { fixture, textOf } from '../support';
 import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 
@@ -26,17 +26,15 @@ interface CosmeticsFixture {
   shop: Badge[];
   owned: Record<string, OwnedSeed[]>;
   equipped: Record<string, string>;
-  wallets: Record<string, { bonus_xp: number; torv: number }>;
 }
 
 const isToken = (code: string) => ['TORV', 'TRV'].includes(code.trim().toUpperCase());
 
-/** The badge shop, each user's badges and badge slot, the wallets purchases spend from, and the replies per key. */
+/** The badge shop, each user's badges and badge slot, and the replies per key; purchases spend the user's own XP and TORV. */
 class CosmeticsBook {
   readonly shop: Badge[];
   readonly owned: Record<string, OwnedSeed[]>;
   readonly equipped: Record<string, string>;
-  readonly wallets: Record<string, { bonus_xp: number; torv: number }>;
   readonly replies = new IdempotencyStore();
 
   constructor() {
@@ -44,12 +42,6 @@ class CosmeticsBook {
     this.shop = seeds.shop;
     this.owned = seeds.owned;
     this.equipped = seeds.equipped;
-    this.wallets = seeds.wallets;
-  }
-
-  wallet(userId: string) {
-    this.wallets[userId] ??= { bonus_xp: 0, torv: 0 };
-    return this.wallets[userId];
   }
 
   /** The shop as one user sees it: what they own already is not for sale to them. */
@@ -89,15 +81,13 @@ class CosmeticsBook {
       return answerFail(409, 'already_owned', 'You already own this badge.');
     if (badge.is_limited && badge.supply_cap !== null && badge.minted_count >= badge.supply_cap)
       return answerFail(409, 'sold_out', 'This badge is sold out.');
-    const wallet = this.wallet(user.id);
     if (isToken(currency)) {
-      if (wallet.torv < price.amount) return answerFail(422, 'insufficient_balance', 'Not enough TORV.');
-      wallet.torv -= price.amount;
+      if (!spendTorv(user, price.amount)) return answerFail(422, 'insufficient_balance', 'Not enough TORV.');
     } else {
-      if (wallet.bonus_xp + user.xp < price.amount)
-        return answerFail(422, 'insufficient_balance', 'Not enough XP.');
-      const fromBonus = Math.min(wallet.bonus_xp, price.amount);
-      wallet.bonus_xp -= fromBonus;
+      const bonus = user.bonus_xp ?? 0;
+      if (bonus + user.xp < price.amount) return answerFail(422, 'insufficient_balance', 'Not enough XP.');
+      const fromBonus = Math.min(bonus, price.amount);
+      user.bonus_xp = bonus - fromBonus;
       user.xp -= price.amount - fromBonus;
     }
     badge.minted_count += 1;
@@ -175,13 +165,14 @@ export const cosmeticsArea = defineArea({
       book.owned.u_1001 = [];
     },
     /** Mina is rich enough in bonus XP for any XP price. */
-    'mina-bonus-rich': (book) => {
-      book.wallet('u_1001').bonus_xp = 100_000;
+    'mina-bonus-rich': (_book, { state }) => {
+      state.user('u_1001')!.bonus_xp = 100_000;
     },
     /** Mina has no TORV and no bonus XP left. */
-    'mina-broke': (book) => {
-      book.wallet('u_1001').torv = 0;
-      book.wallet('u_1001').bonus_xp = 0;
+    'mina-broke': (_book, { state }) => {
+      const mina = state.user('u_1001')!;
+      mina.torv = { balance: 0, claimable: 0, locked: 0 };
+      mina.bonus_xp = 0;
     },
   },
 });

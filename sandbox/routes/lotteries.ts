@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, bearer, sessionExpired } from '../http';
 import { optionalBody, params, query, schema, text } from '../schemas';
-import type { SandboxState, SandboxUser } from '../state';
+import { type SandboxState, type SandboxUser, spendTorv, torvOf } from '../state';
 import { fixture } from '../support';
 import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 import { imageThumbHashes } from './images';
@@ -52,7 +52,6 @@ interface DailySeed extends Record<string, unknown> {
 
 interface LotteriesFixture {
   daily: DailySeed;
-  torv: Record<string, number>;
   lotteries: LotterySeed[];
   entries: Record<string, string[]>;
 }
@@ -63,11 +62,10 @@ const liveIdleMs = ((49 * 60 + 5) * 60 + 9) * 1000;
 /** The players tied for the daily prize while it is drawn. */
 const tiedNames = Array.from({ length: 60 }, (_, i) => `Tied Player ${String(i + 1).padStart(2, '0')}`);
 
-/** The draws, who entered which, the TORV wallets, the daily prize and the replies kept per idempotency key. */
+/** The draws, who entered which, the daily prize and the replies kept per idempotency key. */
 class LotteryBook {
   readonly lotteries: LiveLottery[];
   readonly entries = new Map<string, Set<string>>();
-  readonly torv = new Map<string, number>();
   daily: Record<string, unknown>;
   /** The daily state is sent inside an inner `data` member, as some servers do. */
   dailyInnerData = false;
@@ -84,7 +82,6 @@ class LotteryBook {
       revealAt: l.status === 'drawing' && l.reveal_in_sec !== undefined ? now + l.reveal_in_sec * 1000 : null,
     }));
     for (const [id, users] of Object.entries(seed.entries)) this.entries.set(id, new Set(users));
-    for (const [user, amount] of Object.entries(seed.torv)) this.torv.set(user, amount);
     const { next_draw_in_min, ...daily } = seed.daily;
     this.daily = { ...daily, next_draw_at: new Date(now + next_draw_in_min * minuteMs).toISOString() };
   }
@@ -280,10 +277,8 @@ export const lotteriesArea = defineArea({
               return answerFail(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
             caller.xp -= cost;
           } else if (kind === 'torv' || kind === 'trv') {
-            const balance = book().torv.get(caller.id) ?? 0;
-            if (balance < cost)
+            if (!spendTorv(caller, cost))
               return answerFail(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
-            book().torv.set(caller.id, balance - cost);
           }
           entrants.add(caller.id);
           return answerOk({
@@ -304,7 +299,7 @@ export const lotteriesArea = defineArea({
         const user = state.user(request.query.user_id ?? '');
         if (!user) return reply.code(404).send({ message: 'no such user' });
         const entered = [...book().entries].filter(([, users]) => users.has(user.id)).map(([id]) => id);
-        return { xp: user.xp, torv: book().torv.get(user.id) ?? 0, entered };
+        return { xp: user.xp, torv: torvOf(user).balance, entered };
       },
     );
   },

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
 import { anyJson, optionalBody, params, schema } from '../schemas';
+import { creditTorv, torvOf } from '../state';
 import { type Answer, answerFail, answerOk, headerKey } from './idempotency-store';
 import { type RewardsBook, tokenAmount } from './rewards-book';
 
@@ -55,10 +56,7 @@ export function rewardsAccountRoutes(
         account.pending.splice(at, 1);
         const claimed = { ...reward, status: 'credited', claimed_at: book().iso(state.now()) };
         account.history.unshift(claimed);
-        if (reward.reward_type === 'token') {
-          account.torv.balance += Number(reward.amount);
-          account.torv.claimable += Number(reward.amount);
-        }
+        if (reward.reward_type === 'token') creditTorv(user, Number(reward.amount));
         return answerOk({ reward: claimed });
       });
     },
@@ -68,7 +66,7 @@ export function rewardsAccountRoutes(
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     if (!legacy && book().legacyTorvOnly) return appApi.fail(reply, 404, 'not_found', 'Not found.');
-    return appApi.ok(reply, book().torvSummary(user.id));
+    return appApi.ok(reply, book().torvSummary(user));
   };
   app.get('/v1/me/torv/summary', schema(), summary(false));
   app.get('/v1/me/trv/summary', schema(), summary(true));
@@ -85,16 +83,16 @@ export function rewardsAccountRoutes(
       reply,
       key(request),
       (): Answer => {
-        const { torv } = book().account(user.id);
-        if (!torv.policy.claims_enabled)
-          return answerFail(422, 'claims_paused', 'TORV claims are not open yet.');
-        if (torv.claimable <= 0) return answerFail(422, 'nothing_to_claim', 'Nothing is claimable yet.');
-        if (torv.claimable < torv.policy.min_amount)
-          return answerFail(422, 'below_min_amount', `The smallest claim is ${torv.policy.min_amount} TORV.`);
+        const { policy } = book().account(user.id).torv;
+        const ledger = torvOf(user);
+        if (!policy.claims_enabled) return answerFail(422, 'claims_paused', 'TORV claims are not open yet.');
+        if (ledger.claimable <= 0) return answerFail(422, 'nothing_to_claim', 'Nothing is claimable yet.');
+        if (ledger.claimable < policy.min_amount)
+          return answerFail(422, 'below_min_amount', `The smallest claim is ${policy.min_amount} TORV.`);
         // Only the vested part leaves; what is still locked stays in the balance.
-        const amount = torv.claimable;
-        torv.balance -= amount;
-        torv.claimable = 0;
+        const amount = ledger.claimable;
+        ledger.balance -= amount;
+        ledger.claimable = 0;
         return answerOk({ claimed_amount: tokenAmount(amount), status: 'queued' });
       },
       once,
@@ -125,15 +123,13 @@ export function rewardsAccountRoutes(
         if (amount > user.xp) return answerFail(422, 'insufficient_xp', 'You do not have enough XP.');
         const rate = Math.trunc(Number(config.xp_to_torv_rate ?? config.xp_to_trv_rate ?? 25000)) || 25000;
         const converted = amount / rate;
-        const account = book().account(user.id);
         user.xp -= amount;
-        account.torv.balance += converted;
-        account.torv.claimable += converted;
+        creditTorv(user, converted);
         return answerOk({
           converted_torv: tokenAmount(converted),
           xp_spent: amount,
           total_points: user.xp,
-          torv_balance: tokenAmount(account.torv.balance),
+          torv_balance: tokenAmount(torvOf(user).balance),
         });
       });
     },

@@ -1,4 +1,4 @@
-import type { SandboxState } from '../state';
+import { type SandboxState, type SandboxUser, torvOf } from '../state';
 import { fixture } from '../support';
 import { IdempotencyStore } from './idempotency-store';
 
@@ -20,9 +20,6 @@ interface RewardSeed {
 }
 
 interface TorvSeed {
-  balance: number;
-  claimable: number;
-  locked: number;
   next_unlock_days?: number;
   policy?: Record<string, unknown>;
 }
@@ -127,10 +124,8 @@ export interface RewardsAccount {
   pending: Json[];
   history: Json[];
   streak: Json | null;
+  /** The vault's schedule and rules; the amounts are the user's own TORV book (`torvOf`). */
   torv: {
-    balance: number;
-    claimable: number;
-    locked: number;
     next_unlock_at: string | null;
     policy: {
       claims_enabled: boolean;
@@ -216,9 +211,6 @@ export class RewardsBook {
       history: (seed?.history ?? []).map((r) => this.#reward(r)),
       streak: seed?.streak ?? null,
       torv: {
-        balance: seed?.torv.balance ?? 0,
-        claimable: seed?.torv.claimable ?? 0,
-        locked: seed?.torv.locked ?? 0,
         next_unlock_at:
           seed?.torv.next_unlock_days === undefined ? null : iso(now + seed.torv.next_unlock_days * dayMs),
         policy: {
@@ -305,12 +297,13 @@ export class RewardsBook {
     this.vouchersOf(userId).unshift({ id: this.nextId('v'), ...voucher, created_at: at, updated_at: at });
   }
 
-  torvSummary(userId: string): Json {
-    const { torv } = this.account(userId);
+  torvSummary(user: SandboxUser): Json {
+    const { torv } = this.account(user.id);
+    const ledger = torvOf(user);
     return {
-      balance: tokenAmount(torv.balance),
-      claimable: tokenAmount(torv.claimable),
-      locked: tokenAmount(torv.locked),
+      balance: tokenAmount(ledger.balance),
+      claimable: tokenAmount(ledger.claimable),
+      locked: tokenAmount(ledger.locked),
       next_unlock_at: torv.next_unlock_at,
       policy: { ...torv.policy },
     };

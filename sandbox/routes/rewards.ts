@@ -1,4 +1,5 @@
 import { defineArea } from '../area';
+import { torvOf } from '../state';
 import { marketplaceRoutes } from './marketplace-routes';
 import { rewardsAccountRoutes } from './rewards-account-routes';
 import { RewardsBook } from './rewards-book';
@@ -64,10 +65,9 @@ export const rewardsArea = defineArea({
       book.legacyTorvOnly = true;
     },
     /** Mina's TORV claims are paused, with 10 TORV claimable. */
-    'claims-paused': (book) => {
-      const { torv } = book.account(mina);
-      torv.policy.claims_enabled = false;
-      torv.claimable = 10;
+    'claims-paused': (book, { state }) => {
+      book.account(mina).torv.policy.claims_enabled = false;
+      torvOf(state.user(mina)!).claimable = 10;
     },
     /** Mina has 250 XP. */
     'xp-250': (_book, { state }) => {
@@ -79,7 +79,8 @@ export const rewardsArea = defineArea({
       account.pending = [];
       account.history = [];
       account.streak = null;
-      account.torv = { ...account.torv, balance: 0, claimable: 0, locked: 0, next_unlock_at: null };
+      account.torv.next_unlock_at = null;
+      state.user(mina)!.torv = { balance: 0, claimable: 0, locked: 0 };
       account.xpRedemptions = [];
       state.user(mina)!.xp = 0;
     },

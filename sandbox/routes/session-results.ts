@@ -83,13 +83,6 @@ function historyDetailJson(s: Session) {
   };
 }
 
-/** Finished, non-practice sessions of a player, newest first. */
-function finished(book: SessionBook, userId: string): Session[] {
-  return book.sessions
-    .filter((s) => s.user_id === userId && s.status === 'completed' && !s.is_practice)
-    .sort((a, b) => b.started_at - a.started_at);
-}
-
 /** Results of played sessions: card statistics, the game history, and the control that decides cards. */
 export function sessionResultRoutes(
   app: FastifyInstance,
@@ -119,7 +112,7 @@ export function sessionResultRoutes(
       if (!user) return reply;
       const page = Math.max(1, request.query.page ?? 1);
       const limit = Math.min(50, Math.max(1, request.query.limit ?? 20));
-      const all = finished(book(), user.id);
+      const all = book().finished(user.id);
       const items = all.slice((page - 1) * limit, page * limit).map(historyItemJson);
       if (book().historyNoMeta) return appApi.ok(reply, items);
       return appApi.ok(reply, items, { total: all.length, page, per_page: limit });
@@ -132,7 +125,9 @@ export function sessionResultRoutes(
     async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
-      const session = finished(book(), user.id).find((s) => s.id === request.params.id);
+      const session = book()
+        .finished(user.id)
+        .find((s) => s.id === request.params.id);
       // Another player's session is as unknown as one that never was.
       if (!session) return appApi.fail(reply, 404, 'session_not_found', 'Session not found');
       return appApi.ok(reply, historyDetailJson(session));

@@ -48,12 +48,31 @@ describe('stand-in game sessions', () => {
     expect(started.body.data).toMatchObject({
       game_id: 'g_hero',
       current_index: 0,
-      total_cards: 15,
+      total_cards: 12,
       is_complete: false,
     });
     // Starting again hands back the same session where it stands.
     expect((await send('POST', '/v1/sessions/start', sami)).body.data?.id).toBe(started.body.data?.id);
     expect((await send('GET', '/v1/game/predictions', sami)).status).toBe(200);
+  });
+
+  it.each([
+    ['g_hero', 'u_1004'],
+    ['g_qp1', 'u_1005'],
+    ['g_tr3', 'u_1002'],
+    ['g_sc_2', 'u_1004'],
+  ])('a session of %s deals what the game’s page says', async (gameId, userId) => {
+    const token = await tokenOf(userId);
+    const page = (await send('GET', `/v1/games/${gameId}`, token)).body.data!;
+    const session = (await send('POST', '/v1/sessions/start', token, { game_id: gameId })).body.data!;
+    expect(session).toMatchObject({
+      game_id: gameId,
+      total_cards: page.card_count,
+      max_answers: page.answers_allowed,
+      max_skips: page.skips_allowed,
+      time_per_card: page.time_per_card,
+      timer_enabled: page.timer_enabled,
+    });
   });
 
   it('replays a repeated key; a new key for a card already answered is a conflict', async () => {

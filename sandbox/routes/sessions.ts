@@ -4,7 +4,9 @@ import { appApi, requireUser } from '../http';
 import { body, bool, optionalBody, params, query, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
+import { type CatalogueGameSeed, springCupGames } from './campaign-games';
 import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
+import { playerStatsRoutes, playerStatsScenarios } from './player-stats';
 import { historyScenarios, sessionResultRoutes } from './session-results';
 
 interface DeckSeed {
@@ -21,7 +23,10 @@ interface DeckSeed {
 interface SessionsSeed {
   daily_game: string;
   deck: DeckSeed[];
-  players: Record<string, { active?: string; completed?: string[] }>;
+  players: Record<
+    string,
+    { active?: string; completed?: string[]; streak?: { current: number; longest: number } }
+  >;
 }
 
 export interface Card {
@@ -48,11 +53,50 @@ export interface Session {
   skips_used: number;
   max_answers: number;
   max_skips: number;
+  time_per_card: number;
+  timer_enabled: boolean;
   status: 'active' | 'completed';
   is_practice: boolean;
   started_at: number;
   completed_at: number | null;
   cards: Card[];
+}
+
+/** How a game deals: the figures its catalogue entry shows on the game's page. */
+interface GameRules {
+  card_count: number;
+  answers_allowed: number;
+  skips_allowed: number;
+  time_per_card: number;
+  timer_enabled: boolean;
+}
+
+/** A game missing from the catalogue deals the whole deck. */
+const deckRules = (deck: readonly unknown[]): GameRules => ({
+  card_count: deck.length,
+  answers_allowed: 10,
+  skips_allowed: 5,
+  time_per_card: 40,
+  timer_enabled: true,
+});
+
+/** Each catalogue game's rules, read from the catalogue's own seeds so a session deals what the page says. */
+function catalogueRules(): Map<string, GameRules> {
+  const seeds = fixture<{ games: CatalogueGameSeed[]; unlisted: CatalogueGameSeed[] }>('catalogue.json');
+  const games = [...seeds.games, ...seeds.unlisted];
+  const rules = new Map<string, GameRules>();
+  for (const game of [...games, ...springCupGames(seeds.games)]) {
+    const count = Number(game.card_count);
+    if (!Number.isInteger(count) || count < 1) continue;
+    rules.set(game.id, {
+      card_count: count,
+      answers_allowed: Number(game.answers_allowed ?? count),
+      skips_allowed: Number(game.skips_allowed ?? 0),
+      time_per_card: Number(game.time_per_card ?? 40),
+      timer_enabled: game.timer_enabled !== false,
+    });
+  }
+  return rules;
 }
 
 type StartRefusal = 'daily-limit' | 'campaign-locked' | 'social-tasks';
@@ -64,11 +108,14 @@ const points = { gold: 60, silver: 35, white: 20 } as const;
 /** Each player's sessions by day, the refusals scenarios set for a start, and the kept replies. */
 export class SessionBook {
   readonly seed = fixture<SessionsSeed>('sessions.json');
+  readonly #rules = catalogueRules();
   readonly sessions: Session[] = [];
   readonly refusals = new Map<string, StartRefusal>();
   readonly replies = new IdempotencyStore();
   /** The history list is sent without its paging figures. */
   historyNoMeta = false;
+  /** Statistics replies that replace a player's own (scenarios of older or broken servers). */
+  readonly statsReplies = new Map<string, Record<string, unknown>>();
   #made = 0;
 
   constructor(private readonly state: SandboxState) {
@@ -78,6 +125,11 @@ export class SessionBook {
     }
   }
 
+  /** How a game deals, as its page says. */
+  rulesOf(gameId: string): GameRules {
+    return this.#rules.get(gameId) ?? deckRules(this.seed.deck);
+  }
+
   today(): string {
     return new Date(this.state.now()).toISOString().slice(0, 10);
   }
@@ -85,6 +137,8 @@ export class SessionBook {
   create(userId: string, gameId: string, practice: boolean): Session {
     const id = `sess_${++this.#made}`;
     const now = this.state.now();
+    const { deck } = this.seed;
+    const rules = this.rulesOf(gameId);
     const session: Session = {
       id,
       user_id: userId,
@@ -93,13 +147,16 @@ export class SessionBook {
       current_index: 0,
       answers_used: 0,
       skips_used: 0,
-      max_answers: 10,
-      max_skips: 5,
+      max_answers: rules.answers_allowed,
+      max_skips: rules.skips_allowed,
+      time_per_card: rules.time_per_card,
+      timer_enabled: rules.timer_enabled,
       status: 'active',
       is_practice: practice,
       started_at: now,
       completed_at: null,
-      cards: this.seed.deck.map((seed, i) => ({
+      // A game longer than the deck deals it again from the top.
+      cards: Array.from({ length: rules.card_count }, (_, i) => deck[i % deck.length]!).map((seed, i) => ({
         card_id: `${id}_c${i + 1}`,
         position: i,
         tier: tierAt(i),
@@ -127,6 +184,13 @@ export class SessionBook {
     session.status = 'completed';
     session.completed_at = this.state.now();
     return session;
+  }
+
+  /** Finished, non-practice sessions of a player, newest first. */
+  finished(userId: string): Session[] {
+    return this.sessions
+      .filter((s) => s.user_id === userId && s.status === 'completed' && !s.is_practice)
+      .sort((a, b) => b.started_at - a.started_at);
   }
 
   ofToday(userId: string): Session[] {
@@ -189,8 +253,8 @@ export class SessionBook {
       completed_at: session.completed_at === null ? null : new Date(session.completed_at).toISOString(),
       cards: session.cards.slice(0, session.current_index).map((c) => this.cardJson(c)),
       sport_key: session.cards[0]?.seed.sport ?? null,
-      time_per_card: 40,
-      timer_enabled: true,
+      time_per_card: session.time_per_card,
+      timer_enabled: session.timer_enabled,
       timer_panic_seconds: 10,
       timer_expiry_action: 'lock_in',
     };
@@ -286,6 +350,7 @@ export const sessionsArea = defineArea({
   seed: ({ state }) => new SessionBook(state),
   routes(app, { state, controls }, book) {
     sessionResultRoutes(app, state, book, controls);
+    playerStatsRoutes(app, state, book);
     const noActive = (reply: FastifyReply) =>
       appApi.fail(reply, 404, 'no_active_session', 'No active session.');
 
@@ -314,7 +379,7 @@ export const sessionsArea = defineArea({
         has_played_today: played,
         session_available: !played,
         score: played ? 0 : null,
-        total_cards: book().seed.deck.length,
+        total_cards: book().rulesOf(book().seed.daily_game).card_count,
         pending_results: played,
         answers_count: answers,
         limit_reached: false,
@@ -513,6 +578,7 @@ export const sessionsArea = defineArea({
       session.answers_used = 1;
     },
     ...historyScenarios,
+    ...playerStatsScenarios,
     /** Mina has no session running. */
     'mina-no-session': (book) => {
       const session = book.active('u_1001');

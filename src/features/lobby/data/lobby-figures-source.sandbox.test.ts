@@ -33,7 +33,7 @@ describe('the lobby figures against the stand-in server', () => {
     expect(await source.seasonLevel()).toBe(7);
     expect(await source.missions()).toEqual({ done: 2, total: 5 });
     // The last answers are the recent-points area's four seeded credits.
-    expect(await source.standby()).toEqual({ streak: 4, form: [true, false, true, true] });
+    expect(await source.standby()).toEqual({ streak: 5, form: [true, false, true, true] });
   });
 
   it.each<[string, FaultSpec, () => Promise<unknown>, unknown]>([
@@ -60,7 +60,7 @@ describe('the lobby figures against the stand-in server', () => {
       'points that are an object give no form, the streak stays',
       { path: '/v1/me/recent-points', status: 200, body: { success: true, data: { items: [] } } },
       () => figures().standby(),
-      { streak: 4, form: [] },
+      { streak: 5, form: [] },
     ],
   ])('%s', async (_name, fault, read, expected) => {
     await harness.signIn('u_1001');

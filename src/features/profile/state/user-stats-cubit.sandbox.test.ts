@@ -20,15 +20,16 @@ describe('UserStatsCubit against the stand-in server', () => {
     await harness.signIn('u_1001');
     const stats = cubit();
     await stats.load();
-    expect(stats.state).toEqual(new DataLoaded(new UserStats(12450, 1520.75, 4, 300, 1200, 9, 7)));
+    // Her XP and TORV books, and her one finished game: ten answers, none decided yet.
+    expect(stats.state).toEqual(new DataLoaded(new UserStats(12450, 180.5, 5, 300, 1, 10, 0)));
     stats.reset();
     expect(stats.state).toBe(DataInitial.of());
   });
 
   it.each([
-    ['player.mina-stats-legacy-balance', new DataLoaded(new UserStats(12450, 88.5))],
+    ['sessions.mina-stats-legacy-balance', new DataLoaded(new UserStats(12450, 88.5))],
     // A figure of the wrong kind is an error, not a 0.
-    ['player.mina-stats-text-points', new DataError('')],
+    ['sessions.mina-stats-text-points', new DataError('')],
   ])('%s', async (name, state) => {
     await harness.sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
     await harness.signIn('u_1001');
