@@ -94,7 +94,7 @@ test.describe('signed in', () => {
     }
     await expect(reveal.getByTestId('budget_next')).toContainText(/See results/i);
     await reveal.getByTestId('budget_next').click();
-    await expect(budgetScreen(page).getByTestId('budget_finished')).toBeVisible();
+    await expect(budgetScreen(page).getByTestId('budget_summary_view')).toContainText('SESSION COMPLETE');
   });
 
   test('a short round left alone times out and scores nothing', async ({ page, request }) => {

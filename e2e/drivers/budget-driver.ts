@@ -41,3 +41,51 @@ export async function lockIn(page: Page) {
   await roundView(page).getByTestId('budget_lock_in').click();
   await expect(revealView(page)).toBeVisible();
 }
+
+export const summaryView = (page: Page): Locator => budgetScreen(page).getByTestId('budget_summary_view');
+export const challengeTab = (page: Page): Locator => budgetScreen(page).getByTestId('budget_challenge_tab');
+export const dailyChallengePath = '/v1/travel/budget/daily-challenge';
+
+/** The real totals of the five seeded trips, in the order every session plays them. */
+export const seededTotals = [173_000, 280_000, 85_000, 149_000, 110_000] as const;
+
+/** The Daily Challenge tab of the screen. */
+export async function openChallengeTab(page: Page): Promise<Locator> {
+  await budgetScreen(page).getByTestId('budget_tab_challenge').click();
+  return budgetScreen(page).getByRole('tabpanel');
+}
+
+/**
+ * Plays every round of the session on screen to the summary: each guess moved by the keyboard from the
+ * middle towards `cents[i]` (10 steps a key), or left in the middle without one.
+ */
+export async function playToSummary(page: Page, cents: readonly (number | null)[] = []) {
+  for (let i = 0; i < 5; i++) {
+    const round = roundView(page);
+    await expect(round.getByTestId('budget_round_label')).toContainText(`ROUND ${i + 1} OF 5`);
+    const target = cents[i];
+    if (target != null) {
+      const track = round.getByTestId('cost_slider_track');
+      const from = Number(await track.getAttribute('aria-valuenow'));
+      const presses = Math.round((from - target) / 10_000);
+      await track.focus();
+      for (let k = 0; k < Math.abs(presses); k++)
+        await page.keyboard.press(presses > 0 ? 'ArrowDown' : 'ArrowUp');
+      await expect(track).toHaveAttribute('aria-valuenow', String(from - presses * 10_000));
+    }
+    await lockIn(page);
+    await revealView(page).getByTestId('budget_next').click();
+  }
+  await expect(summaryView(page)).toBeVisible();
+}
+
+/** Mina starts today's challenge through the API, as another device of hers would. */
+export async function startChallengeElsewhere(request: APIRequestContext) {
+  const login = await request.post('/__sandbox/login', { data: { user_id: 'u_1001' } });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const reply = await request.post('/v1/travel/budget/sessions', {
+    headers: { Authorization: `Bearer ${access_token}` },
+    data: { mode: 'daily_challenge' },
+  });
+  expect(reply.ok()).toBe(true);
+}

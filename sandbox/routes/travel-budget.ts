@@ -5,6 +5,7 @@ import { body, optionalBody, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
+import { BudgetDay, type ChallengeSeed, challengeScenarios } from './travel-budget-challenge';
 
 interface PackageSeed {
   id: string;
@@ -21,6 +22,7 @@ interface BudgetSeed {
   scoring: { round_max: number; full_credit_err_pct: number; zero_credit_err_pct: number };
   slider: { min_cents: number; max_cents: number; step_cents: number; currency: string };
   packages: PackageSeed[];
+  daily_challenge: ChallengeSeed;
 }
 
 interface RoundResult {
@@ -35,12 +37,15 @@ interface RoundResult {
 
 interface BudgetSession {
   id: string;
+  userId: string;
   mode: 'ranked' | 'practice' | 'daily_challenge';
   /** The 1-based round on the clock; past the last once finished. */
   index: number;
   handedAt: number;
   results: RoundResult[];
   finished: boolean;
+  /** Made once, when the last round is scored. */
+  summary: ReturnType<BudgetDay['summarize']> | null;
 }
 
 const total = (p: PackageSeed) =>
@@ -59,9 +64,12 @@ export class BudgetBook {
   disabled = false;
   practiceRefusalAsText = false;
   failingStarts = 0;
+  readonly day: BudgetDay;
   #next = 1;
 
-  constructor(readonly state: SandboxState) {}
+  constructor(readonly state: SandboxState) {
+    this.day = new BudgetDay(state, this.seed.daily_challenge);
+  }
 
   get roundMs(): number {
     return this.roundSeconds * 1000;
@@ -70,11 +78,13 @@ export class BudgetBook {
   open(userId: string, mode: BudgetSession['mode']): BudgetSession {
     const session: BudgetSession = {
       id: `bs_${this.#next++}`,
+      userId,
       mode,
       index: 1,
       handedAt: this.state.now(),
       results: [],
       finished: false,
+      summary: null,
     };
     this.sessions.set(userId, session);
     return session;
@@ -105,6 +115,17 @@ export class BudgetBook {
     session.index += 1;
     session.handedAt = this.state.now();
     session.finished = session.index > this.seed.round_count;
+    if (session.finished) {
+      const points = session.results.reduce((sum, r) => sum + r.points, 0);
+      const max = this.seed.scoring.round_max * this.seed.round_count;
+      session.summary = this.day.summarize(
+        session.userId,
+        session.mode,
+        session.results,
+        this.seed.scoring.round_max,
+        `Budget Buster: ${points}/${max} pts`,
+      );
+    }
   }
 
   /** The first request after a round's time closes it as timed out. */
@@ -150,17 +171,7 @@ export class BudgetBook {
         : null,
       rounds: session.results,
       scoring: this.seed.scoring,
-      summary: session.finished
-        ? {
-            points,
-            xp_granted: points * 2,
-            capped: false,
-            accuracy_pct: 0,
-            history: [],
-            rank_bonus: null,
-            share: { text: `Budget Buster: ${points} pts`, url: '', cells: '' },
-          }
-        : null,
+      summary: session.finished ? session.summary : null,
     };
   }
 
@@ -186,6 +197,8 @@ export const travelBudgetArea = defineArea({
       }
       return user;
     };
+    const noChallenge = (reply: FastifyReply) =>
+      appApi.fail(reply, 404, 'no_challenge_today', 'No challenge today.');
     const noSession = (reply: FastifyReply) =>
       appApi.fail(reply, 404, 'no_session', 'No Budget Buster session.');
     const live = (userId: string) => {
@@ -201,13 +214,19 @@ export const travelBudgetArea = defineArea({
         const user = player(request, reply);
         if (!user) return reply;
         const { mode } = request.body as { mode: string };
-        if (mode !== 'ranked' && mode !== 'practice')
+        if (mode !== 'ranked' && mode !== 'practice' && mode !== 'daily_challenge')
           return appApi.fail(reply, 422, 'validation_error', 'Unknown mode.');
         if (book().failingStarts > 0) {
           book().failingStarts -= 1;
           return appApi.fail(reply, 503, 'server_error', 'The session could not be started.');
         }
-        if (mode === 'ranked') {
+        if (mode === 'daily_challenge') {
+          // The same trips for everyone, once a day: the start itself uses the day's attempt.
+          if (book().day.none) return noChallenge(reply);
+          if (book().day.played(user.id))
+            return appApi.fail(reply, 409, 'challenge_played', "Today's challenge is already played.");
+          book().day.markStarted(user.id);
+        } else if (mode === 'ranked') {
           if (state.budgetPlaysLeft(user.id) <= 0)
             return appApi.fail(reply, 429, 'daily_limit', 'No plays left today.', {
               limit: state.budgetRankedPlays,
@@ -227,6 +246,18 @@ export const travelBudgetArea = defineArea({
         return appApi.ok(reply, book().json(book().open(user.id, mode), origin(request)));
       },
     );
+
+    app.get('/v1/travel/budget/daily-challenge', schema(), async (request, reply) => {
+      const user = player(request, reply);
+      if (!user) return reply;
+      const day = book().day;
+      if (day.failingLoads > 0) {
+        day.failingLoads -= 1;
+        return appApi.fail(reply, 500, 'server_error', 'The challenge could not be loaded.');
+      }
+      if (day.none) return noChallenge(reply);
+      return appApi.ok(reply, day.json(user.id, origin(request), user.display_name));
+    });
 
     app.get('/v1/travel/budget/sessions/current', schema(), async (request, reply) => {
       const user = player(request, reply);
@@ -302,6 +333,10 @@ export const travelBudgetArea = defineArea({
       book.settle(session, 180_000, false);
       state.budgetPlaysUsed.set('u_1001', 1);
     },
+    /** One ranked play is left today. */
+    'last-play': (_book, { state }) => {
+      state.budgetPlaysUsed.set('u_1001', state.budgetRankedPlays - 1);
+    },
     /** No ranked plays are left today. */
     'no-plays': (_book, { state }) => {
       state.budgetPlaysUsed.set('u_1001', state.budgetRankedPlays);
@@ -319,5 +354,11 @@ export const travelBudgetArea = defineArea({
     'failing-start': (book) => {
       book.failingStarts = 1;
     },
+    ...Object.fromEntries(
+      Object.entries(challengeScenarios).map(([name, apply]) => [
+        name,
+        (book: BudgetBook) => apply(book.day),
+      ]),
+    ),
   },
 });

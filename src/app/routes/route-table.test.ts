@@ -88,11 +88,15 @@ describe('matching and screen arguments', () => {
     ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', displayName: undefined, ownUserId: 'me' }],
     ['/travel/passport/challenge', 'PassportCollectionScreen', { collectionKey: 'challenge' }],
     ['/travel/passport/challenge/7', 'PassportChallengeScreen', { id: '7' }],
-    ['/travel/budget', 'BudgetBusterScreen', { initialTab: 'play', cubit: expect.any(Function) }],
+    [
+      '/travel/budget',
+      'BudgetBusterScreen',
+      { initialTab: 'play', cubit: expect.any(Function), challenge: expect.any(Function) },
+    ],
     [
       '/travel/budget/challenge',
       'BudgetBusterScreen',
-      { initialTab: 'challenge', cubit: expect.any(Function) },
+      { initialTab: 'challenge', cubit: expect.any(Function), challenge: expect.any(Function) },
     ],
     ['/travel/itinerary/vote?theme=t3', 'ItineraryVoteScreen', { themeId: 't3' }],
     ['/play?practice=TRUE', 'PlayScreen', { gameId: undefined, practice: false }],

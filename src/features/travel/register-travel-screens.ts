@@ -5,11 +5,13 @@ import { createPreferences } from '../../core/storage/preferences';
 import { DestinationRecents } from './data/destination-recents';
 import { TravelRemoteSource } from './data/travel-remote-source';
 import { BudgetSessionCubit } from './state/budget-session-cubit';
+import { DailyChallengeCubit } from './state/daily-challenge-cubit';
 import { FareCubit, FareHistoryCubit } from './state/fare-cubits';
 import { TravelHubCubit } from './state/travel-hub-cubit';
 import { TravelHubPlates } from './state/travel-hub-plates';
 import {
   budgetSessionCubitKey,
+  dailyChallengeCubitKey,
   fareCubitKey,
   fareHistoryCubitKey,
   travelHubCubitKey,
@@ -31,5 +33,9 @@ export function registerTravelScreens(locator: ServiceLocator): void {
   locator.registerFactory(
     budgetSessionCubitKey,
     () => new BudgetSessionCubit(locator.get(TravelRemoteSource), locator.get(ServerClock)),
+  );
+  locator.registerFactory(
+    dailyChallengeCubitKey,
+    () => new DailyChallengeCubit(locator.get(TravelRemoteSource)),
   );
 }

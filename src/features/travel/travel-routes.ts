@@ -2,6 +2,7 @@ import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import {
   budgetSessionCubitKey,
+  dailyChallengeCubitKey,
   fareCubitKey,
   fareHistoryCubitKey,
   travelHubCubitKey,
@@ -47,8 +48,12 @@ export const travelRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
         redirect: travelGuard,
         screenName: 'BudgetBusterScreen',
         screen: withTravelHolders(() => import('./presentation/budget/budget-buster-screen')),
-        // A fresh session holder for each visit, made when the screen first reads it.
-        build: ({ page }) => ({ initialTab, cubit: page.lazy(() => sl.get(budgetSessionCubitKey)) }),
+        // Fresh session and challenge holders for each visit, made when the screen first reads them.
+        build: ({ page }) => ({
+          initialTab,
+          cubit: page.lazy(() => sl.get(budgetSessionCubitKey)),
+          challenge: page.lazy(() => sl.get(dailyChallengeCubitKey)),
+        }),
       }),
     ),
   ],

@@ -34,7 +34,7 @@ export function initialOf(name: string): string {
 }
 
 /** A picture through the image gate and store, decoded at `decodePx`; nothing while it loads or fails. */
-function AvatarPicture({ url, decodePx }: { url: string; decodePx: number }) {
+export function AvatarPicture({ url, decodePx }: { url: string; decodePx: number }) {
   const cache = useAppImageCache();
   const source = useMemo(
     () => cache.decodeProvider(url, decodePx, { cacheKey: avatarCacheKey(url) }),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
-import { budgetErrorCodeOf, budgetErrorLimitOf } from './budget-models';
+import { type BudgetSessionPayload, budgetErrorCodeOf, budgetErrorLimitOf } from './budget-models';
 import { TravelRemoteSource } from './travel-remote-source';
 
 let h: ApiHarness;
@@ -104,5 +104,91 @@ describe('the stand-in budget session calls', () => {
   it('a guest is refused', async () => {
     await h.reset();
     expect(await failureOf(source().getCurrentBudgetSession())).not.toBeNull();
+  });
+});
+
+// The real totals of the five seeded trips, in the order they are played.
+const totals = [173_000, 280_000, 85_000, 149_000, 110_000];
+
+async function play(mode: 'ranked' | 'practice' | 'daily_challenge', guesses = totals) {
+  let p: BudgetSessionPayload = await source().startBudgetSession(mode);
+  for (const [i, cents] of guesses.entries()) p = await source().guessBudget(cents, i + 1);
+  return p;
+}
+
+describe('the stand-in daily challenge', () => {
+  it('ranks a finished challenge on the day board, with its bonus, and refuses a second start', async () => {
+    const before = await source().getBudgetDailyChallenge();
+    expect([before.played, before.packagesCount, before.totalPlayers, before.me]).toEqual([
+      false,
+      5,
+      11,
+      null,
+    ]);
+    expect(before.closesAt?.toISOString()).toMatch(/T00:00:00\.000Z$/);
+    expect(before.board.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(before.friends.map((r) => r.user.id)).toEqual(['u_1004', 'u_1005']);
+
+    const done = await play('daily_challenge');
+    expect(done.summary?.points).toBe(100);
+    expect(done.summary?.rankBonus).toEqual({ rank: 1, of: 12, xp: 50 });
+    const after = await source().getBudgetDailyChallenge();
+    expect([after.played, after.me?.rank, after.me?.points, after.totalPlayers]).toEqual([true, 1, 100, 12]);
+    expect(after.board[0]?.user).toMatchObject({ id: 'u_1001', displayName: 'Mina' });
+    expect(budgetErrorCodeOf(await failureOf(source().startBudgetSession('daily_challenge')))).toBe(
+      'challengePlayed',
+    );
+  });
+
+  it('grants XP one for one up to the daily cap, keeps the recent sessions, and none for practice', async () => {
+    await scenario('near-xp-cap');
+    // Petra 12 % off scores 15 of 20: a near miss among the spot-on rounds.
+    const ranked = (await play('ranked', [173_000, 280_000, 95_000, 149_000, 110_000])).summary;
+    expect([ranked?.points, ranked?.xpGranted, ranked?.capped]).toEqual([95, 10, true]);
+    expect(ranked?.share.text).not.toBe('');
+    expect(ranked?.share.cells).toEqual(['correct', 'correct', 'near', 'correct', 'correct']);
+    const practice = (await play('practice', [20_000, 20_000, 20_000, 20_000, 20_000])).summary;
+    expect([practice?.xpGranted, practice?.capped, practice?.history.map((p) => p.points)]).toEqual([
+      0,
+      false,
+      [95],
+    ]);
+    await scenario('fifteen-sessions');
+    await scenario('bare-share');
+    const later = (await play('practice')).summary;
+    expect(later?.history).toHaveLength(15);
+    expect([later?.share.text, later?.share.url]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['no-challenge', 'noChallengeToday'],
+    ['disabled', 'travelDisabled'],
+  ] as const)('the scenario %s refuses the board and the start alike', async (name, code) => {
+    await scenario(name);
+    expect(budgetErrorCodeOf(await failureOf(source().getBudgetDailyChallenge()))).toBe(code);
+    expect(budgetErrorCodeOf(await failureOf(source().startBudgetSession('daily_challenge')))).toBe(code);
+  });
+
+  it('plays the board scenarios: the top ten with the player 14th, played without a standing, closing soon', async () => {
+    await scenario('top-ten-me-14th');
+    const ten = await source().getBudgetDailyChallenge();
+    expect([ten.board.length, ten.me?.rank, ten.meOutsideBoard, ten.friends, ten.totalPlayers]).toEqual([
+      10,
+      14,
+      true,
+      [],
+      20,
+    ]);
+    await h.reset();
+    await h.signIn('u_1001');
+    await scenario('played-without-me');
+    const bare = await source().getBudgetDailyChallenge();
+    expect([bare.played, bare.me, bare.board, bare.totalPlayers]).toEqual([true, null, [], 0]);
+    await scenario('closing-soon');
+    await scenario('failing-challenge');
+    expect(await failureOf(source().getBudgetDailyChallenge())).not.toBeNull();
+    const soon = await source().getBudgetDailyChallenge();
+    const left = (soon.closesAt?.getTime() ?? 0) - Date.parse(soon.day);
+    expect(left).toBeGreaterThan(0);
   });
 });

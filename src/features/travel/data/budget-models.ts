@@ -91,35 +91,6 @@ export class BudgetHubStatus {
   }
 }
 
-/** The daily challenge as the budget game reads it; its rows stay objects for the game's own readers. */
-export class BudgetDailyChallenge {
-  constructor(
-    readonly day: string,
-    readonly closesAt: Date | null,
-    readonly played: boolean,
-    readonly sessionId: string | null,
-    readonly packagesCount: number,
-    readonly board: readonly JsonObject[],
-    readonly friends: readonly JsonObject[],
-    readonly me: JsonObject | null,
-    readonly totalPlayers: number,
-  ) {}
-
-  static fromJson(json: JsonObject): BudgetDailyChallenge {
-    return new BudgetDailyChallenge(
-      textOr(json.day),
-      looseDate(json.closes_at),
-      flag(json.played),
-      nonEmpty(json.session_id),
-      lenientInt(json.packages_count) ?? 0,
-      objectList(json.board),
-      objectList(json.friends),
-      objectOrNull(json.me),
-      lenientInt(json.total_players) ?? 0,
-    );
-  }
-}
-
 export class BudgetSessionInfo {
   constructor(
     readonly id: string,

@@ -1,6 +1,7 @@
 import { asObject } from '../../../core/json/json-read';
 import type { ModelReader } from '../../../core/json/model-reader';
-import { BudgetDailyChallenge, BudgetHubStatus, BudgetSessionPayload } from './budget-models';
+import { BudgetHubStatus, BudgetSessionPayload } from './budget-models';
+import { BudgetDailyChallenge } from './daily-challenge-models';
 import { Destination } from './destination';
 import { FareHistory, FareWeek } from './fare-models';
 import { MysteryToday } from './mystery-models';
@@ -152,6 +153,16 @@ export const modelReaders: readonly ModelReader[] = [
       'friends',
       'me',
       'total_players',
+      'rank',
+      'user',
+      'id',
+      'display_name',
+      'avatar_url',
+      'badge',
+      'glyph',
+      'rarity',
+      'points',
+      'accuracy_pct',
     ],
     read: (d) => BudgetDailyChallenge.fromJson(object(d)),
   },

@@ -1,7 +1,8 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import { isJsonObject, type JsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
-import { BudgetDailyChallenge, type BudgetMode, BudgetSessionPayload } from './budget-models';
+import { type BudgetMode, BudgetSessionPayload } from './budget-models';
+import { BudgetDailyChallenge } from './daily-challenge-models';
 import { Destination } from './destination';
 import { FareHistory, FareWeek } from './fare-models';
 import { MysteryToday } from './mystery-models';

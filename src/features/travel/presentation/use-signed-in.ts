@@ -12,3 +12,11 @@ export function useSignedIn(): boolean {
     () => auth?.state instanceof AuthAuthenticated,
   );
 }
+
+/** The signed-in user's id, or null for anyone else. */
+export function useSignedInUserId(): string | null {
+  const auth = sl.isRegistered(AuthCubit) ? sl.get(AuthCubit) : null;
+  return useSyncExternalStore(auth ? (onChange) => auth.subscribe(onChange) : noAuth, () =>
+    auth?.state instanceof AuthAuthenticated ? auth.state.user.id : null,
+  );
+}

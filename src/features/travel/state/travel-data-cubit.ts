@@ -14,6 +14,8 @@ export interface TravelDataSource<T> {
   readonly isOff: (error: unknown) => boolean;
   /** What is shown while it is off. */
   readonly offValue: T;
+  /** A failure that stands for a value of its own (none today, say), shown as loaded; null for others. */
+  readonly valueOnFailure?: (error: unknown) => T | null;
   /** Runs with each value read or switched off, before it is shown (even after a close, for a read). */
   readonly onValue?: (value: T) => void;
 }
@@ -43,7 +45,9 @@ export class TravelDataCubit<T> extends Cubit<DataState<T>> {
       value = await this.source.fetch();
     } catch (error) {
       if (!run.current) return;
-      if (this.source.isOff(error)) {
+      const stand = this.source.valueOnFailure?.(error) ?? null;
+      if (stand !== null) run.emit(new DataLoaded(stand));
+      else if (this.source.isOff(error)) {
         this.source.onValue?.(this.source.offValue);
         run.emit(new DataLoaded(this.source.offValue));
       } else if (!(this.state instanceof DataLoaded)) run.emit(new DataError(errorMessageOf(error)));

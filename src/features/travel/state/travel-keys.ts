@@ -1,5 +1,6 @@
 import { ServiceKey } from '../../../core/di/service-locator';
 import type { BudgetSessionCubit } from './budget-session-cubit';
+import type { DailyChallengeCubit } from './daily-challenge-cubit';
 import type { FareCubit, FareHistoryCubit } from './fare-cubits';
 import type { TravelHubCubit } from './travel-hub-cubit';
 
@@ -8,6 +9,7 @@ export const travelHubCubitKey = new ServiceKey<TravelHubCubit>('TravelHubCubit'
 export const fareCubitKey = new ServiceKey<FareCubit>('FareCubit');
 export const fareHistoryCubitKey = new ServiceKey<FareHistoryCubit>('FareHistoryCubit');
 export const budgetSessionCubitKey = new ServiceKey<BudgetSessionCubit>('BudgetSessionCubit');
+export const dailyChallengeCubitKey = new ServiceKey<DailyChallengeCubit>('DailyChallengeCubit');
 
 /** Forgets the picked destinations of this device; reached by the sign-in/sign-out table. */
 export interface DestinationRecentsReset {

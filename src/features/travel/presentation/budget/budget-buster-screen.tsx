@@ -12,7 +12,6 @@ import { AppBarHelpButton } from '../../../../shared/components/app-bar/help-but
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../../shared/components/page/page-main';
-import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { showConfirmSheet } from '../../../../shared/components/sheets';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
@@ -32,13 +31,16 @@ import {
   type BudgetSessionState,
   BudgetStarting,
 } from '../../state/budget-session-cubit';
+import type { DailyChallengeCubit } from '../../state/daily-challenge-cubit';
 import { TravelFeedback } from '../travel-feedback';
 import { TravelGuestGate } from '../travel-state-view';
-import { useSignedIn } from '../use-signed-in';
+import { useSignedIn, useSignedInUserId } from '../use-signed-in';
+import { BudgetChallengeTab } from './budget-challenge-tab';
 import { showBudgetDailyLimitSheet } from './budget-daily-limit-sheet';
 import { BudgetEntryTab, showBudgetGuide } from './budget-entry-tab';
 import { BudgetRevealView } from './budget-reveal-view';
 import { BudgetRoundView } from './budget-round-view';
+import { BudgetSummaryView } from './budget-summary-view';
 
 export type BudgetTab = 'play' | 'challenge';
 
@@ -46,6 +48,8 @@ export interface BudgetBusterScreenProps {
   readonly initialTab: BudgetTab;
   /** The page's holder, made when first read. */
   readonly cubit: () => BudgetSessionCubit;
+  /** Today's challenge, made when first read. */
+  readonly challenge: () => DailyChallengeCubit;
 }
 
 const inGame = (s: BudgetSessionState) =>
@@ -56,12 +60,18 @@ const inGame = (s: BudgetSessionState) =>
 const roundInPlay = (s: BudgetSessionState) => s instanceof BudgetRoundLive || s instanceof BudgetReveal;
 
 /** "/travel/budget": the mode tabs outside a session, the rounds and reveals during one. */
-export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterScreenProps) {
+export function BudgetBusterScreen({
+  initialTab,
+  cubit: holder,
+  challenge: challengeHolder,
+}: BudgetBusterScreenProps) {
   const l10n = useL10n();
   const router = useRouter();
   const [cubit] = useState(holder);
+  const [challenge] = useState(challengeHolder);
   const state = useCubitState(cubit as Cubit<BudgetSessionState>);
   const signedIn = useSignedIn();
+  const userId = useSignedInUserId();
   const { sheets, host: sheetHost } = usePageSheets();
   const [tab, setTab] = useState<BudgetTab>(initialTab);
   const [playsLeft, setPlaysLeft] = useState<number | null>(null);
@@ -98,10 +108,11 @@ export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterSc
     const frame = requestAnimationFrame(() => {
       if (!mounted.current) return;
       void cubit.resume();
+      void challenge.load();
       void loadPlays();
     });
     return () => cancelAnimationFrame(frame);
-  }, [signedIn, cubit]);
+  }, [signedIn, cubit, challenge]);
 
   useEffect(() => {
     mounted.current = true;
@@ -141,7 +152,10 @@ export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterSc
       if (state.timedOut || state.result.points < 1) TravelFeedback.failed();
       else TravelFeedback.solved();
     }
-    if (state instanceof BudgetFinished && state.payload.session.mode === 'ranked') void loadPlays();
+    if (state instanceof BudgetFinished) {
+      if (state.payload.session.mode === 'daily_challenge') void challenge.refresh();
+      if (state.payload.session.mode === 'ranked') void loadPlays();
+    }
   });
 
   const onGate = async (gated: BudgetGated) => {
@@ -168,6 +182,7 @@ export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterSc
           deps.toasts,
           gated.gate === 'challengePlayed' ? l10n.budgetChallengeAlreadyPlayed : l10n.budgetNoChallengeToday,
         );
+        void challenge.refresh();
         setTab('challenge');
         return;
       default:
@@ -260,13 +275,17 @@ export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterSc
     );
   else if (state instanceof BudgetFinished)
     body = (
-      <BudgetFinishedPage
+      <BudgetSummaryView
         key={`budget_summary_${state.payload.session.id}`}
-        points={state.payload.summary?.points ?? state.payload.pointsSoFar}
-        canPlayAgain={state.payload.session.mode === 'ranked' && playsLeft !== 0}
-        onPlayAgain={async () => {
-          if ((await deps.ads.maybeShowGameEnd()) && mounted.current) start('ranked');
-        }}
+        payload={state.payload}
+        sheets={sheets}
+        onPlayAgain={
+          state.payload.session.mode === 'ranked' && playsLeft !== 0
+            ? async () => {
+                if ((await deps.ads.maybeShowGameEnd()) && mounted.current) start('ranked');
+              }
+            : undefined
+        }
         onLeave={() => void leaveSummary()}
       />
     );
@@ -343,7 +362,12 @@ export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterSc
               sheets={sheets}
             />
           ) : (
-            <div data-testid="budget_challenge_tab" />
+            <BudgetChallengeTab
+              cubit={challenge}
+              onPlay={() => start('daily_challenge')}
+              starting={state instanceof BudgetStarting}
+              userId={userId}
+            />
           )}
         </div>
       </div>
@@ -379,48 +403,6 @@ export function BudgetBusterScreen({ initialTab, cubit: holder }: BudgetBusterSc
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
       {sheetHost}
     </PageMain>
-  );
-}
-
-function BudgetFinishedPage(props: {
-  points: number;
-  canPlayAgain: boolean;
-  onPlayAgain: () => void;
-  onLeave: () => void;
-}) {
-  const l10n = useL10n();
-  return (
-    <div data-testid="budget_finished" style={{ padding: 16, maxInlineSize: 640, marginInline: 'auto' }}>
-      <CyberPanel accent="primary" padding={16}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {l10n.budgetSessionComplete.toUpperCase()}
-          </span>
-          <span
-            data-testid="budget_finished_points"
-            className={TS.hero}
-            style={{ fontSize: 36, color: kitCss('textPrimary') }}
-          >
-            {localizeDigits(l10n.budgetRoundPoints(props.points), l10n.canonicalLocale)}
-          </span>
-          {props.canPlayAgain && (
-            <CyberButton
-              data-testid="budget_play_again"
-              label={l10n.budgetPlayAgain}
-              fullWidth
-              onPressed={props.onPlayAgain}
-            />
-          )}
-          <CyberButton
-            data-testid="budget_back_to_travel"
-            variant="outline"
-            label={l10n.travelBackToHub}
-            fullWidth
-            onPressed={props.onLeave}
-          />
-        </div>
-      </CyberPanel>
-    </div>
   );
 }
 

@@ -12,6 +12,7 @@ import type {
   BudgetScoring,
   BudgetSessionPayload,
 } from '../../data/budget-models';
+import { BudgetPageFrame } from './budget-page-frame';
 import { RoundStrip } from './round-strip';
 
 /** The colour of an error: spot on, close, off, and past the zero-credit line. */
@@ -59,143 +60,127 @@ export function BudgetRevealView({
   const guessed = !timedOut && result.guessCents !== null;
   const { breakdown } = result;
   return (
-    <div
-      data-testid="budget_reveal_view"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <BudgetPageFrame
+      testId="budget_reveal_view"
+      gap={12}
+      bar={
+        payload.round ? (
+          <CyberButton
+            data-testid="budget_next"
+            label={l10n.budgetNextRound}
+            icon="arrow_right"
+            mirrorIcon
+            variant="outline"
+            fullWidth
+            onPressed={onNext}
+          />
+        ) : (
+          <CyberButton
+            data-testid="budget_next"
+            label={l10n.budgetSeeResults}
+            icon="cup_star"
+            fullWidth
+            onPressed={onNext}
+          />
+        )
+      }
     >
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
+      <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+        {localizeDigits(l10n.budgetRoundOf(result.index, payload.session.roundCount), lang).toUpperCase()}
+      </span>
+      <RoundStrip
+        total={payload.session.roundCount}
+        current={payload.round?.index ?? 0}
+        results={payload.rounds}
+        scoring={payload.scoring}
+        height={14}
+      />
+      <CyberPanel accent={tone} padding={16}>
         <div
           style={{
-            maxInlineSize: 640,
-            marginInline: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            gap: 12,
+            alignItems: 'center',
+            gap: 6,
+            textAlign: 'center',
           }}
         >
-          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {localizeDigits(l10n.budgetRoundOf(result.index, payload.session.roundCount), lang).toUpperCase()}
+          <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
+            {pkg.destination.name.toUpperCase()}
           </span>
-          <RoundStrip
-            total={payload.session.roundCount}
-            current={payload.round?.index ?? 0}
-            results={payload.rounds}
-            scoring={payload.scoring}
-            height={14}
-          />
-          <CyberPanel accent={tone} padding={16}>
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 6,
-                textAlign: 'center',
-              }}
-            >
-              <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
-                {pkg.destination.name.toUpperCase()}
-              </span>
-              <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-                {l10n.budgetActualTotal.toUpperCase()}
-              </span>
-              <span
-                data-testid="budget_reveal_actual"
-                className={TS.hero}
-                style={{
-                  fontSize: 36,
-                  color: kitCss('textPrimary'),
-                  textShadow: `0 0 16px ${kitCss(tone, 0.45)}`,
-                  animation: 'budget-reveal-pop 420ms cubic-bezier(0.34, 1.56, 0.64, 1)',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {money(result.actualCents)}
-              </span>
-              <style>
-                {
-                  '@keyframes budget-reveal-pop { from { transform: scale(1.6); } to { transform: scale(1); } }'
-                }
-              </style>
-              <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
-                <span data-testid="budget_reveal_error_badge" data-tone={tone}>
-                  <CyberBadge label={errorBadge.label} icon={errorBadge.icon} color={tone} style="solid" />
-                </span>
-                <span data-testid="budget_reveal_points">
-                  <CyberBadge
-                    label={localizeDigits(l10n.budgetRoundPoints(result.points), lang)}
-                    icon="bolt"
-                    color={result.points > 0 ? 'primary' : 'textMuted'}
-                    style="outline"
-                  />
-                </span>
-              </div>
-            </div>
-          </CyberPanel>
-          <CyberPanel padding={12}>
-            <span
-              data-testid="budget_reveal_guess"
-              style={{ fontSize: 12, fontWeight: 600, color: kitCss('textSecondary') }}
-            >
-              {guessed ? l10n.budgetYourGuessWas(money(result.guessCents ?? 0)) : l10n.budgetNoGuess}
+          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+            {l10n.budgetActualTotal.toUpperCase()}
+          </span>
+          <span
+            data-testid="budget_reveal_actual"
+            className={TS.hero}
+            style={{
+              fontSize: 36,
+              color: kitCss('textPrimary'),
+              textShadow: `0 0 16px ${kitCss(tone, 0.45)}`,
+              animation: 'budget-reveal-pop 420ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {money(result.actualCents)}
+          </span>
+          <style>
+            {'@keyframes budget-reveal-pop { from { transform: scale(1.6); } to { transform: scale(1); } }'}
+          </style>
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+            <span data-testid="budget_reveal_error_badge" data-tone={tone}>
+              <CyberBadge label={errorBadge.label} icon={errorBadge.icon} color={tone} style="solid" />
             </span>
-            {guessed && result.actualCents > 0 && (
-              <div style={{ marginBlockStart: 8 }}>
-                <GuessMarker
-                  position={markerPosition(result.guessCents ?? 0, result.actualCents)}
-                  tone={tone}
-                  guessLabel={l10n.budgetGuessMarker}
-                  actualLabel={l10n.budgetActualMarker}
-                />
-              </div>
-            )}
-          </CyberPanel>
-          <CyberPanel accent="primary" padding={12}>
-            <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.budgetBreakdown.toUpperCase()}
-            </span>
-            <div data-testid="budget_breakdown_bars" style={{ marginBlockStart: 12 }}>
-              <BreakdownBars
-                formatter={money}
-                items={[
-                  { label: l10n.budgetBreakdownFlight, value: breakdown.flightCents, color: 'primary' },
-                  { label: l10n.revealHotelLabel, value: breakdown.hotelCents, color: 'danger' },
-                  { label: l10n.budgetBreakdownFood, value: breakdown.foodCents, color: 'warning' },
-                  {
-                    label: l10n.budgetBreakdownActivities,
-                    value: breakdown.activitiesCents,
-                    color: 'textSecondary',
-                  },
-                ]}
+            <span data-testid="budget_reveal_points">
+              <CyberBadge
+                label={localizeDigits(l10n.budgetRoundPoints(result.points), lang)}
+                icon="bolt"
+                color={result.points > 0 ? 'primary' : 'textMuted'}
+                style="outline"
               />
-            </div>
-          </CyberPanel>
+            </span>
+          </div>
         </div>
-      </div>
-      <div style={{ padding: 16, paddingBlockEnd: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <div style={{ maxInlineSize: 640, marginInline: 'auto' }}>
-          {payload.round ? (
-            <CyberButton
-              data-testid="budget_next"
-              label={l10n.budgetNextRound}
-              icon="arrow_right"
-              mirrorIcon
-              variant="outline"
-              fullWidth
-              onPressed={onNext}
+      </CyberPanel>
+      <CyberPanel padding={12}>
+        <span
+          data-testid="budget_reveal_guess"
+          style={{ fontSize: 12, fontWeight: 600, color: kitCss('textSecondary') }}
+        >
+          {guessed ? l10n.budgetYourGuessWas(money(result.guessCents ?? 0)) : l10n.budgetNoGuess}
+        </span>
+        {guessed && result.actualCents > 0 && (
+          <div style={{ marginBlockStart: 8 }}>
+            <GuessMarker
+              position={markerPosition(result.guessCents ?? 0, result.actualCents)}
+              tone={tone}
+              guessLabel={l10n.budgetGuessMarker}
+              actualLabel={l10n.budgetActualMarker}
             />
-          ) : (
-            <CyberButton
-              data-testid="budget_next"
-              label={l10n.budgetSeeResults}
-              icon="cup_star"
-              fullWidth
-              onPressed={onNext}
-            />
-          )}
+          </div>
+        )}
+      </CyberPanel>
+      <CyberPanel accent="primary" padding={12}>
+        <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+          {l10n.budgetBreakdown.toUpperCase()}
+        </span>
+        <div data-testid="budget_breakdown_bars" style={{ marginBlockStart: 12 }}>
+          <BreakdownBars
+            formatter={money}
+            items={[
+              { label: l10n.budgetBreakdownFlight, value: breakdown.flightCents, color: 'primary' },
+              { label: l10n.revealHotelLabel, value: breakdown.hotelCents, color: 'danger' },
+              { label: l10n.budgetBreakdownFood, value: breakdown.foodCents, color: 'warning' },
+              {
+                label: l10n.budgetBreakdownActivities,
+                value: breakdown.activitiesCents,
+                color: 'textSecondary',
+              },
+            ]}
+          />
         </div>
-      </div>
-    </div>
+      </CyberPanel>
+    </BudgetPageFrame>
   );
 }
 

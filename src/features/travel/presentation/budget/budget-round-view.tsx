@@ -9,6 +9,7 @@ import { useTextDirection } from '../../../../shared/components/kit/text-directi
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import type { BudgetLiveRound, BudgetSessionPayload } from '../../data/budget-models';
+import { BudgetPageFrame } from './budget-page-frame';
 import { CostSlider } from './components/cost-slider';
 import { PackageCard } from './components/package-card';
 import { RoundTimer } from './components/round-timer';
@@ -48,105 +49,88 @@ export function BudgetRoundView(props: BudgetRoundViewProps) {
   const maxPoints = payload.scoring.roundMax * payload.session.roundCount;
   const lockLabel = timedOut ? l10n.roundTimeUp : busy ? l10n.budgetLockedIn : l10n.budgetLockIn;
   return (
-    <div
-      data-testid="budget_round_view"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+    <BudgetPageFrame
+      testId="budget_round_view"
+      gap={16}
+      bar={
+        <CyberButton
+          data-testid="budget_lock_in"
+          label={lockLabel}
+          icon={timedOut ? 'hourglass' : busy ? 'check_circle' : 'lock'}
+          loading={busy && !timedOut}
+          disabled={locked}
+          fullWidth
+          onPressed={() => onLockIn(shown)}
+        />
+      }
     >
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
-        <div
-          style={{
-            maxInlineSize: 640,
-            marginInline: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span
+            data-testid="budget_round_label"
+            className={TS.label}
+            style={{ color: kitCss('textSecondary') }}
+          >
+            {localizeDigits(l10n.budgetRoundOf(round.index, payload.session.roundCount), lang).toUpperCase()}
+          </span>
+          <RoundStrip
+            total={payload.session.roundCount}
+            current={round.index}
+            results={payload.rounds}
+            scoring={payload.scoring}
+            height={14}
+          />
+          <span
+            data-testid="budget_points_so_far"
+            className={TS.data}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              fontSize: 12,
+              color: kitCss('primary'),
+            }}
+          >
+            <AppIcon icon="bolt" size={12} color="primary" />
+            {localizeDigits(`${payload.pointsSoFar} / ${maxPoints}`, lang)}
+          </span>
+        </div>
+        <div data-testid={`budget_timer_${round.index}`}>
+          <RoundTimer
+            deadline={deadline}
+            totalMs={payload.session.roundSeconds * 1000}
+            onExpired={onTimeout}
+            stopped={locked}
+            size={64}
+          />
+        </div>
+      </div>
+      <PackageCard
+        testId={`budget_package_${round.index}`}
+        pkg={round.package}
+        accent="primary"
+        heroHeight={window.innerHeight < 600 ? 120 : 150}
+        sheets={sheets}
+      />
+      <CyberPanel accent={locked ? undefined : 'primary'} padding={12}>
+        <CostSlider
+          value={shown}
+          min={slider.minCents}
+          max={slider.maxCents}
+          step={slider.stepCents}
+          onChanged={(cents) => {
+            setValue(cents);
+            onSliderChanged(cents);
           }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-            <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <span
-                data-testid="budget_round_label"
-                className={TS.label}
-                style={{ color: kitCss('textSecondary') }}
-              >
-                {localizeDigits(
-                  l10n.budgetRoundOf(round.index, payload.session.roundCount),
-                  lang,
-                ).toUpperCase()}
-              </span>
-              <RoundStrip
-                total={payload.session.roundCount}
-                current={round.index}
-                results={payload.rounds}
-                scoring={payload.scoring}
-                height={14}
-              />
-              <span
-                data-testid="budget_points_so_far"
-                className={TS.data}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  fontSize: 12,
-                  color: kitCss('primary'),
-                }}
-              >
-                <AppIcon icon="bolt" size={12} color="primary" />
-                {localizeDigits(`${payload.pointsSoFar} / ${maxPoints}`, lang)}
-              </span>
-            </div>
-            <div data-testid={`budget_timer_${round.index}`}>
-              <RoundTimer
-                deadline={deadline}
-                totalMs={payload.session.roundSeconds * 1000}
-                onExpired={onTimeout}
-                stopped={locked}
-                size={64}
-              />
-            </div>
-          </div>
-          <PackageCard
-            testId={`budget_package_${round.index}`}
-            pkg={round.package}
-            accent="primary"
-            heroHeight={window.innerHeight < 600 ? 120 : 150}
-            sheets={sheets}
-          />
-          <CyberPanel accent={locked ? undefined : 'primary'} padding={12}>
-            <CostSlider
-              value={shown}
-              min={slider.minCents}
-              max={slider.maxCents}
-              step={slider.stepCents}
-              onChanged={(cents) => {
-                setValue(cents);
-                onSliderChanged(cents);
-              }}
-              format={money}
-              enabled={!locked}
-              coarseSteps={10}
-              label={l10n.budgetYourGuess}
-              decreaseLabel={l10n.costSliderDecrease}
-              increaseLabel={l10n.costSliderIncrease}
-              rtl={rtl}
-            />
-          </CyberPanel>
-        </div>
-      </div>
-      <div style={{ padding: 16, paddingBlockEnd: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <div style={{ maxInlineSize: 640, marginInline: 'auto' }}>
-          <CyberButton
-            data-testid="budget_lock_in"
-            label={lockLabel}
-            icon={timedOut ? 'hourglass' : busy ? 'check_circle' : 'lock'}
-            loading={busy && !timedOut}
-            disabled={locked}
-            fullWidth
-            onPressed={() => onLockIn(shown)}
-          />
-        </div>
-      </div>
-    </div>
+          format={money}
+          enabled={!locked}
+          coarseSteps={10}
+          label={l10n.budgetYourGuess}
+          decreaseLabel={l10n.costSliderDecrease}
+          increaseLabel={l10n.costSliderIncrease}
+          rtl={rtl}
+        />
+      </CyberPanel>
+    </BudgetPageFrame>
   );
 }
