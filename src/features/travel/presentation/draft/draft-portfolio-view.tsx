@@ -294,14 +294,12 @@ async function swap(scope: DraftScope, l10n: AppLocalizations, home: DraftHome, 
   const left = entry.tradesLeft;
   const yes = await showConfirmSheet(scope.sheets, {
     title: l10n.draftTradeConfirmTitle,
-    body: localizeDigits(
-      l10n.draftTradeConfirmBody(
-        pick.destination.name,
-        chosen.destination.name,
-        left,
-        formatGroupedNumber(l10n.canonicalLocale, left),
-      ),
-      l10n.canonicalLocale,
+    // The names stay as they are; the count is written in the language's digits.
+    body: l10n.draftTradeConfirmBody(
+      pick.destination.name,
+      chosen.destination.name,
+      left,
+      formatGroupedNumber(l10n.canonicalLocale, left),
     ),
     confirmLabel: l10n.draftTradeConfirmAction,
     icon: 'revote',

@@ -7,6 +7,7 @@ import { isOwnStanding } from '../../../../shared/components/standings/standings
 import { renderKit } from '../../../../shared/components/testing/render-kit';
 import { DraftBoardRow, DraftBreakdown, DraftHome, DraftSeason } from '../../data/draft-models';
 import { breakdownScore } from './draft-breakdown-sheet';
+import { travelDraftWeekPath } from './draft-paths';
 import { pickerAllowance, pickerRows } from './draft-pool-picker';
 import { slotRows, swapBlock } from './draft-portfolio-view';
 import { DraftStandings, draftStanding } from './draft-standings';
@@ -146,4 +147,9 @@ describe('DraftStandings', () => {
     expect(screen.getByTestId('draft_standings_empty').textContent).toBe('No teams yet.');
     expect(screen.queryByTestId('standings_list')).toBeNull();
   });
+});
+
+it('puts a week key into its path as one segment', () => {
+  expect(travelDraftWeekPath('s-2026-03-w2')).toBe('/travel/draft/week/s-2026-03-w2');
+  expect(travelDraftWeekPath('../a/b?c')).toBe('/travel/draft/week/..%2Fa%2Fb%3Fc');
 });
