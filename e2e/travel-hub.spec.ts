@@ -23,7 +23,7 @@ test.describe('signed in', () => {
   test('lists the live count, the season and a console per mode; live consoles open', async ({ page }) => {
     const hub = await openTravelFromMe(page);
     await expectHubContent(page);
-    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('3 MODES LIVE');
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('4 MODES LIVE');
     const season = hub.getByTestId('travel_hub_season');
     await expect(season).toContainText('TRAVEL SEASON');
     await expect(season).toContainText('Winter Wanderers');
@@ -34,7 +34,7 @@ test.describe('signed in', () => {
       ['budget', 'LIVE', 'PLAYED TODAY'],
       ['fare', 'LIVE', '2 ANSWERED · 4 OPEN'],
       ['passport', 'COMING SOON', null],
-      ['draft', 'OFF', null],
+      ['draft', 'LIVE', 'DRAFT YOUR TEAM'],
       ['itinerary', 'COMING SOON', null],
     ];
     for (const [mode, badge, line] of expected) {
@@ -50,7 +50,7 @@ test.describe('signed in', () => {
     await expect(modeConsole(page, 'fare').getByTestId('mode_console_open')).toHaveText('OPEN');
 
     // A console that is not live takes no tap.
-    await modeConsole(page, 'draft').click();
+    await modeConsole(page, 'passport').click();
     await expectOnRoute(page, '/travel');
     await modeConsole(page, 'fare').click();
     await expectOnRoute(page, '/travel/fare');

@@ -35,6 +35,7 @@ import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
+import { travelDraftArea } from './routes/travel-draft';
 import { travelMysteryArea } from './routes/travel-mystery';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
@@ -60,6 +61,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   travelArea,
   travelMysteryArea,
   travelBudgetArea,
+  travelDraftArea,
   progressionArea,
   exchangeArea,
   imagesArea,

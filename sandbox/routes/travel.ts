@@ -189,6 +189,22 @@ async function mysteryStatusOf(app: FastifyInstance, request: FastifyRequest) {
   return attempt.solved ? { solved: true, points: attempt.points } : { solved: false, played: true };
 }
 
+/** The draft's hub line, from the draft area's own home reply. */
+async function draftStatusOf(app: FastifyInstance, request: FastifyRequest) {
+  const reply = await app.inject({
+    method: 'GET',
+    url: '/v1/travel/draft',
+    headers: { authorization: request.headers.authorization ?? '' },
+  });
+  if (reply.statusCode !== 200) return null;
+  const { season, entry } = (
+    reply.json() as { data: { season: { code: string }; entry: { trades_left: number } | null } }
+  ).data;
+  return entry
+    ? { season_code: season.code, drafted: true, trades_left: entry.trades_left }
+    : { season_code: season.code, drafted: false };
+}
+
 async function answersOf(
   app: FastifyInstance,
   book: TravelBook,
@@ -221,13 +237,16 @@ export const travelArea = defineArea({
         answered: cards.filter((c) => c.my_answer !== null).length,
       };
       const mysteryStatus = await mysteryStatusOf(app, request);
+      const draftStatus = await draftStatusOf(app, request);
       const modes = Array.isArray(book().modes)
         ? (book().modes as ModeSeed[]).map((mode) =>
             mode.key === 'fare' && mode.enabled && book().weekPublished
               ? { ...mode, status: fareStatus }
               : mode.key === 'mystery' && mode.enabled && mysteryStatus
                 ? { ...mode, status: mysteryStatus }
-                : mode,
+                : mode.key === 'draft' && mode.enabled && draftStatus
+                  ? { ...mode, status: draftStatus }
+                  : mode,
           )
         : book().modes;
       const hub = {

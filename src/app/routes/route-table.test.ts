@@ -137,9 +137,9 @@ describe('matching and screen arguments', () => {
     ['/dm/u1', new Map([['name', 'Bo']]), { displayName: 'Bo' }],
     ['/dm/u1', 'Ann', { displayName: undefined }],
     ['/leagues/l1/chat', 'Friday league', { title: 'Friday league', ownUserId: 'me' }],
-    ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldDestinationIds: new Set(['d1', 'd2']) }],
-    ['/travel/draft/week/w1', ['d1'], { heldDestinationIds: undefined }],
-    ['/travel/draft/week/w1', new Set([1]), { heldDestinationIds: undefined }],
+    ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldIds: new Set(['d1', 'd2']) }],
+    ['/travel/draft/week/w1', ['d1'], { heldIds: null }],
+    ['/travel/draft/week/w1', new Set([1]), { heldIds: null }],
     ['/travel/itinerary/entry/e1', 42, { entryName: undefined }],
     ['/travel/itinerary/entry/e1', 'My trip', { entryName: 'My trip' }],
   ])('%s reads the extra %o', (location, extra, expected) => {

@@ -5,7 +5,7 @@ import {
   type RouteDefinition,
   type RouteTableDeps,
 } from '../../core/routing';
-import { extraText, extraTextSet } from './route-args';
+import { extraText } from './route-args';
 
 /** The routes of features not built yet shown inside the main shell, in matching order. */
 export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDefinition[] {
@@ -81,20 +81,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screenName: 'ItineraryEntryScreen',
       screen: () => import('./placeholders/itinerary-entry-screen'),
       build: ({ params, extra }) => ({ id: params.id, entryName: extraText(extra) }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/draft',
-      screenName: 'DraftScreen',
-      screen: () => import('./placeholders/draft-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/draft/week/:key',
-      screenName: 'DraftWeekScreen',
-      screen: () => import('./placeholders/draft-week-screen'),
-      build: ({ params, extra }) => ({ weekKey: params.key, heldDestinationIds: extraTextSet(extra) }),
     }),
     defineRoute({
       ...travel,

@@ -2,7 +2,13 @@ export { Destination, DestinationKind } from './data/destination';
 export { foldForMatch, matchRange } from './data/fold-match';
 export { modelReaders } from './data/model-readers';
 export { TravelArt } from './data/travel-art';
-export { isTravelDisabledError, isTravelModeDisabledError, travelErrorCode } from './data/travel-errors';
+export {
+  isDraftDisabledError,
+  isTravelDisabledError,
+  isTravelModeDisabledError,
+  travelErrorCode,
+} from './data/travel-errors';
+export { draftRoutes } from './draft-routes';
 export { mysteryRoutes } from './mystery-routes';
 export { registerTravel } from './register-travel';
 export { type DestinationSearch, DestinationSearchCubit } from './state/destination-search-cubit';

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../../core/l10n';
 import { TravelModeKey } from '../../lobby';
 import type { TravelHubMode } from './travel-hub';
 
-// What the hub reads of the passport, the draft and the itinerary contest; their own screens come later.
+// What the hub reads of the passport and the itinerary contest; their own screens come later.
 
 const passportRanks = ['tourist', 'explorer', 'globetrotter', 'nomad'] as const;
 
@@ -56,31 +56,6 @@ export function passportHubStatusText(l10n: AppLocalizations, status: PassportHu
     rankName(l10n, next),
   );
 }
-
-export class DraftHubStatus {
-  constructor(
-    readonly seasonCode: string | null,
-    readonly drafted: boolean,
-    readonly tradesLeft: number,
-  ) {}
-
-  static fromJson(json: JsonObject): DraftHubStatus {
-    return new DraftHubStatus(
-      typeof json.season_code === 'string' ? json.season_code : null,
-      json.drafted === true,
-      whole(json.trades_left),
-    );
-  }
-
-  get hasSeason(): boolean {
-    return this.seasonCode !== null && this.seasonCode !== '';
-  }
-}
-
-export const draftStatus = (mode: TravelHubMode): DraftHubStatus | null => {
-  const status = mode.statusOf(TravelModeKey.draft);
-  return status ? DraftHubStatus.fromJson(status) : null;
-};
 
 export type ItineraryPhase =
   'draft' | 'upcoming' | 'submitting' | 'voting' | 'closing' | 'settled' | 'archived' | 'unknown';

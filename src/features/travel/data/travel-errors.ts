@@ -19,3 +19,10 @@ export const isTravelDisabledError = (error: unknown): boolean => is404With(erro
 /** The one mode of the request is switched off. */
 export const isTravelModeDisabledError = (error: unknown): boolean =>
   is404With(error, 'travel_mode_disabled');
+
+/** The travel section or the draft mode is switched off; the itinerary contest shares this test. */
+export const isDraftDisabledError = (error: unknown): boolean =>
+  isTravelDisabledError(error) || isTravelModeDisabledError(error);
+
+/** No draft season runs now. */
+export const isDraftNoSeasonError = (error: unknown): boolean => is404With(error, 'no_season');

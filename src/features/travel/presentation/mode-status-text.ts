@@ -2,8 +2,8 @@ import { formatCompactNumber } from '../../../core/format';
 import type { AppLocalizations } from '../../../core/l10n';
 import { TravelModeKey } from '../../lobby';
 import { BudgetHubStatus } from '../data/budget-models';
+import { draftStatus } from '../data/draft-models';
 import {
-  draftStatus,
   ItineraryHubStatus,
   itineraryHubStatusText,
   passportHubStatusText,

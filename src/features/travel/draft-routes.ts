@@ -1,0 +1,54 @@
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { draftCubitKey, draftWeekCubitKey } from './state/draft-keys';
+
+// The draft's calls and holders arrive with its screens.
+const withDraftHolders =
+  <M>(screen: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([screen(), import('./register-draft')]).then(([module, draft]) => {
+      draft.registerDraft(sl);
+      return module;
+    });
+
+/** A set of texts; anything else (a set holding other values included) is none. */
+function heldIdsOf(extra: unknown): ReadonlySet<string> | null {
+  if (!(extra instanceof Set)) return null;
+  for (const value of extra) if (typeof value !== 'string') return null;
+  return extra as ReadonlySet<string>;
+}
+
+export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
+  shell: [
+    defineRoute({
+      path: '/travel/draft',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'DraftScreen',
+      screen: withDraftHolders(() => import('./presentation/draft/draft-screen')),
+      // The holder loads when first read; only a signed-in user's screen reads it.
+      build: ({ page }) => ({
+        cubit: page.lazy(() => {
+          const cubit = sl.get(draftCubitKey);
+          void cubit.load();
+          return cubit;
+        }),
+      }),
+    }),
+    defineRoute({
+      path: '/travel/draft/week/:key',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'DraftWeekScreen',
+      screen: withDraftHolders(() => import('./presentation/draft/draft-week-screen')),
+      build: ({ page, params, extra }) => ({
+        heldIds: heldIdsOf(extra),
+        cubit: page.lazy(() => {
+          const cubit = sl.get(draftWeekCubitKey);
+          void cubit.load(params.key ?? '');
+          return cubit;
+        }),
+      }),
+    }),
+  ],
+});

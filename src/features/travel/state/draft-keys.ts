@@ -1,0 +1,7 @@
+import { ServiceKey } from '../../../core/di/service-locator';
+import type { DraftCubit } from './draft-cubit';
+import type { DraftWeekCubit } from './draft-week-cubit';
+
+// Keys rather than the classes, so the routes' table does not carry the draft's code.
+export const draftCubitKey = new ServiceKey<DraftCubit>('DraftCubit');
+export const draftWeekCubitKey = new ServiceKey<DraftWeekCubit>('DraftWeekCubit');
