@@ -24,7 +24,7 @@ test.describe('signed in', () => {
   test('lists the live count, the season and a console per mode; live consoles open', async ({ page }) => {
     const hub = await openTravelFromMe(page);
     await expectHubContent(page);
-    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('3 MODES LIVE');
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('4 MODES LIVE');
     const season = hub.getByTestId('travel_hub_season');
     await expect(season).toContainText('TRAVEL SEASON');
     await expect(season).toContainText('Winter Wanderers');
@@ -36,7 +36,7 @@ test.describe('signed in', () => {
       ['fare', 'LIVE', '2 ANSWERED · 4 OPEN'],
       ['passport', 'COMING SOON', null],
       ['draft', 'OFF', null],
-      ['itinerary', 'COMING SOON', null],
+      ['itinerary', 'LIVE', 'SUBMISSIONS OPEN'],
     ];
     for (const [mode, badge, line] of expected) {
       const console = modeConsole(page, mode);

@@ -3,6 +3,7 @@ export { foldForMatch, matchRange } from './data/fold-match';
 export { modelReaders } from './data/model-readers';
 export { TravelArt } from './data/travel-art';
 export { isTravelDisabledError, isTravelModeDisabledError, travelErrorCode } from './data/travel-errors';
+export { itineraryRoutes } from './itinerary/itinerary-routes';
 export { mysteryRoutes } from './mystery-routes';
 export { registerTravel } from './register-travel';
 export { type DestinationSearch, DestinationSearchCubit } from './state/destination-search-cubit';

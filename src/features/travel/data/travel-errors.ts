@@ -19,3 +19,7 @@ export const isTravelDisabledError = (error: unknown): boolean => is404With(erro
 /** The one mode of the request is switched off. */
 export const isTravelModeDisabledError = (error: unknown): boolean =>
   is404With(error, 'travel_mode_disabled');
+
+/** The travel games, or this one mode, are switched off. */
+export const isDraftDisabledError = (error: unknown): boolean =>
+  isTravelDisabledError(error) || isTravelModeDisabledError(error);
