@@ -349,7 +349,7 @@ function HomeContent({
         {past.length > 0 ? (
           past.map((theme) => <ItineraryPastThemeRow key={theme.id} theme={theme} />)
         ) : (
-          <span style={{ fontSize: 13, color: kitCss('textMuted') }}>{l10n.itineraryNoPast}</span>
+          <span style={{ fontSize: 13, color: kitCss('textSecondary') }}>{l10n.itineraryNoPast}</span>
         )}
       </section>
     </>

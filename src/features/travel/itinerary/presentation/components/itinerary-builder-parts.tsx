@@ -30,7 +30,7 @@ export function ItemMeta({ item }: { item: ItineraryItem }) {
     <span
       className={TS.mono}
       style={{
-        color: kitCss('textMuted'),
+        color: kitCss('textSecondary'),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -464,7 +464,7 @@ export function TitleField({
         : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <label htmlFor="itinerary_title_field" className={TS.label} style={{ color: kitCss('textMuted') }}>
+      <label htmlFor="itinerary_title_field" className={TS.label} style={{ color: kitCss('textSecondary') }}>
         {upper(l10n.itineraryTitleLabel)}
       </label>
       <input
@@ -496,7 +496,7 @@ export function TitleField({
         style={{
           alignSelf: 'flex-end',
           fontSize: 12,
-          color: kitCss(length > itineraryTitleMax ? 'danger' : 'textMuted'),
+          color: kitCss(length > itineraryTitleMax ? 'danger' : 'textSecondary'),
         }}
       >
         {localizeDigits(`${length}/${itineraryTitleMax}`, lang)}

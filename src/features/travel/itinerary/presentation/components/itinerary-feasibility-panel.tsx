@@ -86,7 +86,7 @@ export function ItineraryFeasibilityPanel(props: ItineraryFeasibilityPanelProps)
               marginBlockStart: 2,
               textAlign: 'end',
               fontSize: 10,
-              color: kitCss(left < 0 ? 'danger' : 'textMuted'),
+              color: kitCss(left < 0 ? 'danger' : 'textSecondary'),
             }}
           >
             {left < 0
@@ -159,9 +159,9 @@ function StatusChip({ validating, validation, onRecheck }: ItineraryFeasibilityP
   let icon: ReactNode;
   let key: string;
   if (validating) {
-    color = 'textMuted';
+    color = 'textSecondary';
     label = l10n.itineraryChecking;
-    icon = <Spinner color={kitCss('textMuted')} size={12} strokeWidth={1.5} decorative />;
+    icon = <Spinner color={kitCss('textSecondary')} size={12} strokeWidth={1.5} decorative />;
     key = 'itinerary_feasibility_checking';
   } else if (!validation) {
     color = 'warning';

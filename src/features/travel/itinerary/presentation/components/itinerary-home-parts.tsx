@@ -170,7 +170,7 @@ export function ItineraryThemeCard({ current }: { current: ItineraryCurrent }) {
             <span
               className={TS.label}
               data-testid="itinerary_theme_stats"
-              style={{ color: kitCss('textMuted') }}
+              style={{ color: kitCss('textSecondary') }}
             >
               {localizeDigits(upper(l10n.itineraryStats(stats.submissions, stats.votes)), lang)}
             </span>
@@ -259,7 +259,7 @@ export function ItineraryPhaseCta({
             onPressed={onVote}
           />
           {current.votesCast > 0 && (
-            <span className={TS.label} style={{ textAlign: 'center', color: kitCss('textMuted') }}>
+            <span className={TS.label} style={{ textAlign: 'center', color: kitCss('textSecondary') }}>
               {localizeDigits(l10n.itineraryVotesCast(current.votesCast), l10n.canonicalLocale)}
             </span>
           )}
@@ -342,7 +342,7 @@ export function ItineraryPastThemeRow({ theme }: { theme: ItineraryTheme }) {
         >
           {theme.title}
         </span>
-        <span className={TS.mono} style={{ color: kitCss('textMuted') }}>
+        <span className={TS.mono} style={{ color: kitCss('textSecondary') }}>
           {formatMoney(l10n.canonicalLocale, theme.rules.budgetCents)}
         </span>
       </div>
