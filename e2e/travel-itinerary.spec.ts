@@ -77,6 +77,14 @@ test.describe('signed in', () => {
     await expect(screen.getByTestId('itinerary_plan_item_0_2')).toContainText('Fado house');
     await selectDay(page, 2);
     await expect(screen.getByTestId('itinerary_add_it_castle')).toContainText('ADDED');
+    // The catalog's search also matches zones; a query nothing matches says so.
+    const search = screen.getByTestId('itinerary_catalog_search');
+    await search.fill('belém');
+    await expect(screen.getByTestId('itinerary_catalog').getByTestId(/^itinerary_catalog_item_/)).toHaveCount(2);
+    await search.fill('submarine');
+    await expect(screen.getByTestId('itinerary_catalog_empty')).toContainText('NO PLACES MATCH.');
+    await screen.getByTestId('itinerary_catalog_search_clear').click();
+    await expect(screen.getByTestId('itinerary_catalog_empty')).toHaveCount(0);
     for (const id of ['it_tart', 'it_tower', 'it_grill', 'it_sail']) await addPlace(page, id);
     await expect(feasibilityChip(page)).toHaveText('FEASIBLE · 87%');
     await expect(submitButton(page)).toBeDisabled();
@@ -193,6 +201,16 @@ test.describe('signed in', () => {
       await expect(off).toContainText('Zevarivod Odedid is not available right now.'.toUpperCase());
       await off.getByRole('button', { name: 'BACK TO TRAVEL' }).click();
       await expectOnRoute(page, '/travel');
+    });
+
+    test('a failed builder load offers a retry', async ({ page, request }) => {
+      await openTravelFromMe(page);
+      await openItineraryFromHub(page);
+      await fault(request, { path: overviewPath, method: 'GET', status: 503, count: 1 });
+      await itineraryHome(page).getByTestId('itinerary_build_cta').click();
+      const failed = builder(page).getByTestId('itinerary_builder_error');
+      await failed.getByRole('button').click();
+      await expect(builder(page).getByTestId('itinerary_day_tabs')).toBeVisible();
     });
 
     test('a failed load offers a retry', async ({ page, request }) => {
