@@ -80,7 +80,9 @@ test.describe('signed in', () => {
     // The catalog's search also matches zones; a query nothing matches says so.
     const search = screen.getByTestId('itinerary_catalog_search');
     await search.fill('belém');
-    await expect(screen.getByTestId('itinerary_catalog').getByTestId(/^itinerary_catalog_item_/)).toHaveCount(2);
+    await expect(screen.getByTestId('itinerary_catalog').getByTestId(/^itinerary_catalog_item_/)).toHaveCount(
+      2,
+    );
     await search.fill('submarine');
     await expect(screen.getByTestId('itinerary_catalog_empty')).toContainText('NO PLACES MATCH.');
     await screen.getByTestId('itinerary_catalog_search_clear').click();
