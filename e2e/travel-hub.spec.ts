@@ -35,7 +35,7 @@ test.describe('signed in', () => {
       ['fare', 'LIVE', '2 ANSWERED · 4 OPEN'],
       ['passport', 'COMING SOON', null],
       ['draft', 'LIVE', 'DRAFT YOUR TEAM'],
-      ['itinerary', 'COMING SOON', null],
+      ['itinerary', 'LIVE', 'SUBMISSIONS OPEN'],
     ];
     for (const [mode, badge, line] of expected) {
       const console = modeConsole(page, mode);

@@ -36,6 +36,7 @@ import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
 import { travelDraftArea } from './routes/travel-draft';
+import { travelItineraryArea } from './routes/travel-itinerary';
 import { travelMysteryArea } from './routes/travel-mystery';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
@@ -62,6 +63,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   travelMysteryArea,
   travelBudgetArea,
   travelDraftArea,
+  travelItineraryArea,
   progressionArea,
   exchangeArea,
   imagesArea,

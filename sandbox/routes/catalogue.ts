@@ -208,6 +208,12 @@ export const catalogueArea = defineArea({
         game.id === 'g_travel' ? { ...game, game_type: 'travel_mystery' } : game,
       );
     },
+    /** The travel game is the itinerary contest's, whose card opens its home. */
+    'travel-itinerary-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_itinerary' } : game,
+      );
+    },
     /** The travel game is Budget Buster's, whose card opens that mode. */
     'travel-budget-game': (book) => {
       book.games = book.games.map((game) =>

@@ -32,7 +32,13 @@ import {
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { stampsRoutes } from '../features/stamps';
-import { draftRoutes, mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
+import {
+  draftRoutes,
+  itineraryRoutes,
+  mysteryRoutes,
+  registerTravel,
+  travelRoutes,
+} from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -92,6 +98,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   travelRoutes,
   mysteryRoutes,
   draftRoutes,
+  itineraryRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

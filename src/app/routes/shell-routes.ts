@@ -56,20 +56,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: itineraryHomePath,
-      screenName: 'ItineraryHomeScreen',
-      screen: () => import('./placeholders/itinerary-home-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
-      path: `${itineraryHomePath}/build`,
-      screenName: 'ItineraryBuilderScreen',
-      screen: () => import('./placeholders/itinerary-builder-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
       path: `${itineraryHomePath}/vote`,
       screenName: 'ItineraryVoteScreen',
       screen: () => import('./placeholders/itinerary-vote-screen'),

@@ -9,6 +9,7 @@ export {
   travelErrorCode,
 } from './data/travel-errors';
 export { draftRoutes } from './draft-routes';
+export { itineraryRoutes } from './itinerary/itinerary-routes';
 export { mysteryRoutes } from './mystery-routes';
 export { registerTravel } from './register-travel';
 export { type DestinationSearch, DestinationSearchCubit } from './state/destination-search-cubit';

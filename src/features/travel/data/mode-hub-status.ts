@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../../core/l10n';
 import { TravelModeKey } from '../../lobby';
 import type { TravelHubMode } from './travel-hub';
 
-// What the hub reads of the passport and the itinerary contest; their own screens come later.
+// What the hub reads of the passport; its own screen comes later.
 
 const passportRanks = ['tourist', 'explorer', 'globetrotter', 'nomad'] as const;
 
@@ -55,53 +55,4 @@ export function passportHubStatusText(l10n: AppLocalizations, status: PassportHu
     Math.max(0, status.nextAt - status.stamps),
     rankName(l10n, next),
   );
-}
-
-export type ItineraryPhase =
-  'draft' | 'upcoming' | 'submitting' | 'voting' | 'closing' | 'settled' | 'archived' | 'unknown';
-
-const phases: readonly ItineraryPhase[] = [
-  'draft',
-  'upcoming',
-  'submitting',
-  'voting',
-  'closing',
-  'settled',
-  'archived',
-];
-
-export class ItineraryHubStatus {
-  constructor(
-    readonly themeKey: string,
-    readonly phase: ItineraryPhase,
-    readonly submitted: boolean,
-    readonly votesCast: number,
-  ) {}
-
-  static fromJson(json: JsonObject): ItineraryHubStatus {
-    return new ItineraryHubStatus(
-      typeof json.theme_key === 'string' ? json.theme_key : '',
-      phases.find((p) => p === json.phase) ?? 'unknown',
-      json.submitted === true,
-      whole(json.votes_cast),
-    );
-  }
-}
-
-export function itineraryHubStatusText(l10n: AppLocalizations, status: ItineraryHubStatus): string | null {
-  if (status.themeKey === '' && status.phase === 'unknown') return null;
-  switch (status.phase) {
-    case 'upcoming':
-      return l10n.itineraryHubUpcoming;
-    case 'submitting':
-      return status.submitted ? l10n.itineraryHubSubmitted : l10n.itineraryPhaseSubmitting;
-    case 'voting':
-      return l10n.itineraryHubVoting(status.votesCast);
-    case 'closing':
-      return l10n.itineraryPhaseClosing;
-    case 'settled':
-      return l10n.itineraryHubSettled;
-    default:
-      return null;
-  }
 }

@@ -3,13 +3,9 @@ import type { AppLocalizations } from '../../../core/l10n';
 import { TravelModeKey } from '../../lobby';
 import { BudgetHubStatus } from '../data/budget-models';
 import { draftStatus } from '../data/draft-models';
-import {
-  ItineraryHubStatus,
-  itineraryHubStatusText,
-  passportHubStatusText,
-  passportStatus,
-} from '../data/mode-hub-status';
+import { passportHubStatusText, passportStatus } from '../data/mode-hub-status';
 import { FareHubStatus, type TravelHubMode } from '../data/travel-hub';
+import { ItineraryHubStatus, itineraryHubStatusText } from '../itinerary/data/itinerary-hub-status';
 
 /** The one-line status of the user's progress in a mode, or null; the first rule with a text wins. */
 export function modeStatusText(l10n: AppLocalizations, mode: TravelHubMode): string | null {

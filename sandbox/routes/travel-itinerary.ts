@@ -1,0 +1,485 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi, requireUser } from '../http';
+import { body, optionalBody, params, schema, text } from '../schemas';
+import type { SandboxState } from '../state';
+import { fixture } from '../support';
+import { imageThumbHashes } from './images';
+
+interface DestinationSeed {
+  id: string;
+  name: string;
+  country_code: string;
+  image?: string;
+  [member: string]: unknown;
+}
+
+interface ItemSeed {
+  id: string;
+  kind: string;
+  name: string;
+  description: string;
+  cost_cents: number;
+  duration_min: number;
+  time_window: string;
+  zone: string;
+  is_active?: boolean;
+}
+
+interface RulesSeed {
+  budget_cents: number;
+  days: number;
+  slots_per_day: number;
+  max_hours_per_day: number;
+  max_zone_hops_per_day: number;
+}
+
+interface ItinerarySeed {
+  theme: {
+    id: string;
+    key: string;
+    title: string;
+    budget_cents: number;
+    days: number;
+    destination: DestinationSeed;
+    opens_in_hours: number;
+    closes_in_hours: number;
+    votes_close_in_hours: number;
+    submissions: number;
+    votes: number;
+  };
+  rules: RulesSeed;
+  catalog: ItemSeed[];
+  banned_words: string[];
+  featured: Record<string, unknown>[];
+  past: (Record<string, unknown> & { destination?: DestinationSeed })[];
+}
+
+interface StoredPlan {
+  id: string;
+  title: string;
+  days: string[][];
+  rank?: number;
+}
+
+interface Rule {
+  key: string;
+  pass: boolean;
+  slack: number;
+  detail: string;
+}
+
+type Refusal = { method: 'POST' | 'PUT'; status: number; code: string; times: number };
+type Phase = 'draft' | 'upcoming' | 'submitting' | 'voting' | 'closing' | 'settled' | 'archived';
+
+const hourMs = 60 * 60 * 1000;
+const windowOrder: Record<string, number> = { morning: 0, afternoon: 1, evening: 2, night: 3 };
+const round3 = (x: number) => Math.round(x * 1000) / 1000;
+const codePoints = (s: string) => [...s].length;
+
+/** The contest on the stand-in's clock: one theme, its catalog, one plan per player. */
+export class ItineraryBook {
+  readonly seed = fixture<ItinerarySeed>('travel-itinerary.json');
+  readonly anchor: number;
+  opensAt: number;
+  closesAt: number;
+  votesCloseAt: number;
+  /** Set for the phases the clock does not reach by itself. */
+  phaseOverride: Phase | null = null;
+  hasTheme = true;
+  /** The theme carries its own "rules" object; without it the app reads them off the theme. */
+  sendsRules = false;
+  rules: RulesSeed = { ...this.seed.rules };
+  canVote = false;
+  votesCast = 0;
+  featured = this.seed.featured;
+  past = this.seed.past;
+  off: 'travel_disabled' | 'travel_mode_disabled' | null = null;
+  readonly plans = new Map<string, StoredPlan>();
+  readonly refusals: Refusal[] = [];
+  #next = 1;
+
+  constructor(readonly state: SandboxState) {
+    this.anchor = state.now();
+    const t = this.seed.theme;
+    this.opensAt = this.anchor + t.opens_in_hours * hourMs;
+    this.closesAt = this.anchor + t.closes_in_hours * hourMs;
+    this.votesCloseAt = this.anchor + t.votes_close_in_hours * hourMs;
+  }
+
+  /** Moves the theme's windows so that `now` falls `hours` into the given phase. */
+  shift(opensIn: number, closesIn: number, votesCloseIn: number): void {
+    const now = this.state.now();
+    this.opensAt = now + opensIn * hourMs;
+    this.closesAt = now + closesIn * hourMs;
+    this.votesCloseAt = now + votesCloseIn * hourMs;
+  }
+
+  get phase(): Phase {
+    if (this.phaseOverride) return this.phaseOverride;
+    const now = this.state.now();
+    if (now < this.opensAt) return 'upcoming';
+    if (now < this.closesAt) return 'submitting';
+    if (now < this.votesCloseAt) return 'voting';
+    return 'closing';
+  }
+
+  item(id: string): ItemSeed | null {
+    const item = this.seed.catalog.find((i) => i.id === id);
+    return item && item.is_active !== false ? item : null;
+  }
+
+  plate(destination: DestinationSeed, origin: string) {
+    const { image, slug: _slug, ...rest } = destination;
+    return {
+      ...rest,
+      ...(image
+        ? {
+            plate_url: `${origin}/img/full/${image}.png`,
+            plate_small_url: `${origin}/img/small/${image}.png`,
+            plate_thumbhash: imageThumbHashes[image] ?? null,
+          }
+        : {}),
+    };
+  }
+
+  themeJson(origin: string) {
+    const t = this.seed.theme;
+    return {
+      id: t.id,
+      key: t.key,
+      title: t.title,
+      status: 'active',
+      phase: this.phase,
+      destination: this.plate(t.destination, origin),
+      submit_opens_at: new Date(this.opensAt).toISOString(),
+      submit_closes_at: new Date(this.closesAt).toISOString(),
+      vote_closes_at: new Date(this.votesCloseAt).toISOString(),
+      budget_cents: this.rules.budget_cents,
+      days: this.rules.days,
+      ...(this.sendsRules ? { rules: this.rules } : {}),
+    };
+  }
+
+  titleOk(title: string): 'ok' | 'title_invalid' | 'title_rejected' {
+    const trimmed = title.trim();
+    if (trimmed === '' || codePoints(trimmed) > 60 || /[\r\n]/.test(title)) return 'title_invalid';
+    const lower = trimmed.toLowerCase();
+    return this.seed.banned_words.some((word) => lower.includes(word)) ? 'title_rejected' : 'ok';
+  }
+
+  /** The feasibility of a plan, every rule with its slack, as the real server computes it. */
+  check(days: string[][], title: string | null) {
+    const r = this.rules;
+    const planDays = Array.from({ length: r.days }, (_, i) => days[i] ?? []);
+    const all = planDays.flat();
+    const unknown = all.filter((id) => this.item(id) === null).length;
+    const repeats = all.length - new Set(all).size;
+    const cost = all.reduce((sum, id) => sum + (this.item(id)?.cost_cents ?? 0), 0);
+    const planned = planDays.filter((day) => day.length > 0).length;
+    const rules: Rule[] = [
+      { key: 'days', pass: planned === r.days, slack: r.days - planned, detail: `${planned}/${r.days} days` },
+      { key: 'items_exist', pass: unknown === 0, slack: -unknown, detail: `${unknown} unknown` },
+      {
+        key: 'budget',
+        pass: cost <= r.budget_cents,
+        slack: r.budget_cents - cost,
+        detail: `${cost}/${r.budget_cents}`,
+      },
+      { key: 'no_duplicates', pass: repeats === 0, slack: -repeats, detail: `${repeats} repeated` },
+    ];
+    const hours = planDays.map((day, i) => {
+      const items = day.map((id) => this.item(id)).filter((item): item is ItemSeed => item !== null);
+      const h = items.reduce((sum, item) => sum + item.duration_min, 0) / 60;
+      let hops = 0;
+      for (let k = 1; k < items.length; k++) if (items[k]!.zone !== items[k - 1]!.zone) hops += 1;
+      const orders = items.map((item) => windowOrder[item.time_window] ?? -1).filter((o) => o >= 0);
+      const ordered = orders.every((o, k) => k === 0 || o >= orders[k - 1]!);
+      const n = i + 1;
+      rules.push(
+        {
+          key: `hours_day_${n}`,
+          pass: h <= r.max_hours_per_day,
+          slack: r.max_hours_per_day - h,
+          detail: `${h}h`,
+        },
+        {
+          key: `zone_hops_day_${n}`,
+          pass: hops <= r.max_zone_hops_per_day,
+          slack: r.max_zone_hops_per_day - hops,
+          detail: `${hops} hops`,
+        },
+        {
+          key: `time_windows_day_${n}`,
+          pass: ordered,
+          slack: ordered ? 0 : -1,
+          detail: ordered ? 'ordered' : 'out of order',
+        },
+        {
+          key: `slots_day_${n}`,
+          pass: day.length <= r.slots_per_day,
+          slack: r.slots_per_day - day.length,
+          detail: `${day.length}/${r.slots_per_day}`,
+        },
+      );
+      return Math.round(h * 100) / 100;
+    });
+    const failures = rules.filter((rule) => !rule.pass).map((rule) => rule.key);
+    const feasible = failures.length === 0;
+    // A plan that uses its budget well scores higher; a broken one scores by the rules it keeps.
+    const score = feasible
+      ? round3(0.5 + 0.5 * Math.min(1, r.budget_cents > 0 ? cost / r.budget_cents : 1))
+      : round3((0.5 * (rules.length - failures.length)) / rules.length);
+    const titleCheck = title === null ? null : this.titleOk(title);
+    return {
+      feasible,
+      rules,
+      cost_cents: cost,
+      hours,
+      feasibility_score: score,
+      failures,
+      ...(titleCheck === null
+        ? {}
+        : { title: { ok: titleCheck === 'ok', reason: titleCheck === 'ok' ? null : titleCheck } }),
+    };
+  }
+
+  store(userId: string, title: string, days: string[][]): StoredPlan {
+    const plan = { id: `en_${900 + this.#next++}`, title, days };
+    this.plans.set(userId, plan);
+    return plan;
+  }
+
+  entryJson(plan: StoredPlan, origin: string) {
+    const t = this.seed.theme;
+    const check = this.check(plan.days, null);
+    return {
+      id: plan.id,
+      theme_id: t.id,
+      theme_key: t.key,
+      theme_title: t.title,
+      title: plan.title,
+      days: plan.days,
+      items: plan.days.map((day) => day.flatMap((id) => (this.item(id) ? [this.item(id)] : []))),
+      cost_cents: check.cost_cents,
+      hours: check.hours,
+      feasibility_score: check.feasibility_score,
+      status: 'submitted',
+      mine: true,
+      ...(plan.rank ? { rank: plan.rank, final_score: 0.81, exposures: 20, wins: 13 } : {}),
+      destination: this.plate(t.destination, origin),
+      submitted_at: new Date(this.anchor).toISOString(),
+    };
+  }
+
+  /** Takes one use of a refusal set for this method, or null. */
+  takeRefusal(method: 'POST' | 'PUT'): Refusal | null {
+    const refusal = this.refusals.find((r) => r.method === method && r.times !== 0);
+    if (!refusal) return null;
+    refusal.times -= 1;
+    return refusal;
+  }
+}
+
+const planBody = body(
+  {
+    title: text(400),
+    days: { type: 'array', maxItems: 14, items: { type: 'array', maxItems: 20, items: text(64) } },
+  },
+  ['days'],
+);
+
+/** A feasible plan of the seeded catalog (cost $373.00). */
+const goodDays = () => [
+  ['it_castle', 'it_tram', 'it_fado'],
+  ['it_tart', 'it_tower', 'it_grill', 'it_sail'],
+];
+
+export const travelItineraryArea = defineArea({
+  name: 'travel-itinerary',
+  seed: ({ state }) => new ItineraryBook(state),
+  routes(app, { state }, book) {
+    const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+    /** The signed-in player of a contest call, or null once the reply is sent. */
+    const player = (request: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return null;
+      const off = book().off;
+      if (off) {
+        appApi.fail(reply, 404, off, 'This travel game is switched off right now.');
+        return null;
+      }
+      return user;
+    };
+    /** The open theme named by the path, or null once refused. */
+    const themeOf = (id: string, reply: FastifyReply) => {
+      if (!book().hasTheme || id !== book().seed.theme.id) {
+        appApi.fail(reply, 404, 'theme_not_found', 'No such theme.');
+        return false;
+      }
+      return true;
+    };
+    const closed = (reply: FastifyReply) =>
+      appApi.fail(reply, 409, 'submissions_closed', 'Submissions have closed for this theme.');
+    const themeParams = params('themeId');
+
+    app.get('/v1/travel/itinerary', schema(), async (request, reply) => {
+      const user = player(request, reply);
+      if (!user) return reply;
+      const b = book();
+      const o = origin(request);
+      const plan = b.plans.get(user.id);
+      const current = b.hasTheme
+        ? {
+            theme: b.themeJson(o),
+            my_entry: plan ? b.entryJson(plan, o) : null,
+            catalog: b.seed.catalog,
+            stats: {
+              submissions: b.seed.theme.submissions + b.plans.size,
+              votes: b.seed.theme.votes + b.votesCast,
+            },
+            votes_cast: b.votesCast,
+            can_vote: b.canVote,
+          }
+        : null;
+      return appApi.ok(reply, {
+        current,
+        featured: b.featured,
+        past: b.past.map(({ destination, ...theme }) =>
+          destination ? { ...theme, destination: b.plate(destination, o) } : theme,
+        ),
+      });
+    });
+
+    app.post(
+      '/v1/travel/itinerary/themes/:themeId/validate',
+      schema({ params: themeParams, body: planBody }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { themeId } = request.params as { themeId: string };
+        if (!themeOf(themeId, reply)) return reply;
+        const { days, title } = request.body as { days: string[][]; title?: string };
+        return appApi.ok(reply, book().check(days, title ?? null));
+      },
+    );
+
+    const save = (method: 'POST' | 'PUT') => async (request: FastifyRequest, reply: FastifyReply) => {
+      const user = player(request, reply);
+      if (!user) return reply;
+      const { themeId } = request.params as { themeId: string };
+      if (!themeOf(themeId, reply)) return reply;
+      const b = book();
+      if (b.phase !== 'submitting') return closed(reply);
+      const forced = b.takeRefusal(method);
+      if (forced) return appApi.fail(reply, forced.status, forced.code, `Refused: ${forced.code}.`);
+      const { days, title = '' } = request.body as { days: string[][]; title?: string };
+      const existing = b.plans.get(user.id);
+      if (method === 'POST' && existing)
+        return appApi.fail(reply, 409, 'already_submitted', 'You already have a plan for this theme.');
+      if (method === 'PUT' && !existing)
+        return appApi.fail(reply, 404, 'no_entry', 'You have no plan for this theme.');
+      const titleCheck = b.titleOk(title);
+      if (titleCheck === 'title_invalid')
+        return appApi.fail(reply, 422, 'title_invalid', 'Use 1 to 60 characters on one line.');
+      if (titleCheck === 'title_rejected')
+        return appApi.fail(reply, 422, 'title_rejected', 'That title is not allowed.');
+      const { feasible: _feasible, ...details } = b.check(days, null);
+      if (!_feasible)
+        return appApi.fail(reply, 422, 'infeasible', 'The plan breaks the theme rules.', details);
+      const plan =
+        method === 'PUT' && existing
+          ? Object.assign(existing, { title: title.trim(), days })
+          : b.store(user.id, title.trim(), days);
+      return appApi.ok(reply, b.entryJson(plan, origin(request)));
+    };
+    app.post(
+      '/v1/travel/itinerary/themes/:themeId/submit',
+      schema({ params: themeParams, body: planBody }),
+      save('POST'),
+    );
+    app.put(
+      '/v1/travel/itinerary/themes/:themeId/submit',
+      schema({ params: themeParams, body: planBody }),
+      save('PUT'),
+    );
+
+    app.delete(
+      '/v1/travel/itinerary/themes/:themeId/submit',
+      schema({ params: themeParams, body: optionalBody() }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { themeId } = request.params as { themeId: string };
+        if (!themeOf(themeId, reply)) return reply;
+        const b = book();
+        if (b.phase !== 'submitting') return closed(reply);
+        if (!b.plans.delete(user.id))
+          return appApi.fail(reply, 404, 'no_entry', 'You have no plan for this theme.');
+        return appApi.ok(reply, { deleted: true });
+      },
+    );
+  },
+  scenarios: {
+    /** Announced: submissions open in five hours. */
+    upcoming: (book) => book.shift(5, 48, 120),
+    /** Voting is open; u_1001 has not played a Travel round this week. */
+    voting: (book) => book.shift(-96, -2, 40),
+    /** Voting is open and u_1001 may vote, three votes cast. */
+    'voting-unlocked': (book) => {
+      book.shift(-96, -2, 40);
+      book.canVote = true;
+      book.votesCast = 3;
+    },
+    /** Votes are being counted. */
+    closing: (book) => book.shift(-120, -30, -1),
+    /** Results are in; u_1001's plan ranked 4th. */
+    settled: (book) => {
+      book.shift(-200, -120, -30);
+      book.phaseOverride = 'settled';
+      book.plans.set('u_1001', { id: 'en_888', title: 'Trams and tarts', days: goodDays(), rank: 4 });
+    },
+    /** No theme is open. */
+    'no-theme': (book) => {
+      book.hasTheme = false;
+    },
+    /** The theme sends a "rules" object: three days of three stops, eight hours and one zone hop a day. */
+    'with-rules': (book) => {
+      book.sendsRules = true;
+      book.rules = {
+        budget_cents: 50000,
+        days: 3,
+        slots_per_day: 3,
+        max_hours_per_day: 8,
+        max_zone_hops_per_day: 1,
+      };
+    },
+    /** u_1001 already has a feasible plan for the theme. */
+    'has-plan': (book) => {
+      book.plans.set('u_1001', { id: 'en_880', title: 'Trams and tarts', days: goodDays() });
+    },
+    /** Nothing is featured and no theme is settled yet. */
+    'no-past': (book) => {
+      book.featured = [];
+      book.past = [];
+    },
+    /** The next save is refused for its title. */
+    'refuse-title': (book) => {
+      book.refusals.push({ method: 'POST', status: 422, code: 'title_invalid', times: 1 });
+      book.refusals.push({ method: 'PUT', status: 422, code: 'title_invalid', times: 1 });
+    },
+    /** A create says a plan exists and an update says none does, every time. */
+    'save-races': (book) => {
+      book.refusals.push({ method: 'POST', status: 409, code: 'already_submitted', times: -1 });
+      book.refusals.push({ method: 'PUT', status: 404, code: 'no_entry', times: -1 });
+    },
+    /** Travel is switched off. */
+    disabled: (book) => {
+      book.off = 'travel_disabled';
+    },
+    /** This travel mode is switched off. */
+    'mode-off': (book) => {
+      book.off = 'travel_mode_disabled';
+    },
+  },
+});

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { isDraftDisabledError, isTravelModeDisabledError, travelErrorCode } from '../../data/travel-errors';
+import { itineraryErrorDetails } from './itinerary-models';
+import { TravelItineraryRemoteSource } from './itinerary-remote-source';
+
+let h: ApiHarness;
+beforeAll(async () => {
+  h = await startApiHarness();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.reset();
+  await h.signIn('u_1001');
+});
+
+const source = () => new TravelItineraryRemoteSource(h.api);
+const scenario = (...names: string[]) =>
+  h.sandbox.call('POST', '/__sandbox/scenario', {
+    body: { name: names.map((n) => `travel-itinerary.${n}`) },
+  });
+const failureOf = (run: Promise<unknown>) =>
+  run.then(
+    () => null,
+    (error: unknown) => error,
+  );
+const theme = 'th_lisbon';
+const good = [
+  ['it_castle', 'it_tram', 'it_fado'],
+  ['it_tart', 'it_tower', 'it_grill', 'it_sail'],
+];
+
+describe('the itinerary contest against the stand-in', () => {
+  it('reads the open theme off its own members, its catalog, featured plans and past themes', async () => {
+    const { current, featured, past } = await source().getOverview();
+    const t = current!.theme;
+    expect([
+      t.phase,
+      t.rules.budgetCents,
+      t.rules.days,
+      t.rules.slotsPerDay,
+      t.destination?.countryCode,
+    ]).toEqual(['submitting', 50000, 2, 5, 'PT']);
+    expect(t.submitClosesAt!.getTime()).toBeGreaterThan(t.submitOpensAt!.getTime());
+    expect(current!.catalog.filter((i) => !i.isActive).map((i) => i.id)).toEqual(['it_aqueduct']);
+    expect(current!.catalog.find((i) => i.id === 'it_murals')).toMatchObject({
+      kind: 'unknown',
+      timeWindow: 'unknown',
+    });
+    expect([current!.myEntry, current!.canVote]).toEqual([null, false]);
+    expect(featured.map((e) => e.rank)).toEqual([1, 2]);
+    expect(past.map((p) => p.phase)).toEqual(['settled', 'archived']);
+  });
+
+  it('checks every rule with its slack, the hours of each day and the title', async () => {
+    const check = await source().validate(
+      theme,
+      [['it_fado', 'it_yacht', 'it_castle', 'it_castle'], []],
+      'A scam trip',
+    );
+    expect([...check.failures].sort()).toEqual(['budget', 'days', 'no_duplicates', 'time_windows_day_1']);
+    expect(check.rule('days')?.slack).toBe(1);
+    expect(check.rule('zone_hops_day_1')).toMatchObject({ pass: true, slack: 0 });
+    expect(check.rule('slots_day_1')?.slack).toBe(1);
+    expect(check.hours).toEqual([10.5, 0]);
+    expect(check.title?.ok).toBe(false);
+
+    const fine = await source().validate(theme, good, 'Trams and tarts');
+    expect([fine.feasible, fine.scorePercent, fine.costCents, fine.title?.ok]).toEqual([
+      true,
+      87,
+      37300,
+      true,
+    ]);
+    expect((await source().validate(theme, [['it_aqueduct', 'nope'], []])).rule('items_exist')?.pass).toBe(
+      false,
+    );
+  });
+
+  it('keeps one plan per player: create, update, withdraw, and the refusals of each', async () => {
+    const created = await source().submit(theme, good, 'Trams and tarts');
+    expect([created.mine, created.title, created.items?.[0]?.length]).toEqual([true, 'Trams and tarts', 3]);
+    expect(travelErrorCode(await failureOf(source().submit(theme, good, 'Again')))).toBe('already_submitted');
+    expect((await source().update(theme, good, 'Renamed')).id).toBe(created.id);
+    expect((await source().getOverview()).current?.myEntry?.title).toBe('Renamed');
+
+    await h.signIn('u_1002');
+    expect((await source().getOverview()).current?.myEntry).toBeNull();
+    expect(travelErrorCode(await failureOf(source().update(theme, good, 'Not mine')))).toBe('no_entry');
+    await h.signIn('u_1001');
+    await source().delete(theme);
+    expect(travelErrorCode(await failureOf(source().delete(theme)))).toBe('no_entry');
+  });
+
+  it.each([
+    ['61 code points', '🚋'.repeat(61), 'title_invalid'],
+    ['a blank title', '   ', 'title_invalid'],
+    ['two lines', 'One\nTwo', 'title_invalid'],
+    ['a banned word', 'Big SCAM', 'title_rejected'],
+  ])('a title of %s is refused with %s', async (_, title, code) => {
+    expect(travelErrorCode(await failureOf(source().submit(theme, good, title)))).toBe(code);
+  });
+
+  it('an infeasible plan is refused with its check as the details', async () => {
+    const error = await failureOf(source().submit(theme, [['it_yacht'], []], 'Yacht'));
+    expect(travelErrorCode(error)).toBe('infeasible');
+    expect(itineraryErrorDetails(error)).toMatchObject({ failures: ['days', 'budget'], cost_cents: 60000 });
+  });
+
+  it('saves only in the submission window, and only for the open theme', async () => {
+    expect(travelErrorCode(await failureOf(source().validate('th_other', good)))).toBe('theme_not_found');
+    await scenario('has-plan', 'voting');
+    expect(travelErrorCode(await failureOf(source().update(theme, good, 'Late')))).toBe('submissions_closed');
+    expect(travelErrorCode(await failureOf(source().delete(theme)))).toBe('submissions_closed');
+    expect((await source().getOverview()).current?.theme.phase).toBe('voting');
+  });
+
+  it.each([
+    ['disabled', false],
+    ['mode-off', true],
+  ])('switched off (%s) answers 404 everywhere', async (name, modeOnly) => {
+    await scenario(name);
+    const error = await failureOf(source().getOverview());
+    expect([isDraftDisabledError(error), isTravelModeDisabledError(error)]).toEqual([true, modeOnly]);
+    expect(isDraftDisabledError(await failureOf(source().validate(theme, good)))).toBe(true);
+  });
+
+  it('a theme with its own rules object, and no theme at all', async () => {
+    await scenario('with-rules');
+    const rules = (await source().getOverview()).current!.theme.rules;
+    expect([rules.days, rules.slotsPerDay, rules.maxHoursPerDay, rules.maxZoneHopsPerDay]).toEqual([
+      3, 3, 8, 1,
+    ]);
+    await scenario('no-theme');
+    expect((await source().getOverview()).current).toBeNull();
+  });
+});
