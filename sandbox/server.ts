@@ -24,6 +24,7 @@ import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
+import { leaguesArea } from './routes/leagues';
 import { lotteriesArea } from './routes/lotteries';
 import { playerArea } from './routes/player';
 import { progressionArea } from './routes/progression';
@@ -66,6 +67,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   exchangeArea,
   imagesArea,
   chatRoomsArea,
+  leaguesArea,
   lotteriesArea,
   kycArea,
   // After every area whose statistics or standings it stands in for.

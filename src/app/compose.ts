@@ -31,6 +31,7 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
+import { socialRoutes } from '../features/social';
 import { stampsRoutes } from '../features/stamps';
 import { mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
@@ -88,6 +89,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   campaignsRoutes,
   cosmeticsRoutes,
   stampsRoutes,
+  socialRoutes,
   questsRoutes,
   travelRoutes,
   mysteryRoutes,
