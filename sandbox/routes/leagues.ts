@@ -201,7 +201,7 @@ const leagueNotFound = (reply: FastifyReply) =>
 export const leaguesArea = defineArea({
   name: 'leagues',
   seed: ({ state }) => new LeagueBook(state),
-  routes(app, { state, sockets }, book) {
+  routes(app, { state, sockets, controls }, book) {
     // A league's room is its id; only its members enter, and their messages are kept.
     sockets.addRoomGate((userId, roomId) => {
       const league = book().leagues.find((l) => l.id === roomId);
@@ -304,6 +304,12 @@ export const leaguesArea = defineArea({
       if (!book().memberOf(league, user.id)) league.members.push(book().newMember(league, user.id));
       return appApi.ok(reply, book().json(league, user.id));
     });
+
+    if (!controls) return;
+    /** Who is in a league's chat room now, so a test waits for a rejoin instead of a guess. */
+    app.get('/__sandbox/leagues/rooms/:id', schema({ params: params('id') }), async (request) => ({
+      members: sockets.membersOf((request.params as { id: string }).id),
+    }));
   },
   scenarios: {
     /** Nobody is in any league. */

@@ -217,8 +217,8 @@ function ScopeChoice({
         cursor: enabled ? 'pointer' : 'default',
         opacity: enabled ? 1 : 0.45,
         borderRadius: 10,
-        background: selected ? kitCss('primary', 0.12) : 'transparent',
-        border: `1.5px solid ${selected ? kitCss('primary') : kitCss('border', 0.6)}`,
+        background: 'transparent',
+        border: selected ? `2px solid ${kitCss('primary')}` : `1px solid ${kitCss('border', 0.6)}`,
         color: kitCss('textPrimary'),
       }}
     >

@@ -88,6 +88,9 @@ function ChatBody({ cubit, ownUserId }: { cubit: LeagueChatCubit; ownUserId: str
         data-testid="league_chat_list"
         role="log"
         aria-live="polite"
+        aria-label={l10n.leagueChatButton}
+        // Scrolled by keyboard too.
+        tabIndex={0}
         style={{ blockSize: '100%', overflowY: 'auto', paddingBlock: 8, boxSizing: 'border-box' }}
       >
         {state.messages.map((message, i) => {
