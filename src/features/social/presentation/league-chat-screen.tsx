@@ -89,7 +89,7 @@ function ChatBody({ cubit, ownUserId }: { cubit: LeagueChatCubit; ownUserId: str
         role="log"
         aria-live="polite"
         aria-label={l10n.leagueChatButton}
-        // Scrolled by keyboard too.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll
         tabIndex={0}
         style={{ blockSize: '100%', overflowY: 'auto', paddingBlock: 8, boxSizing: 'border-box' }}
       >
