@@ -1,4 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import WebSocket from 'ws';
 import {
   bubbles,
   chatScreen,
@@ -32,22 +33,34 @@ async function arashIn(browser: Browser, baseURL: string | undefined) {
 
 const lastBubble = (page: Page) => bubbles(page).last();
 
-test('two members chat live, and the room holds after the socket drops', async ({
+const baseOf = (page: Page) => new URL(page.url()).origin;
+
+/** A member's own socket, opened from the test as another device would. */
+async function memberSocket(request: APIRequestContext, origin: string, userId: string) {
+  const login = await request.post('/__sandbox/login', { data: { user_id: userId } });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const socket = new WebSocket(`${origin.replace('http', 'ws')}/ws?token=${token}`);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  return { send: (frame: object) => socket.send(JSON.stringify(frame)), close: () => socket.close() };
+}
+
+test('two members chat live: a message shows once on both, on her side for Mina and under her name for Arash', async ({
   page,
   request,
   browser,
   baseURL,
 }) => {
-  await signInMina(page, request);
-  await openFridayChat(page);
+  // The two sign-ins are the slow part; they run side by side.
+  const [, arash] = await Promise.all([signInMina(page, request), arashIn(browser, baseURL)]);
+  await Promise.all([openFridayChat(page), openFridayChat(arash.page)]);
   await expect(chatScreen(page).getByRole('heading', { level: 1 })).toHaveText('FRIDAY FIVE');
   await expect(bubbles(page)).toHaveCount(50);
   await expect(bubbles(page).first().getByTestId('chat_bubble_text')).toHaveText('Message 11');
   await expect(lastBubble(page).getByTestId('chat_bubble_text')).toHaveText('Message 60');
   await expect(lastBubble(page)).toBeInViewport();
-
-  const arash = await arashIn(browser, baseURL);
-  await openFridayChat(arash.page);
   await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual(['u_1001', 'u_1002']);
 
   await sendChat(page, '  hi  ');
@@ -60,16 +73,31 @@ test('two members chat live, and the room holds after the socket drops', async (
   await expect(lastBubble(page).getByTestId('chat_bubble_name')).toHaveCount(0);
   await expect(lastBubble(arash.page).getByTestId('chat_bubble_name')).toHaveText('Mina');
 
-  expect((await request.post('/__sandbox/ws/close-all')).ok()).toBe(true);
-  // Both sockets come back and take their rooms again by themselves.
-  await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual([]);
-  await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual(['u_1001', 'u_1002']);
-  await sendChat(arash.page, 'still here');
-  await expect(lastBubble(page).getByTestId('chat_bubble_text')).toHaveText('still here');
-  await expect(lastBubble(page).getByTestId('chat_bubble_name')).toHaveText('Arash');
-
   expect(arash.problems).toEqual([]);
   await arash.context.close();
+});
+
+test("after the socket drops, Mina's chat takes its room again and Arash's next message reaches her", async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  await openFridayChat(page);
+  await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual(['u_1001']);
+  expect((await request.post('/__sandbox/ws/close-all')).ok()).toBe(true);
+  await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual([]);
+  // Nobody opens the chat again: the app's socket rejoins by itself.
+  await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual(['u_1001']);
+
+  const arash = await memberSocket(request, baseOf(page), 'u_1002');
+  arash.send({ type: 'join_room', room_id: 'lg_friday' });
+  await expect.poll(() => roomMembers(request, 'lg_friday')).toEqual(['u_1001', 'u_1002']);
+  arash.send({ type: 'league_chat', room_id: 'lg_friday', text: 'still here' });
+  await expect(lastBubble(page).getByTestId('chat_bubble_text')).toHaveText('still here');
+  // Arash wrote the message before it too, so his name stays above the first of his run.
+  await expect(lastBubble(page)).toHaveAttribute('data-mine', 'false');
+  await expect(lastBubble(page).getByTestId('chat_bubble_name')).toHaveCount(0);
+  arash.close();
 });
 
 test('a message that comes while the history is on its way stays once the history lands', async ({

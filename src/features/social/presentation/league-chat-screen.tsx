@@ -45,7 +45,7 @@ export function LeagueChatScreen({ id, title, ownUserId }: LeagueChatScreenProps
   );
 }
 
-function ChatBody({ cubit, ownUserId }: { cubit: LeagueChatCubit; ownUserId: string }) {
+export function ChatBody({ cubit, ownUserId }: { cubit: LeagueChatCubit; ownUserId: string }) {
   const l10n = useL10n();
   const state = useCubitState(cubit);
   const [draft, setDraft] = useState('');
