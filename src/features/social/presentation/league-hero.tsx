@@ -49,6 +49,8 @@ export function LeagueHero({ league }: { league: League }) {
           background: kitCss(paleAccent, 0.06),
           border: `1px solid ${kitCss(paleAccent, 0.25)}`,
           borderBlockStart: 'none',
+          borderEndStartRadius: 10,
+          borderEndEndRadius: 10,
         }}
       >
         <IconTile icon="users_group" color={paleAccent} size={56} iconSize={26} radius={14} />
