@@ -24,6 +24,7 @@ import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
+import { leaguesArea } from './routes/leagues';
 import { lotteriesArea } from './routes/lotteries';
 import { progressionArea } from './routes/progression';
 import { questsArea } from './routes/quests';
@@ -68,6 +69,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   exchangeArea,
   imagesArea,
   chatRoomsArea,
+  leaguesArea,
   lotteriesArea,
   kycArea,
   // After every area whose statistics or standings it stands in for.

@@ -6,6 +6,12 @@ import type { RawData, WebSocket } from 'ws';
  */
 export type RoomGate = (userId: string, roomId: string) => boolean | undefined;
 
+/**
+ * What a room's area makes of a member's message: the event data sent to the room (an area that
+ * stores messages gives them their id and time), or null to send nothing.
+ */
+export type RoomRelay = (userId: string, roomId: string, text: string) => Record<string, unknown> | null;
+
 const maxRoomIdLength = 200;
 const maxTextLength = 2000;
 
@@ -40,12 +46,29 @@ export class SocketHub {
   readonly #peers = new Map<WebSocket, Peer>();
   readonly #rooms = new Map<string, Set<WebSocket>>();
   readonly #gates = new Set<RoomGate>();
+  /** By message type: the areas that keep a room's messages. */
+  readonly #relays = new Map<string, RoomRelay[]>();
 
   /** Adds the membership rule of the rooms an area owns. */
   addRoomGate(gate: RoomGate): () => void {
     this.#gates.add(gate);
     return () => {
       this.#gates.delete(gate);
+    };
+  }
+
+  /** Lets an area keep the messages of its rooms; a relay that answers undefined leaves the room to the next. */
+  addRoomRelay(
+    type: string,
+    relay: (userId: string, roomId: string, text: string) => ReturnType<RoomRelay> | undefined,
+  ): () => void {
+    const relays = this.#relays.get(type) ?? [];
+    this.#relays.set(type, [...relays, relay as RoomRelay]);
+    return () => {
+      this.#relays.set(
+        type,
+        (this.#relays.get(type) ?? []).filter((r) => r !== relay),
+      );
     };
   }
 
@@ -132,9 +155,19 @@ export class SocketHub {
       const text = typeof frame.text === 'string' ? frame.text.trim() : '';
       // Only members post, and never an empty or oversized message.
       if (!peer.rooms.has(roomId) || text === '' || text.length > maxTextLength) return;
-      const out = JSON.stringify({ type, data: { room_id: roomId, text, sender_id: peer.userId } });
+      const data = this.#relayed(type, peer.userId, roomId, text);
+      if (data === null) return;
+      const out = JSON.stringify({ type, data });
       for (const member of this.#rooms.get(roomId) ?? []) member.send(out);
     }
+  }
+
+  #relayed(type: string, userId: string, roomId: string, text: string): Record<string, unknown> | null {
+    for (const relay of this.#relays.get(type) ?? []) {
+      const data = relay(userId, roomId, text);
+      if (data !== undefined) return data;
+    }
+    return { room_id: roomId, text, sender_id: userId };
   }
 
   #leave(socket: WebSocket, peer: Peer, roomId: string): void {

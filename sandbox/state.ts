@@ -108,6 +108,8 @@ export class SandboxState {
   /** Ranked Budget Buster plays taken today per user; the daily status counts them. */
   readonly budgetPlaysUsed = new Map<string, number>();
   readonly budgetRankedPlays = 3;
+  /** Campaigns a test closed; the campaigns and the leagues that count them both see it. */
+  readonly closedCampaigns = new Set<string>();
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;
@@ -140,6 +142,7 @@ export class SandboxState {
     this.requests = [];
     this.mailbox = [];
     this.budgetPlaysUsed.clear();
+    this.closedCampaigns.clear();
     this.#clockOffsetMs = 0;
   }
 

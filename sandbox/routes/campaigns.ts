@@ -340,6 +340,18 @@ export const campaignsArea = defineArea({
     );
 
     if (!controls) return;
+    /** Ends a campaign now: it is past, and no league can count it any more. */
+    app.post<{ Body: JsonBody }>(
+      '/__sandbox/campaigns/close',
+      schema({ body: body({ code: text(64) }, ['code']) }),
+      async (request, reply) => {
+        const seed = book().find(String(request.body?.code));
+        if (!seed) return reply.code(404).send({ message: 'no such campaign' });
+        seed.status = 'past';
+        state.closedCampaigns.add(seed.code);
+        return { ok: true };
+      },
+    );
     /** Opens a user's campaign, as friends who joined and played would. */
     app.post<{ Body: JsonBody }>(
       '/__sandbox/campaigns/unlock',

@@ -31,6 +31,7 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
+import { socialRoutes } from '../features/social';
 import { stampsRoutes } from '../features/stamps';
 import {
   draftRoutes,
@@ -94,6 +95,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   campaignsRoutes,
   cosmeticsRoutes,
   stampsRoutes,
+  socialRoutes,
   questsRoutes,
   travelRoutes,
   mysteryRoutes,

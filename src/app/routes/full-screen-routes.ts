@@ -1,5 +1,5 @@
 import { defineRoute, noArgs, type RouteDefinition, type RouteTableDeps } from '../../core/routing';
-import { extraName, extraText } from './route-args';
+import { extraName } from './route-args';
 
 /** Full-screen routes of features not built yet: root navigator, above the shell, no bottom bar; in matching order. */
 export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'>): RouteDefinition[] {
@@ -17,27 +17,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       screenName: 'AchievementsScreen',
       screen: () => import('./placeholders/achievements-screen'),
       build: noArgs,
-    }),
-    defineRoute({
-      path: '/leagues',
-      navigator: 'root',
-      screenName: 'MiniLeaguesScreen',
-      screen: () => import('./placeholders/mini-leagues-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/leagues/:id',
-      navigator: 'root',
-      screenName: 'LeagueDetailScreen',
-      screen: () => import('./placeholders/league-detail-screen'),
-      build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      path: '/leagues/:id/chat',
-      navigator: 'root',
-      screenName: 'LeagueChatScreen',
-      screen: () => import('./placeholders/league-chat-screen'),
-      build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
     }),
     defineRoute({
       path: '/dm',

@@ -1,0 +1,50 @@
+import { requireObject } from '../../../core/json/json-read';
+import type { ModelReader } from '../../../core/json/model-reader';
+import { League, leaguesFromJson } from './league';
+import { LeagueMessage, leagueMessagesFromJson } from './league-message';
+
+const memberKeys = [
+  'user_id',
+  'display_name',
+  'avatar_url',
+  'total_points',
+  'rank',
+  'correct_answers',
+  'counting',
+  'held_points',
+];
+const leagueKeys = [
+  'id',
+  'name',
+  'invite_code',
+  'creator_id',
+  'creator_name',
+  'member_count',
+  'members',
+  'scope',
+  'campaigns',
+  'referral_lock',
+  'referral_required',
+  'counts_from',
+  'me',
+  'event_id',
+  'created_at',
+  'referral_have',
+  'code',
+  'name_i18n',
+  'en',
+  ...memberKeys,
+];
+const messageKeys = ['id', 'league_id', 'sender_id', 'sender_name', 'content', 'created_at'];
+
+/** This feature's readers of server JSON, for the shared property test. */
+export const modelReaders: readonly ModelReader[] = [
+  { name: 'League.fromJson', keys: leagueKeys, read: (d) => League.fromJson(requireObject(d)) },
+  { name: 'leaguesFromJson', keys: ['leagues', ...leagueKeys], read: (d) => leaguesFromJson(d) },
+  {
+    name: 'LeagueMessage.fromJson',
+    keys: messageKeys,
+    read: (d) => LeagueMessage.fromJson(requireObject(d)),
+  },
+  { name: 'leagueMessagesFromJson', keys: messageKeys, read: (d) => leagueMessagesFromJson(d) },
+];

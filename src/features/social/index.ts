@@ -1,0 +1,2 @@
+export { modelReaders } from './data/model-readers';
+export { socialRoutes } from './social-routes';

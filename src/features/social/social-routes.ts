@@ -1,0 +1,35 @@
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../core/routing';
+
+// The leagues' calls and holders arrive with the league screens.
+const socialHolders = () => import('./register-social').then((social) => social.registerSocial(sl));
+
+export const socialRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
+  fullScreen: [
+    defineRoute({
+      path: '/leagues',
+      navigator: 'root',
+      screenName: 'MiniLeaguesScreen',
+      screen: loadWith(() => import('./presentation/mini-leagues-screen'), socialHolders),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/leagues/:id',
+      navigator: 'root',
+      screenName: 'LeagueDetailScreen',
+      screen: loadWith(() => import('./presentation/league-detail-screen'), socialHolders),
+      build: ({ params }) => ({ id: params.id ?? '' }),
+    }),
+    defineRoute({
+      path: '/leagues/:id/chat',
+      navigator: 'root',
+      screenName: 'LeagueChatScreen',
+      screen: loadWith(() => import('./presentation/league-chat-screen'), socialHolders),
+      build: ({ params, extra }) => ({
+        id: params.id ?? '',
+        title: typeof extra === 'string' ? extra : undefined,
+        ownUserId: ownUserId(),
+      }),
+    }),
+  ],
+});
