@@ -38,7 +38,7 @@ describe('TravelRemoteSource against the stand-in', () => {
     const hub = await source().getHub();
     expect(hub.enabled).toBe(true);
     expect(hub.modes.map((m) => m.key)).toEqual(TravelModeKey.values);
-    expect(hub.liveCount).toBe(4);
+    expect(hub.liveCount).toBe(5);
     expect(hub.season?.rank).toBe(1204);
     expect(hub.plates.size).toBeGreaterThan(0);
   });
