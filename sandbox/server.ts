@@ -37,6 +37,7 @@ import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
 import { travelMysteryArea } from './routes/travel-mystery';
+import { travelPassportArea } from './routes/travel-passport';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -62,6 +63,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   travelArea,
   travelMysteryArea,
   travelBudgetArea,
+  travelPassportArea,
   progressionArea,
   exchangeArea,
   imagesArea,

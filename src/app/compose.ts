@@ -31,8 +31,15 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
-import { stampsRoutes } from '../features/stamps';
-import { mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
+import { passportBookTabKey, publicPassportCardKey, stampsRoutes } from '../features/stamps';
+import {
+  mysteryRoutes,
+  PassportBookTabEntry,
+  PublicPassportCardEntry,
+  passportRoutes,
+  registerTravel,
+  travelRoutes,
+} from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -65,6 +72,9 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);
+  // The profile's passport slots show the travel passport's pieces.
+  locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
+  locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -91,6 +101,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   questsRoutes,
   travelRoutes,
   mysteryRoutes,
+  passportRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -4,6 +4,8 @@ export { modelReaders } from './data/model-readers';
 export { TravelArt } from './data/travel-art';
 export { isTravelDisabledError, isTravelModeDisabledError, travelErrorCode } from './data/travel-errors';
 export { mysteryRoutes } from './mystery-routes';
+export { passportRoutes } from './passport-routes';
+export { PassportBookTabEntry, PublicPassportCardEntry } from './passport-slots';
 export { registerTravel } from './register-travel';
 export { type DestinationSearch, DestinationSearchCubit } from './state/destination-search-cubit';
 export { destinationRecentsResetKey } from './state/travel-keys';

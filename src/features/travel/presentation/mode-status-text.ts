@@ -2,13 +2,8 @@ import { formatCompactNumber } from '../../../core/format';
 import type { AppLocalizations } from '../../../core/l10n';
 import { TravelModeKey } from '../../lobby';
 import { BudgetHubStatus } from '../data/budget-models';
-import {
-  draftStatus,
-  ItineraryHubStatus,
-  itineraryHubStatusText,
-  passportHubStatusText,
-  passportStatus,
-} from '../data/mode-hub-status';
+import { draftStatus, ItineraryHubStatus, itineraryHubStatusText } from '../data/mode-hub-status';
+import { passportHubStatusText, passportStatus } from '../data/passport-models';
 import { FareHubStatus, type TravelHubMode } from '../data/travel-hub';
 
 /** The one-line status of the user's progress in a mode, or null; the first rule with a text wins. */

@@ -1,0 +1,12 @@
+import { sl } from '../../../../core/di/service-locator';
+import { useOwnedCubit } from '../../../../core/state/cubit';
+import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
+import { passportCubitKey } from '../../state/travel-keys';
+import { PassportBookView } from './passport-book-view';
+
+/** The book embedded in the collection hub, under a holder that lives as long as the tab. */
+export function PassportBookTab({ sheets }: { sheets: SheetController }) {
+  const cubit = useOwnedCubit(() => sl.get(passportCubitKey));
+  if (!cubit) return null;
+  return <PassportBookView cubit={cubit} embedded sheets={sheets} />;
+}
