@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { sl } from '../../../../core/di/service-locator';
+import { usePalette } from '../../../../core/theme';
 import type { ArtFit } from '../../../../shared/components/artwork/art-fit';
 import { NetworkArt } from '../../../../shared/components/artwork/network-art';
+import { pageBackgrounds, readableTextVariables } from '../../../../shared/components/kit/kit-color';
 import { ImageUrlGate } from '../../../../shared/image-cache';
 import type { TravelArt } from '../../data/travel-art';
 
@@ -39,4 +41,10 @@ export function PassportArtImage({
       testId={testId}
     />
   );
+}
+
+/** Muted and secondary text made readable on the page's own grounds (locked captions, labels). */
+export function usePassportReadableText(): Record<string, string> {
+  const palette = usePalette();
+  return readableTextVariables(palette, pageBackgrounds(palette));
 }

@@ -25,6 +25,7 @@ import { CyberSkeleton } from '../../../../shared/components/states/cyber-skelet
 import type { PassportCollection, PassportStamp } from '../../data/passport-models';
 import { type PassportCubit, PassportViewKind } from '../../state/passport-cubit';
 import { TravelStateList, travelLoadFailure } from '../travel-state-view';
+import { usePassportReadableText } from './passport-art-image';
 import { passportPageColor } from './passport-book-view';
 import { PassportCollectionCoverBand } from './passport-collection-cover';
 import { passportChallengePath } from './passport-paths';
@@ -164,6 +165,7 @@ export function PassportCollectionScreen({ collectionKey, cubit: holder }: Passp
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
   const { sheets, host: sheetHost } = usePageSheets();
+  const readable = usePassportReadableText();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -243,7 +245,7 @@ export function PassportCollectionScreen({ collectionKey, cubit: holder }: Passp
   return (
     <PageMain
       data-testid="passport_collection_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+      style={{ ...readable, display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
       <ZerbinAppBar
         title={title}

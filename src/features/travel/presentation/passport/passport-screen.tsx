@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n';
-import { useBackHandler, useRouter } from '../../../../core/routing';
+import { useBackHandler, useRouter, useRouterState } from '../../../../core/routing';
 import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { AppBarHelpButton } from '../../../../shared/components/app-bar/help-button';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import type { PassportCubit } from '../../state/passport-cubit';
+import { usePassportReadableText } from './passport-art-image';
 import { PassportBookView } from './passport-book-view';
 import { showPassportGuide } from './passport-guide';
 
@@ -21,9 +22,12 @@ export function PassportScreen({ cubit: holder }: PassportScreenProps) {
   const router = useRouter();
   const [cubit] = useState(holder);
   const { sheets, host: sheetHost } = usePageSheets();
+  const readable = usePassportReadableText();
+  const own = useRouterState();
 
+  // Only while this page is on top: a page pushed over it handles its own back.
   useBackHandler(() => {
-    if (sheets.entries.length > 0) return false;
+    if (router.state !== own || sheets.entries.length > 0) return false;
     router.go('/travel');
     return true;
   });
@@ -31,7 +35,7 @@ export function PassportScreen({ cubit: holder }: PassportScreenProps) {
   return (
     <PageMain
       data-testid="passport_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+      style={{ ...readable, display: 'flex', flexDirection: 'column', blockSize: '100%' }}
     >
       <ZerbinAppBar
         title={l10n.passportTitle}

@@ -17,6 +17,7 @@ import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import type { PassportChallengeInfo } from '../../data/passport-challenge-models';
 import { PassportEarnType, type PassportStamp } from '../../data/passport-models';
+import { usePassportReadableText } from './passport-art-image';
 import { passportCooldownFormat } from './passport-cooldown';
 import { PassportStampArt } from './passport-stamp-art';
 
@@ -69,6 +70,7 @@ export function PassportStampSheet({
   const l10n = useL10n();
   const palette = usePalette();
   const upper = useUpperCase();
+  const readable = usePassportReadableText();
   const challengeId = challengeIdOf(stamp);
   const loads = challengeId !== null && !stamp.earned && loader !== undefined;
   const [info, setInfo] = useState<PassportChallengeInfo | null>(null);
@@ -141,7 +143,13 @@ export function PassportStampSheet({
     <CyberSheetFrame accent="primary" heightFactor={0.9} padding={{ inline: 24, top: 16, bottom: 24 }}>
       <div
         data-testid="passport_stamp_sheet"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+        style={{
+          ...readable,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
       >
         <PassportStampArt stamp={stamp} size={120} effects />
         <h2
