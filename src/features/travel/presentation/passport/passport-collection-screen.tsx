@@ -18,7 +18,6 @@ import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
-import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { CyberSkeleton } from '../../../../shared/components/states/cyber-skeleton';
@@ -237,7 +236,7 @@ export function PassportCollectionScreen({ collectionKey, cubit: holder }: Passp
         data-testid="passport_collection_content"
         focusable
       >
-        <Content collection={collection} sheets={sheets} onOpen={(stamp) => void open(stamp)} />
+        <Content collection={collection} onOpen={(stamp) => void open(stamp)} />
       </PullToRefresh>
     );
   else body = <GridSkeleton />;
@@ -268,7 +267,6 @@ function Content({
   onOpen,
 }: {
   collection: PassportCollection;
-  sheets: SheetController;
   onOpen: (stamp: PassportStamp) => void;
 }) {
   return (

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service-locator';
 import { ServerClock } from '../../../../core/network/server-clock';
 import { SheetController } from '../../../../shared/components/sheets/sheet-controller';
@@ -149,18 +149,32 @@ describe('the stamp sheet', () => {
   }
 
   it('lets the start button take the countdown’s place once the retry time passes', async () => {
-    const clock = sl.get(ServerClock);
-    const retryAt = new Date(clock.now().getTime() + 1500);
-    const { result } = await open(async (id) => PassportChallengeInfo.fromJson({ id }).withCooldown(retryAt));
-    expect(await screen.findByTestId('passport_stamp_sheet_cooldown')).toHaveTextContent(
-      /^Retry in 00:00:0[12]$/,
-    );
-    expect(screen.queryByTestId('passport_stamp_sheet_start')).toBeNull();
+    // The server's clock and the sheet's timers both under the test's hand.
+    let now = Date.parse('2026-12-28T09:00:00Z');
+    sl.override(ServerClock, new ServerClock(() => now));
+    const retryAt = new Date(now + 42 * 60_000 + 7000);
+    try {
+      const { result } = await open(async (id) =>
+        PassportChallengeInfo.fromJson({ id }).withCooldown(retryAt),
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      await act(async () => {});
+      expect(screen.getByTestId('passport_stamp_sheet_cooldown')).toHaveTextContent('Retry in 00:42:07');
+      expect(screen.queryByTestId('passport_stamp_sheet_start')).toBeNull();
 
-    const start = await screen.findByTestId('passport_stamp_sheet_start', {}, { timeout: 3000 });
-    expect(start).toHaveTextContent('START CHALLENGE');
-    fireEvent.click(start);
-    expect(await result).toEqual(new PassportOpenChallenge('ch'));
+      await act(async () => {
+        now += 42 * 60_000 + 8000;
+        vi.advanceTimersByTime(42 * 60_000 + 8000);
+      });
+      const start = screen.getByTestId('passport_stamp_sheet_start');
+      expect(start).toHaveTextContent('START CHALLENGE');
+      expect(screen.queryByTestId('passport_stamp_sheet_cooldown')).toBeNull();
+      fireEvent.click(start);
+      expect(await result).toEqual(new PassportOpenChallenge('ch'));
+    } finally {
+      vi.useRealTimers();
+      sl.reset();
+    }
   });
 
   it('keeps the start button usable when the challenge cannot be read', async () => {
