@@ -39,6 +39,7 @@ import { travelBudgetArea } from './routes/travel-budget';
 import { travelDraftArea } from './routes/travel-draft';
 import { travelItineraryArea } from './routes/travel-itinerary';
 import { travelMysteryArea } from './routes/travel-mystery';
+import { travelPassportArea } from './routes/travel-passport';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
 import { SandboxState } from './state';
@@ -65,6 +66,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   travelBudgetArea,
   travelDraftArea,
   travelItineraryArea,
+  travelPassportArea,
   progressionArea,
   exchangeArea,
   imagesArea,

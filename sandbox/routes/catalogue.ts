@@ -214,6 +214,12 @@ export const catalogueArea = defineArea({
         game.id === 'g_travel' ? { ...game, game_type: 'travel_itinerary' } : game,
       );
     },
+    /** The travel game is the passport's, whose card opens the passport. */
+    'travel-passport-game': (book) => {
+      book.games = book.games.map((game) =>
+        game.id === 'g_travel' ? { ...game, game_type: 'travel_passport' } : game,
+      );
+    },
     /** The travel game is Budget Buster's, whose card opens that mode. */
     'travel-budget-game': (book) => {
       book.games = book.games.map((game) =>

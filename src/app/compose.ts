@@ -32,11 +32,14 @@ import {
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { socialRoutes } from '../features/social';
-import { stampsRoutes } from '../features/stamps';
+import { passportBookTabKey, publicPassportCardKey, stampsRoutes } from '../features/stamps';
 import {
   draftRoutes,
   itineraryRoutes,
   mysteryRoutes,
+  PassportBookTabEntry,
+  PublicPassportCardEntry,
+  passportRoutes,
   registerTravel,
   travelRoutes,
 } from '../features/travel';
@@ -72,6 +75,9 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);
+  // The profile's passport slots show the travel passport's pieces.
+  locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
+  locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -101,6 +107,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   mysteryRoutes,
   draftRoutes,
   itineraryRoutes,
+  passportRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

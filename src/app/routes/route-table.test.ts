@@ -86,7 +86,17 @@ describe('matching and screen arguments', () => {
     ['/dm/blocked', 'BlockedUsersScreen', {}],
     ['/dm/archived', 'DMArchiveScreen', {}],
     ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', displayName: undefined, ownUserId: 'me' }],
-    ['/travel/passport/challenge', 'PassportCollectionScreen', { collectionKey: 'challenge' }],
+    [
+      '/travel/passport/challenge',
+      'PassportCollectionScreen',
+      { collectionKey: 'challenge', cubit: expect.any(Function) },
+    ],
+    [
+      '/travel/passport/challenge%2Fx',
+      'PassportCollectionScreen',
+      { collectionKey: 'challenge/x', cubit: expect.any(Function) },
+    ],
+    ['/travel/passport', 'PassportScreen', { cubit: expect.any(Function) }],
     ['/travel/passport/challenge/7', 'PassportChallengeScreen', { id: '7' }],
     [
       '/travel/budget',

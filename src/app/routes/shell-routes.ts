@@ -35,24 +35,10 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel/passport',
-      screenName: 'PassportScreen',
-      screen: () => import('./placeholders/passport-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/passport/challenge/:id',
       screenName: 'PassportChallengeScreen',
       screen: () => import('./placeholders/passport-challenge-screen'),
       build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/passport/:collectionKey',
-      screenName: 'PassportCollectionScreen',
-      screen: () => import('./placeholders/passport-collection-screen'),
-      build: ({ params }) => ({ collectionKey: params.collectionKey }),
     }),
     defineRoute({
       ...travel,

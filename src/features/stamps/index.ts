@@ -3,7 +3,7 @@ export { PublicProfile } from './data/public-profile';
 export { Stamp, UserStamp } from './data/stamp';
 export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './presentation/achievement-art';
 export { AvatarPicture } from './presentation/profile-avatar';
-export { publicPassportCardKey } from './presentation/public-passport-slot';
+export { passportBookTabKey, publicPassportCardKey } from './presentation/public-passport-slot';
 export { StampArt } from './presentation/stamp-art';
 export { stampsRoutes } from './stamps-routes';
 export { myStampsCubitKey } from './state/stamps-keys';

@@ -11,6 +11,8 @@ export {
 export { draftRoutes } from './draft-routes';
 export { itineraryRoutes } from './itinerary/itinerary-routes';
 export { mysteryRoutes } from './mystery-routes';
+export { passportRoutes } from './passport-routes';
+export { PassportBookTabEntry, PublicPassportCardEntry } from './passport-slots';
 export { registerTravel } from './register-travel';
 export { type DestinationSearch, DestinationSearchCubit } from './state/destination-search-cubit';
 export { destinationRecentsResetKey } from './state/travel-keys';

@@ -8,6 +8,7 @@ import { RouteBackButton } from '../../../shared/components/app-bar/route-back-b
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { CyberAccentBar } from '../../../shared/components/lines/cyber-lines';
 import { PageMain } from '../../../shared/components/page/page-main';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberTabs } from '../../../shared/components/tabs/cyber-tabs';
 import { TabController } from '../../../shared/components/tabs/tab-controller';
@@ -21,6 +22,7 @@ import {
   useBadgeCollectionLoad,
 } from '../../cosmetics';
 import { myStampsCubitKey } from '../state/stamps-keys';
+import { passportBookTabKey } from './public-passport-slot';
 import { showAchievementsGuide, showStampsGuide } from './stamps-guide';
 import { StampsView } from './stamps-view';
 
@@ -42,6 +44,21 @@ function SlotTab({ testId, label, location }: { testId: string; label: string; l
   );
 }
 
+/** The passport book when the passport registered it, else a way to its screen. */
+function PassportTab({ shown, sheets }: { shown: boolean; sheets: SheetController }) {
+  const l10n = useL10n();
+  if (!sl.isRegistered(passportBookTabKey))
+    return (
+      <SlotTab testId="collection_passport_tab" label={l10n.passportTitle} location={passportLocation} />
+    );
+  const Book = sl.get(passportBookTabKey);
+  return (
+    <div data-testid="collection_passport_tab" style={{ blockSize: '100%' }}>
+      {shown && <Book sheets={sheets} />}
+    </div>
+  );
+}
+
 /** "/collection": achievements, stamps, badges and, with travel on, the passport. */
 export function CollectionHubScreen() {
   const l10n = useL10n();
@@ -49,6 +66,11 @@ export function CollectionHubScreen() {
   const [passport] = useState(readPassportFlag);
   const [controller] = useState(() => new TabController(passport ? 4 : 3));
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
+  // The book is built (and loads) the first time its tab shows.
+  const [passportShown, setPassportShown] = useState(false);
+  useEffect(() => {
+    if (passport && index === 3) setPassportShown(true);
+  }, [passport, index]);
   const { sheets, host: sheetHost } = usePageSheets();
   useEffect(() => {
     void sl.get(myStampsCubitKey).load();
@@ -94,9 +116,7 @@ export function CollectionHubScreen() {
   if (passport)
     tabs.push({
       label: l10n.passportTitle,
-      page: (
-        <SlotTab testId="collection_passport_tab" label={l10n.passportTitle} location={passportLocation} />
-      ),
+      page: <PassportTab shown={passportShown} sheets={sheets} />,
       actions: (
         <AppBarIconButton
           icon="globus"

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../../core/l10n';
 import { TravelModeKey } from '../../lobby';
 import { BudgetHubStatus } from '../data/budget-models';
 import { draftStatus } from '../data/draft-models';
-import { passportHubStatusText, passportStatus } from '../data/mode-hub-status';
+import { passportHubStatusText, passportStatus } from '../data/passport-models';
 import { FareHubStatus, type TravelHubMode } from '../data/travel-hub';
 import { ItineraryHubStatus, itineraryHubStatusText } from '../itinerary/data/itinerary-hub-status';
 

@@ -2,6 +2,7 @@ import { ServiceKey } from '../../../core/di/service-locator';
 import type { BudgetSessionCubit } from './budget-session-cubit';
 import type { DailyChallengeCubit } from './daily-challenge-cubit';
 import type { FareCubit, FareHistoryCubit } from './fare-cubits';
+import type { PassportCubit } from './passport-cubit';
 import type { TravelHubCubit } from './travel-hub-cubit';
 
 // Keys rather than the classes, so the routes' table does not carry the travel screens' code.
@@ -16,3 +17,5 @@ export interface DestinationRecentsReset {
   clear(): Promise<void>;
 }
 export const destinationRecentsResetKey = new ServiceKey<DestinationRecentsReset>('DestinationRecentsReset');
+
+export const passportCubitKey = new ServiceKey<PassportCubit>('PassportCubit');

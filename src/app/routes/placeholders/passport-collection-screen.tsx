@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder-screen';
-
-export default function PassportCollectionScreen(args: object) {
-  return <PlaceholderScreen name="PassportCollectionScreen" args={args} />;
-}

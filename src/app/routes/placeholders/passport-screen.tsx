@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder-screen';
-
-export default function PassportScreen(args: object) {
-  return <PlaceholderScreen name="PassportScreen" args={args} />;
-}
