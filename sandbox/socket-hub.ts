@@ -6,6 +6,16 @@ import type { RawData, WebSocket } from 'ws';
  */
 export type RoomGate = (userId: string, roomId: string) => boolean | undefined;
 
+/**
+ * What an area makes of a member's message frame in a room it owns: the event's `data` to send the room,
+ * `null` to drop the frame, `undefined` for a room it does not own (the frame is relayed as it came).
+ */
+export type RoomMessageHandler = (
+  userId: string,
+  roomId: string,
+  text: string,
+) => Record<string, unknown> | null | undefined;
+
 const maxRoomIdLength = 200;
 const maxTextLength = 2000;
 
@@ -40,6 +50,7 @@ export class SocketHub {
   readonly #peers = new Map<WebSocket, Peer>();
   readonly #rooms = new Map<string, Set<WebSocket>>();
   readonly #gates = new Set<RoomGate>();
+  readonly #messageHandlers = new Map<string, Set<RoomMessageHandler>>();
 
   /** Adds the membership rule of the rooms an area owns. */
   addRoomGate(gate: RoomGate): () => void {
@@ -58,6 +69,27 @@ export class SocketHub {
       if (verdict === true) admitted = true;
     }
     return admitted;
+  }
+
+  /** Lets an area store (or drop) the message frames of `type` sent to its rooms. */
+  addRoomMessageHandler(type: string, handler: RoomMessageHandler): () => void {
+    let handlers = this.#messageHandlers.get(type);
+    if (!handlers) {
+      handlers = new Set();
+      this.#messageHandlers.set(type, handlers);
+    }
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+    };
+  }
+
+  /** One frame to every socket in the room; answers how many got it. */
+  sendToRoom(roomId: string, frame: unknown): number {
+    const text = JSON.stringify(frame);
+    const sockets = this.#rooms.get(roomId) ?? new Set();
+    for (const socket of sockets) socket.send(text);
+    return sockets.size;
   }
 
   add(userId: string, socket: WebSocket): void {
@@ -132,8 +164,13 @@ export class SocketHub {
       const text = typeof frame.text === 'string' ? frame.text.trim() : '';
       // Only members post, and never an empty or oversized message.
       if (!peer.rooms.has(roomId) || text === '' || text.length > maxTextLength) return;
-      const out = JSON.stringify({ type, data: { room_id: roomId, text, sender_id: peer.userId } });
-      for (const member of this.#rooms.get(roomId) ?? []) member.send(out);
+      let data: Record<string, unknown> | null | undefined;
+      for (const handler of this.#messageHandlers.get(type) ?? []) {
+        data = handler(peer.userId, roomId, text);
+        if (data !== undefined) break;
+      }
+      if (data === null) return;
+      this.sendToRoom(roomId, { type, data: data ?? { room_id: roomId, text, sender_id: peer.userId } });
     }
   }
 
