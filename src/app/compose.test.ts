@@ -41,7 +41,7 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-18)).toEqual([
+    expect(paths.slice(-22)).toEqual([
       '/account',
       '/history',
       '/history/:sessionId',
@@ -60,6 +60,10 @@ describe('composing the app', () => {
       '/badges/shop',
       '/collection',
       '/users/:id',
+      '/dm',
+      '/dm/blocked',
+      '/dm/archived',
+      '/dm/:userId',
     ]);
   });
 });

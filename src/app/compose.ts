@@ -6,6 +6,7 @@ import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
+import { dmRoutes, registerDm } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
 import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
@@ -43,6 +44,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppUpdate(locator);
   registerAuth(locator);
   registerDraws(locator);
+  registerDm(locator);
   registerLegal(locator);
   registerMarketplace(locator);
   registerGame(locator);
@@ -88,6 +90,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   campaignsRoutes,
   cosmeticsRoutes,
   stampsRoutes,
+  dmRoutes,
   questsRoutes,
   travelRoutes,
   mysteryRoutes,

@@ -1,5 +1,5 @@
 import { defineRoute, noArgs, type RouteDefinition, type RouteTableDeps } from '../../core/routing';
-import { extraName, extraText } from './route-args';
+import { extraText } from './route-args';
 
 /** Full-screen routes of features not built yet: root navigator, above the shell, no bottom bar; in matching order. */
 export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'>): RouteDefinition[] {
@@ -38,38 +38,6 @@ export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'
       screenName: 'LeagueChatScreen',
       screen: () => import('./placeholders/league-chat-screen'),
       build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
-    }),
-    defineRoute({
-      path: '/dm',
-      navigator: 'root',
-      screenName: 'DMInboxScreen',
-      screen: () => import('./placeholders/dm-inbox-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/dm/blocked',
-      navigator: 'root',
-      screenName: 'BlockedUsersScreen',
-      screen: () => import('./placeholders/blocked-users-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/dm/archived',
-      navigator: 'root',
-      screenName: 'DMArchiveScreen',
-      screen: () => import('./placeholders/dm-archive-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/dm/:userId',
-      navigator: 'root',
-      screenName: 'DMScreen',
-      screen: () => import('./placeholders/dm-screen'),
-      build: ({ params, extra }) => ({
-        userId: params.userId,
-        displayName: extraName(extra),
-        ownUserId: ownUserId(),
-      }),
     }),
   ];
 }
