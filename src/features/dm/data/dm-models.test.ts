@@ -66,6 +66,9 @@ describe('copyWith', () => {
     const message = DMMessage.fromJson({ id: 'm1', content: 'hi', edited_at: '2026-03-20T10:00:00Z' });
     expect(message.copyWith({ isRead: true })).toMatchObject({ isRead: true, content: 'hi' });
     expect(message.copyWith({ isRead: true }).editedAt?.toISOString()).toBe('2026-03-20T10:00:00.000Z');
-    expect(message.copyWith({ content: 'hey', editedAt: edited })).toMatchObject({ content: 'hey', editedAt: edited });
+    expect(message.copyWith({ content: 'hey', editedAt: edited })).toMatchObject({
+      content: 'hey',
+      editedAt: edited,
+    });
   });
 });

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { afterFrame, pushAndWait, useRouter, useRouterPopup } from '../../../core/routing';
+import { afterFrame, pushAndWait, useBackHandler, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -38,7 +38,11 @@ export default function DMInboxScreen() {
     };
   }, [cubit]);
   // While selecting, back leaves selection mode instead of the page.
-  useRouterPopup('root', state.selectionMode, () => cubit.exitSelection());
+  useBackHandler(() => {
+    if (!cubit.state.selectionMode) return false;
+    cubit.exitSelection();
+    return true;
+  });
 
   const reloadWhenBack = (done: Promise<void>) =>
     void done.then(() => {

@@ -39,7 +39,7 @@ export function MessageBubble({
             border: `1px solid ${kitCss('borderSoft')}`,
             fontSize: 13,
             fontStyle: 'italic',
-            color: kitCss('textSecondary', 0.6),
+            color: kitCss('textSecondary'),
           }}
         >
           <AppIcon icon="trash" size={14} color="textSecondary" />

@@ -1,5 +1,5 @@
 import { animate, motion, type PanInfo, useMotionValue } from 'motion/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
@@ -32,6 +32,8 @@ export function SwipeActions({
   const [box, { width }] = useElementSize<HTMLDivElement>();
   const x = useMotionValue(0);
   const [open, setOpen] = useState(false);
+  // The click that ends a drag is no tap on the row.
+  const dragged = useRef(false);
   const pane = width / 2;
   // Towards the start side: left in a left-to-right layout.
   const openAt = rtl ? pane : -pane;
@@ -98,7 +100,18 @@ export function SwipeActions({
         dragConstraints={rtl ? { left: 0, right: pane } : { left: -pane, right: 0 }}
         dragElastic={0.04}
         dragMomentum={false}
+        onDragStart={() => {
+          dragged.current = true;
+        }}
         onDragEnd={onDragEnd}
+        onClickCapture={(e) => {
+          if (!dragged.current && !open) return;
+          dragged.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+          // A tap on an open row closes its pane.
+          if (open) settle(false);
+        }}
         style={{ x, position: 'relative', background: kitCss('bg'), touchAction: 'pan-y' }}
       >
         {children}

@@ -91,17 +91,20 @@ describe('opening a conversation', () => {
   it.each([
     ['finding the conversation', 'getOrCreate', []],
     ['reading the history', 'getMessages', [{ type: 'join_room', room_id: room }]],
-  ] as const)('shows the server’s text when %s fails, and retries from there', async (_case, call, frames) => {
-    const { cubit, socket, source } = setup();
-    source[call].mockRejectedValueOnce(refusal(404, 'Conversation not found.'));
-    await cubit.init(other, me);
-    expect(cubit.state).toMatchObject({ loading: false, error: 'Conversation not found.', messages: [] });
-    expect(socket.frames).toEqual(frames);
-    await cubit.init(other, me);
-    expect(ids(cubit)).toEqual(['m1', 'm2']);
-    expect(source.getOrCreate).toHaveBeenCalledTimes(call === 'getOrCreate' ? 2 : 1);
-    expect(socket.frames.filter((f) => f.type === 'join_room')).toHaveLength(1);
-  });
+  ] as const)(
+    'shows the server’s text when %s fails, and retries from there',
+    async (_case, call, frames) => {
+      const { cubit, socket, source } = setup();
+      source[call].mockRejectedValueOnce(refusal(404, 'Conversation not found.'));
+      await cubit.init(other, me);
+      expect(cubit.state).toMatchObject({ loading: false, error: 'Conversation not found.', messages: [] });
+      expect(socket.frames).toEqual(frames);
+      await cubit.init(other, me);
+      expect(ids(cubit)).toEqual(['m1', 'm2']);
+      expect(source.getOrCreate).toHaveBeenCalledTimes(call === 'getOrCreate' ? 2 : 1);
+      expect(socket.frames.filter((f) => f.type === 'join_room')).toHaveLength(1);
+    },
+  );
 
   it('without a room, sends, clears and deletes nothing, and reports without a conversation', async () => {
     const { cubit, socket, source } = setup();

@@ -4,7 +4,18 @@ import { DMInboxCubit, DMInboxState } from './dm-inbox-cubit';
 import { deferred, refusal } from './dm-test-support';
 
 const conv = (id: string, minutes: number, unread = 0) =>
-  new DMConversation(id, 'me', id, new Date(0), new Date(minutes * 60_000), `last ${id}`, unread, id, id, false);
+  new DMConversation(
+    id,
+    'me',
+    id,
+    new Date(0),
+    new Date(minutes * 60_000),
+    `last ${id}`,
+    unread,
+    id,
+    id,
+    false,
+  );
 
 function setup(active: DMConversation[] = [conv('a', 1), conv('b', 3, 2), conv('c', 2, 150)], archived = 1) {
   const source = {
@@ -56,7 +67,12 @@ describe('DMInboxCubit loading', () => {
     cubit.enterSelection('a');
     source.listConversations.mockRejectedValue(refusal(422, 'Nope.'));
     await cubit.load();
-    expect(cubit.state).toMatchObject({ loading: false, error: 'Nope.', archivedCount: 1, selectionMode: true });
+    expect(cubit.state).toMatchObject({
+      loading: false,
+      error: 'Nope.',
+      archivedCount: 1,
+      selectionMode: true,
+    });
     expect(ids(cubit.state)).toEqual(['b', 'c', 'a']);
   });
 
