@@ -4,6 +4,7 @@ import {
   bubbleActions,
   bubbles,
   conversationScreen,
+  expectToast,
   messageArashFromProfile,
   mina,
   minaArash,
@@ -14,7 +15,6 @@ import {
   sendMessage,
   signInAs,
   tile,
-  toast,
 } from './drivers/dm-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
 import { expect, test } from './fixtures';
@@ -32,40 +32,44 @@ function sentFrames(page: Page): Record<string, unknown>[] {
   return frames;
 }
 
+/** A second phone for Arash, like the test's own. */
+const arashContext = (baseURL: string | undefined) => ({
+  ...devices['Pixel 7'],
+  viewport: { width: 412, height: 860 },
+  baseURL,
+});
+
 const bubbleWith = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
 const left = async (page: Page, text: string) =>
   (await bubbleWith(page, text).getByTestId('dm_message_text').boundingBox())!.x;
 
-test('Mina and Arash chat live: a message shows once on both sides, with read ticks, edits and unsends', async ({
+test('Mina and Arash chat live: a message shows once on both sides, with read ticks', async ({
   page,
   request,
   browser,
   baseURL,
 }) => {
   const minaFrames = sentFrames(page);
-  await signInAs(page, request, 'mina');
-  await messageArashFromProfile(page);
-  await expect(bubbles(page)).toHaveCount(3);
-
-  await sendMessage(page, '  hi ');
-  await expect(bubbleWith(page, 'hi')).toHaveCount(1);
-  expect(minaFrames).toContainEqual({ type: 'dm_message', room_id: minaArash, text: 'hi' });
-  const mine = bubbleWith(page, 'hi');
-  await expect(mine).toHaveAttribute('data-mine', 'true');
-  await expect(conversationScreen(page).getByTestId('dm_composer')).toHaveValue('');
-  // Her own message sits on the right, Arash's on the left.
-  expect(await left(page, 'hi')).toBeGreaterThan(await left(page, 'Always.'));
-  await expect(mine.getByTestId('dm_message_tick')).toHaveAttribute('data-read', 'false');
-
-  const other = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 860 },
-    baseURL,
-  });
+  const other = await browser.newContext(arashContext(baseURL));
   const arashPage = await other.newPage();
   try {
-    await signInAs(arashPage, request, 'arash');
-    await openInbox(arashPage);
+    // Both sign in side by side; Arash waits on his inbox.
+    await Promise.all([
+      signInAs(page, request, 'mina').then(() => messageArashFromProfile(page)),
+      signInAs(arashPage, request, 'arash').then(() => openInbox(arashPage)),
+    ]);
+    await expect(bubbles(page)).toHaveCount(3);
+
+    await sendMessage(page, '  hi ');
+    await expect(bubbleWith(page, 'hi')).toHaveCount(1);
+    expect(minaFrames).toContainEqual({ type: 'dm_message', room_id: minaArash, text: 'hi' });
+    const mine = bubbleWith(page, 'hi');
+    await expect(mine).toHaveAttribute('data-mine', 'true');
+    await expect(conversationScreen(page).getByTestId('dm_composer')).toHaveValue('');
+    // Her own message sits on the right, Arash's on the left.
+    expect(await left(page, 'hi')).toBeGreaterThan(await left(page, 'Always.'));
+    await expect(mine.getByTestId('dm_message_tick')).toHaveAttribute('data-read', 'false');
+
     await openConversationFromInbox(arashPage, minaArash, mina);
     await expect(bubbleWith(arashPage, 'hi')).toHaveCount(1);
     await expect(bubbleWith(arashPage, 'hi')).toHaveAttribute('data-mine', 'false');
@@ -79,18 +83,26 @@ test('Mina and Arash chat live: a message shows once on both sides, with read ti
   } finally {
     await other.close();
   }
+});
 
-  await bubbleActions(page, mine, 'edit');
+test('her own message: "edited" after an edit, "Message deleted" after Unsend', async ({ page, request }) => {
+  await signInAs(page, request, 'mina');
+  await openInbox(page);
+  await openConversationFromInbox(page, minaArash, arash);
+  const own = bubbleWith(page, 'Ready for the derby?');
+  await bubbleActions(page, own, 'edit');
   await expect(conversationScreen(page).getByTestId('dm_edit_banner')).toBeVisible();
-  await expect(conversationScreen(page).getByTestId('dm_composer')).toHaveValue('hi');
-  await sendMessage(page, 'hi there');
-  const edited = bubbleWith(page, 'hi there');
+  await expect(conversationScreen(page).getByTestId('dm_composer')).toHaveValue('Ready for the derby?');
+  await sendMessage(page, 'Ready for the match?');
+  const edited = bubbleWith(page, 'Ready for the match?');
   await expect(edited.getByTestId('dm_message_edited')).toHaveText('edited');
   await expect(conversationScreen(page).getByTestId('dm_edit_banner')).toHaveCount(0);
+  await expect(conversationScreen(page).getByTestId('dm_composer')).toHaveValue('');
 
   await bubbleActions(page, edited, 'unsend');
   await expect(bubbles(page).filter({ hasText: 'Message deleted' })).toHaveCount(1);
-  await expect(bubbleWith(page, 'hi there')).toHaveCount(0);
+  await expect(bubbleWith(page, 'Ready for the match?')).toHaveCount(0);
+  await expect(bubbles(page)).toHaveCount(3);
 });
 
 test('a failed edit keeps its text and says so', async ({ page, request }) => {
@@ -103,12 +115,12 @@ test('a failed edit keeps its text and says so', async ({ page, request }) => {
     data: { path: '/v1/dm/messages/dm_1', method: 'PATCH', status: 500 },
   });
   await sendMessage(page, 'Ready?');
-  await expect(toast(page, 'Something went wrong')).toBeVisible();
+  await expectToast(page, 'Something went wrong');
   await expect(conversationScreen(page).getByTestId('dm_composer')).toHaveValue('Ready?');
   await expect(own.getByTestId('dm_message_edited')).toHaveCount(0);
 });
 
-test('the menu clears, reports, blocks and deletes the chat', async ({ page, request, browser, baseURL }) => {
+test('the menu clears, reports and deletes the chat', async ({ page, request }) => {
   await signInAs(page, request, 'mina');
   await openInbox(page);
   await openConversationFromInbox(page, minaArash, arash);
@@ -118,35 +130,50 @@ test('the menu clears, reports, blocks and deletes the chat', async ({ page, req
     'Clear all messages with Arash? This only clears your copy — they keep theirs.',
   );
   await page.getByTestId('confirm_sheet_confirm').click();
-  await expect(toast(page, 'Chat cleared')).toBeVisible();
+  await expectToast(page, 'Chat cleared');
   await expect(conversationScreen(page).getByTestId('dm_empty')).toHaveText(
     'Start a conversation with Arash.',
   );
 
   await openMenu(page, 'report');
   await page.getByTestId('dm_report_submit').click();
-  await expect(toast(page, 'Report submitted. Thank you for keeping the community safe.')).toBeVisible();
+  await expectToast(page, 'Report submitted. Thank you for keeping the community safe.');
   const reports = await requestsTo(request, 'POST', `/v1/users/${arash}/report`);
   expect(reports.map((r) => r.body)).toEqual([{ conversation_id: minaArash, reason: '' }]);
 
-  // Arash has the chat open when Mina blocks him.
-  const other = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 860 },
-    baseURL,
-  });
+  await openMenu(page, 'delete');
+  await expect(page.getByTestId('confirm_sheet')).toContainText(
+    'Delete your chat with Arash? Your copy of the messages is removed; they keep theirs.',
+  );
+  await page.getByTestId('confirm_sheet_confirm').click();
+  await expectOnRoute(page, '/dm');
+  await expect(tile(page, minaArash)).toHaveCount(0);
+});
+
+test("a block closes the chat, and Arash's next message never arrives", async ({
+  page,
+  request,
+  browser,
+  baseURL,
+}) => {
+  const other = await browser.newContext(arashContext(baseURL));
   const arashPage = await other.newPage();
   try {
-    await signInAs(arashPage, request, 'arash');
-    await openInbox(arashPage);
-    await openConversationFromInbox(arashPage, minaArash, mina);
-
+    // Arash has the chat open when Mina blocks him.
+    await Promise.all([
+      signInAs(arashPage, request, 'arash')
+        .then(() => openInbox(arashPage))
+        .then(() => openConversationFromInbox(arashPage, minaArash, mina)),
+      signInAs(page, request, 'mina')
+        .then(() => openInbox(page))
+        .then(() => openConversationFromInbox(page, minaArash, arash)),
+    ]);
     await openMenu(page, 'block');
     await expect(page.getByTestId('confirm_sheet')).toContainText(
       "Block Arash? They won't be able to message you.",
     );
     await page.getByTestId('confirm_sheet_confirm').click();
-    await expect(toast(page, 'Arash has been blocked.')).toBeVisible();
+    await expectToast(page, 'Arash has been blocked.');
     await expectOnRoute(page, '/dm');
 
     await sendMessage(arashPage, 'are you there?');
@@ -161,15 +188,4 @@ test('the menu clears, reports, blocks and deletes the chat', async ({ page, req
   } finally {
     await other.close();
   }
-
-  await visiblePage(page).getByTestId('app-bar-back').click();
-  await expectOnRoute(page, '/dm');
-  await openConversationFromInbox(page, minaArash, arash);
-  await openMenu(page, 'delete');
-  await expect(page.getByTestId('confirm_sheet')).toContainText(
-    'Delete your chat with Arash? Your copy of the messages is removed; they keep theirs.',
-  );
-  await page.getByTestId('confirm_sheet_confirm').click();
-  await expectOnRoute(page, '/dm');
-  await expect(tile(page, minaArash)).toHaveCount(0);
 });

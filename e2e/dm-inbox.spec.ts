@@ -1,5 +1,6 @@
 import {
   arash,
+  expectToast,
   fault,
   fixPageClockToSeedDay,
   inboxScreen,
@@ -15,7 +16,6 @@ import {
   signInAs,
   swipeOpen,
   tile,
-  toast,
 } from './drivers/dm-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
 import { openAccountFromMe } from './drivers/me-driver';
@@ -47,7 +47,7 @@ test.describe('signed in as Mina', () => {
 
     const row = await swipeOpen(page, minaArash);
     await row.getByTestId(`dm_swipe_${minaArash}_archive`).click();
-    await expect(toast(page, 'Chat archived')).toBeVisible();
+    await expectToast(page, 'Chat archived');
     await expect(tile(page, minaArash)).toHaveCount(0);
     await expect(inboxScreen(page).getByTestId('dm_archived_count')).toHaveText('1');
 
@@ -83,7 +83,7 @@ test.describe('signed in as Mina', () => {
       'Delete these 3 chats? Your copy of the messages will be removed.',
     );
     await page.getByTestId('confirm_sheet_confirm').click();
-    await expect(toast(page, '3 chats deleted')).toBeVisible();
+    await expectToast(page, '3 chats deleted');
     await expect(inboxScreen(page).getByTestId('dm_inbox_empty')).toContainText('NO CONVERSATIONS YET.');
     const deletes = await requestsTo(request, 'POST', '/v1/dm/bulk-delete');
     expect(deletes.map((r) => r.body)).toEqual([{ conversation_ids: [minaArash, minaSami, minaNoor] }]);
@@ -94,7 +94,7 @@ test.describe('signed in as Mina', () => {
     await fault(request, { path: `/v1/dm/${minaSami}/archive`, method: 'POST', status: 500 });
     const row = await swipeOpen(page, minaSami);
     await row.getByTestId(`dm_swipe_${minaSami}_archive`).click();
-    await expect(toast(page, 'Something went wrong')).toBeVisible();
+    await expectToast(page, 'Something went wrong');
     await expect(tile(page, minaSami)).toBeVisible();
     await expect(inboxScreen(page).getByTestId('dm_archived_entry')).toHaveCount(0);
   });

@@ -2,7 +2,6 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 import type { FaultSpec, LoggedRequest } from '../../sandbox/control-types';
 import { expectOnRoute, visiblePage } from './frame-driver';
 import { boardRows, openRanks } from './leaderboard-driver';
-import { moveServerClock } from './session-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink, totpCode } from './sign-in-driver';
 
 export const mina = 'u_1001';
@@ -13,14 +12,12 @@ export const minaNoor = 'conv_1001_1005';
 
 const dayMs = 24 * 60 * 60_000;
 
-/**
- * Fixes the page's clock at noon of the stand-in's seed day (the last UTC day whose noon has passed), so
- * the seeded chats read "08:05", "Yesterday" and "7/3".
- */
+/** Fixes the page's clock at noon of the stand-in's seed day, so the seeded chats read "08:05", "Yesterday", "7/3". */
 export async function fixPageClockToSeedDay(page: Page, request: APIRequestContext) {
-  const now = await moveServerClock(request, 0);
-  const seedDay = Math.floor((now - dayMs / 2) / dayMs) * dayMs;
-  await page.clock.setFixedTime(seedDay + dayMs / 2);
+  const reply = await request.get('/__sandbox/dm/seed-day');
+  expect(reply.ok()).toBe(true);
+  const { seed_day } = (await reply.json()) as { seed_day: string };
+  await page.clock.setFixedTime(Date.parse(seed_day) + dayMs / 2);
 }
 
 export async function signInAs(page: Page, request: APIRequestContext, who: 'mina' | 'arash') {
@@ -55,6 +52,13 @@ export const tile = (page: Page, id: string) => inboxScreen(page).getByTestId(`d
 export const conversationScreen = (page: Page) => visiblePage(page).getByTestId('dm_screen');
 export const bubbles = (page: Page) => conversationScreen(page).getByTestId('dm_message');
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** The toast shows; a tap puts it away, so it covers no app bar the next step taps. */
+export async function expectToast(page: Page, text: string) {
+  await expect(toast(page, text)).toBeVisible();
+  await toast(page, text).click();
+  await expect(toast(page, text)).toBeHidden();
+}
 
 /** The inbox, from the lobby header's messages button. */
 export async function openInbox(page: Page): Promise<Locator> {

@@ -55,6 +55,8 @@ class DMBook {
   readonly blocks = new Set<string>();
   readonly reports: Report[] = [];
   listFails = false;
+  /** The day the seeds call today, as `dmSeedDay` made it. */
+  seedDay = 0;
   #nextId = 1;
 
   constructor(readonly state: SandboxState) {}
@@ -186,6 +188,7 @@ function seventhOfMarch(now: number): number {
 function seed(state: SandboxState): DMBook {
   const book = new DMBook(state);
   const now = state.now();
+  book.seedDay = dmSeedDay(now);
   const [mina, arash, sami, noor] = ['u_1001', 'u_1002', 'u_1004', 'u_1005'];
   const withArash = book.conversationOf(mina!, arash!, atUtc(now, 3, 9, 0));
   book.post(withArash, mina!, 'Ready for the derby?', atUtc(now, 0, 7, 50), true);
@@ -208,7 +211,7 @@ const notFound = (reply: FastifyReply) => appApi.fail(reply, 404, 'not_found', '
 export const dmArea = defineArea({
   name: 'dm',
   seed: ({ state }) => seed(state),
-  routes(app, { state, sockets }, live) {
+  routes(app, { state, sockets, controls }, live) {
     // The conversation rooms: their two users, whatever else the chat seeds say.
     sockets.addRoomGate((userId, roomId) => {
       const conversation = live().conversations.get(roomId);
@@ -433,6 +436,12 @@ export const dmArea = defineArea({
         .map(([, id]) => ({ id: id!, name: state.user(id!)?.display_name ?? '' }));
       return appApi.ok(reply, { blocked_users: blocked });
     });
+
+    if (!controls) return;
+    /** The seeds' "today" (UTC midnight), so a test can put the page's clock on it. */
+    app.get('/__sandbox/dm/seed-day', schema(), async () => ({
+      seed_day: new Date(live().seedDay).toISOString(),
+    }));
   },
   scenarios: {
     /** Mina has no chats at all. */
