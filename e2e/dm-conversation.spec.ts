@@ -11,6 +11,7 @@ import {
   openConversationFromInbox,
   openInbox,
   openMenu,
+  openMinasChatWithArash,
   requestsTo,
   sendMessage,
   signInAs,
@@ -86,9 +87,7 @@ test('Mina and Arash chat live: a message shows once on both sides, with read ti
 });
 
 test('her own message: "edited" after an edit, "Message deleted" after Unsend', async ({ page, request }) => {
-  await signInAs(page, request, 'mina');
-  await openInbox(page);
-  await openConversationFromInbox(page, minaArash, arash);
+  await openMinasChatWithArash(page, request);
   const own = bubbleWith(page, 'Ready for the derby?');
   await bubbleActions(page, own, 'edit');
   await expect(conversationScreen(page).getByTestId('dm_edit_banner')).toBeVisible();
@@ -106,9 +105,7 @@ test('her own message: "edited" after an edit, "Message deleted" after Unsend', 
 });
 
 test('a failed edit keeps its text and says so', async ({ page, request }) => {
-  await signInAs(page, request, 'mina');
-  await openInbox(page);
-  await openConversationFromInbox(page, minaArash, arash);
+  await openMinasChatWithArash(page, request);
   const own = bubbleWith(page, 'Ready for the derby?');
   await bubbleActions(page, own, 'edit');
   await request.post('/__sandbox/faults', {
@@ -121,9 +118,7 @@ test('a failed edit keeps its text and says so', async ({ page, request }) => {
 });
 
 test('the menu clears, reports and deletes the chat', async ({ page, request }) => {
-  await signInAs(page, request, 'mina');
-  await openInbox(page);
-  await openConversationFromInbox(page, minaArash, arash);
+  await openMinasChatWithArash(page, request);
 
   await openMenu(page, 'clear');
   await expect(page.getByTestId('confirm_sheet')).toContainText(

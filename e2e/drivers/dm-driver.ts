@@ -84,6 +84,13 @@ export async function openConversationFromInbox(page: Page, conversationId: stri
   await expect(conversationScreen(page).getByTestId('dm_messages')).toBeVisible();
 }
 
+/** Mina signed in, in her chat with Arash, opened from the inbox. */
+export async function openMinasChatWithArash(page: Page, request: APIRequestContext) {
+  await signInAs(page, request, 'mina');
+  await openInbox(page);
+  await openConversationFromInbox(page, minaArash, arash);
+}
+
 export async function sendMessage(page: Page, text: string) {
   await conversationScreen(page).getByTestId('dm_composer').fill(text);
   await conversationScreen(page).getByTestId('dm_send').click();
