@@ -61,7 +61,8 @@ test.describe('signed in as Mina', () => {
 
     await profile.getByTestId('profile_message').click();
     await expectOnRoute(page, '/dm/:userId', '/dm/u_1004');
-    await expect(visiblePage(page).getByTestId('placeholder-arg-displayName')).toHaveText('Sami');
+    // The conversation opens under the name the profile gave it.
+    await expect(visiblePage(page).getByTestId('dm_screen').getByRole('heading')).toHaveText(/^sami$/i);
   });
 
   test('a link to a profile, opened on a cold start, builds its page and loads it once', async ({

@@ -20,6 +20,7 @@ import { chatRoomsArea } from './routes/chat-rooms';
 import { controlRoutes } from './routes/control';
 import { coreArea } from './routes/core';
 import { cosmeticsArea } from './routes/cosmetics';
+import { dmArea } from './routes/dm';
 import { exchangeArea } from './routes/exchange';
 import { imagesArea } from './routes/images';
 import { kycArea } from './routes/kyc';
@@ -72,6 +73,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   imagesArea,
   chatRoomsArea,
   leaguesArea,
+  dmArea,
   lotteriesArea,
   kycArea,
   // After every area whose statistics or standings it stands in for.

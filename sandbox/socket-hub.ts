@@ -7,10 +7,14 @@ import type { RawData, WebSocket } from 'ws';
 export type RoomGate = (userId: string, roomId: string) => boolean | undefined;
 
 /**
- * What a room's area makes of a member's message: the event data sent to the room (an area that
- * stores messages gives them their id and time), or null to send nothing.
+ * What an area makes of a member's message frame in a room it owns: the event's `data` to send the room,
+ * `null` to drop the frame, `undefined` for a room it does not own (the frame is relayed as it came).
  */
-export type RoomRelay = (userId: string, roomId: string, text: string) => Record<string, unknown> | null;
+export type RoomMessageHandler = (
+  userId: string,
+  roomId: string,
+  text: string,
+) => Record<string, unknown> | null | undefined;
 
 const maxRoomIdLength = 200;
 const maxTextLength = 2000;
@@ -46,29 +50,13 @@ export class SocketHub {
   readonly #peers = new Map<WebSocket, Peer>();
   readonly #rooms = new Map<string, Set<WebSocket>>();
   readonly #gates = new Set<RoomGate>();
-  /** By message type: the areas that keep a room's messages. */
-  readonly #relays = new Map<string, RoomRelay[]>();
+  readonly #messageHandlers = new Map<string, Set<RoomMessageHandler>>();
 
   /** Adds the membership rule of the rooms an area owns. */
   addRoomGate(gate: RoomGate): () => void {
     this.#gates.add(gate);
     return () => {
       this.#gates.delete(gate);
-    };
-  }
-
-  /** Lets an area keep the messages of its rooms; a relay that answers undefined leaves the room to the next. */
-  addRoomRelay(
-    type: string,
-    relay: (userId: string, roomId: string, text: string) => ReturnType<RoomRelay> | undefined,
-  ): () => void {
-    const relays = this.#relays.get(type) ?? [];
-    this.#relays.set(type, [...relays, relay as RoomRelay]);
-    return () => {
-      this.#relays.set(
-        type,
-        (this.#relays.get(type) ?? []).filter((r) => r !== relay),
-      );
     };
   }
 
@@ -81,6 +69,27 @@ export class SocketHub {
       if (verdict === true) admitted = true;
     }
     return admitted;
+  }
+
+  /** Lets an area store (or drop) the message frames of `type` sent to its rooms. */
+  addRoomMessageHandler(type: string, handler: RoomMessageHandler): () => void {
+    let handlers = this.#messageHandlers.get(type);
+    if (!handlers) {
+      handlers = new Set();
+      this.#messageHandlers.set(type, handlers);
+    }
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+    };
+  }
+
+  /** One frame to every socket in the room; answers how many got it. */
+  sendToRoom(roomId: string, frame: unknown): number {
+    const text = JSON.stringify(frame);
+    const sockets = this.#rooms.get(roomId) ?? new Set();
+    for (const socket of sockets) socket.send(text);
+    return sockets.size;
   }
 
   add(userId: string, socket: WebSocket): void {
@@ -155,19 +164,14 @@ export class SocketHub {
       const text = typeof frame.text === 'string' ? frame.text.trim() : '';
       // Only members post, and never an empty or oversized message.
       if (!peer.rooms.has(roomId) || text === '' || text.length > maxTextLength) return;
-      const data = this.#relayed(type, peer.userId, roomId, text);
+      let data: Record<string, unknown> | null | undefined;
+      for (const handler of this.#messageHandlers.get(type) ?? []) {
+        data = handler(peer.userId, roomId, text);
+        if (data !== undefined) break;
+      }
       if (data === null) return;
-      const out = JSON.stringify({ type, data });
-      for (const member of this.#rooms.get(roomId) ?? []) member.send(out);
+      this.sendToRoom(roomId, { type, data: data ?? { room_id: roomId, text, sender_id: peer.userId } });
     }
-  }
-
-  #relayed(type: string, userId: string, roomId: string, text: string): Record<string, unknown> | null {
-    for (const relay of this.#relays.get(type) ?? []) {
-      const data = relay(userId, roomId, text);
-      if (data !== undefined) return data;
-    }
-    return { room_id: roomId, text, sender_id: userId };
   }
 
   #leave(socket: WebSocket, peer: Peer, roomId: string): void {

@@ -63,7 +63,9 @@ describe('socket rooms admit only their members', () => {
       outsider.send({ type, room_id: room, text: 'let me in' });
       await until(() => b.frames.some((f) => f.type === type));
       await new Promise((r) => setTimeout(r, 50));
-      expect(b.frames.filter((f) => f.type === type).map((f) => f.data.text)).toEqual(['only for us']);
+      // A direct message comes back as the stored message, a league line as it was sent.
+      const texts = b.frames.filter((f) => f.type === type).map((f) => f.data.content ?? f.data.text);
+      expect(texts).toEqual(['only for us']);
       expect(outsider.frames.filter((f) => f.type === type)).toEqual([]);
       for (const peer of [a, b, outsider]) peer.close();
     },

@@ -207,7 +207,7 @@ export const leaguesArea = defineArea({
       const league = book().leagues.find((l) => l.id === roomId);
       return league ? book().memberOf(league, userId) !== undefined : undefined;
     });
-    sockets.addRoomRelay('league_chat', (userId, roomId, content) => {
+    sockets.addRoomMessageHandler('league_chat', (userId, roomId, content) => {
       const league = book().leagues.find((l) => l.id === roomId);
       if (!league) return undefined;
       if (!book().memberOf(league, userId)) return null;

@@ -6,6 +6,7 @@ import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
+import { dmRoutes, registerDm } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
 import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
@@ -53,6 +54,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppUpdate(locator);
   registerAuth(locator);
   registerDraws(locator);
+  registerDm(locator);
   registerLegal(locator);
   registerMarketplace(locator);
   registerGame(locator);
@@ -102,6 +104,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   cosmeticsRoutes,
   stampsRoutes,
   socialRoutes,
+  dmRoutes,
   questsRoutes,
   travelRoutes,
   mysteryRoutes,

@@ -3,6 +3,7 @@ import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
+import { DMInboxCubit } from '../features/dm';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
@@ -30,6 +31,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     CosmeticsCubit: ifRegistered(CosmeticsCubit),
+    DMInboxCubit: ifRegistered(DMInboxCubit),
     MyStampsCubit: ifRegistered(myStampsCubitKey),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),

@@ -85,7 +85,7 @@ describe('matching and screen arguments', () => {
   it.each([
     ['/dm/blocked', 'BlockedUsersScreen', {}],
     ['/dm/archived', 'DMArchiveScreen', {}],
-    ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', displayName: undefined, ownUserId: 'me' }],
+    ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', name: undefined, myUserId: 'me' }],
     [
       '/travel/passport/challenge',
       'PassportCollectionScreen',
@@ -143,9 +143,10 @@ describe('matching and screen arguments', () => {
   });
 
   it.each([
-    ['/dm/u1', { name: 'Ann' }, { displayName: 'Ann' }],
-    ['/dm/u1', new Map([['name', 'Bo']]), { displayName: 'Bo' }],
-    ['/dm/u1', 'Ann', { displayName: undefined }],
+    ['/dm/u1', { name: 'Ann' }, { name: 'Ann' }],
+    ['/dm/u1', new Map([['name', 'Bo']]), { name: 'Bo' }],
+    ['/dm/u1', 'Ann', { name: undefined }],
+    ['/dm/u1', { name: 7 }, { name: undefined }],
     ['/leagues/l1/chat', 'Friday league', { title: 'Friday league', ownUserId: 'me' }],
     ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldIds: new Set(['d1', 'd2']) }],
     ['/travel/draft/week/w1', ['d1'], { heldIds: null }],

@@ -16,7 +16,7 @@ export function createRouteTable(
     ...built.flatMap((routes) => routes.signIn ?? []),
     ...shellRoutes(deps),
     ...built.flatMap((routes) => routes.shell ?? []),
-    ...fullScreenRoutes(deps),
+    ...fullScreenRoutes(),
     ...built.flatMap((routes) => routes.fullScreen ?? []),
   ];
 }

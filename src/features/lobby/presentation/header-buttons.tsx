@@ -42,10 +42,12 @@ export function UnreadButton({
       live = false;
     };
   }, []);
+  const badge = count > 0 ? unreadBadgeText(count, l10n.canonicalLocale) : null;
   return (
     <button
       type="button"
-      aria-label={label}
+      // The count is read with the name, as it is seen beside it.
+      aria-label={badge === null ? label : `${label} ${badge}`}
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -60,7 +62,7 @@ export function UnreadButton({
       }}
     >
       <AppIcon icon={icon} size={size} color="textSecondary" />
-      {count > 0 && (
+      {badge !== null && (
         <span
           data-testid={`${testId}-badge`}
           style={{
@@ -80,7 +82,7 @@ export function UnreadButton({
             color: kitCss(blackOrWhiteOn(palette.danger)),
           }}
         >
-          {unreadBadgeText(count, l10n.canonicalLocale)}
+          {badge}
         </span>
       )}
     </button>

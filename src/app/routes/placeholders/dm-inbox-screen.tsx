@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder-screen';
-
-export default function DMInboxScreen(args: object) {
-  return <PlaceholderScreen name="DMInboxScreen" args={args} />;
-}

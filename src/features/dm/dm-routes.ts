@@ -1,0 +1,52 @@
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../core/routing';
+
+const screenHolders = () => import('./register-dm-screens').then((dm) => dm.registerDmScreens(sl));
+
+/** The "name" entry of the route's extra, a map of text to text; anything else reads as absent. */
+function nameOf(extra: unknown): string | undefined {
+  const name =
+    extra instanceof Map
+      ? extra.get('name')
+      : typeof extra === 'object' && extra !== null
+        ? (extra as Record<string, unknown>).name
+        : undefined;
+  return typeof name === 'string' ? name : undefined;
+}
+
+export const dmRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
+  fullScreen: [
+    defineRoute({
+      path: '/dm',
+      navigator: 'root',
+      screenName: 'DMInboxScreen',
+      screen: () => import('./presentation/dm-inbox-screen'),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/dm/blocked',
+      navigator: 'root',
+      screenName: 'BlockedUsersScreen',
+      screen: loadWith(() => import('./presentation/blocked-users-screen'), screenHolders),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/dm/archived',
+      navigator: 'root',
+      screenName: 'DMArchiveScreen',
+      screen: () => import('./presentation/dm-archive-screen'),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/dm/:userId',
+      navigator: 'root',
+      screenName: 'DMScreen',
+      screen: loadWith(() => import('./presentation/dm-screen'), screenHolders),
+      build: ({ params, extra }) => ({
+        userId: params.userId ?? '',
+        name: nameOf(extra),
+        myUserId: ownUserId(),
+      }),
+    }),
+  ],
+});

@@ -1,0 +1,56 @@
+import { localizeDigits } from '../../../core/format';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const hourMs = 60 * 60_000;
+
+/** "hh:mm" of the local time, in the language's digits. */
+export function bubbleTimeLabel(at: Date, language: string): string {
+  return localizeDigits(`${pad(at.getHours())}:${pad(at.getMinutes())}`, language);
+}
+
+/**
+ * An inbox tile's time: "hh:mm" today; "Yesterday" when the message's local day began exactly 24 hours
+ * before today's; else "day/month", unpadded.
+ */
+export function tileTimeLabel(at: Date, now: Date, language: string, yesterday: string): string {
+  const day = localMidnight(at);
+  const today = localMidnight(now);
+  if (day === today) return bubbleTimeLabel(at, language);
+  if (today - day === 24 * hourMs) return yesterday;
+  return localizeDigits(`${at.getDate()}/${at.getMonth() + 1}`, language);
+}
+
+/** The unread pill: the count below 100, else "99+", in the language's digits. */
+export function unreadLabel(count: number, language: string): string {
+  return localizeDigits(count < 100 ? String(count) : '99+', language);
+}
+
+/** The name shown for a conversation's other user: "?" when there is none. */
+export const displayNameOf = (name: string) => (name === '' ? '?' : name);
+
+/** The avatar's letter: the name's first character, upper-cased; "?" for an empty name. */
+export function initialOf(name: string): string {
+  const first = [...name][0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+const rtlRanges: readonly (readonly [number, number])[] = [
+  [0x0590, 0x05ff],
+  [0x0600, 0x06ff],
+  [0x0750, 0x077f],
+  [0xfb50, 0xfdff],
+];
+
+/**
+ * A bubble's direction: its first code point above U+0020 decides, right to left for Hebrew and Arabic
+ * letters, left to right for anything else; none at all is left to right.
+ */
+export function bubbleDirectionOf(text: string): 'rtl' | 'ltr' {
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (rtlRanges.some(([low, high]) => code >= low && code <= high)) return 'rtl';
+    if (code > 0x20) return 'ltr';
+  }
+  return 'ltr';
+}
