@@ -36,6 +36,7 @@ import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
+import { travelDuelArea } from './routes/travel-duel';
 import { travelMysteryArea } from './routes/travel-mystery';
 import { answerFailure } from './schemas';
 import { SocketHub } from './socket-hub';
@@ -62,6 +63,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   travelArea,
   travelMysteryArea,
   travelBudgetArea,
+  travelDuelArea,
   progressionArea,
   exchangeArea,
   imagesArea,

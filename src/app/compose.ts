@@ -32,7 +32,7 @@ import {
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { stampsRoutes } from '../features/stamps';
-import { mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
+import { duelRoutes, mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
@@ -91,6 +91,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   questsRoutes,
   travelRoutes,
   mysteryRoutes,
+  duelRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */
