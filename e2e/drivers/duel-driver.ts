@@ -37,9 +37,9 @@ export async function findOpponent(page: Page) {
 
 /** Waits for the duel screen of the match and answers its id. */
 export async function expectInDuel(page: Page): Promise<string> {
-  await expectOnRoute(page, duelRoute);
-  const location = await visiblePage(page).getAttribute('data-location');
-  return location?.split('/').at(-1) ?? '';
+  await expect(visiblePage(page)).toHaveAttribute('data-path', duelRoute);
+  await expect(page).toHaveURL(/\/travel\/budget\/duel\/[A-Za-z0-9_-]+$/);
+  return new URL(page.url()).pathname.split('/').at(-1) ?? '';
 }
 
 /** Locks in the slider's value of the live round. */
