@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { budgetScreen, openBudgetFromHub } from './budget-driver';
 import { expectOnRoute, visiblePage } from './frame-driver';
-import { openTravelFromMe } from './travel-driver';
+import { moveClock, openTravelFromMe, scenario } from './travel-driver';
 
 export const lobbyScreen = (page: Page): Locator => visiblePage(page).getByTestId('duel_lobby_screen');
 export const duelScreen = (page: Page): Locator => visiblePage(page).getByTestId('duel_screen');
@@ -55,4 +55,16 @@ export async function opponent(
 ) {
   const reply = await request.post('/__sandbox/travel-duel/opponent', { data: { action, ...extra } });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** Mina finds the seeded opponent waiting, and the duel's first round goes live on the stand-in's clock. */
+export async function startDuelAgainstOpponent(page: Page, request: APIRequestContext): Promise<string> {
+  await scenario(request, 'travel-duel.opponent-waiting');
+  await openDuelLobby(page);
+  await findOpponent(page);
+  const id = await expectInDuel(page);
+  await expect(duelScreen(page).getByTestId('duel_waiting')).toBeVisible();
+  await moveClock(request, 5000);
+  await expect(duelRound(page)).toBeVisible();
+  return id;
 }
