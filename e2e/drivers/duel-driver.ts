@@ -24,6 +24,13 @@ export async function openDuelLobby(page: Page): Promise<Locator> {
   return lobby;
 }
 
+/** Budget Buster's duel card, from the screen on top. */
+export async function openLobbyFromBudget(page: Page): Promise<Locator> {
+  await budgetScreen(page).getByTestId('budget_mode_duel').getByRole('button').click();
+  await expectOnRoute(page, '/travel/budget/duel');
+  return lobbyScreen(page);
+}
+
 /** Back from the lobby to Budget Buster, whose duel card has loaded its record again. */
 export async function backToBudget(page: Page): Promise<Locator> {
   await lobbyScreen(page).getByTestId('duel_lobby_back').click();

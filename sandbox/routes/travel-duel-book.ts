@@ -108,6 +108,8 @@ export class DuelBook {
   voidFinish = false;
   /** A refused join does not name the open duel, and the history leaves it out. */
   hidesOpenDuel = false;
+  /** An open duel the history still lists though the duel itself is gone (its id as sent). */
+  listedGoneDuel: string | null = null;
   #next = 1;
 
   constructor(readonly state: SandboxState) {}
@@ -451,22 +453,36 @@ export class DuelBook {
       .filter((d) => !(this.hidesOpenDuel && this.isOpen(d)))
       .sort((x, y) => y.matchedAt - x.matchedAt)
       .slice(0, 20);
+    const gone =
+      this.listedGoneDuel === null
+        ? []
+        : [
+            {
+              duel_id: this.listedGoneDuel,
+              opponent: this.playerJson(this.seed.bot_user),
+              status: 'live',
+              result: null,
+            },
+          ];
     return {
-      duels: mine.map((d) => {
-        const view = this.viewJson(d, userId);
-        return {
-          duel_id: d.id,
-          opponent: view.opponent,
-          result: view.duel.result,
-          status: view.duel.status,
-          points: view.scores.me,
-          opponent_points: view.scores.opponent,
-          round_wins: view.round_wins.me,
-          opponent_wins: view.round_wins.opponent,
-          xp_granted: view.summary?.xp_granted ?? 0,
-          at: iso(d.finishedAt ?? d.matchedAt),
-        };
-      }),
+      duels: [
+        ...gone,
+        ...mine.map((d) => {
+          const view = this.viewJson(d, userId);
+          return {
+            duel_id: d.id,
+            opponent: view.opponent,
+            result: view.duel.result,
+            status: view.duel.status,
+            points: view.scores.me,
+            opponent_points: view.scores.opponent,
+            round_wins: view.round_wins.me,
+            opponent_wins: view.round_wins.opponent,
+            xp_granted: view.summary?.xp_granted ?? 0,
+            at: iso(d.finishedAt ?? d.matchedAt),
+          };
+        }),
+      ],
       stats: { ...this.statsOf(userId), played: 0 },
       rules: {
         round_count: this.seed.round_count,

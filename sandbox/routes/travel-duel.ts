@@ -206,6 +206,14 @@ export const travelDuelArea = defineArea({
       book.match('u_1004', 'u_1001', state.now());
       book.hidesOpenDuel = true;
     },
+    /** The history lists an open duel that no longer exists. */
+    'open-duel-gone': (book) => {
+      book.listedGoneDuel = 'duel_404';
+    },
+    /** The history lists an open duel under an id that is not one. */
+    'open-duel-malformed': (book) => {
+      book.listedGoneDuel = '../me';
+    },
     /** The seeded opponent is already waiting, so a join is matched at once. */
     'opponent-waiting': (book) => {
       book.join(book.seed.bot_user);

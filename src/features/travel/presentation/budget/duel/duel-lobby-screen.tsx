@@ -170,7 +170,12 @@ export function DuelLobbyScreen({ cubit: holder }: DuelLobbyScreenProps) {
   else {
     const seconds = searchSeconds(state.queuedAt, joinedAt.current, deps.clock.now());
     body = (
-      <div style={{ blockSize: '100%', overflowY: 'auto' }}>
+      <section
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls and may hold nothing focusable, so the keyboard needs the region itself
+        tabIndex={0}
+        aria-label={l10n.duelLobbyTitle}
+        style={{ blockSize: '100%', overflowY: 'auto' }}
+      >
         <div
           style={{
             maxInlineSize: 640,
@@ -219,7 +224,7 @@ export function DuelLobbyScreen({ cubit: holder }: DuelLobbyScreenProps) {
             </div>
           )}
         </div>
-      </div>
+      </section>
     );
   }
 

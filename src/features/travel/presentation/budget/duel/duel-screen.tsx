@@ -339,7 +339,12 @@ function WaitingPanel({ view, seconds }: { view: DuelView; seconds: number }) {
   const l10n = useL10n();
   const lang = l10n.canonicalLocale;
   return (
-    <div style={{ blockSize: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
+    <section
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the panel scrolls and holds nothing focusable, so the keyboard needs the region itself
+      tabIndex={0}
+      aria-label={l10n.duelWaitingTitle}
+      style={{ blockSize: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
+    >
       <div style={{ maxInlineSize: 640, marginInline: 'auto' }}>
         <ScanSweep color="primary">
           <CyberPanel padding={16} accent="primary">
@@ -375,7 +380,7 @@ function WaitingPanel({ view, seconds }: { view: DuelView; seconds: number }) {
           </CyberPanel>
         </ScanSweep>
       </div>
-    </div>
+    </section>
   );
 }
 
