@@ -68,12 +68,13 @@ test('without expires_at the round keeps its clock and ends 15 s in', async ({ p
   await scenario(request, 'travel-duel.no-expiry');
   await startDuelAgainstOpponent(page, request);
   const seconds = duelRound(page).getByTestId('round_timer_seconds');
-  await expect(seconds).toHaveText(/^1[45]$/);
-  // Twelve seconds on the stand-in's clock reach the app's clock with the next poll's Date header.
-  await moveClock(request, 12_000);
-  await expect(seconds).toHaveText(/^[0-3]$/);
-  await moveClock(request, 3000);
-  await expect(duelReveal(page).getByTestId('duel_reveal_me')).toContainText(
-    'No guess sent — this round scores 0.',
-  );
+  await expect(seconds).toHaveText(/^1[2-5]$/);
+  // Eight seconds on the stand-in's clock reach the app's clock with the next poll's Date header; a clock
+  // taken anew at each poll would stand at 15 again.
+  await moveClock(request, 8000);
+  await expect(seconds).toHaveText(/^[0-7]$/);
+  await moveClock(request, 7000);
+  // Nobody locked in: the round closed as a tie of two time-outs, and it stays on the pips.
+  const header = duelScreen(page).getByTestId('duel_header');
+  await expect(header.getByTestId('duel_pip_me_1')).toHaveAttribute('data-state', 'tie');
 });

@@ -8,9 +8,8 @@ import {
   objectList,
   textOr,
 } from '../../../core/json/json-read';
-import { HttpFailure } from '../../../core/network/http-failure';
 import { LeaderboardBadge } from '../../leaderboard';
-import { BudgetBreakdown, BudgetPackage, BudgetScoring, BudgetSlider } from './budget-models';
+import { BudgetBreakdown, BudgetPackage, BudgetScoring, BudgetSlider, errorInfo } from './budget-models';
 
 const flag = (value: unknown) => value === true;
 const int = (value: unknown, fallback = 0) => lenientInt(value) ?? fallback;
@@ -495,16 +494,6 @@ export class DuelQueueView {
       looseDate(json.expires_at),
     );
   }
-}
-
-/** The `error` of a refused duel call as an object; a bare text is its code. */
-function errorInfo(error: unknown): JsonObject | null {
-  if (!(error instanceof HttpFailure) || error.response === null) return null;
-  const body = error.response.data;
-  if (!isJsonObject(body)) return null;
-  if (isJsonObject(body.error)) return body.error;
-  if (typeof body.error === 'string') return { code: body.error };
-  return null;
 }
 
 export function duelErrorCodeOf(error: unknown): DuelErrorCode | null {
