@@ -235,7 +235,6 @@ function refuseGuess(book: DuelBook, duel: Duel, userId: string, round: number, 
   if (!book.isOpen(duel) || duel.leftBy === userId) return refuse(409, 'duel_not_live', 'The duel is over.');
   const live = duel.rounds.at(-1);
   if (!live || live.index !== round) return refuse(409, 'round_mismatch', 'That is not the round in play.');
-  if (now < live.handedAt) return refuse(409, 'round_not_started', 'The round has not started.');
   if (live.sides !== null || live.guesses.has(userId) || now >= live.expiresAt)
     return refuse(409, 'round_locked', 'The round is locked.');
   if (!book.onSlider(cents)) return refuse(422, 'invalid_guess', 'The guess is not a value of the slider.');
