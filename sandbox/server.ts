@@ -38,6 +38,7 @@ import { stampsArea } from './routes/stamps';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
 import { travelDraftArea } from './routes/travel-draft';
+import { travelDuelArea } from './routes/travel-duel';
 import { travelItineraryArea } from './routes/travel-itinerary';
 import { travelMysteryArea } from './routes/travel-mystery';
 import { travelPassportArea } from './routes/travel-passport';
@@ -68,6 +69,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   travelDraftArea,
   travelItineraryArea,
   travelPassportArea,
+  travelDuelArea,
   progressionArea,
   exchangeArea,
   imagesArea,

@@ -36,6 +36,7 @@ import { socialRoutes } from '../features/social';
 import { passportBookTabKey, publicPassportCardKey, stampsRoutes } from '../features/stamps';
 import {
   draftRoutes,
+  duelRoutes,
   itineraryRoutes,
   mysteryRoutes,
   PassportBookTabEntry,
@@ -111,6 +112,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   draftRoutes,
   itineraryRoutes,
   passportRoutes,
+  duelRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -108,6 +108,8 @@ describe('matching and screen arguments', () => {
       'BudgetBusterScreen',
       { initialTab: 'challenge', cubit: expect.any(Function), challenge: expect.any(Function) },
     ],
+    ['/travel/budget/duel', 'DuelLobbyScreen', { cubit: expect.any(Function) }],
+    ['/travel/budget/duel/d_1', 'DuelScreen', { cubit: expect.any(Function) }],
     ['/travel/itinerary/vote?theme=t3', 'ItineraryVoteScreen', { themeId: 't3' }],
     ['/play?practice=TRUE', 'PlayScreen', { gameId: undefined, practice: false }],
     ['/play?practice=true&gameId=g1', 'PlayScreen', { gameId: 'g1', practice: true }],

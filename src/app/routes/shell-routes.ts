@@ -21,20 +21,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel/budget/duel',
-      screenName: 'DuelLobbyScreen',
-      screen: () => import('./placeholders/duel-lobby-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/budget/duel/:duelId',
-      screenName: 'DuelScreen',
-      screen: () => import('./placeholders/duel-screen'),
-      build: ({ params }) => ({ duelId: params.duelId }),
-    }),
-    defineRoute({
-      ...travel,
       path: '/travel/passport/challenge/:id',
       screenName: 'PassportChallengeScreen',
       screen: () => import('./placeholders/passport-challenge-screen'),

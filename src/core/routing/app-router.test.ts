@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, type AppRouterOptions } from './app-router';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
+import { pushAndWait } from './push-and-wait';
 import { defineRoute, type NavigatorKind, type RouteRedirect } from './route-definition';
 
 const screen = () => Promise.resolve({ default: () => null });
@@ -311,5 +312,29 @@ describe('AppRouter back, popups and observers', () => {
     expect(router.location).toBe('/lobby');
     expect(calls).toEqual(['screen', 'shell', 'shell']);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('pushAndWait', () => {
+  it.each([
+    ['popped with a result', (r: AppRouter) => r.pop('again'), 'again'],
+    ['popped without one', (r: AppRouter) => r.pop(), undefined],
+    ['replaced by a go', (r: AppRouter) => r.go('/lobby'), undefined],
+  ])('completes once the page is %s', async (_, leave, expected) => {
+    const router = makeRouter();
+    router.go('/lobby');
+    const waiting = pushAndWait(router, '/draws/1');
+    leave(router);
+    expect(await waiting).toBe(expected);
+  });
+
+  it('hands a result to its own page only', async () => {
+    const router = makeRouter();
+    router.go('/lobby');
+    const first = pushAndWait(router, '/draws/1');
+    const second = pushAndWait(router, '/draws/2');
+    router.pop('back');
+    router.pop();
+    expect([await second, await first]).toEqual(['back', undefined]);
   });
 });

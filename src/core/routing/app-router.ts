@@ -66,6 +66,8 @@ export class AppRouter implements RedirectContext {
   readonly #shellObservers: readonly NavigatorObserver[];
   readonly #listeners = new Set<() => void>();
   readonly #backHandlers: BackHandler[] = [];
+  /** What a popped page left for its waiting pusher, by page key; taken once. */
+  readonly #results = new Map<string, unknown>();
   #exitApp: () => void;
   #root: readonly RootItem[] = [];
   #nextKey = 1;
@@ -199,15 +201,27 @@ export class AppRouter implements RedirectContext {
     }
   }
 
+  /** The result the page of `key` was popped with, handed out once. */
+  takeResult(key: string): unknown {
+    const result = this.#results.get(key);
+    this.#results.delete(key);
+    return result;
+  }
+
   canPop(): boolean {
     const top = this.#root.at(-1);
     if (top?.kind === 'shell' && top.items.length > 1) return true;
     return this.#root.length > 1;
   }
 
-  /** Removes the top item: a popup first, else the top page of the innermost navigator. */
-  pop(): boolean {
+  /**
+   * Removes the top item: a popup first, else the top page of the innermost navigator. A `result`
+   * is kept for whoever pushed that page and waits for it (`pushAndWait`).
+   */
+  pop(result?: unknown): boolean {
     const top = this.#root.at(-1);
+    const leaving = top?.kind === 'shell' && top.items.length > 1 ? top.items.at(-1) : top;
+    if (result !== undefined && leaving && this.canPop()) this.#results.set(leaving.key, result);
     if (top?.kind === 'shell' && top.items.length > 1) {
       const shell: ShellEntry = { ...top, items: top.items.slice(0, -1) };
       this.#commit([...this.#root.slice(0, -1), shell], [{ before: top.items, after: shell.items }]);

@@ -4,6 +4,7 @@ import { ServerClock } from '../../core/network/server-clock';
 import { createPreferences } from '../../core/storage/preferences';
 import { DestinationRecents } from './data/destination-recents';
 import { TravelRemoteSource } from './data/travel-remote-source';
+import { registerDuel } from './register-duel';
 import { BudgetSessionCubit } from './state/budget-session-cubit';
 import { DailyChallengeCubit } from './state/daily-challenge-cubit';
 import { FareCubit, FareHistoryCubit } from './state/fare-cubits';
@@ -30,6 +31,8 @@ export function registerTravelScreens(locator: ServiceLocator): void {
   );
   locator.registerFactory(fareCubitKey, () => new FareCubit(locator.get(TravelRemoteSource)));
   locator.registerFactory(fareHistoryCubitKey, () => new FareHistoryCubit(locator.get(TravelRemoteSource)));
+  // The Budget Buster screen reads the duel record for its duel card.
+  registerDuel(locator);
   locator.registerFactory(
     budgetSessionCubitKey,
     () => new BudgetSessionCubit(locator.get(TravelRemoteSource), locator.get(ServerClock)),

@@ -13,6 +13,7 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
+import type { WsEvent } from '../../../core/network/ws/ws-event';
 import {
   afterFirstContent,
   afterFrame,
@@ -31,6 +32,7 @@ import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
 import { CosmeticsCubit, useShowCosmeticUnlock } from '../../cosmetics';
 import { LeaderboardCubit } from '../../leaderboard';
 import { RewardsCubit } from '../../rewards';
+import { duelEventBusKey } from '../../travel';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
 import { NavTap } from '../domain/nav-tap';
@@ -246,6 +248,10 @@ const liveEventTargets = {
   // Already debounced by the listener: one load 3 s after the last update.
   reloadLeaderboard: () => void sl.get(LeaderboardCubit).load(),
   reloadCosmetics: () => void sl.get(CosmeticsCubit).load(),
+  // The bus comes with the duel's screens; before them nobody listens and the event is dropped anyway.
+  dispatchDuelEvent: (event: WsEvent) => {
+    if (sl.isRegistered(duelEventBusKey)) sl.get(duelEventBusKey).dispatch(event);
+  },
   signedInUserId: () => {
     const state = sl.get(AuthCubit).state;
     return state instanceof AuthAuthenticated ? state.user.id : null;

@@ -359,8 +359,8 @@ export class BudgetSessionPayload {
   }
 }
 
-/** The `error` of a refused budget call as an object; a bare text is its code. */
-function errorInfo(error: unknown): JsonObject | null {
+/** The `error` of a refused budget or duel call as an object; a bare text is its code. */
+export function errorInfo(error: unknown): JsonObject | null {
   if (!(error instanceof HttpFailure) || error.response === null) return null;
   const body = error.response.data;
   if (!isJsonObject(body)) return null;

@@ -3,6 +3,7 @@ import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { ApiClient } from '../../../../core/network/api-client';
+import { ServerClock } from '../../../../core/network/server-clock';
 import { pushAndWait, useBackHandler, useRouter } from '../../../../core/routing';
 import { type Cubit, useCubitState } from '../../../../core/state/cubit';
 import { TS } from '../../../../core/theme';
@@ -18,9 +19,12 @@ import { CyberEmptyState } from '../../../../shared/components/states/cyber-empt
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
 import { AppConfigCubit } from '../../../app-config';
+import { showGuestLoginSheet } from '../../../auth';
 import { GameRemoteSource, gameAdsKey } from '../../../game';
 import { BottomNavVisibilityCubit } from '../../../shell';
 import type { BudgetMode } from '../../data/budget-models';
+import type { DuelHistory } from '../../data/duel-models';
+import { TravelDuelRemoteSource } from '../../data/duel-remote-source';
 import {
   BudgetFailure,
   BudgetFinished,
@@ -41,6 +45,7 @@ import { BudgetEntryTab, showBudgetGuide } from './budget-entry-tab';
 import { BudgetRevealView } from './budget-reveal-view';
 import { BudgetRoundView } from './budget-round-view';
 import { BudgetSummaryView } from './budget-summary-view';
+import { duelsOnDay } from './duel/duel-display';
 
 export type BudgetTab = 'play' | 'challenge';
 
@@ -85,6 +90,8 @@ export function BudgetBusterScreen({
       ? sl.get(GameRemoteSource)
       : new GameRemoteSource(sl.get(ApiClient)),
   }));
+  const [duelHistory, setDuelHistory] = useState<DuelHistory | null>(null);
+  const duelLoading = useRef(false);
   const [duelSwitch, setDuelSwitch] = useState(() => deps.config?.state.travelModes.budgetDuel === true);
   useEffect(() => deps.config?.subscribe((c) => setDuelSwitch(c.travelModes.budgetDuel === true)), [deps]);
   const mounted = useRef(true);
@@ -215,8 +222,45 @@ export function BudgetBusterScreen({
     router.go('/travel');
   };
 
+  // The duel card's record and today's count, loaded once; dropped and loaded again after a visit to the duels.
+  const ensureDuelStats = (force = false) => {
+    if (!force && (duelHistory !== null || duelLoading.current)) return;
+    if (!sl.isRegistered(TravelDuelRemoteSource)) return;
+    duelLoading.current = true;
+    sl.get(TravelDuelRemoteSource)
+      .history()
+      .then(
+        (history) => {
+          if (mounted.current) setDuelHistory(history);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        duelLoading.current = false;
+      });
+  };
+  useEffect(() => {
+    if (!duelSwitch || !signedIn) return;
+    const frame = requestAnimationFrame(() => ensureDuelStats());
+    return () => cancelAnimationFrame(frame);
+  });
+  const duelsToday =
+    duelHistory === null
+      ? null
+      : duelsOnDay(
+          duelHistory.duels.map((d) => d.at),
+          sl.get(ServerClock).now(),
+        );
+
   const openDuel = async () => {
+    if (!signedIn) {
+      void showGuestLoginSheet(sheets, { reason: l10n.guestSignInTravelReason });
+      return;
+    }
     await pushAndWait(router, '/travel/budget/duel');
+    if (!mounted.current) return;
+    setDuelHistory(null);
+    ensureDuelStats(true);
   };
 
   // A round in play never leaves by the back gesture: it asks first.
@@ -353,7 +397,8 @@ export function BudgetBusterScreen({
           {tab === 'play' ? (
             <BudgetEntryTab
               duelSwitch={duelSwitch}
-              duelsToday={null}
+              duelsToday={duelsToday}
+              duelStats={duelHistory?.stats ?? null}
               dailyDuelLimit={10}
               onOpenDuel={() => void openDuel()}
               onStart={start}

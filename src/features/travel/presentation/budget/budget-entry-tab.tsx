@@ -10,10 +10,12 @@ import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { showHelpGuideSheet } from '../../../../shared/components/sheets/help-guide-sheet';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import type { BudgetMode } from '../../data/budget-models';
+import type { DuelStats } from '../../data/duel-models';
 
 export interface BudgetEntryTabProps {
   readonly duelSwitch: boolean;
   readonly duelsToday: number | null;
+  readonly duelStats: DuelStats | null;
   readonly dailyDuelLimit: number;
   readonly onOpenDuel: () => void;
   readonly onStart: (mode: BudgetMode) => void;
@@ -49,7 +51,17 @@ export function showBudgetGuide(sheets: SheetController, l10n: AppLocalizations)
 
 /** The first tab: the introduction, the mode cards and how to play. */
 export function BudgetEntryTab(props: BudgetEntryTabProps) {
-  const { duelSwitch, duelsToday, dailyDuelLimit, onOpenDuel, onStart, playsLeft, starting, sheets } = props;
+  const {
+    duelSwitch,
+    duelsToday,
+    duelStats,
+    dailyDuelLimit,
+    onOpenDuel,
+    onStart,
+    playsLeft,
+    starting,
+    sheets,
+  } = props;
   const l10n = useL10n();
   const lang = l10n.canonicalLocale;
   const ranked = playsChip(l10n, playsLeft);
@@ -118,6 +130,14 @@ export function BudgetEntryTab(props: BudgetEntryTabProps) {
             cta={l10n.duelStartCta}
             color="secondary"
             chip={duelChip}
+            meta={
+              duelStats
+                ? localizeDigits(
+                    `${l10n.duelRecordLine(duelStats.won, duelStats.lost, duelStats.drawn)} · ${l10n.duelBestStreak(duelStats.bestStreak)}`,
+                    lang,
+                  )
+                : null
+            }
             onTap={tap(onOpenDuel)}
           />
         )}
@@ -141,9 +161,10 @@ function ModeCard(props: {
   cta: string;
   color: KitColor;
   chip: { text: string; color: KitColor } | null;
+  meta?: string | null;
   onTap: (() => void) | undefined;
 }) {
-  const { testId, icon, title, description, cta, color, chip, onTap } = props;
+  const { testId, icon, title, description, cta, color, chip, meta, onTap } = props;
   return (
     <div data-testid={testId} data-disabled={onTap === undefined}>
       <CyberCard onTap={onTap} accent={color} padding={14} style={{ opacity: onTap ? 1 : 0.6 }}>
@@ -163,6 +184,15 @@ function ModeCard(props: {
               )}
             </div>
             <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{description}</span>
+            {meta && (
+              <span
+                data-testid={`${testId}_meta`}
+                className={TS.mono}
+                style={{ fontSize: 10, color: kitCss('textMuted'), whiteSpace: 'nowrap' }}
+              >
+                {meta}
+              </span>
+            )}
             <span
               className={TS.label}
               style={{ display: 'flex', alignItems: 'center', gap: 4, color: kitCss(color) }}
