@@ -7,6 +7,7 @@ import { authRoutes, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { drawsRoutes, registerDraws } from '../features/draws';
+import { fantasyRoutes, registerFantasy } from '../features/fantasy';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
 import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
@@ -65,6 +66,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);
+  registerFantasy(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -91,6 +93,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   questsRoutes,
   travelRoutes,
   mysteryRoutes,
+  fantasyRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

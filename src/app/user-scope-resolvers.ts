@@ -3,6 +3,7 @@ import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
+import { FantasyCubit } from '../features/fantasy';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
@@ -34,6 +35,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
+    FantasyCubit: ifRegistered(FantasyCubit),
     DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
