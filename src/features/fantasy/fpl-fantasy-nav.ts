@@ -1,8 +1,9 @@
 import type { SheetController } from '../../shared/components/sheets/sheet-controller';
 import type { FantasyNav } from '../shell';
 import type { FplNavState } from './data/fpl-nav-state';
+import { showFplNavNoticeSheet } from './presentation/fpl-nav-notice-sheet';
 
-/** The shell's view of the slot flag; the notice sheet is fetched only when it is shown. */
+/** The shell's view of the slot flag. The notice comes with the entry: it shows right after the first frame. */
 export function fplFantasyNav(nav: FplNavState, sheets: SheetController): FantasyNav {
   return {
     get available() {
@@ -12,9 +13,6 @@ export function fplFantasyNav(nav: FplNavState, sheets: SheetController): Fantas
       return nav.noticeSeen;
     },
     subscribe: (listener) => nav.subscribe(listener),
-    showNotice: async () => {
-      const { showFplNavNoticeSheet } = await import('./presentation/fpl-nav-notice-sheet');
-      await showFplNavNoticeSheet(sheets, nav);
-    },
+    showNotice: () => showFplNavNoticeSheet(sheets, nav),
   };
 }

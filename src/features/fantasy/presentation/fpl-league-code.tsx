@@ -7,6 +7,15 @@ import { useFantasyScope } from './fantasy-context';
 import { copyFplCode } from './fpl-join-actions';
 import { useMounted } from './use-mounted';
 
+const hidden = {
+  position: 'absolute',
+  inlineSize: 1,
+  blockSize: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The league's code on the outside game; a tap copies it. */
 export function FplLeagueCode({ code }: { code: string }) {
   const l10n = useL10n();
@@ -16,7 +25,6 @@ export function FplLeagueCode({ code }: { code: string }) {
     <button
       type="button"
       data-testid="fpl_join_code_copy"
-      aria-label={`${l10n.fantasyCodeLabel} ${code}, ${l10n.fplCopyCode}`}
       onClick={() =>
         void copyFplCode(scope, code).then((ok) => {
           if (ok && mounted.current) AppToast.success(scope.toasts, l10n.fplCodeCopied);
@@ -57,6 +65,7 @@ export function FplLeagueCode({ code }: { code: string }) {
         {code}
       </span>
       <AppIcon icon="copy" size={18} color="primary" />
+      <span style={hidden}>{l10n.fplCopyCode}</span>
     </button>
   );
 }

@@ -17,7 +17,7 @@ function SyncStamp({ at }: { at: Date }) {
   return (
     <p
       data-testid="fpl_sync_stamp"
-      style={{ margin: 0, paddingInline: 16, fontSize: 11, color: kitCss('textMuted') }}
+      style={{ margin: 0, paddingInline: 16, fontSize: 11, color: kitCss('textSecondary') }}
     >
       {l10n.fplUpdatedAgo(syncAgeText(at, Date.now(), l10n.fplJustNow))}
     </p>
@@ -38,7 +38,7 @@ function PreSeasonState() {
             textAlign: 'center',
           }}
         >
-          <AppIcon icon="hourglass" size={28} color="textMuted" />
+          <AppIcon icon="hourglass" size={28} color="textSecondary" />
           <strong style={{ fontSize: 14, color: kitCss('textPrimary') }}>{l10n.fplPreSeasonTitle}</strong>
           <span style={{ fontSize: 12, lineHeight: 1.4, color: kitCss('textSecondary') }}>
             {l10n.fplPreSeasonBody}

@@ -66,7 +66,8 @@ function FplMemberRow({ member, busy }: { member: FantasyMember; busy: boolean }
   const mounted = useMounted();
   const claim = async () => {
     const result = await scope.cubit.claimManager(member.entry);
-    if (mounted.current) await afterClaim(scope, l10n, result);
+    // A claimed team reloads the view, which replaces this list by the league page: its toast still shows.
+    if (mounted.current || result === 'claimed') await afterClaim(scope, l10n, result);
   };
   let status = <CyberBadge label={l10n.fplNotPlayedYet} style="outline" color="textSecondary" />;
   if (member.claimed)

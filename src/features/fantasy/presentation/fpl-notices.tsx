@@ -28,7 +28,7 @@ export function FplNotice({ title, body, icon, actionLabel, onAction, ...rest }:
             margin: 0,
             fontSize: 12,
             lineHeight: 1.4,
-            color: kitCss('textMuted'),
+            color: kitCss('textSecondary'),
             textAlign: 'center',
           }}
         >
@@ -63,7 +63,7 @@ export function FplDisclaimerCredit({ sheets }: { sheets: SheetController }) {
         background: 'none',
         border: 'none',
         cursor: 'pointer',
-        color: kitCss('textMuted'),
+        color: kitCss('textSecondary'),
         fontSize: 12,
       }}
     >
@@ -77,7 +77,7 @@ export function FplDisclaimerCredit({ sheets }: { sheets: SheetController }) {
       >
         {l10n.fplDisclaimerCredit}
       </span>
-      <AppIcon icon="question_circle" size={14} color="textMuted" />
+      <AppIcon icon="question_circle" size={14} color="textSecondary" />
     </button>
   );
 }

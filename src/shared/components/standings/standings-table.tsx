@@ -96,7 +96,7 @@ function StandingRow({
             title={row.playerName}
             style={{
               fontSize: 10,
-              color: kitCss('textMuted'),
+              color: kitCss('textSecondary'),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -123,14 +123,14 @@ function StandingRow({
           {formatGroupedNumber(language, row.points)}
         </span>
         {showEventPoints && row.eventTotal !== 0 && (
-          <span data-testid="standing_event" style={{ fontSize: 10, color: kitCss('textMuted') }}>
+          <span data-testid="standing_event" style={{ fontSize: 10, color: kitCss('textSecondary') }}>
             {formatSigned(row.eventTotal, (n) => formatGroupedNumber(language, n))}
           </span>
         )}
       </span>
       {onTap && (
         <span style={{ marginInlineStart: 4, display: 'inline-flex' }}>
-          <AppIcon icon="chevron_right" size={14} color="textMuted" mirror />
+          <AppIcon icon="chevron_right" size={14} color="textSecondary" mirror />
         </span>
       )}
     </>
