@@ -33,7 +33,7 @@ export interface UserScopedHolders {
   MyStampsCubit: Resets;
   CampaignLockCubit: Resets & { forgetLockedSeen(): unknown };
   LeaderboardCubit: Resets;
-  FantasyCubit: Resets & { forgetDevice(): unknown };
+  FantasyCubit: Resets & { userSignedIn(): unknown; forgetDevice(): unknown };
   InAppNotificationCubit: Clears;
   DestinationRecents: Clears;
   PendingNotificationRouteCubit: Clears;
@@ -94,7 +94,10 @@ export const userScopeRules: UserScopeRules = {
   // the session as one), so a start keeps the slot and a celebration still fires; a sign-out forgets them.
   FantasyCubit: {
     step: 'shared',
-    onSignIn: (h) => h.reset(),
+    onSignIn: (h) => {
+      h.reset();
+      h.userSignedIn();
+    },
     onSignOut: (h) => {
       h.reset();
       h.forgetDevice();
