@@ -9,17 +9,19 @@ import {
   thirdSlot,
   unlockLeague,
 } from './drivers/fantasy-driver';
-import { coldStart, navSlot, toast } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, navSlot, toast } from './drivers/frame-driver';
 import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { useScenarios } from './drivers/lobby-driver';
+import { openAccountFromMe } from './drivers/me-driver';
 import { resumeApp } from './drivers/quests-driver';
 import {
   appOrigin,
   expectSignedInLobby,
+  openMagicLinkForm,
   seeded,
   signInWithMagicLink,
   signOut,
-  totpCode,
+  submitEmail,
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -172,20 +174,34 @@ test.describe('a locked league', () => {
   });
 });
 
-test("a sign-out while Mina's league loads leaves nothing of it to Arash", async ({ page, request }) => {
+test("a sign-out while Mina's league loads leaves nothing of it to the next user", async ({
+  page,
+  request,
+}) => {
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
-  await addFault(request, { path: '/v1/fantasy', delay_ms: 3000, count: 1 });
+  // Mina's league answers only after she has signed out and the next user has signed in, all in one page.
+  await addFault(request, { path: '/v1/fantasy', delay_ms: 5000, count: 1, after: true });
+  const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/fantasy');
   await openFantasyFromLobby(page);
-  await page.goto(`${appOrigin}/account`);
+  await openAccountFromMe(page);
   await signOut(page);
-  await signInWithMagicLink(page, request, seeded.arash);
-  await page.getByTestId('two-fa-code').fill(totpCode(seeded.arashSecret));
-  await page.getByTestId('two-fa-verify').click();
+  await page.getByTestId('nav-slot-3').click();
+  const sheet = page.getByTestId('guest-login-sheet');
+  await expect(sheet).toBeVisible();
+  if ((await sheet.getByTestId('login-options').count()) === 0) {
+    await page.getByTestId('guest-login-email').click();
+    await expectOnRoute(page, '/login');
+  }
+  await openMagicLinkForm(page);
+  await submitEmail(page, seeded.demo);
   await expectSignedInLobby(page);
+  await late;
+  // The next user's own league view is slow too, so only a kept reply of Mina's could fill the tab now.
+  await addFault(request, { path: '/v1/fantasy', delay_ms: 1500, count: 1 });
   const tab = await openFantasyFromLobby(page);
-  await expect(tab.getByTestId('fantasy_join_form')).toBeVisible();
-  await expect(tab.getByTestId('fantasy_my_entry')).toHaveCount(0);
+  expect(await tab.getByTestId('fantasy_my_entry').count()).toBe(0);
+  await expect(tab.getByTestId('fantasy_join_form')).toBeVisible({ timeout: 15_000 });
   await expect(tab).not.toContainText('mina_fc');
 });
 
