@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../../core/network/http-failure';
+import { refusedWith } from '../testing/refused';
 import { fantasyErrorCode, fantasyErrorDetails } from './fantasy-errors';
 import { FantasyUnlock, FantasyView } from './fantasy-models';
 
@@ -61,22 +61,7 @@ describe('FantasyUnlock.fromLockedDetails', () => {
 });
 
 describe('error codes', () => {
-  const failure = (data: unknown) =>
-    new HttpFailure(
-      'badResponse',
-      {
-        method: 'POST',
-        baseUrl: 'https://api.test/v1',
-        path: '/fantasy/claim',
-        query: {},
-        headers: {},
-        extra: {},
-      } as never,
-      {
-        status: 403,
-        data,
-      } as never,
-    );
+  const failure = (data: unknown) => refusedWith(403, data);
 
   it.each([
     [{ error: { code: 'fantasy_locked', details: { have: 1 } } }, 'fantasy_locked', { have: 1 }],

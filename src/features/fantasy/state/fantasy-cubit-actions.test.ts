@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../../core/network/http-failure';
 import { MemoryPreferences } from '../../../core/platform/preferences/memory-preferences';
 import { DataLoaded } from '../../../core/state/data-state';
 import { FantasyEntry, FantasyLeague, FantasyUnlock, FantasyView } from '../data/fantasy-models';
 import type { FantasyRemoteSource } from '../data/fantasy-remote-source';
 import { FantasyUnlockMemory } from '../data/fantasy-unlock-memory';
 import { FplNavState } from '../data/fpl-nav-state';
+import { refusedWith } from '../testing/refused';
 import { FantasyCubit } from './fantasy-cubit';
 
-const request = {
-  method: 'POST',
-  baseUrl: 'https://api.test/v1',
-  path: '/x',
-  query: {},
-  headers: {},
-  extra: {},
-};
-const refused = (status: number, error: unknown) =>
-  new HttpFailure('badResponse', request as never, { status, data: { error } } as never);
+const refused = (status: number, error: unknown) => refusedWith(status, { error });
 
 const lock = new FantasyUnlock('camp_1', 'fantasy-league', 3, 1, 0, 'campaign', true);
 const league = new FantasyLeague('L', '', '', '', 'fpl', null);
