@@ -29,9 +29,9 @@ import { JoinLeagueForm } from './join-league-form';
 
 const pageSize = 50;
 
-/** A guest is whoever the sign-in holder does not call signed in; without one, nobody is a guest. */
+/** Signed in only when the sign-in holder says so; without one, everybody is a guest. */
 function isSignedIn(): boolean {
-  if (!sl.isRegistered(AuthCubit)) return true;
+  if (!sl.isRegistered(AuthCubit)) return false;
   return sl.get(AuthCubit).state instanceof AuthAuthenticated;
 }
 
@@ -39,7 +39,7 @@ function useSignedIn(): boolean {
   const [auth] = useState(() => (sl.isRegistered(AuthCubit) ? sl.get(AuthCubit) : null));
   return useSyncExternalStore(
     (onChange) => auth?.subscribe(onChange) ?? (() => undefined),
-    () => auth === null || auth.state instanceof AuthAuthenticated,
+    () => auth !== null && auth.state instanceof AuthAuthenticated,
   );
 }
 
