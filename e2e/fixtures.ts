@@ -5,6 +5,11 @@ import { type StandInProcess, startStandIn, workerPort } from './stand-in';
 interface Options {
   /** Resource URLs a test makes fail on purpose; the browser's "failed to load" line for them is expected. */
   expectedFailingUrls: readonly RegExp[];
+  /**
+   * A device the app has never run on. Otherwise the device has seen the bottom bar's notice and a manual
+   * fantasy league (the draws keep the third slot), so tests of other screens meet neither.
+   */
+  freshDevice: boolean;
 }
 
 /**
@@ -37,9 +42,20 @@ export const test = base.extend<Options & AutoChecks, { standIn: StandInProcess 
   ],
   baseURL: async ({ standIn }, use) => use(standIn.origin),
   expectedFailingUrls: [[], { option: true }],
+  freshDevice: [false, { option: true }],
   failOnConsoleErrors: [
-    async ({ page, request, expectedFailingUrls }, use) => {
+    async ({ page, request, expectedFailingUrls, freshDevice }, use) => {
       await request.post('/__sandbox/reset');
+      if (!freshDevice)
+        await page.addInitScript(() => {
+          for (const [key, value] of [
+            ['fpl_nav_notice_seen', 'true'],
+            ['fpl_available', 'false'],
+          ] as const) {
+            const stored = `CapacitorStorage.${key}`;
+            if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
+          }
+        });
       const problems: string[] = [];
       // The app marks unhandled rejections handled after reporting them, so record them first.
       await page.addInitScript(() => {

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { androidAppLinkFrom } from './android-app-link';
+import { buildOutsideGame, outsidePortOffset } from './outside-game';
 import { buildSandbox, webOriginFor } from './server';
 
 const { values } = parseArgs({
@@ -28,4 +29,5 @@ const address = await app.listen({ port, host: values.host });
 // Passkeys and the mailed sign-in links work on "localhost" (browsers refuse IP addresses for passkeys).
 const shown = values.host === '127.0.0.1' ? address.replace('127.0.0.1', 'localhost') : address;
 console.log(`Tavolo is running: open ${shown}/`);
+await buildOutsideGame().listen({ port: port + outsidePortOffset, host: values.host });
 if (values.controls) console.log('Stand-in server test controls are on under /__sandbox');

@@ -22,6 +22,7 @@ import { coreArea } from './routes/core';
 import { cosmeticsArea } from './routes/cosmetics';
 import { dmArea } from './routes/dm';
 import { exchangeArea } from './routes/exchange';
+import { fantasyArea } from './routes/fantasy';
 import { imagesArea } from './routes/images';
 import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
@@ -57,6 +58,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appLinksArea,
   catalogueArea,
   campaignsArea,
+  fantasyArea,
   questsArea,
   // The boards and the recent credits before the player's figures, which fall back on their own copies.
   leaderboardArea,

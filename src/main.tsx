@@ -17,11 +17,14 @@ import { afterFirstContent } from './core/routing';
 import { SecureStorage } from './core/storage/secure-storage';
 import { AppFonts, registerFontLicenses } from './core/theme/app-fonts';
 import { preloadSignInPieces } from './features/auth';
+import { FplNavState } from './features/fantasy';
 import { warmUpLobby } from './features/lobby';
 import { loadIconSet } from './shared/components';
 
 async function main(): Promise<void> {
   await composeApp(sl);
+  // The bottom bar's third slot is decided before the first frame.
+  await sl.get(FplNavState).hydrate();
   // The router starts fetching the start location's screen; every start lands on the lobby next.
   const root = createKestraRoot();
   warmUpLobby(root.queryClient);

@@ -55,6 +55,25 @@ type GameSeed = CatalogueGameSeed;
 
 const hourMs = 60 * 60 * 1000;
 const codePattern = /^[A-Za-z0-9_-]{1,64}$/;
+/** Locks that belong to no listed campaign: the fantasy league's, counted the same way. */
+const leagueLocks: CampaignSeed[] = [
+  {
+    code: 'fantasy-league',
+    name_i18n: { en: 'Tavolo Fantasy League' },
+    status: 'active',
+    starts_in_hours: -24,
+    ends_in_hours: 24 * 60,
+    stages: [],
+    stage_prizes: [],
+    game_count: 0,
+    player_count: 0,
+    unlock: { required: 3, have: 1, unassigned: 0, mode: 'campaign' },
+  },
+];
+
+/** Another area's view of a user's unlock of a campaign (or league lock), by the server it runs in. */
+export const campaignUnlocks = new WeakMap<SandboxState, (user: SandboxUser, code: string) => Json | null>();
+
 /** Arash opened the Spring Cup long ago: he meets it unlocked. */
 const unlockedBefore = new Set(['u_1002:spring-cup']);
 
@@ -89,6 +108,11 @@ class CampaignBook {
 
   find(code: string): CampaignSeed | null {
     return this.seeds.find((c) => c.code === code) ?? null;
+  }
+
+  /** A listed campaign or a league lock: what an unlock can be counted toward. */
+  findLock(code: string): CampaignSeed | null {
+    return this.find(code) ?? leagueLocks.find((c) => c.code === code) ?? null;
   }
 
   timed(json: Json): Json {
@@ -218,6 +242,10 @@ export const campaignsArea = defineArea({
   name: 'campaigns',
   seed: ({ state }) => new CampaignBook(state),
   routes(app, { state, controls }, book) {
+    campaignUnlocks.set(state, (user, code) => {
+      const seed = book().findLock(code);
+      return seed ? book().unlockJson(user, seed) : null;
+    });
     const byCode = schema({ params: params('code') });
     const board = schema({
       params: params('code'),
@@ -322,7 +350,7 @@ export const campaignsArea = defineArea({
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const code = request.body?.campaign_code;
-      const seed = typeof code === 'string' && codePattern.test(code) ? book().find(code) : null;
+      const seed = typeof code === 'string' && codePattern.test(code) ? book().findLock(code) : null;
       if (!seed) return notFound(reply);
       book().target(user, seed);
       return appApi.ok(reply, { campaign_code: seed.code, unlock: book().unlockJson(user, seed) });
@@ -358,7 +386,7 @@ export const campaignsArea = defineArea({
       schema({ body: body({ user_id: text(), code: text(64) }, ['user_id', 'code']) }),
       async (request, reply) => {
         const user = state.user(String(request.body?.user_id));
-        const seed = book().find(String(request.body?.code));
+        const seed = book().findLock(String(request.body?.code));
         const unlock = user && seed ? book().unlockOf(user, seed) : null;
         if (!unlock || !seed?.unlock) return reply.code(404).send({ message: 'no such unlock' });
         unlock.have = seed.unlock.required;

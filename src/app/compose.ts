@@ -8,6 +8,7 @@ import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../fea
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes, registerDm } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
+import { fantasyRoutes, registerFantasy } from '../features/fantasy';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
 import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
@@ -81,6 +82,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The profile's passport slots show the travel passport's pieces.
   locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
   locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);
+  registerFantasy(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -113,6 +115,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   itineraryRoutes,
   passportRoutes,
   duelRoutes,
+  fantasyRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

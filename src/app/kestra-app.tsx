@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { AdScope } from '../core/ads/ad-scope';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { AttService } from '../core/analytics/att-service';
@@ -36,8 +36,9 @@ import { AppThemeRoot, dropPageSplash } from '../core/theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
+import { FplNavState, fplFantasyNav } from '../features/fantasy';
 import { LeaderboardCubit } from '../features/leaderboard';
-import { MainShell } from '../features/shell';
+import { type FantasyNav, MainShell } from '../features/shell';
 import {
   CollectibleUnlockHost,
   CollectibleUnlocksScope,
@@ -56,6 +57,13 @@ import { queriesDroppedOnUserChange, UserScope } from './user-scope';
 import { userScopeResolvers } from './user-scope-resolvers';
 
 const isSignedIn = () => sl.get(AuthCubit).state instanceof AuthAuthenticated;
+
+const ShellFantasyNav = createContext<FantasyNav | null>(null);
+
+function AppShell({ children }: { children: ReactNode }) {
+  const fantasyNav = useContext(ShellFantasyNav);
+  return <MainShell {...(fantasyNav ? { fantasyNav } : {})}>{children}</MainShell>;
+}
 
 /** What the root is built on, made before the first render so the first screen can be fetched meanwhile. */
 export interface KestraRoot {
@@ -123,6 +131,11 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
   // App-wide sheets sit on the root navigator, so back closes them first.
   const [sheets] = useState(
     () => new SheetController((close) => router.openPopup('root', { close }).dismiss),
+  );
+
+  // The shell follows the fantasy slot flag, and shows its notice on the app-wide sheets.
+  const [fantasyNav] = useState(() =>
+    sl.isRegistered(FplNavState) ? fplFantasyNav(sl.get(FplNavState), sheets) : null,
   );
 
   useEffect(() => connectBackNavigation(router, { backButton: createBackButton() }), [router]);
@@ -231,7 +244,9 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
           <RouterProvider router={router}>
             <CollectibleUnlocksScope unlocks={unlocks}>
               <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
-                <RouterView shell={MainShell} />
+                <ShellFantasyNav.Provider value={fantasyNav}>
+                  <RouterView shell={AppShell} />
+                </ShellFantasyNav.Provider>
               </div>
               <CollectibleUnlockHost unlocks={unlocks} />
               <SheetHost controller={sheets} />

@@ -4,6 +4,7 @@ import { WsCubit } from '../core/network/ws/ws-cubit';
 import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
 import { DMInboxCubit } from '../features/dm';
+import { FantasyCubit } from '../features/fantasy';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
@@ -36,6 +37,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
+    FantasyCubit: ifRegistered(FantasyCubit),
     DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,

@@ -33,7 +33,7 @@ export interface UserScopedHolders {
   MyStampsCubit: Resets;
   CampaignLockCubit: Resets & { forgetLockedSeen(): unknown };
   LeaderboardCubit: Resets;
-  FantasyCubit: Resets;
+  FantasyCubit: Resets & { userSignedIn(): unknown; forgetDevice(): unknown };
   InAppNotificationCubit: Clears;
   DestinationRecents: Clears;
   PendingNotificationRouteCubit: Clears;
@@ -90,7 +90,19 @@ export const userScopeRules: UserScopeRules = {
   },
   // Reloaded by the resume rule, not by sign-in.
   LeaderboardCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
-  FantasyCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
+  // As the campaign locks: the slot flag and the leagues seen locked outlive a sign-in (a start restores
+  // the session as one), so a start keeps the slot and a celebration still fires; a sign-out forgets them.
+  FantasyCubit: {
+    step: 'shared',
+    onSignIn: (h) => {
+      h.reset();
+      h.userSignedIn();
+    },
+    onSignOut: (h) => {
+      h.reset();
+      h.forgetDevice();
+    },
+  },
   InAppNotificationCubit: { step: 'shared', onSignIn: (h) => h.clear(), onSignOut: (h) => h.clear() },
   // The places a user picked are theirs: the next user on this device starts without them.
   DestinationRecents: { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },

@@ -12,14 +12,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
   const travel = { navigator: 'shell', redirect: travelGuard } as const;
   return [
     defineRoute({
-      path: '/fantasy',
-      navigator: 'shell',
-      banner: 'fantasy',
-      screenName: 'FantasyTab',
-      screen: () => import('./placeholders/fantasy-tab'),
-      build: noArgs,
-    }),
-    defineRoute({
       ...travel,
       path: '/travel/passport/challenge/:id',
       screenName: 'PassportChallengeScreen',

@@ -15,6 +15,10 @@ export interface Settings {
   /** Google Sign-In: the app's client id and the server client id (the ID token's audience). */
   readonly googleClientId: string;
   readonly googleServerClientId: string;
+  /** The outside fantasy game: its Android app id, that app's store page and its web origin. */
+  readonly fplAppId: string;
+  readonly fplStorePage: string;
+  readonly fplWebOrigin: string;
 }
 
 /** Development defaults; the stand-in server seeds and checks the same values. */
@@ -58,6 +62,50 @@ function linkHost(value: unknown): string {
   return text;
 }
 
+/** The stand-in plays the outside game's pages on its own port plus this. */
+export const standInOutsidePortOffset = 1000;
+
+/** An https origin; empty means the stand-in's outside-game port beside the page's own. */
+function outsideOrigin(value: unknown, name: string): string {
+  const text = String(value ?? '').trim();
+  if (text === '') {
+    const page = globalThis.location;
+    if (!page) return 'http://127.0.0.1';
+    const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80)) + standInOutsidePortOffset;
+    return `${page.protocol}//${page.hostname}:${port}`;
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Setting ${name} is not a URL: ${text}`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`Setting ${name} must be https`);
+  return url.origin;
+}
+
+function httpsAddress(value: unknown, fallback: string, name: string): string {
+  const text = textOr(value, fallback);
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Setting ${name} is not a URL: ${text}`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`Setting ${name} must be https`);
+  return url.href;
+}
+
+function appId(value: unknown, fallback: string, name: string): string {
+  const text = textOr(value, fallback);
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(text))
+    throw new Error(`Setting ${name} must be an application id such as com.example.app`);
+  return text;
+}
+
+export const devFplAppId = 'com.outside.fantasy.test';
+export const devFplStorePage = 'https://play.google.com/store/apps/details?id=com.outside.fantasy.test';
+
 export function readSettings(env: Record<string, string | boolean | undefined> = import.meta.env): Settings {
   return {
     apiOrigin: origin(env.VITE_API_ORIGIN as string | undefined, 'VITE_API_ORIGIN'),
@@ -70,6 +118,9 @@ export function readSettings(env: Record<string, string | boolean | undefined> =
     demoAccountEmail: textOr(env.VITE_DEMO_ACCOUNT_EMAIL, devDemoAccountEmail).toLowerCase(),
     googleClientId: textOr(env.VITE_GOOGLE_CLIENT_ID, devGoogleClientId),
     googleServerClientId: textOr(env.VITE_GOOGLE_SERVER_CLIENT_ID, devGoogleServerClientId),
+    fplAppId: appId(env.VITE_FPL_APP_ID, devFplAppId, 'VITE_FPL_APP_ID'),
+    fplStorePage: httpsAddress(env.VITE_FPL_STORE_PAGE, devFplStorePage, 'VITE_FPL_STORE_PAGE'),
+    fplWebOrigin: outsideOrigin(env.VITE_FPL_WEB_ORIGIN, 'VITE_FPL_WEB_ORIGIN'),
   };
 }
 

@@ -1,54 +1,46 @@
-import { formatGroupedNumber, localizeDigits } from '../../../core/format';
+import type { ReactNode } from 'react';
+import { formatGroupedNumber, formatSigned, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { kitCss } from '../kit/kit-color';
-import { LongPressTooltip } from '../kit/long-press-tooltip';
 import type { FantasyStanding } from './fantasy-standing';
+import { isOwnStanding, isTappableStanding, rankMovement } from './own-standing';
 
-/** Whether a row is the user's own: by the outside team id when both have one, else by username. */
-export function isOwnStanding(
-  row: FantasyStanding,
-  highlightUsername: string | null,
-  highlightEntryId: number | null,
-): boolean {
-  if (highlightEntryId !== null && row.externalEntryId !== null)
-    return row.externalEntryId === highlightEntryId;
-  return highlightUsername !== null && highlightUsername.toLowerCase() === row.fifaUsername.toLowerCase();
+export interface StandingsTableProps {
+  /** The rows to draw, in order (the caller passes the visible slice). */
+  readonly standings: readonly FantasyStanding[];
+  readonly highlightUsername?: string | null;
+  readonly highlightEntryId?: number | null;
+  /** The latest gameweek's points under each total. */
+  readonly showEventPoints?: boolean;
+  /** What a tap on another user's mirrored row does. */
+  readonly onTap?: (row: FantasyStanding) => void;
+  /** Under the rows of a table mirrored from an outside game. */
+  readonly credit?: ReactNode;
 }
 
-/** A league table that does not scroll by itself; nothing at all for no rows. */
-export function StandingsTable({
-  standings,
-  highlightUsername = null,
-  highlightEntryId = null,
-  showEventPoints,
-  onTap,
-}: {
-  standings: readonly FantasyStanding[];
-  highlightUsername?: string | null;
-  highlightEntryId?: number | null;
-  showEventPoints: boolean;
-  onTap?: (row: FantasyStanding) => void;
-}) {
-  if (standings.length === 0) return null;
+function RankDelta({ movement, language }: { movement: number; language: string }) {
+  if (movement === 0) return <span style={{ inlineSize: 30, flex: 'none' }} />;
+  const color = movement > 0 ? 'success' : 'danger';
   return (
-    <div data-testid="standings_list" style={{ display: 'flex', flexDirection: 'column' }}>
-      {standings.map((row, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows may share a username
-          key={i}
-          style={{ borderBlockStart: i === 0 ? undefined : `1px solid ${kitCss('border', 0.4)}` }}
-        >
-          <StandingRow
-            row={row}
-            own={isOwnStanding(row, highlightUsername, highlightEntryId)}
-            showEventPoints={showEventPoints}
-            onTap={onTap}
-          />
-        </div>
-      ))}
-    </div>
+    <span
+      data-testid="standing_delta"
+      data-movement={movement}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        minInlineSize: 30,
+        flex: 'none',
+        color: kitCss(color),
+      }}
+    >
+      <span style={{ display: 'inline-flex', transform: movement < 0 ? 'rotate(180deg)' : undefined }}>
+        <AppIcon icon="arrow_up" size={10} color={color} />
+      </span>
+      <span style={{ fontSize: 10 }}>{localizeDigits(String(Math.abs(movement)), language)}</span>
+    </span>
   );
 }
 
@@ -61,59 +53,84 @@ function StandingRow({
   row: FantasyStanding;
   own: boolean;
   showEventPoints: boolean;
-  onTap?: (row: FantasyStanding) => void;
+  onTap: (() => void) | null;
 }) {
   const l10n = useL10n();
-  const lang = l10n.canonicalLocale;
-  const tappable = !own && row.externalEntryId !== null && onTap !== undefined;
-  const movement = row.lastRank >= 1 && row.rank >= 1 ? row.lastRank - row.rank : 0;
-  const name = row.displayName === '' ? '—' : row.displayName;
+  const language = l10n.canonicalLocale;
+  const name = row.displayName;
   const content = (
     <>
       <span
         className={TS.mono}
-        style={{ fontSize: 12, color: kitCss('textSecondary'), inlineSize: 32, flex: 'none' }}
+        style={{ inlineSize: 32, flex: 'none', fontSize: 12, color: kitCss('textSecondary') }}
       >
-        {localizeDigits(`#${row.rank}`, lang)}
+        {localizeDigits(`#${row.rank}`, language)}
       </span>
-      <RankDelta movement={movement} />
+      <RankDelta movement={rankMovement(row)} language={language} />
       <span
-        style={{ flex: 1, minInlineSize: 0, marginInlineStart: 8, display: 'flex', flexDirection: 'column' }}
+        style={{
+          flex: 1,
+          minInlineSize: 0,
+          marginInlineStart: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
       >
-        <LongPressTooltip message={name}>
+        <span
+          data-testid="standing_name"
+          title={name}
+          style={{
+            fontSize: 14,
+            fontWeight: own ? 700 : 600,
+            color: kitCss('textPrimary'),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name === '' ? '—' : name}
+        </span>
+        {row.playerName !== '' && row.playerName !== name && (
           <span
+            title={row.playerName}
             style={{
-              fontSize: 14,
-              fontWeight: own ? 700 : 600,
-              color: kitCss('textPrimary'),
+              fontSize: 10,
+              color: kitCss('textSecondary'),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              display: 'block',
             }}
           >
-            {name}
-          </span>
-        </LongPressTooltip>
-        {row.playerName !== '' && row.playerName !== row.displayName && (
-          <span style={{ fontSize: 10, color: kitCss('textSecondary'), marginBlockStart: 1 }}>
             {row.playerName}
           </span>
         )}
       </span>
-      <span style={{ marginInlineStart: 8, display: 'flex', flexDirection: 'column', alignItems: 'end' }}>
-        <span className={TS.data} style={{ fontSize: 13, color: kitCss(own ? 'primary' : 'textPrimary') }}>
-          {formatGroupedNumber(lang, row.points)}
+      <span
+        style={{
+          marginInlineStart: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 1,
+        }}
+      >
+        <span
+          className={TS.data}
+          data-testid="standing_points"
+          style={{ fontSize: 13, color: kitCss(own ? 'primary' : 'textPrimary') }}
+        >
+          {formatGroupedNumber(language, row.points)}
         </span>
         {showEventPoints && row.eventTotal !== 0 && (
-          <span style={{ fontSize: 10, color: kitCss('textSecondary'), marginBlockStart: 1 }}>
-            +{formatGroupedNumber(lang, row.eventTotal)}
+          <span data-testid="standing_event" style={{ fontSize: 10, color: kitCss('textSecondary') }}>
+            {formatSigned(row.eventTotal, (n) => formatGroupedNumber(language, n))}
           </span>
         )}
       </span>
-      {tappable && (
-        <span style={{ marginInlineStart: 4, display: 'grid' }}>
-          <AppIcon icon="chevron_right" size={14} color="textMuted" mirror />
+      {onTap && (
+        <span style={{ marginInlineStart: 4, display: 'inline-flex' }}>
+          <AppIcon icon="chevron_right" size={14} color="textSecondary" mirror />
         </span>
       )}
     </>
@@ -124,43 +141,60 @@ function StandingRow({
     padding: '8px 16px',
     background: own ? kitCss('primary', 0.08) : undefined,
   } as const;
-  if (!tappable)
+  if (onTap)
     return (
-      <div data-testid="standing_row" data-own={own || undefined} style={style}>
+      <button
+        type="button"
+        data-testid={`standing_tap_${row.externalEntryId}`}
+        onClick={onTap}
+        style={{
+          ...style,
+          inlineSize: '100%',
+          border: 'none',
+          font: 'inherit',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
         {content}
-      </div>
+      </button>
     );
   return (
-    <button
-      type="button"
-      data-testid={`standing_tap_${row.externalEntryId}`}
-      onClick={() => onTap?.(row)}
-      style={{
-        ...style,
-        inlineSize: '100%',
-        border: 'none',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
+    <div data-testid="standing_row" data-own={own} style={style}>
       {content}
-    </button>
+    </div>
   );
 }
 
-function RankDelta({ movement }: { movement: number }) {
-  const l10n = useL10n();
-  if (movement === 0) return <span style={{ inlineSize: 30, flex: 'none' }} />;
-  const color = movement > 0 ? 'success' : 'danger';
+/** A league table: rank, movement, team and manager, points; the user's row marked. */
+export function StandingsTable({
+  standings,
+  highlightUsername,
+  highlightEntryId,
+  showEventPoints = false,
+  onTap,
+  credit,
+}: StandingsTableProps) {
+  if (standings.length === 0) return null;
+  const mirrorsOutside = standings.some((row) => row.externalEntryId !== null);
   return (
-    <span style={{ minInlineSize: 30, flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-      <span style={{ display: 'grid', transform: movement < 0 ? 'rotate(180deg)' : undefined }}>
-        <AppIcon icon="arrow_up" size={10} color={color} />
-      </span>
-      <span style={{ fontSize: 10, color: kitCss(color) }}>
-        {localizeDigits(String(Math.abs(movement)), l10n.canonicalLocale)}
-      </span>
-    </span>
+    <div data-testid="standings_list">
+      <ol style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {standings.map((row, i) => {
+          const own = isOwnStanding(row, highlightUsername, highlightEntryId);
+          const tap = isTappableStanding(row, own, onTap !== undefined) ? () => onTap?.(row) : null;
+          return (
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
+              key={i}
+              style={{ borderBlockStart: i === 0 ? undefined : `1px solid ${kitCss('border', 0.4)}` }}
+            >
+              <StandingRow row={row} own={own} showEventPoints={showEventPoints} onTap={tap} />
+            </li>
+          );
+        })}
+      </ol>
+      {mirrorsOutside && credit}
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { englishAppLocalizations } from '../../../../core/l10n';
 import { FantasyStanding } from '../../../../shared/components/standings/fantasy-standing';
-import { isOwnStanding } from '../../../../shared/components/standings/standings-table';
+import { isOwnStanding } from '../../../../shared/components/standings/own-standing';
 import { renderKit } from '../../../../shared/components/testing/render-kit';
 import { DraftBoardRow, DraftBreakdown, DraftHome, DraftSeason } from '../../data/draft-models';
 import { breakdownScore } from './draft-breakdown-sheet';

@@ -1,0 +1,47 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { expectOnRoute, navSlot, tapSlot, visiblePage } from './frame-driver';
+import { tapGame } from './lobby-driver';
+import { openMe } from './me-driver';
+
+/** The bottom bar's third slot, the fantasy tab's while the league is mirrored from the outside game. */
+export const thirdSlot = 2;
+
+export const fantasyTab = (page: Page) => visiblePage(page).getByTestId('fantasy_tab');
+
+/** The tab by the third slot (while it is the fantasy slot). */
+export async function openFantasyBySlot(page: Page): Promise<Locator> {
+  await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
+  await tapSlot(page, thirdSlot);
+  await expectOnRoute(page, '/fantasy');
+  return fantasyTab(page);
+}
+
+/** The tab by the lobby's fantasy game. */
+export async function openFantasyFromLobby(page: Page): Promise<Locator> {
+  await tapGame(page, 'g_fantasy');
+  await expectOnRoute(page, '/fantasy');
+  return fantasyTab(page);
+}
+
+/** The tab by its row in the Me tab. */
+export async function openFantasyFromMe(page: Page): Promise<Locator> {
+  const me = await openMe(page);
+  await me.getByRole('button', { name: 'Fantasy' }).click();
+  await expectOnRoute(page, '/fantasy');
+  return fantasyTab(page);
+}
+
+export const standingRows = (tab: Locator) => tab.getByTestId('standings_list').locator('li');
+
+export const outsideOrigin = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.protocol}//${url.hostname}:${Number(url.port) + 1000}`;
+};
+
+export async function unlockLeague(request: APIRequestContext, userId: string) {
+  const reply = await request.post('/__sandbox/campaigns/unlock', {
+    data: { user_id: userId, code: 'fantasy-league' },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}

@@ -1,0 +1,294 @@
+import type { FastifyRequest } from 'fastify';
+import { defineArea } from '../area';
+import { appApi, bearer, type JsonBody, requireUser } from '../http';
+import { body, count, schema, text } from '../schemas';
+import type { SandboxState, SandboxUser } from '../state';
+import { campaignUnlocks } from './campaigns';
+
+type Json = Record<string, unknown>;
+
+const hourMs = 60 * 60 * 1000;
+const lockCode = 'fantasy-league';
+const usernamePattern = /^[A-Za-z0-9_.-]{1,40}$/;
+
+interface Member {
+  entry: number;
+  entry_name: string;
+  player_name: string;
+  total: number;
+  ranked: boolean;
+  claimedBy: string | null;
+}
+
+interface Entry {
+  fifa_username: string;
+  status: string;
+  external_entry_id: number | null;
+  external_team_name: string;
+}
+
+type Moderation = 'fantasy_removed' | 'fantasy_pending' | null;
+
+/** The league running now, its table and teams, and each user's entry in it. */
+class FantasyBook {
+  league: Json | null;
+  provider: 'manual' | 'fpl' = 'manual';
+  rows: Json[];
+  members: Member[];
+  readonly entries = new Map<string, Entry>();
+  locked = false;
+  moderation: Moderation = null;
+
+  constructor(private readonly state: SandboxState) {
+    this.league = this.leagueJson('manual');
+    this.rows = manualRows(120);
+    this.members = fplMembers();
+    // Mina plays the manual league; everybody else has yet to join.
+    this.entries.set('u_1001', {
+      fifa_username: 'mina_fc',
+      status: 'active',
+      external_entry_id: null,
+      external_team_name: '',
+    });
+  }
+
+  leagueJson(provider: 'manual' | 'fpl'): Json {
+    const anchor = this.state.now();
+    return provider === 'manual'
+      ? {
+          id: 'lg_world_cup',
+          name: 'World Cup Fantasy',
+          join_code: '',
+          join_link: '',
+          season: '2026',
+          is_active: true,
+          provider: 'manual',
+          last_synced_at: null,
+        }
+      : {
+          id: 'lg_tavolo_fpl',
+          name: 'Tavolo FPL League',
+          // The code is only given inside the link, as some imports deliver it.
+          join_code: '',
+          join_link: 'https://fantasy.example.invalid/leagues/auto-join/tav26x',
+          season: '2026/27',
+          is_active: true,
+          provider: 'fpl',
+          last_synced_at: new Date(anchor - 3 * hourMs).toISOString(),
+        };
+  }
+
+  useFpl(): void {
+    this.provider = 'fpl';
+    this.league = this.leagueJson('fpl');
+    this.rows = this.members.map((m, i) => ({
+      id: `st_${m.entry}`,
+      league_id: 'lg_tavolo_fpl',
+      fifa_username: '',
+      rank: i + 1,
+      last_rank: i + 2,
+      points: m.total,
+      event_total: 40 - i,
+      external_entry_id: m.entry,
+      entry_name: m.entry_name,
+      player_name: m.player_name,
+    }));
+    this.entries.clear();
+  }
+
+  unlockOf(user: SandboxUser | null): Json | null {
+    if (!this.locked || !user) return null;
+    return campaignUnlocks.get(this.state)?.(user, lockCode) ?? null;
+  }
+
+  viewOf(user: SandboxUser | null): Json {
+    if (!this.league)
+      return { league: null, entry: null, standings: [], unlock: null, points_from_gameweek: 0 };
+    const entry = user ? (this.entries.get(user.id) ?? null) : null;
+    return {
+      league: this.league,
+      entry: entry && { id: `en_${user?.id}`, league_id: this.league.id, user_id: user?.id, ...entry },
+      standings: this.rows,
+      unlock: this.unlockOf(user),
+      points_from_gameweek: entry ? 3 : 0,
+    };
+  }
+}
+
+function manualRows(n: number): Json[] {
+  const rows: Json[] = [];
+  for (let i = 1; i <= n; i++) {
+    const mina = i === 7;
+    rows.push({
+      id: `st_${i}`,
+      league_id: 'lg_world_cup',
+      fifa_username: mina ? 'MINA_FC' : `player_${String(i).padStart(3, '0')}`,
+      rank: i,
+      last_rank: i === 1 ? 0 : i + (i % 3) - 1,
+      points: 2000 - i * 11,
+      event_total: 0,
+      entry_name: mina ? 'Mina United' : `Team ${i}`,
+      player_name: mina ? 'Mina' : `Manager ${i}`,
+    });
+  }
+  return rows;
+}
+
+function fplMembers(): Member[] {
+  const names: [string, string, number, boolean][] = [
+    ['Bob Rovers', 'Bob Smith', 1250, true],
+    ['Mina XI', 'Mina', 1180, true],
+    ['Late Starters', 'Dara Kian', 0, false],
+    ['Taken Town', 'Sami Noor', 990, true],
+  ];
+  return names.map(([entry_name, player_name, total, ranked], i) => ({
+    entry: 9001 + i,
+    entry_name,
+    player_name,
+    total,
+    ranked,
+    claimedBy: i === 3 ? 'u_other' : null,
+  }));
+}
+
+function callerOf(state: SandboxState, request: FastifyRequest): SandboxUser | null {
+  const token = bearer(request);
+  return token ? state.userOfAccessToken(token) : null;
+}
+
+/** The fantasy league view, its teams, the claim of a team and a manual league's entry. */
+export const fantasyArea = defineArea({
+  name: 'fantasy',
+  seed: ({ state }) => new FantasyBook(state),
+  routes(app, { state }, book) {
+    // The league and its table are public; a guest just has no entry.
+    app.get('/v1/fantasy', schema(), async (request, reply) =>
+      appApi.ok(reply, book().viewOf(callerOf(state, request))),
+    );
+
+    app.get('/v1/fantasy/members', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      if (book().provider !== 'fpl') return appApi.ok(reply, { members: [] });
+      return appApi.ok(reply, {
+        members: book().members.map((m, i) => ({
+          entry: m.entry,
+          entry_name: m.entry_name,
+          player_name: m.player_name,
+          rank: m.ranked ? i + 1 : null,
+          total: m.total,
+          ranked: m.ranked,
+          claimed: m.claimedBy !== null && m.claimedBy !== user.id,
+          pending_claim: m.claimedBy === user.id,
+        })),
+      });
+    });
+
+    const claim = schema({ body: body({ entry_id: count }, ['entry_id']) });
+    app.post<{ Body: JsonBody }>('/v1/fantasy/claim', claim, async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const b = book();
+      if (b.provider !== 'fpl')
+        return appApi.fail(reply, 409, 'not_fpl', 'This league has no teams to claim.');
+      if (b.moderation === 'fantasy_removed')
+        return appApi.fail(reply, 403, 'fantasy_removed', 'You were removed from this league.');
+      if (b.moderation === 'fantasy_pending')
+        return appApi.fail(reply, 409, 'fantasy_pending', 'Your membership is under review.');
+      const unlock = b.unlockOf(user);
+      if (unlock && unlock.locked === true) {
+        const { required, have, unassigned, mode, min_games, min_days, campaign_code } = unlock;
+        return appApi.fail(reply, 403, 'fantasy_locked', 'This league is locked.', {
+          required,
+          have,
+          unassigned,
+          mode,
+          min_games,
+          min_days,
+          campaign_code,
+        });
+      }
+      const member = b.members.find((m) => m.entry === request.body?.entry_id);
+      if (!member) return appApi.fail(reply, 404, 'not_found', 'No such team in the league.');
+      if (member.claimedBy !== null && member.claimedBy !== user.id)
+        return appApi.fail(reply, 409, 'already_claimed', 'Another account already linked this team.');
+      member.claimedBy = user.id;
+      const entry: Entry = {
+        fifa_username: '',
+        status: 'pending',
+        external_entry_id: member.entry,
+        external_team_name: member.entry_name,
+      };
+      b.entries.set(user.id, entry);
+      return appApi.ok(reply, { id: `en_${user.id}`, league_id: b.league?.id, user_id: user.id, ...entry });
+    });
+
+    const entry = schema({ body: body({ fifa_username: text(64) }, ['fifa_username']) });
+    app.post<{ Body: JsonBody }>('/v1/fantasy/entry', entry, async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const b = book();
+      if (!b.league || b.provider !== 'manual')
+        return appApi.fail(reply, 409, 'not_manual', 'This league is joined on the outside game.');
+      if (b.moderation === 'fantasy_removed')
+        return appApi.fail(reply, 403, 'fantasy_removed', 'You were removed from this league.');
+      const name = request.body?.fifa_username;
+      if (typeof name !== 'string' || !usernamePattern.test(name))
+        return appApi.fail(
+          reply,
+          422,
+          'validation_error',
+          'The username must be 1 to 40 letters, digits, "_", "." or "-".',
+        );
+      if (b.entries.has(user.id))
+        return appApi.fail(reply, 409, 'already_joined', 'You already joined this league.');
+      const made: Entry = {
+        fifa_username: name,
+        status: 'pending',
+        external_entry_id: null,
+        external_team_name: '',
+      };
+      b.entries.set(user.id, made);
+      return appApi.ok(reply, { id: `en_${user.id}`, league_id: b.league.id, user_id: user.id, ...made });
+    });
+  },
+  scenarios: {
+    /** No league is running. */
+    none: (b) => {
+      b.league = null;
+      b.rows = [];
+    },
+    /** The manual league, and Mina has not joined it yet. */
+    'manual-no-entry': (b) => {
+      b.entries.clear();
+    },
+    /** A league mirrored from the outside game; nobody has claimed a team yet. */
+    fpl: (b) => b.useFpl(),
+    /** The mirrored league with Mina's claimed team. */
+    'fpl-member': (b) => {
+      b.useFpl();
+      const mina = b.members[1];
+      if (!mina) return;
+      mina.claimedBy = 'u_1001';
+      b.entries.set('u_1001', {
+        fifa_username: '',
+        status: 'active',
+        external_entry_id: mina.entry,
+        external_team_name: mina.entry_name,
+      });
+    },
+    /** The mirrored league, locked behind friends (1 of 3 counted). */
+    locked: (b) => {
+      b.useFpl();
+      b.locked = true;
+    },
+    /** An admin removed the caller. */
+    removed: (b) => {
+      b.moderation = 'fantasy_removed';
+    },
+    /** An admin is reviewing the caller's membership. */
+    pending: (b) => {
+      b.moderation = 'fantasy_pending';
+    },
+  },
+});

@@ -1,0 +1,50 @@
+import { isJsonObject, textOr } from '../../../core/json/json-read';
+import type { ApiClient } from '../../../core/network/api-client';
+import { objectItems } from './fantasy-json';
+import { FantasyEntry, FantasyMember, FantasyUnlock, FantasyView } from './fantasy-models';
+
+const describe = (body: unknown): string => {
+  try {
+    return typeof body === 'string' ? body : JSON.stringify(body);
+  } catch {
+    return String(body);
+  }
+};
+
+/** The fantasy calls of the app's API; HTTP failures pass through unchanged. */
+export class FantasyRemoteSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async getView(): Promise<FantasyView> {
+    return FantasyView.fromJson((await this.api.http.get('/fantasy')).data);
+  }
+
+  async getMembers(): Promise<FantasyMember[]> {
+    const body = (await this.api.http.get('/fantasy/members')).data;
+    if (!isJsonObject(body)) return [];
+    return objectItems(body, 'members').map((json) => FantasyMember.fromJson(json));
+  }
+
+  async claim(entryId: number): Promise<FantasyEntry> {
+    const body = (await this.api.http.post('/fantasy/claim', { entry_id: entryId })).data;
+    if (!isJsonObject(body)) throw new Error(`Unexpected claim response: ${describe(body)}`);
+    return FantasyEntry.fromJson(body);
+  }
+
+  async submitUsername(username: string): Promise<FantasyEntry> {
+    const body = (await this.api.http.post('/fantasy/entry', { fifa_username: username })).data;
+    if (!isJsonObject(body)) throw new Error(`Unexpected fantasy entry response: ${describe(body)}`);
+    return FantasyEntry.fromJson(body);
+  }
+
+  async getReferralCode(): Promise<string> {
+    const body = (await this.api.http.get('/referral/code')).data;
+    return isJsonObject(body) ? textOr(body.referral_code) : '';
+  }
+
+  async setUnlockTarget(campaignCode: string): Promise<FantasyUnlock | null> {
+    const body = (await this.api.http.post('/me/referral-unlock/target', { campaign_code: campaignCode }))
+      .data;
+    return isJsonObject(body) && isJsonObject(body.unlock) ? FantasyUnlock.fromJson(body.unlock) : null;
+  }
+}

@@ -1,0 +1,101 @@
+import { localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
+import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
+import { findOwnStanding } from '../../../shared/components/standings/own-standing';
+import type { FantasyEntry, FantasyLeague } from '../data/fantasy-models';
+
+function Stat({ label, value }: { label: string; value: string }) {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <span style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: kitCss('textSecondary') }}>
+        {label}
+      </span>
+      <span className={TS.data} style={{ fontSize: 16, color: kitCss('primary') }}>
+        {localizeDigits(value, l10n.canonicalLocale)}
+      </span>
+    </div>
+  );
+}
+
+/** The league's name and the user's username, rank and points. */
+export function MyEntryHeader({
+  league,
+  entry,
+  standings,
+}: {
+  league: FantasyLeague;
+  entry: FantasyEntry;
+  standings: readonly FantasyStanding[];
+}) {
+  const l10n = useL10n();
+  const own = findOwnStanding(standings, entry.fifaUsername, entry.externalEntryId);
+  return (
+    <div style={{ padding: 16 }}>
+      <div
+        data-testid="fantasy_my_entry"
+        style={{
+          padding: 16,
+          borderRadius: 10,
+          border: `1px solid ${kitCss('border')}`,
+          background: kitCss('surfaceRaised'),
+        }}
+      >
+        <h2
+          title={league.name}
+          style={{
+            margin: 0,
+            fontSize: 16,
+            fontWeight: 700,
+            color: kitCss('textPrimary'),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {league.name === '' ? l10n.fantasyLeagueFallback : league.name}
+        </h2>
+        {league.season !== '' && (
+          <div style={{ marginBlockStart: 2, fontSize: 12, color: kitCss('textSecondary') }}>
+            {league.season}
+          </div>
+        )}
+        <div
+          data-testid="fantasy_my_entry_row"
+          style={{ display: 'flex', alignItems: 'flex-end', gap: 24, marginBlockStart: 16 }}
+        >
+          <div style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
+            <span style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: kitCss('textSecondary') }}>
+              {l10n.fantasyYourUsername}
+            </span>
+            <span
+              style={{
+                fontSize: 14,
+                fontWeight: 600,
+                color: kitCss('textPrimary'),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {entry.fifaUsername === '' ? '—' : entry.fifaUsername}
+            </span>
+          </div>
+          <Stat label={l10n.rank} value={own ? `#${own.rank}` : '—'} />
+          <Stat label={l10n.fantasyPoints} value={String(own?.points ?? 0)} />
+        </div>
+        {entry.isPending && (
+          <p
+            data-testid="fantasy_entry_pending"
+            style={{ margin: '8px 0 0', fontSize: 12, color: kitCss('textSecondary') }}
+          >
+            {l10n.fantasyEntryPending}
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { useRef } from 'react';
+import { type AppLocalizations, useL10n } from '../../../core/l10n';
+import { PlatformLinks } from '../../../core/platform/platform-links';
+import { useCubitState } from '../../../core/state/cubit';
+import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { CyberButton } from '../../../shared/components/button/cyber-button';
+import type { CyberButtonVariant } from '../../../shared/components/button/cyber-button-look';
+import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
+import type { FantasyLeague } from '../data/fantasy-models';
+import { useFantasyScope } from './fantasy-context';
+import { joinFplLeagueFromTavolo, shareFplLeagueInvite } from './fpl-join-actions';
+import { FplLeagueCode } from './fpl-league-code';
+import { useMounted } from './use-mounted';
+
+function IconBox({ icon, size, color = 'primary' }: { icon: string; size: number; color?: KitColor }) {
+  return (
+    <span
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        inlineSize: size,
+        blockSize: size,
+        flex: 'none',
+        borderRadius: 8,
+        background: kitCss(color, 0.14),
+      }}
+    >
+      <AppIcon icon={icon} size={size / 2} color={color} />
+    </span>
+  );
+}
+
+function InviteButton({ league, variant }: { league: FantasyLeague; variant: CyberButtonVariant }) {
+  const l10n = useL10n();
+  const scope = useFantasyScope();
+  const inviting = useCubitState(scope.cubit).inviting;
+  const anchor = useRef<HTMLDivElement>(null);
+  const mounted = useMounted();
+  return (
+    <div ref={anchor}>
+      <CyberButton
+        data-testid="fpl_invite_share"
+        variant={variant}
+        icon="share"
+        label={l10n.inviteFriendsAction}
+        fullWidth
+        loading={inviting}
+        onPressed={() =>
+          void shareFplLeagueInvite(
+            scope,
+            l10n,
+            league,
+            PlatformLinks.shareOriginOf(anchor.current),
+            () => mounted.current,
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function JoinOnFpl({ league }: { league: FantasyLeague }) {
+  const l10n = useL10n();
+  const scope = useFantasyScope();
+  const mounted = useMounted();
+  return (
+    <button
+      type="button"
+      data-testid="fpl_invite_join_fpl"
+      onClick={() => void joinFplLeagueFromTavolo(scope, l10n, league, () => mounted.current)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        inlineSize: '100%',
+        minBlockSize: 44,
+        padding: '8px 10px',
+        borderRadius: 8,
+        border: 'none',
+        background: kitCss('primary', 0.06),
+        font: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <IconBox icon="square_arrow_right_up" size={32} />
+      <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
+        <strong style={{ fontSize: 13, color: kitCss('textPrimary') }}>{l10n.fplInviteJoinOnFpl}</strong>
+        <span data-testid="fpl_invite_join_hint" style={{ fontSize: 11, color: kitCss('textSecondary') }}>
+          {l10n.fplInviteJoinHint}
+        </span>
+      </span>
+      <AppIcon icon="chevron_right" size={16} color="textSecondary" mirror />
+    </button>
+  );
+}
+
+function variantTexts(l10n: AppLocalizations, left: boolean, locked: boolean) {
+  if (left)
+    return {
+      key: 'fpl_not_in_league_card',
+      icon: 'danger_triangle',
+      accent: 'gold' as const,
+      title: l10n.fplNotInLeagueTitle,
+      body: l10n.fplNotInLeagueBody,
+    };
+  if (locked)
+    return {
+      key: 'fpl_invite_card',
+      icon: 'users_group',
+      accent: 'primary' as const,
+      title: l10n.fplInviteCardCodeTitle,
+      body: l10n.fplInviteCardCodeBody,
+    };
+  return {
+    key: 'fpl_invite_card',
+    icon: 'users_group',
+    accent: 'primary' as const,
+    title: l10n.fplInviteCardTitle,
+    body: l10n.fplInviteCardBody,
+  };
+}
+
+/** The league's code and the invite, or the warning that the user's team left the outside league. */
+export function FplLeagueInviteCard({
+  league,
+  locked,
+  left,
+}: {
+  league: FantasyLeague;
+  locked: boolean;
+  left: boolean;
+}) {
+  const l10n = useL10n();
+  const scope = useFantasyScope();
+  const mounted = useMounted();
+  const code = league.fplJoinCode;
+  if (code === '' && !left) return null;
+  const v = variantTexts(l10n, left, locked);
+  let content = (
+    <>
+      <FplLeagueCode code={code} />
+      {!locked && <InviteButton league={league} variant="primary" />}
+      <JoinOnFpl league={league} />
+    </>
+  );
+  if (left)
+    content =
+      code === '' ? (
+        <p
+          data-testid="fpl_not_in_league_no_code"
+          style={{ margin: 0, fontSize: 12, color: kitCss('textSecondary') }}
+        >
+          {l10n.fplNoJoinCode}
+        </p>
+      ) : (
+        <>
+          <CyberButton
+            data-testid="fpl_not_in_league_join"
+            icon="users_group"
+            label={l10n.fplJoinLeagueAction}
+            fullWidth
+            onPressed={() => void joinFplLeagueFromTavolo(scope, l10n, league, () => mounted.current)}
+          />
+          <FplLeagueCode code={code} />
+          <p style={{ margin: 0, fontSize: 12, color: kitCss('textSecondary') }}>{l10n.fplJoinManualHint}</p>
+          {!locked && <InviteButton league={league} variant="outline" />}
+        </>
+      );
+  return (
+    <div style={{ padding: '16px 16px 0' }}>
+      <CyberPanel data-testid={v.key} accent={v.accent} padding={16}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+            <IconBox icon={v.icon} size={40} color={v.accent} />
+            <div style={{ flex: 1, minInlineSize: 0 }}>
+              <h3
+                data-testid="fpl_invite_title"
+                title={v.title}
+                style={{
+                  margin: 0,
+                  fontSize: 15,
+                  fontWeight: 700,
+                  color: kitCss('textPrimary'),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {v.title}
+              </h3>
+              <p
+                data-testid="fpl_invite_body"
+                style={{ margin: '2px 0 0', fontSize: 12, lineHeight: 1.4, color: kitCss('textSecondary') }}
+              >
+                {v.body}
+              </p>
+            </div>
+          </div>
+          {content}
+        </div>
+      </CyberPanel>
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+import { errorMessageOf } from '../../../core/network/error-message';
+import { HttpFailure } from '../../../core/network/http-failure';
+import { ReferralLinks } from '../../../core/referral/referral-links';
+import { Cubit } from '../../../core/state/cubit';
+import { DataError, DataLoaded, DataLoading } from '../../../core/state/data-state';
+import { FieldGuards } from '../../../core/state/field-guards';
+import { fantasyErrorCode, fantasyErrorDetails } from '../data/fantasy-errors';
+import { FantasyUnlock, type FantasyView } from '../data/fantasy-models';
+import type { FantasyRemoteSource } from '../data/fantasy-remote-source';
+import type { FantasyUnlockMemory } from '../data/fantasy-unlock-memory';
+import type { FplNavState } from '../data/fpl-nav-state';
+import { FantasyState } from './fantasy-state';
+
+export type ClaimResult = 'claimed' | 'locked' | 'removed' | 'underReview' | 'failed';
+
+export interface FantasyInvite {
+  readonly referralCode: string;
+  readonly campaignCode: string;
+}
+
+/** The English text of an empty username; the screen shows its catalog entry. */
+export const emptyUsernameMessage = 'Please enter your FIFA username.';
+
+type Field = 'view' | 'members';
+
+/**
+ * The one holder of the fantasy companion, for the life of the app. Each loading field drops the
+ * older of two overlapping replies; a reset drops every reply begun before it, so nothing of one
+ * user reaches the next.
+ */
+export class FantasyCubit extends Cubit<FantasyState> {
+  readonly #guards = new FieldGuards<Field>(() => this.isClosed);
+  #referralCode = '';
+  readonly #celebrated = new Set<string>();
+  #userSession = false;
+
+  constructor(
+    private readonly source: FantasyRemoteSource,
+    private readonly nav: FplNavState,
+    private readonly memory: FantasyUnlockMemory,
+  ) {
+    super(FantasyState.initial);
+  }
+
+  #patch(changes: Parameters<FantasyState['copyWith']>[0]) {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  #loadedView(): FantasyView | null {
+    const view = this.state.view;
+    return view instanceof DataLoaded ? view.value : null;
+  }
+
+  async load(): Promise<void> {
+    const previous = this.#loadedView()?.unlock ?? null;
+    const live = this.#guards.begin('view');
+    this.#patch({ view: DataLoading.of() });
+    try {
+      const view = await this.source.getView();
+      if (live()) this.#show(view, previous);
+    } catch (error) {
+      if (live()) this.#patch({ view: new DataError(errorMessageOf(error)) });
+    }
+  }
+
+  /** A quiet reload; a failure leaves what is shown. */
+  async revalidate(): Promise<void> {
+    if (this.state.view instanceof DataLoading) return;
+    const previous = this.#loadedView()?.unlock ?? null;
+    const live = this.#guards.begin('view');
+    try {
+      const view = await this.source.getView();
+      if (live()) this.#show(view, previous);
+    } catch {
+      // Quiet.
+    }
+  }
+
+  async refresh(): Promise<void> {
+    await Promise.all([this.load(), this.refreshMembers()]);
+  }
+
+  #show(view: FantasyView, previous: FantasyUnlock | null) {
+    this.#patch({ view: new DataLoaded(view) });
+    void this.nav.setAvailable(view.league?.isFpl === true);
+    void this.#trackUnlock(view.unlock, previous);
+  }
+
+  async #trackUnlock(unlock: FantasyUnlock | null, previous: FantasyUnlock | null): Promise<void> {
+    if (!unlock || unlock.campaignId === '') return;
+    const id = unlock.campaignId;
+    if (unlock.locked) {
+      await this.memory.rememberLocked(id);
+      return;
+    }
+    if (unlock.unlockedAt === null || this.#celebrated.has(id)) return;
+    const live = this.#guards.session();
+    const seenInMemory = previous?.locked === true && previous.campaignId === id;
+    const seenOnDevice = await this.memory.takeLocked(id);
+    if (!(seenInMemory || seenOnDevice) || !live() || this.#celebrated.has(id)) return;
+    this.#celebrated.add(id);
+    this.#patch({ unlockCelebration: unlock });
+  }
+
+  consumeUnlockCelebration(): void {
+    if (this.state.unlockCelebration) this.#patch({ clearUnlockCelebration: true });
+  }
+
+  async loadMembers(): Promise<void> {
+    const live = this.#guards.begin('members');
+    this.#patch({ members: DataLoading.of() });
+    try {
+      const members = await this.source.getMembers();
+      if (live()) this.#patch({ members: new DataLoaded(members) });
+    } catch (error) {
+      if (live()) this.#patch({ members: new DataError(errorMessageOf(error)) });
+    }
+  }
+
+  async refreshMembers(): Promise<void> {
+    const members = this.state.members;
+    if (members instanceof DataError) return this.loadMembers();
+    if (!(members instanceof DataLoaded)) return;
+    const live = this.#guards.begin('members');
+    try {
+      const list = await this.source.getMembers();
+      if (live()) this.#patch({ members: new DataLoaded(list) });
+    } catch {
+      // Quiet.
+    }
+  }
+
+  async claimManager(entryId: number): Promise<ClaimResult> {
+    const live = this.#guards.session();
+    this.#patch({ submitting: true, clearSubmitError: true });
+    try {
+      await this.source.claim(entryId);
+    } catch (error) {
+      if (!live()) return 'failed';
+      return this.#claimRefused(error);
+    }
+    if (!live()) return 'failed';
+    this.#patch({ submitting: false, clearSubmitError: true });
+    await this.load();
+    return 'claimed';
+  }
+
+  #claimRefused(error: unknown): ClaimResult {
+    const code = error instanceof HttpFailure ? fantasyErrorCode(error) : null;
+    if (code === 'fantasy_locked') {
+      const view = this.#loadedView();
+      let lock: FantasyUnlock;
+      try {
+        lock = FantasyUnlock.fromLockedDetails(fantasyErrorDetails(error), view?.unlock ?? null);
+      } catch (readError) {
+        this.#patch({ submitting: false, submitError: errorMessageOf(readError) });
+        return 'failed';
+      }
+      this.#patch({
+        submitting: false,
+        clearSubmitError: true,
+        ...(view ? { view: new DataLoaded(view.withUnlock(lock)) } : {}),
+      });
+      void this.memory.rememberLocked(lock.campaignId);
+      return 'locked';
+    }
+    if (code === 'fantasy_removed' || code === 'fantasy_pending') {
+      this.#patch({ submitting: false, clearSubmitError: true });
+      return code === 'fantasy_removed' ? 'removed' : 'underReview';
+    }
+    this.#patch({ submitting: false, submitError: errorMessageOf(error) });
+    return 'failed';
+  }
+
+  async submitUsername(username: string): Promise<void> {
+    const name = username.trim();
+    this.#patch({ submitting: true, clearSubmitError: true });
+    if (name === '') {
+      this.#patch({
+        submitting: false,
+        submitError: emptyUsernameMessage,
+        submitErrorKey: 'fantasyUsernameRequired',
+      });
+      return;
+    }
+    const live = this.#guards.session();
+    try {
+      await this.source.submitUsername(name);
+    } catch (error) {
+      if (!live()) return;
+      const code = error instanceof HttpFailure ? fantasyErrorCode(error) : null;
+      this.#patch({
+        submitting: false,
+        submitError: errorMessageOf(error),
+        ...(code === 'fantasy_removed' ? { submitErrorCode: code } : {}),
+      });
+      return;
+    }
+    if (!live()) return;
+    this.#patch({ submitting: false, clearSubmitError: true });
+    await this.load();
+  }
+
+  /** The user's referral code and the lock's campaign, or none; one preparation at a time. */
+  async prepareInvite(unlock: FantasyUnlock): Promise<FantasyInvite | null> {
+    if (this.state.inviting) return null;
+    const live = this.#guards.session();
+    this.#patch({ inviting: true });
+    const target = this.#setTargetQuietly(unlock.campaignCode);
+    let code = this.#referralCode;
+    if (code === '') {
+      try {
+        code = ReferralLinks.sanitizeCode(await this.source.getReferralCode());
+      } catch {
+        code = '';
+      }
+      if (code !== '' && live()) this.#referralCode = code;
+    }
+    await target;
+    if (!live()) return null;
+    this.#patch({ inviting: false });
+    return code === '' ? null : { referralCode: code, campaignCode: unlock.campaignCode };
+  }
+
+  async #setTargetQuietly(campaignCode: string): Promise<void> {
+    if (campaignCode === '') return;
+    const live = this.#guards.session();
+    let unlock: FantasyUnlock | null;
+    try {
+      unlock = await this.source.setUnlockTarget(campaignCode);
+    } catch {
+      return;
+    }
+    const view = this.#loadedView();
+    if (!unlock || !view || !live()) return;
+    if (view.unlock?.campaignCode !== unlock.campaignCode) return;
+    this.#patch({ view: new DataLoaded(view.withUnlock(unlock)) });
+    void this.#trackUnlock(unlock, view.unlock);
+  }
+
+  /** A change of user: the state, the cached code and the celebrated set; every reply in flight is dropped. */
+  reset(): void {
+    this.#guards.dropAll();
+    this.#referralCode = '';
+    this.#celebrated.clear();
+    this.emit(FantasyState.initial);
+  }
+
+  /** A user signed in (a restored session counts): a later sign-out is theirs to forget. */
+  userSignedIn(): void {
+    this.#userSession = true;
+  }
+
+  /**
+   * On a user's sign-out only: the slot goes back to its default and the device forgets the leagues seen
+   * locked. A guest's start signs nobody out, so it keeps what the last sign-out left.
+   */
+  forgetDevice(): void {
+    if (!this.#userSession) return;
+    this.#userSession = false;
+    void this.nav.clear();
+    void this.memory.clear();
+  }
+}

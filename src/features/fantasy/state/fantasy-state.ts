@@ -1,0 +1,61 @@
+import type { MessageKey } from '../../../core/errors/user-facing-exception';
+import { DataInitial, type DataState } from '../../../core/state/data-state';
+import type { FantasyMember, FantasyUnlock, FantasyView } from '../data/fantasy-models';
+
+export interface FantasyStateFields {
+  readonly view: DataState<FantasyView>;
+  readonly submitError: string | null;
+  readonly submitErrorCode: string | null;
+  /** The catalog text of a refusal made here rather than by the server. */
+  readonly submitErrorKey: MessageKey | null;
+  readonly submitting: boolean;
+  readonly members: DataState<readonly FantasyMember[]>;
+  readonly unlockCelebration: FantasyUnlock | null;
+  readonly inviting: boolean;
+}
+
+export interface FantasyStateChanges extends Partial<FantasyStateFields> {
+  /** Empties submitError, its code and its key. */
+  readonly clearSubmitError?: boolean;
+  readonly clearUnlockCelebration?: boolean;
+}
+
+/** Everything of the fantasy companion at one moment; replaced, never changed. */
+export class FantasyState implements FantasyStateFields {
+  constructor(
+    readonly view: DataState<FantasyView>,
+    readonly submitError: string | null,
+    readonly submitErrorCode: string | null,
+    readonly submitErrorKey: MessageKey | null,
+    readonly submitting: boolean,
+    readonly members: DataState<readonly FantasyMember[]>,
+    readonly unlockCelebration: FantasyUnlock | null,
+    readonly inviting: boolean,
+  ) {}
+
+  static readonly initial = new FantasyState(
+    DataInitial.of(),
+    null,
+    null,
+    null,
+    false,
+    DataInitial.of(),
+    null,
+    false,
+  );
+
+  /** A value left out (or null) keeps the current one; a clearing flag wins over a value. */
+  copyWith(changes: FantasyStateChanges): FantasyState {
+    const clearSubmit = changes.clearSubmitError === true;
+    return new FantasyState(
+      changes.view ?? this.view,
+      clearSubmit ? null : (changes.submitError ?? this.submitError),
+      clearSubmit ? null : (changes.submitErrorCode ?? this.submitErrorCode),
+      clearSubmit ? null : (changes.submitErrorKey ?? this.submitErrorKey),
+      changes.submitting ?? this.submitting,
+      changes.members ?? this.members,
+      changes.clearUnlockCelebration === true ? null : (changes.unlockCelebration ?? this.unlockCelebration),
+      changes.inviting ?? this.inviting,
+    );
+  }
+}
