@@ -149,7 +149,7 @@ test('a failed first load shows the error, and its retry loads the challenge', a
 
 test('offline on arrival shows the offline view, and its retry loads the challenge', async ({ page }) => {
   // Every arrival call of the screen is lost, as without a network.
-  for (const path of [dailyChallengePath, currentPath, '/v1/game/daily-status'])
+  for (const path of [dailyChallengePath, currentPath, '/v1/game/daily-status', '/v1/travel/budget/duels'])
     await dropNextReply(page, path);
   await openBudgetFromHub(page);
   const tab = await openChallengeTab(page);

@@ -23,7 +23,7 @@ test.describe('signed in', () => {
   test('lists the live count, the season and a console per mode; live consoles open', async ({ page }) => {
     const hub = await openTravelFromMe(page);
     await expectHubContent(page);
-    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('4 MODES LIVE');
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('5 MODES LIVE');
     const season = hub.getByTestId('travel_hub_season');
     await expect(season).toContainText('TRAVEL SEASON');
     await expect(season).toContainText('Winter Wanderers');
