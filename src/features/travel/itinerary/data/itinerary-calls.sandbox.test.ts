@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
 import { isDraftDisabledError, isTravelModeDisabledError, travelErrorCode } from '../../data/travel-errors';
-import { itineraryErrorDetails } from './itinerary-models';
+import { ItineraryPair, itineraryErrorDetails } from './itinerary-models';
 import { TravelItineraryRemoteSource } from './itinerary-remote-source';
 
 let h: ApiHarness;
@@ -183,14 +183,14 @@ describe('voting, plans by id and reports against the stand-in', () => {
     expect(itineraryErrorDetails(limited).retry_in).toBeGreaterThan(50);
   });
 
-  it('runs out of pairs, and leaves flagged plans out of voting', async () => {
+  it('runs out of pairs, counting every vote', async () => {
     await scenario('voting-unlocked');
     const seen: string[] = [];
     for (;;) {
       const pair = await source()
         .getVotePair(theme)
         .catch((e: unknown) => e);
-      if (!(pair instanceof Object) || !('pairToken' in pair)) {
+      if (!(pair instanceof ItineraryPair)) {
         expect(travelErrorCode(pair)).toBe('no_pairs_left');
         break;
       }
@@ -218,7 +218,7 @@ describe('voting, plans by id and reports against the stand-in', () => {
       plan.wins,
       plan.exposures,
       plan.mine,
-    ]).toEqual(['a/b', 7, 0.52, 0.4, 5, 12, false]);
+    ]).toEqual(['a/b', 2, 0.52, 0.4, 19, 30, false]);
     expect(await code(source().getEntry('en_nope'))).toBe('entry_not_found');
   });
 

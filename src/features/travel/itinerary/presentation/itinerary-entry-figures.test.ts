@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { englishAppLocalizations } from '../../../../core/l10n';
 import { ItineraryEntry } from '../data/itinerary-models';
 import { entryAccent, itineraryShareUrl, settledFigures, sharePlaceName } from './itinerary-entry-figures';
-import { voteSwipeSide } from './vote-swipe';
+import { releaseVelocity, voteSwipeSide } from './vote-swipe';
 
 const entry = (json: Record<string, unknown>) => ItineraryEntry.fromJson({ id: 'e1', ...json });
 
@@ -78,5 +78,20 @@ describe('the vote swipe', () => {
     [Number.NaN, false, null],
   ])('%s px/s, right to left %s, picks %s', (velocity, rtl, side) => {
     expect(voteSwipeSide(velocity, rtl)).toBe(side);
+  });
+});
+
+describe('the release velocity of a drag', () => {
+  const at = (...points: [number, number, number][]) => points.map(([x, y, t]) => ({ x, y, t }));
+  it.each([
+    ['25 px left over the last 100 ms', at([100, 0, 0], [87.5, 0, 50], [75, 0, 100]), -250],
+    ['only the last 100 ms count', at([0, 0, 0], [0, 0, 400], [40, 0, 500]), 400],
+    ['a drag shorter than the window', at([0, 0, 0], [20, 0, 50]), 400],
+    ['a tap', at([10, 10, 0], [10, 10, 80]), 0],
+    ['a wobble under the slop, however quick', at([0, 0, 0], [6, 0, 1]), 0],
+    ['a mostly vertical drag', at([0, 0, 0], [30, 80, 100]), 0],
+    ['a single sample', at([0, 0, 0]), 0],
+  ])('%s', (_, samples, velocity) => {
+    expect(releaseVelocity(samples)).toBeCloseTo(velocity, 6);
   });
 });

@@ -1,5 +1,5 @@
-import { motion, type PanInfo } from 'motion/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { motion } from 'motion/react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Haptics } from '../../../../core/audio/haptics';
 import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
@@ -43,7 +43,7 @@ import {
 import { ItineraryEntryCard } from './components/itinerary-entry-card';
 import { showItineraryReportSheet } from './components/itinerary-report-sheet';
 import './itinerary-vote.css';
-import { voteSwipeSide } from './vote-swipe';
+import { releaseVelocity, type SwipeSample, voteSwipeSide } from './vote-swipe';
 
 export interface ItineraryVoteScreenProps {
   /** The page's holder, made (and started) when first read. */
@@ -242,17 +242,36 @@ function PairView({
   const upper = useUpperCase();
   const rtl = useTextDirection() === 'rtl';
   const { left, right } = state.pair;
-  const onPanEnd = (_: PointerEvent, info: PanInfo) => {
+  // One drag's samples, from the finger down to its release.
+  const drag = useRef<{ pointer: number; samples: SwipeSample[] } | null>(null);
+  const sample = (e: PointerEvent): SwipeSample => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+  const onPointerDown = (e: PointerEvent) => {
+    if (drag.current) return;
+    drag.current = { pointer: e.pointerId, samples: [sample(e)] };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (drag.current?.pointer === e.pointerId) drag.current.samples.push(sample(e));
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const current = drag.current;
+    if (current?.pointer !== e.pointerId) return;
+    drag.current = null;
     if (!state.pickable) return;
-    const side = voteSwipeSide(info.velocity.x, rtl);
+    const side = voteSwipeSide(releaseVelocity([...current.samples, sample(e)]), rtl);
     if (side) onPick(side === 'left' ? left.id : right.id);
+  };
+  const onPointerCancel = () => {
+    drag.current = null;
   };
   const card = (entry: ItineraryEntry, side: 'left' | 'right') => {
     const other = side === 'left' ? right : left;
     return (
-      <div className="itinerary-vote-card" style={{ position: 'relative' }}>
+      <div
+        data-testid={`itinerary_vote_card_${side}`}
+        className="itinerary-vote-card"
+        style={{ position: 'relative' }}
+      >
         <ItineraryEntryCard
-          testId={`itinerary_vote_card_${side}`}
           entry={entry}
           accent="primary"
           showAuthor={false}
@@ -267,10 +286,13 @@ function PairView({
     );
   };
   return (
-    <motion.div
+    <div
       data-testid="itinerary_vote_pair"
       className="itinerary-vote-pair"
-      onPanEnd={onPanEnd}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
       style={{ blockSize: '100%', overflowY: 'auto', touchAction: 'pan-y' }}
     >
       <div
@@ -306,7 +328,7 @@ function PairView({
           {card(right, 'right')}
         </div>
       </div>
-    </motion.div>
+    </div>
   );
 }
 
