@@ -65,6 +65,7 @@ export const ALIASES: readonly (readonly [string, string])[] = [
   ['itineraryDeleteEntry', 'dmDeleteAction'],
   ['itineraryHubCountingVotes', 'itineraryPhaseClosing'],
   ['itineraryHubSubmissionsOpen', 'itineraryPhaseSubmitting'],
+  ['itineraryShareAction', 'share'],
   ['levelCaption', 'level'],
   ['mysteryRungLocked', 'draftStatusLocked'],
   ['mysteryScorePoints', 'farePoints'],

@@ -65,3 +65,60 @@ export async function itineraryRequests(
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
   return requests.filter((r) => r.method === method);
 }
+
+export const votePath = '/v1/travel/itinerary/themes/th_lisbon/vote';
+export const reportPath = (entryId: string) =>
+  `/v1/travel/itinerary/entries/${encodeURIComponent(entryId)}/report`;
+export const voteScreen = (page: Page): Locator => visiblePage(page).getByTestId('itinerary_vote_screen');
+export const entryScreen = (page: Page): Locator => visiblePage(page).getByTestId('itinerary_entry_screen');
+
+/** Marks the player as having played a Travel round this week. */
+export async function playedTravel(request: APIRequestContext, userId = 'u_1001') {
+  const reply = await request.post('/__sandbox/travel-itinerary/played', { data: { user_id: userId } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The home's "Vote now" opens the voting with a pair on screen. */
+export async function openVoting(page: Page): Promise<Locator> {
+  await itineraryHome(page).getByTestId('itinerary_vote_cta').click();
+  await expectOnRoute(page, '/travel/itinerary/vote', '/travel/itinerary/vote?theme=th_lisbon');
+  const screen = voteScreen(page);
+  await expect(screen.getByTestId('itinerary_vote_pair')).toBeVisible();
+  return screen;
+}
+
+/**
+ * A horizontal drag across the pair, released at `velocity` px/s (negative: toward the left): the
+ * pointer events carry their own time stamps, so the speed does not depend on the machine's load.
+ */
+export async function swipePair(page: Page, velocity: number) {
+  await voteScreen(page)
+    .getByTestId('itinerary_vote_pair')
+    .evaluate((el, v) => {
+      const box = el.getBoundingClientRect();
+      const x0 = box.left + box.width / 2;
+      const y = box.top + 120;
+      const t0 = performance.now();
+      const fire = (type: string, x: number, t: number) => {
+        const event = new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 41,
+          isPrimary: true,
+          pointerType: 'touch',
+          clientX: x,
+          clientY: y,
+        });
+        Object.defineProperty(event, 'timeStamp', { value: t });
+        el.dispatchEvent(event);
+      };
+      const dx = v * 0.1;
+      fire('pointerdown', x0, t0);
+      fire('pointermove', x0 + dx / 2, t0 + 50);
+      fire('pointermove', x0 + dx, t0 + 100);
+      fire('pointerup', x0 + dx, t0 + 100);
+    }, velocity);
+}
+
+/** The votes the stand-in took, with their bodies. */
+export const voteBodies = async (request: APIRequestContext) =>
+  (await itineraryRequests(request, 'POST', votePath)).map((r) => r.body as Record<string, string>);

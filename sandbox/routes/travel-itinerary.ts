@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
-import { body, optionalBody, params, schema, text } from '../schemas';
+import { body, optionalBody, params, query, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
+import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 import { imageThumbHashes } from './images';
 
 interface DestinationSeed {
@@ -52,7 +53,16 @@ interface ItinerarySeed {
   catalog: ItemSeed[];
   banned_words: string[];
   featured: Record<string, unknown>[];
+  vote_pool: EntrySeed[];
+  entries: EntrySeed[];
   past: (Record<string, unknown> & { destination?: DestinationSeed })[];
+}
+
+interface EntrySeed {
+  id: string;
+  author?: { user_id: string };
+  reported_by?: string[];
+  [member: string]: unknown;
 }
 
 interface StoredPlan {
@@ -60,6 +70,12 @@ interface StoredPlan {
   title: string;
   days: string[][];
   rank?: number;
+}
+
+interface PairToken {
+  userId: string;
+  left: string;
+  right: string;
 }
 
 interface Rule {
@@ -90,16 +106,30 @@ export class ItineraryBook {
   /** The theme carries its own "rules" object; without it the app reads them off the theme. */
   sendsRules = false;
   rules: RulesSeed = { ...this.seed.rules };
-  canVote = false;
-  votesCast = 0;
+  /** Players who finished a Travel round this week: they may vote and report. */
+  readonly played = new Set<string>();
+  readonly votesCast = new Map<string, number>();
+  /** Each player's judged pairs, as "<left>|<right>" in the pool's order. */
+  readonly judged = new Map<string, Set<string>>();
+  readonly pairTokens = new Map<string, PairToken>();
+  /** At most `limit` votes a player in any `windowMs`. */
+  voteRate = { limit: 30, windowMs: 60_000 };
+  readonly voteTimes = new Map<string, number[]>();
+  readonly reporters = new Map<string, Set<string>>();
+  /** Accounts opened less than a week ago. */
+  readonly newAccounts = new Set<string>();
+  readonly replies = new IdempotencyStore();
   featured = this.seed.featured;
   past = this.seed.past;
   off: 'travel_disabled' | 'travel_mode_disabled' | null = null;
   readonly plans = new Map<string, StoredPlan>();
   readonly refusals: Refusal[] = [];
   #next = 1;
+  #tokens = 1;
 
   constructor(readonly state: SandboxState) {
+    for (const entry of [...this.seed.vote_pool, ...this.seed.entries])
+      this.reporters.set(entry.id, new Set(entry.reported_by ?? []));
     this.anchor = state.now();
     const t = this.seed.theme;
     this.opensAt = this.anchor + t.opens_in_hours * hourMs;
@@ -266,10 +296,67 @@ export class ItineraryBook {
       feasibility_score: check.feasibility_score,
       status: 'submitted',
       mine: true,
-      ...(plan.rank ? { rank: plan.rank, final_score: 0.81, exposures: 20, wins: 13 } : {}),
+      ...(plan.rank
+        ? { rank: plan.rank, final_score: 0.81, originality: 0.875, exposures: 20, wins: 13 }
+        : {}),
       destination: this.plate(t.destination, origin),
       submitted_at: new Date(this.anchor).toISOString(),
     };
+  }
+
+  /** Plans three different players reported are out of voting until a moderator looks. */
+  flagged(entryId: string): boolean {
+    return (this.reporters.get(entryId)?.size ?? 0) >= 3;
+  }
+
+  poolEntryJson(entry: EntrySeed) {
+    const { reported_by: _reported, ...json } = entry;
+    return { ...json, status: this.flagged(entry.id) ? 'flagged' : json.status, mine: false };
+  }
+
+  /** The next pair the player has not judged, of plans not theirs and not under review. */
+  nextPair(userId: string): [EntrySeed, EntrySeed] | null {
+    const pool = this.seed.vote_pool.filter((e) => e.author?.user_id !== userId && !this.flagged(e.id));
+    const judged = this.judged.get(userId) ?? new Set();
+    for (let i = 0; i < pool.length; i++)
+      for (let j = i + 1; j < pool.length; j++)
+        if (!judged.has(`${pool[i]!.id}|${pool[j]!.id}`)) return [pool[i]!, pool[j]!];
+    return null;
+  }
+
+  issueToken(userId: string, left: string, right: string): string {
+    const token = `pt_${this.#tokens++}_${Math.random().toString(36).slice(2, 10)}`;
+    this.pairTokens.set(token, { userId, left, right });
+    return token;
+  }
+
+  /** Seconds until the player may vote again, or null when under the rate. */
+  retryIn(userId: string): number | null {
+    const now = this.state.now();
+    const recent = (this.voteTimes.get(userId) ?? []).filter((t) => now - t < this.voteRate.windowMs);
+    this.voteTimes.set(userId, recent);
+    if (recent.length < this.voteRate.limit) return null;
+    return Math.round((recent[0]! + this.voteRate.windowMs - now) / 100) / 10;
+  }
+
+  ownPlanId(userId: string): string | null {
+    return this.plans.get(userId)?.id ?? null;
+  }
+
+  /** Any plan by its id: a stored one, one of the pool or another seeded one. */
+  findEntry(entryId: string, userId: string, origin: string): Record<string, unknown> | null {
+    for (const [owner, plan] of this.plans)
+      if (plan.id === entryId) return { ...this.entryJson(plan, origin), mine: owner === userId };
+    const seeded = [...this.seed.vote_pool, ...this.seed.entries].find((e) => e.id === entryId);
+    if (seeded) return { ...this.poolEntryJson(seeded), mine: seeded.author?.user_id === userId };
+    const featured = this.featured.find((e) => e.id === entryId);
+    return featured ? { ...featured, mine: false } : null;
+  }
+
+  authorOf(entryId: string): string | null {
+    for (const [owner, plan] of this.plans) if (plan.id === entryId) return owner;
+    const all = [...this.seed.vote_pool, ...this.seed.entries, ...(this.featured as EntrySeed[])];
+    return all.find((e) => e.id === entryId)?.author?.user_id ?? null;
   }
 
   /** Takes one use of a refusal set for this method, or null. */
@@ -298,7 +385,7 @@ const goodDays = () => [
 export const travelItineraryArea = defineArea({
   name: 'travel-itinerary',
   seed: ({ state }) => new ItineraryBook(state),
-  routes(app, { state }, book) {
+  routes(app, { state, controls }, book) {
     const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
     /** The signed-in player of a contest call, or null once the reply is sent. */
     const player = (request: FastifyRequest, reply: FastifyReply) => {
@@ -336,10 +423,10 @@ export const travelItineraryArea = defineArea({
             catalog: b.seed.catalog,
             stats: {
               submissions: b.seed.theme.submissions + b.plans.size,
-              votes: b.seed.theme.votes + b.votesCast,
+              votes: b.seed.theme.votes + [...b.votesCast.values()].reduce((a, n) => a + n, 0),
             },
-            votes_cast: b.votesCast,
-            can_vote: b.canVote,
+            votes_cast: b.votesCast.get(user.id) ?? 0,
+            can_vote: b.played.has(user.id),
           }
         : null;
       return appApi.ok(reply, {
@@ -419,6 +506,145 @@ export const travelItineraryArea = defineArea({
         return appApi.ok(reply, { deleted: true });
       },
     );
+
+    const voteBody = body(
+      { left_id: text(64), right_id: text(64), winner_id: text(64), pair_token: text(128) },
+      ['left_id', 'right_id', 'winner_id', 'pair_token'],
+    );
+    /** The refusal a pair fetch and a vote share, or null when the player may go on. */
+    const voteRefusal = (userId: string, themeId: string): Answer | null => {
+      const b = book();
+      if (!b.hasTheme || themeId !== b.seed.theme.id)
+        return answerFail(404, 'theme_not_found', 'No such theme.');
+      if (b.phase !== 'voting') return answerFail(409, 'voting_closed', 'Voting is closed for this theme.');
+      if (!b.played.has(userId))
+        return answerFail(403, 'vote_requires_play', 'Play a Travel round this week to vote.');
+      const wait = b.retryIn(userId);
+      if (wait === null) return null;
+      return {
+        status: 429,
+        body: appApi.errorBody('rate_limited', 'Too many votes.', { retry_in: wait }),
+      };
+    };
+    const send = (reply: FastifyReply, answer: Answer) => reply.code(answer.status).send(answer.body);
+
+    app.get(
+      '/v1/travel/itinerary/themes/:themeId/vote',
+      schema({ params: themeParams, query: query() }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { themeId } = request.params as { themeId: string };
+        const refused = voteRefusal(user.id, themeId);
+        if (refused) return send(reply, refused);
+        const b = book();
+        const pair = b.nextPair(user.id);
+        if (!pair) return appApi.fail(reply, 404, 'no_pairs_left', 'No pairs left for you.');
+        const [left, right] = pair;
+        return appApi.ok(reply, {
+          left: b.poolEntryJson(left),
+          right: b.poolEntryJson(right),
+          votes_cast: b.votesCast.get(user.id) ?? 0,
+          pair_token: b.issueToken(user.id, left.id, right.id),
+        });
+      },
+    );
+
+    app.post(
+      '/v1/travel/itinerary/themes/:themeId/vote',
+      schema({ params: themeParams, body: voteBody }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { themeId } = request.params as { themeId: string };
+        const key = headerKey(request, 'X-Idempotency-Key');
+        return book().replies.answer(user.id, request, reply, key, () => {
+          const b = book();
+          const vote = request.body as Record<'left_id' | 'right_id' | 'winner_id' | 'pair_token', string>;
+          const own = b.ownPlanId(user.id);
+          if (own !== null && [vote.left_id, vote.right_id].includes(own))
+            return answerFail(403, 'own_entry', 'You cannot vote on your own plan.');
+          const refused = voteRefusal(user.id, themeId);
+          if (refused) return refused;
+          const token = b.pairTokens.get(vote.pair_token);
+          if (
+            !token ||
+            token.userId !== user.id ||
+            token.left !== vote.left_id ||
+            token.right !== vote.right_id ||
+            ![vote.left_id, vote.right_id].includes(vote.winner_id)
+          )
+            return answerFail(422, 'invalid_pair', 'That pair is not yours to judge.');
+          b.pairTokens.delete(vote.pair_token);
+          const judged = b.judged.get(user.id) ?? new Set<string>();
+          const pairKey = `${vote.left_id}|${vote.right_id}`;
+          if (judged.has(pairKey)) return answerFail(409, 'already_voted', 'You already judged this pair.');
+          judged.add(pairKey);
+          b.judged.set(user.id, judged);
+          b.voteTimes.set(user.id, [...(b.voteTimes.get(user.id) ?? []), b.state.now()]);
+          const cast = (b.votesCast.get(user.id) ?? 0) + 1;
+          b.votesCast.set(user.id, cast);
+          return answerOk({ votes_cast: cast });
+        });
+      },
+    );
+
+    const entryParams = params('entryId');
+    app.get(
+      '/v1/travel/itinerary/entries/:entryId',
+      schema({ params: entryParams }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { entryId } = request.params as { entryId: string };
+        const entry = book().findEntry(entryId, user.id, origin(request));
+        if (!entry) return appApi.fail(reply, 404, 'entry_not_found', 'No such plan.');
+        return appApi.ok(reply, entry);
+      },
+    );
+
+    const reportBody = body(
+      { reason: { type: 'string', enum: ['offensive', 'spam', 'misleading', 'other'] } },
+      ['reason'],
+    );
+    app.post(
+      '/v1/travel/itinerary/entries/:entryId/report',
+      schema({ params: entryParams, body: reportBody }),
+      async (request, reply) => {
+        const user = player(request, reply);
+        if (!user) return reply;
+        const { entryId } = request.params as { entryId: string };
+        const key = headerKey(request, 'X-Idempotency-Key');
+        return book().replies.answer(user.id, request, reply, key, () => {
+          const b = book();
+          if (!b.findEntry(entryId, user.id, origin(request)))
+            return answerFail(404, 'entry_not_found', 'That plan is gone.');
+          if (b.authorOf(entryId) === user.id)
+            return answerFail(403, 'own_entry', 'You cannot report your own plan.');
+          if (b.newAccounts.has(user.id))
+            return answerFail(403, 'account_too_new', 'Accounts must be a week old to report.');
+          if (!b.played.has(user.id))
+            return answerFail(403, 'report_requires_play', 'Finish a Travel round this week first.');
+          const reporters = b.reporters.get(entryId) ?? new Set<string>();
+          if (reporters.has(user.id))
+            return answerFail(409, 'already_reported', 'You already reported this plan.');
+          reporters.add(user.id);
+          b.reporters.set(entryId, reporters);
+          return answerOk({ flagged: b.flagged(entryId), reports: reporters.size });
+        });
+      },
+    );
+
+    if (!controls) return;
+    /** The player finished a Travel round this week. */
+    app.post(
+      '/__sandbox/travel-itinerary/played',
+      schema({ body: body({ user_id: text(64) }, ['user_id']) }),
+      async (request, reply) => {
+        book().played.add((request.body as { user_id: string }).user_id);
+        return reply.send({ ok: true });
+      },
+    );
   },
   scenarios: {
     /** Announced: submissions open in five hours. */
@@ -428,16 +654,24 @@ export const travelItineraryArea = defineArea({
     /** Voting is open and u_1001 may vote, three votes cast. */
     'voting-unlocked': (book) => {
       book.shift(-96, -2, 40);
-      book.canVote = true;
-      book.votesCast = 3;
+      book.played.add('u_1001');
+      book.votesCast.set('u_1001', 3);
+    },
+    /** One vote a minute. */
+    'vote-rate': (book) => {
+      book.voteRate = { limit: 1, windowMs: 60_000 };
+    },
+    /** u_1001 opened the account two days ago. */
+    'new-account': (book) => {
+      book.newAccounts.add('u_1001');
     },
     /** Votes are being counted. */
     closing: (book) => book.shift(-120, -30, -1),
-    /** Results are in; u_1001's plan ranked 4th. */
+    /** Results are in; u_1001's plan ranked first. */
     settled: (book) => {
       book.shift(-200, -120, -30);
       book.phaseOverride = 'settled';
-      book.plans.set('u_1001', { id: 'en_888', title: 'Trams and tarts', days: goodDays(), rank: 4 });
+      book.plans.set('u_1001', { id: 'en_888', title: 'Trams and tarts', days: goodDays(), rank: 1 });
     },
     /** No theme is open. */
     'no-theme': (book) => {

@@ -110,7 +110,7 @@ describe('matching and screen arguments', () => {
     ],
     ['/travel/budget/duel', 'DuelLobbyScreen', { cubit: expect.any(Function) }],
     ['/travel/budget/duel/d_1', 'DuelScreen', { cubit: expect.any(Function) }],
-    ['/travel/itinerary/vote?theme=t3', 'ItineraryVoteScreen', { themeId: 't3' }],
+    ['/travel/itinerary/vote?theme=t3', 'ItineraryVoteScreen', { cubit: expect.any(Function) }],
     ['/play?practice=TRUE', 'PlayScreen', { gameId: undefined, practice: false }],
     ['/play?practice=true&gameId=g1', 'PlayScreen', { gameId: 'g1', practice: true }],
     ['/rewards', 'RewardsScreen', {}],
@@ -153,8 +153,8 @@ describe('matching and screen arguments', () => {
     ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldIds: new Set(['d1', 'd2']) }],
     ['/travel/draft/week/w1', ['d1'], { heldIds: null }],
     ['/travel/draft/week/w1', new Set([1]), { heldIds: null }],
-    ['/travel/itinerary/entry/e1', 42, { entryName: undefined }],
-    ['/travel/itinerary/entry/e1', 'My trip', { entryName: 'My trip' }],
+    ['/travel/itinerary/entry/e1', 42, { destinationName: undefined }],
+    ['/travel/itinerary/entry/e1', 'My trip', { destinationName: 'My trip' }],
   ])('%s reads the extra %o', (location, extra, expected) => {
     const { router } = setup();
     router.push(location, extra);

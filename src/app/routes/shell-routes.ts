@@ -1,10 +1,4 @@
-import {
-  defineRoute,
-  itineraryHomePath,
-  noArgs,
-  type RouteDefinition,
-  type RouteTableDeps,
-} from '../../core/routing';
+import { defineRoute, noArgs, type RouteDefinition, type RouteTableDeps } from '../../core/routing';
 import { extraText } from './route-args';
 
 /** The routes of features not built yet shown inside the main shell, in matching order. */
@@ -17,20 +11,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screenName: 'PassportChallengeScreen',
       screen: () => import('./placeholders/passport-challenge-screen'),
       build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      ...travel,
-      path: `${itineraryHomePath}/vote`,
-      screenName: 'ItineraryVoteScreen',
-      screen: () => import('./placeholders/itinerary-vote-screen'),
-      build: ({ query }) => ({ themeId: query.get('theme') }),
-    }),
-    defineRoute({
-      ...travel,
-      path: `${itineraryHomePath}/entry/:id`,
-      screenName: 'ItineraryEntryScreen',
-      screen: () => import('./placeholders/itinerary-entry-screen'),
-      build: ({ params, extra }) => ({ id: params.id, entryName: extraText(extra) }),
     }),
     defineRoute({
       ...travel,

@@ -528,6 +528,7 @@ describe('members that answer the text of another member', () => {
     ['itineraryDeleteEntry', 'dmDeleteAction'],
     ['itineraryHubCountingVotes', 'itineraryPhaseClosing'],
     ['itineraryHubSubmissionsOpen', 'itineraryPhaseSubmitting'],
+    ['itineraryShareAction', 'share'],
     ['levelCaption', 'level'],
     ['nativeAdOpen', 'questsOpen'],
     ['notifGameReadyFallback', 'notifGameReadyBody'],

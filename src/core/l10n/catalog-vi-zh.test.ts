@@ -145,6 +145,7 @@ const SAME_TEXT = {
     heroCardRewards:rewards howToPlayTitle:budgetHowToPlay inviteFriendsAction:miniLeagueInviteFriends
     itineraryDeleteEntry:dmDeleteAction itineraryFilterAll:rewardsMarketAllCategories
     itineraryHubCountingVotes:itineraryPhaseClosing itineraryHubSubmissionsOpen:itineraryPhaseSubmitting
+    itineraryShareAction:share
     itineraryKindActivity:activity itineraryKindRestaurant:rewardsMarketCatRestaurant
     itineraryPhaseSettled:budgetLockedIn itineraryPhaseVoting:itineraryVoteTitle
     itineraryResultsCta:drawsResultsSection joinedTournaments:referralJoined joinLeague:fplJoinTitle
@@ -200,6 +201,7 @@ const SAME_TEXT = {
     inviteCodeCopied:referralCodeCopied inviteFriendsAction:miniLeagueInviteFriends
     itineraryDeleteEntry:dmDeleteAction itineraryFilterAll:rewardsMarketAllCategories
     itineraryHubCountingVotes:itineraryPhaseClosing itineraryHubSubmissionsOpen:itineraryPhaseSubmitting
+    itineraryShareAction:share
     itineraryKindActivity:activity itineraryKindRestaurant:rewardsMarketCatRestaurant
     itineraryReportOther:rewardsMarketCatOther itineraryResultsCta:drawsResultsSection
     joinLeague:fantasyGuideStep1Title kycNotStarted:draftWeekUpcoming kycPending:itineraryEntryStatusFlagged

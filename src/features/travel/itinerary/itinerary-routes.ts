@@ -1,6 +1,11 @@
 import { sl } from '../../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries, itineraryHomePath } from '../../../core/routing';
-import { itineraryBuilderCubitKey, itineraryCubitKey } from './state/itinerary-keys';
+import {
+  itineraryBuilderCubitKey,
+  itineraryCubitKey,
+  itineraryEntryCubitKey,
+  itineraryVoteCubitKey,
+} from './state/itinerary-keys';
 
 // The contest's calls and holders arrive with its screens.
 const withItinerary =
@@ -35,6 +40,41 @@ export const itineraryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
           return cubit;
         }),
       }),
+    }),
+    defineRoute({
+      path: `${itineraryHomePath}/vote`,
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'ItineraryVoteScreen',
+      screen: withItinerary(() => import('./presentation/itinerary-vote-screen')),
+      build: ({ page, query }) => {
+        const themeId = query.get('theme');
+        return {
+          cubit: page.lazy(() => {
+            const cubit = sl.get(itineraryVoteCubitKey);
+            void cubit.start({ themeId });
+            return cubit;
+          }),
+        };
+      },
+    }),
+    defineRoute({
+      path: `${itineraryHomePath}/entry/:id`,
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'ItineraryEntryScreen',
+      screen: withItinerary(() => import('./presentation/itinerary-entry-screen')),
+      build: ({ page, params, extra }) => {
+        const id = params.id ?? '';
+        return {
+          destinationName: typeof extra === 'string' ? extra : undefined,
+          cubit: page.lazy(() => {
+            const cubit = sl.get(itineraryEntryCubitKey);
+            void cubit.load(id);
+            return cubit;
+          }),
+        };
+      },
     }),
   ],
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
 import { isDraftDisabledError, isTravelModeDisabledError, travelErrorCode } from '../../data/travel-errors';
-import { itineraryErrorDetails } from './itinerary-models';
+import { ItineraryPair, itineraryErrorDetails } from './itinerary-models';
 import { TravelItineraryRemoteSource } from './itinerary-remote-source';
 
 let h: ApiHarness;
@@ -133,5 +133,112 @@ describe('the itinerary contest against the stand-in', () => {
     ]);
     await scenario('no-theme');
     expect((await source().getOverview()).current).toBeNull();
+  });
+});
+
+describe('voting, plans by id and reports against the stand-in', () => {
+  const code = async (run: Promise<unknown>) => travelErrorCode(await failureOf(run));
+  const played = (userId = 'u_1001') =>
+    h.sandbox.call('POST', '/__sandbox/travel-itinerary/played', { body: { user_id: userId } });
+
+  it('pairs need the voting window and a round played, and each pair takes one vote with its own token', async () => {
+    expect(await code(source().getVotePair(theme))).toBe('voting_closed');
+    await scenario('voting');
+    expect(await code(source().getVotePair(theme))).toBe('vote_requires_play');
+    expect(await code(source().getVotePair('th_other'))).toBe('theme_not_found');
+    await played();
+    const pair = await source().getVotePair(theme);
+    const { left, right, pairToken } = pair;
+    expect([left.id, right.id, pair.votesCast]).toEqual(['en_801', 'en_802', 0]);
+    expect(await code(source().castVote(theme, left.id, right.id, 'en_803', pairToken))).toBe('invalid_pair');
+    expect(await code(source().castVote(theme, right.id, left.id, left.id, pairToken))).toBe('invalid_pair');
+    expect(await code(source().castVote(theme, left.id, right.id, left.id, 'pt_forged'))).toBe(
+      'invalid_pair',
+    );
+    expect((await source().castVote(theme, left.id, right.id, right.id, pairToken)).votesCast).toBe(1);
+    // The token is spent; a fresh token for a judged pair is never handed out.
+    expect(await code(source().castVote(theme, left.id, right.id, right.id, pairToken))).toBe('invalid_pair');
+    const next = await source().getVotePair(theme);
+    expect([next.left.id, next.right.id]).toEqual(['en_801', 'en_803']);
+  });
+
+  it('a replayed idempotency key gets the first reply; a vote past the rate waits', async () => {
+    await scenario('voting', 'vote-rate');
+    await played();
+    const pair = await source().getVotePair(theme);
+    const vote = {
+      left_id: pair.left.id,
+      right_id: pair.right.id,
+      winner_id: pair.left.id,
+      pair_token: pair.pairToken,
+    };
+    const post = () =>
+      h.api.http.post(`/travel/itinerary/themes/${theme}/vote`, vote, {
+        headers: { 'X-Idempotency-Key': 'vote-1' },
+      });
+    const first = await post();
+    expect((await post()).data).toEqual(first.data);
+    const limited = await failureOf(source().getVotePair(theme));
+    expect((limited as { response: { status: number } }).response.status).toBe(429);
+    expect(itineraryErrorDetails(limited).retry_in).toBeGreaterThan(50);
+  });
+
+  it('runs out of pairs, counting every vote', async () => {
+    await scenario('voting-unlocked');
+    const seen: string[] = [];
+    for (;;) {
+      const pair = await source()
+        .getVotePair(theme)
+        .catch((e: unknown) => e);
+      if (!(pair instanceof ItineraryPair)) {
+        expect(travelErrorCode(pair)).toBe('no_pairs_left');
+        break;
+      }
+      seen.push(`${pair.left.id}-${pair.right.id}`);
+      await source().castVote(theme, pair.left.id, pair.right.id, pair.left.id, pair.pairToken);
+    }
+    expect(seen).toEqual([
+      'en_801-en_802',
+      'en_801-en_803',
+      'en_801-en_804',
+      'en_802-en_803',
+      'en_802-en_804',
+      'en_803-en_804',
+    ]);
+    expect((await source().getOverview()).current?.votesCast).toBe(9);
+  });
+
+  it('reads a plan by an id holding a slash, with its settled figures; an unknown id is not found', async () => {
+    const plan = await source().getEntry('a/b');
+    expect([
+      plan.id,
+      plan.rank,
+      plan.finalScore,
+      plan.originality,
+      plan.wins,
+      plan.exposures,
+      plan.mine,
+    ]).toEqual(['a/b', 2, 0.52, 0.4, 19, 30, false]);
+    expect(await code(source().getEntry('en_nope'))).toBe('entry_not_found');
+  });
+
+  it.each([
+    ['an unknown plan', [], 'en_nope', 'entry_not_found'],
+    ['a player without a round', [], 'en_801', 'report_requires_play'],
+    ['a new account', ['new-account', 'voting-unlocked'], 'en_801', 'account_too_new'],
+    ['an own plan', ['has-plan', 'voting-unlocked'], 'en_880', 'own_entry'],
+  ])('refuses a report of %s', async (_, scenarios, entryId, refused) => {
+    if (scenarios.length > 0) await scenario(...scenarios);
+    expect(await code(source().report(entryId, 'spam'))).toBe(refused);
+  });
+
+  it('a third reporter puts a plan under review and out of voting; a second report is refused', async () => {
+    await scenario('voting-unlocked');
+    expect((await source().report('en_801', 'other')).flagged).toBe(false);
+    expect(await code(source().report('en_801', 'other'))).toBe('already_reported');
+    expect((await source().report('en_802', 'offensive')).flagged).toBe(true);
+    expect((await source().getEntry('en_802')).status).toBe('flagged');
+    const pair = await source().getVotePair(theme);
+    expect([pair.left.id, pair.right.id]).toEqual(['en_801', 'en_803']);
   });
 });

@@ -73,8 +73,25 @@ export function ItineraryEntryCard({
       : []),
   ].join(' · ');
   const author = showAuthor ? entry.author : null;
+  const reportButton = onReport && (
+    <button
+      type="button"
+      data-testid={reportKey}
+      title={l10n.itineraryReport}
+      aria-label={l10n.itineraryReport}
+      onClick={onReport}
+      style={iconButton}
+    >
+      <AppIcon icon="menu_dots" size={18} color="textMuted" />
+    </button>
+  );
+  // A tappable card is one control: its menu sits over it rather than inside it.
+  const floating = onTap !== undefined && reportButton !== undefined;
   return (
-    <div data-testid={testId} style={{ opacity: dimmed ? 0.45 : 1, transition: 'opacity 160ms ease-out' }}>
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', opacity: dimmed ? 0.45 : 1, transition: 'opacity 160ms ease-out' }}
+    >
       <CyberCard accent={accent} highlighted={highlighted} padding={16} onTap={onTap}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           {header}
@@ -105,18 +122,7 @@ export function ItineraryEntryCard({
             ) : (
               statusName && <CyberBadge label={statusName} style="outline" color="warning" />
             )}
-            {onReport && (
-              <button
-                type="button"
-                data-testid={reportKey}
-                title={l10n.itineraryReport}
-                aria-label={l10n.itineraryReport}
-                onClick={onReport}
-                style={iconButton}
-              >
-                <AppIcon icon="menu_dots" size={18} color="textMuted" />
-              </button>
-            )}
+            {reportButton && (floating ? <span aria-hidden="true" style={reportSpace} /> : reportButton)}
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <AppIcon icon="wallet_money" size={14} color={accent} />
@@ -161,9 +167,14 @@ export function ItineraryEntryCard({
           {footer}
         </div>
       </CyberCard>
+      {floating && (
+        <div style={{ position: 'absolute', insetBlockStart: 16, insetInlineEnd: 16 }}>{reportButton}</div>
+      )}
     </div>
   );
 }
+
+const reportSpace = { inlineSize: 32, blockSize: 32, flex: 'none' } as const;
 
 const iconButton = {
   inlineSize: 32,
