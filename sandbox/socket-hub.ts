@@ -95,6 +95,23 @@ export class SocketHub {
     return count;
   }
 
+  /** One frame to the sockets in a room; answers how many got it. */
+  sendToRoom(roomId: string, frame: unknown): number {
+    const sockets = this.#rooms.get(roomId);
+    if (!sockets) return 0;
+    const text = JSON.stringify(frame);
+    for (const socket of sockets) socket.send(text);
+    return sockets.size;
+  }
+
+  /** Takes every socket of a user out of a room, as when they stop being a member. */
+  removeFromRoom(userId: string, roomId: string): void {
+    for (const socket of this.#byUser.get(userId) ?? []) {
+      const peer = this.#peers.get(socket);
+      if (peer) this.#leave(socket, peer, roomId);
+    }
+  }
+
   /** Users whose sockets are in the room (for tests). */
   membersOf(roomId: string): string[] {
     const sockets = this.#rooms.get(roomId) ?? new Set();

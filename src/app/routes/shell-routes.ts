@@ -8,7 +8,7 @@ import {
 import { extraText } from './route-args';
 
 /** The routes of features not built yet shown inside the main shell, in matching order. */
-export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDefinition[] {
+export function shellRoutes({ travelGuard }: RouteTableDeps): RouteDefinition[] {
   const travel = { navigator: 'shell', redirect: travelGuard } as const;
   return [
     defineRoute({
@@ -81,20 +81,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screenName: 'ItineraryEntryScreen',
       screen: () => import('./placeholders/itinerary-entry-screen'),
       build: ({ params, extra }) => ({ id: params.id, entryName: extraText(extra) }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/draft/league/:id',
-      screenName: 'DraftLeagueScreen',
-      screen: () => import('./placeholders/draft-league-screen'),
-      build: ({ params, extra }) => ({ id: params.id, title: extraText(extra) }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/draft/league/:id/chat',
-      screenName: 'DraftChatScreen',
-      screen: () => import('./placeholders/draft-chat-screen'),
-      build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
     }),
     defineRoute({
       path: '/notifications',
