@@ -13,7 +13,8 @@ export function chatBubbleFlags(
   ownUserId: string,
 ): { mine: boolean; showName: boolean }[] {
   return messages.map((message, i) => {
-    const mine = message.senderId === ownUserId;
+    // Nobody signed in owns no message, not even one without a sender.
+    const mine = ownUserId !== '' && message.senderId === ownUserId;
     const showName = !mine && (i === 0 || messages[i - 1]?.senderId !== message.senderId);
     return { mine, showName };
   });
