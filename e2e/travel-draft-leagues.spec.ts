@@ -1,5 +1,6 @@
 import { draftRequests, draftScreen, expectDraftPosts, openDraftFromHub } from './drivers/draft-driver';
 import {
+  chatScreen,
   fillLeagueForm,
   leagueContent,
   leagueScreen,
@@ -11,7 +12,7 @@ import { expectOnRoute, toast } from './drivers/frame-driver';
 import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { signInMina } from './drivers/me-driver';
 import { appOrigin } from './drivers/sign-in-driver';
-import { openTravelFromMe, scenario } from './drivers/travel-driver';
+import { fault, openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 test.describe('Mina', () => {
@@ -181,5 +182,33 @@ test.describe('a league the user is no longer in', () => {
     );
     await screen.getByRole('button', { name: 'Destination Draft' }).click();
     await expect(draftScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('failed loads', () => {
+  test.use({ expectedFailingUrls: [/\/v1\/travel\/draft\/leagues\/dl_1(\/messages)?$/] });
+  test('the league and its chat show the error with a retry that loads them', async ({ page, request }) => {
+    await scenario(request, 'draft.league');
+    await signInMina(page, request);
+    await openTravelFromMe(page);
+    await openDraftFromHub(page);
+    await fault(request, { path: '/v1/travel/draft/leagues/dl_1', method: 'GET', status: 500, count: 1 });
+    await (await leagueSection(page)).getByTestId('draft_league_open').click();
+    const screen = leagueScreen(page);
+    await expect(screen.getByTestId('travel_draft_league_error')).toBeVisible();
+    await screen.getByTestId('travel_draft_league_error').getByRole('button').click();
+    await leagueContent(page);
+
+    await fault(request, {
+      path: '/v1/travel/draft/leagues/dl_1/messages',
+      method: 'GET',
+      status: 500,
+      count: 1,
+    });
+    await (await leagueContent(page)).getByTestId('draft_league_chat_button').click();
+    const chat = chatScreen(page);
+    await expect(chat.getByTestId('draft_chat_error')).toBeVisible();
+    await chat.getByTestId('draft_chat_error').getByRole('button').click();
+    await expect(chat.getByTestId('draft_chat_empty')).toBeVisible();
   });
 });
