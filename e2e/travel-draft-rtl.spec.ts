@@ -1,6 +1,7 @@
 import { draftContent, openDraftFromHub } from './drivers/draft-driver';
+import { openLeagueFromHome } from './drivers/draft-league-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLinkIn } from './drivers/sign-in-driver';
-import { openTravelFromMe } from './drivers/travel-driver';
+import { openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 test('the draft home in Persian: mirrored, native digits', async ({ page, request }) => {
@@ -25,4 +26,21 @@ test('the draft home in Persian: mirrored, native digits', async ({ page, reques
   const first = await content.getByTestId('draft_week_1').boundingBox();
   const last = await content.getByTestId('draft_week_4').boundingBox();
   expect(first && last && first.x > last.x).toBe(true);
+});
+
+test('the league screen in Persian: mirrored, native digits', async ({ page, request }) => {
+  await scenario(request, 'draft.league');
+  await signInWithMagicLinkIn(page, request, seeded.mina, 'fa');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectSignedInLobby(page);
+  await openTravelFromMe(page);
+  await openDraftFromHub(page);
+  const content = await openLeagueFromHome(page);
+  const meta = content.getByTestId('draft_league_meta');
+  await expect(meta).toContainText('۲');
+  await expect(meta).not.toContainText(/[0-9]/);
+  // Mirrored: the name sits at the right of the header, the chat button at its left.
+  const name = await content.getByTestId('draft_league_name').boundingBox();
+  const chat = await content.getByTestId('draft_league_chat_button').boundingBox();
+  expect(name && chat && name.x > chat.x).toBe(true);
 });

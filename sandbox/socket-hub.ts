@@ -127,6 +127,14 @@ export class SocketHub {
     return count;
   }
 
+  /** Takes every socket of a user out of a room, as when they stop being a member. */
+  removeFromRoom(userId: string, roomId: string): void {
+    for (const socket of this.#byUser.get(userId) ?? []) {
+      const peer = this.#peers.get(socket);
+      if (peer) this.#leave(socket, peer, roomId);
+    }
+  }
+
   /** Users whose sockets are in the room (for tests). */
   membersOf(roomId: string): string[] {
     const sockets = this.#rooms.get(roomId) ?? new Set();

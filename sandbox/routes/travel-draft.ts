@@ -4,6 +4,7 @@ import { appApi, requireUser } from '../http';
 import { body, params, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
+import { DraftLeagueBook, draftLeagueRoutes, maxLeagueTeams } from './travel-draft-leagues';
 
 type Metric = 'attention' | 'weather' | 'events' | 'fare';
 type Weights = Record<Metric, number>;
@@ -59,10 +60,12 @@ export class DraftBook {
   weekLockedEarly = false;
   /** The home lists its last week under a key the week endpoint does not know. */
   strayLastWeek = false;
+  readonly leagues: DraftLeagueBook;
   #nextEntry = 700;
 
   constructor(private readonly state: SandboxState) {
     this.currentLocksAt = state.now() + 50.5 * hourMs;
+    this.leagues = new DraftLeagueBook(this, () => state.now());
   }
 
   get season() {
@@ -142,7 +145,7 @@ export class DraftBook {
     });
   }
 
-  entryJson(entry: Entry) {
+  entryJson(entry: Entry, userId: string) {
     const last = this.season.current_week - 1;
     return {
       picks: entry.picks.map((id) => {
@@ -159,7 +162,7 @@ export class DraftBook {
       trades_left: entry.tradesLeft,
       total_points: entry.points,
       rank: 0,
-      league: null,
+      league: this.leagues.summaryJson(userId),
     };
   }
 
@@ -200,7 +203,7 @@ export class DraftBook {
           ...(entry && w.status === 'settled' ? { my_points: entry.points } : {}),
         })),
       },
-      entry: entry ? this.entryJson(entry) : null,
+      entry: entry ? this.entryJson(entry, userId) : null,
       pool: this.poolJson(),
       board: this.boardJson(userId, displayName),
     };
@@ -237,10 +240,21 @@ export class DraftBook {
   }
 }
 
+const team = ['d_paris', 'd_lisbon', 'd_cairo', 'd_oslo', 'd_ushuaia'];
+
+/** Teams for Mina and Arash; with a factor, points on them (Mina ahead). */
+function teamsOfMinaAndArash(book: DraftBook, factor: number) {
+  book.newEntry('u_1001', [...team]).points = 48 * factor;
+  book.newEntry('u_1002', ['d_tokyo', ...team.slice(1)]).points = 31 * factor;
+  book.leagues.names.set('u_1001', 'Mina');
+  book.leagues.names.set('u_1002', 'Arash');
+}
+
 export const travelDraftArea = defineArea({
   name: 'draft',
   seed: ({ state }) => new DraftBook(state),
-  routes(app, { state }, book) {
+  routes(app, { state, sockets }, book) {
+    sockets.addRoomGate((userId, roomId) => book().leagues.admits(userId, roomId));
     /** The refusals every draft call shares; null when the call may go on. */
     const closed = (reply: FastifyReply) => {
       const refusal = book().refusal;
@@ -253,6 +267,7 @@ export const travelDraftArea = defineArea({
     };
     const refuse = (reply: FastifyReply, code: string, message: string) =>
       appApi.fail(reply, 422, code, message);
+    draftLeagueRoutes(app, state, sockets, () => book().leagues, closed);
 
     app.get('/v1/travel/draft', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
@@ -292,7 +307,7 @@ export const travelDraftArea = defineArea({
       if (picks.some((id) => !draft.poolItem(id))) return refuse(reply, 'not_in_pool', 'Not in the pool.');
       if (draft.cost(picks) > draft.season.budget_credits)
         return refuse(reply, 'budget_exceeded', 'Over the budget.');
-      return appApi.ok(reply, draft.entryJson(draft.newEntry(user.id, [...picks])));
+      return appApi.ok(reply, draft.entryJson(draft.newEntry(user.id, [...picks]), user.id));
     });
 
     const trades = schema({
@@ -323,7 +338,7 @@ export const travelDraftArea = defineArea({
         return refuse(reply, 'budget_exceeded', 'Over the budget.');
       entry.picks = picks;
       entry.tradesLeft -= 1;
-      return appApi.ok(reply, draft.entryJson(entry));
+      return appApi.ok(reply, draft.entryJson(entry, user.id));
     });
   },
   scenarios: {
@@ -363,6 +378,30 @@ export const travelDraftArea = defineArea({
     /** The server has closed this week's trades before the lock the app shows. */
     'week-locked': (book) => {
       book.weekLockedEarly = true;
+    },
+    /** Mina and Arash each hold a team, neither in a league. */
+    'both-drafted': (book) => {
+      teamsOfMinaAndArash(book, 0);
+    },
+    /** Mina and Arash share a league with points on its board. */
+    league: (book) => {
+      teamsOfMinaAndArash(book, 1);
+      book.leagues.add('Lisbon crew', ['u_1001', 'u_1002']);
+    },
+    /** Mina and Arash share a league whose board is still all at 0 points. */
+    'league-zero': (book) => {
+      teamsOfMinaAndArash(book, 0);
+      book.leagues.add('Lisbon crew', ['u_1001', 'u_1002']);
+    },
+    /** Mina holds a team; the league of code FULL5050 holds its 50 teams. */
+    'league-full': (book) => {
+      teamsOfMinaAndArash(book, 0);
+      const members = Array.from({ length: maxLeagueTeams }, (_, i) => `u_9${String(i).padStart(3, '0')}`);
+      for (const id of members) {
+        book.newEntry(id, ['d_paris', 'd_lisbon', 'd_cairo', 'd_oslo', 'd_ushuaia']);
+        book.leagues.names.set(id, `Team ${id.slice(2)}`);
+      }
+      book.leagues.add('Full house', members, 'FULL5050');
     },
     /** The last week's chip leads to a key the server no longer knows. */
     'stray-week': (book) => {

@@ -2,7 +2,7 @@ import { defineRoute, noArgs, type RouteDefinition, type RouteTableDeps } from '
 import { extraText } from './route-args';
 
 /** The routes of features not built yet shown inside the main shell, in matching order. */
-export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDefinition[] {
+export function shellRoutes({ travelGuard }: RouteTableDeps): RouteDefinition[] {
   const travel = { navigator: 'shell', redirect: travelGuard } as const;
   return [
     defineRoute({
@@ -11,20 +11,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screenName: 'PassportChallengeScreen',
       screen: () => import('./placeholders/passport-challenge-screen'),
       build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/draft/league/:id',
-      screenName: 'DraftLeagueScreen',
-      screen: () => import('./placeholders/draft-league-screen'),
-      build: ({ params, extra }) => ({ id: params.id, title: extraText(extra) }),
-    }),
-    defineRoute({
-      ...travel,
-      path: '/travel/draft/league/:id/chat',
-      screenName: 'DraftChatScreen',
-      screen: () => import('./placeholders/draft-chat-screen'),
-      build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
     }),
     defineRoute({
       path: '/notifications',

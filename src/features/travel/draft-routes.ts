@@ -1,6 +1,6 @@
 import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
-import { draftCubitKey, draftWeekCubitKey } from './state/draft-keys';
+import { draftChatCubitKey, draftCubitKey, draftLeagueCubitKey, draftWeekCubitKey } from './state/draft-keys';
 
 // The draft's calls and holders arrive with its screens.
 const withDraftHolders =
@@ -18,7 +18,9 @@ function heldIdsOf(extra: unknown): ReadonlySet<string> | null {
   return extra as ReadonlySet<string>;
 }
 
-export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
+const textOf = (extra: unknown): string | null => (typeof extra === 'string' ? extra : null);
+
+export const draftRoutes: FeatureRouteEntries = ({ travelGuard, ownUserId }) => ({
   shell: [
     defineRoute({
       path: '/travel/draft',
@@ -33,6 +35,8 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
           void cubit.load();
           return cubit;
         }),
+        // The home's create and join forms; never loaded here.
+        league: page.lazy(() => sl.get(draftLeagueCubitKey)),
       }),
     }),
     defineRoute({
@@ -48,6 +52,35 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
           void cubit.load(params.key ?? '');
           return cubit;
         }),
+      }),
+    }),
+    defineRoute({
+      path: '/travel/draft/league/:id',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'DraftLeagueScreen',
+      screen: withDraftHolders(() => import('./presentation/draft/draft-league-screen')),
+      build: ({ page, params, extra }) => ({
+        title: textOf(extra),
+        cubit: page.lazy(() => {
+          const cubit = sl.get(draftLeagueCubitKey);
+          void cubit.load(params.id ?? '');
+          return cubit;
+        }),
+      }),
+    }),
+    defineRoute({
+      path: '/travel/draft/league/:id/chat',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'DraftChatScreen',
+      screen: withDraftHolders(() => import('./presentation/draft/draft-chat-screen')),
+      build: ({ page, params, extra }) => ({
+        leagueId: params.id ?? '',
+        title: textOf(extra),
+        ownUserId: ownUserId(),
+        // The screen calls `init` once it is shown.
+        cubit: page.lazy(() => sl.get(draftChatCubitKey)),
       }),
     }),
   ],

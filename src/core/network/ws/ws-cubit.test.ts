@@ -188,6 +188,34 @@ describe('WsCubit sending and rooms', () => {
     cubit.close();
   });
 
+  it('a room joined before any socket exists is joined once one opens', async () => {
+    const { factory, cubit } = await setup();
+    expect(cubit.send({ type: 'join_room', room_id: 'travel_draft_league:dl_1' })).toBe(false);
+    await cubit.start();
+    factory.last.serverOpens();
+    expect(factory.last.sent).toEqual([{ type: 'join_room', room_id: 'travel_draft_league:dl_1' }]);
+    cubit.close();
+  });
+
+  it('tells open listeners of every socket that opens, after the rooms are joined, until they go', async () => {
+    const { factory, cubit } = await setup();
+    const seen: unknown[][] = [];
+    const off = cubit.onSocketOpen(() => seen.push([...factory.last.sent]));
+    cubit.send({ type: 'join_room', room_id: 'r' });
+    await cubit.start();
+    expect(seen).toEqual([]);
+    factory.last.serverOpens();
+    factory.last.serverFails();
+    await vi.advanceTimersByTimeAsync(1_000);
+    factory.last.serverOpens();
+    expect(seen).toEqual([[{ type: 'join_room', room_id: 'r' }], [{ type: 'join_room', room_id: 'r' }]]);
+    off();
+    await cubit.ensureConnected();
+    factory.last.serverOpens();
+    expect(seen).toHaveLength(2);
+    cubit.close();
+  });
+
   it('forgets the rooms on stop, so the next session starts in none', async () => {
     const { factory, cubit } = await setup();
     await cubit.start();

@@ -14,6 +14,9 @@ export interface WsCubitOptions {
   refresher?: TokenRefresher;
 }
 
+/** Told each time a socket opens, the first one and every one after a drop. */
+export type SocketOpenListener = () => void;
+
 /** Told that the session's refresh was refused for good, with the refused refresh token. */
 export type SessionRefusedListener = (refreshToken: string | null) => void;
 
@@ -27,6 +30,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
   /** Rooms the app is in; joined again whenever a new socket opens. */
   readonly #rooms = new Set<string>();
   readonly #refusedListeners = new Set<SessionRefusedListener>();
+  readonly #openListeners = new Set<SocketOpenListener>();
 
   constructor(storage: SecureStorage, options: WsCubitOptions = {}) {
     super(null);
@@ -71,17 +75,29 @@ export class WsCubit extends Cubit<WsEvent | null> {
   }
 
   /**
+   * Called whenever a socket opens (rooms are joined again first), so a listener can catch up on what
+   * it missed while none was open.
+   */
+  onSocketOpen(listener: SocketOpenListener): () => void {
+    this.#openListeners.add(listener);
+    return () => {
+      this.#openListeners.delete(listener);
+    };
+  }
+
+  /**
    * Sends one flat frame; false when it did not go out (no socket, or not open yet).
-   * Room joins and leaves are remembered either way, so a reconnect restores them.
+   * Room joins and leaves are remembered either way, also while no socket exists, so the next
+   * socket joins them.
    */
   send(message: Record<string, unknown>): boolean {
-    const client = this.#client;
-    if (!client) return false;
     const room = message.room_id;
     if (typeof room === 'string') {
       if (message.type === 'join_room') this.#rooms.add(room);
       else if (message.type === 'leave_room') this.#rooms.delete(room);
     }
+    const client = this.#client;
+    if (!client) return false;
     return client.send(message);
   }
 
@@ -94,6 +110,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
 
   override close(): void {
     this.#teardown();
+    this.#openListeners.clear();
     super.close();
   }
 
@@ -138,6 +155,7 @@ export class WsCubit extends Cubit<WsEvent | null> {
   #onStatus(client: WebSocketClient, status: WsConnectionStatus): void {
     if (status !== 'connected' || client !== this.#client) return;
     for (const room of this.#rooms) client.send({ type: 'join_room', room_id: room });
+    for (const listener of [...this.#openListeners]) listener();
   }
 
   #teardown(): void {

@@ -22,6 +22,7 @@ import { CyberEmptyState } from '../../../../shared/components/states/cyber-empt
 import { ToastController } from '../../../../shared/components/toast/toast-controller';
 import type { DraftHome, DraftSeason } from '../../data/draft-models';
 import type { DraftCubit, DraftView } from '../../state/draft-cubit';
+import type { DraftLeagueCubit } from '../../state/draft-league-cubit';
 import {
   TravelColumn,
   TravelGuestGate,
@@ -33,6 +34,7 @@ import { useSignedIn } from '../use-signed-in';
 import { DraftBoardActionBar } from './draft-board-action-bar';
 import { DraftBoardView } from './draft-board-view';
 import { DraftSeasonHeader, DraftWeeksStrip } from './draft-home-parts';
+import { DraftLeagueSection } from './draft-league-section';
 import { travelDraftWeekPath } from './draft-paths';
 import { DraftPortfolioView } from './draft-portfolio-view';
 import { type DraftScope, DraftScopeContext } from './draft-scope';
@@ -41,6 +43,7 @@ import { DraftStandings } from './draft-standings';
 export interface DraftScreenProps {
   /** The page's holder, made (and loaded) when first read. */
   readonly cubit: () => DraftCubit;
+  readonly league: () => DraftLeagueCubit;
 }
 
 /** The draft's help; with a season its texts carry the season's numbers. */
@@ -69,7 +72,7 @@ export function showDraftGuide(sheets: SheetController, l10n: AppLocalizations, 
 }
 
 /** "/travel/draft": the season, the board or the team, the standings. */
-export function DraftScreen({ cubit: holder }: DraftScreenProps) {
+export function DraftScreen({ cubit: holder, league: leagueHolder }: DraftScreenProps) {
   const l10n = useL10n();
   const router = useRouter();
   const own = useRouterState();
@@ -77,6 +80,7 @@ export function DraftScreen({ cubit: holder }: DraftScreenProps) {
   const { sheets, host: sheetHost } = usePageSheets();
   // A guest's page never makes the holder, so nothing is requested for them.
   const cubit = signedIn ? holder() : null;
+  const league = signedIn ? leagueHolder() : null;
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -86,10 +90,10 @@ export function DraftScreen({ cubit: holder }: DraftScreenProps) {
   }, []);
   const [toasts] = useState(() => sl.get(ToastController));
   const scope = useMemo<DraftScope | null>(() => {
-    if (!cubit) return null;
+    if (!cubit || !league) return null;
     const clock = sl.get(ServerClock);
-    return { cubit, sheets, toasts, now: () => clock.now(), shown: () => shownRef.current };
-  }, [cubit, sheets, toasts]);
+    return { cubit, league, sheets, toasts, now: () => clock.now(), shown: () => shownRef.current };
+  }, [cubit, league, sheets, toasts]);
 
   const toHub = () => router.go('/travel');
   useBackHandler(() => {
@@ -220,6 +224,7 @@ function HomeContent({ view, cubit }: { view: DraftView; cubit: DraftCubit }) {
             {standings('draft_season_standings')}
           </>
         )}
+        <DraftLeagueSection entry={entry} />
       </TravelColumn>
     </PullToRefresh>
   );
