@@ -5,13 +5,6 @@ import { extraName } from './route-args';
 export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'>): RouteDefinition[] {
   return [
     defineRoute({
-      path: '/referral',
-      navigator: 'root',
-      screenName: 'ReferralScreen',
-      screen: () => import('./placeholders/referral-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/achievements',
       navigator: 'root',
       screenName: 'AchievementsScreen',

@@ -31,5 +31,12 @@ export const socialRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
         ownUserId: ownUserId(),
       }),
     }),
+    defineRoute({
+      path: '/referral',
+      navigator: 'root',
+      screenName: 'ReferralScreen',
+      screen: loadWith(() => import('./presentation/referral/referral-screen'), socialHolders),
+      build: noArgs,
+    }),
   ],
 });
