@@ -5,13 +5,6 @@ import { extraName } from './route-args';
 export function fullScreenRoutes({ ownUserId }: Pick<RouteTableDeps, 'ownUserId'>): RouteDefinition[] {
   return [
     defineRoute({
-      path: '/achievements',
-      navigator: 'root',
-      screenName: 'AchievementsScreen',
-      screen: () => import('./placeholders/achievements-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
       path: '/dm',
       navigator: 'root',
       screenName: 'DMInboxScreen',

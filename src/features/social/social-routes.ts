@@ -38,5 +38,12 @@ export const socialRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
       screen: loadWith(() => import('./presentation/referral/referral-screen'), socialHolders),
       build: noArgs,
     }),
+    defineRoute({
+      path: '/achievements',
+      navigator: 'root',
+      screenName: 'AchievementsScreen',
+      screen: loadWith(() => import('./presentation/achievements/achievements-screen'), socialHolders),
+      build: noArgs,
+    }),
   ],
 });

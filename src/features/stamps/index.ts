@@ -4,5 +4,6 @@ export { Stamp, UserStamp } from './data/stamp';
 export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './presentation/achievement-art';
 export { publicPassportCardKey } from './presentation/public-passport-slot';
 export { StampArt } from './presentation/stamp-art';
+export { showAchievementsGuide } from './presentation/stamps-guide';
 export { stampsRoutes } from './stamps-routes';
 export { myStampsCubitKey } from './state/stamps-keys';

@@ -1,5 +1,6 @@
 import { requireObject } from '../../../core/json/json-read';
 import type { ModelReader } from '../../../core/json/model-reader';
+import { userAchievementsFromJson } from './achievement';
 import { League, leaguesFromJson } from './league';
 import { LeagueMessage, leagueMessagesFromJson } from './league-message';
 import { ReferralProgress, ReferredFriend, referredFriendsFromJson } from './referral';
@@ -67,6 +68,24 @@ const progressKeys = [
   'can_enter_code',
   'code_window_ends_at',
 ];
+const achievementKeys = [
+  'achievement',
+  'earned',
+  'earned_at',
+  'progress',
+  'achievements',
+  'achievement_id',
+  'id',
+  'key',
+  'name',
+  'description',
+  'icon_url',
+  'icon',
+  'category',
+  'required_value',
+  'condition_value',
+  'en',
+];
 const messageKeys = ['id', 'league_id', 'sender_id', 'sender_name', 'content', 'created_at'];
 
 /** This feature's readers of server JSON, for the shared property test. */
@@ -85,5 +104,6 @@ export const modelReaders: readonly ModelReader[] = [
     read: (d) => ReferredFriend.fromJson(requireObject(d)),
   },
   { name: 'referredFriendsFromJson', keys: friendKeys, read: (d) => referredFriendsFromJson(d) },
+  { name: 'userAchievementsFromJson', keys: achievementKeys, read: (d) => userAchievementsFromJson(d) },
   { name: 'ReferralProgress.fromJson', keys: progressKeys, read: (d) => ReferralProgress.fromJson(d) },
 ];

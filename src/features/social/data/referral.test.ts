@@ -10,8 +10,6 @@ import {
 } from './referral';
 import { SocialRemoteSource } from './social-remote-source';
 
-const now = () => Date.UTC(2026, 2, 20, 8);
-
 describe('referral readers', () => {
   it.each([
     ['joined', 'joined'],
@@ -30,21 +28,21 @@ describe('referral readers', () => {
   });
 
   it('reads a friend leniently: defaults, the legacy earned key only when the new one is missing or null', () => {
-    const friend = ReferredFriend.fromJson({ torv_earned: null, trv_earned: 4.5, unlock: 'x' }, now);
+    const friend = ReferredFriend.fromJson({ torv_earned: null, trv_earned: 4.5, unlock: 'x' });
     expect([friend.name, friend.status, friend.earned, friend.unlock]).toEqual([
       '',
       'signed_up',
       4.5,
       FriendUnlock.none,
     ]);
-    expect(ReferredFriend.fromJson({ torv_earned: 0, trv_earned: 9 }, now).earned).toBe(0);
+    expect(ReferredFriend.fromJson({ torv_earned: 0, trv_earned: 9 }).earned).toBe(0);
   });
 
   it.each([
     ['a missing date', {}],
     ['a date that does not parse', { created_at: 'soon' }],
-  ])('a friend with %s joined today', (_case, json) => {
-    expect(ReferredFriend.fromJson(json, now).joinedAt.getTime()).toBe(now());
+  ])('a friend with %s has no join date', (_case, json) => {
+    expect(ReferredFriend.fromJson(json).joinedAt).toBeNull();
   });
 
   it.each([
@@ -54,7 +52,7 @@ describe('referral readers', () => {
     ['torv_earned', { torv_earned: '5' }],
     ['created_at', { created_at: 20260301 }],
   ])('a friend with a mistyped %s is left out, the others stay', (_case, bad) => {
-    const list = referredFriendsFromJson([{ name: 'A' }, bad, 'x', { name: 'B' }], now);
+    const list = referredFriendsFromJson([{ name: 'A' }, bad, 'x', { name: 'B' }]);
     expect(list.map((f) => f.name)).toEqual(['A', 'B']);
   });
 

@@ -67,7 +67,8 @@ export class ReferredFriend {
     readonly name: string,
     readonly status: string,
     readonly earned: number,
-    readonly joinedAt: Date,
+    /** None when the server sent no readable date: no date is shown rather than a made-up one. */
+    readonly joinedAt: Date | null,
     readonly unlock: FriendUnlock,
   ) {}
 
@@ -75,8 +76,8 @@ export class ReferredFriend {
     return this.status === 'first_session';
   }
 
-  /** A member of the wrong type makes the friend unreadable; a missing or unreadable date is today. */
-  static fromJson(json: JsonObject, now: () => number = Date.now): ReferredFriend {
+  /** A member of the wrong type makes the friend unreadable; a missing or unreadable date is none. */
+  static fromJson(json: JsonObject): ReferredFriend {
     const name = typed(json, 'name', 'string') as string | null;
     const status = typed(json, 'status', 'string') as string | null;
     typed(json, 'reward_granted', 'boolean');
@@ -89,20 +90,20 @@ export class ReferredFriend {
       name ?? '',
       status ?? 'signed_up',
       earned,
-      (created !== null ? parseIsoDateTime(created) : null) ?? new Date(now()),
+      created !== null ? parseIsoDateTime(created) : null,
       FriendUnlock.fromJson(json.unlock),
     );
   }
 }
 
 /** The friends in the order received; an unreadable friend is left out, the others stay. */
-export function referredFriendsFromJson(value: unknown, now: () => number = Date.now): ReferredFriend[] {
+export function referredFriendsFromJson(value: unknown): ReferredFriend[] {
   if (!Array.isArray(value)) return [];
   const friends: ReferredFriend[] = [];
   for (const item of value) {
     if (!isJsonObject(item)) continue;
     try {
-      friends.push(ReferredFriend.fromJson(item, now));
+      friends.push(ReferredFriend.fromJson(item));
     } catch (error) {
       if (!(error instanceof JsonReadError)) throw error;
     }

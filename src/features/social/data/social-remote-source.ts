@@ -1,6 +1,7 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
+import { type UserAchievement, userAchievementsFromJson } from './achievement';
 import { League, type LeagueScope, leaguesFromJson } from './league';
 import { type LeagueMessage, leagueMessagesFromJson } from './league-message';
 import {
@@ -91,5 +92,9 @@ export class SocialRemoteSource {
     } catch {
       return ReferralProgress.empty;
     }
+  }
+
+  async getAchievements(): Promise<UserAchievement[]> {
+    return userAchievementsFromJson((await this.api.http.get('/me/achievements')).data);
   }
 }

@@ -11,9 +11,8 @@ import {
 } from './referral-rules';
 
 const l10n = englishAppLocalizations();
-const at = () => Date.UTC(2026, 2, 20, 8);
 const friend = (json: Record<string, unknown>) =>
-  ReferredFriend.fromJson({ created_at: '2026-03-07T23:30:00Z', ...json }, at);
+  ReferredFriend.fromJson({ created_at: '2026-03-07T23:30:00Z', ...json });
 
 describe('friend chip and remind', () => {
   it.each([
@@ -46,6 +45,7 @@ describe('friend sub-line', () => {
     ],
     [{ unlock: { state: 'not_counted', campaign_name: 'Spring Cup' } }, 'Mar 7'],
     [{}, 'Mar 7'],
+    [{ created_at: 'soon', unlock: { state: 'playing', campaign_name: 'Spring Cup' } }, 'For Spring Cup'],
   ])('%o reads %s', (json, line) => {
     expect(friendSubLine(l10n, friend(json))).toBe(line);
   });

@@ -54,9 +54,9 @@ export function shortDate(date: Date): string {
   return `${months[date.getUTCMonth()]} ${date.getUTCDate()}`;
 }
 
-/** The join date, then which league the friend counts for, or that they count for none yet. */
+/** The join date (when known), then which league the friend counts for, or that they count for none yet. */
 export function friendSubLine(l10n: L10n, friend: ReferredFriend): string {
-  const parts = [shortDate(friend.joinedAt)];
+  const parts = friend.joinedAt !== null ? [shortDate(friend.joinedAt)] : [];
   const { unlock } = friend;
   const league = unlock.campaignName !== '' ? unlock.campaignName : unlock.campaignCode;
   if (unlock.state === 'unassigned') parts.push(l10n.friendForNoLeague);
