@@ -31,6 +31,7 @@ import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
 import { CosmeticsCubit, useShowCosmeticUnlock } from '../../cosmetics';
 import { LeaderboardCubit } from '../../leaderboard';
 import { RewardsCubit } from '../../rewards';
+import { useShowAchievementUnlock } from '../../social';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
 import { NavTap } from '../domain/nav-tap';
@@ -84,11 +85,13 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const [win, setWin] = useState<ShownWin | null>(null);
   const winKey = useRef(0);
   const showCosmeticUnlock = useShowCosmeticUnlock();
+  const showAchievementUnlock = useShowAchievementUnlock();
   // The listener keeps one win at a time; each shows as its own entry over the whole app.
   const targets = useMemo<Partial<WsEventTargets>>(
     () => ({
       ...liveEventTargets,
       showCosmeticUnlock,
+      showAchievementUnlock,
       showWinnerCelebration: (celebration, dismiss) => {
         winKey.current += 1;
         const key = winKey.current;
@@ -96,7 +99,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         return { remove: () => setWin((shown) => (shown?.key === key ? null : shown)) };
       },
     }),
-    [showCosmeticUnlock],
+    [showCosmeticUnlock, showAchievementUnlock],
   );
   const mounted = useRef(true);
   const location = shellState?.matchedLocation ?? '/lobby';
