@@ -18,6 +18,7 @@ const sections = [
   'presentation',
   'charts',
   'share-grid',
+  'share-cards',
   'pull-to-refresh',
 ];
 const frames = ['dark-ltr', 'dark-rtl', 'light-ltr', 'light-rtl'] as const;

@@ -10,6 +10,7 @@ import { type MountedArea, MountedAreas, type SandboxArea, type SandboxContext }
 import { installRequestHooks } from './faults';
 import { madeUpError } from './http';
 import { accountArea } from './routes/account';
+import { achievementsArea } from './routes/achievements';
 import { appConfigArea } from './routes/app-config';
 import { appLinksArea } from './routes/app-links';
 import { appVersionArea } from './routes/app-version';
@@ -78,6 +79,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   chatRoomsArea,
   leaguesArea,
   dmArea,
+  achievementsArea,
   lotteriesArea,
   kycArea,
   // After every area whose statistics or standings it stands in for.

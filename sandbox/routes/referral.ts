@@ -12,6 +12,57 @@ const seeds: Readonly<Record<string, { code: string; joinedDaysAgo: number }>> =
   u_1002: { code: 'ARASH77', joinedDaysAgo: 30 },
 };
 
+/** Friends who joined with Mina's code, one in each state, earned under both keys. */
+const seededFriends: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
+  u_1001: [
+    {
+      name: 'Lale',
+      status: 'signed_up',
+      torv_earned: 0,
+      created_at: '2026-03-07T09:00:00Z',
+      unlock: { state: 'joined', games_left: 3 },
+    },
+    {
+      name: 'Omid',
+      status: 'signed_up',
+      trv_earned: 0,
+      created_at: '2026-03-09T10:00:00Z',
+      unlock: { state: 'playing', games_left: 2, campaign_code: 'spring-cup', campaign_name: 'Spring Cup' },
+    },
+    {
+      name: 'Pari',
+      status: 'signed_up',
+      created_at: '2026-03-10T11:00:00Z',
+      unlock: { state: 'waiting_day', games_left: 1 },
+    },
+    {
+      name: 'Reza',
+      status: 'first_session',
+      torv_earned: 25,
+      created_at: '2026-03-11T12:00:00Z',
+      unlock: { state: 'done', campaign_name: 'Spring Cup' },
+    },
+    {
+      name: 'Shirin',
+      status: 'first_session',
+      trv_earned: 12.5,
+      reward_granted: true,
+      created_at: '2026-03-12T13:00:00Z',
+      unlock: { state: 'unassigned', campaign_name: 'Spring Cup' },
+    },
+    {
+      name: 'Taha',
+      status: 'signed_up',
+      created_at: 'not a date',
+      unlock: { state: 'not_counted', campaign_name: 'Spring Cup' },
+    },
+    { name: 'Yas', status: 'first_session', created_at: '2026-03-14T15:00:00Z' },
+  ],
+};
+
+const rule = { min_games: 3, min_days: 2 };
+const freeCampaign = { code: 'spring-cup', name: 'Spring Cup' };
+
 interface ReferralProfile {
   code: string;
   joinedAt: number;
@@ -43,6 +94,48 @@ class ReferralBook {
     return profile;
   }
 
+  /** Seeded friends, then the players who added this user's code (no game yet). */
+  friendsOf(user: SandboxUser): unknown[] {
+    const joined = this.state.users
+      .filter((u) => u.id !== user.id && this.#profiles.get(u.id)?.referredBy === user.id)
+      .map((u) => ({
+        name: u.display_name,
+        status: 'signed_up',
+        created_at: new Date(this.profileOf(u).joinedAt).toISOString(),
+        unlock: {
+          state: 'joined',
+          games_left: rule.min_games,
+          campaign_code: this.profileOf(u).campaign ?? '',
+        },
+      }));
+    return [...(seeds[user.id] ? (seededFriends[user.id] ?? []) : []), ...joined, ...this.extraFriends];
+  }
+
+  /** Replies broken on purpose by scenarios. */
+  failStats = false;
+  readonly extraFriends: unknown[] = [];
+
+  progressOf(user: SandboxUser): JsonBody {
+    const profile = this.profileOf(user);
+    const windowEnd = profile.joinedAt + windowMs;
+    const open = !profile.referredBy && this.state.now() < windowEnd;
+    const base = { can_enter_code: open, code_window_ends_at: new Date(windowEnd).toISOString(), ...rule };
+    const inviter = profile.referredBy ? this.state.user(profile.referredBy) : null;
+    if (!inviter) return { invited: false, ...base };
+    return {
+      ...base,
+      invited: true,
+      inviter_name: inviter.display_name,
+      inviter_needs_friends: true,
+      state: 'joined',
+      games: 0,
+      days: 0,
+      games_left: rule.min_games,
+      free_campaign: freeCampaign,
+      free_game_id: 'g_qp1',
+    };
+  }
+
   ownerOf(code: string): SandboxUser | null {
     const wanted = code.toLowerCase();
     return this.state.users.find((u) => this.profileOf(u).code.toLowerCase() === wanted) ?? null;
@@ -64,6 +157,34 @@ export const referralArea = defineArea({
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       return appApi.ok(reply, { referral_code: book().profileOf(user).code });
+    });
+
+    app.get('/v1/referral/stats', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      if (book().failStats)
+        return appApi.fail(reply, 500, 'server_error', 'The referral totals are unavailable.');
+      const friends = book()
+        .friendsOf(user)
+        .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null);
+      const earned = (f: Record<string, unknown>) => Number(f.torv_earned ?? f.trv_earned ?? 0) || 0;
+      return appApi.ok(reply, {
+        total_referrals: friends.length,
+        completed_referrals: friends.filter((f) => f.status === 'first_session').length,
+        rewards: friends.reduce((sum, f) => sum + earned(f), 0),
+      });
+    });
+
+    app.get('/v1/referral/list', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return appApi.ok(reply, book().friendsOf(user));
+    });
+
+    app.get('/v1/me/referral/progress', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return appApi.ok(reply, book().progressOf(user));
     });
 
     const apply = schema({ body: body({ code: text(), campaign_code: text() }) });
@@ -103,6 +224,14 @@ export const referralArea = defineArea({
     });
   },
   scenarios: {
+    /** The totals call fails: the referral screen shows its error view. */
+    'stats-fail': (book) => {
+      book.failStats = true;
+    },
+    /** One friend's name is a number: only that friend is unreadable. */
+    'malformed-friend': (book) => {
+      book.extraFriends.push({ name: 42, status: 'signed_up', created_at: '2026-03-15T00:00:00Z' });
+    },
     /** Mina already joined with Arash's code: another code is refused as already set. */
     'mina-invited': (book) => {
       book.profileOfId('u_1001').referredBy = 'u_1002';

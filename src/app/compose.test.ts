@@ -41,7 +41,7 @@ describe('composing the app', () => {
   it("takes the features' routes into the table: sign-in pages first, full-screen pages last", () => {
     const paths = createRouteTable({ travelGuard: () => null, ownUserId: () => '' }).map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual(['/splash', '/welcome', '/login']);
-    expect(paths.slice(-25)).toEqual([
+    expect(paths.slice(-27)).toEqual([
       '/account',
       '/history',
       '/history/:sessionId',
@@ -63,6 +63,8 @@ describe('composing the app', () => {
       '/leagues',
       '/leagues/:id',
       '/leagues/:id/chat',
+      '/referral',
+      '/achievements',
       '/dm',
       '/dm/blocked',
       '/dm/archived',

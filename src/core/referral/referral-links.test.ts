@@ -60,6 +60,7 @@ describe('ReferralLinks.inviteUrl', () => {
     ['AB12', ' spring_2 ', 'https://app.test/invite/AB12?c=spring_2'],
     ['AB12', 'bad campaign', 'https://app.test/invite/AB12'],
     ['AB12', null, 'https://app.test/invite/AB12'],
+    ['A B/1?#', '', 'https://app.test/invite/A%20B%2F1%3F%23'],
   ])('%s with campaign %j gives %s', (code, campaign, expected) => {
     expect(ReferralLinks.inviteUrl(code, campaign, 'https://app.test/')).toBe(expected);
   });

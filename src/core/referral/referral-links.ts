@@ -53,14 +53,14 @@ export const ReferralLinks = {
     return new ReferralInvite(code, cut < 0 ? '' : ReferralLinks.sanitizeCampaign(text.slice(cut + 1)));
   },
 
-  /** The shareable invite link on the product's web origin; the code goes in unchanged. */
+  /** The shareable invite link on the product's web origin; the code is one path segment, encoded. */
   inviteUrl(
     code: string,
     campaign: string | null | undefined,
     webOrigin: string = defaultWebOrigin(),
   ): string {
     const clean = ReferralLinks.sanitizeCampaign(campaign);
-    const base = `${webOrigin.replace(/\/+$/, '')}/invite/${code}`;
+    const base = `${webOrigin.replace(/\/+$/, '')}/invite/${encodeURIComponent(code)}`;
     return clean ? `${base}?c=${clean}` : base;
   },
 };

@@ -10,6 +10,12 @@ import { PlatformMonogram } from '../../shared/components/presentation/platform-
 import { RtlMirror } from '../../shared/components/presentation/rtl-mirror';
 import { SectionHeader } from '../../shared/components/presentation/section-header';
 import { PullIndicator, PullToRefresh } from '../../shared/components/pull-to-refresh/pull-to-refresh';
+import {
+  type ShareCardDesign,
+  ShareCardWidget,
+  type ShareData,
+} from '../../shared/components/share-card/share-card';
+import { ShareCardController } from '../../shared/components/share-card/share-card-controller';
 import { ShareCellState } from '../../shared/components/share-grid/share-cell-state';
 import { ShareGridCard } from '../../shared/components/share-grid/share-grid-card';
 import { ShareGridRow } from '../../shared/components/share-grid/share-grid-row';
@@ -148,6 +154,47 @@ function ShareGridDemo() {
   );
 }
 
+const galleryCards: Readonly<Record<ShareCardDesign, ShareData>> = {
+  classic: { kind: 'score', title: 'Daily score', value: '4/6', caption: 'Beat 80% of players' },
+  terminal: {
+    kind: 'travelBudget',
+    title: 'Budget Buster',
+    value: '920',
+    caption: 'Three trips priced',
+    cells: ShareCellState.listFromWire('cwnr'),
+    attribution: 'Fares: sample data',
+  },
+};
+
+/** Renders one design off screen and tells the picture's width. */
+function ShareCardRender({ design }: { design: ShareCardDesign }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const render = async () => {
+    const bytes = await ShareCardController.renderOffscreen(galleryCards[design]);
+    if (!bytes) return setWidth(0);
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    setWidth(bitmap.width);
+  };
+  return (
+    <Row label={`${design} · render to PNG`} column>
+      <ShareCardWidget data={galleryCards[design]} />
+      <button type="button" data-testid={`share_card_render_${design}`} onClick={() => void render()}>
+        Render PNG
+      </button>
+      {width !== null && <output data-testid={`share_card_png_${design}`}>{`${width} px`}</output>}
+    </Row>
+  );
+}
+
+function ShareCardsDemo() {
+  return (
+    <>
+      <ShareCardRender design="classic" />
+      <ShareCardRender design="terminal" />
+    </>
+  );
+}
+
 function PullToRefreshDemo() {
   return (
     <>
@@ -192,6 +239,9 @@ export function DataSections() {
       </GallerySection>
       <GallerySection id="share-grid" title="ShareGridRow, ShareGridCard">
         {() => <ShareGridDemo />}
+      </GallerySection>
+      <GallerySection id="share-cards" title="ShareCardWidget, ShareCardController">
+        {() => <ShareCardsDemo />}
       </GallerySection>
       <GallerySection id="pull-to-refresh" title="PullToRefresh">
         {() => <PullToRefreshDemo />}

@@ -31,5 +31,19 @@ export const socialRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
         ownUserId: ownUserId(),
       }),
     }),
+    defineRoute({
+      path: '/referral',
+      navigator: 'root',
+      screenName: 'ReferralScreen',
+      screen: loadWith(() => import('./presentation/referral/referral-screen'), socialHolders),
+      build: noArgs,
+    }),
+    defineRoute({
+      path: '/achievements',
+      navigator: 'root',
+      screenName: 'AchievementsScreen',
+      screen: loadWith(() => import('./presentation/achievements/achievements-screen'), socialHolders),
+      build: noArgs,
+    }),
   ],
 });

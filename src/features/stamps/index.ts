@@ -5,5 +5,6 @@ export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './prese
 export { AvatarPicture } from './presentation/profile-avatar';
 export { passportBookTabKey, publicPassportCardKey } from './presentation/public-passport-slot';
 export { StampArt } from './presentation/stamp-art';
+export { showAchievementsGuide } from './presentation/stamps-guide';
 export { stampsRoutes } from './stamps-routes';
 export { myStampsCubitKey } from './state/stamps-keys';

@@ -32,6 +32,7 @@ import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
 import { CosmeticsCubit, useShowCosmeticUnlock } from '../../cosmetics';
 import { LeaderboardCubit } from '../../leaderboard';
 import { RewardsCubit } from '../../rewards';
+import { useShowAchievementUnlock } from '../../social';
 import { duelEventBusKey } from '../../travel';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
@@ -86,11 +87,13 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const [win, setWin] = useState<ShownWin | null>(null);
   const winKey = useRef(0);
   const showCosmeticUnlock = useShowCosmeticUnlock();
+  const showAchievementUnlock = useShowAchievementUnlock();
   // The listener keeps one win at a time; each shows as its own entry over the whole app.
   const targets = useMemo<Partial<WsEventTargets>>(
     () => ({
       ...liveEventTargets,
       showCosmeticUnlock,
+      showAchievementUnlock,
       showWinnerCelebration: (celebration, dismiss) => {
         winKey.current += 1;
         const key = winKey.current;
@@ -98,7 +101,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         return { remove: () => setWin((shown) => (shown?.key === key ? null : shown)) };
       },
     }),
-    [showCosmeticUnlock],
+    [showCosmeticUnlock, showAchievementUnlock],
   );
   const mounted = useRef(true);
   const location = shellState?.matchedLocation ?? '/lobby';

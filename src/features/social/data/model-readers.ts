@@ -1,7 +1,9 @@
 import { requireObject } from '../../../core/json/json-read';
 import type { ModelReader } from '../../../core/json/model-reader';
+import { userAchievementsFromJson } from './achievement';
 import { League, leaguesFromJson } from './league';
 import { LeagueMessage, leagueMessagesFromJson } from './league-message';
+import { ReferralProgress, ReferredFriend, referredFriendsFromJson } from './referral';
 
 const memberKeys = [
   'user_id',
@@ -35,6 +37,55 @@ const leagueKeys = [
   'en',
   ...memberKeys,
 ];
+const friendKeys = [
+  'name',
+  'status',
+  'torv_earned',
+  'trv_earned',
+  'reward_granted',
+  'created_at',
+  'unlock',
+  'state',
+  'games_left',
+  'campaign_code',
+  'campaign_name',
+];
+const progressKeys = [
+  'invited',
+  'inviter_name',
+  'inviter_needs_friends',
+  'state',
+  'games',
+  'min_games',
+  'min_days',
+  'games_left',
+  'next_counts_from',
+  'free_campaign',
+  'code',
+  'name',
+  'free_game_id',
+  'free_next_at',
+  'can_enter_code',
+  'code_window_ends_at',
+];
+const achievementKeys = [
+  'achievement',
+  'earned',
+  'earned_at',
+  'progress',
+  'achievements',
+  'achievement_id',
+  'id',
+  'key',
+  'name',
+  'description',
+  'icon_url',
+  'icon',
+  'category',
+  'required_value',
+  'condition_value',
+  'en',
+];
 const messageKeys = ['id', 'league_id', 'sender_id', 'sender_name', 'content', 'created_at'];
 
 /** This feature's readers of server JSON, for the shared property test. */
@@ -47,4 +98,12 @@ export const modelReaders: readonly ModelReader[] = [
     read: (d) => LeagueMessage.fromJson(requireObject(d)),
   },
   { name: 'leagueMessagesFromJson', keys: messageKeys, read: (d) => leagueMessagesFromJson(d) },
+  {
+    name: 'ReferredFriend.fromJson',
+    keys: friendKeys,
+    read: (d) => ReferredFriend.fromJson(requireObject(d)),
+  },
+  { name: 'referredFriendsFromJson', keys: friendKeys, read: (d) => referredFriendsFromJson(d) },
+  { name: 'userAchievementsFromJson', keys: achievementKeys, read: (d) => userAchievementsFromJson(d) },
+  { name: 'ReferralProgress.fromJson', keys: progressKeys, read: (d) => ReferralProgress.fromJson(d) },
 ];

@@ -3,15 +3,12 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { TS } from '../../../core/theme';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
-import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import type { League } from '../data/league';
 import { socialClipboardKey } from '../state/social-keys';
-
-const codeFonts = '"monospace", Menlo, "Courier New", Courier, Vazirmatn, monospace';
+import { codeFonts, ShareCopyRow } from './share-copy-row';
 
 /** The league's invite code, to copy or to share with friends. */
 export function InviteCard({ league }: { league: League }) {
@@ -68,38 +65,12 @@ export function InviteCard({ league }: { league: League }) {
       >
         {league.inviteCode}
       </div>
-      <div style={{ display: 'flex', gap: 10, marginBlockStart: 16 }}>
-        <div style={{ flex: '1 1 auto', minInlineSize: 0 }}>
-          <CyberButton
-            data-testid="mini_league_share"
-            label={l10n.share}
-            icon="share"
-            fullWidth
-            onPressed={() => void share()}
-          />
-        </div>
-        <button
-          type="button"
-          data-testid="mini_league_copy"
-          aria-label={l10n.copyAction}
-          title={l10n.copyAction}
-          onClick={() => void copy()}
-          style={{
-            inlineSize: 48,
-            blockSize: 48,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 10,
-            border: `1px solid ${kitCss('border', 0.6)}`,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <AppIcon icon="copy" size={20} color="textPrimary" />
-        </button>
-      </div>
+      <ShareCopyRow
+        testPrefix="mini_league"
+        onShare={() => void share()}
+        onCopy={() => void copy()}
+        style={{ marginBlockStart: 16 }}
+      />
     </section>
   );
 }

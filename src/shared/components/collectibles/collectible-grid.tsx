@@ -91,7 +91,8 @@ export function CollectibleTile({
     fontSize: 10,
     fontWeight: 600,
     lineHeight: 1.2,
-    color: locked ? 'var(--c-text-muted)' : 'var(--c-text-primary)',
+    // The muted role is too faint for a 10 px caption; the dimmed art already marks a locked piece.
+    color: locked ? 'var(--c-text-secondary)' : 'var(--c-text-primary)',
     textAlign: 'center',
   } as const;
   const clamp = {

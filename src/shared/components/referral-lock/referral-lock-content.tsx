@@ -52,7 +52,8 @@ export function referralLockNote(text: string, key: string, emphasis = false): R
   );
 }
 
-function StepBar({ have, required }: { have: number; required: number }) {
+/** Steps of a count towards its target; the filled ones glow once it is reached. */
+export function StepBar({ have, required }: { have: number; required: number }) {
   const steps = Math.max(1, required);
   const glow = required >= 1 && have >= required;
   return (

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ShareCardWidget, type ShareData, shareCardHost } from './share-card';
+import {
+  ShareCardWidget,
+  type ShareData,
+  shareCardDesignOf,
+  shareCardHost,
+  shareCardIconOf,
+} from './share-card';
 
 const mystery: ShareData = {
   kind: 'travelMystery',
@@ -50,5 +56,32 @@ describe('the terminal share card', () => {
     ['not a url', ''],
   ])('the footer of %s reads %j', (origin, host) => {
     expect(shareCardHost(origin)).toBe(host);
+  });
+});
+
+describe('the classic share card', () => {
+  it.each([
+    ['score', 'classic', 'star_shine'],
+    ['streak', 'classic', 'fire'],
+    ['rank', 'classic', 'ranking'],
+    ['achievement', 'classic', 'trophy'],
+    ['travelBudget', 'terminal', 'suitcase'],
+    ['travelMystery', 'terminal', 'compass'],
+    ['travelPassport', 'terminal', 'globus'],
+  ] as const)('%s draws the %s design with the %s icon', (kind, design, icon) => {
+    expect(shareCardDesignOf(kind)).toBe(design);
+    expect(shareCardIconOf(kind)).toBe(icon);
+    render(<ShareCardWidget data={{ kind, title: 'T', value: '1' }} />);
+    expect(screen.getByTestId('share_card').dataset.design).toBe(design);
+  });
+
+  it.each([
+    ['an empty caption', '', 1],
+    ['no caption', null, 0],
+  ])('shows %s as the classic card asks: %d caption', (_case, caption, count) => {
+    render(<ShareCardWidget data={{ kind: 'score', title: 'Daily', value: '4/6', caption }} />);
+    expect(screen.queryAllByTestId('share_card_caption')).toHaveLength(count);
+    expect(screen.getByText('Play on Tavolo')).toBeDefined();
+    expect(screen.queryByTestId('share_card_ticks')).toBeNull();
   });
 });

@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import { BrandAssets } from '../../../core/brand/brand-assets';
 import { BrandBg } from '../../../core/brand/brand-bg';
 import { settings } from '../../../core/config/settings';
+import { englishAppLocalizations } from '../../../core/l10n';
+import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { AppIcon } from '../app-icon/app-icon';
 import type { ShareCellState } from '../share-grid/share-cell-state';
 
-/** The kinds of result a share card shows; the travel games draw the terminal card. */
-export type ShareContentType = 'travelBudget' | 'travelMystery' | 'travelPassport';
+/** The kinds of result a share card shows; the travel games draw the terminal card, the others the classic one. */
+export type ShareContentType =
+  'achievement' | 'rank' | 'score' | 'streak' | 'travelBudget' | 'travelMystery' | 'travelPassport';
+
+export type ShareCardDesign = 'terminal' | 'classic';
+
+export const shareCardDesignOf = (kind: ShareContentType): ShareCardDesign =>
+  kind === 'travelBudget' || kind === 'travelMystery' || kind === 'travelPassport' ? 'terminal' : 'classic';
 
 /** What a caller puts on a card. */
 export interface ShareData {
@@ -32,10 +40,17 @@ export const shareCardColors = {
 
 export const shareCardWidth = 350;
 
+/** The corner icon of a terminal card, and the big icon of a classic one. */
+export const shareCardIconOf = (kind: ShareContentType): string => kindIcon[kind];
+
 const kindIcon: Record<ShareContentType, string> = {
   travelMystery: 'compass',
   travelBudget: 'suitcase',
   travelPassport: 'globus',
+  score: 'star_shine',
+  streak: 'fire',
+  rank: 'ranking',
+  achievement: 'trophy',
 };
 
 const cellColor: Record<ShareCellState, string> = {
@@ -78,13 +93,86 @@ function TickLine() {
   );
 }
 
-/** The terminal card of a travel result: black, lime-framed, 350 px wide. */
+/** The card of one result: the terminal design for the travel kinds, the classic one for the others. */
 export function ShareCardWidget({ data }: { data: ShareData }) {
+  return shareCardDesignOf(data.kind) === 'terminal' ? (
+    <TerminalCard data={data} />
+  ) : (
+    <ClassicCard data={data} />
+  );
+}
+
+/** A score, streak, rank or achievement: the icon, its title and value in a lime frame, and an invitation. */
+function ClassicCard({ data }: { data: ShareData }) {
+  // Drawn off screen, outside the app's language provider: English then.
+  const l10n = useOptionalL10n() ?? englishAppLocalizations();
+  return (
+    <div
+      data-testid="share_card"
+      data-kind={data.kind}
+      data-design="classic"
+      style={{
+        inlineSize: shareCardWidth,
+        boxSizing: 'border-box',
+        border: `3px solid ${shareCardColors.lime}`,
+        borderRadius: 20,
+        background: shareCardColors.black,
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        textAlign: 'center',
+        direction: 'ltr',
+        fontFamily: 'system-ui, sans-serif',
+      }}
+    >
+      <img src={BrandAssets.iconFor({ isDark: true }, BrandBg.dark)} alt="" width={80} />
+      <span style={{ color: shareCardColors.lime, display: 'flex' }}>
+        <AppIcon icon={kindIcon[data.kind]} size={44} />
+      </span>
+      <span
+        data-testid="share_card_title"
+        style={{ color: shareCardColors.grey, fontSize: 14, fontWeight: 600 }}
+      >
+        {data.title}
+      </span>
+      <span
+        data-testid="share_card_value"
+        style={{ color: shareCardColors.white, fontFamily: mono, fontSize: 48, fontWeight: 700 }}
+      >
+        {data.value}
+      </span>
+      {data.caption !== undefined && data.caption !== null && (
+        <span data-testid="share_card_caption" style={{ color: shareCardColors.grey, fontSize: 13 }}>
+          {data.caption}
+        </span>
+      )}
+      <span
+        style={{
+          marginBlockStart: 6,
+          padding: '6px 16px',
+          borderRadius: 999,
+          background: shareCardColors.lime,
+          color: shareCardColors.black,
+          fontSize: 13,
+          fontWeight: 700,
+        }}
+      >
+        {l10n.playOnKestra}
+      </span>
+    </div>
+  );
+}
+
+/** The terminal card of a travel result: black, lime-framed, 350 px wide. */
+function TerminalCard({ data }: { data: ShareData }) {
   const cells = data.cells ?? [];
   return (
     <div
       data-testid="share_card"
       data-kind={data.kind}
+      data-design="terminal"
       style={{
         inlineSize: shareCardWidth,
         boxSizing: 'border-box',

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { collectionScreen, openCollection, scenario, signInMina } from './drivers/collection-driver';
+import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { expect, test } from './fixtures';
+
+test.use({ expectedFailingUrls: [/\/v1\/me\/achievements/] });
+
+const screen = (page: Page) => visiblePage(page).getByTestId('achievements_screen');
+
+async function openAchievements(page: Page) {
+  await openCollection(page);
+  await collectionScreen(page).getByTestId('collection_achievements_tab').getByRole('button').click();
+  await expectOnRoute(page, '/achievements');
+  await expect(screen(page)).toBeVisible();
+}
+
+const tile = (page: import('@playwright/test').Page, name: string) =>
+  screen(page).getByTestId('achievement_tile').filter({ hasText: name });
+
+test.beforeEach(async ({ page, request }) => {
+  await signInMina(page, request);
+});
+
+test('the summary, earned and locked grids, and a sheet for each', async ({ page }) => {
+  await openAchievements(page);
+  const view = screen(page);
+  await expect(view.getByText('YOUR ACHIEVEMENTS', { exact: true })).toBeVisible();
+  await expect(view.getByTestId('achievements_count')).toContainText('1 / 4');
+  await expect(view.getByTestId('achievements_earned')).toContainText('EARNED');
+  await expect(view.getByTestId('achievements_earned').getByTestId('achievement_tile')).toHaveText([
+    'First Call',
+  ]);
+  await expect(view.getByTestId('achievements_locked')).toContainText('LOCKED');
+  await expect(view.getByTestId('achievements_locked').getByTestId('achievement_tile')).toHaveCount(3);
+
+  await tile(page, 'Good Company').click();
+  const sheet = page.getByTestId('achievement_detail');
+  await expect(sheet).toContainText('Bring five friends.');
+  await expect(sheet.getByTestId('achievement_detail_progress')).toHaveText('Progress: 3 / 5');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await tile(page, 'First Call').click();
+  await expect(page.getByTestId('achievement_detail_earned')).toHaveText('Earned on Mar 2, 2026');
+});
+
+test('its guide opens from the help button', async ({ page }) => {
+  await openAchievements(page);
+  await screen(page).getByTestId('achievements_help').click();
+  await expect(page.getByText('Badges you unlock for hitting milestones as you play.')).toBeVisible();
+});
+
+test('the list shape: one earned without a date shows its full progress instead', async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'achievements.list');
+  await openAchievements(page);
+  await tile(page, 'Ten Games').click();
+  await expect(page.getByTestId('achievement_detail_progress')).toHaveText('Progress: 10 / 10');
+  await expect(page.getByTestId('achievement_detail_earned')).toHaveCount(0);
+});
+
+test('with none, it says so', async ({ page, request }) => {
+  await scenario(request, 'achievements.none');
+  await openAchievements(page);
+  await expect(screen(page).getByText('No achievements yet.', { exact: false })).toBeVisible();
+});
+
+test('a failing list shows the error view, and its retry loads it', async ({ page, request }) => {
+  await request.post('/__sandbox/faults', {
+    data: { path: '/v1/me/achievements', method: 'GET', status: 500, count: 1 },
+  });
+  await openAchievements(page);
+  const error = screen(page).getByRole('alert');
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(tile(page, 'First Call')).toBeVisible();
+});
