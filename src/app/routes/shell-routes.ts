@@ -35,13 +35,6 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
     }),
     defineRoute({
       ...travel,
-      path: '/travel/passport/challenge/:id',
-      screenName: 'PassportChallengeScreen',
-      screen: () => import('./placeholders/passport-challenge-screen'),
-      build: ({ params }) => ({ id: params.id }),
-    }),
-    defineRoute({
-      ...travel,
       path: itineraryHomePath,
       screenName: 'ItineraryHomeScreen',
       screen: () => import('./placeholders/itinerary-home-screen'),
