@@ -72,7 +72,6 @@ export function PassportOptionButton({
       data-testid={testId}
       data-visual={visual}
       aria-pressed={onTap && visual === PassportOptionVisual.selected ? true : undefined}
-      aria-label={text}
       disabled={!onTap}
       onClick={onTap}
       style={{
