@@ -1,7 +1,7 @@
 import { resolveCollectibleGlyph } from '../../../../core/collectibles';
 import { sl } from '../../../../core/di/service-locator';
 import { AppDates, languageOfTag } from '../../../../core/format';
-import { type AppLocalizations, useL10n, useOptionalL10n } from '../../../../core/l10n';
+import { type AppLocalizations, useOptionalL10n } from '../../../../core/l10n';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CollectibleArt } from '../../../../shared/components/collectibles/collectible-art';
 import { CollectibleShape } from '../../../../shared/components/collectibles/collectible-geometry';
