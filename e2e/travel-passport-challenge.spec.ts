@@ -65,12 +65,10 @@ test.describe('signed in as Mina', () => {
     await expect(screen.getByTestId('passport_challenge_score')).toHaveText('SCORE 1');
   });
 
-  test('a pass: the stamp, its XP, one celebration, the share, and the stamp earned on the grid', async ({
+  test('a pass: the stamp, its XP, one celebration, and the stamp earned on the grid', async ({
     page,
     request,
   }) => {
-    await recordShares(page);
-    await page.reload();
     const screen = await openChallenge(page);
     await startChallenge(page);
     await playThrough(page, () => true);
@@ -92,18 +90,26 @@ test.describe('signed in as Mina', () => {
       .toBeGreaterThan(1);
     await expect(unlockSheet(page)).toHaveCount(0);
 
-    await screen.getByTestId('passport_challenge_share').click();
-    await expect.poll(async () => (await shared(page)).length).toBe(1);
-    const [item] = await shared(page);
-    expect(item?.text).toMatch(/^I earned the Machu Picchu stamp on Tavolo Passport · \S/);
-    expect(item?.text).toMatch(/https?:\/\/[^\s/]+\/travel$/);
-
     await screen.getByTestId('passport_challenge_done').click();
     await expectOnRoute(page, '/travel/passport/:collectionKey', '/travel/passport/wonders_of_the_world');
     await expect(collectionPage(page).getByTestId('passport_stamp_st_machu_picchu')).toHaveAttribute(
       'aria-label',
       /^Machu Picchu(?!, Locked)/,
     );
+  });
+
+  test('a pass shares its stamp with the link to the travel games', async ({ page }) => {
+    await recordShares(page);
+    await page.reload();
+    const screen = await openChallenge(page);
+    await startChallenge(page);
+    await playThrough(page, () => true);
+    await page.getByTestId('collectible_unlock_done').click();
+    await screen.getByTestId('passport_challenge_share').click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const [item] = await shared(page);
+    expect(item?.text).toMatch(/^I earned the Machu Picchu stamp on Tavolo Passport · \S/);
+    expect(item?.text).toMatch(/https?:\/\/[^\s/]+\/travel$/);
   });
 
   test('a stamp already held: "Already in your Passport", no celebration', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { sl } from '../../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../../core/l10n';
@@ -96,7 +96,9 @@ export function PassportChallengeQuestionView({
   const enabled = state.answerable;
   const verdict = passportVerdict(l10n, state);
   const score = state.feedback ? state.feedback.score : attempt.score;
-  // A fresh timer for each question.
+  // A fresh timer for each question, and for the same question handed again by a resync.
+  const handed = useRef({ attempt, count: 0 });
+  if (handed.current.attempt !== attempt) handed.current = { attempt, count: handed.current.count + 1 };
   const timerKey = `passport_timer_${attempt.index}_${attempt.question.id}`;
   return (
     <div
@@ -128,7 +130,7 @@ export function PassportChallengeQuestionView({
             {localizeDigits(`${upper(l10n.passportChallengeScore)} ${score}`, lang)}
           </span>
         </div>
-        <div key={timerKey} data-testid={timerKey} style={{ flex: 'none' }}>
+        <div key={`${timerKey}_${handed.current.count}`} data-testid={timerKey} style={{ flex: 'none' }}>
           <RoundTimer
             deadline={deadline}
             totalMs={info.secondsPerQuestion * 1000}
