@@ -4,6 +4,7 @@ import { appApi, bearer, requireUser } from '../http';
 import { body, optionalBody, params, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
+import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 import { imageThumbHashes } from './images';
 
 type Json = Record<string, unknown>;
@@ -76,6 +77,14 @@ export class PassportBook {
   readonly earned = new Map<string, Map<string, number>>();
   readonly attempts = new Map<string, Attempt>();
   readonly cooldowns = new Map<string, number>();
+  /** The first reply of each idempotency key of a start or an answer. */
+  readonly replies = new IdempotencyStore();
+  /** Starts still to refuse with 409, as a server busy moving the attempt would. */
+  startConflicts = 0;
+  /** Answers still to refuse with 409 after moving the attempt on by one question. */
+  answerConflicts = 0;
+  /** Questions handed without `expires_at`: the app times them itself. */
+  withoutExpiry = false;
   /** 404 "travel_disabled" or "travel_mode_disabled" for every passport call. */
   refusal: 'travel_disabled' | 'travel_mode_disabled' | null = null;
 
@@ -226,9 +235,48 @@ export class PassportBook {
         prompt: question.prompt,
         options: question.options.map(([key, label]) => ({ key, text: label })),
       },
-      expires_at: new Date(attempt.handedAt + rules.seconds_per_question * 1000).toISOString(),
+      ...(this.withoutExpiry
+        ? {}
+        : { expires_at: new Date(attempt.handedAt + rules.seconds_per_question * 1000).toISOString() }),
       score: attempt.score,
     };
+  }
+
+  /** Creates the attempt, or hands back the open one at its current question. */
+  start(userId: string, challenge: ChallengeSeed): Answer {
+    if (this.startConflicts > 0) {
+      this.startConflicts -= 1;
+      return answerFail(409, 'attempt_busy', 'The attempt is being updated; try again.');
+    }
+    const key = `${userId}:${challenge.id}`;
+    const open = this.attempts.get(key);
+    if (open) return answerOk(this.attemptJson(open));
+    const retryAt = this.retryAtOf(userId, challenge.id);
+    if (retryAt !== null)
+      return {
+        status: 429,
+        body: appApi.errorBody('challenge_cooldown', 'Try this challenge again later.', {
+          retry_at: new Date(retryAt).toISOString(),
+        }),
+      };
+    const attempt: Attempt = { index: 1, score: 0, handedAt: this.state.now() };
+    this.attempts.set(key, attempt);
+    return answerOk(this.attemptJson(attempt));
+  }
+
+  /** Judges only the attempt's current question. */
+  answerOf(userId: string, challenge: ChallengeSeed, questionId: string, key: string): Answer {
+    const attempt = this.attempts.get(`${userId}:${challenge.id}`);
+    if (!attempt) return answerFail(409, 'no_open_attempt', 'No attempt is under way.');
+    if (this.answerConflicts > 0 && attempt.index < this.#rules().question_count) {
+      this.answerConflicts -= 1;
+      // Answered elsewhere meanwhile: the attempt is one question further on.
+      attempt.index += 1;
+      attempt.handedAt = this.state.now();
+    }
+    if (questionId !== `q_${attempt.index}`)
+      return answerFail(409, 'attempt_moved_on', 'The attempt is at another question.');
+    return answerOk(this.answer(userId, challenge, attempt, key));
   }
 
   /** Judges one answer; the attempt ends after the last question, with the stamp on a pass. */
@@ -255,18 +303,19 @@ export class PassportBook {
       return judged;
     }
     const stamp = this.stamp(challenge.stamp);
-    if (stamp && !this.earnedOf(userId).has(stamp.id)) {
-      this.earnedOf(userId).set(stamp.id, now);
-      judged.stamp = this.stampJson(stamp, userId);
-      judged.xp_granted = this.seed.xp_by_rarity[stamp.rarity] ?? 0;
-      const collection = this.collections.find((c) => c.stamps.some((s) => s.id === stamp.id));
-      if (collection?.stamps.every((s) => this.earnedOf(userId).has(s.id)))
-        judged.collection_completed = {
-          name: collection.name,
-          xp: collection.reward.xp ?? 0,
-          badge: collection.reward.badge ?? null,
-        };
-    }
+    if (!stamp) return judged;
+    // A stamp already held is handed back without XP.
+    const held = this.earnedOf(userId).has(stamp.id);
+    if (!held) this.earnedOf(userId).set(stamp.id, now);
+    judged.stamp = this.stampJson(stamp, userId);
+    judged.xp_granted = held ? 0 : (this.seed.xp_by_rarity[stamp.rarity] ?? 0);
+    const collection = this.collections.find((c) => c.stamps.some((s) => s.id === stamp.id));
+    if (!held && collection?.stamps.every((s) => this.earnedOf(userId).has(s.id)))
+      judged.collection_completed = {
+        name: collection.name,
+        xp: collection.reward.xp ?? 0,
+        badge: collection.reward.badge ?? null,
+      };
     return judged;
   }
 }
@@ -331,17 +380,9 @@ export const travelPassportArea = defineArea({
         const found = challengeOf(request, reply);
         if (!found) return reply;
         const { user, challenge } = found;
-        const key = `${user.id}:${challenge.id}`;
-        const open = book().attempts.get(key);
-        if (open) return appApi.ok(reply, book().attemptJson(open));
-        const retryAt = book().retryAtOf(user.id, challenge.id);
-        if (retryAt !== null)
-          return appApi.fail(reply, 429, 'challenge_cooldown', 'Try this challenge again later.', {
-            retry_at: new Date(retryAt).toISOString(),
-          });
-        const attempt: Attempt = { index: 1, score: 0, handedAt: state.now() };
-        book().attempts.set(key, attempt);
-        return appApi.ok(reply, book().attemptJson(attempt));
+        return book().replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () =>
+          book().start(user.id, challenge),
+        );
       },
     );
 
@@ -356,11 +397,9 @@ export const travelPassportArea = defineArea({
         const found = challengeOf(request, reply);
         if (!found) return reply;
         const { user, challenge } = found;
-        const attempt = book().attempts.get(`${user.id}:${challenge.id}`);
-        if (!attempt) return appApi.fail(reply, 409, 'no_open_attempt', 'No attempt is under way.');
-        if (request.body.question_id !== `q_${attempt.index}`)
-          return appApi.fail(reply, 409, 'attempt_moved_on', 'The attempt is at another question.');
-        return appApi.ok(reply, book().answer(user.id, challenge, attempt, request.body.key));
+        return book().replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () =>
+          book().answerOf(user.id, challenge, request.body.question_id, request.body.key),
+        );
       },
     );
   },
@@ -384,6 +423,22 @@ export const travelPassportArea = defineArea({
     /** Mina failed the Colosseum challenge: it cools down for 42 minutes and 7 seconds. */
     'cooling-down': (book, { state }) => {
       book.cooldowns.set('u_1001:ch_colosseum', state.now() + 42 * minuteMs + 7000);
+    },
+    /** The next start is refused with 409 once, then succeeds. */
+    'start-conflict-once': (book) => {
+      book.startConflicts = 1;
+    },
+    /** The next answer finds the attempt moved on by one question (answered on another device). */
+    'answer-moved-on': (book) => {
+      book.answerConflicts = 1;
+    },
+    /** Mina already holds the Machu Picchu stamp: a pass hands it back without XP. */
+    'reward-held': (book, { state }) => {
+      book.earnedOf('u_1001').set('st_machu_picchu', state.now());
+    },
+    /** Questions come without `expires_at`. */
+    'no-expiry': (book) => {
+      book.withoutExpiry = true;
     },
     /** A collection whose key holds a slash, as a route segment would not. */
     'slash-key': (book) => {

@@ -97,7 +97,7 @@ describe('matching and screen arguments', () => {
       { collectionKey: 'challenge/x', cubit: expect.any(Function) },
     ],
     ['/travel/passport', 'PassportScreen', { cubit: expect.any(Function) }],
-    ['/travel/passport/challenge/7', 'PassportChallengeScreen', { id: '7' }],
+    ['/travel/passport/challenge/7', 'PassportChallengeScreen', { cubit: expect.any(Function) }],
     [
       '/travel/budget',
       'BudgetBusterScreen',

@@ -14,7 +14,7 @@ export function createRouteTable(
   const built = features.map((entries) => entries(deps));
   return [
     ...built.flatMap((routes) => routes.signIn ?? []),
-    ...shellRoutes(deps),
+    ...shellRoutes(),
     ...built.flatMap((routes) => routes.shell ?? []),
     ...fullScreenRoutes(),
     ...built.flatMap((routes) => routes.fullScreen ?? []),

@@ -1,17 +1,8 @@
-import { defineRoute, noArgs, type RouteDefinition, type RouteTableDeps } from '../../core/routing';
-import { extraText } from './route-args';
+import { defineRoute, noArgs, type RouteDefinition } from '../../core/routing';
 
 /** The routes of features not built yet shown inside the main shell, in matching order. */
-export function shellRoutes({ travelGuard }: RouteTableDeps): RouteDefinition[] {
-  const travel = { navigator: 'shell', redirect: travelGuard } as const;
+export function shellRoutes(): RouteDefinition[] {
   return [
-    defineRoute({
-      ...travel,
-      path: '/travel/passport/challenge/:id',
-      screenName: 'PassportChallengeScreen',
-      screen: () => import('./placeholders/passport-challenge-screen'),
-      build: ({ params }) => ({ id: params.id }),
-    }),
     defineRoute({
       path: '/notifications',
       navigator: 'shell',

@@ -1,6 +1,6 @@
 import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
-import { passportCubitKey } from './state/travel-keys';
+import { passportChallengeCubitKey, passportCubitKey } from './state/travel-keys';
 
 // The passport's calls and holders arrive with its screens.
 const withPassport =
@@ -11,9 +11,23 @@ const withPassport =
       return module;
     });
 
-/** The book and a collection; the challenge's own route is matched before these. */
+/** The book, a challenge and a collection; the challenge is matched before a collection's key. */
 export const passportRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
   shell: [
+    defineRoute({
+      path: '/travel/passport/challenge/:id',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'PassportChallengeScreen',
+      screen: withPassport(() => import('./presentation/passport/challenge/passport-challenge-screen')),
+      build: ({ page, params }) => ({
+        cubit: page.lazy(() => {
+          const cubit = sl.get(passportChallengeCubitKey);
+          void cubit.load(params.id ?? '');
+          return cubit;
+        }),
+      }),
+    }),
     defineRoute({
       path: '/travel/passport',
       navigator: 'shell',

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { ServiceKey, sl } from '../../../core/di/service-locator';
 
 export interface DoubleXpOfferProps {
-  readonly kind: 'session' | 'travel_mystery' | 'travel_budget';
-  /** The round's id: the session id (also a budget session's), or the puzzle id. */
+  readonly kind: 'session' | 'travel_mystery' | 'travel_budget' | 'travel_passport';
+  /** The round's id: the session id (also a budget session's), the puzzle id, or the granted stamp's id. */
   readonly roundId: string;
   readonly xpEarned: number;
 }

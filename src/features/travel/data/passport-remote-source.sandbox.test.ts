@@ -110,3 +110,46 @@ describe('TravelPassportRemoteSource against the stand-in', () => {
     expect(stale.response?.status).toBe(409);
   });
 });
+
+describe('the stand-in plays a challenge', () => {
+  it('answers a replayed idempotency key with its first reply, and judges only once', async () => {
+    await source().startChallenge('ch_machu_picchu');
+    const path = '/travel/passport/challenges/ch_machu_picchu/answer';
+    const send = () =>
+      h.api.http.post(path, { question_id: 'q_1', key: 'b' }, { headers: { 'X-Idempotency-Key': 'k-1' } });
+    const first = await send();
+    const again = await send();
+    expect(again.data).toEqual(first.data);
+    expect(first.data).toMatchObject({ correct: true, score: 1, next: { index: 2 } });
+  });
+
+  it.each([
+    ['passport.start-conflict-once', 409],
+    ['passport.no-expiry', null],
+  ])('%s', async (name, status) => {
+    await scenario(name);
+    const started = await failureOf(source().startChallenge('ch_machu_picchu'));
+    expect(started instanceof HttpFailure ? started.response?.status : null).toBe(status);
+    const attempt = await source().startChallenge('ch_machu_picchu');
+    expect(attempt.index).toBe(1);
+    expect(attempt.expiresAt === null).toBe(name === 'passport.no-expiry');
+  });
+
+  it('an answer after the attempt moved on is refused 409; the start then hands the next question', async () => {
+    await source().startChallenge('ch_machu_picchu');
+    await scenario('passport.answer-moved-on');
+    const refused = await failureOf(source().answerChallenge('ch_machu_picchu', 'b', 'q_1'));
+    expect(refused instanceof HttpFailure ? refused.response?.status : null).toBe(409);
+    expect((await source().startChallenge('ch_machu_picchu')).question.id).toBe('q_2');
+  });
+
+  it('a pass on a stamp already held hands it back without XP or a completed collection', async () => {
+    await scenario('passport.reward-held');
+    await source().startChallenge('ch_machu_picchu');
+    let last = null;
+    for (const [index, key] of ['b', 'a', 'b', 'c', 'a'].entries())
+      last = await source().answerChallenge('ch_machu_picchu', key, `q_${index + 1}`);
+    expect(last).toMatchObject({ finished: true, passed: true, xpGranted: 0, collectionCompleted: null });
+    expect(last?.stamp?.id).toBe('st_machu_picchu');
+  });
+});

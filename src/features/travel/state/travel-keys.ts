@@ -2,6 +2,7 @@ import { ServiceKey } from '../../../core/di/service-locator';
 import type { BudgetSessionCubit } from './budget-session-cubit';
 import type { DailyChallengeCubit } from './daily-challenge-cubit';
 import type { FareCubit, FareHistoryCubit } from './fare-cubits';
+import type { PassportChallengeCubit } from './passport-challenge-cubit';
 import type { PassportCubit } from './passport-cubit';
 import type { TravelHubCubit } from './travel-hub-cubit';
 
@@ -19,3 +20,4 @@ export interface DestinationRecentsReset {
 export const destinationRecentsResetKey = new ServiceKey<DestinationRecentsReset>('DestinationRecentsReset');
 
 export const passportCubitKey = new ServiceKey<PassportCubit>('PassportCubit');
+export const passportChallengeCubitKey = new ServiceKey<PassportChallengeCubit>('PassportChallengeCubit');

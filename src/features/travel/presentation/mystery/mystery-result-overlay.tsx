@@ -21,7 +21,6 @@ import { ShareCardController } from '../../../../shared/components/share-card/sh
 import { ShareGridCard } from '../../../../shared/components/share-grid/share-grid-card';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
-import { doubleXpOfferKey } from '../../../game';
 import {
   type MysteryAttribution,
   type MysteryResult,
@@ -29,6 +28,7 @@ import {
   mysteryClockFormat,
 } from '../../data/mystery-models';
 import { ScoreLegendChips } from '../score-legend';
+import { TravelDoubleXp } from '../travel-double-xp';
 import { ResultHistogram } from './result-histogram';
 
 interface ResultOverlayProps {
@@ -185,7 +185,12 @@ export function ResultOverlay({ today, result, onBack, sheets }: ResultOverlayPr
         )}
         {result.attribution && <AttributionLine attribution={result.attribution} />}
         <ScorePanel today={today} result={result} sheets={sheets} />
-        <DoubleXp roundId={today.puzzle.id} xpEarned={result.xpGranted} />
+        <TravelDoubleXp
+          testId="travel_mystery_double_xp"
+          kind="travel_mystery"
+          roundId={today.puzzle.id}
+          xpEarned={result.xpGranted}
+        />
         {hasShare && (
           <div
             ref={shareArea}
@@ -391,17 +396,6 @@ function RecordStrip({ today }: { today: MysteryToday }) {
           </span>
         </div>
       ))}
-    </div>
-  );
-}
-
-/** The ad engine's double-XP offer for this round; nothing until it registers one. */
-function DoubleXp({ roundId, xpEarned }: { roundId: string; xpEarned: number }) {
-  const Offer = sl.isRegistered(doubleXpOfferKey) ? sl.get(doubleXpOfferKey) : null;
-  if (!Offer) return null;
-  return (
-    <div data-testid="travel_mystery_double_xp">
-      <Offer kind="travel_mystery" roundId={roundId} xpEarned={xpEarned} />
     </div>
   );
 }

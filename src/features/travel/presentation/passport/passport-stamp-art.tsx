@@ -1,7 +1,7 @@
 import { resolveCollectibleGlyph } from '../../../../core/collectibles';
 import { sl } from '../../../../core/di/service-locator';
 import { AppDates, languageOfTag } from '../../../../core/format';
-import { type AppLocalizations, useL10n } from '../../../../core/l10n';
+import { type AppLocalizations, useOptionalL10n } from '../../../../core/l10n';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CollectibleArt } from '../../../../shared/components/collectibles/collectible-art';
 import { CollectibleShape } from '../../../../shared/components/collectibles/collectible-geometry';
@@ -63,7 +63,8 @@ export function PassportStampArt({
   size: number;
   effects: boolean;
 }) {
-  const l10n = useL10n();
+  // Drawn off screen for a share card too, where no catalog is provided: the ring text is left out there.
+  const l10n = useOptionalL10n();
   const glyph = resolveCollectibleGlyph(stamp.glyph, { fallback: 'medal_star' }).name;
   const on = passportStampEffectsOn(effects, size);
   const locked = !stamp.earned;
@@ -91,7 +92,7 @@ export function PassportStampArt({
         effect={on ? passportRarityEffect(stamp.rarity, true) : 'none'}
         animate={on}
         imageUrl={picture}
-        ring={size >= 72 ? passportStampRing(l10n, stamp) : null}
+        ring={size >= 72 && l10n ? passportStampRing(l10n, stamp) : null}
         countryCode={stamp.destination?.countryCode ?? null}
       />
       {locked && (

@@ -19,6 +19,7 @@ import type { PassportChallengeInfo } from '../../data/passport-challenge-models
 import { PassportEarnType, type PassportStamp } from '../../data/passport-models';
 import { usePassportReadableText } from './passport-art-image';
 import { passportCooldownFormat } from './passport-cooldown';
+import { useStillAhead } from './passport-rebuild-at';
 import { PassportStampArt } from './passport-stamp-art';
 
 /** What the sheet asks its opener to do. */
@@ -40,22 +41,10 @@ const serverNow = () => sl.get(ServerClock).now();
 const challengeIdOf = (stamp: PassportStamp) =>
   stamp.earn.type === PassportEarnType.challengeSet ? stamp.earn.challengeId : null;
 
-/** Whether the loaded cooldown still runs; re-checks itself when its retry time comes. */
+/** Whether the loaded cooldown still runs; the start button takes the countdown's place when it ends. */
 function useCoolingDown(info: PassportChallengeInfo | null): boolean {
-  const retryAt = info?.cooldown.retryAt ?? null;
-  const holds = () => info !== null && retryAt !== null && info.cooldown.holdsAt(serverNow());
-  const [, setTick] = useState(0);
-  const cooling = holds();
-  useEffect(() => {
-    if (!cooling || retryAt === null) return;
-    // The start button takes the countdown's place as soon as the retry time passes.
-    const timer = setTimeout(
-      () => setTick((t) => t + 1),
-      Math.max(0, retryAt.getTime() - serverNow().getTime()) + 50,
-    );
-    return () => clearTimeout(timer);
-  });
-  return cooling;
+  const ahead = useStillAhead(info?.cooldown.active ? info.cooldown.retryAt : null, serverNow);
+  return info !== null && ahead;
 }
 
 export function PassportStampSheet({

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder-screen';
-
-export default function PassportChallengeScreen(args: object) {
-  return <PlaceholderScreen name="PassportChallengeScreen" args={args} />;
-}
