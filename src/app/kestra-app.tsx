@@ -38,6 +38,7 @@ import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { MainShell } from '../features/shell';
+import { AdBannerScope } from '../shared/components/ads/ad-banner-scope';
 import {
   CollectibleUnlockHost,
   CollectibleUnlocksScope,
@@ -231,7 +232,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
           <RouterProvider router={router}>
             <CollectibleUnlocksScope unlocks={unlocks}>
               <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
-                <RouterView shell={MainShell} />
+                <RouterView shell={MainShell} bannerScope={AdBannerScope} />
               </div>
               <CollectibleUnlockHost unlocks={unlocks} />
               <SheetHost controller={sheets} />
