@@ -10,6 +10,7 @@ import { type MountedArea, MountedAreas, type SandboxArea, type SandboxContext }
 import { installRequestHooks } from './faults';
 import { madeUpError } from './http';
 import { accountArea } from './routes/account';
+import { adsArea } from './routes/ads';
 import { appConfigArea } from './routes/app-config';
 import { appLinksArea } from './routes/app-links';
 import { appVersionArea } from './routes/app-version';
@@ -48,6 +49,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   coreArea,
   appConfigArea,
   accountArea,
+  adsArea,
   referralArea,
   shareArea,
   appVersionArea,
