@@ -171,6 +171,8 @@ export class AdsService extends AdScope {
   #consentShown = false;
 
   #evaluating = false;
+  #running: Promise<void> | null = null;
+  #passes = 0;
   #evaluateAgain = false;
   #pollGeneration = 0;
   #polling = false;
@@ -476,30 +478,40 @@ export class AdsService extends AdScope {
     void this.#evaluate().catch((error: unknown) => adsLog('evaluation failed:', error));
   }
 
-  async #evaluate(): Promise<void> {
-    if (this.#evaluating) {
+  /** Single flight: a request during a pass makes exactly one more pass; answers the running loop. */
+  #evaluate(): Promise<void> {
+    if (this.#running) {
       this.#evaluateAgain = true;
-      return;
+      return this.#running;
     }
     this.#evaluating = true;
-    try {
-      do {
-        this.#evaluateAgain = false;
-        await this.#evaluateOnce();
-      } while (this.#evaluateAgain);
-    } finally {
-      this.#evaluating = false;
-    }
+    const loop = (async () => {
+      try {
+        do {
+          this.#evaluateAgain = false;
+          await this.#evaluateOnce();
+        } while (this.#evaluateAgain);
+      } finally {
+        this.#evaluating = false;
+        this.#running = null;
+      }
+    })();
+    this.#running = loop;
+    return loop;
   }
 
-  /** Runs an evaluation (or joins the running one) and completes when it is over. */
-  async evaluateNow(): Promise<void> {
-    if (!this.#evaluating) return this.#evaluate();
-    this.#evaluateAgain = true;
-    while (this.#evaluating) await wait(0);
+  /** Runs an evaluation (or joins the running one, which then passes once more) and completes after it. */
+  evaluateNow(): Promise<void> {
+    return this.#evaluate();
+  }
+
+  /** How many passes have run; for tests of the single flight. */
+  get evaluationPasses(): number {
+    return this.#passes;
   }
 
   async #evaluateOnce(): Promise<void> {
+    this.#passes += 1;
     const network = this.#resolveNetwork();
     if (!network.ready) {
       this.#setConsentPrompt(false);
