@@ -170,7 +170,6 @@ export class AdsService extends AdScope {
   #fallbackReported = false;
   #consentShown = false;
 
-  #evaluating = false;
   #running: Promise<void> | null = null;
   #passes = 0;
   #evaluateAgain = false;
@@ -484,7 +483,6 @@ export class AdsService extends AdScope {
       this.#evaluateAgain = true;
       return this.#running;
     }
-    this.#evaluating = true;
     const loop = (async () => {
       try {
         do {
@@ -492,7 +490,6 @@ export class AdsService extends AdScope {
           await this.#evaluateOnce();
         } while (this.#evaluateAgain);
       } finally {
-        this.#evaluating = false;
         this.#running = null;
       }
     })();
