@@ -85,3 +85,26 @@ test('a fresh install in its grace period: the 6th and 7th tab switch are suppre
   await hideAndShowPage(page);
   await expect.poll(() => interstitial().length).toBe(4);
 });
+
+test.describe('a German device without a server region', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('asks for consent first: the session is reported but no network start and no load', async ({
+    page,
+    request,
+  }) => {
+    await useScenario(request, 'config.ads-no-region');
+    const posts = watchEventPosts(page);
+    await coldStart(page, '/');
+    await expectOnRoute(page, '/lobby');
+    await expect
+      .poll(async () => {
+        await hideAndShowPage(page);
+        return eventsOf(posts).map((e) => e.type);
+      })
+      .toContain('session_start');
+    const log = await (await request.get('/__sandbox/ads/log')).json();
+    expect(log.network).toEqual([]);
+    expect(eventsOf(posts).map((e) => e.type)).not.toContain('load_request');
+  });
+});
