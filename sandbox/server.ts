@@ -11,6 +11,7 @@ import { installRequestHooks } from './faults';
 import { madeUpError } from './http';
 import { accountArea } from './routes/account';
 import { achievementsArea } from './routes/achievements';
+import { adsArea } from './routes/ads';
 import { appConfigArea } from './routes/app-config';
 import { appLinksArea } from './routes/app-links';
 import { appVersionArea } from './routes/app-version';
@@ -53,6 +54,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   coreArea,
   appConfigArea,
   accountArea,
+  adsArea,
   referralArea,
   shareArea,
   appVersionArea,

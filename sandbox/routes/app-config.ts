@@ -3,6 +3,7 @@ import { defineArea } from '../area';
 import { appApi } from '../http';
 import { schema } from '../schemas';
 import { fixture } from '../support';
+import { adsConfigFor } from './ads';
 import { avatarServiceBase } from './avatars';
 
 type AppConfig = Record<string, unknown>;
@@ -51,6 +52,25 @@ export const appConfigArea = defineArea({
         { key: 'games', visible: true },
         { key: 'rank', visible: true },
       ];
+    },
+    'ads-off': (config) => {
+      config.ads = { enabled: false };
+    },
+    /** Unity ads on in the region "other", test mode, events every 30 s. */
+    'ads-on': (config) => {
+      config.ads = adsConfigFor('on');
+    },
+    'ads-on-no-grace': (config) => {
+      config.ads = adsConfigFor('no-grace');
+    },
+    'ads-us-privacy': (config) => {
+      config.ads = adsConfigFor('us-privacy');
+    },
+    'ads-no-region': (config) => {
+      config.ads = adsConfigFor('no-region');
+    },
+    'ads-tapsell': (config) => {
+      config.ads = adsConfigFor('tapsell');
     },
     /** The lobby shows no games section. */
     'lobby-games-hidden': (config) => {

@@ -1,3 +1,5 @@
+import { AdScope } from '../core/ads/ad-scope';
+import { LazyAdScope } from '../core/ads/lazy-ad-scope';
 import { configureDependencies } from '../core/di/configure-dependencies';
 import { type ServiceLocator, sl } from '../core/di/service-locator';
 import type { FeatureRouteEntries } from '../core/routing';
@@ -88,6 +90,11 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The detail page and the player meet campaign locks through their own contracts.
   locator.registerLazySingleton(gameDetailNeighboursKey, () => appGameDetailNeighbours(locator));
   locator.registerLazySingleton(playGatesKey, () => new AppPlayGates(locator));
+  // The ad engine arrives in its own chunk when started, after the first frame.
+  locator.registerLazySingleton(
+    AdScope,
+    () => new LazyAdScope((parts) => import('./ads-engine').then((m) => m.createAdsEngine(locator, parts))),
+  );
 }
 
 /** The features' routes; within each place of the table, in this order. */

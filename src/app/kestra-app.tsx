@@ -39,6 +39,7 @@ import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/aut
 import { FplNavState, fplFantasyNav } from '../features/fantasy';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { type FantasyNav, MainShell } from '../features/shell';
+import { AdBannerScope } from '../shared/components/ads/ad-banner-scope';
 import {
   CollectibleUnlockHost,
   CollectibleUnlocksScope,
@@ -245,7 +246,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
             <CollectibleUnlocksScope unlocks={unlocks}>
               <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
                 <ShellFantasyNav.Provider value={fantasyNav}>
-                  <RouterView shell={AppShell} />
+                  <RouterView shell={AppShell} bannerScope={AdBannerScope} />
                 </ShellFantasyNav.Provider>
               </div>
               <CollectibleUnlockHost unlocks={unlocks} />

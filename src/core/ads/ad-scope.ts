@@ -18,6 +18,12 @@ export abstract class AdScope {
   /** Completes once the interstitial (if one was shown) has closed; may fail. */
   abstract maybeShowInterstitial(trigger: InterstitialTrigger): Promise<void>;
   abstract countTabSwitch(): void;
+  /** A round of a game screen is being played (or revealed) while live. */
+  abstract setRoundLive(owner: object, live: boolean): void;
+  /** A game reached its end after a live round; arms the game-end trigger. */
+  abstract onGameCompleted(): void;
+  /** Completes when no interstitial is being prepared or shown, at the latest after 130 s. */
+  abstract whenInterstitialIdle(): Promise<void>;
 
   /** True while an interstitial is being shown. */
   abstract get interstitialShowing(): boolean;
@@ -50,6 +56,9 @@ export class NoAdScope extends AdScope {
   disarmGameEnd(): void {}
   async maybeShowInterstitial(_trigger: InterstitialTrigger): Promise<void> {}
   countTabSwitch(): void {}
+  setRoundLive(_owner: object, _live: boolean): void {}
+  onGameCompleted(): void {}
+  async whenInterstitialIdle(): Promise<void> {}
   get interstitialShowing(): boolean {
     return false;
   }

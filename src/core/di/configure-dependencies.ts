@@ -1,4 +1,3 @@
-import { AdScope, NoAdScope } from '../ads/ad-scope';
 import { AudioMutedCubit } from '../audio/audio-muted-cubit';
 import { AudioService } from '../audio/audio-service';
 import { LanguageSwitcher } from '../l10n/language-switcher';
@@ -83,6 +82,4 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
     return new ShareService(locator.get(ShareRemoteSource), () => clipboard);
   });
   locator.registerLazySingleton(passkeyAuthenticatorKey, () => module.passkeyAuthenticator());
-  // The ad engine's seam.
-  locator.registerLazySingleton(AdScope, () => new NoAdScope());
 }

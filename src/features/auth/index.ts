@@ -1,4 +1,5 @@
 export { authRoutes } from './auth-routes';
+export { AgeVerification } from './data/age-verification';
 export { type ExchangeProfileReader, exchangeProfileReaderKey } from './data/exchange-profile-reader';
 export { modelReaders } from './data/model-readers';
 export { User } from './data/user';

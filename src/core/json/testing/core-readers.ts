@@ -65,7 +65,11 @@ export const coreReaders: readonly ModelReader[] = [
     }),
   ),
   { name: 'localizedPick', keys: ['en', 'fa', 'ar'], read: (document) => localizedPick(document, 'fa') },
-  { name: 'AdsConfig.fromJson', keys: ['enabled'], read: (document) => AdsConfig.fromJson(document) },
+  {
+    name: 'AdsConfig.fromJson',
+    keys: ['enabled', 'android', 'interstitial', 'events', 'privacy', 'provider', 'tapsell', 'tapsell_web'],
+    read: (document) => AdsConfig.fromJson(document),
+  },
   {
     name: 'InviteOutcome.fromLogin',
     keys: ['status', 'inviter_name'],

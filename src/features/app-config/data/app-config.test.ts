@@ -79,7 +79,7 @@ describe('AppConfig.fromJson', () => {
     ],
     ['travel modes that are not an object', { travel_modes: [true] }, { travelModes: TravelModes.allOff }],
     ['ads that are not an object', { ads: 'on' }, { ads: AdsConfig.allOff }],
-    ['ads switched on', { ads: { enabled: true } }, { ads: new AdsConfig(true) }],
+    ['ads switched on', { ads: { enabled: true } }, { ads: AdsConfig.fromJson({ enabled: true }) }],
   ])('reads %s', (_name, json, expected) => {
     expect(AppConfig.fromJson(json)).toMatchObject(expected);
   });

@@ -6,6 +6,7 @@ import { useProvider } from '../../../core/query';
 import { useBackHandler, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
+import { AdBannerScope } from '../../../shared/components/ads/ad-banner-scope';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { CrossFade } from '../../../shared/components/kit/cross-fade';
@@ -362,17 +363,20 @@ function StateView({
     case 'results': {
       // One key for both end states: the tab and the card statistics stay when results arrive.
       const results = state instanceof GameResults;
+      // Locked in or on results, the screen declares the results placement: a tab tap from here takes the game-end break.
       return (
-        <LockedInView
-          key="lockedin"
-          state={results ? lockedInOfResults(state) : state}
-          cubit={cubit}
-          ads={deps.ads}
-          played={deps.played.state}
-          activeGameId={deps.active.state}
-          sessionId={results ? (state.sessionId ?? '') : null}
-          totalScore={results ? state.totalScore : 0}
-        />
+        <AdBannerScope placement="results" active isTop>
+          <LockedInView
+            key="lockedin"
+            state={results ? lockedInOfResults(state) : state}
+            cubit={cubit}
+            ads={deps.ads}
+            played={deps.played.state}
+            activeGameId={deps.active.state}
+            sessionId={results ? (state.sessionId ?? '') : null}
+            totalScore={results ? state.totalScore : 0}
+          />
+        </AdBannerScope>
       );
     }
     case 'unavailable':

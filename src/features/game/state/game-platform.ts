@@ -39,15 +39,23 @@ const idleWaitMs = 130_000;
 
 /**
  * The round's view of the app frame's ad scope: waits while its interstitial shows (130 s at most)
- * and clears its game-end trigger. Round reports and game counts have no engine behind them yet.
+ * and clears its game-end trigger; round reports and completed games go to the engine.
  */
 export class FrameGameAds extends NoGameAds {
   constructor(private readonly scope: AdScope) {
     super();
   }
 
+  override setRoundLive(owner: object, live: boolean): void {
+    this.scope.setRoundLive(owner, live);
+  }
+
+  override onGameCompleted(): void {
+    this.scope.onGameCompleted();
+  }
+
   override whenInterstitialIdle(): Promise<void> {
-    if (!this.scope.interstitialShowing) return Promise.resolve();
+    if (!this.scope.interstitialShowing) return this.scope.whenInterstitialIdle();
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);

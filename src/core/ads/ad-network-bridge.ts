@@ -1,0 +1,43 @@
+import type { PrivacyFlag } from './ad-consent';
+
+export type Failed = (code: string, message: string) => void;
+
+export interface InterstitialShowListener {
+  readonly onStart: () => void;
+  readonly onClick: () => void;
+  readonly onComplete: () => void;
+  readonly onSkip: () => void;
+  readonly onFailed: Failed;
+}
+
+/** The one narrow face every ad network sits behind. Outcomes arrive through the callbacks. */
+export interface AdNetworkBridge {
+  readonly provider: string;
+  readonly sdkVersion: string;
+  init(appId: string, onComplete: () => void, onFailed: Failed, testMode: boolean): Promise<void>;
+  load(adUnit: string, onLoaded: () => void, onFailed: Failed): Promise<void>;
+  show(adUnit: string, listener: InterstitialShowListener): Promise<void>;
+  setPrivacy(flag: PrivacyFlag, value: boolean): Promise<boolean>;
+  setAgeGate(value: boolean): Promise<boolean>;
+}
+
+/** The browser-only network: nothing works on this surface. */
+export const webAdsBridge: AdNetworkBridge = {
+  provider: 'tapsell_web',
+  sdkVersion: 'mediaad-loader',
+  async init(_appId, _onComplete, onFailed) {
+    onFailed('web_not_initialized', 'not a browser');
+  },
+  async load(_unit, _onLoaded, onFailed) {
+    onFailed('web_no_interstitials', '');
+  },
+  async show(_unit, listener) {
+    listener.onFailed('web_no_interstitials', '');
+  },
+  async setPrivacy() {
+    return false;
+  },
+  async setAgeGate() {
+    return false;
+  },
+};

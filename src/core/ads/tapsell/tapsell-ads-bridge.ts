@@ -1,0 +1,122 @@
+import { registerPlugin } from '@capacitor/core';
+import type { AdNetworkBridge, InterstitialShowListener } from '../ad-network-bridge';
+import { adsLog } from '../ads-log';
+import type { AppAdsChannel, TapsellPlugin, TapsellShowSignal } from './tapsell-plugin';
+
+const adapterWaitMs = 5_000;
+
+const platformText = (error: unknown): string => {
+  const e = error as { code?: unknown; message?: unknown } | null;
+  if (typeof e?.code === 'string') return `${e.code}: ${typeof e.message === 'string' ? e.message : ''}`;
+  return String(error);
+};
+
+/** The mediation network; an ad id is shown at most once. */
+export class TapsellAdsBridge implements AdNetworkBridge {
+  readonly provider = 'tapsell';
+  readonly sdkVersion = '1.4.0-alpha03';
+  #adapterRegistered = false;
+  readonly #adIds = new Map<string, string>();
+  readonly #shows = new Map<string, InterstitialShowListener>();
+  #listening: Promise<unknown> | null = null;
+
+  constructor(
+    private readonly plugin: TapsellPlugin,
+    private readonly channel: AppAdsChannel | null = null,
+  ) {}
+
+  async init(_appId: string, onComplete: () => void) {
+    if (!this.#adapterRegistered) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timedOut = new Promise<'timeout'>((r) => {
+        timer = setTimeout(() => r('timeout'), adapterWaitMs);
+      });
+      const answer = await Promise.race([this.#registerAdapter(), timedOut]);
+      clearTimeout(timer);
+      if (answer === 'timeout')
+        adsLog('Tapsell legacy adapter did not answer in 5s; going on without native ads for now');
+    }
+    onComplete();
+  }
+
+  async #registerAdapter(): Promise<boolean> {
+    try {
+      await this.plugin.initLegacyAdapter();
+      this.#adapterRegistered = true;
+      return true;
+    } catch (error) {
+      adsLog(`Tapsell legacy adapter failed: ${platformText(error)}`);
+      return false;
+    }
+  }
+
+  async load(zoneId: string, onLoaded: () => void, onFailed: (c: string, m: string) => void) {
+    try {
+      const { adId } = await this.plugin.requestInterstitial({ zoneId });
+      if (!adId) {
+        onFailed('noFill', 'no ad id');
+        return;
+      }
+      this.#adIds.set(zoneId, adId);
+      onLoaded();
+    } catch (error) {
+      onFailed('tapsell_request_failed', platformText(error));
+    }
+  }
+
+  async show(zoneId: string, listener: InterstitialShowListener) {
+    const adId = this.#adIds.get(zoneId);
+    this.#adIds.delete(zoneId);
+    if (!adId) {
+      listener.onFailed('notReady', `no loaded ad for ${zoneId}`);
+      return;
+    }
+    this.#shows.set(adId, listener);
+    try {
+      this.#listening ??= this.plugin.addListener('showSignal', (s) => this.#onSignal(s));
+      await this.#listening;
+      this.plugin
+        .showInterstitial({ adId })
+        .catch((error) => listener.onFailed('tapsell_show_failed', platformText(error)));
+    } catch (error) {
+      listener.onFailed('tapsell_show_failed', String(error));
+    }
+  }
+
+  #onSignal(signal: TapsellShowSignal): void {
+    const listener = this.#shows.get(signal.adId);
+    if (!listener) return;
+    if (signal.kind === 'impression') listener.onStart();
+    else if (signal.kind === 'click') listener.onClick();
+    else if (signal.kind === 'closed')
+      (signal.completion === 'completed' ? listener.onComplete : listener.onSkip)();
+    else listener.onFailed('tapsell_show_failed', signal.message ?? '');
+  }
+
+  async setPrivacy(_flag: unknown, value: boolean): Promise<boolean> {
+    await this.plugin.setUserConsent({ value });
+    return true;
+  }
+
+  async setAgeGate(): Promise<boolean> {
+    return false;
+  }
+
+  async appKeyHint(): Promise<string> {
+    try {
+      return (await this.channel?.tapsellAppKeyHint())?.value ?? '';
+    } catch {
+      return '';
+    }
+  }
+}
+
+export function createPlatformTapsellAdsBridge(): TapsellAdsBridge {
+  const plugin = registerPlugin<TapsellPlugin>('Tapsell', {
+    web: () => import('../test-network/test-ad-network').then((m) => m.testTapsellPlugin()),
+  });
+  const channel = registerPlugin<AppAdsChannel>('AppAds', {
+    web: () => ({ tapsellAppKeyHint: async () => ({ value: '' }) }),
+  });
+  return new TapsellAdsBridge(plugin, channel);
+}

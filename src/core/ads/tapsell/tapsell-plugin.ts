@@ -1,0 +1,26 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+export interface TapsellShowSignal {
+  readonly adId: string;
+  readonly kind: 'impression' | 'click' | 'closed' | 'failed';
+  /** For `closed`: "completed", "skipped" or "unknown". */
+  readonly completion?: string;
+  readonly message?: string;
+}
+
+/** The mediation network's plugin; a failed call rejects with an error carrying `code` and `message`. */
+export interface TapsellPlugin {
+  initLegacyAdapter(): Promise<void>;
+  requestInterstitial(options: { zoneId: string }): Promise<{ adId?: string | null }>;
+  showInterstitial(options: { adId: string }): Promise<void>;
+  setUserConsent(options: { value: boolean }): Promise<void>;
+  addListener(
+    event: 'showSignal',
+    listener: (signal: TapsellShowSignal) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The app's own "app/ads" channel. */
+export interface AppAdsChannel {
+  tapsellAppKeyHint(): Promise<{ value?: string | null }>;
+}

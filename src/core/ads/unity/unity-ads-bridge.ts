@@ -1,0 +1,68 @@
+import { registerPlugin } from '@capacitor/core';
+import type { PrivacyFlag } from '../ad-consent';
+import type { AdNetworkBridge, InterstitialShowListener } from '../ad-network-bridge';
+import type { UnityAdsPlugin, UnityShowSignal } from './unity-ads-plugin';
+
+const codeOf = (error: unknown, fallback: string): [string, string] => {
+  const e = error as { code?: unknown; message?: unknown } | null;
+  return [typeof e?.code === 'string' ? e.code : fallback, typeof e?.message === 'string' ? e.message : ''];
+};
+
+/** The Unity network over its plugin; listeners are kept per placement, the newest wins. */
+export class UnityAdsBridge implements AdNetworkBridge {
+  readonly provider = 'unity';
+  readonly sdkVersion = '4.20.0';
+  readonly #showListeners = new Map<string, InterstitialShowListener>();
+  #listening: Promise<unknown> | null = null;
+
+  constructor(private readonly plugin: UnityAdsPlugin) {}
+
+  async init(
+    gameId: string,
+    onComplete: () => void,
+    onFailed: (c: string, m: string) => void,
+    testMode: boolean,
+  ) {
+    this.plugin
+      .initialize({ gameId, testMode })
+      .then(onComplete, (error) => onFailed(...codeOf(error, 'unknown')));
+  }
+
+  async load(placementId: string, onLoaded: () => void, onFailed: (c: string, m: string) => void) {
+    this.plugin.load({ placementId }).then(onLoaded, (error) => onFailed(...codeOf(error, 'unknown')));
+  }
+
+  async show(placementId: string, listener: InterstitialShowListener) {
+    this.#showListeners.set(placementId, listener);
+    this.#listening ??= this.plugin.addListener('showSignal', (signal) => this.#onSignal(signal));
+    await this.#listening;
+    this.plugin.show({ placementId }).catch((error) => {
+      this.#showListeners.get(placementId)?.onFailed(...codeOf(error, 'unknown'));
+    });
+  }
+
+  #onSignal(signal: UnityShowSignal): void {
+    const listener = this.#showListeners.get(signal.placementId);
+    if (!listener) return;
+    if (signal.kind === 'start') listener.onStart();
+    else if (signal.kind === 'click') listener.onClick();
+    else if (signal.kind === 'complete') listener.onComplete();
+    else if (signal.kind === 'skipped') listener.onSkip();
+    else listener.onFailed(signal.code ?? 'unknown', signal.message ?? '');
+  }
+
+  async setPrivacy(flag: PrivacyFlag, value: boolean): Promise<boolean> {
+    return (await this.plugin.setPrivacyConsent({ flag, value })).taken;
+  }
+
+  async setAgeGate(value: boolean): Promise<boolean> {
+    return (await this.plugin.setPrivacyConsent({ flag: 'age_gate', value })).taken;
+  }
+}
+
+export function createPlatformUnityAdsBridge(): AdNetworkBridge {
+  const plugin = registerPlugin<UnityAdsPlugin>('UnityAds', {
+    web: () => import('../test-network/test-ad-network').then((m) => m.testUnityAdsPlugin()),
+  });
+  return new UnityAdsBridge(plugin);
+}
