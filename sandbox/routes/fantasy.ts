@@ -1,9 +1,10 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, bearer, type JsonBody, requireUser } from '../http';
-import { body, count, schema, text } from '../schemas';
+import { body, count, optionalBody, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { campaignUnlocks } from './campaigns';
+import { currentGameweek, headToHeadJson, lastGameweek, squadJson } from './fantasy-squad';
 
 type Json = Record<string, unknown>;
 
@@ -38,6 +39,23 @@ class FantasyBook {
   readonly entries = new Map<string, Entry>();
   locked = false;
   moderation: Moderation = null;
+  /** Before the deadline the outside game hides every squad. */
+  deadlinePassed = true;
+  picksHidden = false;
+  /** A rival whose comparison waits until released, to play a slow reply. */
+  heldRival: number | null = null;
+  readonly #held: (() => void)[] = [];
+
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.#held.push(resolve));
+  }
+
+  release(): number {
+    const waiting = this.#held.splice(0);
+    for (const go of waiting) go();
+    this.heldRival = null;
+    return waiting.length;
+  }
 
   constructor(private readonly state: SandboxState) {
     this.league = this.leagueJson('manual');
@@ -223,6 +241,63 @@ export const fantasyArea = defineArea({
       return appApi.ok(reply, { id: `en_${user.id}`, league_id: b.league?.id, user_id: user.id, ...entry });
     });
 
+    /** The caller's claimed outside-game team, or a refusal already sent. */
+    const claimedTeam = (request: FastifyRequest, reply: FastifyReply): number | null => {
+      const user = requireUser(state, request, reply);
+      if (!user) return null;
+      const team = book().provider === 'fpl' ? book().entries.get(user.id)?.external_entry_id : null;
+      if (team === null || team === undefined) {
+        appApi.fail(reply, 404, 'no_entry', 'You have no team in this league.');
+        return null;
+      }
+      return team;
+    };
+    const gameweekOf = (value: string | undefined): number | null => {
+      if (value === undefined) return currentGameweek;
+      const n = /^\d{1,2}$/.test(value) ? Number(value) : 0;
+      return n >= 1 && n <= lastGameweek ? n : null;
+    };
+
+    const squad = schema({ query: query({ gameweek: text(8) }) });
+    app.get<{ Querystring: { gameweek?: string } }>('/v1/fantasy/squad', squad, async (request, reply) => {
+      if (claimedTeam(request, reply) === null) return reply;
+      const gameweek = gameweekOf(request.query.gameweek);
+      if (gameweek === null)
+        return appApi.fail(reply, 422, 'validation_error', `The gameweek runs from 1 to ${lastGameweek}.`);
+      return appApi.ok(reply, squadJson(gameweek, gameweek < currentGameweek || book().deadlinePassed));
+    });
+
+    const h2h = schema({ query: query({ gameweek: text(8), opponent: text(12) }, ['opponent']) });
+    app.get<{ Querystring: { gameweek?: string; opponent: string } }>(
+      '/v1/fantasy/h2h',
+      h2h,
+      async (request, reply) => {
+        const self = claimedTeam(request, reply);
+        if (self === null) return reply;
+        const b = book();
+        const opponent = Number(request.query.opponent);
+        const member = b.rows.some((row) => row.external_entry_id === opponent);
+        if (!member || opponent === self)
+          return appApi.fail(reply, 404, 'not_found', 'That team is not a rival in this league.');
+        const gameweek = gameweekOf(request.query.gameweek);
+        if (gameweek === null)
+          return appApi.fail(reply, 422, 'validation_error', `The gameweek runs from 1 to ${lastGameweek}.`);
+        if (b.picksHidden)
+          return appApi.fail(reply, 403, 'picks_hidden', 'Squads are hidden until the deadline.');
+        if (b.heldRival === opponent) await b.hold();
+        return appApi.ok(reply, headToHeadJson(gameweek, self, opponent));
+      },
+    );
+
+    const hold = schema({ body: body({ entry: count }, ['entry']) });
+    app.post<{ Body: JsonBody }>('/__sandbox/fantasy/h2h/hold', hold, async (request, reply) => {
+      book().heldRival = Number(request.body?.entry);
+      return appApi.ok(reply, { held: book().heldRival });
+    });
+    app.post('/__sandbox/fantasy/h2h/release', schema({ body: optionalBody() }), async (_request, reply) =>
+      appApi.ok(reply, { released: book().release() }),
+    );
+
     const entry = schema({ body: body({ fifa_username: text(64) }, ['fifa_username']) });
     app.post<{ Body: JsonBody }>('/v1/fantasy/entry', entry, async (request, reply) => {
       const user = requireUser(state, request, reply);
@@ -253,6 +328,14 @@ export const fantasyArea = defineArea({
     });
   },
   scenarios: {
+    /** The gameweek's deadline is still ahead. */
+    'squad-before-deadline': (b) => {
+      b.deadlinePassed = false;
+    },
+    /** The outside game hides the rivals' picks. */
+    'h2h-hidden': (b) => {
+      b.picksHidden = true;
+    },
     /** No league is running. */
     none: (b) => {
       b.league = null;

@@ -2,6 +2,7 @@ import { isJsonObject, textOr } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
 import { objectItems } from './fantasy-json';
 import { FantasyEntry, FantasyMember, FantasyUnlock, FantasyView } from './fantasy-models';
+import { FplHeadToHead, FplSquadView } from './fpl-squad';
 
 const describe = (body: unknown): string => {
   try {
@@ -46,5 +47,19 @@ export class FantasyRemoteSource {
     const body = (await this.api.http.post('/me/referral-unlock/target', { campaign_code: campaignCode }))
       .data;
     return isJsonObject(body) && isJsonObject(body.unlock) ? FantasyUnlock.fromJson(body.unlock) : null;
+  }
+
+  /** The user's squad; gameweek 0 asks for the current one. */
+  async getSquad(gameweek: number): Promise<FplSquadView> {
+    const query = gameweek > 0 ? { gameweek: String(gameweek) } : {};
+    const body = (await this.api.http.get('/fantasy/squad', { query })).data;
+    return isJsonObject(body) ? FplSquadView.fromJson(body) : FplSquadView.empty;
+  }
+
+  async getHeadToHead(gameweek: number, opponent: number): Promise<FplHeadToHead> {
+    const query: Record<string, string> = { opponent: String(opponent) };
+    if (gameweek > 0) query.gameweek = String(gameweek);
+    const body = (await this.api.http.get('/fantasy/h2h', { query })).data;
+    return isJsonObject(body) ? FplHeadToHead.fromJson(body) : FplHeadToHead.empty;
   }
 }

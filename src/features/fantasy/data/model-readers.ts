@@ -1,6 +1,7 @@
 import { requireObject } from '../../../core/json/json-read';
 import type { ModelReader } from '../../../core/json/model-reader';
 import { FantasyEntry, FantasyMember, FantasyUnlock, FantasyView } from './fantasy-models';
+import { FplHeadToHead, FplSquadView } from './fpl-squad';
 
 /** The members that the fantasy readers look at. */
 const keys = [
@@ -44,6 +45,44 @@ const keys = [
   'rank',
 ];
 
+/** The members of the mirrored squad and head-to-head replies. */
+const squadKeys = [
+  'view',
+  'gameweek',
+  'slots',
+  'score',
+  'bench',
+  'squad',
+  'transfers_cost',
+  'chip_label',
+  'provisional',
+  'deadline_passed',
+  'multiplier',
+  'is_captain',
+  'is_vice_captain',
+  'player',
+  'team',
+  'points',
+  'contributed',
+  'breakdown',
+  'web_name',
+  'element_type',
+  'now_cost',
+  'news',
+  'status',
+  'short_name',
+  'minutes',
+  'score_a',
+  'score_b',
+  'shared',
+  'differentials_a',
+  'differentials_b',
+  'players',
+  'element_id',
+  'benched',
+  'total',
+];
+
 /** This feature's readers of server JSON, for the shared property test. */
 export const modelReaders: readonly ModelReader[] = [
   { name: 'FantasyView.fromJson', keys, read: (d) => FantasyView.fromJson(d) },
@@ -55,4 +94,6 @@ export const modelReaders: readonly ModelReader[] = [
     read: (d) => FantasyUnlock.fromLockedDetails(requireObject(d), null),
   },
   { name: 'FantasyMember.fromJson', keys, read: (d) => FantasyMember.fromJson(requireObject(d)) },
+  { name: 'FplSquadView.fromJson', keys: squadKeys, read: (d) => FplSquadView.fromJson(requireObject(d)) },
+  { name: 'FplHeadToHead.fromJson', keys: squadKeys, read: (d) => FplHeadToHead.fromJson(requireObject(d)) },
 ];

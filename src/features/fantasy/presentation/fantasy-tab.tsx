@@ -12,6 +12,7 @@ import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { StandingsTable } from '../../../shared/components/standings/standings-table';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
+import { TabController } from '../../../shared/components/tabs/tab-controller';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
 import type { FantasyView } from '../data/fantasy-models';
@@ -22,8 +23,8 @@ import { type FantasyScope, FantasyScopeProvider } from './fantasy-context';
 import { MyEntryHeader } from './fantasy-entry-header';
 import { FantasyLockPanel } from './fantasy-lock';
 import { fantasyLeagueLabel } from './fantasy-lock-texts';
+import { FplHub } from './fpl-hub';
 import { FplJoinFlow } from './fpl-join-flow';
-import { FplLeagueTab } from './fpl-league-tab';
 import { fantasyModerationText } from './fpl-notices';
 import { JoinLeagueForm } from './join-league-form';
 
@@ -93,6 +94,7 @@ export function FantasyTab() {
   const state = useCubitState(cubit);
   const signedIn = useSignedIn();
   const [visibleRows, setVisibleRows] = useState(pageSize);
+  const [hubTabs] = useState(() => new TabController(2));
   const celebrated = useRef<FantasyView['unlock']>(null);
 
   // The first visit loads; a later one shows what is kept and revalidates quietly.
@@ -137,10 +139,16 @@ export function FantasyTab() {
   else if (state.view instanceof DataError) body = { kind: 'error', message: state.view.message };
   else if (!(state.view instanceof DataLoaded)) body = { kind: 'loading' };
   else
-    body = loadedBody(l10n, state, state.view.value, visibleRows, () =>
-      setVisibleRows((n) =>
-        Math.max(0, Math.min(n + pageSize, (state.view as DataLoaded<FantasyView>).value.standings.length)),
-      ),
+    body = loadedBody(
+      l10n,
+      state,
+      state.view.value,
+      visibleRows,
+      () =>
+        setVisibleRows((n) =>
+          Math.max(0, Math.min(n + pageSize, (state.view as DataLoaded<FantasyView>).value.standings.length)),
+        ),
+      hubTabs,
     );
 
   return (
@@ -165,6 +173,7 @@ function loadedBody(
   view: FantasyView,
   visibleRows: number,
   loadMore: () => void,
+  hubTabs: TabController,
 ): ListPageBody {
   const { league, entry, standings } = view;
   const lock = view.lockedUnlock;
@@ -181,13 +190,15 @@ function loadedBody(
       kind: 'list',
       testId: 'fpl_hub',
       list: (
-        <FplLeagueTab
+        <FplHub
+          controller={hubTabs}
           league={league}
           entry={entry}
           standings={standings}
+          lock={lock}
+          pointsFrom={view.pointsFromGameweek < 2 ? 0 : view.pointsFromGameweek}
           visibleRows={visibleRows}
           onLoadMore={loadMore}
-          lock={lock}
         />
       ),
     };

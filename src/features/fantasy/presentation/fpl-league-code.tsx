@@ -6,15 +6,9 @@ import { AppToast } from '../../../shared/components/toast';
 import { useFantasyScope } from './fantasy-context';
 import { copyFplCode } from './fpl-join-actions';
 import { useMounted } from './use-mounted';
+import { visuallyHidden } from './visually-hidden';
 
-const hidden = {
-  position: 'absolute',
-  inlineSize: 1,
-  blockSize: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
+const hidden = visuallyHidden;
 
 /** The league's code on the outside game; a tap copies it. */
 export function FplLeagueCode({ code }: { code: string }) {

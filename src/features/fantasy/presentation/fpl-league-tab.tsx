@@ -56,10 +56,20 @@ export interface FplLeagueTabProps {
   readonly visibleRows: number;
   readonly onLoadMore: () => void;
   readonly lock: FantasyUnlock | null;
+  /** A rival's row opens the comparison with them. */
+  readonly onRivalTap?: (row: FantasyStanding) => void;
 }
 
 /** The outside-game league's page: the lock banner, the code and invite, the sync age and the table. */
-export function FplLeagueTab({ league, entry, standings, visibleRows, onLoadMore, lock }: FplLeagueTabProps) {
+export function FplLeagueTab({
+  league,
+  entry,
+  standings,
+  visibleRows,
+  onLoadMore,
+  lock,
+  onRivalTap,
+}: FplLeagueTabProps) {
   const l10n = useL10n();
   const { sheets } = useFantasyScope();
   return (
@@ -85,6 +95,7 @@ export function FplLeagueTab({ league, entry, standings, visibleRows, onLoadMore
           highlightUsername={entry.fifaUsername}
           highlightEntryId={entry.externalEntryId}
           showEventPoints
+          {...(onRivalTap ? { onTap: onRivalTap } : {})}
           credit={<FplDisclaimerCredit sheets={sheets} />}
         />
       ) : (

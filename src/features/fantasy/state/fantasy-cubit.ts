@@ -4,11 +4,13 @@ import { ReferralLinks } from '../../../core/referral/referral-links';
 import { Cubit } from '../../../core/state/cubit';
 import { DataError, DataLoaded, DataLoading } from '../../../core/state/data-state';
 import { FieldGuards } from '../../../core/state/field-guards';
+import type { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
 import { fantasyErrorCode, fantasyErrorDetails } from '../data/fantasy-errors';
 import { FantasyUnlock, type FantasyView } from '../data/fantasy-models';
 import type { FantasyRemoteSource } from '../data/fantasy-remote-source';
 import type { FantasyUnlockMemory } from '../data/fantasy-unlock-memory';
 import type { FplNavState } from '../data/fpl-nav-state';
+import { FplSquadView } from '../data/fpl-squad';
 import { FantasyState } from './fantasy-state';
 
 export type ClaimResult = 'claimed' | 'locked' | 'removed' | 'underReview' | 'failed';
@@ -21,7 +23,7 @@ export interface FantasyInvite {
 /** The English text of an empty username; the screen shows its catalog entry. */
 export const emptyUsernameMessage = 'Please enter your FIFA username.';
 
-type Field = 'view' | 'members';
+type Field = 'view' | 'members' | 'squad' | 'headToHead';
 
 /**
  * The one holder of the fantasy companion, for the life of the app. Each loading field drops the
@@ -127,6 +129,41 @@ export class FantasyCubit extends Cubit<FantasyState> {
       if (live()) this.#patch({ members: new DataLoaded(list) });
     } catch {
       // Quiet.
+    }
+  }
+
+  async loadSquad({ gameweek = 0 }: { gameweek?: number } = {}): Promise<void> {
+    const live = this.#guards.begin('squad');
+    this.#patch({ squad: DataLoading.of(), selectedGameweek: gameweek });
+    try {
+      const view = await this.source.getSquad(gameweek);
+      if (live()) this.#patch({ squad: new DataLoaded(view) });
+    } catch (error) {
+      if (!live()) return;
+      const code = error instanceof HttpFailure ? fantasyErrorCode(error) : null;
+      this.#patch({
+        squad:
+          code === 'no_entry' ? new DataLoaded(FplSquadView.empty) : new DataError(errorMessageOf(error)),
+      });
+    }
+  }
+
+  /** A comparison with one rival; a reply asked for another rival never shows. */
+  async loadHeadToHead(rival: FantasyStanding): Promise<void> {
+    const opponent = rival.externalEntryId;
+    if (opponent === null) return;
+    const live = this.#guards.begin('headToHead');
+    this.#patch({ headToHead: DataLoading.of(), headToHeadRival: rival, clearHeadToHeadCode: true });
+    try {
+      const comparison = await this.source.getHeadToHead(this.state.selectedGameweek, opponent);
+      if (live()) this.#patch({ headToHead: new DataLoaded(comparison) });
+    } catch (error) {
+      if (!live()) return;
+      const code = error instanceof HttpFailure ? fantasyErrorCode(error) : null;
+      this.#patch({
+        headToHead: new DataError(errorMessageOf(error)),
+        ...(code ? { headToHeadCode: code } : {}),
+      });
     }
   }
 

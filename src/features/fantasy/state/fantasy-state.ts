@@ -1,6 +1,8 @@
 import type { MessageKey } from '../../../core/errors/user-facing-exception';
 import { DataInitial, type DataState } from '../../../core/state/data-state';
+import type { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
 import type { FantasyMember, FantasyUnlock, FantasyView } from '../data/fantasy-models';
+import type { FplHeadToHead, FplSquadView } from '../data/fpl-squad';
 
 export interface FantasyStateFields {
   readonly view: DataState<FantasyView>;
@@ -12,12 +14,19 @@ export interface FantasyStateFields {
   readonly members: DataState<readonly FantasyMember[]>;
   readonly unlockCelebration: FantasyUnlock | null;
   readonly inviting: boolean;
+  readonly squad: DataState<FplSquadView>;
+  /** The gameweek last asked for; 0 is the current one. */
+  readonly selectedGameweek: number;
+  readonly headToHead: DataState<FplHeadToHead>;
+  readonly headToHeadRival: FantasyStanding | null;
+  readonly headToHeadCode: string | null;
 }
 
 export interface FantasyStateChanges extends Partial<FantasyStateFields> {
   /** Empties submitError, its code and its key. */
   readonly clearSubmitError?: boolean;
   readonly clearUnlockCelebration?: boolean;
+  readonly clearHeadToHeadCode?: boolean;
 }
 
 /** Everything of the fantasy companion at one moment; replaced, never changed. */
@@ -31,6 +40,11 @@ export class FantasyState implements FantasyStateFields {
     readonly members: DataState<readonly FantasyMember[]>,
     readonly unlockCelebration: FantasyUnlock | null,
     readonly inviting: boolean,
+    readonly squad: DataState<FplSquadView>,
+    readonly selectedGameweek: number,
+    readonly headToHead: DataState<FplHeadToHead>,
+    readonly headToHeadRival: FantasyStanding | null,
+    readonly headToHeadCode: string | null,
   ) {}
 
   static readonly initial = new FantasyState(
@@ -42,6 +56,11 @@ export class FantasyState implements FantasyStateFields {
     DataInitial.of(),
     null,
     false,
+    DataInitial.of(),
+    0,
+    DataInitial.of(),
+    null,
+    null,
   );
 
   /** A value left out (or null) keeps the current one; a clearing flag wins over a value. */
@@ -56,6 +75,11 @@ export class FantasyState implements FantasyStateFields {
       changes.members ?? this.members,
       changes.clearUnlockCelebration === true ? null : (changes.unlockCelebration ?? this.unlockCelebration),
       changes.inviting ?? this.inviting,
+      changes.squad ?? this.squad,
+      changes.selectedGameweek ?? this.selectedGameweek,
+      changes.headToHead ?? this.headToHead,
+      changes.headToHeadRival ?? this.headToHeadRival,
+      changes.clearHeadToHeadCode === true ? null : (changes.headToHeadCode ?? this.headToHeadCode),
     );
   }
 }
