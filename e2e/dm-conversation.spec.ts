@@ -18,7 +18,7 @@ import {
   tile,
 } from './drivers/dm-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
-import { expect, test } from './fixtures';
+import { expect, seenDevice, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/dm\/messages\//] });
 
@@ -52,6 +52,8 @@ test('Mina and Arash chat live: a message shows once on both sides, with read ti
 }) => {
   const minaFrames = sentFrames(page);
   const other = await browser.newContext(arashContext(baseURL));
+  // Arash's phone is a known device too: no moved-slot notice over the shell.
+  await other.addInitScript(seenDevice);
   const arashPage = await other.newPage();
   try {
     // Both sign in side by side; Arash waits on his inbox.
@@ -152,6 +154,8 @@ test("a block closes the chat, and Arash's next message never arrives", async ({
   baseURL,
 }) => {
   const other = await browser.newContext(arashContext(baseURL));
+  // Arash's phone is a known device too: no moved-slot notice over the shell.
+  await other.addInitScript(seenDevice);
   const arashPage = await other.newPage();
   try {
     // Arash has the chat open when Mina blocks him.

@@ -29,6 +29,20 @@ export const routineFailures: readonly RegExp[] = [
 // biome-ignore lint/suspicious/noConfusingVoidType: automatic fixtures yield nothing
 type AutoChecks = { failOnConsoleErrors: void; failOnA11yProblems: void };
 
+/**
+ * A device that has seen the moved-slot notice and has the draws in the third slot; the default for every
+ * page, and for a second context a test opens itself.
+ */
+export function seenDevice() {
+  for (const [key, value] of [
+    ['fpl_nav_notice_seen', 'true'],
+    ['fpl_available', 'false'],
+  ] as const) {
+    const stored = `CapacitorStorage.${key}`;
+    if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
+  }
+}
+
 export const test = base.extend<Options & AutoChecks, { standIn: StandInProcess }>({
   // Each worker has a stand-in of its own, so a reset, a scenario or a fault touches that worker's tests alone.
   standIn: [
@@ -46,16 +60,7 @@ export const test = base.extend<Options & AutoChecks, { standIn: StandInProcess 
   failOnConsoleErrors: [
     async ({ page, request, expectedFailingUrls, freshDevice }, use) => {
       await request.post('/__sandbox/reset');
-      if (!freshDevice)
-        await page.addInitScript(() => {
-          for (const [key, value] of [
-            ['fpl_nav_notice_seen', 'true'],
-            ['fpl_available', 'false'],
-          ] as const) {
-            const stored = `CapacitorStorage.${key}`;
-            if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
-          }
-        });
+      if (!freshDevice) await page.addInitScript(seenDevice);
       const problems: string[] = [];
       // The app marks unhandled rejections handled after reporting them, so record them first.
       await page.addInitScript(() => {

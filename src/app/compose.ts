@@ -8,7 +8,7 @@ import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
-import { dmRoutes, registerDm } from '../features/dm';
+import { dmRoutes } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { fantasyRoutes, registerFantasy } from '../features/fantasy';
 import { gameRoutes, playGatesKey, registerGame } from '../features/game';
@@ -58,7 +58,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppUpdate(locator);
   registerAuth(locator);
   registerDraws(locator);
-  registerDm(locator);
   registerLegal(locator);
   registerMarketplace(locator);
   registerGame(locator);

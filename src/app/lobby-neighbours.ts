@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import { sl } from '../core/di/service-locator';
 import { LobbyCampaignCarousel, useGameCampaigns, useHeroCampaignsExist } from '../features/campaigns';
 import { EquippedBadge } from '../features/cosmetics';
-import { DMInboxCubit, useInboxUnread } from '../features/dm';
+import { loadInbox, useInboxUnread } from '../features/dm';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
 import { DailyPollCard } from '../features/progression';
@@ -23,6 +22,6 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     // Its own tap opens the badge collection (the rank tile around it opens the leaderboard).
     useEquippedBadge: (onTap) => createElement(EquippedBadge, { size: 30, onTap }),
     useInboxUnread,
-    loadInbox: () => void sl.get(DMInboxCubit).load(),
+    loadInbox,
   };
 }

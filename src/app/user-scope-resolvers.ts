@@ -3,8 +3,8 @@ import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
-import { DMInboxCubit } from '../features/dm';
-import { FantasyCubit } from '../features/fantasy';
+import { dmInboxCubitKey } from '../features/dm';
+import { fantasyUserScopeKey } from '../features/fantasy';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { UserStatsCubit } from '../features/profile';
@@ -32,12 +32,13 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     SeasonCubit: ifRegistered(SeasonCubit),
     UserStatsCubit: ifRegistered(UserStatsCubit),
     CosmeticsCubit: ifRegistered(CosmeticsCubit),
-    DMInboxCubit: ifRegistered(DMInboxCubit),
+    DMInboxCubit: ifRegistered(dmInboxCubitKey),
     MyStampsCubit: ifRegistered(myStampsCubitKey),
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
-    FantasyCubit: ifRegistered(FantasyCubit),
+    // The league's holder is reset only once its tab has loaded; the device part always.
+    FantasyCubit: ifRegistered(fantasyUserScopeKey),
     DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,

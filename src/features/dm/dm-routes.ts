@@ -1,6 +1,7 @@
 import { sl } from '../../core/di/service-locator';
 import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../core/routing';
 
+// The calls and holders arrive with the messages screens.
 const screenHolders = () => import('./register-dm-screens').then((dm) => dm.registerDmScreens(sl));
 
 /** The "name" entry of the route's extra, a map of text to text; anything else reads as absent. */
@@ -20,7 +21,7 @@ export const dmRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
       path: '/dm',
       navigator: 'root',
       screenName: 'DMInboxScreen',
-      screen: () => import('./presentation/dm-inbox-screen'),
+      screen: loadWith(() => import('./presentation/dm-inbox-screen'), screenHolders),
       build: noArgs,
     }),
     defineRoute({
@@ -34,7 +35,7 @@ export const dmRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
       path: '/dm/archived',
       navigator: 'root',
       screenName: 'DMArchiveScreen',
-      screen: () => import('./presentation/dm-archive-screen'),
+      screen: loadWith(() => import('./presentation/dm-archive-screen'), screenHolders),
       build: noArgs,
     }),
     defineRoute({

@@ -1,5 +1,4 @@
 export { modelReaders } from './data/model-readers';
+export { dmInboxCubitKey } from './dm-keys';
 export { dmRoutes } from './dm-routes';
-export { useInboxUnread } from './presentation/use-inbox-unread';
-export { registerDm } from './register-dm';
-export { DMInboxCubit } from './state/dm-inbox-cubit';
+export { loadInbox, useInboxUnread } from './inbox-unread';

@@ -1,11 +1,13 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { WsCubit } from '../../core/network/ws/ws-cubit';
 import { DMRemoteSource } from './data/dm-remote-source';
+import { registerDmInbox } from './register-dm-inbox';
 import { BlockedUsersCubit } from './state/blocked-users-cubit';
 import { DMCubit } from './state/dm-cubit';
 
-/** The per-screen holders, registered once by the screens' loaders. */
+/** The inbox and the per-screen holders, registered once by the screens' loaders. */
 export function registerDmScreens(locator: ServiceLocator): void {
+  registerDmInbox(locator);
   if (locator.isRegistered(DMCubit)) return;
   // One per conversation screen, one per visit of the blocked users.
   locator.registerFactory(DMCubit, () => new DMCubit(locator.get(DMRemoteSource), locator.get(WsCubit)));

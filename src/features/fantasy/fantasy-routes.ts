@@ -1,4 +1,9 @@
-import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../core/routing';
+
+// The league's calls and holder arrive with the tab.
+const fantasyHolders = () =>
+  import('./register-fantasy-screens').then((fantasy) => fantasy.registerFantasyScreens(sl));
 
 export const fantasyRoutes: FeatureRouteEntries = () => ({
   shell: [
@@ -7,7 +12,7 @@ export const fantasyRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'fantasy',
       screenName: 'FantasyTab',
-      screen: () => import('./presentation/fantasy-tab'),
+      screen: loadWith(() => import('./presentation/fantasy-tab'), fantasyHolders),
       build: noArgs,
     }),
   ],

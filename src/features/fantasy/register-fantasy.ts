@@ -1,37 +1,30 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { createExternalApps, externalAppsHost } from '../../core/platform/external-apps';
-import { PlatformLinks } from '../../core/platform/platform-links';
 import { createPreferences } from '../../core/storage/preferences';
-import { FantasyRemoteSource } from './data/fantasy-remote-source';
+import { FantasyDevice } from './data/fantasy-device';
 import { FantasyUnlockMemory } from './data/fantasy-unlock-memory';
-import { FplAppLauncher, fplLauncherSettings } from './data/fpl-app-launcher';
 import { FplNavState } from './data/fpl-nav-state';
-import { FantasyCubit } from './state/fantasy-cubit';
+import { fantasyCubitKey, fantasyUserScopeKey } from './fantasy-keys';
 
-/** The fantasy companion's source, its one holder, its device stores and the outside-game launcher. */
+/**
+ * What the first screens need before the fantasy tab loads: the slot flag (the shell's third slot), the
+ * device stores and the sign-in/sign-out view. The source, the holder and the launcher come with the tab.
+ */
 export function registerFantasy(locator: ServiceLocator): void {
   const prefs = createPreferences();
-  locator.registerLazySingleton(FantasyRemoteSource, () => new FantasyRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(FplNavState, () => new FplNavState(prefs));
   locator.registerLazySingleton(FantasyUnlockMemory, () => new FantasyUnlockMemory(prefs));
   locator.registerLazySingleton(
-    FantasyCubit,
-    () =>
-      new FantasyCubit(
-        locator.get(FantasyRemoteSource),
-        locator.get(FplNavState),
-        locator.get(FantasyUnlockMemory),
-      ),
+    FantasyDevice,
+    () => new FantasyDevice(locator.get(FplNavState), locator.get(FantasyUnlockMemory)),
   );
-  locator.registerLazySingleton(
-    FplAppLauncher,
-    () =>
-      new FplAppLauncher({
-        channel: createExternalApps(),
-        host: externalAppsHost(),
-        openLink: (url) => PlatformLinks.open(url),
-        ...fplLauncherSettings(),
-      }),
-  );
+  locator.registerLazySingleton(fantasyUserScopeKey, () => {
+    const device = locator.get(FantasyDevice);
+    return {
+      reset: () => {
+        if (locator.isRegistered(fantasyCubitKey)) locator.get(fantasyCubitKey).reset();
+      },
+      userSignedIn: () => device.userSignedIn(),
+      forgetDevice: () => device.forgetDevice(),
+    };
+  });
 }

@@ -10,7 +10,7 @@ import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import type { DMConversation } from '../data/dm-models';
 import { DMRemoteSource } from '../data/dm-remote-source';
-import { DMInboxCubit } from '../state/dm-inbox-cubit';
+import { dmInboxCubitKey } from '../dm-keys';
 import { TileDivider } from './conversation-tile';
 import { DMAvatar } from './dm-avatar';
 import { dmLocation } from './dm-locations';
@@ -32,7 +32,7 @@ export default function DMArchiveScreen() {
   const l10n = useL10n();
   const router = useRouter();
   const source = sl.get(DMRemoteSource);
-  const inbox = sl.get(DMInboxCubit);
+  const inbox = sl.get(dmInboxCubitKey);
   const toasts = sl.get(ToastController);
   const { sheets, host } = usePageSheets();
   const [view, setView] = useState<ArchiveView>({ loading: true, error: null, conversations: [] });

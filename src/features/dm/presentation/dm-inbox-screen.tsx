@@ -10,7 +10,7 @@ import { keptListBody, ListPage } from '../../../shared/components/page/list-pag
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import type { DMConversation } from '../data/dm-models';
-import { DMInboxCubit } from '../state/dm-inbox-cubit';
+import { dmInboxCubitKey } from '../dm-keys';
 import { ConversationTile, TileDivider } from './conversation-tile';
 import { DMIconButton } from './dm-icon-button';
 import { dmLocation } from './dm-locations';
@@ -22,7 +22,7 @@ import { SwipeActions } from './swipe-actions';
 export default function DMInboxScreen() {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = sl.get(DMInboxCubit);
+  const cubit = sl.get(dmInboxCubitKey);
   const state = useCubitState(cubit);
   const { sheets, host } = usePageSheets();
   const toasts = sl.get(ToastController);

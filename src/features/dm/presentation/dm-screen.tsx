@@ -15,8 +15,8 @@ import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { errorText } from '../../../shared/components/states/error-text';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import type { DMMessage } from '../data/dm-models';
+import { dmInboxCubitKey } from '../dm-keys';
 import { DMCubit } from '../state/dm-cubit';
-import { DMInboxCubit } from '../state/dm-inbox-cubit';
 import { EditBanner, InputBar } from './dm-composer';
 import { DMIconButton } from './dm-icon-button';
 import { showDMActionSheet, showDMBlockSheet, showDMConfirmSheet, showDMReportSheet } from './dm-sheets';
@@ -141,7 +141,7 @@ function Conversation({ userId, name: given, myUserId, cubit }: DMScreenProps & 
       { key: 'delete', icon: 'trash', label: l10n.dmDeleteChat, danger: true, dividerBefore: true },
       { key: 'block', icon: 'user_block', label: l10n.dmBlockUser, danger: true },
     ]);
-    const inbox = sl.get(DMInboxCubit);
+    const inbox = sl.get(dmInboxCubitKey);
     const roomId = cubit.roomId;
     if (choice === 'report') {
       const reason = await showDMReportSheet(sheets, name);

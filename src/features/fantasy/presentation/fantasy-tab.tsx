@@ -17,7 +17,7 @@ import { AppToast, ToastController } from '../../../shared/components/toast';
 import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
 import type { FantasyView } from '../data/fantasy-models';
 import { FplAppLauncher } from '../data/fpl-app-launcher';
-import { FantasyCubit } from '../state/fantasy-cubit';
+import { fantasyCubitKey } from '../fantasy-keys';
 import type { FantasyState } from '../state/fantasy-state';
 import { type FantasyScope, FantasyScopeProvider } from './fantasy-context';
 import { MyEntryHeader } from './fantasy-entry-header';
@@ -84,7 +84,7 @@ export function FantasyTab() {
   const l10n = useL10n();
   const { sheets, host } = usePageSheets();
   const [scope] = useState<FantasyScope>(() => ({
-    cubit: sl.get(FantasyCubit),
+    cubit: sl.get(fantasyCubitKey),
     sheets,
     toasts: sl.get(ToastController),
     launcher: sl.get(FplAppLauncher),
@@ -265,7 +265,7 @@ function JoinFormSlot({
   state: FantasyState;
 }) {
   const l10n = useL10n();
-  const cubit = sl.get(FantasyCubit);
+  const cubit = sl.get(fantasyCubitKey);
   return (
     <JoinLeagueForm
       league={league}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../core/platform/preferences/memory-preferences';
 import { DataLoaded } from '../../../core/state/data-state';
+import { FantasyDevice } from '../data/fantasy-device';
 import { FantasyLeague, FantasyUnlock, FantasyView } from '../data/fantasy-models';
 import type { FantasyRemoteSource } from '../data/fantasy-remote-source';
 import { FantasyUnlockMemory } from '../data/fantasy-unlock-memory';
@@ -34,7 +35,13 @@ function setUp() {
   const prefs = new MemoryPreferences();
   const nav = new FplNavState(prefs);
   const memory = new FantasyUnlockMemory(prefs);
-  return { cubit: new FantasyCubit(source, nav, memory), replies, prefs, nav };
+  return {
+    cubit: new FantasyCubit(source, nav, memory),
+    device: new FantasyDevice(nav, memory),
+    replies,
+    prefs,
+    nav,
+  };
 }
 
 const shownName = (cubit: FantasyCubit) =>
@@ -102,15 +109,15 @@ describe('FantasyCubit unlock tracking and the slot flag', () => {
   });
 
   it('the slot follows the league kind, and only a user who signed in gives it back on sign-out', async () => {
-    const { cubit, replies, nav, prefs } = setUp();
+    const { cubit, device, replies, nav, prefs } = setUp();
     const run = cubit.load();
     replies[0]?.resolve(viewOf('L'));
     await run;
     expect(nav.available).toBe(false);
-    cubit.forgetDevice();
+    device.forgetDevice();
     expect(nav.available).toBe(false);
-    cubit.userSignedIn();
-    cubit.forgetDevice();
+    device.userSignedIn();
+    device.forgetDevice();
     await flush();
     expect(nav.available).toBe(true);
     expect(await prefs.get('fpl_available')).toBeNull();

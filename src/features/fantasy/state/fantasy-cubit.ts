@@ -34,7 +34,6 @@ export class FantasyCubit extends Cubit<FantasyState> {
   readonly #guards = new FieldGuards<Field>(() => this.isClosed);
   #referralCode = '';
   readonly #celebrated = new Set<string>();
-  #userSession = false;
 
   constructor(
     private readonly source: FantasyRemoteSource,
@@ -281,21 +280,5 @@ export class FantasyCubit extends Cubit<FantasyState> {
     this.#referralCode = '';
     this.#celebrated.clear();
     this.emit(FantasyState.initial);
-  }
-
-  /** A user signed in (a restored session counts): a later sign-out is theirs to forget. */
-  userSignedIn(): void {
-    this.#userSession = true;
-  }
-
-  /**
-   * On a user's sign-out only: the slot goes back to its default and the device forgets the leagues seen
-   * locked. A guest's start signs nobody out, so it keeps what the last sign-out left.
-   */
-  forgetDevice(): void {
-    if (!this.#userSession) return;
-    this.#userSession = false;
-    void this.nav.clear();
-    void this.memory.clear();
   }
 }
