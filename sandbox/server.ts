@@ -34,6 +34,7 @@ import { rewardsArea } from './routes/rewards';
 import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
+import { supportChatArea } from './routes/support-chat';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
 import { travelMysteryArea } from './routes/travel-mystery';
@@ -72,6 +73,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   rewardsArea,
   cosmeticsArea,
   stampsArea,
+  supportChatArea,
   avatarsArea,
 ];
 

@@ -32,6 +32,7 @@ import {
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
 import { stampsRoutes } from '../features/stamps';
+import { registerSupport, supportRoutes } from '../features/support';
 import { mysteryRoutes, registerTravel, travelRoutes } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
@@ -65,6 +66,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);
+  registerSupport(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -91,6 +93,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   questsRoutes,
   travelRoutes,
   mysteryRoutes,
+  supportRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -118,22 +118,5 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screen: () => import('./placeholders/notifications-screen'),
       build: noArgs,
     }),
-    defineRoute({
-      path: '/support',
-      navigator: 'shell',
-      screenName: 'SupportInboxScreen',
-      screen: () => import('./placeholders/support-inbox-screen'),
-      build: noArgs,
-    }),
-    defineRoute({
-      path: '/support/:id',
-      navigator: 'shell',
-      screenName: 'SupportChatScreen',
-      screen: () => import('./placeholders/support-chat-screen'),
-      // The real conversation loads on the screen; until then it is an open AI-handled one.
-      build: ({ params }) => ({
-        conversation: { id: params.id, status: 'aiHandling', locale: 'en', subject: '' },
-      }),
-    }),
   ];
 }

@@ -6,8 +6,8 @@ function holds(items: readonly RootItem[], key: string): boolean {
 }
 
 /** Pushes a page and completes once it has left the stack (closed, or replaced by a `go`). */
-export function pushAndWait(router: AppRouter, location: string): Promise<void> {
-  router.push(location);
+export function pushAndWait(router: AppRouter, location: string, extra?: unknown): Promise<void> {
+  router.push(location, extra);
   const key = router.topPage.key;
   return new Promise((resolve) => {
     if (!holds(router.stack, key)) {

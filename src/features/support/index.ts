@@ -1,0 +1,2 @@
+export { registerSupport } from './register-support';
+export { supportRoutes } from './support-routes';
