@@ -25,6 +25,7 @@ import { imagesArea } from './routes/images';
 import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
 import { lotteriesArea } from './routes/lotteries';
+import { notificationsArea } from './routes/notifications';
 import { playerArea } from './routes/player';
 import { progressionArea } from './routes/progression';
 import { questsArea } from './routes/quests';
@@ -74,6 +75,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   cosmeticsArea,
   stampsArea,
   supportChatArea,
+  notificationsArea,
   avatarsArea,
 ];
 

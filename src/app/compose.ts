@@ -13,6 +13,7 @@ import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard'
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
+import { notificationsRoutes, registerNotifications } from '../features/notifications';
 import { profileRoutes, registerProfile, UserStatsCubit } from '../features/profile';
 import {
   MissionsCubit,
@@ -67,6 +68,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerQuests(locator);
   registerTravel(locator);
   registerSupport(locator);
+  registerNotifications(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -94,6 +96,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   travelRoutes,
   mysteryRoutes,
   supportRoutes,
+  notificationsRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

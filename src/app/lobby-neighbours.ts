@@ -3,6 +3,7 @@ import { LobbyCampaignCarousel, useGameCampaigns, useHeroCampaignsExist } from '
 import { EquippedBadge } from '../features/cosmetics';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
+import { ensureNotificationsUnread, useNotificationsUnread } from '../features/notifications';
 import { DailyPollCard } from '../features/progression';
 import { QuestsLobbyEntry } from '../features/quests';
 
@@ -18,6 +19,8 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     CampaignCarousel: LobbyCampaignCarousel,
     useHeroCampaignsExist,
     useGameCampaigns,
+    useNotificationsUnread,
+    ensureNotificationsUnread,
     // Its own tap opens the badge collection (the rank tile around it opens the leaderboard).
     useEquippedBadge: (onTap) => createElement(EquippedBadge, { size: 30, onTap }),
   };

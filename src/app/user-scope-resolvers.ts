@@ -5,6 +5,7 @@ import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
+import { NotificationsCubit } from '../features/notifications';
 import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
@@ -34,6 +35,7 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     PlayedGamesCubit: ifRegistered(PlayedGamesCubit),
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
+    NotificationsCubit: ifRegistered(NotificationsCubit),
     DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,

@@ -110,13 +110,5 @@ export function shellRoutes({ travelGuard, ownUserId }: RouteTableDeps): RouteDe
       screen: () => import('./placeholders/draft-chat-screen'),
       build: ({ params, extra }) => ({ id: params.id, title: extraText(extra), ownUserId: ownUserId() }),
     }),
-    defineRoute({
-      path: '/notifications',
-      navigator: 'shell',
-      banner: 'notifications',
-      screenName: 'NotificationsScreen',
-      screen: () => import('./placeholders/notifications-screen'),
-      build: noArgs,
-    }),
   ];
 }

@@ -1,0 +1,4 @@
+export { notificationsRoutes } from './notifications-routes';
+export { registerNotifications } from './register-notifications';
+export { NotificationsCubit } from './state/notifications-cubit';
+export { ensureNotificationsUnread, useNotificationsUnread } from './use-notifications-unread';
