@@ -1,3 +1,4 @@
+export { modelReaders } from './data/model-readers';
 export { notificationsRoutes } from './notifications-routes';
 export { registerNotifications } from './register-notifications';
 export { NotificationsCubit } from './state/notifications-cubit';

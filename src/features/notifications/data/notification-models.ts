@@ -74,6 +74,7 @@ export class NotificationFeed {
     if (!isJsonObject(json)) throw new JsonReadError('feed', 'an object');
     const items = member<unknown[]>(json, 'items', 'array', []);
     const unread = member<number>(json, 'unread', 'number', 0);
+    if (!Number.isFinite(unread)) throw new JsonReadError('unread', 'a whole number');
     return new NotificationFeed(
       items.map((i) => AppNotification.fromJson(i)),
       Math.trunc(unread),

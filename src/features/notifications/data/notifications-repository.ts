@@ -18,7 +18,7 @@ export class NotificationsRemoteSource {
   async getUnreadCount(): Promise<number> {
     const reply = await this.api.http.get('/me/notifications/unread-count');
     const unread = isJsonObject(reply.data) ? reply.data.unread : 0;
-    return typeof unread === 'number' ? Math.trunc(unread) : 0;
+    return typeof unread === 'number' && Number.isFinite(unread) ? Math.max(0, Math.trunc(unread)) : 0;
   }
 
   async markRead(id: string): Promise<void> {
