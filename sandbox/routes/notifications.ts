@@ -1,6 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../area';
 import { defineArea } from '../area';
-import { appApi, requireUser } from '../http';
-import { optionalBody, params, query, schema, text } from '../schemas';
+import { appApi, type JsonBody, requireUser } from '../http';
+import { body, looseObject, optionalBody, params, query, schema, text } from '../schemas';
 
 type Json = Record<string, unknown>;
 
@@ -65,8 +67,26 @@ function seedFeed(userId: string, now: number): Item[] {
   return items;
 }
 
+interface RelayItem {
+  kind: 'message' | 'tap' | 'token';
+  message_id: string;
+  data?: Record<string, string>;
+  title?: string | null;
+  body?: string | null;
+  token?: string;
+}
+
+/** Devices by push token, each bound to the last user who registered it (there is no unregister). */
+class DeviceBook {
+  readonly owner = new Map<string, string>();
+  readonly registrations: Json[] = [];
+  readonly inbox = new Map<string, RelayItem[]>();
+  next = 1;
+}
+
 class NotificationsBook {
   readonly feeds = new Map<string, Item[]>();
+  readonly devices = new DeviceBook();
   failing = false;
   empty = false;
 
@@ -90,7 +110,8 @@ class NotificationsBook {
 export const notificationsArea = defineArea({
   name: 'notifications',
   seed: ({ state }) => new NotificationsBook(state.now),
-  routes(app, { state }, book) {
+  routes(app, ctx, book) {
+    const { state } = ctx;
     const paging = schema({ query: query({ limit: text(8), offset: text(8) }) });
     app.get<{ Querystring: { limit?: string; offset?: string } }>(
       '/v1/me/notifications',
@@ -137,6 +158,8 @@ export const notificationsArea = defineArea({
       for (const item of book().feedOf(user.id)) item.is_read = true;
       return appApi.ok(reply, { unread: 0 });
     });
+
+    deviceRoutes(app, ctx, book);
   },
   scenarios: {
     empty: (book) => {
@@ -148,3 +171,92 @@ export const notificationsArea = defineArea({
     },
   },
 });
+
+/** Device registration, and the relay the web build's push client reads its pushes from. */
+function deviceRoutes(
+  app: FastifyInstance,
+  { state, controls }: SandboxContext,
+  live: () => NotificationsBook,
+) {
+  const book = () => live().devices;
+  {
+    const register = schema({
+      body: body({ token: text(512), device_type: text(32), platform: text(32), language: text(16) }, [
+        'token',
+        'device_type',
+        'platform',
+        'language',
+      ]),
+    });
+    app.post<{ Body: JsonBody }>('/v1/devices/register', register, async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const token = String(request.body?.token ?? '');
+      if (token.trim() === '') return appApi.fail(reply, 422, 'invalid_token', 'A push token is required.');
+      book().owner.set(token, user.id);
+      book().registrations.push({ user_id: user.id, ...request.body });
+      return appApi.ok(reply, { registered: true });
+    });
+
+    if (!controls) return;
+    /** A push for a user's devices: a message, a tapped notification or a new token. */
+    app.post<{ Body: JsonBody }>(
+      '/__sandbox/push',
+      schema({
+        body: body(
+          {
+            user_id: text(),
+            kind: text(16),
+            data: looseObject,
+            title: text(),
+            body: text(),
+            token: text(512),
+          },
+          ['user_id', 'kind'],
+        ),
+      }),
+      async (request, reply) => {
+        const b = request.body ?? {};
+        const kind = b.kind;
+        if (kind !== 'message' && kind !== 'tap' && kind !== 'token')
+          return reply.code(400).send({ message: 'bad kind' });
+        const tokens = [...book().owner].filter(([, owner]) => owner === b.user_id).map(([token]) => token);
+        // A message comes with its feed item, so the bell has something new to count.
+        if (kind === 'message') {
+          const feed = live().feedOf(String(b.user_id));
+          feed.unshift({
+            id: `push_item_${live().devices.next}`,
+            type: 'general',
+            title: String(b.title ?? 'New'),
+            body: String(b.body ?? ''),
+            is_read: false,
+            created_at: new Date(state.now()).toISOString(),
+          });
+        }
+        for (const token of tokens) {
+          const item: RelayItem = { kind, message_id: `push_${book().next++}` };
+          if (b.data && typeof b.data === 'object') item.data = b.data as Record<string, string>;
+          if (typeof b.title === 'string') item.title = b.title;
+          if (typeof b.body === 'string') item.body = b.body;
+          if (kind === 'token') item.token = typeof b.token === 'string' ? b.token : `${token}-renewed`;
+          const queue = book().inbox.get(token) ?? [];
+          queue.push(item);
+          book().inbox.set(token, queue);
+        }
+        return { devices: tokens.length };
+      },
+    );
+    /** What a device's push client collects: everything queued for its token, once. */
+    app.get<{ Querystring: { token?: string } }>(
+      '/__sandbox/push/inbox',
+      schema({ query: query({ token: text(512) }) }),
+      async (request) => {
+        const token = request.query.token ?? '';
+        const items = book().inbox.get(token) ?? [];
+        book().inbox.delete(token);
+        return { items };
+      },
+    );
+    app.get('/__sandbox/push/registrations', schema(), async () => ({ registrations: book().registrations }));
+  }
+}

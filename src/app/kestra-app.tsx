@@ -37,6 +37,7 @@ import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
 import { LeaderboardCubit } from '../features/leaderboard';
+import { initNotificationsKey } from '../features/notifications';
 import { MainShell } from '../features/shell';
 import {
   CollectibleUnlockHost,
@@ -164,7 +165,8 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       isSignedIn,
       recheckSession: () => auth.recheckStoredSession(),
       hasRootContext: () => live,
-      initNotifications: () => undefined,
+      initNotifications: () =>
+        sl.isRegistered(initNotificationsKey) ? sl.get(initNotificationsKey)() : undefined,
       consumePendingRedeem: redeem,
       afterFrame,
       prompts: createAuthPrompts(sheets),

@@ -5,7 +5,12 @@ import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
-import { NotificationsCubit } from '../features/notifications';
+import {
+  FcmService,
+  InAppNotificationCubit,
+  NotificationsCubit,
+  PendingNotificationRouteCubit,
+} from '../features/notifications';
 import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
@@ -36,6 +41,9 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     ActiveSessionCubit: ifRegistered(ActiveSessionCubit),
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
     NotificationsCubit: ifRegistered(NotificationsCubit),
+    InAppNotificationCubit: ifRegistered(InAppNotificationCubit),
+    PendingNotificationRouteCubit: ifRegistered(PendingNotificationRouteCubit),
+    FcmService: ifRegistered(FcmService),
     DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,

@@ -15,6 +15,10 @@ export interface Settings {
   /** Google Sign-In: the app's client id and the server client id (the ID token's audience). */
   readonly googleClientId: string;
   readonly googleServerClientId: string;
+  /** Where the web build's push client collects its pushes; null: it receives none. */
+  readonly pushRelayUrl: string | null;
+  /** The web build's push client refuses notification permission, as a user may. */
+  readonly pushPermissionRefused: boolean;
 }
 
 /** Development defaults; the stand-in server seeds and checks the same values. */
@@ -58,6 +62,15 @@ function linkHost(value: unknown): string {
   return text;
 }
 
+/** Empty: the stand-in's relay on the API origin; "off": none; else that URL. */
+function pushRelay(value: unknown, apiOrigin: string | undefined): string | null {
+  const text = String(value ?? '').trim();
+  if (text === 'off') return null;
+  if (text === '') return `${origin(apiOrigin, 'VITE_API_ORIGIN')}/__sandbox/push/inbox`;
+  origin(text, 'VITE_PUSH_RELAY_URL');
+  return text;
+}
+
 export function readSettings(env: Record<string, string | boolean | undefined> = import.meta.env): Settings {
   return {
     apiOrigin: origin(env.VITE_API_ORIGIN as string | undefined, 'VITE_API_ORIGIN'),
@@ -70,6 +83,8 @@ export function readSettings(env: Record<string, string | boolean | undefined> =
     demoAccountEmail: textOr(env.VITE_DEMO_ACCOUNT_EMAIL, devDemoAccountEmail).toLowerCase(),
     googleClientId: textOr(env.VITE_GOOGLE_CLIENT_ID, devGoogleClientId),
     googleServerClientId: textOr(env.VITE_GOOGLE_SERVER_CLIENT_ID, devGoogleServerClientId),
+    pushRelayUrl: pushRelay(env.VITE_PUSH_RELAY_URL, env.VITE_API_ORIGIN as string | undefined),
+    pushPermissionRefused: String(env.VITE_PUSH_PERMISSION ?? '').trim() === 'denied',
   };
 }
 

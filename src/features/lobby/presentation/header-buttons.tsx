@@ -45,7 +45,8 @@ export function UnreadButton({
   return (
     <button
       type="button"
-      aria-label={label}
+      // The badge's figure is part of the name, as it is of what the button shows.
+      aria-label={count > 0 ? `${label} ${unreadBadgeText(count, l10n.canonicalLocale)}` : label}
       data-testid={testId}
       onClick={onTap}
       style={{
