@@ -30,6 +30,7 @@ import { kycArea } from './routes/kyc';
 import { leaderboardArea } from './routes/leaderboard';
 import { leaguesArea } from './routes/leagues';
 import { lotteriesArea } from './routes/lotteries';
+import { notificationsArea } from './routes/notifications';
 import { progressionArea } from './routes/progression';
 import { questsArea } from './routes/quests';
 import { recentPointsArea } from './routes/recent-points';
@@ -38,6 +39,7 @@ import { rewardsArea } from './routes/rewards';
 import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
 import { stampsArea } from './routes/stamps';
+import { supportChatArea } from './routes/support-chat';
 import { travelArea } from './routes/travel';
 import { travelBudgetArea } from './routes/travel-budget';
 import { travelDraftArea } from './routes/travel-draft';
@@ -88,6 +90,8 @@ export const sandboxAreas: readonly SandboxArea[] = [
   rewardsArea,
   cosmeticsArea,
   stampsArea,
+  supportChatArea,
+  notificationsArea,
   avatarsArea,
 ];
 

@@ -17,6 +17,7 @@ import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard'
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
+import { notificationsRoutes, registerNotifications } from '../features/notifications';
 import { profileRoutes, registerProfile, UserStatsCubit } from '../features/profile';
 import {
   MissionsCubit,
@@ -37,6 +38,7 @@ import {
 import { registerShell } from '../features/shell';
 import { socialRoutes } from '../features/social';
 import { passportBookTabKey, publicPassportCardKey, stampsRoutes } from '../features/stamps';
+import { registerSupport, supportRoutes } from '../features/support';
 import {
   draftRoutes,
   duelRoutes,
@@ -84,6 +86,8 @@ export function registerFeatures(locator: ServiceLocator): void {
   locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
   locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);
   registerFantasy(locator);
+  registerSupport(locator);
+  registerNotifications(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The detail page and the player meet campaign locks through their own contracts.
@@ -122,6 +126,8 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   passportRoutes,
   duelRoutes,
   fantasyRoutes,
+  supportRoutes,
+  notificationsRoutes,
 ];
 
 /** Fills the locator: the core services, the shared pieces, then the features. Builds nothing. */

@@ -38,6 +38,7 @@ import { AppConfigCubit } from '../features/app-config';
 import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
 import { FplNavState, fplFantasyNav } from '../features/fantasy';
 import { LeaderboardCubit } from '../features/leaderboard';
+import { initNotificationsKey } from '../features/notifications';
 import { type FantasyNav, MainShell } from '../features/shell';
 import { AdBannerScope } from '../shared/components/ads/ad-banner-scope';
 import {
@@ -178,7 +179,8 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       isSignedIn,
       recheckSession: () => auth.recheckStoredSession(),
       hasRootContext: () => live,
-      initNotifications: () => undefined,
+      initNotifications: () =>
+        sl.isRegistered(initNotificationsKey) ? sl.get(initNotificationsKey)() : undefined,
       consumePendingRedeem: redeem,
       afterFrame,
       prompts: createAuthPrompts(sheets),

@@ -4,6 +4,7 @@ import { EquippedBadge } from '../features/cosmetics';
 import { loadInbox, useInboxUnread } from '../features/dm';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
+import { ensureNotificationsUnread, useNotificationsUnread } from '../features/notifications';
 import { DailyPollCard } from '../features/progression';
 import { QuestsLobbyEntry } from '../features/quests';
 
@@ -19,6 +20,8 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     CampaignCarousel: LobbyCampaignCarousel,
     useHeroCampaignsExist,
     useGameCampaigns,
+    useNotificationsUnread,
+    ensureNotificationsUnread,
     // Its own tap opens the badge collection (the rank tile around it opens the leaderboard).
     useEquippedBadge: (onTap) => createElement(EquippedBadge, { size: 30, onTap }),
     useInboxUnread,

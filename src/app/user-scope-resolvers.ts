@@ -7,6 +7,12 @@ import { dmInboxCubitKey } from '../features/dm';
 import { fantasyUserScopeKey } from '../features/fantasy';
 import { ActiveSessionCubit, PlayedGamesCubit } from '../features/game';
 import { LeaderboardCubit } from '../features/leaderboard';
+import {
+  FcmService,
+  InAppNotificationCubit,
+  NotificationsCubit,
+  PendingNotificationRouteCubit,
+} from '../features/notifications';
 import { UserStatsCubit } from '../features/profile';
 import { MissionsCubit, SeasonCubit } from '../features/progression';
 import { RewardsCubit, XPCubit } from '../features/rewards';
@@ -39,6 +45,10 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     CampaignLockCubit: ifRegistered(CampaignLockCubit),
     // The league's holder is reset only once its tab has loaded; the device part always.
     FantasyCubit: ifRegistered(fantasyUserScopeKey),
+    NotificationsCubit: ifRegistered(NotificationsCubit),
+    InAppNotificationCubit: ifRegistered(InAppNotificationCubit),
+    PendingNotificationRouteCubit: ifRegistered(PendingNotificationRouteCubit),
+    FcmService: ifRegistered(FcmService),
     DestinationRecents: ifRegistered(destinationRecentsResetKey),
     'DeepLinkHandler.magicLinkTokens': () => links().magicLinkTokens,
     'DeepLinkHandler.referralInvites': () => links().referralInvites,

@@ -37,6 +37,7 @@ export interface UserScopedHolders {
   InAppNotificationCubit: Clears;
   DestinationRecents: Clears;
   PendingNotificationRouteCubit: Clears;
+  FcmService: { unregister(): unknown };
   'DeepLinkHandler.magicLinkTokens': Clears;
   'DeepLinkHandler.referralInvites': Clears;
   'DeepLinkHandler.redeemCodes': Clears;
@@ -111,6 +112,8 @@ export const userScopeRules: UserScopeRules = {
     onSignIn: (h) => h.clear(),
     onSignOut: (h) => h.clear(),
   },
+  // Registered again by the next sign-in; until then this device takes nobody's pushes.
+  FcmService: { step: 'own', onSignIn: null, onSignOut: (h) => h.unregister() },
   // The link streams keep a link only until the root listens. A sign-in link kept from before a
   // sign-out must not sign the user back in.
   'DeepLinkHandler.magicLinkTokens': { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },

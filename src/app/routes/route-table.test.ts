@@ -125,7 +125,10 @@ describe('matching and screen arguments', () => {
     [
       '/support/s9',
       'SupportChatScreen',
-      { conversation: { id: 's9', status: 'aiHandling', locale: 'en', subject: '' } },
+      {
+        conversation: expect.objectContaining({ id: 's9', status: 'ai_handling', locale: 'en', subject: '' }),
+        cubit: expect.any(Function),
+      },
     ],
     ['/referral', 'ReferralScreen', {}],
     ['/u', 'recovery', {}],

@@ -19,6 +19,10 @@ export interface Settings {
   readonly fplAppId: string;
   readonly fplStorePage: string;
   readonly fplWebOrigin: string;
+  /** Where the web build's push client collects its pushes; null: it receives none. */
+  readonly pushRelayUrl: string | null;
+  /** The web build's push client refuses notification permission, as a user may. */
+  readonly pushPermissionRefused: boolean;
 }
 
 /** Development defaults; the stand-in server seeds and checks the same values. */
@@ -106,6 +110,15 @@ function appId(value: unknown, fallback: string, name: string): string {
 export const devFplAppId = 'com.outside.fantasy.test';
 export const devFplStorePage = 'https://play.google.com/store/apps/details?id=com.outside.fantasy.test';
 
+/** Empty: the stand-in's relay on the API origin; "off": none; else that URL. */
+function pushRelay(value: unknown, apiOrigin: string | undefined): string | null {
+  const text = String(value ?? '').trim();
+  if (text === 'off') return null;
+  if (text === '') return `${origin(apiOrigin, 'VITE_API_ORIGIN')}/__sandbox/push/inbox`;
+  origin(text, 'VITE_PUSH_RELAY_URL');
+  return text;
+}
+
 export function readSettings(env: Record<string, string | boolean | undefined> = import.meta.env): Settings {
   return {
     apiOrigin: origin(env.VITE_API_ORIGIN as string | undefined, 'VITE_API_ORIGIN'),
@@ -121,6 +134,8 @@ export function readSettings(env: Record<string, string | boolean | undefined> =
     fplAppId: appId(env.VITE_FPL_APP_ID, devFplAppId, 'VITE_FPL_APP_ID'),
     fplStorePage: httpsAddress(env.VITE_FPL_STORE_PAGE, devFplStorePage, 'VITE_FPL_STORE_PAGE'),
     fplWebOrigin: outsideOrigin(env.VITE_FPL_WEB_ORIGIN, 'VITE_FPL_WEB_ORIGIN'),
+    pushRelayUrl: pushRelay(env.VITE_PUSH_RELAY_URL, env.VITE_API_ORIGIN as string | undefined),
+    pushPermissionRefused: String(env.VITE_PUSH_PERMISSION ?? '').trim() === 'denied',
   };
 }
 

@@ -173,6 +173,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
         />,
         <ProfileTile
           key="support"
+          testId="profile_support_tile"
           icon="question_circle"
           title={l10n.helpAndSupport}
           onTap={push('/support')}

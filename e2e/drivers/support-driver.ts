@@ -1,0 +1,46 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { expectOnRoute, visiblePage } from './frame-driver';
+import { meScreen, openMe, socketOpen } from './me-driver';
+
+const minaId = 'u_1001';
+
+export const supportInbox = (page: Page) => visiblePage(page).getByTestId('support-inbox-screen');
+export const supportChat = (page: Page) => visiblePage(page).getByTestId('support-chat-screen');
+
+/** "Help & Support" from the Me tab: the inbox. */
+export async function openSupport(page: Page) {
+  await openMe(page);
+  await meScreen(page).getByTestId('profile_support_tile').click();
+  await expectOnRoute(page, '/support');
+  await expect(supportInbox(page)).toBeVisible();
+  return supportInbox(page);
+}
+
+/** A new chat from the empty inbox, once the socket is up for its streamed replies. */
+export async function startSupportChat(
+  page: Page,
+  request: APIRequestContext,
+  start: string | RegExp = 'Start a chat',
+) {
+  const inbox = await openSupport(page);
+  await socketOpen(request, minaId);
+  await inbox.getByRole('button', { name: start }).click();
+  await expect(supportChat(page)).toBeVisible();
+  return supportChat(page);
+}
+
+/** The app in Persian, chosen from the Me tab's language row. */
+export async function choosePersian(page: Page) {
+  const me = await openMe(page);
+  await me.getByTestId('profile_language_tile').click();
+  await page.getByTestId('language_row_fa').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+export async function agent(request: APIRequestContext, action: 'join' | 'reply', text = '') {
+  const reply = await request.post('/__sandbox/support/agent', {
+    data: { user_id: minaId, action, text },
+  });
+  expect(reply.ok()).toBe(true);
+}

@@ -1,0 +1,110 @@
+import { expectOnRoute } from './drivers/frame-driver';
+import { requestsTo, scenario, signInMina } from './drivers/me-driver';
+import { agent, choosePersian, startSupportChat } from './drivers/support-driver';
+import { expect, test } from './fixtures';
+
+const fa = { supportStartChat: 'شروع گفتگو', supportWelcomeTitle: 'سلام! چطور می‌توانم کمک کنم؟' };
+
+test.beforeEach(async ({ page, request }) => {
+  await signInMina(page, request);
+});
+
+test('the assistant streams its reply; an agent takes over; resolved and rated', async ({
+  page,
+  request,
+}) => {
+  const chat = await startSupportChat(page, request);
+  await expect(chat.getByRole('heading', { name: 'Hi! How can I help?' })).toBeVisible();
+  await chat.getByRole('button', { name: 'How do rewards work?' }).click();
+
+  await expect(chat.getByTestId('support-user-bubble')).toHaveText('How do rewards work?');
+  await expect(chat.getByTestId('support-typing')).toBeVisible();
+  const reply = chat.getByTestId('support-reply-bubble');
+  // The reply grows in one bubble: seen streaming with part of the text, then whole and final.
+  await expect(chat.locator('[data-streaming="true"]')).toHaveCount(1);
+  await expect(reply).toHaveCount(1);
+  await expect(reply).toContainText('Assistant');
+  await expect(reply).toContainText('ready to claim.');
+  await expect(chat.locator('[data-streaming="true"]')).toHaveCount(0);
+  await expect(chat.getByTestId('support-typing')).toHaveCount(0);
+  await expect(reply).toHaveCount(1);
+  // The user's own message is shown once: the server does not echo it.
+  await expect(chat.getByTestId('support-user-bubble')).toHaveCount(1);
+
+  await chat.getByTestId('support-talk-to-human').click();
+  await expect(chat.getByTestId('support-banner')).toContainText('Connecting you with a support agent…');
+  await expect(chat.getByPlaceholder('Message the agent…')).toBeVisible();
+  await agent(request, 'join');
+  await expect(chat.getByTestId('support-banner')).toHaveText('A support agent is helping you');
+  await agent(request, 'reply', 'Hello, I am Sara from support.');
+  await expect(chat.getByTestId('support-reply-bubble').last()).toContainText('Agent');
+  await expect(chat.getByTestId('support-reply-bubble').last()).toContainText(
+    'Hello, I am Sara from support.',
+  );
+
+  await chat.getByTestId('support-menu').click();
+  await expect(chat.getByTestId('support-menu-human')).toHaveCount(0);
+  await chat.getByRole('menuitem', { name: 'Mark resolved' }).click();
+  await expect(chat.getByText('How was your support experience?')).toBeVisible();
+  await expect(chat.getByTestId('support-composer')).toHaveCount(0);
+  await expect(chat.getByTestId('support-menu')).toHaveCount(0);
+  await chat.getByTestId('support-star-4').click();
+  await expect(chat.getByText('Thanks for your feedback!')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestsTo(request, '/v1/me/support/conversations/sc_1/csat')).map((r) => r.body),
+    )
+    .toEqual([{ score: 4 }]);
+
+  // Back in the inbox the chat is listed with its new state.
+  await page.goBack();
+  await expectOnRoute(page, '/support');
+  await expect(page.getByTestId('support-conversation')).toContainText('Resolved');
+});
+
+test('a reply with markup shows bold text, loads no image and keeps its link inert', async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'support.markup-reply');
+  const images: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('pixel.png')) images.push(r.url());
+  });
+  const chat = await startSupportChat(page, request);
+  await chat.getByTestId('support-composer').fill('Show me');
+  await chat.getByTestId('support-send').click();
+  await expect(chat.getByTestId('support-composer')).toHaveValue('');
+  const reply = chat.getByTestId('support-reply-bubble');
+  await expect(chat.locator('[data-streaming="true"]')).toHaveCount(0);
+  await expect(reply).toContainText('tap me');
+  await expect(reply.locator('strong')).toHaveText('bold');
+  await expect(reply.locator('b, img, a, script')).toHaveCount(0);
+  await expect(reply.locator('[data-chat-link]')).toHaveText('tap me');
+  await reply.locator('[data-chat-link]').click();
+  await expectOnRoute(page, '/support/:id', '/support/new');
+  expect(images).toEqual([]);
+});
+
+test('in Persian the chat is mirrored: the user on the left, the first star rightmost', async ({
+  page,
+  request,
+}) => {
+  await choosePersian(page);
+  const chat = await startSupportChat(page, request, fa.supportStartChat);
+  await expect(chat.getByRole('heading', { name: fa.supportWelcomeTitle })).toBeVisible();
+  await chat.getByTestId('support-composer').fill('سلام');
+  await chat.getByTestId('support-send').click();
+  await expect(chat.locator('[data-streaming="true"]')).toHaveCount(0);
+  await expect(chat.getByTestId('support-reply-bubble')).toContainText('ready to claim.');
+  await chat.getByTestId('support-menu').click();
+  await chat.getByTestId('support-menu-resolve').click();
+  const user = await chat.getByTestId('support-user-bubble').boundingBox();
+  const reply = await chat.getByTestId('support-reply-bubble').boundingBox();
+  expect(user!.x).toBeLessThan(reply!.x);
+  const first = await chat.getByTestId('support-star-1').boundingBox();
+  const fifth = await chat.getByTestId('support-star-5').boundingBox();
+  expect(first!.x).toBeGreaterThan(fifth!.x);
+  // The stars are labelled with native digits.
+  await expect(chat.getByTestId('support-star-4')).toHaveAccessibleName('۴');
+});

@@ -1,0 +1,17 @@
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { NotificationsCubit } from './state/notifications-cubit';
+
+export const notificationsRoutes: FeatureRouteEntries = () => ({
+  shell: [
+    defineRoute({
+      path: '/notifications',
+      navigator: 'shell',
+      banner: 'notifications',
+      screenName: 'NotificationsScreen',
+      screen: () => import('./presentation/notifications-screen'),
+      // The app-wide holder: the bell and the screen share it.
+      build: () => ({ cubit: () => sl.get(NotificationsCubit) }),
+    }),
+  ],
+});
