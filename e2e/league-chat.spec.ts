@@ -11,13 +11,15 @@ import {
   signInMina,
 } from './drivers/leagues-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink, totpCode } from './drivers/sign-in-driver';
-import { expect, test } from './fixtures';
+import { expect, seenDevice, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/leagues\/lg_friday\/messages/] });
 
 /** Arash in a browser of his own, failing the test on its console errors too. */
 async function arashIn(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({ baseURL });
+  // A known device too: no moved-slot notice over the shell.
+  await context.addInitScript(seenDevice);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import {
   budgetRequests,
   budgetScreen,
@@ -148,13 +149,15 @@ test('a failed first load shows the error, and its retry loads the challenge', a
 });
 
 test('offline on arrival shows the offline view, and its retry loads the challenge', async ({ page }) => {
-  // Every arrival call of the screen is lost, as without a network.
-  for (const path of [dailyChallengePath, currentPath, '/v1/game/daily-status', '/v1/travel/budget/duels'])
-    await dropNextReply(page, path);
+  // The screen's calls, and every other call the app makes meanwhile, are lost, as without a network.
+  const apiCall = (url: URL) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/__sandbox/push');
+  const lost = (route: Route) => route.abort('connectionreset');
+  await page.route(apiCall, lost);
   await openBudgetFromHub(page);
   const tab = await openChallengeTab(page);
   const offline = tab.getByTestId('budget_challenge_offline');
   await expect(offline).toContainText(/You're offline\. Reconnect to load Travel\./i);
+  await page.unroute(apiCall, lost);
   await offline.getByRole('button', { name: /Retry/i }).click();
   await expect(tab.getByTestId('budget_challenge_header')).toBeVisible();
 });

@@ -11,7 +11,7 @@ import {
 import { toast } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
 import { openTravelFromMe, scenario } from './drivers/travel-driver';
-import { expect, test } from './fixtures';
+import { expect, seenDevice, test } from './fixtures';
 
 const room = 'travel_draft_league:dl_1';
 
@@ -38,6 +38,8 @@ test('Mina and Arash chat live, also after the sockets drop; leaving the chat le
   await expect.poll(() => minaFrames).toEqual([{ type: 'join_room', room_id: room }]);
 
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 860 } });
+  // A known device too: no moved-slot notice over the shell.
+  await context.addInitScript(seenDevice);
   const arashPage = await context.newPage();
   await signInArash(arashPage, request);
   const arash = await openChat(arashPage);

@@ -13,7 +13,7 @@ import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { signInMina } from './drivers/me-driver';
 import { appOrigin } from './drivers/sign-in-driver';
 import { fault, openTravelFromMe, scenario } from './drivers/travel-driver';
-import { expect, test } from './fixtures';
+import { expect, seenDevice, test } from './fixtures';
 
 test.describe('Mina', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -142,6 +142,8 @@ test('Arash joins with a code typed in lower case between blanks, and sees his r
     .browser()
     ?.newContext({ viewport: { width: 412, height: 860 } });
   if (!arashContext) throw new Error('no browser');
+  // A known device too: no moved-slot notice over the shell.
+  await arashContext.addInitScript(seenDevice);
   const arash = await arashContext.newPage();
   await signInArash(arash, request);
   await openTravelFromMe(arash);
@@ -156,7 +158,7 @@ test('Arash joins with a code typed in lower case between blanks, and sees his r
   await expect(content.getByTestId('draft_league_meta')).toHaveText('2 teams · Your rank #2');
   const board = content.getByTestId('draft_league_board');
   await expect(board).toContainText('You');
-  await expect(board.locator('[data-own]')).toContainText('Arash');
+  await expect(board.locator('[data-own="true"]')).toContainText('Arash');
   await arashContext.close();
 });
 

@@ -15,7 +15,7 @@ import {
 import { expectOnRoute } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink, totpCode } from './drivers/sign-in-driver';
-import { expect, test } from './fixtures';
+import { expect, seenDevice, test } from './fixtures';
 
 test('the lobby: record, rules, the empty history and the guide', async ({ page, request }) => {
   await signInMina(page, request);
@@ -64,6 +64,8 @@ test.describe('two players', () => {
     await expect(minaLobby).toContainText('Searching for an opponent…');
 
     const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    // A known device too: no moved-slot notice over the shell.
+    await context.addInitScript(seenDevice);
     const arash = await context.newPage();
     const arashProblems: string[] = [];
     arash.on('pageerror', (e) => arashProblems.push(e.message));
