@@ -148,18 +148,24 @@ test('a failed first load shows the error, and its retry loads the challenge', a
   await expect(tab.getByTestId('budget_challenge_header')).toContainText('5 trips · the same for everyone');
 });
 
-test('offline on arrival shows the offline view, and its retry loads the challenge', async ({ page }) => {
-  // The screen's calls, and every other call the app makes meanwhile, are lost, as without a network.
-  const apiCall = (url: URL) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/__sandbox/push');
-  const lost = (route: Route) => route.abort('connectionreset');
-  await page.route(apiCall, lost);
-  await openBudgetFromHub(page);
-  const tab = await openChallengeTab(page);
-  const offline = tab.getByTestId('budget_challenge_offline');
-  await expect(offline).toContainText(/You're offline\. Reconnect to load Travel\./i);
-  await page.unroute(apiCall, lost);
-  await offline.getByRole('button', { name: /Retry/i }).click();
-  await expect(tab.getByTestId('budget_challenge_header')).toBeVisible();
+test.describe('without a network', () => {
+  // Every call of the arrival is lost, those the app makes in the background too.
+  test.use({ expectedFailingUrls: [/\/v1\/|\/__sandbox\/push\//] });
+
+  test('offline on arrival shows the offline view, and its retry loads the challenge', async ({ page }) => {
+    // The screen's calls, and every other call the app makes meanwhile, are lost, as without a network.
+    const apiCall = (url: URL) =>
+      url.pathname.startsWith('/v1/') || url.pathname.startsWith('/__sandbox/push');
+    const lost = (route: Route) => route.abort('connectionreset');
+    await page.route(apiCall, lost);
+    await openBudgetFromHub(page);
+    const tab = await openChallengeTab(page);
+    const offline = tab.getByTestId('budget_challenge_offline');
+    await expect(offline).toContainText(/You're offline\. Reconnect to load Travel\./i);
+    await page.unroute(apiCall, lost);
+    await offline.getByRole('button', { name: /Retry/i }).click();
+    await expect(tab.getByTestId('budget_challenge_header')).toBeVisible();
+  });
 });
 
 test('travel switched off between the session check and the board: its state and the way to the lobby', async ({
