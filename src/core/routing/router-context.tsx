@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { AppRouter } from './app-router';
 import type { RouterState } from './route-definition';
-import type { PageEntry, RootItem } from './stack-entry';
+import { isTopPageOf, type PageEntry, type RootItem } from './stack-entry';
 
 const RouterContext = createContext<AppRouter | null>(null);
 export const PageContext = createContext<PageEntry | null>(null);
@@ -54,5 +54,17 @@ export function useRouterState(): RouterState {
     [page, router],
   );
   const read = () => (page ? page.state : router.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Whether the page this component is on is the top page of its navigator (see `isTopPageOf`); true outside
+ * a page. Changes only when that answer does.
+ */
+export function useIsTopPage(): boolean {
+  const page = useContext(PageContext);
+  const router = useRouter();
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  const read = () => (page ? isTopPageOf(router.stack, page.key) : true);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -7,7 +7,7 @@ import { WebBackButton } from '../platform/back-button/web-back-button';
 import { AppRouter } from './app-router';
 import { connectBackNavigation } from './connect-back-navigation';
 import { defineRoute, type NavigatorKind } from './route-definition';
-import { RouterProvider, useRouterState } from './router-context';
+import { RouterProvider, useIsTopPage, useRouterState } from './router-context';
 import { useRouterPopup } from './router-hooks';
 import { type BannerScopeProps, RouterView, useShellState } from './router-view';
 
@@ -169,6 +169,62 @@ function SheetOwner() {
     </button>
   );
 }
+
+/** Shows whether its page is the top page of its navigator. */
+function TopMark({ label }: { label: string }) {
+  return <p data-testid={`top-${label}`}>{String(useIsTopPage())}</p>;
+}
+
+describe('useIsTopPage', () => {
+  const markRoute = (path: string, navigator: NavigatorKind, label: string) =>
+    defineRoute({
+      path,
+      navigator,
+      screenName: label,
+      screen: async () => ({ default: TopMark }),
+      build: () => ({ label }),
+    });
+  const markRoutes = [
+    markRoute('/play', 'shell', 'play'),
+    markRoute('/draws/:id', 'shell', 'draw'),
+    markRoute('/vouchers', 'root', 'vouchers'),
+  ];
+
+  const popup = (navigator: NavigatorKind) => (r: AppRouter) =>
+    void r.openPopup(navigator, { close: () => undefined });
+  it.each([
+    { cover: 'a shell popup over it', act: popup('shell'), top: 'true' },
+    { cover: 'a root popup over the shell', act: popup('root'), top: 'true' },
+    { cover: 'a shell page pushed over it', act: (r: AppRouter) => r.push('/draws/1'), top: 'false' },
+    { cover: 'a root page over the whole shell', act: (r: AppRouter) => r.push('/vouchers'), top: 'true' },
+  ])('with $cover, the shell page says $top', async ({ act: cover, top }) => {
+    const router = new AppRouter({ routes: markRoutes, initialLocation: '/play' });
+    render(
+      <RouterProvider router={router}>
+        <RouterView />
+      </RouterProvider>,
+    );
+    const mark = await screen.findByTestId('top-play');
+    expect(mark).toHaveTextContent('true');
+    act(() => cover(router));
+    await waitFor(() => expect(mark).toHaveTextContent(top));
+    if (top === 'false') {
+      expect(await screen.findByTestId('top-draw')).toHaveTextContent('true');
+      act(() => router.pop());
+      expect(mark).toHaveTextContent('true');
+    }
+  });
+
+  it('is true outside any page', () => {
+    const router = new AppRouter({ routes: markRoutes, initialLocation: '/play' });
+    render(
+      <RouterProvider router={router}>
+        <TopMark label="outside" />
+      </RouterProvider>,
+    );
+    expect(screen.getByTestId('top-outside')).toHaveTextContent('true');
+  });
+});
 
 describe('useRouterPopup', () => {
   it('back closes an open sheet before popping the page; closing it unregisters', () => {

@@ -45,6 +45,18 @@ export function lastPage<T extends StackItem>(items: readonly T[]): Exclude<T, P
   return undefined;
 }
 
+/**
+ * Whether the page is the top page of its own navigator's stack: a popup above it leaves it on top, a page
+ * pushed above it does not. A shell page stays on top of the shell's stack under a root page. A key no stack
+ * holds answers true.
+ */
+export function isTopPageOf(root: readonly RootItem[], key: string): boolean {
+  const stacks: (readonly StackItem[])[] = [root];
+  for (const item of root) if (item.kind === 'shell') stacks.push(item.items);
+  const holder = stacks.find((stack) => stack.some((item) => item.key === key));
+  return holder === undefined || lastPage(holder)?.key === key;
+}
+
 export function observed(item: StackItem): ObservedRoute {
   switch (item.kind) {
     case 'page':

@@ -3,7 +3,7 @@ import { AudioService } from '../../../core/audio/audio-service';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useProvider } from '../../../core/query';
-import { useBackHandler, useRouter } from '../../../core/routing';
+import { useBackHandler, useIsTopPage, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
 import { AdBannerScope } from '../../../shared/components/ads/ad-banner-scope';
@@ -340,6 +340,8 @@ function StateView({
   onStart: () => void;
 }) {
   const l10n = useL10n();
+  // A page pushed over the results takes the placement away; a sheet over them does not.
+  const onTop = useIsTopPage();
   switch (state.kind) {
     case 'loading':
       return <LoadingWidget message={l10n.loading} />;
@@ -365,7 +367,7 @@ function StateView({
       const results = state instanceof GameResults;
       // Locked in or on results, the screen declares the results placement: a tab tap from here takes the game-end break.
       return (
-        <AdBannerScope placement="results" active isTop>
+        <AdBannerScope placement="results" active isTop={onTop}>
           <LockedInView
             key="lockedin"
             state={results ? lockedInOfResults(state) : state}
