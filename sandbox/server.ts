@@ -35,6 +35,7 @@ import { progressionArea } from './routes/progression';
 import { questsArea } from './routes/quests';
 import { recentPointsArea } from './routes/recent-points';
 import { referralArea } from './routes/referral';
+import { rewardedArea } from './routes/rewarded';
 import { rewardsArea } from './routes/rewards';
 import { sessionsArea } from './routes/sessions';
 import { shareArea } from './routes/share';
@@ -57,6 +58,7 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appConfigArea,
   accountArea,
   adsArea,
+  rewardedArea,
   referralArea,
   shareArea,
   appVersionArea,

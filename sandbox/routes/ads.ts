@@ -18,7 +18,11 @@ export function adsConfigFor(
       banner_ad_unit: 'Banner_Android',
       rewarded_ad_unit: 'Rewarded_Android',
     },
-    tapsell: { enabled: true, android: { enabled: true, interstitial_zone: 'zone-interstitial' } },
+    tapsell: {
+      enabled: true,
+      android: { enabled: true, interstitial_zone: 'zone-interstitial', rewarded_zone: 'zone-rewarded' },
+    },
+    rewarded: { enabled: true, placements: ['double_xp'] },
     interstitial: {
       enabled: true,
       game_end: { enabled: true, every: 1 },

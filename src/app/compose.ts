@@ -11,7 +11,7 @@ import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { fantasyRoutes, registerFantasy } from '../features/fantasy';
-import { gameRoutes, playGatesKey, registerGame } from '../features/game';
+import { doubleXpOfferKey, gameRoutes, playGatesKey, registerGame } from '../features/game';
 import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
@@ -52,6 +52,7 @@ import {
 } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
+import { LazyDoubleXpOffer } from './lazy-double-xp-offer';
 import { appLobbyNeighbours } from './lobby-neighbours';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
@@ -98,6 +99,8 @@ export function registerFeatures(locator: ServiceLocator): void {
     AdScope,
     () => new LazyAdScope((parts) => import('./ads-engine').then((m) => m.createAdsEngine(locator, parts))),
   );
+  // The results' double-XP offer, in its own chunk.
+  locator.registerLazySingleton(doubleXpOfferKey, () => LazyDoubleXpOffer);
 }
 
 /** The features' routes; within each place of the table, in this order. */

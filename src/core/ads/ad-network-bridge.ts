@@ -10,6 +10,11 @@ export interface InterstitialShowListener {
   readonly onFailed: Failed;
 }
 
+/** A rewarded show: the interstitial's callbacks plus the earned reward. */
+export interface RewardedShowListener extends InterstitialShowListener {
+  readonly onRewarded: () => void;
+}
+
 /** The one narrow face every ad network sits behind. Outcomes arrive through the callbacks. */
 export interface AdNetworkBridge {
   readonly provider: string;
@@ -17,6 +22,9 @@ export interface AdNetworkBridge {
   init(appId: string, onComplete: () => void, onFailed: Failed, testMode: boolean): Promise<void>;
   load(adUnit: string, onLoaded: () => void, onFailed: Failed): Promise<void>;
   show(adUnit: string, listener: InterstitialShowListener): Promise<void>;
+  loadRewarded(adUnit: string, onLoaded: () => void, onFailed: Failed): Promise<void>;
+  /** `serverData` travels with the network's server-to-server reward callback, unread by the app. */
+  showRewarded(adUnit: string, listener: RewardedShowListener, serverData: string): Promise<void>;
   setPrivacy(flag: PrivacyFlag, value: boolean): Promise<boolean>;
   setAgeGate(value: boolean): Promise<boolean>;
 }
@@ -33,6 +41,12 @@ export const webAdsBridge: AdNetworkBridge = {
   },
   async show(_unit, listener) {
     listener.onFailed('web_no_interstitials', '');
+  },
+  async loadRewarded(_unit, _onLoaded, onFailed) {
+    onFailed('internalError', 'no rewarded video on this surface');
+  },
+  async showRewarded(_unit, listener) {
+    listener.onFailed('notReady', 'no rewarded video on this surface');
   },
   async setPrivacy() {
     return false;

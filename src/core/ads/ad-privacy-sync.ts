@@ -1,9 +1,9 @@
 import { parseIsoDateTime } from '../json/iso-date';
 import { isJsonObject } from '../json/json-read';
 import type { HttpClient } from '../network/http-client';
-import { RequestFlags } from '../network/http-types';
 import { type AdConsentDecision, isConsentRegion, isOptedOut } from './ad-consent';
 import type { AdPrivacyRegion } from './ad-placement';
+import { payload, quiet } from './ads-http';
 
 export class AccountAdPrivacy {
   static readonly empty = new AccountAdPrivacy(null, null);
@@ -56,17 +56,6 @@ export function reconcileAccountPrivacy(
   if (deviceOut === accountOut) return keep;
   return { kind: 'push', saleOptOut: deviceOut };
 }
-
-/** A reply still in the success envelope is read from its data. */
-function payload(body: unknown): unknown {
-  return isJsonObject(body) && isJsonObject(body.data) && 'success' in body ? body.data : body;
-}
-
-const quiet = {
-  connectTimeoutMs: 10_000,
-  receiveTimeoutMs: 10_000,
-  extra: { [RequestFlags.silentErrors]: true },
-};
 
 /** The account's ad-privacy value on the app's API. */
 export class AdPrivacyApi {

@@ -3,7 +3,12 @@ import { FakeAppLifecycle } from '../lifecycle/fake-app-lifecycle';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { AdConsentRecord, adConsentKey } from './ad-consent';
 import type { AdEvent } from './ad-event';
-import type { AdNetworkBridge, Failed, InterstitialShowListener } from './ad-network-bridge';
+import type {
+  AdNetworkBridge,
+  Failed,
+  InterstitialShowListener,
+  RewardedShowListener,
+} from './ad-network-bridge';
 import { AdsConfig } from './ads-config';
 import { AdsAvailability, AdsService } from './ads-service';
 
@@ -23,6 +28,14 @@ class FakeBridge implements AdNetworkBridge {
   }
   async show(_unit: string, listener: InterstitialShowListener) {
     this.shows.push(listener);
+  }
+  rewardedLoads: { unit: string; done: () => void; failed: Failed }[] = [];
+  rewardedShows: { unit: string; listener: RewardedShowListener; serverData: string }[] = [];
+  async loadRewarded(unit: string, done: () => void, failed: Failed) {
+    this.rewardedLoads.push({ unit, done, failed });
+  }
+  async showRewarded(unit: string, listener: RewardedShowListener, serverData: string) {
+    this.rewardedShows.push({ unit, listener, serverData });
   }
   async setPrivacy(flag: string, value: boolean) {
     this.privacy.push([flag, value]);
@@ -249,5 +262,97 @@ describe('AdsService sessions and consent', () => {
       decidedAt: decided.decidedAt,
     });
     expect(engine.consentRecord?.isSnoozed(Date.now())).toBe(true);
+  });
+});
+
+describe('AdsService rewarded ads', () => {
+  const rewardedOn = (over: Record<string, unknown> = {}) =>
+    unityOn({
+      android: { enabled: true, game_id: '1234567', interstitial_ad_unit: 'I', rewarded_ad_unit: 'R' },
+      rewarded: { enabled: true, placements: ['double_xp'] },
+      ...over,
+    });
+
+  async function ready(config = rewardedOn()) {
+    const s = setup(config);
+    const notified = vi.fn();
+    s.engine.subscribe(notified);
+    await s.engine.start();
+    await settle();
+    s.unity.inits[0]?.done();
+    await settle();
+    return { ...s, notified };
+  }
+
+  it('preloads the rewarded slot with the interstitial, during the grace period too, and tells listeners', async () => {
+    const { engine, unity, events, notified } = await ready(
+      rewardedOn({ interstitial: { enabled: true, game_end: { enabled: true }, new_user_grace_games: 3 } }),
+    );
+    expect(unity.loads).toHaveLength(0);
+    expect(unity.rewardedLoads.map((l) => l.unit)).toEqual(['R']);
+    notified.mockClear();
+    unity.rewardedLoads[0]?.done();
+    expect(engine.rewardedLoaded).toBe(true);
+    expect(notified).toHaveBeenCalled();
+    expect(events.filter((e) => e.startsWith('rewarded_'))).toEqual([
+      'rewarded_load_request',
+      'rewarded_load_ok',
+    ]);
+  });
+
+  it('backs a failed rewarded load off on its own slot and frees a used ad for the next preload', async () => {
+    const { engine, unity, events } = await ready();
+    unity.rewardedLoads[0]?.failed('', '');
+    expect(events).toContain('rewarded_load_fail unknown');
+    expect(engine.rewardedSlot.state).toBe('backoff');
+    expect(engine.interstitialSlot.state).toBe('loading');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(unity.rewardedLoads).toHaveLength(2);
+    unity.rewardedLoads[1]?.done();
+    engine.onRewardedFinished();
+    expect(unity.rewardedLoads).toHaveLength(3);
+  });
+
+  it('a loaded rewarded ad expires after 2,700 s and is cancelled when ads go off', async () => {
+    const { engine, unity } = await ready();
+    unity.rewardedLoads[0]?.done();
+    await vi.advanceTimersByTimeAsync(2_700_000);
+    expect(engine.rewardedLoaded).toBe(false);
+    expect(engine.rewardedSlot.state).toBe('idle');
+    engine.requestRewardedLoad();
+    engine.updateConfig(AdsConfig.allOff, true);
+    await settle();
+    unity.rewardedLoads.at(-1)?.done();
+    expect(engine.rewardedLoaded).toBe(false);
+  });
+
+  it('hands the claim with the signed-in user to the network as server data', async () => {
+    const { engine, unity } = await ready();
+    engine.applyAuth({ kind: 'signedIn', userId: 'u_1001', createdAt: null });
+    unity.rewardedLoads[0]?.done();
+    const shown = engine.showRewardedAd({ kind: 'session', id: 's_9' });
+    await settle();
+    const show = unity.rewardedShows[0];
+    expect([show?.unit, JSON.parse(show?.serverData ?? '{}')]).toEqual([
+      'R',
+      { user_id: 'u_1001', kind: 'session', id: 's_9' },
+    ]);
+    show?.listener.onStart();
+    show?.listener.onRewarded();
+    show?.listener.onComplete();
+    expect(String(await shown)).toBe('RewardedOutcome(rewarded)');
+    expect(engine.interstitialShowing).toBe(false);
+  });
+
+  it('offers rewarded ads only with the double-XP placement and a unit', async () => {
+    for (const [config, offered] of [
+      [rewardedOn(), true],
+      [rewardedOn({ rewarded: { enabled: true, placements: ['retry'] } }), false],
+      [rewardedOn({ rewarded: { enabled: false, placements: ['double_xp'] } }), false],
+      [rewardedOn({ android: { enabled: true, game_id: '1234567', interstitial_ad_unit: 'I' } }), false],
+    ] as const) {
+      const { engine } = await ready(config);
+      expect(engine.rewardedOffered).toBe(offered);
+    }
   });
 });

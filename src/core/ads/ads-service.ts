@@ -17,7 +17,7 @@ import {
 } from './ad-consent';
 import { AdEvent } from './ad-event';
 import { AdEventEnvelope, AdEventReporter, AdEventReporterSettings } from './ad-event-reporter';
-import type { AdNetworkBridge, InterstitialShowListener } from './ad-network-bridge';
+import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from './ad-network-bridge';
 import type { AdBannerPlacement, AdPrivacyRegion } from './ad-placement';
 import { AdPrivacyApi, reconcileAccountPrivacy } from './ad-privacy-sync';
 import type { AdProviderChoice } from './ad-provider';
@@ -32,6 +32,12 @@ import {
   InterstitialGate,
   PrefsGateHistoryStore,
 } from './interstitial-gate';
+import {
+  type RewardedClaim,
+  RewardedGate,
+  RewardedOutcome,
+  type RewardedShowCallbacks,
+} from './rewarded-gate';
 
 export type AdsState = 'off' | 'initializing' | 'ready' | 'failed' | 'consentPending';
 
@@ -126,6 +132,7 @@ export class AdsService extends AdScope {
   readonly tracker: AdsRouteTracker;
   readonly banners: BannerScopeRegistry;
   readonly gate: InterstitialGate;
+  readonly rewardedGate: RewardedGate;
   readonly #consentStore: AdConsentStore;
   readonly #now: () => number;
   readonly #serverNow: () => Date;
@@ -160,6 +167,7 @@ export class AdsService extends AdScope {
   #appliedAgeGate: boolean | null = null;
 
   readonly #interstitial = new LoadSlot();
+  readonly #rewarded = new LoadSlot();
   #networkKey = '';
 
   #sessionStartedAt: number;
@@ -213,6 +221,26 @@ export class AdsService extends AdScope {
       },
       this.#now,
       new PrefsGateHistoryStore(deps.preferences),
+    );
+    this.rewardedGate = new RewardedGate(
+      {
+        get config() {
+          return engine.#config;
+        },
+        get rewardedAdUnit() {
+          return engine.rewardedAdUnit;
+        },
+        get rewardedLoaded() {
+          return engine.rewardedLoaded;
+        },
+        conditions: () => this.conditions(),
+        requestRewardedLoad: () => this.requestRewardedLoad(),
+        showRewarded: (callbacks, claim) => this.showRewarded(callbacks, claim),
+        setInterstitialShowing: (value) => this.setInterstitialShowing(value),
+        onRewardedFinished: () => this.onRewardedFinished(),
+        report: (event) => this.report(event),
+      },
+      this.#now,
     );
   }
 
@@ -722,7 +750,11 @@ export class AdsService extends AdScope {
   }
 
   get interstitialLoaded(): boolean {
-    const slot = this.#interstitial;
+    return this.#fresh(this.#interstitial);
+  }
+
+  /** A slot loaded 2,700 s ago or earlier holds nothing usable and goes back to idle. */
+  #fresh(slot: LoadSlot): boolean {
     if (slot.state !== 'loaded') return false;
     if (slot.loadedAt !== null && this.#now() - slot.loadedAt >= loadExpiryMs) {
       slot.state = 'idle';
@@ -743,6 +775,7 @@ export class AdsService extends AdScope {
 
   #maybePreload(): void {
     if (this.#availability !== AdsAvailability.ready) return;
+    this.#maybePreloadRewarded();
     const i = this.#config.interstitial;
     if (!i.enabled || !(i.gameEnd.enabled || i.tabSwitch.enabled)) return;
     if (this.interstitialAdUnit === '' || this.#interstitial.state !== 'idle') return;
@@ -751,23 +784,30 @@ export class AdsService extends AdScope {
   }
 
   #load(): void {
-    const slot = this.#interstitial;
-    const unit = this.interstitialAdUnit;
+    this.#loadInto(this.#interstitial, this.interstitialAdUnit, false);
+  }
+
+  /** One load of a format's slot; the first outcome of this generation wins. */
+  #loadInto(slot: LoadSlot, unit: string, rewarded: boolean): void {
+    const [request, ok, failEvent, logPrefix] = rewarded
+      ? (['rewarded_load_request', 'rewarded_load_ok', 'rewarded_load_fail', 'rewarded load'] as const)
+      : (['load_request', 'load_ok', 'load_fail', 'load'] as const);
     const generation = ++slot.generation;
     slot.state = 'loading';
-    this.report(new AdEvent('load_request', '', unit));
+    this.report(new AdEvent(request, '', unit));
     const current = () => slot.generation === generation && slot.state === 'loading';
     const fail = (code: string) => {
       if (!current()) return;
       clearTimeout(timer);
-      this.report(new AdEvent('load_fail', '', unit, code));
+      this.report(new AdEvent(failEvent, '', unit, code));
       slot.state = 'backoff';
       const step = loadBackoffSeconds[Math.min(slot.retries, loadBackoffSeconds.length - 1)] as number;
       slot.retries += 1;
       void wait(step * 1000).then(() => {
         if (slot.generation !== generation) return;
         slot.state = 'idle';
-        this.#maybePreload();
+        if (rewarded) this.#maybePreloadRewarded();
+        else this.#maybePreload();
       });
     };
     const timer = setTimeout(() => fail('timeout'), loadTimeoutMs);
@@ -777,28 +817,32 @@ export class AdsService extends AdScope {
       slot.state = 'loaded';
       slot.loadedAt = this.#now();
       slot.retries = 0;
-      this.report(new AdEvent('load_ok', '', unit));
+      this.report(new AdEvent(ok, '', unit));
+      // Rewarded buttons appear once an ad is there.
+      if (rewarded) this.#changed();
     };
     const failed = (code: string, message: string) => {
-      adsLog(`load failed: ${code} ${message}`);
+      adsLog(`${logPrefix} failed: ${code} ${message}`);
       fail(code || 'unknown');
     };
-    try {
-      this.#bridge.load(unit, loaded, failed).catch((error: unknown) => {
-        adsLog('load threw:', error);
-        fail('internalError');
-      });
-    } catch (error) {
-      adsLog('load threw:', error);
+    const threw = (error: unknown) => {
+      adsLog(`${logPrefix} threw:`, error);
       fail('internalError');
+    };
+    try {
+      const bridge = this.#bridge;
+      (rewarded ? bridge.loadRewarded(unit, loaded, failed) : bridge.load(unit, loaded, failed)).catch(threw);
+    } catch (error) {
+      threw(error);
     }
   }
 
   #cancelLoad(): void {
-    const slot = this.#interstitial;
-    slot.generation += 1;
-    slot.state = 'idle';
-    slot.loadedAt = null;
+    for (const slot of [this.#interstitial, this.#rewarded]) {
+      slot.generation += 1;
+      slot.state = 'idle';
+      slot.loadedAt = null;
+    }
   }
 
   onInterstitialFinished(): void {
@@ -822,6 +866,94 @@ export class AdsService extends AdScope {
       },
     };
     await this.#bridge.show(this.interstitialAdUnit, listener);
+  }
+
+  // ---- rewarded ads
+
+  get rewardedAdUnit(): string {
+    const config = this.#config;
+    switch (this.#resolveNetwork().choice.provider) {
+      case 'unity':
+        return config.android.rewardedAdUnit;
+      case 'tapsell':
+        return config.tapsell.rewardedZone;
+      default:
+        return '';
+    }
+  }
+
+  get rewardedLoaded(): boolean {
+    return this.#fresh(this.#rewarded);
+  }
+
+  /** The load slot as tests and diagnostics see it. */
+  get rewardedSlot(): Readonly<LoadSlot> {
+    return this.#rewarded;
+  }
+
+  get rewardedOffered(): boolean {
+    return this.rewardedGate.offered(this.conditions());
+  }
+
+  get rewardedBusy(): boolean {
+    return this.rewardedGate.busy;
+  }
+
+  /** Never fails: every error ends as a failed outcome. */
+  async showRewardedAd(claim: RewardedClaim | null = null): Promise<RewardedOutcome> {
+    try {
+      return await this.rewardedGate.show(claim);
+    } catch (error) {
+      adsLog('rewarded gate failed:', error);
+      return RewardedOutcome.failed('internalError');
+    }
+  }
+
+  requestRewardedLoad(): void {
+    if (this.#availability === AdsAvailability.ready && this.#rewarded.state === 'idle') this.#loadRewarded();
+  }
+
+  #maybePreloadRewarded(): void {
+    if (this.#availability !== AdsAvailability.ready) return;
+    const r = this.#config.rewarded;
+    if (!r.enabled || r.placements.length === 0) return;
+    if (this.rewardedAdUnit === '' || this.#rewarded.state !== 'idle') return;
+    this.#loadRewarded();
+  }
+
+  #loadRewarded(): void {
+    this.#loadInto(this.#rewarded, this.rewardedAdUnit, true);
+  }
+
+  onRewardedFinished(): void {
+    const slot = this.#rewarded;
+    if (slot.state === 'loaded') {
+      slot.state = 'idle';
+      slot.loadedAt = null;
+    }
+    this.#maybePreloadRewarded();
+  }
+
+  /**
+   * The claim goes to the network as server data with the signed-in user, so that the network's
+   * server-to-server callback tells the server which reward was earned.
+   */
+  async showRewarded(callbacks: RewardedShowCallbacks, claim: RewardedClaim | null = null): Promise<void> {
+    const listener: RewardedShowListener = {
+      onStart: callbacks.started,
+      onClick: callbacks.clicked,
+      onComplete: callbacks.completed,
+      onSkip: callbacks.skipped,
+      onRewarded: callbacks.rewarded,
+      onFailed: (code, message) => {
+        adsLog(`rewarded show failed: ${code} ${message}`);
+        callbacks.failed(code);
+      },
+    };
+    const serverData = claim
+      ? JSON.stringify({ user_id: this.#userId ?? '', kind: claim.kind, id: claim.id })
+      : '';
+    await this.#bridge.showRewarded(this.rewardedAdUnit, listener, serverData);
   }
 
   #switchNetworkIfNeeded(): void {

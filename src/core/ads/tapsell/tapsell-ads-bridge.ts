@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AdNetworkBridge, InterstitialShowListener } from '../ad-network-bridge';
+import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from '../ad-network-bridge';
 import { adsLog } from '../ads-log';
 import type { AppAdsChannel, TapsellPlugin, TapsellShowSignal } from './tapsell-plugin';
 
@@ -17,7 +17,8 @@ export class TapsellAdsBridge implements AdNetworkBridge {
   readonly sdkVersion = '1.4.0-alpha03';
   #adapterRegistered = false;
   readonly #adIds = new Map<string, string>();
-  readonly #shows = new Map<string, InterstitialShowListener>();
+  readonly #rewardedAdIds = new Map<string, string>();
+  readonly #shows = new Map<string, InterstitialShowListener | RewardedShowListener>();
   #listening: Promise<unknown> | null = null;
 
   constructor(
@@ -50,23 +51,64 @@ export class TapsellAdsBridge implements AdNetworkBridge {
     }
   }
 
-  async load(zoneId: string, onLoaded: () => void, onFailed: (c: string, m: string) => void) {
+  load(zoneId: string, onLoaded: () => void, onFailed: (c: string, m: string) => void) {
+    return this.#request(
+      this.#adIds,
+      () => this.plugin.requestInterstitial({ zoneId }),
+      zoneId,
+      onLoaded,
+      onFailed,
+    );
+  }
+
+  loadRewarded(zoneId: string, onLoaded: () => void, onFailed: (c: string, m: string) => void) {
+    return this.#request(
+      this.#rewardedAdIds,
+      () => this.plugin.requestRewarded({ zoneId }),
+      zoneId,
+      onLoaded,
+      onFailed,
+    );
+  }
+
+  async #request(
+    table: Map<string, string>,
+    request: () => Promise<{ adId?: string | null }>,
+    zoneId: string,
+    onLoaded: () => void,
+    onFailed: (c: string, m: string) => void,
+  ) {
     try {
-      const { adId } = await this.plugin.requestInterstitial({ zoneId });
+      const { adId } = await request();
       if (!adId) {
         onFailed('noFill', 'no ad id');
         return;
       }
-      this.#adIds.set(zoneId, adId);
+      table.set(zoneId, adId);
       onLoaded();
     } catch (error) {
       onFailed('tapsell_request_failed', platformText(error));
     }
   }
 
-  async show(zoneId: string, listener: InterstitialShowListener) {
-    const adId = this.#adIds.get(zoneId);
-    this.#adIds.delete(zoneId);
+  show(zoneId: string, listener: InterstitialShowListener) {
+    return this.#show(this.#adIds, zoneId, listener, (adId) => this.plugin.showInterstitial({ adId }));
+  }
+
+  showRewarded(zoneId: string, listener: RewardedShowListener, serverData: string) {
+    return this.#show(this.#rewardedAdIds, zoneId, listener, (adId) =>
+      this.plugin.showRewarded({ adId, serverData }),
+    );
+  }
+
+  async #show(
+    table: Map<string, string>,
+    zoneId: string,
+    listener: InterstitialShowListener | RewardedShowListener,
+    start: (adId: string) => Promise<void>,
+  ) {
+    const adId = table.get(zoneId);
+    table.delete(zoneId);
     if (!adId) {
       listener.onFailed('notReady', `no loaded ad for ${zoneId}`);
       return;
@@ -75,9 +117,7 @@ export class TapsellAdsBridge implements AdNetworkBridge {
     try {
       this.#listening ??= this.plugin.addListener('showSignal', (s) => this.#onSignal(s));
       await this.#listening;
-      this.plugin
-        .showInterstitial({ adId })
-        .catch((error) => listener.onFailed('tapsell_show_failed', platformText(error)));
+      start(adId).catch((error) => listener.onFailed('tapsell_show_failed', platformText(error)));
     } catch (error) {
       listener.onFailed('tapsell_show_failed', String(error));
     }
@@ -88,7 +128,9 @@ export class TapsellAdsBridge implements AdNetworkBridge {
     if (!listener) return;
     if (signal.kind === 'impression') listener.onStart();
     else if (signal.kind === 'click') listener.onClick();
-    else if (signal.kind === 'closed')
+    else if (signal.kind === 'rewarded') {
+      if ('onRewarded' in listener) listener.onRewarded();
+    } else if (signal.kind === 'closed')
       (signal.completion === 'completed' ? listener.onComplete : listener.onSkip)();
     else listener.onFailed('tapsell_show_failed', signal.message ?? '');
   }

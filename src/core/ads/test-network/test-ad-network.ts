@@ -99,15 +99,39 @@ class Signals<T> {
 const noFill: Step = { result: 'fail', code: 'noFill', delayMs: 0 };
 const fine: Step = { result: 'ok', code: '', delayMs: 0 };
 
-async function showAd(provider: string, emit: (kind: ShowKind, code?: string) => void): Promise<void> {
-  const step = await nextStep(provider, 'show', fine);
+/**
+ * The network's side of a watched rewarded ad: the stand-in plays the server-to-server reward
+ * callback with the show's server data before the app hears of the completion.
+ */
+async function reportReward(provider: string, serverData: string): Promise<void> {
+  try {
+    await fetch(controlUrl('rewarded-complete'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider, server_data: serverData }),
+    });
+  } catch {
+    // Without the stand-in no reward is verified; the app's claim then fails as unverified.
+  }
+}
+
+async function showAd(
+  provider: string,
+  emit: (kind: ShowKind, code?: string) => void,
+  op = 'show',
+): Promise<void> {
+  const step = await nextStep(provider, op, fine);
   if (step.delayMs > 0) await new Promise((r) => setTimeout(r, step.delayMs));
   if (step.result === 'fail') {
     emit('fail', step.code || 'internalError');
     return;
   }
   emit('start');
-  drawAd(provider, (kind) => emit(kind));
+  // "no_close": the ad goes away without its network ever telling the app how it ended.
+  const silent = step.code === 'no_close';
+  drawAd(provider, (kind) => {
+    if (!silent || kind === 'click') emit(kind);
+  });
 }
 
 export function testUnityAdsPlugin(): UnityAdsPlugin {
@@ -125,13 +149,24 @@ export function testUnityAdsPlugin(): UnityAdsPlugin {
       record('unity', { op: 'init', test_mode: testMode });
       await run('unity', 'init', fine);
     },
-    async load({ placementId }) {
-      await run('unity', 'load', noFill);
+    async load({ placementId, rewarded }) {
+      await run('unity', rewarded ? 'rewarded_load' : 'load', noFill);
       loaded.add(placementId);
     },
-    async show({ placementId }) {
+    async show({ placementId, serverData }) {
       if (!loaded.delete(placementId)) throw new NetworkError('notReady', 'nothing loaded');
-      await showAd('unity', (kind, code) => signals.emit({ placementId, kind: kinds[kind], code }));
+      const rewarded = serverData !== undefined;
+      await showAd(
+        'unity',
+        (kind, code) => {
+          if (kind === 'complete' && rewarded)
+            void reportReward('unity', serverData).then(() =>
+              signals.emit({ placementId, kind: 'complete' }),
+            );
+          else signals.emit({ placementId, kind: kinds[kind], code });
+        },
+        rewarded ? 'rewarded_show' : 'show',
+      );
     },
     async setPrivacyConsent({ flag, value }) {
       record('unity', { op: 'privacy', flag, value });
@@ -146,24 +181,43 @@ export function testUnityAdsPlugin(): UnityAdsPlugin {
 export function testTapsellPlugin(): TapsellPlugin {
   const signals = new Signals<TapsellShowSignal>();
   let next = 0;
+  const request = async (op: string) => {
+    const step = await nextStep('tapsell', op, noFill);
+    if (step.delayMs > 0) await new Promise((r) => setTimeout(r, step.delayMs));
+    if (step.result === 'fail')
+      return step.code === 'noFill' ? {} : Promise.reject(new NetworkError(step.code, ''));
+    next += 1;
+    return { adId: `test-${next}` };
+  };
+  const emitShow = (adId: string, kind: ShowKind, code?: string) => {
+    if (kind === 'start') signals.emit({ adId, kind: 'impression' });
+    else if (kind === 'click') signals.emit({ adId, kind: 'click' });
+    else if (kind === 'fail') signals.emit({ adId, kind: 'failed', message: code ?? '' });
+    else signals.emit({ adId, kind: 'closed', completion: kind === 'complete' ? 'completed' : 'skipped' });
+  };
   return {
     async initLegacyAdapter() {},
     async requestInterstitial() {
-      const step = await nextStep('tapsell', 'load', noFill);
-      if (step.delayMs > 0) await new Promise((r) => setTimeout(r, step.delayMs));
-      if (step.result === 'fail')
-        return step.code === 'noFill' ? {} : Promise.reject(new NetworkError(step.code, ''));
-      next += 1;
-      return { adId: `test-${next}` };
+      return request('load');
+    },
+    async requestRewarded() {
+      return request('rewarded_load');
     },
     async showInterstitial({ adId }) {
-      await showAd('tapsell', (kind, code) => {
-        if (kind === 'start') signals.emit({ adId, kind: 'impression' });
-        else if (kind === 'click') signals.emit({ adId, kind: 'click' });
-        else if (kind === 'fail') signals.emit({ adId, kind: 'failed', message: code ?? '' });
-        else
-          signals.emit({ adId, kind: 'closed', completion: kind === 'complete' ? 'completed' : 'skipped' });
-      });
+      await showAd('tapsell', (kind, code) => emitShow(adId, kind, code));
+    },
+    async showRewarded({ adId, serverData }) {
+      await showAd(
+        'tapsell',
+        (kind, code) => {
+          if (kind !== 'complete') return emitShow(adId, kind, code);
+          void reportReward('tapsell', serverData).then(() => {
+            signals.emit({ adId, kind: 'rewarded' });
+            emitShow(adId, kind);
+          });
+        },
+        'rewarded_show',
+      );
     },
     async setUserConsent({ value }) {
       record('tapsell', { op: 'privacy', flag: 'consent', value });

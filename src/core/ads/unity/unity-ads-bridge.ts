@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PrivacyFlag } from '../ad-consent';
-import type { AdNetworkBridge, InterstitialShowListener } from '../ad-network-bridge';
+import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from '../ad-network-bridge';
 import type { UnityAdsPlugin, UnityShowSignal } from './unity-ads-plugin';
 
 const codeOf = (error: unknown, fallback: string): [string, string] => {
@@ -12,7 +12,8 @@ const codeOf = (error: unknown, fallback: string): [string, string] => {
 export class UnityAdsBridge implements AdNetworkBridge {
   readonly provider = 'unity';
   readonly sdkVersion = '4.20.0';
-  readonly #showListeners = new Map<string, InterstitialShowListener>();
+  /** Interstitial and rewarded shows share the one table. */
+  readonly #showListeners = new Map<string, InterstitialShowListener | RewardedShowListener>();
   #listening: Promise<unknown> | null = null;
 
   constructor(private readonly plugin: UnityAdsPlugin) {}
@@ -32,11 +33,29 @@ export class UnityAdsBridge implements AdNetworkBridge {
     this.plugin.load({ placementId }).then(onLoaded, (error) => onFailed(...codeOf(error, 'unknown')));
   }
 
-  async show(placementId: string, listener: InterstitialShowListener) {
+  show(placementId: string, listener: InterstitialShowListener) {
+    return this.#show(placementId, listener, null);
+  }
+
+  async loadRewarded(placementId: string, onLoaded: () => void, onFailed: (c: string, m: string) => void) {
+    this.plugin
+      .load({ placementId, rewarded: true })
+      .then(onLoaded, (error) => onFailed(...codeOf(error, 'unknown')));
+  }
+
+  showRewarded(placementId: string, listener: RewardedShowListener, serverData: string) {
+    return this.#show(placementId, listener, serverData);
+  }
+
+  async #show(
+    placementId: string,
+    listener: InterstitialShowListener | RewardedShowListener,
+    serverData: string | null,
+  ) {
     this.#showListeners.set(placementId, listener);
     this.#listening ??= this.plugin.addListener('showSignal', (signal) => this.#onSignal(signal));
     await this.#listening;
-    this.plugin.show({ placementId }).catch((error) => {
+    this.plugin.show(serverData === null ? { placementId } : { placementId, serverData }).catch((error) => {
       this.#showListeners.get(placementId)?.onFailed(...codeOf(error, 'unknown'));
     });
   }
@@ -46,8 +65,10 @@ export class UnityAdsBridge implements AdNetworkBridge {
     if (!listener) return;
     if (signal.kind === 'start') listener.onStart();
     else if (signal.kind === 'click') listener.onClick();
-    else if (signal.kind === 'complete') listener.onComplete();
-    else if (signal.kind === 'skipped') listener.onSkip();
+    else if (signal.kind === 'complete') {
+      if ('onRewarded' in listener) listener.onRewarded();
+      listener.onComplete();
+    } else if (signal.kind === 'skipped') listener.onSkip();
     else listener.onFailed(signal.code ?? 'unknown', signal.message ?? '');
   }
 

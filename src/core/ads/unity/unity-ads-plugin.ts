@@ -11,8 +11,10 @@ export interface UnityShowSignal {
 /** A failed call rejects with an error whose `code` is the SDK's error name. */
 export interface UnityAdsPlugin {
   initialize(options: { gameId: string; testMode: boolean }): Promise<void>;
-  load(options: { placementId: string }): Promise<void>;
-  show(options: { placementId: string }): Promise<void>;
+  /** `rewarded` marks a rewarded placement's load; the SDK itself loads both alike. */
+  load(options: { placementId: string; rewarded?: boolean }): Promise<void>;
+  /** `serverData` is handed to the network's server-to-server reward callback. */
+  show(options: { placementId: string; serverData?: string }): Promise<void>;
   setPrivacyConsent(options: {
     flag: 'gdpr' | 'ccpa' | 'pipl' | 'age_gate';
     value: boolean;

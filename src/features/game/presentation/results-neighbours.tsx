@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 import { ServiceKey, sl } from '../../../core/di/service-locator';
 
 export interface DoubleXpOfferProps {
-  readonly kind: 'session' | 'travel_mystery' | 'travel_budget' | 'travel_passport';
+  readonly kind: 'session' | 'travel_mystery' | 'travel_budget' | 'travel_duel' | 'travel_passport';
   /** The round's id: the session id (also a budget session's), the puzzle id, or the granted stamp's id. */
   readonly roundId: string;
   readonly xpEarned: number;
+  /** Space around the offer, only when it shows something (CSS padding). */
+  readonly padding?: string;
 }
 
 /** The ad engine's double-XP offer of a finished round; until it registers one, nothing is offered. */
@@ -15,8 +17,8 @@ export function DoubleXpOffer(props: DoubleXpOfferProps) {
   const Offer = sl.isRegistered(doubleXpOfferKey) ? sl.get(doubleXpOfferKey) : null;
   if (!Offer) return null;
   return (
-    <div data-testid="play_results_double_xp" style={{ padding: '16px 16px 0' }}>
-      <Offer {...props} />
+    <div data-testid="play_results_double_xp">
+      <Offer padding="16px 16px 0" {...props} />
     </div>
   );
 }

@@ -6,7 +6,8 @@ export function TravelDoubleXp({ testId, ...offer }: DoubleXpOfferProps & { test
   const Offer = sl.isRegistered(doubleXpOfferKey) ? sl.get(doubleXpOfferKey) : null;
   if (!Offer) return null;
   return (
-    <div data-testid={testId}>
+    // No box of its own: an offer that shows nothing takes no room in its column.
+    <div data-testid={testId} style={{ display: 'contents' }}>
       <Offer {...offer} />
     </div>
   );

@@ -16,6 +16,7 @@ import type { SheetController } from '../../../../../shared/components/sheets/sh
 import { AppToast, ToastController } from '../../../../../shared/components/toast/toast-controller';
 import { type DuelPlayer, type DuelResult, DuelSummary, type DuelView } from '../../../data/duel-models';
 import { ScoreLegendChips } from '../../score-legend';
+import { TravelDoubleXp } from '../../travel-double-xp';
 import { DuelPlayersHeader, DuelVerdictStamp } from './components/duel-pieces';
 import { duelResultLabel, duelResultTone, duelShareText, roundOutcomeTone } from './duel-display';
 
@@ -201,6 +202,12 @@ export function DuelResultView({ view, me, onAgain, onBack, sheets }: DuelResult
               )}
             </div>
           </CyberPanel>
+          <TravelDoubleXp
+            testId="duel_result_double_xp"
+            kind="travel_duel"
+            roundId={view.duel.id}
+            xpEarned={summary.xpGranted}
+          />
           {view.rounds.length > 0 && (
             <CyberPanel padding={16}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>

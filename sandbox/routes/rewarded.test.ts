@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../testing';
+import { signRewardCallback } from './rewarded';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.call('POST', '/__sandbox/reset');
+});
+
+async function tokenOf(userId: string): Promise<string> {
+  const reply = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
+    body: { user_id: userId },
+  });
+  return reply.body.access_token;
+}
+
+const path = '/v1/me/rewarded/double-xp';
+const game = { kind: 'session', id: 's_77' };
+const serverData = (userId: string, g = game) => JSON.stringify({ user_id: userId, ...g });
+/** The test network reports a watched rewarded ad. */
+const watched = (userId: string, g = game) =>
+  sandbox.call('POST', '/__sandbox/ads/rewarded-complete', {
+    body: { provider: 'unity', server_data: serverData(userId, g) },
+  });
+const claim = (token: string, g = game) =>
+  sandbox.call<{ data?: unknown; error?: { code: string } }>('POST', path, { body: g, token });
+const offer = async (token: string) =>
+  (await sandbox.call<{ data: Record<string, unknown> }>('GET', `${path}?kind=session&id=s_77`, { token }))
+    .body.data;
+
+describe('stand-in double XP', () => {
+  it('grants only a reward the network confirmed, once, and a repeat gets the first reply', async () => {
+    const token = await tokenOf('u_1001');
+    expect(await offer(token)).toMatchObject({ eligible: true, doubled: false, bonus_xp: 120 });
+    const unverified = await claim(token);
+    expect([unverified.status, unverified.body.error?.code]).toEqual([503, 'reward_unverified']);
+    // Another user's watched ad does not confirm this user's reward.
+    await watched('u_1002');
+    expect((await claim(token)).status).toBe(503);
+    await watched('u_1001');
+    const first = await claim(token);
+    const again = await claim(token);
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body).toEqual(first.body);
+    expect(first.body.data).toMatchObject({ doubled: true, bonus_xp: 120 });
+    expect(await offer(token)).toMatchObject({ doubled: true, bonus_xp: 120 });
+    // The other user's own reward for the same game is theirs to claim.
+    expect((await claim(await tokenOf('u_1002'))).status).toBe(200);
+  });
+
+  it('takes a callback only with a good signature and well-formed server data', async () => {
+    const token = await tokenOf('u_1001');
+    const ts = '2025-01-01T10:00:00.000Z';
+    const data = serverData('u_1001');
+    for (const [signature, payload, status] of [
+      [signRewardCallback('unity', ts, data, 'not-the-key'), data, 403],
+      [signRewardCallback('unity', ts, data).slice(0, 10), data, 403],
+      ['', data, 403],
+      [signRewardCallback('unity', ts, '{"user_id":1}'), '{"user_id":1}', 403],
+      [signRewardCallback('unity', ts, data), data, 200],
+    ] as const) {
+      const reply = await sandbox.call('POST', '/v1/ads/rewarded/callback', {
+        body: { provider: 'unity', ts, server_data: payload, signature },
+      });
+      expect(reply.status).toBe(status);
+    }
+    expect((await claim(token)).status).toBe(200);
+  });
+
+  it.each([
+    ['rewarded.daily-cap', 409, 'daily_cap'],
+    ['rewarded.window-closed', 409, 'window_closed'],
+    ['rewarded.refused-no-code', 409, undefined],
+  ])('%s refuses the claim', async (name, status, code) => {
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+    const token = await tokenOf('u_1001');
+    await watched('u_1001');
+    const reply = await claim(token);
+    expect([reply.status, reply.body.error?.code]).toEqual([status, code]);
+  });
+
+  it('fails a claim once with 500, then grants it', async () => {
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'rewarded.claim-fails-once' } });
+    const token = await tokenOf('u_1001');
+    await watched('u_1001');
+    expect([(await claim(token)).status, (await claim(token)).status]).toEqual([500, 200]);
+  });
+
+  it('refuses a caller without a token and a malformed id', async () => {
+    expect((await sandbox.call('GET', `${path}?kind=session&id=s_77`)).status).toBe(401);
+    const token = await tokenOf('u_1001');
+    expect((await claim(token, { kind: 'session', id: '../x' })).status).toBe(400);
+    expect((await claim(token, { kind: 'lottery', id: 's_1' })).status).toBe(400);
+  });
+});
