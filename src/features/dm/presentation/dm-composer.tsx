@@ -1,9 +1,8 @@
-import { type RefObject, useState } from 'react';
+import type { RefObject } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { ChatComposer } from '../../../shared/components/chat/chat-composer';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-
-const messageLimit = 500;
 
 /** The band above the composer while a message is being edited. */
 export function EditBanner({ onCancel }: { onCancel: () => void }) {
@@ -49,71 +48,19 @@ export function InputBar({
   fieldRef: RefObject<HTMLTextAreaElement | null>;
 }) {
   const l10n = useL10n();
-  const [lines, setLines] = useState(1);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        gap: 8,
-        padding: '8px 12px',
-        paddingBlockEnd: 'max(8px, env(safe-area-inset-bottom))',
-        borderBlockStart: `1px solid ${kitCss('border')}`,
-        background: kitCss('surface'),
-      }}
-    >
-      <textarea
-        ref={fieldRef}
-        data-testid="dm_composer"
-        aria-label={l10n.chatMessageHint}
-        placeholder={l10n.chatMessageHint}
-        enterKeyHint="send"
-        maxLength={messageLimit}
-        rows={lines}
-        value={value}
-        onChange={(e) => {
-          onChange(e.target.value);
-          setLines(Math.min(5, Math.max(1, e.target.value.split('\n').length)));
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            onSend();
-          }
-        }}
-        style={{
-          flex: '1 1 auto',
-          resize: 'none',
-          border: 'none',
-          borderRadius: 10,
-          padding: '11px 12px',
-          font: 'inherit',
-          fontSize: 14,
-          lineHeight: 1.35,
-          background: kitCss('surfaceRaised'),
-          color: kitCss('textPrimary'),
-        }}
-      />
-      <button
-        type="button"
-        data-testid="dm_send"
-        aria-label={l10n.dmMessageButton}
-        onClick={onSend}
-        style={{
-          flex: 'none',
-          inlineSize: 44,
-          blockSize: 44,
-          display: 'grid',
-          placeItems: 'center',
-          border: 'none',
-          borderRadius: 10,
-          background: kitCss('primary'),
-          boxShadow: `0 0 12px ${kitCss('primary', 0.4)}`,
-          cursor: 'pointer',
-        }}
-      >
-        <AppIcon icon="plain" size={20} color="onPrimary" mirror />
-      </button>
-    </div>
+    <ChatComposer
+      fieldTestId="dm_composer"
+      sendTestId="dm_send"
+      hint={l10n.chatMessageHint}
+      sendLabel={l10n.dmMessageButton}
+      sendIcon="plain"
+      maxLines={5}
+      round={false}
+      value={value}
+      onChange={onChange}
+      onSend={onSend}
+      inputRef={fieldRef}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { chatBubbleFill } from '../../../shared/components/chat/chat-rules';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { DMMessage } from '../data/dm-models';
 import { bubbleDirectionOf, bubbleTimeLabel } from './dm-rules';
@@ -59,8 +60,7 @@ export function MessageBubble({
           maxInlineSize: '72vw',
           padding: '8px 12px',
           borderRadius: mine ? '10px 10px 4px 10px' : '10px 10px 10px 4px',
-          background: mine ? kitCss('primary', 0.18) : kitCss('surfaceRaised'),
-          border: `1px solid ${mine ? kitCss('primary', 0.45) : kitCss('border', 0.35)}`,
+          ...chatBubbleFill(mine),
           fontSize: 14,
           lineHeight: 1.35,
           color: kitCss('textPrimary'),

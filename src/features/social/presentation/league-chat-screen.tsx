@@ -4,6 +4,10 @@ import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
+import { ChatComposer } from '../../../shared/components/chat/chat-composer';
+import { ChatEmptyState } from '../../../shared/components/chat/chat-empty-state';
+import { ChatMessageBubble } from '../../../shared/components/chat/chat-message-bubble';
+import { ChatMessageList } from '../../../shared/components/chat/chat-message-list';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { AppErrorWidget } from '../../../shared/components/states/cyber-error-state';
@@ -11,9 +15,6 @@ import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { errorText } from '../../../shared/components/states/error-text';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { LeagueChatCubit } from '../state/league-chat-cubit';
-import { ChatEmptyState } from './chat/chat-empty-state';
-import { ChatInputBar } from './chat/chat-input-bar';
-import { ChatMessageBubble } from './chat/chat-message-bubble';
 import { bubbleFlags } from './chat/chat-rules';
 
 export interface LeagueChatScreenProps {
@@ -81,39 +82,38 @@ export function ChatBody({ cubit, ownUserId }: { cubit: LeagueChatCubit; ownUser
     area = <AppErrorWidget message={state.error} onRetry={() => void cubit.retry()} />;
   else if (count === 0) area = <ChatEmptyState />;
   else {
-    const senders = state.messages.map((m) => m.senderId);
+    const flags = bubbleFlags(
+      state.messages.map((m) => m.senderId),
+      ownUserId,
+    );
     area = (
-      <div
-        ref={list}
-        data-testid="league_chat_list"
-        role="log"
-        aria-live="polite"
-        aria-label={l10n.leagueChatButton}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll
-        tabIndex={0}
-        style={{ blockSize: '100%', overflowY: 'auto', paddingBlock: 8, boxSizing: 'border-box' }}
-      >
-        {state.messages.map((message, i) => {
-          const flags = bubbleFlags(senders, i, ownUserId);
-          return (
-            <ChatMessageBubble
-              // biome-ignore lint/suspicious/noArrayIndexKey: only appended to, never reordered
-              key={i}
-              senderName={message.senderName}
-              text={message.content}
-              sentAt={message.createdAt}
-              mine={flags.mine}
-              showName={flags.showName}
-            />
-          );
-        })}
-      </div>
+      <ChatMessageList listRef={list} testId="league_chat_list" label={l10n.leagueChatButton}>
+        {state.messages.map((message, i) => (
+          <ChatMessageBubble
+            // biome-ignore lint/suspicious/noArrayIndexKey: only appended to, never reordered
+            key={i}
+            senderName={message.senderName}
+            text={message.content}
+            at={message.createdAt}
+            mine={flags[i]?.mine ?? false}
+            showName={flags[i]?.showName ?? false}
+          />
+        ))}
+      </ChatMessageList>
     );
   }
   return (
     <>
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{area}</div>
-      <ChatInputBar value={draft} onChange={setDraft} onSend={send} sending={false} />
+      <ChatComposer
+        testId="chat_input_bar"
+        fieldTestId="chat_field"
+        hint={l10n.chatMessageHint}
+        sendLabel={l10n.chatSend}
+        value={draft}
+        onChange={setDraft}
+        onSend={send}
+      />
     </>
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { chatTimeLabel } from '../../../shared/components/chat/chat-rules';
 import type { Campaign } from '../../campaigns';
 import { League } from '../data/league';
 import { refused } from '../testing';
-import { bubbleFlags, chatTime } from './chat/chat-rules';
+import { bubbleFlags } from './chat/chat-rules';
 import { createSheetValues, errorCodeOf } from './create-sheet-rules';
 import {
   leagueLocation,
@@ -211,9 +212,7 @@ describe('chat bubbles', () => {
       ],
     ],
   ])('senders %o seen by %o', (senders, own, expected) => {
-    expect(senders.map((_s, i) => bubbleFlags(senders, i, own)).map((f) => [f.mine, f.showName])).toEqual(
-      expected,
-    );
+    expect(bubbleFlags(senders, own).map((f) => [f.mine, f.showName])).toEqual(expected);
   });
 
   it.each([
@@ -221,6 +220,6 @@ describe('chat bubbles', () => {
     [new Date(2025, 0, 1, 21, 30), '21:30'],
     [new Date(2025, 0, 1, 0, 0), '00:00'],
   ])('%o shows as %s', (at, text) => {
-    expect(chatTime(at)).toBe(text);
+    expect(chatTimeLabel(at)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { sendOnEnter } from '../../../shared/components/chat/chat-rules';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 
 /** The message field and its send button; a text the chat did not take stays in the field. */
@@ -24,12 +25,7 @@ export function SupportComposer({ hint, onSend }: { hint: string; onSend: (text:
         onChange={(e) => setText(e.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.shiftKey) {
-            e.preventDefault();
-            send();
-          }
-        }}
+        onKeyDown={sendOnEnter(send)}
         style={{
           flex: 1,
           resize: 'none',

@@ -1,18 +1,5 @@
-/** Per bubble: mine when the user sent it; the name shows above the first of a run from one other sender. */
-export function bubbleFlags(
-  senders: readonly string[],
-  index: number,
-  ownUserId: string,
-): { mine: boolean; showName: boolean } {
-  const sender = senders[index] ?? '';
-  const mine = sender === ownUserId;
-  return { mine, showName: !mine && (index === 0 || senders[index - 1] !== sender) };
-}
+import { type ChatBubbleFlags, chatBubbleFlagsOf } from '../../../../shared/components/chat/chat-rules';
 
-/** The local time of day, "09:05", in ASCII digits. */
-export function chatTime(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
-}
-
-export const chatMaxLength = 500;
+/** Per message: mine when its sender id is the user's; the name shows above the first of a run from one other sender. */
+export const bubbleFlags = (senders: readonly string[], ownUserId: string): ChatBubbleFlags[] =>
+  chatBubbleFlagsOf(senders, (sender) => sender === ownUserId);

@@ -15,7 +15,6 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberProgressBar } from '../../../../shared/components/bars/cyber-progress-bar';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
-import { CosmeticBadge } from '../../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import { PageMain } from '../../../../shared/components/page/page-main';
@@ -34,7 +33,7 @@ import type { ItineraryEntry, ItineraryItem } from '../data/itinerary-models';
 import { itineraryHomePath } from '../data/itinerary-paths';
 import type { ItineraryEntryCubit } from '../state/itinerary-entry-cubit';
 import { itineraryReportOutcomeText } from '../state/itinerary-report';
-import { ItineraryAuthorAvatar } from './components/itinerary-entry-card';
+import { ItineraryAuthorLine } from './components/itinerary-entry-card';
 import { showItineraryReportSheet } from './components/itinerary-report-sheet';
 import {
   entryAccent,
@@ -288,7 +287,6 @@ function Header({
   const statusName = itineraryEntryStatusName(l10n, entry.status);
   const title = entry.title === '' ? l10n.itineraryEntryTitle : entry.title;
   const author = entry.author;
-  const badge = author?.badge ?? null;
   return (
     <CyberPanel accent={accent} padding={16} data-testid="itinerary_entry_header">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -331,36 +329,7 @@ function Header({
           />
           <ScoreLegendChip term="feasibility" sheets={sheets} />
         </div>
-        {author && (
-          <div
-            data-testid="itinerary_entry_author"
-            style={{ display: 'flex', alignItems: 'center', gap: 8, minInlineSize: 0 }}
-          >
-            <ItineraryAuthorAvatar author={author} radius={8} />
-            <span
-              dir="auto"
-              style={{
-                fontSize: 12,
-                color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                minInlineSize: 0,
-              }}
-            >
-              {l10n.itineraryByAuthor(author.displayName === '' ? '—' : author.displayName)}
-            </span>
-            {badge && badge.glyph !== '' && (
-              <CosmeticBadge
-                glyph={badge.glyph}
-                rarity={badge.rarity}
-                animation={badge.animation}
-                size={28}
-                locked={false}
-              />
-            )}
-          </div>
-        )}
+        {author && <ItineraryAuthorLine author={author} avatarRadius={8} badgeSize={28} />}
       </div>
     </CyberPanel>
   );

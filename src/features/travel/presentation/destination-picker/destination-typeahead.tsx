@@ -6,6 +6,7 @@ import { DataError, DataLoaded } from '../../../../core/state/data-state';
 import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { SearchField } from '../../../../shared/components/search-field/search-field';
 import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
@@ -89,11 +90,6 @@ export function DestinationTypeahead({
     }
   };
 
-  const clear = () => {
-    onType('');
-    field.current?.focus();
-  };
-
   let body: React.ReactNode;
   if (query === '')
     body =
@@ -172,57 +168,19 @@ export function DestinationTypeahead({
             <AppIcon icon="close" size={20} color="textSecondary" />
           </button>
         </div>
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            paddingInline: 12,
-            borderRadius: 10,
-            background: kitCss('surfaceRaised'),
-            border: `1px solid ${kitCss('border')}`,
-          }}
-        >
-          <AppIcon icon="magnifer" size={18} color="primary" />
-          <input
-            ref={field}
-            data-testid="destination_search_field"
-            type="search"
-            enterKeyHint="search"
-            // biome-ignore lint/a11y/noAutofocus: the sheet exists to type a name
-            autoFocus={autofocus}
-            aria-label={l10n.destinationSearchHint}
-            placeholder={l10n.destinationSearchHint}
-            value={text}
-            onChange={(e) => onType(e.target.value)}
-            style={{
-              flex: 1,
-              minInlineSize: 0,
-              blockSize: 44,
-              background: 'none',
-              border: 'none',
-              outline: 'none',
-              color: kitCss('textPrimary'),
-              fontSize: 16,
-            }}
-          />
-          {query !== '' && (
-            <button
-              type="button"
-              data-testid="destination_search_clear"
-              aria-label={l10n.destinationClearSearch}
-              title={l10n.destinationClearSearch}
-              onClick={clear}
-              style={iconButton}
-            >
-              <AppIcon icon="close_circle" size={18} color="textMuted" />
-            </button>
-          )}
-        </form>
+        <SearchField
+          value={text}
+          onChange={onType}
+          onSubmit={submit}
+          label={l10n.destinationSearchHint}
+          clearLabel={l10n.destinationClearSearch}
+          testId="destination_search_field"
+          clearTestId="destination_search_clear"
+          clearable={query !== ''}
+          autoFocus={autofocus}
+          inputRef={field}
+          raised
+        />
         <div
           style={{ flex: 1, minBlockSize: 0, overflowY: 'auto' }}
           onTouchMove={() => field.current?.blur()}

@@ -5,13 +5,17 @@ import { useCubitState } from '../../../../core/state/cubit';
 import { standardBackLabel } from '../../../../shared/components/app-bar/back-label';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
+import { ChatComposer } from '../../../../shared/components/chat/chat-composer';
+import { ChatEmptyState } from '../../../../shared/components/chat/chat-empty-state';
+import { ChatMessageBubble } from '../../../../shared/components/chat/chat-message-bubble';
+import { ChatMessageList } from '../../../../shared/components/chat/chat-message-list';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../../shared/components/kit/spinner';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { AppToast, ToastController } from '../../../../shared/components/toast';
 import type { DraftChatCubit } from '../../state/draft-chat-cubit';
-import { ChatEmptyState, ChatInputBar, ChatMessageBubble, chatBubbleFlags } from './draft-chat-parts';
+import { chatBubbleFlags } from './draft-chat-rules';
 import { draftErrorText } from './draft-texts';
 
 /** After the next frame, smoothly to the list's end. */
@@ -98,24 +102,11 @@ export function DraftChatScreen({ leagueId, title, ownUserId, cubit: holder }: D
     );
   else
     area = (
-      <div
-        ref={list}
-        data-testid="draft_chat_list"
-        role="log"
-        style={{
-          blockSize: '100%',
-          overflowY: 'auto',
-          padding: 12,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-        }}
-      >
+      <ChatMessageList listRef={list} testId="draft_chat_list" label={title ?? l10n.draftLeagueTitle}>
         {state.messages.map((message, i) => (
           <ChatMessageBubble
             key={message.id === '' ? `i${i}` : message.id}
-            data-testid={`draft_chat_msg_${message.id}`}
+            testId={`draft_chat_msg_${message.id}`}
             senderName={message.senderName === '' ? l10n.draftLeagueTitle : message.senderName}
             text={message.content}
             at={message.createdAt}
@@ -123,7 +114,7 @@ export function DraftChatScreen({ leagueId, title, ownUserId, cubit: holder }: D
             showName={flags[i]?.showName ?? false}
           />
         ))}
-      </div>
+      </ChatMessageList>
     );
 
   return (
@@ -138,7 +129,15 @@ export function DraftChatScreen({ leagueId, title, ownUserId, cubit: holder }: D
         }
       />
       <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{area}</div>
-      <ChatInputBar value={text} onChange={setText} onSend={() => void send()} sending={state.sending} />
+      <ChatComposer
+        fieldTestId="chat_input"
+        hint={l10n.chatMessageHint}
+        sendLabel={l10n.chatSend}
+        value={text}
+        onChange={setText}
+        onSend={() => void send()}
+        sending={state.sending}
+      />
     </PageMain>
   );
 }

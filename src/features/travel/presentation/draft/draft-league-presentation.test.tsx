@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { httpFailureOf } from '../../../../core/json/testing/http-failure-of';
 import { englishAppLocalizations } from '../../../../core/l10n';
+import { ChatMessageBubble } from '../../../../shared/components/chat/chat-message-bubble';
+import { chatTimeLabel } from '../../../../shared/components/chat/chat-rules';
 import { renderKit } from '../../../../shared/components/testing/render-kit';
 import { DraftLeagueView } from '../../data/draft-models';
 import type { TravelDraftRemoteSource } from '../../data/draft-remote-source';
 import { DraftLeagueCubit } from '../../state/draft-league-cubit';
-import { ChatMessageBubble, chatBubbleFlags, chatTimeLabel } from './draft-chat-parts';
+import { chatBubbleFlags } from './draft-chat-rules';
 import { DraftLeagueForm, draftLeagueMeta } from './draft-league-section';
 import { travelDraftLeagueChatPath, travelDraftLeaguePath } from './draft-paths';
 

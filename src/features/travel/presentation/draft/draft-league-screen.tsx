@@ -1,28 +1,24 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
-import { DataError, DataInitial, DataLoaded, DataLoading } from '../../../../core/state/data-state';
+import { DataLoaded } from '../../../../core/state/data-state';
 import { TS } from '../../../../core/theme';
-import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
-import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
-import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { showConfirmSheet } from '../../../../shared/components/sheets/confirm-sheet';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { AppToast, ToastController } from '../../../../shared/components/toast';
 import type { DraftLeagueView } from '../../data/draft-models';
 import type { DraftLeagueCubit } from '../../state/draft-league-cubit';
-import { TravelColumn, TravelSkeleton, TravelStateList, travelLoadFailure } from '../travel-state-view';
+import { TravelColumn } from '../travel-state-view';
 import { DraftLeagueInviteCard } from './draft-league-invite-card';
 import { draftLeagueMeta } from './draft-league-section';
+import { DraftPageScaffold, useDraftBack } from './draft-page-scaffold';
 import { travelDraftLeagueChatPath } from './draft-paths';
 import { DraftStandings } from './draft-standings';
 import { draftErrorText } from './draft-texts';
@@ -48,10 +44,7 @@ export function DraftLeagueScreen({ title, cubit: holder }: DraftLeagueScreenPro
     };
   }, []);
 
-  const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go('/travel/draft');
-  };
+  const back = useDraftBack();
   const league =
     state.view instanceof DataLoaded && state.view.value.kind === 'league' ? state.view.value.view : null;
   const openChat = (view: DraftLeagueView) =>
@@ -75,98 +68,46 @@ export function DraftLeagueScreen({ title, cubit: holder }: DraftLeagueScreenPro
     } else AppToast.error(toasts, draftErrorText(l10n, cubit.state.actionError));
   };
 
-  const stateView = (testId: string, view: ReactNode) => (
-    <TravelStateList testId={testId} gap={96} onRefresh={() => cubit.refresh()}>
-      {view}
-    </TravelStateList>
-  );
-  const { view } = state;
-  let body: ReactNode;
-  if (view instanceof DataInitial || view instanceof DataLoading)
-    body = (
-      <TravelSkeleton
-        testId="travel_draft_league_loading"
-        blocks={[{ height: 96 }, { height: 180 }, { height: 14, width: 120 }, { height: 220 }]}
-      />
-    );
-  else if (view instanceof DataError) {
-    const failure = travelLoadFailure(
-      view.message,
-      l10n.travelOfflineMessage,
-      l10n.retry,
-      () => void cubit.refresh(),
-    );
-    body = stateView(`travel_draft_league_${failure.kind}`, failure.view);
-  } else if (view.value.kind === 'disabled')
-    body = stateView(
-      'travel_draft_league_disabled',
-      <CyberEmptyState
-        icon="suitcase"
-        message={l10n.travelDisabledMessage}
-        actionLabel={l10n.travelBackToHub}
-        onAction={() => router.go('/travel')}
-      />,
-    );
-  else if (!league)
-    body = stateView(
-      'travel_draft_league_not_found',
-      <CyberEmptyState
-        icon="users_group"
-        message={l10n.draftLeagueNotFound}
-        actionLabel={l10n.travelModeDraftName}
-        onAction={() => router.go('/travel/draft')}
-      />,
-    );
-  else
-    body = (
-      <PullToRefresh
-        onRefresh={() => cubit.refresh()}
-        style={{ blockSize: '100%' }}
-        data-testid="travel_draft_league_content"
-      >
-        <LeagueContent
-          view={league}
-          busy={state.busy}
-          onChat={() => openChat(league)}
-          onLeave={() => void leave()}
-        />
-      </PullToRefresh>
-    );
-
   return (
-    <PageMain
-      data-testid="travel_draft_league_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: kitCss('bg') }}
-    >
-      <ZerbinAppBar
-        title={league ? league.league.name : (title ?? l10n.draftLeagueTitle)}
-        leading={
-          <AppBarBackButton label={l10n.travelBackToHub} onPress={back} testId="travel_draft_league_back" />
-        }
-        actions={
-          league ? (
-            <button
-              type="button"
-              data-testid="travel_draft_league_chat"
-              aria-label={l10n.draftLeagueChat}
-              title={l10n.draftLeagueChat}
-              onClick={() => openChat(league)}
-              style={{
-                display: 'flex',
-                padding: 11,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              <AppIcon icon="chat_round" size={22} color="textPrimary" />
-            </button>
-          ) : undefined
-        }
-      />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      {sheetHost}
-    </PageMain>
+    <DraftPageScaffold
+      id="travel_draft_league"
+      title={league ? league.league.name : (title ?? l10n.draftLeagueTitle)}
+      actions={
+        league ? (
+          <button
+            type="button"
+            data-testid="travel_draft_league_chat"
+            aria-label={l10n.draftLeagueChat}
+            title={l10n.draftLeagueChat}
+            onClick={() => openChat(league)}
+            style={{
+              display: 'flex',
+              padding: 11,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <AppIcon icon="chat_round" size={22} color="textPrimary" />
+          </button>
+        ) : undefined
+      }
+      state={state.view}
+      onRefresh={() => cubit.refresh()}
+      loadingBlocks={[{ height: 96 }, { height: 180 }, { height: 14, width: 120 }, { height: 220 }]}
+      notFound={{ icon: 'users_group', message: l10n.draftLeagueNotFound }}
+      content={({ kind, view }) =>
+        kind === 'league' && view ? (
+          <LeagueContent
+            view={view}
+            busy={state.busy}
+            onChat={() => openChat(view)}
+            onLeave={() => void leave()}
+          />
+        ) : null
+      }
+      sheetHost={sheetHost}
+    />
   );
 }
 

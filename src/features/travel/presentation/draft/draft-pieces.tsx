@@ -7,6 +7,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
+import { SearchField } from '../../../../shared/components/search-field/search-field';
 import type { Destination } from '../../data/destination';
 import {
   type DraftBreakdown,
@@ -223,51 +224,15 @@ export function DraftPoolSearchField({
 }) {
   const l10n = useL10n();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingInline: 12,
-        borderRadius: 8,
-        border: `1px solid ${kitCss('border', 0.6)}`,
-        background: kitCss('surface'),
-      }}
-    >
-      <AppIcon icon="magnifer" size={18} color="textMuted" />
-      <input
-        data-testid="draft_pool_search"
-        type="search"
-        enterKeyHint="search"
-        autoCapitalize="none"
-        aria-label={l10n.draftSearchHint}
-        placeholder={l10n.draftSearchHint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        style={{
-          flex: 1,
-          minInlineSize: 0,
-          blockSize: 44,
-          background: 'none',
-          border: 'none',
-          outline: 'none',
-          color: kitCss('textPrimary'),
-          fontSize: 16,
-        }}
-      />
-      {value !== '' && (
-        <button
-          type="button"
-          data-testid="draft_pool_search_clear"
-          aria-label={l10n.draftClearSelection}
-          title={l10n.draftClearSelection}
-          onClick={() => onChange('')}
-          style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'grid' }}
-        >
-          <AppIcon icon="close_circle" size={18} color="textMuted" />
-        </button>
-      )}
-    </div>
+    <SearchField
+      value={value}
+      onChange={onChange}
+      label={l10n.draftSearchHint}
+      clearLabel={l10n.draftClearSelection}
+      testId="draft_pool_search"
+      clearTestId="draft_pool_search_clear"
+      autoCapitalize="none"
+    />
   );
 }
 

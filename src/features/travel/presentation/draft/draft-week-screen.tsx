@@ -1,25 +1,20 @@
 import { type ReactNode, useState } from 'react';
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
-import { DataError, DataInitial, DataLoaded, DataLoading } from '../../../../core/state/data-state';
+import { DataLoaded } from '../../../../core/state/data-state';
 import { TS } from '../../../../core/theme';
-import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
-import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
-import { PageMain } from '../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
-import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
-import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { DraftSeason, type DraftWeek, type DraftWeekScore } from '../../data/draft-models';
 import type { DraftWeekCubit } from '../../state/draft-week-cubit';
 import { ScoreLegendChip } from '../score-legend';
-import { TravelColumn, TravelSkeleton, TravelStateList, travelLoadFailure } from '../travel-state-view';
+import { TravelColumn } from '../travel-state-view';
+import { DraftPageScaffold } from './draft-page-scaffold';
 import { DraftFlagBox, DraftMetricBars, DraftName, DraftWeightsLegend } from './draft-pieces';
 import { draftDecimal, draftSeasonMonth, draftWeekRange } from './draft-texts';
 
@@ -32,122 +27,82 @@ export interface DraftWeekScreenProps {
 /** "/travel/draft/week/:key": one week's dates, weights and scoreboard. */
 export function DraftWeekScreen({ heldIds, cubit: holder }: DraftWeekScreenProps) {
   const l10n = useL10n();
-  const router = useRouter();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
   const { sheets, host: sheetHost } = usePageSheets();
   // Kept while the screen stays, through refreshes.
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const lang = l10n.canonicalLocale;
-
-  const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go('/travel/draft');
-  };
-  const stateView = (testId: string, view: ReactNode) => (
-    <TravelStateList testId={testId} gap={96} onRefresh={() => cubit.refresh()}>
-      {view}
-    </TravelStateList>
-  );
+  const toggle = (id: string) =>
+    setExpanded((set) => {
+      const next = new Set(set);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
 
   const week = state instanceof DataLoaded ? state.value.week : null;
-  let body: ReactNode;
-  if (state instanceof DataInitial || state instanceof DataLoading)
-    body = (
-      <TravelSkeleton
-        testId="travel_draft_week_loading"
-        blocks={[
-          { height: 160 },
-          { height: 14, width: 120 },
-          ...Array.from({ length: 5 }, () => ({ height: 60 })),
-        ]}
-      />
-    );
-  else if (state instanceof DataError) {
-    const failure = travelLoadFailure(
-      state.message,
-      l10n.travelOfflineMessage,
-      l10n.retry,
-      () => void cubit.refresh(),
-    );
-    body = stateView(`travel_draft_week_${failure.kind}`, failure.view);
-  } else if (state.value.kind === 'disabled')
-    body = stateView(
-      'travel_draft_week_disabled',
-      <CyberEmptyState
-        icon="suitcase"
-        message={l10n.travelDisabledMessage}
-        actionLabel={l10n.travelBackToHub}
-        onAction={() => router.go('/travel')}
-      />,
-    );
-  else if (state.value.kind === 'notFound' || !week)
-    body = stateView(
-      'travel_draft_week_not_found',
-      <CyberEmptyState
-        icon="signpost"
-        message={l10n.draftWeekNotFound}
-        actionLabel={l10n.travelModeDraftName}
-        onAction={() => router.go('/travel/draft')}
-      />,
-    );
-  else
-    body = (
-      <PullToRefresh
-        onRefresh={() => cubit.refresh()}
-        style={{ blockSize: '100%' }}
-        data-testid="travel_draft_week_content"
-      >
-        <TravelColumn>
-          <WeekHeader week={week} legend={<ScoreLegendChip term="attention" sheets={sheets} />} />
-          <SectionHeader title={l10n.draftScoreboard} icon="ranking" />
-          {week.scores.length === 0 ? (
-            <CyberPanel padding={16} data-testid="draft_week_pending">
-              <div className={TS.caption} style={{ textAlign: 'center', color: kitCss('textSecondary') }}>
-                {l10n.draftWeekPendingBody}
-              </div>
-            </CyberPanel>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-              {week.scores.map((score) => {
-                const id = score.destination.id;
-                return (
-                  <ScoreRow
-                    key={id}
-                    week={week}
-                    score={score}
-                    held={heldIds?.has(id) ?? false}
-                    expanded={expanded.has(id)}
-                    onToggle={() =>
-                      setExpanded((set) => {
-                        const next = new Set(set);
-                        if (!next.delete(id)) next.add(id);
-                        return next;
-                      })
-                    }
-                  />
-                );
-              })}
-            </div>
-          )}
-        </TravelColumn>
-      </PullToRefresh>
-    );
-
   return (
-    <PageMain
-      data-testid="travel_draft_week_screen"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: kitCss('bg') }}
-    >
-      <ZerbinAppBar
-        title={week ? localizeDigits(l10n.draftWeekLabel(week.week.index), lang) : l10n.draftScoreboard}
-        leading={
-          <AppBarBackButton label={l10n.travelBackToHub} onPress={back} testId="travel_draft_week_back" />
-        }
-      />
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
-      {sheetHost}
-    </PageMain>
+    <DraftPageScaffold
+      id="travel_draft_week"
+      title={week ? localizeDigits(l10n.draftWeekLabel(week.week.index), lang) : l10n.draftScoreboard}
+      state={state}
+      onRefresh={() => cubit.refresh()}
+      loadingBlocks={[
+        { height: 160 },
+        { height: 14, width: 120 },
+        ...Array.from({ length: 5 }, () => ({ height: 60 })),
+      ]}
+      notFound={{ icon: 'signpost', message: l10n.draftWeekNotFound }}
+      content={(value) =>
+        value.kind === 'notFound' || !value.week ? null : (
+          <TravelColumn>
+            <WeekHeader week={value.week} legend={<ScoreLegendChip term="attention" sheets={sheets} />} />
+            <SectionHeader title={l10n.draftScoreboard} icon="ranking" />
+            <Scoreboard week={value.week} heldIds={heldIds} expanded={expanded} onToggle={toggle} />
+          </TravelColumn>
+        )
+      }
+      sheetHost={sheetHost}
+    />
+  );
+}
+
+function Scoreboard({
+  week,
+  heldIds,
+  expanded,
+  onToggle,
+}: {
+  week: DraftWeek;
+  heldIds: ReadonlySet<string> | null;
+  expanded: ReadonlySet<string>;
+  onToggle: (id: string) => void;
+}) {
+  const l10n = useL10n();
+  if (week.scores.length === 0)
+    return (
+      <CyberPanel padding={16} data-testid="draft_week_pending">
+        <div className={TS.caption} style={{ textAlign: 'center', color: kitCss('textSecondary') }}>
+          {l10n.draftWeekPendingBody}
+        </div>
+      </CyberPanel>
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      {week.scores.map((score) => {
+        const id = score.destination.id;
+        return (
+          <ScoreRow
+            key={id}
+            week={week}
+            score={score}
+            held={heldIds?.has(id) ?? false}
+            expanded={expanded.has(id)}
+            onToggle={() => onToggle(id)}
+          />
+        );
+      })}
+    </div>
   );
 }
 

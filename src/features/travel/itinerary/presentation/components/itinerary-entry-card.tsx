@@ -150,7 +150,7 @@ export function ItineraryEntryCard({
           {(author || onRead) && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <div style={{ flex: '1 1 auto', minInlineSize: 0 }}>
-                {author && <AuthorLine author={author} />}
+                {author && <ItineraryAuthorLine author={author} avatarRadius={12} badgeSize={20} />}
               </div>
               {onRead && (
                 <CyberButton
@@ -258,7 +258,16 @@ function DayLine({ day, text, accent }: { day: number; text: string; accent: Kit
   );
 }
 
-function AuthorLine({ author }: { author: ItineraryAuthor }) {
+/** "By" the author, with the author's picture and badge; the sizes are the caller's. */
+export function ItineraryAuthorLine({
+  author,
+  avatarRadius,
+  badgeSize,
+}: {
+  author: ItineraryAuthor;
+  avatarRadius: number;
+  badgeSize: number;
+}) {
   const l10n = useL10n();
   const badge = author.badge;
   return (
@@ -266,8 +275,9 @@ function AuthorLine({ author }: { author: ItineraryAuthor }) {
       data-testid="itinerary_entry_author"
       style={{ display: 'flex', alignItems: 'center', gap: 8, minInlineSize: 0 }}
     >
-      <ItineraryAuthorAvatar author={author} radius={12} />
+      <ItineraryAuthorAvatar author={author} radius={avatarRadius} />
       <span
+        dir="auto"
         style={{
           fontSize: 12,
           color: kitCss('textSecondary'),
@@ -284,7 +294,7 @@ function AuthorLine({ author }: { author: ItineraryAuthor }) {
           glyph={badge.glyph}
           rarity={badge.rarity}
           animation={badge.animation}
-          size={20}
+          size={badgeSize}
           locked={false}
         />
       )}

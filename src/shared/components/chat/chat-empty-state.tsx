@@ -1,6 +1,7 @@
-import { useL10n } from '../../../../core/l10n';
-import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { useL10n } from '../../../core/l10n';
+import { TS } from '../../../core/theme';
+import { AppIcon } from '../app-icon/app-icon';
+import { kitCss } from '../kit/kit-color';
 
 /** An empty chat's placeholder: be the first to say something. */
 export function ChatEmptyState() {
@@ -15,14 +16,15 @@ export function ChatEmptyState() {
         justifyContent: 'center',
         gap: 8,
         blockSize: '100%',
-        paddingInline: 32,
+        boxSizing: 'border-box',
+        padding: 24,
         textAlign: 'center',
         color: kitCss('textSecondary'),
       }}
     >
       <AppIcon icon="chat_round" size={40} color="textSecondary" />
-      <p style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{l10n.chatNoMessages}</p>
-      <p style={{ margin: 0, fontSize: 13 }}>{l10n.chatBeFirst}</p>
+      <span className={TS.sectionLabel}>{l10n.chatNoMessages}</span>
+      <span className={TS.caption}>{l10n.chatBeFirst}</span>
     </div>
   );
 }

@@ -1,43 +1,42 @@
-import { kitCss } from '../../../../shared/components/kit/kit-color';
-import { chatTime } from './chat-rules';
+import { TS } from '../../../core/theme';
+import { kitCss } from '../kit/kit-color';
+import { chatBubbleFill, chatTimeLabel } from './chat-rules';
 
 export interface ChatMessageBubbleProps {
   readonly senderName: string;
   readonly text: string;
-  readonly sentAt: Date;
+  readonly at: Date;
   readonly mine: boolean;
   readonly showName: boolean;
   readonly testId?: string;
 }
 
-/** One message: on the end side for the user's own, with the sender's name above others' when asked. */
+/** One message: on the end side for the user's own, with the sender's name above others' when asked. Plain text, never markup. */
 export function ChatMessageBubble({
   senderName,
   text,
-  sentAt,
+  at,
   mine,
   showName,
-  testId,
+  testId = 'chat_bubble',
 }: ChatMessageBubbleProps) {
   return (
     <div
-      data-testid={testId ?? 'chat_bubble'}
+      data-testid={testId}
       data-mine={mine}
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: mine ? 'flex-end' : 'flex-start',
         gap: 3,
-        paddingInline: 12,
-        paddingBlock: 3,
       }}
     >
       {showName && !mine && (
         <span
           data-testid="chat_bubble_name"
+          className={TS.caption}
           style={{
             maxInlineSize: '72%',
-            fontSize: 12,
             fontWeight: 600,
             color: kitCss('primary'),
             whiteSpace: 'nowrap',
@@ -59,14 +58,13 @@ export function ChatMessageBubble({
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
           color: kitCss('textPrimary'),
-          background: mine ? kitCss('primary', 0.18) : kitCss('surfaceRaised'),
-          border: `1px solid ${mine ? kitCss('primary', 0.45) : kitCss('border', 0.35)}`,
+          ...chatBubbleFill(mine),
         }}
       >
         {text}
       </div>
       <span dir="ltr" style={{ fontSize: 11, color: kitCss('textSecondary') }}>
-        {chatTime(sentAt)}
+        {chatTimeLabel(at)}
       </span>
     </div>
   );
