@@ -62,7 +62,7 @@ test('a task that links to a script opens nothing; closing the locked gate goes 
   request,
   context,
 }) => {
-  await playGatedGame(page, request, 'quests.social-gate-script-url');
+  await playGatedGame(page, request, { scenarios: ['quests.social-gate-script-url'] });
   const title = await page.title();
   let opened = 0;
   context.on('page', () => {
@@ -86,7 +86,7 @@ test('a server that says unlocked but still refuses: one restart, and the gate s
   page,
   request,
 }) => {
-  await playGatedGame(page, request, 'quests.social-gate-no-unlocked');
+  await playGatedGame(page, request, { scenarios: ['quests.social-gate-no-unlocked'] });
   await expect.poll(() => startCount(request)).toBe(2);
   const gate = gateSheet(page);
   await expect(gate).toHaveAttribute('data-unlocked', 'true');
@@ -94,4 +94,22 @@ test('a server that says unlocked but still refuses: one restart, and the gate s
   await expect(playScreen(page).getByTestId('gate-backdrop')).toBeVisible();
   expect(await startCount(request)).toBe(2);
   await expect(page.getByTestId('social_gate_sheet')).toHaveCount(1);
+});
+
+test('the gate in Persian: mirrored, native digits, the labels in Persian', async ({ page, request }) => {
+  await playGatedGame(page, request, { language: 'fa' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const gate = gateSheet(page);
+  await expect(gate.getByTestId('social_gate_progress')).toHaveText('۰ / ۲ انجام شد');
+  await expect(gate.getByTestId('social_gate_task_label')).toHaveText([
+    'زربین را در انجمن دنبال کنید',
+    'به کانال زربین بپیوندید',
+  ]);
+  // The label leads the row after the platform's tile, on the right in this direction; the button
+  // keeps to its own side, clear of the label.
+  const row = taskRow(page, 'st_forum');
+  const label = await row.getByTestId('social_gate_task_label').boundingBox();
+  const follow = await row.getByTestId('social_gate_follow').boundingBox();
+  expect(label && label.width > 100).toBe(true);
+  expect(label && follow && follow.x + follow.width <= label.x).toBe(true);
 });

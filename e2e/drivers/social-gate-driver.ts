@@ -2,9 +2,9 @@ import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwrig
 import type { LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { expectOnRoute } from './frame-driver';
-import { openGameFromLobby } from './game-detail-driver';
-import { useScenarios as applyScenarios, lobbyContent } from './lobby-driver';
-import { expectSignedInLobby, seeded, signInWithMagicLink } from './sign-in-driver';
+import { detailPage } from './game-detail-driver';
+import { useScenarios as applyScenarios, lobbyContent, tapGame } from './lobby-driver';
+import { expectSignedInLobby, seeded, signInWithMagicLink, signInWithMagicLinkIn } from './sign-in-driver';
 
 export const gateSheet = (page: Page): Locator => page.getByTestId('social_gate_sheet');
 export const handleSheet = (page: Page): Locator => page.getByTestId('social_gate_handle_sheet');
@@ -16,13 +16,19 @@ export const taskRow = (page: Page, id: string): Locator =>
     .filter({ has: page.locator(`[data-task-id="${id}"]`) });
 
 /** Mina, whose games wait on her social tasks, taps PLAY on a game's page; the gate opens. */
-export async function playGatedGame(page: Page, request: APIRequestContext, ...scenarios: string[]) {
+export async function playGatedGame(
+  page: Page,
+  request: APIRequestContext,
+  { language, scenarios = [] }: { language?: 'fa'; scenarios?: readonly string[] } = {},
+) {
   await applyScenarios(request, 'quests.mina-social-gate', ...scenarios);
-  await signInWithMagicLink(page, request, seeded.mina);
+  if (language) await signInWithMagicLinkIn(page, request, seeded.mina, language);
+  else await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
   await expect(lobbyContent(page)).toBeVisible();
-  const detail = await openGameFromLobby(page, 'g_tr2', 'Altcoin Season');
-  await detail.getByTestId('game_detail_play').click();
+  await tapGame(page, 'g_tr2');
+  await expectOnRoute(page, '/games/:id', '/games/g_tr2');
+  await detailPage(page).getByTestId('game_detail_play').click();
   await expectOnRoute(page, '/play', '/play?gameId=g_tr2');
   await expect(gateSheet(page)).toBeVisible();
 }

@@ -24,7 +24,18 @@ function Trailing({ task, busy, onFollow }: { task: SocialTask; busy: boolean; o
       </span>
     );
   if (busy) return <Spinner color={kitCss('primary')} size={22} />;
-  return <CyberButton data-testid="social_gate_follow" label={l10n.socialGateFollow} onPressed={onFollow} />;
+  // A fixed width: the label fits itself inside, and the row's text keeps the rest.
+  return (
+    <div style={{ inlineSize: 112 }}>
+      <CyberButton
+        data-testid="social_gate_follow"
+        label={l10n.socialGateFollow}
+        fontSize={14}
+        fullWidth
+        onPressed={onFollow}
+      />
+    </div>
+  );
 }
 
 /** One task: its platform, its label in the user's language, and what can be done about it. */
@@ -66,7 +77,9 @@ export function TaskTile({
             {task.platform.toUpperCase()}
           </span>
         </div>
-        <Trailing task={task} busy={busy} onFollow={onFollow} />
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+          <Trailing task={task} busy={busy} onFollow={onFollow} />
+        </div>
       </div>
     </CyberPanel>
   );
