@@ -1,20 +1,24 @@
 import type { Page } from '@playwright/test';
 import { collectionScreen, openCollection, scenario, signInMina } from './drivers/collection-driver';
-import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { appOrigin } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/me\/achievements/] });
 
-const screen = (page: Page) => visiblePage(page).getByTestId('achievements_screen');
+/** The hub's first tab, where the achievements show embedded. */
+const screen = (page: Page) => collectionScreen(page).getByTestId('collection_achievements_tab');
 
 async function openAchievements(page: Page) {
   await openCollection(page);
-  await collectionScreen(page).getByTestId('collection_achievements_tab').getByRole('button').click();
-  await expectOnRoute(page, '/achievements');
-  await expect(screen(page)).toBeVisible();
+  await expect(collectionScreen(page).getByRole('tab', { name: 'ACHIEVEMENTS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(screen(page).getByTestId('achievements_view')).toBeVisible();
 }
 
-const tile = (page: import('@playwright/test').Page, name: string) =>
+const tile = (page: Page, name: string) =>
   screen(page).getByTestId('achievement_tile').filter({ hasText: name });
 
 test.beforeEach(async ({ page, request }) => {
@@ -44,9 +48,21 @@ test('the summary, earned and locked grids, and a sheet for each', async ({ page
   await expect(page.getByTestId('achievement_detail_earned')).toHaveText('Earned on Mar 2, 2026');
 });
 
-test('its guide opens from the help button', async ({ page }) => {
+test("the hub's help button opens their guide", async ({ page }) => {
   await openAchievements(page);
-  await screen(page).getByTestId('achievements_help').click();
+  await collectionScreen(page).getByTestId('collection_achievements_help').click();
+  await expect(page.getByText('Badges you unlock for hitting milestones as you play.')).toBeVisible();
+});
+
+test('"/achievements" shows the same view under its own bar, with its guide', async ({ page }) => {
+  await coldStart(page, `${appOrigin}/achievements`);
+  await expectOnRoute(page, '/achievements');
+  const own = visiblePage(page).getByTestId('achievements_screen');
+  await expect(own.getByText('YOUR ACHIEVEMENTS', { exact: true })).toBeVisible();
+  await expect(own.getByTestId('achievements_earned').getByTestId('achievement_tile')).toHaveText([
+    'First Call',
+  ]);
+  await own.getByTestId('achievements_help').click();
   await expect(page.getByText('Badges you unlock for hitting milestones as you play.')).toBeVisible();
 });
 

@@ -36,14 +36,18 @@ test.describe('the collection hub', () => {
     await expectOnRoute(page, '/travel/passport');
   });
 
-  test('three tabs with travel off; the achievements tab leads to its screen', async ({ page, request }) => {
+  test('three tabs with travel off; the first shows the achievements in place', async ({ page, request }) => {
     await turnTravelOff(request);
     await signInMina(page, request);
     const hub = await openCollection(page);
     await expect(hubTabs(page)).toHaveText(['ACHIEVEMENTS', 'STAMPS', 'BADGES']);
     await expect(hub.getByTestId('collection_passport_open')).toHaveCount(0);
-    await hub.getByTestId('collection_achievements_tab').getByRole('button').click();
-    await expectOnRoute(page, '/achievements');
+    const achievements = hub.getByTestId('collection_achievements_tab');
+    await expect(achievements.getByText('YOUR ACHIEVEMENTS', { exact: true })).toBeVisible();
+    await expect(achievements.getByTestId('achievements_count')).toContainText('1 / 4');
+    // In place: the hub stays the page, with its own bar.
+    await expectOnRoute(page, '/collection');
+    await expect(hub.getByTestId('achievements_help')).toHaveCount(0);
   });
 
   test('the tab pages follow a swipe, and the tabs follow the pages', async ({ page, request }) => {

@@ -75,6 +75,8 @@ test('the social tasks open their gate; closing it goes to the lobby', async ({ 
   const ready = await openDailyChallenge(page, request);
   await ready.getByTestId('ready-start').click();
   await expect(playScreen(page).getByTestId('gate-backdrop')).toBeVisible();
-  await page.getByTestId('social-gate-sheet-close').click();
+  const gate = page.getByTestId('social_gate_sheet');
+  await expect(gate.getByTestId('social_gate_progress')).toHaveText('0 / 2 completed');
+  await page.getByTestId('sheet_barrier').click({ position: { x: 10, y: 10 } });
   await expectOnRoute(page, '/lobby');
 });

@@ -110,6 +110,8 @@ export class SandboxState {
   readonly budgetRankedPlays = 3;
   /** Campaigns a test closed; the campaigns and the leagues that count them both see it. */
   readonly closedCampaigns = new Set<string>();
+  /** Users whose game starts wait on their social tasks; the quests area lets one go once all are approved. */
+  readonly socialGated = new Set<string>();
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;
@@ -143,6 +145,7 @@ export class SandboxState {
     this.mailbox = [];
     this.budgetPlaysUsed.clear();
     this.closedCampaigns.clear();
+    this.socialGated.clear();
     this.#clockOffsetMs = 0;
   }
 

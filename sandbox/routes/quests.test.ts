@@ -95,3 +95,57 @@ describe('stand-in quests', () => {
     expect((await fetch(url)).status).toBe(404);
   });
 });
+
+describe('stand-in social gate', () => {
+  interface Gate {
+    unlocked?: boolean;
+    tasks: { id: string; status: string; url: string; verification: string }[];
+  }
+  const gateOf = async (token: string) =>
+    (await sandbox.call<{ data: Gate }>('GET', '/v1/social-tasks', { token })).body.data;
+  const start = async (token: string) =>
+    (await sandbox.call('POST', '/v1/sessions/start', { token, body: { game_id: 'g_tr2' } })).status;
+  const scenario = (name: string) => sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+
+  it('an ungated user has nothing to do, and no gate task is theirs', async () => {
+    const token = await tokenOf('u_1001');
+    expect(await gateOf(token)).toEqual({ unlocked: true, tasks: [] });
+    expect((await sandbox.call('POST', '/v1/social-tasks/st_forum/visit', { token })).status).toBe(404);
+  });
+
+  it('holds the start until the handle is approved and the messenger is linked', async () => {
+    await scenario('quests.mina-social-gate');
+    const token = await tokenOf('u_1001');
+    expect(await start(token)).toBe(403);
+    const gate = await gateOf(token);
+    expect(gate.unlocked).toBe(false);
+    expect(gate.tasks.map((t) => [t.id, t.verification, t.status])).toEqual([
+      ['st_forum', 'manual', 'not_started'],
+      ['st_channel', 'telegram', 'not_started'],
+    ]);
+    const complete = (body?: unknown) =>
+      sandbox.call<{ status: string }>('POST', '/v1/social-tasks/st_forum/complete', { token, body });
+    expect((await complete()).status).toBe(422);
+    expect((await complete({ handle: 'mina' })).body).toMatchObject({ data: { status: 'pending' } });
+    const approve = { user_id: 'u_1001', task_id: 'st_forum' };
+    await sandbox.call('POST', '/__sandbox/social-tasks/approve', { body: approve });
+    expect(await start(token)).toBe(403);
+
+    const link = await sandbox.call<{ data: { url: string } }>('POST', '/v1/telegram/link-token', { token });
+    expect((await fetch(link.body.data.url)).status).toBe(200);
+    expect(await gateOf(token)).toMatchObject({ unlocked: true });
+    expect((await gateOf(token)).tasks.map((t) => t.status)).toEqual(['approved', 'approved']);
+    expect(await start(token)).toBe(200);
+  });
+
+  it.each([
+    ['quests.social-gate-no-unlocked', (g: Gate) => g.unlocked === undefined && g.tasks.length === 2],
+    ['quests.social-gate-script-url', (g: Gate) => g.tasks[0]?.url.startsWith('javascript:') === true],
+  ])('the scenario %s', async (name, holds) => {
+    await scenario('quests.mina-social-gate');
+    await scenario(name);
+    const token = await tokenOf('u_1001');
+    expect(holds(await gateOf(token))).toBe(true);
+    expect(await start(token)).toBe(403);
+  });
+});

@@ -3,8 +3,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
 import { body, looseObject, optionalBody, params, schema, text } from '../schemas';
-import type { SandboxUser } from '../state';
+import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
+import { type GateTaskSeed, SocialGateBook } from './social-gate-book';
 
 type Json = Record<string, unknown>;
 
@@ -116,9 +117,14 @@ class QuestBook {
   readonly linkTokens = new Map<string, string>();
   readonly uploads = new Map<string, StoredUpload>();
   readonly uploadCounts = new Map<string, number>();
+  readonly gate: SocialGateBook;
 
-  constructor() {
-    const seeded = fixture<{ campaigns: Record<string, CampaignQuestsSeed> }>('quests.json').campaigns;
+  constructor(state: SandboxState) {
+    const quests = fixture<{ campaigns: Record<string, CampaignQuestsSeed>; social_tasks: GateTaskSeed[] }>(
+      'quests.json',
+    );
+    const seeded = quests.campaigns;
+    this.gate = new SocialGateBook(state, quests.social_tasks);
     // Every campaign the stand-in knows has a quests list; most of them an empty one.
     const known = fixture<{ campaigns: { code: string }[] }>('campaigns.json').campaigns.map((c) => c.code);
     this.campaigns = Object.fromEntries(
@@ -179,10 +185,13 @@ const page = (reply: FastifyReply, title: string) =>
       `<!doctype html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
     );
 
-/** Campaign quests: visits, claims, codes, the messenger channel, screenshot proofs and their review. */
+/**
+ * Campaign quests (visits, claims, codes, the messenger channel, screenshot proofs and their review)
+ * and the social tasks that gate a user's games.
+ */
 export const questsArea = defineArea({
   name: 'quests',
-  seed: () => new QuestBook(),
+  seed: ({ state }) => new QuestBook(state),
   routes(app, { state, controls }, book) {
     // The screenshots come as multipart forms; they are read here, for this area's routes only.
     app.addContentTypeParser(
@@ -228,10 +237,25 @@ export const questsArea = defineArea({
       });
     });
 
+    app.get('/v1/social-tasks', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return appApi.ok(reply, book().gate.gateJson(user, originOf(request)));
+    });
+
+    const gateTaskOf = (request: FastifyRequest, user: SandboxUser) =>
+      book().gate.ownTask(user, (request.params as { id: string }).id);
+
     const byId = schema({ params: params('id'), body: optionalBody() });
     app.post('/v1/social-tasks/:id/visit', byId, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
+      const task = gateTaskOf(request, user);
+      if (task) {
+        const standing = book().gate.standing(user, task);
+        standing.visitedAt ??= state.now();
+        return appApi.ok(reply, { visited_at: new Date(standing.visitedAt).toISOString() });
+      }
       const quest = questOf(request, reply, user);
       if (!quest) return reply;
       quest.standing.visitedAt ??= state.now();
@@ -245,6 +269,13 @@ export const questsArea = defineArea({
     app.post<{ Body: JsonBody }>('/v1/social-tasks/:id/complete', complete, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
+      const task = gateTaskOf(request, user);
+      if (task) {
+        const handle = typeof request.body?.handle === 'string' ? request.body.handle.trim() : '';
+        const done = book().gate.complete(user, task, handle);
+        if ('refused' in done) return appApi.fail(reply, ...done.refused);
+        return appApi.ok(reply, done);
+      }
       const quest = questOf(request, reply, user);
       if (!quest) return reply;
       const { seed, standing } = quest;
@@ -334,6 +365,8 @@ export const questsArea = defineArea({
       if (!owner) return reply.code(404).send({ message: 'Not found.' });
       book().linkTokens.delete(token);
       book().linked.add(owner);
+      const user = state.user(owner);
+      if (user) book().gate.linked(user);
       return page(reply, 'Telegram connected');
     });
 
@@ -350,6 +383,21 @@ export const questsArea = defineArea({
         const user = state.user(String(request.body?.user_id));
         if (!user) return reply.code(404).send({ message: 'no such user' });
         book().joined.add(user.id);
+        return { ok: true };
+      },
+    );
+    /** A reviewer approves a user's pending social task. */
+    app.post<{ Body: JsonBody }>(
+      '/__sandbox/social-tasks/approve',
+      schema({ body: body({ user_id: text(), task_id: text() }, ['user_id', 'task_id']) }),
+      async (request, reply) => {
+        const { user_id, task_id } = (request.body ?? {}) as Record<string, string>;
+        const user = state.user(String(user_id));
+        const task = book().gate.taskOf(String(task_id));
+        const standing = user && task ? book().gate.standing(user, task) : null;
+        if (!user || !task || standing?.status !== 'pending')
+          return reply.code(404).send({ message: 'nothing to review' });
+        book().gate.approve(user, task);
         return { ok: true };
       },
     );
@@ -380,6 +428,18 @@ export const questsArea = defineArea({
     );
   },
   scenarios: {
+    /** Mina's games wait on her social tasks. */
+    'mina-social-gate': (_book, { state }) => {
+      state.socialGated.add('u_1001');
+    },
+    /** The gate's reply leaves out whether it is unlocked. */
+    'social-gate-no-unlocked': (book) => {
+      book.gate.omitUnlocked = true;
+    },
+    /** The forum task's link is a script. */
+    'social-gate-script-url': (book) => {
+      book.gate.scriptUrl = true;
+    },
     /** The Spring Cup has no quests at all. */
     'no-quests': (book) => {
       const spring = book.campaigns['spring-cup'];

@@ -421,7 +421,7 @@ export const sessionsArea = defineArea({
         }
         return appApi.ok(reply, book().sessionJson(existing));
       }
-      const refusal = book().refusals.get(user.id);
+      const refusal = state.socialGated.has(user.id) ? 'social-tasks' : book().refusals.get(user.id);
       if (refusal === 'daily-limit')
         return appApi.fail(reply, 429, 'daily_limit', 'Daily limit reached. Come back tomorrow.');
       if (refusal === 'social-tasks')
@@ -563,9 +563,9 @@ export const sessionsArea = defineArea({
     'sami-campaign-locked': (book) => {
       book.refusals.set('u_1004', 'campaign-locked');
     },
-    /** Sami's start is refused until the social tasks are done. */
-    'sami-social-tasks': (book) => {
-      book.refusals.set('u_1004', 'social-tasks');
+    /** Sami's start is refused until his social tasks are approved. */
+    'sami-social-tasks': (_book, { state }) => {
+      state.socialGated.add('u_1004');
     },
     /** Mina's running game has its first card answered yes, and that card's match has started. */
     'mina-first-card-started': (book, { state }) => {

@@ -11,8 +11,14 @@ import {
   showCampaignLockSheet,
   showCampaignUnlockCelebration,
 } from '../features/campaigns';
-import { type CampaignLockSheetProps, DefaultPlayGates, type PlayGates } from '../features/game';
+import {
+  type CampaignLockSheetProps,
+  DefaultPlayGates,
+  type PlayGates,
+  type SocialGateProps,
+} from '../features/game';
 import type { GameDetailNeighbours } from '../features/game-detail';
+import { SocialGateEntry } from '../features/social-gate';
 
 /** The detail page's campaign parts: the app's lock store, its panel, sheet and celebration. */
 export function appGameDetailNeighbours(locator: ServiceLocator): GameDetailNeighbours {
@@ -37,7 +43,7 @@ function PlayLockSheet(props: CampaignLockSheetProps) {
   return <CampaignLockSheet {...props} />;
 }
 
-/** The player's gates with the campaigns' lock sheet and celebration; the social gate stays the default. */
+/** The player's gates: the campaigns' lock sheet and celebration, and the social gate. */
 export class AppPlayGates extends DefaultPlayGates implements PlayGates {
   constructor(private readonly locator: ServiceLocator) {
     super();
@@ -45,6 +51,10 @@ export class AppPlayGates extends DefaultPlayGates implements PlayGates {
 
   override campaignLockSheet(props: CampaignLockSheetProps): ReactNode {
     return <PlayLockSheet {...props} />;
+  }
+
+  override socialGate({ onUnlocked, sheets }: SocialGateProps): ReactNode {
+    return <SocialGateEntry onUnlocked={onUnlocked} sheets={sheets} />;
   }
 
   override statusOf(code: string) {

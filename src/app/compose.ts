@@ -36,8 +36,13 @@ import {
   userStatsHolderKey,
 } from '../features/rewards';
 import { registerShell } from '../features/shell';
-import { socialRoutes } from '../features/social';
-import { passportBookTabKey, publicPassportCardKey, stampsRoutes } from '../features/stamps';
+import { AchievementsTabEntry, socialRoutes } from '../features/social';
+import {
+  achievementsTabKey,
+  passportBookTabKey,
+  publicPassportCardKey,
+  stampsRoutes,
+} from '../features/stamps';
 import { registerSupport, supportRoutes } from '../features/support';
 import {
   draftRoutes,
@@ -86,6 +91,8 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The profile's passport slots show the travel passport's pieces.
   locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
   locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);
+  // The hub's achievements tab shows the social feature's achievements.
+  locator.registerLazySingleton(achievementsTabKey, () => AchievementsTabEntry);
   registerFantasy(locator);
   registerSupport(locator);
   registerNotifications(locator);

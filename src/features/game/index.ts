@@ -6,6 +6,7 @@ export {
   DefaultPlayGates,
   type PlayGates,
   playGatesKey,
+  type SocialGateProps,
 } from './presentation/gate-sheets';
 export { type DoubleXpOfferProps, doubleXpOfferKey } from './presentation/results-neighbours';
 export { registerGame } from './register-game';

@@ -3,7 +3,11 @@ export { PublicProfile } from './data/public-profile';
 export { Stamp, UserStamp } from './data/stamp';
 export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './presentation/achievement-art';
 export { AvatarPicture } from './presentation/profile-avatar';
-export { passportBookTabKey, publicPassportCardKey } from './presentation/public-passport-slot';
+export {
+  achievementsTabKey,
+  passportBookTabKey,
+  publicPassportCardKey,
+} from './presentation/public-passport-slot';
 export { StampArt } from './presentation/stamp-art';
 export { showAchievementsGuide } from './presentation/stamps-guide';
 export { stampsRoutes } from './stamps-routes';

@@ -27,3 +27,12 @@ export function allowedExternalUrl(uri: string | URL): URL | null {
 export function opensInBrowserView(url: URL): boolean {
   return browserSchemes.has(url.protocol);
 }
+
+/**
+ * A web page a server's task may send the user to: http(s) with a host. Mail, app schemes and
+ * anything else are never opened from such a link.
+ */
+export function webPageUrl(url: string): URL | null {
+  const parsed = allowedExternalUrl(url);
+  return parsed && opensInBrowserView(parsed) ? parsed : null;
+}

@@ -3,7 +3,7 @@ import { CapacitorLinkOpener } from './capacitor-link-opener';
 import type { LinkOpener } from './types';
 import { WebLinkOpener } from './web-link-opener';
 
-export { allowedExternalUrl, exchangeAppScheme, opensInBrowserView } from './external-url-policy';
+export { allowedExternalUrl, exchangeAppScheme, opensInBrowserView, webPageUrl } from './external-url-policy';
 export type { LinkOpener } from './types';
 
 export function createLinkOpener(): LinkOpener {

@@ -3,6 +3,7 @@ import { ServiceKey } from '../../../core/di/service-locator';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import type { CampaignUnlock } from '../../marketplace';
 
 export interface CampaignLockSheetProps {
@@ -16,6 +17,8 @@ export interface SocialGateProps {
   /** Called once when the gate turns from locked to unlocked. */
   readonly onUnlocked: () => void;
   readonly close: () => void;
+  /** The play screen's sheets, for any sheet the gate opens above itself. */
+  readonly sheets: SheetController;
 }
 
 /**

@@ -51,6 +51,12 @@ function lockedInOfResults(results: GameResults): GameLockedIn {
   return new GameLockedIn(results.predictions, results.answerCount, skipped, false);
 }
 
+/** The social gate on screen: whether it restarted the game, and how to close its sheet. */
+interface OpenSocialGate {
+  restarted: boolean;
+  close: (() => void) | null;
+}
+
 export interface PlayScreenProps {
   readonly gameId: string | null;
   readonly practice: boolean;
@@ -120,7 +126,8 @@ function PlayBody({
   }));
   const owner = useRef({});
   const mounted = useRef(true);
-  const flags = useRef({ limit: false, social: false, campaign: false, finish: false, roundLive: false });
+  const flags = useRef({ limit: false, campaign: false, finish: false, roundLive: false });
+  const socialGate = useRef<OpenSocialGate | null>(null);
   const playing = state instanceof GamePlaying;
   const art = useGameArt(playing ? state : null);
 
@@ -206,18 +213,33 @@ function PlayBody({
       void sheets.present<void>((close) => <DailyLimitSheet onClose={() => close()} />).then(toLobby);
     }
 
-    if (!isSocialTasks(state)) f.social = false;
-    else if (!f.social) {
-      f.social = true;
+    const gate = socialGate.current;
+    if (isSocialTasks(state) && gate === null) {
+      // One gate at a time, and one restart per gate: a server that says unlocked but still refuses
+      // the start leaves this gate open instead of opening the next one.
+      const opened: OpenSocialGate = { restarted: false, close: null };
+      socialGate.current = opened;
       void sheets
-        .present<'unlocked' | 'closed'>((close) =>
-          deps.gates.socialGate({ onUnlocked: () => close('unlocked'), close: () => close('closed') }),
-        )
-        .then((how) => {
+        .present<void>((close) => {
+          opened.close = () => close();
+          return deps.gates.socialGate({
+            onUnlocked: () => {
+              if (opened.restarted || !mounted.current) return;
+              opened.restarted = true;
+              void cubit.startSession(gameId);
+            },
+            close: () => close(),
+            sheets,
+          });
+        })
+        .then(() => {
+          if (socialGate.current === opened) socialGate.current = null;
           if (!mounted.current) return;
-          if (how === 'unlocked') void cubit.startSession(gameId);
-          else if (isSocialTasks(cubit.state)) router.go('/lobby');
+          if (isSocialTasks(cubit.state)) router.go('/lobby');
         });
+    } else if (gate?.restarted && !isSocialTasks(state) && state.kind !== 'loading') {
+      // The restart got past the gate (or failed for another reason, which its own view shows).
+      gate.close?.();
     }
 
     if (!(state instanceof GameCampaignLocked)) f.campaign = false;

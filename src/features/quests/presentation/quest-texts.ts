@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n';
+import { webPageUrl } from '../../../core/platform/browser/external-url-policy';
 import type { Campaign } from '../../campaigns';
 import type { CampaignQuests, QuestError, QuestItem } from '../data/quest-models';
 
@@ -75,20 +76,8 @@ export function errorToast(l10n: AppLocalizations, error: QuestError): QuestToas
   return { type: 'error', text: message === '' ? l10n.questsErrorToast : message };
 }
 
-/**
- * A quest or messenger link the app opens: a web address with a host. Mail, app schemes and anything
- * else are never opened from a server's quest.
- */
-export function openableQuestLink(url: string): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
-  return parsed.hostname === '' ? null : parsed;
-}
+/** A quest or messenger link the app opens: a web address with a host, nothing else. */
+export const openableQuestLink = (url: string): URL | null => webPageUrl(url);
 
 /** What the lobby card shows: its campaign, the quests when they are that campaign's, and the rest. */
 export interface LobbyQuestsChoice {

@@ -22,7 +22,7 @@ import {
   useBadgeCollectionLoad,
 } from '../../cosmetics';
 import { myStampsCubitKey } from '../state/stamps-keys';
-import { passportBookTabKey } from './public-passport-slot';
+import { achievementsTabKey, passportBookTabKey } from './public-passport-slot';
 import { showAchievementsGuide, showStampsGuide } from './stamps-guide';
 import { StampsView } from './stamps-view';
 
@@ -40,6 +40,25 @@ function SlotTab({ testId, label, location }: { testId: string; label: string; l
   return (
     <div data-testid={testId} style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
       <CyberButton label={label} variant="outline" onPressed={() => router.push(location)} />
+    </div>
+  );
+}
+
+/** The achievements when the social feature registered them, else a way to their screen. */
+function AchievementsTab({ sheets }: { sheets: SheetController }) {
+  const l10n = useL10n();
+  if (!sl.isRegistered(achievementsTabKey))
+    return (
+      <SlotTab
+        testId="collection_achievements_tab"
+        label={l10n.profileAchievements}
+        location={achievementsLocation}
+      />
+    );
+  const Achievements = sl.get(achievementsTabKey);
+  return (
+    <div data-testid="collection_achievements_tab" style={{ blockSize: '100%' }}>
+      <Achievements sheets={sheets} />
     </div>
   );
 }
@@ -83,13 +102,7 @@ export function CollectionHubScreen() {
   const tabs: { label: string; page: ReactNode; actions: ReactNode }[] = [
     {
       label: l10n.profileAchievements,
-      page: (
-        <SlotTab
-          testId="collection_achievements_tab"
-          label={l10n.profileAchievements}
-          location={achievementsLocation}
-        />
-      ),
+      page: <AchievementsTab sheets={sheets} />,
       actions: help('collection_achievements_help', () => showAchievementsGuide(sheets, l10n)),
     },
     {

@@ -15,3 +15,8 @@ export function PublicPassportCardSlot({ userId }: { userId: string }) {
 export const passportBookTabKey = new ServiceKey<ComponentType<{ sheets: SheetController }>>(
   'PassportBookTab',
 );
+
+/** The collection hub's achievements page, once the social feature registers it. */
+export const achievementsTabKey = new ServiceKey<ComponentType<{ sheets: SheetController }>>(
+  'AchievementsTab',
+);

@@ -1,0 +1,2 @@
+export { modelReaders } from './data/model-readers';
+export { SocialGateEntry } from './social-gate-entry';
