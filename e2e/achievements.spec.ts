@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectionScreen, openCollection, scenario, signInMina } from './drivers/collection-driver';
-import { coldStart, expectOnRoute, visiblePage } from './drivers/frame-driver';
-import { appOrigin } from './drivers/sign-in-driver';
+import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { cards, openFeed } from './drivers/notifications-driver';
 import { expect, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/me\/achievements/] });
@@ -54,8 +54,13 @@ test("the hub's help button opens their guide", async ({ page }) => {
   await expect(page.getByText('Badges you unlock for hitting milestones as you play.')).toBeVisible();
 });
 
-test('"/achievements" shows the same view under its own bar, with its guide', async ({ page }) => {
-  await coldStart(page, `${appOrigin}/achievements`);
+test('a notice linking "/achievements" opens the same view under its own bar, with its guide', async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'notifications.achievement-link');
+  await openFeed(page);
+  await cards(page).filter({ hasText: 'Achievement unlocked' }).click();
   await expectOnRoute(page, '/achievements');
   const own = visiblePage(page).getByTestId('achievements_screen');
   await expect(own.getByText('YOUR ACHIEVEMENTS', { exact: true })).toBeVisible();

@@ -89,6 +89,8 @@ class NotificationsBook {
   readonly devices = new DeviceBook();
   failing = false;
   empty = false;
+  /** Leads each feed with an achievement notice that links the achievements screen. */
+  achievementLink = false;
 
   constructor(private readonly now: () => number) {}
 
@@ -96,6 +98,16 @@ class NotificationsBook {
     let feed = this.feeds.get(userId);
     if (!feed) {
       feed = this.empty ? [] : seedFeed(userId, this.now());
+      if (this.achievementLink && !this.empty)
+        feed.unshift({
+          id: `${userId}_ach`,
+          type: 'general',
+          title: 'Achievement unlocked',
+          body: 'See all your achievements.',
+          deeplink: '/achievements',
+          is_read: false,
+          created_at: new Date(this.now()).toISOString(),
+        });
       this.feeds.set(userId, feed);
     }
     return feed;
@@ -168,6 +180,10 @@ export const notificationsArea = defineArea({
     },
     failing: (book) => {
       book.failing = true;
+    },
+    'achievement-link': (book) => {
+      book.achievementLink = true;
+      book.feeds.clear();
     },
   },
 });
