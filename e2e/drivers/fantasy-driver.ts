@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { expectOnRoute, navSlot, tapSlot, visiblePage } from './frame-driver';
-import { tapGame, useScenarios } from './lobby-driver';
+import { useScenarios as applyScenarios, tapGame } from './lobby-driver';
 import { openMe } from './me-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './sign-in-driver';
 
@@ -54,7 +54,7 @@ export async function openFplHub(
   scenarios: string[] = [],
   language?: string,
 ) {
-  await useScenarios(request, 'fantasy.fpl-member', ...scenarios);
+  await applyScenarios(request, 'fantasy.fpl-member', ...scenarios);
   await signInWithMagicLink(page, request, seeded.mina, language);
   await expectSignedInLobby(page);
   return openFantasyFromLobby(page);
