@@ -26,7 +26,7 @@ type Part = [name: string, bytes: Buffer, fileName: string];
 
 async function upload(token: string, parts: Part[]) {
   const form = new FormData();
-  for (const [name, bytes, fileName] of parts) form.append(name, new Blob([bytes]), fileName);
+  for (const [name, bytes, fileName] of parts) form.append(name, new Blob([new Uint8Array(bytes)]), fileName);
   const reply = await fetch(`${sandbox.origin}/v1/fantasy/verify/proof`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
