@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { requestsTo } from './drivers/campaigns-driver';
 import { fantasyTab, openFantasyFromLobby } from './drivers/fantasy-driver';
+import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { useScenarios as applyScenarios } from './drivers/lobby-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
@@ -74,6 +75,16 @@ test.describe('my team', () => {
     expect(asked[0]).toBe('');
     expect(asked.at(-1)).toBe('gameweek=38');
     expect(asked.filter((q) => q === 'gameweek=39')).toHaveLength(0);
+  });
+
+  test('the invite row shares the invite with the league code', async ({ page, request }) => {
+    await recordShares(page);
+    const tab = await openHub(page, request);
+    const row = tab.getByTestId('fpl_invite_row');
+    await expect(row.getByTestId('fpl_invite_row_title')).toHaveText('Invite friends to the league');
+    await row.click();
+    await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+    expect((await sharedTexts(page))[0]).toContain('Join our league there with code tav26x.');
   });
 
   test('before the deadline the squad stays hidden', async ({ page, request }) => {

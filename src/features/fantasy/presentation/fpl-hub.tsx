@@ -18,7 +18,7 @@ import { MyEntryHeader } from './fantasy-entry-header';
 import { FantasyLockPanel } from './fantasy-lock';
 import { FplGameweekPanel } from './fpl-gameweek-panel';
 import { showFplHeadToHeadSheet } from './fpl-h2h-sheet';
-import { FplLeagueInviteCard } from './fpl-league-invite-card';
+import { FplLeagueInviteCard, FplLeagueInviteRow } from './fpl-league-invite-card';
 import { FplLeagueTab } from './fpl-league-tab';
 import { FplMyTeamPanel } from './fpl-my-team-panel';
 import { FplNotice } from './fpl-notices';
@@ -56,6 +56,7 @@ function MyTeamTab({ league, entry, standings, lock, pointsFrom }: FplHubProps) 
     >
       <MyEntryHeader league={league} entry={entry} standings={standings} />
       {entry.hasLeft && <FplLeagueInviteCard league={league} locked={lock !== null} left />}
+      {!lock && !entry.hasLeft && <FplLeagueInviteRow league={league} />}
       {lock && <FantasyLockPanel unlock={lock} leagueName={league.name} member />}
       <FplVerifyPanel entry={entry} />
       {pointsFrom > 1 && <PointsFromNote gameweek={pointsFrom} />}

@@ -121,6 +121,16 @@ const brokenImage = (
   </div>
 );
 
+/** A signed link changes with each reply; the picture is stored under its address without the signature. */
+export function proofCacheKey(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return url;
+  }
+}
+
 /** The picture fitted whole; pinch (or the wheel) zooms, a drag pans. */
 function ZoomViewer({ url }: { url: string }) {
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
@@ -171,7 +181,13 @@ function ZoomViewer({ url }: { url: string }) {
           transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
         }}
       >
-        <NetworkArt url={url} placeholder={null} failure={brokenImage} fit="contain" />
+        <NetworkArt
+          url={url}
+          cacheKey={proofCacheKey(url)}
+          placeholder={null}
+          failure={brokenImage}
+          fit="contain"
+        />
       </div>
     </div>
   );
@@ -207,7 +223,17 @@ export function ProofThumbnail({ url, sheets }: { url: string; sheets: SheetCont
         cursor: 'pointer',
       }}
     >
-      {allowed ? <NetworkArt url={url} placeholder={null} failure={brokenImage} fit="cover" /> : brokenImage}
+      {allowed ? (
+        <NetworkArt
+          url={url}
+          cacheKey={proofCacheKey(url)}
+          placeholder={null}
+          failure={brokenImage}
+          fit="cover"
+        />
+      ) : (
+        brokenImage
+      )}
     </button>
   );
 }
