@@ -110,6 +110,33 @@ test.describe('team verification by screenshot', () => {
   });
 });
 
+test.describe('a screenshot already under review', () => {
+  // The refused second upload is a 409 the browser logs.
+  test.use({ expectedFailingUrls: [/\/v1\/fantasy\/verify\/proof$/] });
+
+  test('is told apart from a sent one, and its card is shown', async ({ page, request }) => {
+    const panel = await verifyPanel(page, request);
+    // Another of Mina's devices sends one while this one still shows the idle card.
+    const login = await request.post('/__sandbox/login', { data: { user_id: 'u_1001' } });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const other = await request.post('/v1/fantasy/verify/proof', {
+      headers: { Authorization: `Bearer ${access_token}` },
+      multipart: { image: tinyPng },
+    });
+    expect(other.ok()).toBe(true);
+    await expect(panel.getByTestId('fpl_proof_idle')).toBeVisible();
+
+    await sendScreenshot(page, panel.getByRole('button', { name: 'Choose screenshot' }));
+    const told = page.getByTestId('app_toast').filter({ hasText: 'Checking your screenshot' });
+    await expect(told).toHaveAttribute('data-toast-type', 'info');
+    await expect(
+      page.getByTestId('app_toast').filter({ hasText: "Sent. We'll confirm it shortly" }),
+    ).toHaveCount(0);
+    await expect(panel.getByTestId('fpl_proof_pending')).toBeVisible();
+    await expect(panel.getByTestId('fpl_proof_thumbnail')).toBeVisible();
+  });
+});
+
 test.describe('change team', () => {
   test('unlinks the team, drops its screenshot and offers the teams again', async ({ page, request }) => {
     const panel = await verifyPanel(page, request);
