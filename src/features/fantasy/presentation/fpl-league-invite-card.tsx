@@ -32,6 +32,23 @@ function IconBox({ icon, size, color = 'primary' }: { icon: string; size: number
   );
 }
 
+/** A lightly tinted tappable row, at least 44 high. */
+const actionRow = (busy: boolean) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    inlineSize: '100%',
+    minBlockSize: 44,
+    padding: '8px 10px',
+    borderRadius: 8,
+    border: 'none',
+    background: kitCss('primary', 0.06),
+    font: 'inherit',
+    textAlign: 'start',
+    cursor: busy ? 'default' : 'pointer',
+  }) as const;
+
 function InviteButton({ league, variant }: { league: FantasyLeague; variant: CyberButtonVariant }) {
   const l10n = useL10n();
   const scope = useFantasyScope();
@@ -70,20 +87,7 @@ function JoinOnFpl({ league }: { league: FantasyLeague }) {
       type="button"
       data-testid="fpl_invite_join_fpl"
       onClick={() => void joinFplLeagueFromTavolo(scope, l10n, league, () => mounted.current)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        inlineSize: '100%',
-        minBlockSize: 44,
-        padding: '8px 10px',
-        borderRadius: 8,
-        border: 'none',
-        background: kitCss('primary', 0.06),
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      style={actionRow(false)}
     >
       <IconBox icon="square_arrow_right_up" size={32} />
       <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
@@ -122,20 +126,7 @@ export function FplLeagueInviteRow({ league }: { league: FantasyLeague }) {
             () => mounted.current,
           );
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          inlineSize: '100%',
-          minBlockSize: 44,
-          padding: '8px 10px',
-          borderRadius: 8,
-          border: 'none',
-          background: kitCss('primary', 0.06),
-          font: 'inherit',
-          textAlign: 'start',
-          cursor: inviting ? 'default' : 'pointer',
-        }}
+        style={actionRow(inviting)}
       >
         <IconBox icon="users_group" size={32} />
         <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>

@@ -32,26 +32,21 @@ export function chooseProofSource(sheets: SheetController): Promise<ImageSource 
 
 function SourceChooser({ onChoose }: { onChoose: (source: ImageSource) => void }) {
   const l10n = useL10n();
+  const row = (source: ImageSource, label: string) => (
+    <button
+      type="button"
+      data-testid={`fpl_proof_source_${source}`}
+      style={rowStyle}
+      onClick={() => onChoose(source)}
+    >
+      <AppIcon icon={source} size={22} color="primary" />
+      {label}
+    </button>
+  );
   return (
     <CyberSheetFrame>
-      <button
-        type="button"
-        data-testid="fpl_proof_source_gallery"
-        style={rowStyle}
-        onClick={() => onChoose('gallery')}
-      >
-        <AppIcon icon="gallery" size={22} color="primary" />
-        {l10n.questsChooseFromGallery}
-      </button>
-      <button
-        type="button"
-        data-testid="fpl_proof_source_camera"
-        style={rowStyle}
-        onClick={() => onChoose('camera')}
-      >
-        <AppIcon icon="camera" size={22} color="primary" />
-        {l10n.questsTakePhoto}
-      </button>
+      {row('gallery', l10n.questsChooseFromGallery)}
+      {row('camera', l10n.questsTakePhoto)}
     </CyberSheetFrame>
   );
 }
