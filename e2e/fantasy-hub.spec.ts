@@ -107,6 +107,13 @@ test.describe('my team', () => {
     const width = page.viewportSize()?.width ?? 0;
     const previous = (await panel.getByTestId('fpl_gameweek_previous').boundingBox())?.x ?? 0;
     expect(previous).toBeGreaterThan(width / 2);
+
+    // The gameweek page too: figures, ranks and the deadline in Persian digits.
+    await tab.getByRole('tab').nth(2).click();
+    const gameweek = fantasyTab(page).getByTestId('fpl_gameweek_panel');
+    await expect(gameweek.getByTestId('fpl_score_row')).toHaveCount(4);
+    for (const part of ['fpl_gameweek_metrics', 'fpl_gameweek_deadline', 'fpl_gameweek_board'])
+      expect(await gameweek.getByTestId(part).innerText()).not.toMatch(/[0-9]/);
   });
 });
 
