@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestsTo } from './drivers/campaigns-driver';
-import { openFplHub, reviewProof } from './drivers/fantasy-driver';
+import { openFantasyBySlot, openFplHub, reviewProof } from './drivers/fantasy-driver';
+import { expectOnRoute, tapSlot } from './drivers/frame-driver';
 import { resumeApp, screenshotPng } from './drivers/quests-driver';
 import { expect, test } from './fixtures';
 
@@ -108,6 +109,28 @@ test.describe('team verification by screenshot', () => {
     await expect(page.getByTestId('fpl_proof_source_gallery')).toHaveCount(0);
     await expect(page.getByTestId('fpl_proof_preview')).toBeVisible();
   });
+});
+
+test('a picture picked after leaving the tab is offered when the tab is back', async ({ page, request }) => {
+  const panel = await verifyPanel(page, request);
+  const chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: 'Choose screenshot' }).click();
+  await page.getByTestId('fpl_proof_source_gallery').click();
+  const picker = await chooser;
+  await tapSlot(page, 0);
+  await expectOnRoute(page, '/lobby');
+  // The tab has left the screen, so the pick can only wait in the unfinished-pick slot.
+  await expect(page.getByTestId('fantasy_tab')).toHaveCount(0);
+  await picker.setFiles(tinyPng);
+  await expect(page.locator('input[type=file]')).toHaveCount(0);
+
+  await openFantasyBySlot(page);
+  const preview = page.getByTestId('fpl_proof_preview');
+  await expect(preview).toContainText('Send this screenshot?');
+  await preview.getByTestId('fpl_proof_send').click();
+  await expect(page.getByTestId('fpl_verify_panel').getByTestId('fpl_proof_pending')).toBeVisible();
+  const posts = (await requestsTo(request, '/v1/fantasy/verify/proof')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
 });
 
 test.describe('a screenshot already under review', () => {
