@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { requestsTo } from './drivers/campaigns-driver';
 import { fantasyTab, openFantasyFromLobby } from './drivers/fantasy-driver';
+import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { useScenarios as applyScenarios } from './drivers/lobby-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
@@ -23,10 +24,16 @@ test.describe('my team', () => {
     const tabs = tab.getByRole('tablist');
     await expect(tabs).toContainText('MY TEAM');
     await expect(tabs).toContainText('LEAGUE');
+    await expect(tabs).toContainText('GAMEWEEK');
+    await expect(tab.getByTestId('fpl_verify_panel')).toContainText('Verify your team');
     const panel = tab.getByTestId('fpl_my_team_panel');
     await expect(panel.getByTestId('fpl_gameweek_title')).toHaveText('GW7');
     await expect(panel.getByTestId('fpl_score_strip')).toContainText('Transfer hit');
     await expect(panel.getByTestId('fpl_score_strip')).toContainText('-4');
+    const form = panel.getByTestId('fpl_form_curve');
+    await expect(form).toContainText('SEASON FORM');
+    await expect(form.getByTestId('fpl_form_bar')).toHaveCount(7);
+    await expect(form.getByTestId('fpl_form_summary')).toContainText('Best week');
 
     const rows = panel.getByTestId('fpl_pitch').getByTestId('fpl_pitch_row');
     // Keeper on top, then defenders, midfielders and forwards, then the bench.
@@ -70,6 +77,16 @@ test.describe('my team', () => {
     expect(asked.filter((q) => q === 'gameweek=39')).toHaveLength(0);
   });
 
+  test('the invite row shares the invite with the league code', async ({ page, request }) => {
+    await recordShares(page);
+    const tab = await openHub(page, request);
+    const row = tab.getByTestId('fpl_invite_row');
+    await expect(row.getByTestId('fpl_invite_row_title')).toHaveText('Invite friends to the league');
+    await row.click();
+    await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+    expect((await sharedTexts(page))[0]).toContain('Join our league there with code tav26x.');
+  });
+
   test('before the deadline the squad stays hidden', async ({ page, request }) => {
     const tab = await openHub(page, request, ['fantasy.squad-before-deadline']);
     const panel = tab.getByTestId('fpl_my_team_panel');
@@ -90,6 +107,13 @@ test.describe('my team', () => {
     const width = page.viewportSize()?.width ?? 0;
     const previous = (await panel.getByTestId('fpl_gameweek_previous').boundingBox())?.x ?? 0;
     expect(previous).toBeGreaterThan(width / 2);
+
+    // The gameweek page too: figures, ranks and the deadline in Persian digits.
+    await tab.getByRole('tab').nth(2).click();
+    const gameweek = fantasyTab(page).getByTestId('fpl_gameweek_panel');
+    await expect(gameweek.getByTestId('fpl_score_row')).toHaveCount(4);
+    for (const part of ['fpl_gameweek_metrics', 'fpl_gameweek_deadline', 'fpl_gameweek_board'])
+      expect(await gameweek.getByTestId(part).innerText()).not.toMatch(/[0-9]/);
   });
 });
 
@@ -144,5 +168,42 @@ test.describe('head-to-head', () => {
       await expect(notice).toContainText('SQUADS ARE REVEALED AFTER THE DEADLINE');
       await expect(page.getByTestId('fpl_h2h_sheet').getByRole('button', { name: 'Retry' })).toHaveCount(0);
     });
+  });
+});
+
+test.describe('gameweek', () => {
+  test('the live week, its figures and the top scores with the own row after them', async ({
+    page,
+    request,
+  }) => {
+    const tab = await openHub(page, request);
+    await tab.getByRole('tab', { name: 'GAMEWEEK' }).click();
+    const panel = fantasyTab(page).getByTestId('fpl_gameweek_panel');
+    await expect(panel.getByTestId('fpl_gameweek_name')).toHaveText('Gameweek 7');
+    await expect(panel.getByTestId('fpl_gameweek_badge')).toHaveText('LIVE');
+    const metrics = panel.getByTestId('fpl_gameweek_metrics');
+    await expect(metrics).toContainText('Average');
+    await expect(metrics).toContainText('Highest');
+    await expect(metrics).toContainText('This week');
+    await expect(panel.getByTestId('fpl_gameweek_deadline')).toContainText('Deadline ·');
+    await expect(panel).toContainText('TOP THIS WEEK');
+    const rows = panel.getByTestId('fpl_score_row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first()).toContainText('Bob Rovers');
+    await expect(rows.first().getByTestId('fpl_score_rank')).toHaveText('1');
+    await expect(rows.last()).toContainText('Mina XI');
+    await expect(rows.last().getByTestId('fpl_score_rank')).toHaveText('·');
+  });
+
+  test('once the season is over: the final table alone, without tabs', async ({ page, request }) => {
+    await applyScenarios(request, 'fantasy.fpl-member', 'fantasy.season-over');
+    await signInWithMagicLink(page, request, seeded.mina);
+    await expectSignedInLobby(page);
+    const tab = await openFantasyFromLobby(page);
+    const over = tab.getByTestId('fpl_season_over');
+    await expect(over.getByTestId('fpl_season_over_notice')).toContainText('SEASON COMPLETE');
+    await expect(over.getByTestId('standings_list').locator('li')).toHaveCount(4);
+    await expect(tab.getByRole('tablist')).toHaveCount(0);
+    await expect(tab.getByTestId('standing_tap_9001')).toHaveCount(0);
   });
 });

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { expectOnRoute, navSlot, tapSlot, visiblePage } from './frame-driver';
-import { tapGame } from './lobby-driver';
+import { useScenarios as applyScenarios, tapGame } from './lobby-driver';
 import { openMe } from './me-driver';
+import { expectSignedInLobby, seeded, signInWithMagicLink } from './sign-in-driver';
 
 /** The bottom bar's third slot, the fantasy tab's while the league is mirrored from the outside game. */
 export const thirdSlot = 2;
@@ -42,6 +43,27 @@ export const outsideOrigin = (page: Page) => {
 export async function unlockLeague(request: APIRequestContext, userId: string) {
   const reply = await request.post('/__sandbox/campaigns/unlock', {
     data: { user_id: userId, code: 'fantasy-league' },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** Mina with her claimed team of the mirrored league, on the hub's first page. */
+export async function openFplHub(
+  page: Page,
+  request: APIRequestContext,
+  scenarios: string[] = [],
+  language?: string,
+) {
+  await applyScenarios(request, 'fantasy.fpl-member', ...scenarios);
+  await signInWithMagicLink(page, request, seeded.mina, language);
+  await expectSignedInLobby(page);
+  return openFantasyFromLobby(page);
+}
+
+/** A reviewer's decision on Mina's screenshot. */
+export async function reviewProof(request: APIRequestContext, decision: 'approve' | 'reject', note?: string) {
+  const reply = await request.post('/__sandbox/fantasy/proof/review', {
+    data: { user_id: 'u_1001', decision, ...(note ? { note } : {}) },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
 }

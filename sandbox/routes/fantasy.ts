@@ -4,6 +4,8 @@ import { appApi, bearer, type JsonBody, requireUser } from '../http';
 import { body, count, optionalBody, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { campaignUnlocks } from './campaigns';
+import { gameweekJson, historyJson } from './fantasy-gameweek';
+import { ProofDesk, type ProofEntries, proofRoutes } from './fantasy-proof';
 import { currentGameweek, headToHeadJson, lastGameweek, squadJson } from './fantasy-squad';
 
 type Json = Record<string, unknown>;
@@ -26,6 +28,7 @@ interface Entry {
   status: string;
   external_entry_id: number | null;
   external_team_name: string;
+  verified_at?: string | null;
 }
 
 type Moderation = 'fantasy_removed' | 'fantasy_pending' | null;
@@ -42,6 +45,8 @@ class FantasyBook {
   /** Before the deadline the outside game hides every squad. */
   deadlinePassed = true;
   picksHidden = false;
+  seasonOver = false;
+  readonly proofs = new ProofDesk();
   /** A rival whose comparison waits until released, to play a slow reply. */
   heldRival: number | null = null;
   readonly #held: (() => void)[] = [];
@@ -50,7 +55,7 @@ class FantasyBook {
     return new Promise((resolve) => this.#held.push(resolve));
   }
 
-  release(): number {
+  releaseHeld(): number {
     const waiting = this.#held.splice(0);
     for (const go of waiting) go();
     this.heldRival = null;
@@ -112,6 +117,26 @@ class FantasyBook {
       player_name: m.player_name,
     }));
     this.entries.clear();
+  }
+
+  /** The proof routes' view of the entries: only a claimed outside-game team can be verified. */
+  readonly claims: ProofEntries = {
+    claimed: (userId) => {
+      const entry = this.provider === 'fpl' ? this.entries.get(userId) : undefined;
+      return entry && entry.external_entry_id !== null ? entry : null;
+    },
+    verify: (userId, at) => {
+      const entry = this.entries.get(userId);
+      if (entry) entry.verified_at = at;
+    },
+  };
+
+  /** Unlinks the user's claimed team and drops their screenshot. */
+  release(userId: string): void {
+    const entry = this.entries.get(userId);
+    for (const member of this.members) if (member.claimedBy === userId) member.claimedBy = null;
+    if (entry) this.entries.delete(userId);
+    this.proofs.forget(userId);
   }
 
   unlockOf(user: SandboxUser | null): Json | null {
@@ -178,7 +203,7 @@ function callerOf(state: SandboxState, request: FastifyRequest): SandboxUser | n
 export const fantasyArea = defineArea({
   name: 'fantasy',
   seed: ({ state }) => new FantasyBook(state),
-  routes(app, { state }, book) {
+  routes(app, { state, controls }, book) {
     // The league and its table are public; a guest just has no entry.
     app.get('/v1/fantasy', schema(), async (request, reply) =>
       appApi.ok(reply, book().viewOf(callerOf(state, request))),
@@ -289,13 +314,53 @@ export const fantasyArea = defineArea({
       },
     );
 
+    app.get('/v1/fantasy/gameweek', schema(), async (request, reply) => {
+      const self = claimedTeam(request, reply);
+      if (self === null) return reply;
+      const b = book();
+      const teams = b.members.map(({ entry, entry_name, player_name }) => ({
+        entry,
+        entry_name,
+        player_name,
+      }));
+      return appApi.ok(reply, { view: gameweekJson(teams, self, state.now(), b.seasonOver) });
+    });
+
+    app.get('/v1/fantasy/history', schema(), async (request, reply) => {
+      if (claimedTeam(request, reply) === null) return reply;
+      return appApi.ok(reply, historyJson());
+    });
+
+    proofRoutes(
+      app,
+      state,
+      () => book().proofs,
+      () => book().claims,
+      controls,
+    );
+
+    app.delete('/v1/fantasy/entry', schema({ body: optionalBody() }), async (request, reply) => {
+      if (claimedTeam(request, reply) === null) return reply;
+      const user = callerOf(state, request);
+      const b = book();
+      if (!user) return reply;
+      if (b.moderation === 'fantasy_removed')
+        return appApi.fail(reply, 403, 'fantasy_removed', 'You were removed from this league.');
+      if (b.moderation === 'fantasy_pending')
+        return appApi.fail(reply, 409, 'fantasy_pending', 'Your membership is under review.');
+      if (b.entries.get(user.id)?.verified_at)
+        return appApi.fail(reply, 409, 'entry_verified', 'This team is verified; support can change it.');
+      b.release(user.id);
+      return appApi.ok(reply, { released: true });
+    });
+
     const hold = schema({ body: body({ entry: count }, ['entry']) });
     app.post<{ Body: JsonBody }>('/__sandbox/fantasy/h2h/hold', hold, async (request, reply) => {
       book().heldRival = Number(request.body?.entry);
       return appApi.ok(reply, { held: book().heldRival });
     });
     app.post('/__sandbox/fantasy/h2h/release', schema({ body: optionalBody() }), async (_request, reply) =>
-      appApi.ok(reply, { released: book().release() }),
+      appApi.ok(reply, { released: book().releaseHeld() }),
     );
 
     const entry = schema({ body: body({ fifa_username: text(64) }, ['fifa_username']) });
@@ -331,6 +396,10 @@ export const fantasyArea = defineArea({
     /** The gameweek's deadline is still ahead. */
     'squad-before-deadline': (b) => {
       b.deadlinePassed = false;
+    },
+    /** The last gameweek is over and no next one is set. */
+    'season-over': (b) => {
+      b.seasonOver = true;
     },
     /** The outside game hides the rivals' picks. */
     'h2h-hidden': (b) => {

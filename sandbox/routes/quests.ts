@@ -5,6 +5,7 @@ import { appApi, type JsonBody, requireUser } from '../http';
 import { body, looseObject, optionalBody, params, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
+import { acceptMultipart, imageSignatures, type UploadPart } from '../uploads';
 import { type GateTaskSeed, SocialGateBook } from './social-gate-book';
 
 type Json = Record<string, unknown>;
@@ -46,68 +47,12 @@ interface StoredUpload {
   bytes: Buffer;
 }
 
-interface UploadPart {
-  name: string;
-  filename: string;
-  type: string;
-  bytes: Buffer;
-}
-
 const claimWaitMs = 5_000;
 const attemptCap = 5;
 const uploadCap = 10;
 const maxUploadBytes = 5 * 1024 * 1024;
 const codePattern = /^[A-Za-z0-9_-]{1,64}$/;
 const storedName = /^[a-f0-9]{24}\.(png|jpg|webp)$/;
-
-const signatures: readonly { type: string; extension: string; test: (b: Buffer) => boolean }[] = [
-  {
-    type: 'image/png',
-    extension: 'png',
-    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
-  },
-  { type: 'image/jpeg', extension: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    type: 'image/webp',
-    extension: 'webp',
-    test: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-/** The parts of a multipart body; the bytes stay out of the request log (not enumerable). */
-function multipartParts(raw: Buffer, contentType: string): Record<string, UploadPart> | null {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const mark = boundary?.[1] ?? boundary?.[2];
-  if (!mark) return null;
-  const delimiter = Buffer.from(`--${mark}`);
-  const parts: Record<string, UploadPart> = {};
-  let at = raw.indexOf(delimiter);
-  while (at !== -1) {
-    const start = at + delimiter.length;
-    if (raw.subarray(start, start + 2).toString('latin1') === '--') break;
-    const next = raw.indexOf(delimiter, start);
-    if (next === -1) break;
-    const chunk = raw.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name && !Object.hasOwn(parts, name)) {
-        const part = {
-          name,
-          filename: /filename="([^"]*)"/i.exec(head)?.[1] ?? '',
-          type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '',
-          size: chunk.length - split - 4,
-        } as unknown as UploadPart;
-        Object.defineProperty(part, 'bytes', { value: chunk.subarray(split + 4), enumerable: false });
-        parts[name] = part;
-      }
-    }
-    at = next;
-  }
-  return parts;
-}
 
 class QuestBook {
   readonly campaigns: Record<string, CampaignQuestsSeed>;
@@ -194,14 +139,7 @@ export const questsArea = defineArea({
   seed: ({ state }) => new QuestBook(state),
   routes(app, { state, controls }, book) {
     // The screenshots come as multipart forms; they are read here, for this area's routes only.
-    app.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 },
-      (request, raw, done) => {
-        const parts = multipartParts(raw as Buffer, String(request.headers['content-type'] ?? ''));
-        done(null, parts ?? {});
-      },
-    );
+    acceptMultipart(app, 8 * 1024 * 1024);
 
     const questOf = (request: FastifyRequest, reply: FastifyReply, user: SandboxUser) => {
       const { id } = request.params as { id: string };
@@ -327,7 +265,7 @@ export const questsArea = defineArea({
         return appApi.fail(reply, 422, 'image_required', 'Attach a screenshot.');
       if (bytes.length > maxUploadBytes)
         return appApi.fail(reply, 422, 'file_too_large', 'The file is too large.');
-      const kind = signatures.find((s) => s.test(bytes));
+      const kind = imageSignatures.find((s) => s.test(bytes));
       if (!kind) return appApi.fail(reply, 422, 'unsupported_type', 'Upload a PNG, JPEG or WebP picture.');
       const count = book().uploadCounts.get(user.id) ?? 0;
       if (count >= uploadCap) return appApi.fail(reply, 429, 'upload_cap', 'Too many uploads today.');

@@ -60,3 +60,52 @@ describe('DeviceImagePicker', () => {
     expect(inner.calls).toHaveLength(1);
   });
 });
+
+describe('the size limit', () => {
+  it('refuses a larger file by its size, before reading it', async () => {
+    let read = false;
+    const big = new File([new Uint8Array(8)], 'big.png', { type: 'image/png' });
+    big.arrayBuffer = async () => {
+      read = true;
+      return new ArrayBuffer(8);
+    };
+    const failure = await new WebImagePicker(prompt(big).files)
+      .pick({ source: 'gallery', maxBytes: 7 })
+      .catch((e: unknown) => e);
+    expect([(failure as ImagePickerError).code, read]).toEqual(['too_large', false]);
+  });
+
+  it('takes a file of exactly the limit', async () => {
+    const file = new File([new Uint8Array(8)], 'ok.png', { type: 'image/png' });
+    const picked = await new WebImagePicker(prompt(file).files).pick({ source: 'gallery', maxBytes: 8 });
+    expect(picked?.bytes.length).toBe(8);
+  });
+});
+
+describe('a pick lost while the platform stopped the app', () => {
+  const granted = async () => 'granted' as const;
+  const restoredOnce = (path: string | null) => {
+    let waiting = path;
+    return () => {
+      const taken = waiting;
+      waiting = null;
+      return taken;
+    };
+  };
+
+  it.each([
+    ['no restored result', null, undefined, null],
+    ['a restored picture', 'data:image/png;base64,AQID', undefined, [1, 2, 3]],
+    ['a picture over the limit', 'data:image/png;base64,AQID', 2, null],
+    ['an address that cannot be read', 'nowhere:at-all', undefined, null],
+  ])('%s gives %j', async (_what, path, maxBytes, bytes) => {
+    const picker = new DeviceImagePicker(new FakeImagePicker(), granted, restoredOnce(path));
+    const lost = await picker.lostResult(maxBytes === undefined ? {} : { maxBytes });
+    expect(lost ? Array.from(lost.bytes) : null).toEqual(bytes);
+    expect(await picker.lostResult()).toBeNull();
+  });
+
+  it('is none on the web', async () => {
+    expect(await new WebImagePicker(prompt(null).files).lostResult()).toBeNull();
+  });
+});

@@ -68,9 +68,15 @@ async function scaled(file: File, maxWidth: number | undefined, quality: number)
 export class WebImagePicker implements ImagePicker {
   constructor(private readonly prompt: FilePrompt = fileInputPrompt) {}
 
-  async pick({ source, maxWidth, quality = 90, preferRearCamera = true }: PickImageOptions) {
+  async pick({ source, maxWidth, quality = 90, preferRearCamera = true, maxBytes }: PickImageOptions) {
     const capture = source === 'camera' ? (preferRearCamera ? 'environment' : 'user') : null;
     const file = await this.prompt.choose('image/*', capture);
+    if (file && maxBytes !== undefined && file.size > maxBytes)
+      throw new ImagePickerError('too_large', `${file.size} bytes`);
     return file ? scaled(file, maxWidth, quality) : null;
+  }
+
+  async lostResult(): Promise<PickedImage | null> {
+    return null;
   }
 }

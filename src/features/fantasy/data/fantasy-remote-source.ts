@@ -2,6 +2,9 @@ import { isJsonObject, textOr } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
 import { objectItems } from './fantasy-json';
 import { FantasyEntry, FantasyMember, FantasyUnlock, FantasyView } from './fantasy-models';
+import { type FplGameweekView, type FplSeasonForm, readGameweek, readSeasonForm } from './fpl-gameweek';
+import { FplVerificationProof } from './fpl-proof';
+import { proofFileName } from './fpl-proof-image';
 import { FplHeadToHead, FplSquadView } from './fpl-squad';
 
 const describe = (body: unknown): string => {
@@ -11,6 +14,9 @@ const describe = (body: unknown): string => {
     return String(body);
   }
 };
+
+// The connect time-out runs until the reply's headers, so a large upload needs longer.
+const uploadTimeoutMs = 60_000;
 
 /** The fantasy calls of the app's API; HTTP failures pass through unchanged. */
 export class FantasyRemoteSource {
@@ -61,5 +67,34 @@ export class FantasyRemoteSource {
     if (gameweek > 0) query.gameweek = String(gameweek);
     const body = (await this.api.http.get('/fantasy/h2h', { query })).data;
     return isJsonObject(body) ? FplHeadToHead.fromJson(body) : FplHeadToHead.empty;
+  }
+
+  async getGameweek(): Promise<FplGameweekView> {
+    return readGameweek((await this.api.http.get('/fantasy/gameweek')).data);
+  }
+
+  async getHistory(): Promise<FplSeasonForm> {
+    return readSeasonForm((await this.api.http.get('/fantasy/history')).data);
+  }
+
+  async getProof(): Promise<FplVerificationProof> {
+    const body = (await this.api.http.get('/fantasy/verify/proof')).data;
+    return isJsonObject(body) ? FplVerificationProof.fromJson(body) : FplVerificationProof.empty;
+  }
+
+  /** The prepared screenshot (a JPEG), sent as one part "image". */
+  async submitProof(bytes: Uint8Array): Promise<FplVerificationProof> {
+    const form = new FormData();
+    form.append('image', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), proofFileName);
+    const reply = await this.api.http.post('/fantasy/verify/proof', form, {
+      connectTimeoutMs: uploadTimeoutMs,
+    });
+    const body = reply.data;
+    if (!isJsonObject(body)) throw new Error(`Unexpected proof response: ${describe(body)}`);
+    return FplVerificationProof.fromJson(body);
+  }
+
+  async releaseEntry(): Promise<void> {
+    await this.api.http.delete('/fantasy/entry');
   }
 }

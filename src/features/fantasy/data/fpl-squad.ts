@@ -21,12 +21,12 @@ export function lenientDouble(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-const looseText = (value: unknown): string => (typeof value === 'string' ? value : '');
-const literalTrue = (value: unknown): boolean => value === true;
-const objectOrNull = (value: unknown): JsonObject | null => (isJsonObject(value) ? value : null);
+export const looseText = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const literalTrue = (value: unknown): boolean => value === true;
+export const objectOrNull = (value: unknown): JsonObject | null => (isJsonObject(value) ? value : null);
 
 /** Object items of a list member; absent gives none, present but no list fails the reply. */
-function looseObjects(json: JsonObject, key: string): JsonObject[] {
+export function looseObjects(json: JsonObject, key: string): JsonObject[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list');

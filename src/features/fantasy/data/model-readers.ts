@@ -1,6 +1,8 @@
 import { requireObject } from '../../../core/json/json-read';
 import type { ModelReader } from '../../../core/json/model-reader';
 import { FantasyEntry, FantasyMember, FantasyUnlock, FantasyView } from './fantasy-models';
+import { FplGameweekView, FplSeasonForm } from './fpl-gameweek';
+import { FplVerificationProof } from './fpl-proof';
 import { FplHeadToHead, FplSquadView } from './fpl-squad';
 
 /** The members that the fantasy readers look at. */
@@ -83,6 +85,40 @@ const squadKeys = [
   'total',
 ];
 
+const gameweekKeys = [
+  'view',
+  'form',
+  'current',
+  'next',
+  'event_id',
+  'name',
+  'finished',
+  'average_entry_score',
+  'highest_score',
+  'deadline_time',
+  'in_progress',
+  'provisional',
+  'league_top',
+  'my_score',
+  'entry_id',
+  'entry_name',
+  'player_name',
+  'points',
+  'is_me',
+  'average_points',
+  'best_gameweek',
+  'worst_gameweek',
+  'best_rank',
+  'moves',
+  'gameweek',
+  'event_points',
+  'state',
+  'submitted_at',
+  'reviewed_at',
+  'review_note',
+  'image_url',
+];
+
 /** This feature's readers of server JSON, for the shared property test. */
 export const modelReaders: readonly ModelReader[] = [
   { name: 'FantasyView.fromJson', keys, read: (d) => FantasyView.fromJson(d) },
@@ -96,4 +132,19 @@ export const modelReaders: readonly ModelReader[] = [
   { name: 'FantasyMember.fromJson', keys, read: (d) => FantasyMember.fromJson(requireObject(d)) },
   { name: 'FplSquadView.fromJson', keys: squadKeys, read: (d) => FplSquadView.fromJson(requireObject(d)) },
   { name: 'FplHeadToHead.fromJson', keys: squadKeys, read: (d) => FplHeadToHead.fromJson(requireObject(d)) },
+  {
+    name: 'FplGameweekView.fromJson',
+    keys: gameweekKeys,
+    read: (d) => FplGameweekView.fromJson(requireObject(d)),
+  },
+  {
+    name: 'FplSeasonForm.fromJson',
+    keys: gameweekKeys,
+    read: (d) => FplSeasonForm.fromJson(requireObject(d)),
+  },
+  {
+    name: 'FplVerificationProof.fromJson',
+    keys: gameweekKeys,
+    read: (d) => FplVerificationProof.fromJson(requireObject(d)),
+  },
 ];

@@ -94,7 +94,7 @@ export function FantasyTab() {
   const state = useCubitState(cubit);
   const signedIn = useSignedIn();
   const [visibleRows, setVisibleRows] = useState(pageSize);
-  const [hubTabs] = useState(() => new TabController(2));
+  const [hubTabs] = useState(() => new TabController(3));
   const celebrated = useRef<FantasyView['unlock']>(null);
 
   // The first visit loads; a later one shows what is kept and revalidates quietly.

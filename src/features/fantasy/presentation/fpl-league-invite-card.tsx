@@ -6,6 +6,7 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import type { CyberButtonVariant } from '../../../shared/components/button/cyber-button-look';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { Spinner } from '../../../shared/components/kit/spinner';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import type { FantasyLeague } from '../data/fantasy-models';
 import { useFantasyScope } from './fantasy-context';
@@ -30,6 +31,23 @@ function IconBox({ icon, size, color = 'primary' }: { icon: string; size: number
     </span>
   );
 }
+
+/** A lightly tinted tappable row, at least 44 high. */
+const actionRow = (busy: boolean) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    inlineSize: '100%',
+    minBlockSize: 44,
+    padding: '8px 10px',
+    borderRadius: 8,
+    border: 'none',
+    background: kitCss('primary', 0.06),
+    font: 'inherit',
+    textAlign: 'start',
+    cursor: busy ? 'default' : 'pointer',
+  }) as const;
 
 function InviteButton({ league, variant }: { league: FantasyLeague; variant: CyberButtonVariant }) {
   const l10n = useL10n();
@@ -69,20 +87,7 @@ function JoinOnFpl({ league }: { league: FantasyLeague }) {
       type="button"
       data-testid="fpl_invite_join_fpl"
       onClick={() => void joinFplLeagueFromTavolo(scope, l10n, league, () => mounted.current)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        inlineSize: '100%',
-        minBlockSize: 44,
-        padding: '8px 10px',
-        borderRadius: 8,
-        border: 'none',
-        background: kitCss('primary', 0.06),
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      style={actionRow(false)}
     >
       <IconBox icon="square_arrow_right_up" size={32} />
       <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
@@ -93,6 +98,59 @@ function JoinOnFpl({ league }: { league: FantasyLeague }) {
       </span>
       <AppIcon icon="chevron_right" size={16} color="textSecondary" mirror />
     </button>
+  );
+}
+
+/** The my-team view's short way to share the invite and the league code; nothing without a code. */
+export function FplLeagueInviteRow({ league }: { league: FantasyLeague }) {
+  const l10n = useL10n();
+  const scope = useFantasyScope();
+  const inviting = useCubitState(scope.cubit).inviting;
+  const anchor = useRef<HTMLButtonElement>(null);
+  const mounted = useMounted();
+  if (league.fplJoinCode === '') return null;
+  return (
+    <div style={{ paddingInline: 16 }}>
+      <button
+        ref={anchor}
+        type="button"
+        data-testid="fpl_invite_row"
+        aria-busy={inviting || undefined}
+        onClick={() => {
+          if (scope.cubit.state.inviting) return;
+          void shareFplLeagueInvite(
+            scope,
+            l10n,
+            league,
+            PlatformLinks.shareOriginOf(anchor.current),
+            () => mounted.current,
+          );
+        }}
+        style={actionRow(inviting)}
+      >
+        <IconBox icon="users_group" size={32} />
+        <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
+          <strong
+            data-testid="fpl_invite_row_title"
+            style={{
+              fontSize: 13,
+              color: kitCss('textPrimary'),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {l10n.fplInviteCardTitle}
+          </strong>
+          <span style={{ fontSize: 11, color: kitCss('textSecondary') }}>{l10n.fplInviteRowBody}</span>
+        </span>
+        {inviting ? (
+          <Spinner color={kitCss('primary')} size={16} decorative />
+        ) : (
+          <AppIcon icon="share" size={18} color="primary" />
+        )}
+      </button>
+    </div>
   );
 }
 

@@ -11,6 +11,7 @@ import { CyberErrorState } from '../../../shared/components/states/cyber-error-s
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import type { FplSquadView } from '../data/fpl-squad';
 import { useFantasyScope } from './fantasy-context';
+import { FplFormCurve } from './fpl-form-curve';
 import { FplDisclaimerCredit, FplNotice } from './fpl-notices';
 import { FplPitch } from './fpl-pitch';
 import { showFplPlayerSheet } from './fpl-player-sheet';
@@ -191,6 +192,7 @@ export function FplMyTeamPanel() {
     <div data-testid="fpl_my_team_panel" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <GameweekBar view={view} step={(gameweek) => void cubit.loadSquad({ gameweek })} />
       {body}
+      <FplFormCurve />
       {credit}
     </div>
   );

@@ -9,7 +9,15 @@ import { fantasyErrorCode, fantasyErrorDetails } from '../data/fantasy-errors';
 import { FantasyUnlock, type FantasyView } from '../data/fantasy-models';
 import type { FantasyRemoteSource } from '../data/fantasy-remote-source';
 import type { FantasyUnlockMemory } from '../data/fantasy-unlock-memory';
+import { FplSeasonForm } from '../data/fpl-gameweek';
 import type { FplNavState } from '../data/fpl-nav-state';
+import {
+  type FplProofPick,
+  FplVerificationProof,
+  type ProofSendResult,
+  type ReleaseResult,
+} from '../data/fpl-proof';
+import { ProofImageRefused, prepareProofImage } from '../data/fpl-proof-image';
 import { FplSquadView } from '../data/fpl-squad';
 import { FantasyState } from './fantasy-state';
 
@@ -23,7 +31,16 @@ export interface FantasyInvite {
 /** The English text of an empty username; the screen shows its catalog entry. */
 export const emptyUsernameMessage = 'Please enter your FIFA username.';
 
-type Field = 'view' | 'members' | 'squad' | 'headToHead';
+type Field = 'view' | 'members' | 'squad' | 'headToHead' | 'gameweek' | 'form';
+
+/** Turns a picked screenshot into the bytes sent; refuses with `ProofImageRefused`. */
+export type ProofPreparer = (bytes: Uint8Array) => Promise<Uint8Array>;
+
+const releaseCodes: ReadonlyMap<string, ReleaseResult> = new Map([
+  ['entry_verified', 'verified'],
+  ['fantasy_removed', 'removed'],
+  ['fantasy_pending', 'underReview'],
+]);
 
 /**
  * The one holder of the fantasy companion, for the life of the app. Each loading field drops the
@@ -34,11 +51,14 @@ export class FantasyCubit extends Cubit<FantasyState> {
   readonly #guards = new FieldGuards<Field>(() => this.isClosed);
   #referralCode = '';
   readonly #celebrated = new Set<string>();
+  /** A screenshot picked while its option was off screen; a reset drops it with the user. */
+  #unfinishedPick: FplProofPick | null = null;
 
   constructor(
     private readonly source: FantasyRemoteSource,
     private readonly nav: FplNavState,
     private readonly memory: FantasyUnlockMemory,
+    private readonly prepareProof: ProofPreparer = prepareProofImage,
   ) {
     super(FantasyState.initial);
   }
@@ -274,9 +294,126 @@ export class FantasyCubit extends Cubit<FantasyState> {
     void this.#trackUnlock(unlock, view.unlock);
   }
 
-  /** A change of user: the state, the cached code and the celebrated set; every reply in flight is dropped. */
+  async loadGameweek(): Promise<void> {
+    const live = this.#guards.begin('gameweek');
+    this.#patch({ gameweek: DataLoading.of() });
+    try {
+      const view = await this.source.getGameweek();
+      if (live()) this.#patch({ gameweek: new DataLoaded(view) });
+    } catch (error) {
+      if (live()) this.#patch({ gameweek: new DataError(errorMessageOf(error)) });
+    }
+  }
+
+  async loadForm(): Promise<void> {
+    const live = this.#guards.begin('form');
+    this.#patch({ form: DataLoading.of() });
+    try {
+      const form = await this.source.getHistory();
+      if (live()) this.#patch({ form: new DataLoaded(form) });
+    } catch (error) {
+      if (!live()) return;
+      const code = error instanceof HttpFailure ? fantasyErrorCode(error) : null;
+      this.#patch({
+        form:
+          code === 'no_entry' ? new DataLoaded(FplSeasonForm.empty) : new DataError(errorMessageOf(error)),
+      });
+    }
+  }
+
+  async loadProof(): Promise<void> {
+    const live = this.#guards.session();
+    let proof: FplVerificationProof;
+    try {
+      proof = await this.source.getProof();
+    } catch {
+      return;
+    }
+    if (!live()) return;
+    this.#patch({ proof, clearProofError: true });
+    const entry = this.#loadedView()?.entry;
+    if (proof.state === 'approved' && entry && entry.verifiedAt === null) await this.load();
+  }
+
+  /**
+   * Prepares and sends a screenshot; only "refused" is a failure (a screenshot already under review
+   * or a team already verified count as sent).
+   */
+  async submitProof(bytes: Uint8Array): Promise<ProofSendResult> {
+    const live = this.#guards.session();
+    this.#patch({ proofBusy: true, clearProofError: true });
+    let proof: FplVerificationProof;
+    try {
+      proof = await this.source.submitProof(await this.prepareProof(bytes));
+    } catch (error) {
+      if (!live()) return 'refused';
+      return this.#proofRefused(error);
+    }
+    if (live()) this.#patch({ proof, proofBusy: false });
+    return 'sent';
+  }
+
+  async #proofRefused(error: unknown): Promise<ProofSendResult> {
+    const code =
+      error instanceof ProofImageRefused
+        ? error.code
+        : error instanceof HttpFailure
+          ? fantasyErrorCode(error)
+          : null;
+    if (code === 'proof_pending') {
+      this.#patch({ proofBusy: false });
+      const live = this.#guards.session();
+      await this.loadProof();
+      if (live() && this.state.proof.state === 'none')
+        this.#patch({ proof: FplVerificationProof.pendingUnknown });
+      return 'alreadyPending';
+    }
+    if (code === 'not_an_image') {
+      this.#patch({ proofBusy: false, proofErrorCode: code });
+      return 'refused';
+    }
+    if (code === 'already_verified') {
+      this.#patch({ proofBusy: false });
+      await this.load();
+      return 'alreadyVerified';
+    }
+    this.#patch({ proofBusy: false, proofError: errorMessageOf(error) });
+    return 'refused';
+  }
+
+  async releaseEntry(): Promise<ReleaseResult> {
+    const live = this.#guards.session();
+    this.#patch({ releasing: true });
+    try {
+      await this.source.releaseEntry();
+    } catch (error) {
+      if (!live()) return 'failed';
+      this.#patch({ releasing: false });
+      const code = error instanceof HttpFailure ? fantasyErrorCode(error) : null;
+      return (code !== null && releaseCodes.get(code)) || 'failed';
+    }
+    if (live()) this.#patch({ releasing: false, proof: FplVerificationProof.empty, clearProofError: true });
+    return 'released';
+  }
+
+  /** Keeps a pick for the next time the screenshot option is shown; a newer pick replaces it. */
+  keepUnfinishedPick(pick: FplProofPick): void {
+    this.#unfinishedPick = pick;
+  }
+
+  takeUnfinishedPick(): FplProofPick | null {
+    const pick = this.#unfinishedPick;
+    this.#unfinishedPick = null;
+    return pick;
+  }
+
+  /**
+   * A change of user: the state, the cached code, the celebrated set and the unfinished pick; every
+   * reply in flight is dropped.
+   */
   reset(): void {
     this.#guards.dropAll();
+    this.#unfinishedPick = null;
     this.#referralCode = '';
     this.#celebrated.clear();
     this.emit(FantasyState.initial);

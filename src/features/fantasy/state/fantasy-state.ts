@@ -2,6 +2,8 @@ import type { MessageKey } from '../../../core/errors/user-facing-exception';
 import { DataInitial, type DataState } from '../../../core/state/data-state';
 import type { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
 import type { FantasyMember, FantasyUnlock, FantasyView } from '../data/fantasy-models';
+import type { FplGameweekView, FplSeasonForm } from '../data/fpl-gameweek';
+import { FplVerificationProof } from '../data/fpl-proof';
 import type { FplHeadToHead, FplSquadView } from '../data/fpl-squad';
 
 export interface FantasyStateFields {
@@ -20,6 +22,13 @@ export interface FantasyStateFields {
   readonly headToHead: DataState<FplHeadToHead>;
   readonly headToHeadRival: FantasyStanding | null;
   readonly headToHeadCode: string | null;
+  readonly gameweek: DataState<FplGameweekView>;
+  readonly form: DataState<FplSeasonForm>;
+  readonly proof: FplVerificationProof;
+  readonly proofBusy: boolean;
+  readonly proofError: string | null;
+  readonly proofErrorCode: string | null;
+  readonly releasing: boolean;
 }
 
 export interface FantasyStateChanges extends Partial<FantasyStateFields> {
@@ -27,6 +36,8 @@ export interface FantasyStateChanges extends Partial<FantasyStateFields> {
   readonly clearSubmitError?: boolean;
   readonly clearUnlockCelebration?: boolean;
   readonly clearHeadToHeadCode?: boolean;
+  /** Empties proofError and proofErrorCode. */
+  readonly clearProofError?: boolean;
 }
 
 /** Everything of the fantasy companion at one moment; replaced, never changed. */
@@ -45,6 +56,13 @@ export class FantasyState implements FantasyStateFields {
     readonly headToHead: DataState<FplHeadToHead>,
     readonly headToHeadRival: FantasyStanding | null,
     readonly headToHeadCode: string | null,
+    readonly gameweek: DataState<FplGameweekView>,
+    readonly form: DataState<FplSeasonForm>,
+    readonly proof: FplVerificationProof,
+    readonly proofBusy: boolean,
+    readonly proofError: string | null,
+    readonly proofErrorCode: string | null,
+    readonly releasing: boolean,
   ) {}
 
   static readonly initial = new FantasyState(
@@ -61,11 +79,19 @@ export class FantasyState implements FantasyStateFields {
     DataInitial.of(),
     null,
     null,
+    DataInitial.of(),
+    DataInitial.of(),
+    FplVerificationProof.empty,
+    false,
+    null,
+    null,
+    false,
   );
 
   /** A value left out (or null) keeps the current one; a clearing flag wins over a value. */
   copyWith(changes: FantasyStateChanges): FantasyState {
     const clearSubmit = changes.clearSubmitError === true;
+    const clearProof = changes.clearProofError === true;
     return new FantasyState(
       changes.view ?? this.view,
       clearSubmit ? null : (changes.submitError ?? this.submitError),
@@ -80,6 +106,13 @@ export class FantasyState implements FantasyStateFields {
       changes.headToHead ?? this.headToHead,
       changes.headToHeadRival ?? this.headToHeadRival,
       changes.clearHeadToHeadCode === true ? null : (changes.headToHeadCode ?? this.headToHeadCode),
+      changes.gameweek ?? this.gameweek,
+      changes.form ?? this.form,
+      changes.proof ?? this.proof,
+      changes.proofBusy ?? this.proofBusy,
+      clearProof ? null : (changes.proofError ?? this.proofError),
+      clearProof ? null : (changes.proofErrorCode ?? this.proofErrorCode),
+      changes.releasing ?? this.releasing,
     );
   }
 }
