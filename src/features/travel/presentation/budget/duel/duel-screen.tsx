@@ -157,6 +157,12 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
     if (mounted.current) exit('back');
   };
 
+  // A round's view fading out may still see its clock run out: only the round on show times out.
+  const timeOutRound = (index: number) => {
+    const now = cubit.state;
+    if (now instanceof DuelRoundLive && now.round.index === index) void cubit.timeOut();
+  };
+
   const leaveResult = async (how: DuelExit) => {
     if ((await deps.ads.maybeShowGameEnd()) && mounted.current) exit(how);
   };
@@ -253,7 +259,7 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
           TravelFeedback.lockIn();
           void cubit.guess(cents);
         }}
-        onTimeout={() => void cubit.timeOut()}
+        onTimeout={() => timeOutRound(state.round.index)}
       />,
     );
   else if (state instanceof DuelReveal)
