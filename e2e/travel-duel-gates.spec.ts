@@ -1,6 +1,6 @@
 import { budgetRequests } from './drivers/budget-driver';
 import {
-  duelScreen,
+  duelBody,
   findOpponent,
   lobbyScreen,
   openDuelLobby,
@@ -65,7 +65,7 @@ test.describe('what stops a join', () => {
     const gate = lobby.getByTestId('duel_gate_open');
     await expect(gate).toContainText('You have a duel in progress');
     await gate.getByTestId('duel_gate_open_action').click();
-    await expect(duelScreen(page).getByTestId('duel_waiting')).toBeVisible();
+    await expect(duelBody(page).getByTestId('duel_waiting')).toBeVisible();
   });
 
   test('a refusal without the open duel names none, so there is nothing to resume', async ({
@@ -93,7 +93,7 @@ test.describe('a duel that cannot be shown', () => {
     await scenario(request, 'travel-duel.open-duel-gone');
     const lobby = await openDuelLobby(page);
     await lobby.getByTestId('duel_gate_open_action').click();
-    const gone = duelScreen(page).getByTestId('duel_gone');
+    const gone = duelBody(page).getByTestId('duel_gone');
     await expect(gone).toContainText(/This duel is no longer available\./i);
     await gone.getByRole('button').click();
     await expectOnRoute(page, '/travel/budget/duel');

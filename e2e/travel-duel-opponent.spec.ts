@@ -1,5 +1,6 @@
 import { budgetRequests } from './drivers/budget-driver';
 import {
+  duelBody,
   duelReveal,
   duelRound,
   duelScreen,
@@ -75,6 +76,6 @@ test('without expires_at the round keeps its clock and ends 15 s in', async ({ p
   await expect(seconds).toHaveText(/^[0-7]$/);
   await moveClock(request, 7000);
   // Nobody locked in: the round closed as a tie of two time-outs, and it stays on the pips.
-  const header = duelScreen(page).getByTestId('duel_header');
+  const header = duelBody(page).getByTestId('duel_header');
   await expect(header.getByTestId('duel_pip_me_1')).toHaveAttribute('data-state', 'tie');
 });

@@ -1,4 +1,4 @@
-import { duelRound, duelScreen, startDuelAgainstOpponent } from './drivers/duel-driver';
+import { duelBody, duelRound, startDuelAgainstOpponent } from './drivers/duel-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLinkIn } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -12,7 +12,7 @@ test('a duel round in Persian: mirrored, native digits', async ({ page, request 
   await expect(round.getByTestId('duel_round_label')).not.toContainText(/[0-9]/);
   await expect(round.getByTestId('round_timer_seconds')).not.toContainText(/[0-9]/);
   // My side starts on the right, the opponent's on the left; the pips still run left to right.
-  const header = duelScreen(page).getByTestId('duel_header');
+  const header = duelBody(page).getByTestId('duel_header');
   const me = (await header.getByTestId('duel_side_me').boundingBox())!;
   const them = (await header.getByTestId('duel_side_opponent').boundingBox())!;
   expect(me.x).toBeGreaterThan(them.x);

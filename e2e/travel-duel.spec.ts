@@ -2,10 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { budgetScreen } from './drivers/budget-driver';
 import {
   backToBudget,
+  duelBody,
   duelResult,
   duelReveal,
   duelRound,
-  duelScreen,
   expectInDuel,
   findOpponent,
   lobbyScreen,
@@ -76,7 +76,7 @@ test.describe('two players', () => {
     await expect(minaLobby).toContainText(/Opponent found/i);
     const [minaDuel, arashDuel] = await Promise.all([expectInDuel(page), expectInDuel(arash)]);
     expect(minaDuel).toBe(arashDuel);
-    await expect(duelScreen(page).getByTestId('duel_presents_in')).toContainText(/Starting in \ds/);
+    await expect(duelBody(page).getByTestId('duel_presents_in')).toContainText(/Starting in \ds/);
 
     for (let round = 1; round <= 5; round++) {
       await expect(duelRound(page).getByTestId('duel_round_label')).toContainText(`ROUND ${round} OF 5`);

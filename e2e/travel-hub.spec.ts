@@ -1,5 +1,6 @@
 import { expectOnRoute } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
+import { passportScreen } from './drivers/passport-driver';
 import {
   dropNextReply,
   expectHubContent,
@@ -23,7 +24,7 @@ test.describe('signed in', () => {
   test('lists the live count, the season and a console per mode; live consoles open', async ({ page }) => {
     const hub = await openTravelFromMe(page);
     await expectHubContent(page);
-    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('5 MODES LIVE');
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('6 MODES LIVE');
     const season = hub.getByTestId('travel_hub_season');
     await expect(season).toContainText('TRAVEL SEASON');
     await expect(season).toContainText('Winter Wanderers');
@@ -33,7 +34,7 @@ test.describe('signed in', () => {
       ['mystery', 'LIVE', 'SOLVED · 40 XP'],
       ['budget', 'LIVE', 'PLAYED TODAY'],
       ['fare', 'LIVE', '2 ANSWERED · 4 OPEN'],
-      ['passport', 'COMING SOON', null],
+      ['passport', 'LIVE', 'EXPLORER · 12 STAMPS · 8 TO GLOBETROTTER'],
       ['draft', 'LIVE', 'DRAFT YOUR TEAM'],
       ['itinerary', 'LIVE', 'SUBMISSIONS OPEN'],
     ];
@@ -48,12 +49,29 @@ test.describe('signed in', () => {
       else await expect(console).not.toHaveAttribute('role', 'button');
     }
     await expect(modeConsole(page, 'fare').getByTestId('mode_console_open')).toHaveText('OPEN');
-
-    // A console that is not live takes no tap.
-    await modeConsole(page, 'passport').click();
-    await expectOnRoute(page, '/travel');
     await modeConsole(page, 'fare').click();
     await expectOnRoute(page, '/travel/fare');
+  });
+
+  test('a console that is not live takes no tap; the passport console opens the book', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'travel.hub-itinerary-soon');
+    const hub = await openTravelFromMe(page);
+    await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('5 MODES LIVE');
+    const soon = modeConsole(page, 'itinerary');
+    await expect(soon).toContainText('COMING SOON');
+    await expect(soon.getByTestId('mode_console_status')).toHaveCount(0);
+    await expect(soon.getByTestId('mode_console_open')).toHaveCount(0);
+    await soon.click();
+    await expectOnRoute(page, '/travel');
+
+    await modeConsole(page, 'passport').click();
+    await expectOnRoute(page, '/travel/passport');
+    const cover = passportScreen(page).getByTestId('passport_cover');
+    await expect(cover.getByTestId('passport_rank_name')).toHaveText('Explorer');
+    await expect(cover.getByTestId('passport_stamps_count')).toHaveText('12 stamps');
   });
 
   test('the help explains the six modes', async ({ page }) => {

@@ -6,9 +6,12 @@ import { moveClock, openTravelFromMe, scenario } from './travel-driver';
 
 export const lobbyScreen = (page: Page): Locator => visiblePage(page).getByTestId('duel_lobby_screen');
 export const duelScreen = (page: Page): Locator => visiblePage(page).getByTestId('duel_screen');
-export const duelRound = (page: Page): Locator => duelScreen(page).getByTestId('duel_round_view');
-export const duelReveal = (page: Page): Locator => duelScreen(page).getByTestId('duel_reveal_view');
-export const duelResult = (page: Page): Locator => duelScreen(page).getByTestId('duel_result_view');
+/** The duel's body on show; while bodies cross-fade, the one fading out (inert) is left out. */
+export const duelBody = (page: Page): Locator =>
+  duelScreen(page).locator('[data-view-key]:not(:has(> [inert]))');
+export const duelRound = (page: Page): Locator => duelBody(page).getByTestId('duel_round_view');
+export const duelReveal = (page: Page): Locator => duelBody(page).getByTestId('duel_reveal_view');
+export const duelResult = (page: Page): Locator => duelBody(page).getByTestId('duel_result_view');
 
 export const queuePath = '/v1/travel/budget/duels/queue';
 export const duelRoute = '/travel/budget/duel/:duelId';
@@ -70,7 +73,7 @@ export async function startDuelAgainstOpponent(page: Page, request: APIRequestCo
   await openDuelLobby(page);
   await findOpponent(page);
   const id = await expectInDuel(page);
-  await expect(duelScreen(page).getByTestId('duel_waiting')).toBeVisible();
+  await expect(duelBody(page).getByTestId('duel_waiting')).toBeVisible();
   await moveClock(request, 5000);
   await expect(duelRound(page)).toBeVisible();
   return id;

@@ -189,6 +189,20 @@ async function mysteryStatusOf(app: FastifyInstance, request: FastifyRequest) {
   return attempt.solved ? { solved: true, points: attempt.points } : { solved: false, played: true };
 }
 
+/** The passport's hub line, from the passport area's own reply: rank, stamps and the next rank's mark. */
+async function passportStatusOf(app: FastifyInstance, request: FastifyRequest) {
+  const reply = await app.inject({
+    method: 'GET',
+    url: '/v1/travel/passport',
+    headers: { authorization: request.headers.authorization ?? '' },
+  });
+  if (reply.statusCode !== 200) return null;
+  const { rank } = (
+    reply.json() as { data: { rank: { key: string; stamps: number; next?: { at: number } } } }
+  ).data;
+  return { rank: rank.key, stamps: rank.stamps, ...(rank.next ? { next_at: rank.next.at } : {}) };
+}
+
 /** The draft's hub line, from the draft area's own home reply. */
 async function draftStatusOf(app: FastifyInstance, request: FastifyRequest) {
   const reply = await app.inject({
@@ -238,6 +252,7 @@ export const travelArea = defineArea({
       };
       const mysteryStatus = await mysteryStatusOf(app, request);
       const draftStatus = await draftStatusOf(app, request);
+      const passportStatus = await passportStatusOf(app, request);
       const modes = Array.isArray(book().modes)
         ? (book().modes as ModeSeed[]).map((mode) =>
             mode.key === 'fare' && mode.enabled && book().weekPublished
@@ -246,7 +261,9 @@ export const travelArea = defineArea({
                 ? { ...mode, status: mysteryStatus }
                 : mode.key === 'draft' && mode.enabled && draftStatus
                   ? { ...mode, status: draftStatus }
-                  : mode,
+                  : mode.key === 'passport' && mode.enabled && passportStatus
+                    ? { ...mode, status: passportStatus }
+                    : mode,
           )
         : book().modes;
       const hub = {
@@ -309,6 +326,12 @@ export const travelArea = defineArea({
     /** Every mode is coming soon or off. */
     'hub-none-live': (book) => {
       book.modes = book.seed.modes.map((mode) => ({ ...mode, coming_soon: true }));
+    },
+    /** The itinerary contest is announced on the hub but not open yet. */
+    'hub-itinerary-soon': (book) => {
+      book.modes = book.seed.modes.map((mode) =>
+        mode.key === 'itinerary' ? { ...mode, coming_soon: true } : mode,
+      );
     },
     /** The hub reply leaves out `enabled`. */
     'hub-no-enabled': (book) => {

@@ -38,8 +38,11 @@ describe('TravelRemoteSource against the stand-in', () => {
     const hub = await source().getHub();
     expect(hub.enabled).toBe(true);
     expect(hub.modes.map((m) => m.key)).toEqual(TravelModeKey.values);
-    expect(hub.liveCount).toBe(5);
+    expect(hub.liveCount).toBe(6);
     expect(hub.season?.rank).toBe(1204);
+    // The passport's line is the passport's own: its rank, stamps and the next rank's mark.
+    const passport = hub.modes.find((m) => m.key === TravelModeKey.passport);
+    expect(passport?.statusOf(TravelModeKey.passport)).toEqual({ rank: 'explorer', stamps: 12, next_at: 20 });
     expect(hub.plates.size).toBeGreaterThan(0);
   });
 

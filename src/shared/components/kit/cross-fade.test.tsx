@@ -32,10 +32,12 @@ describe('CrossFade', () => {
     expect(container.querySelector('[data-view-key]')).toBe(first);
   });
 
-  it('switches at once under reduced motion', async () => {
+  it('swaps plainly under reduced motion: the old view is gone in the same render', async () => {
     mockReducedMotion(true);
-    const { rerenderKit } = await renderKit(view('loading'));
+    const { rerenderKit, container } = await renderKit(view('loading'));
     rerenderKit(view('playing'));
-    await waitFor(() => expect(screen.queryByText('loading')).toBeNull(), { timeout: 100 });
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('playing')).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-view-key]')).toHaveLength(1);
   });
 });

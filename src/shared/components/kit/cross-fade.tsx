@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence, type Easing, motion, useIsPresent } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useReducedMotion } from './use-reduced-motion';
 
@@ -8,26 +8,45 @@ export interface CrossFadeProps {
   readonly durationMs: number;
   readonly children: ReactNode;
   readonly style?: CSSProperties;
+  /** One curve for both directions; by default the incoming view eases out and the outgoing one eases in. */
+  readonly ease?: CrossFadeCurve;
 }
+
+/** A cubic Bézier curve's two control points. */
+export type CrossFadeCurve = readonly [number, number, number, number];
+
+/** Ease-out cubic: quick at first, settling gently. */
+export const easeOutCubic: CrossFadeCurve = [0.215, 0.61, 0.355, 1];
 
 /**
  * Switches between children by key: the incoming one eases out while the outgoing one eases in,
  * both in the same place. The outgoing one takes no input and is hidden from assistive technology.
- * Under reduced motion the switch is immediate.
+ * Under reduced motion it is a plain swap: the old child goes at once.
  */
-export function CrossFade({ viewKey, durationMs, children, style }: CrossFadeProps) {
+export function CrossFade({ viewKey, durationMs, children, style, ease }: CrossFadeProps) {
   const reduced = useReducedMotion();
   const duration = reduced ? 0 : durationMs / 1000;
+  const curveIn: Easing = ease ?? 'easeOut';
+  const curveOut: Easing = ease ?? 'easeIn';
+  const frame: CSSProperties = { display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', ...style };
+  if (reduced)
+    return (
+      <div style={frame}>
+        <div key={viewKey} data-view-key={viewKey} style={layerStyle}>
+          {children}
+        </div>
+      </div>
+    );
   return (
-    <div style={{ display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', ...style }}>
+    <div style={frame}>
       <AnimatePresence initial={false}>
         <motion.div
           key={viewKey}
           data-view-key={viewKey}
           initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration, ease: 'easeOut' } }}
-          exit={{ opacity: 0, transition: { duration, ease: 'easeIn' } }}
-          style={{ gridArea: '1 / 1', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          animate={{ opacity: 1, transition: { duration, ease: curveIn } }}
+          exit={{ opacity: 0, transition: { duration, ease: curveOut } }}
+          style={layerStyle}
         >
           <Layer>{children}</Layer>
         </motion.div>
@@ -35,6 +54,14 @@ export function CrossFade({ viewKey, durationMs, children, style }: CrossFadePro
     </div>
   );
 }
+
+const layerStyle: CSSProperties = {
+  gridArea: '1 / 1',
+  minWidth: 0,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 function Layer({ children }: { children: ReactNode }) {
   const present = useIsPresent();

@@ -3,10 +3,11 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service-locator';
 import { ServerClock } from '../../../../core/network/server-clock';
-import { AppRouter, defineRoute, noArgs, RouterProvider } from '../../../../core/routing';
+import { RouterProvider } from '../../../../core/routing';
 import { renderKit } from '../../../../shared/components/testing/render-kit';
 import { BudgetDailyChallenge } from '../../data/daily-challenge-models';
 import { DailyChallengeCubit } from '../../state/daily-challenge-cubit';
+import { lobbyOnlyRouter } from '../testing/lobby-router';
 import { BudgetChallengeTab } from './budget-challenge-tab';
 
 afterEach(() => {
@@ -15,18 +16,7 @@ afterEach(() => {
 });
 
 const serverNow = Date.parse('2026-12-28T12:00:00Z');
-const router = new AppRouter({
-  routes: [
-    defineRoute({
-      path: '/lobby',
-      navigator: 'root',
-      screenName: 'lobby',
-      screen: async () => ({ default: () => null }),
-      build: noArgs,
-    }),
-  ],
-  initialLocation: '/lobby',
-});
+const router = lobbyOnlyRouter();
 
 /** The tab over a loaded challenge, on a server clock at noon while the device runs `skewMs` off it. */
 async function renderTab(json: Record<string, unknown>, skewMs = 0) {

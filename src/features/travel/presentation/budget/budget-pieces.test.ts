@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BudgetPackage, BudgetRoundResult, BudgetScoring } from '../../data/budget-models';
-import { errorTone, markerPosition } from './budget-reveal-view';
+import { errorTone } from './budget-reveal-view';
 import { sliderBucket, trackValue } from './components/cost-slider';
 import { activityIcon, packageSubtitle } from './components/package-card';
+import { markerPosition } from './components/round-pieces';
 import { ringFraction, timerColor, timerSeconds } from './components/round-timer';
 import { stripColor } from './round-strip';
 

@@ -1,9 +1,8 @@
-import { formatMoney, localizeDigits, numberFormat } from '../../../../core/format';
+import { formatMoney, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
-import { BreakdownBars } from '../../../../shared/components/charts/breakdown-bars';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import type {
@@ -13,6 +12,12 @@ import type {
   BudgetSessionPayload,
 } from '../../data/budget-models';
 import { BudgetPageFrame } from './budget-page-frame';
+import {
+  BreakdownPanel,
+  errorPctText,
+  GuessMarker,
+  type GuessMarkerGeometry,
+} from './components/round-pieces';
 import { RoundStrip } from './round-strip';
 
 /** The colour of an error: spot on, close, off, and past the zero-credit line. */
@@ -21,11 +26,6 @@ export function errorTone(scoring: BudgetScoring, errPct: number): KitColor {
   if (errPct <= 15.0) return 'primary';
   if (errPct <= scoring.zeroCreditErrPct) return 'warning';
   return 'danger';
-}
-
-/** Where the guess sits on the scale: the real total in the middle, 50 % off or more at an end. */
-export function markerPosition(guessCents: number, actualCents: number): number {
-  return Math.min(0.5, Math.max(-0.5, (guessCents - actualCents) / actualCents)) + 0.5;
 }
 
 export interface BudgetRevealViewProps {
@@ -51,14 +51,13 @@ export function BudgetRevealView({
   const money = (cents: number) => formatMoney(lang, cents, { currency });
   const tone: KitColor = timedOut ? 'danger' : errorTone(payload.scoring, result.errPct);
   const spotOn = !timedOut && result.errPct <= payload.scoring.fullCreditErrPct;
-  const pct = numberFormat(lang, { maximumFractionDigits: result.errPct < 10 ? 1 : 0 }).format(result.errPct);
+  const pct = errorPctText(lang, result.errPct);
   const errorBadge = timedOut
     ? { label: l10n.roundTimeUp, icon: 'hourglass' }
     : spotOn
       ? { label: l10n.budgetSpotOn, icon: 'target' }
       : { label: l10n.budgetErrorPct(pct), icon: undefined };
   const guessed = !timedOut && result.guessCents !== null;
-  const { breakdown } = result;
   return (
     <BudgetPageFrame
       testId="budget_reveal_view"
@@ -152,115 +151,39 @@ export function BudgetRevealView({
         {guessed && result.actualCents > 0 && (
           <div style={{ marginBlockStart: 8 }}>
             <GuessMarker
-              position={markerPosition(result.guessCents ?? 0, result.actualCents)}
-              tone={tone}
-              guessLabel={l10n.budgetGuessMarker}
+              testId="budget_guess_marker"
+              actual={result.actualCents}
               actualLabel={l10n.budgetActualMarker}
+              marks={[
+                {
+                  cents: result.guessCents ?? 0,
+                  label: l10n.budgetGuessMarker,
+                  color: tone,
+                  shape: 'diamond',
+                  labelTop: 0,
+                },
+              ]}
+              geometry={markerGeometry}
             />
           </div>
         )}
       </CyberPanel>
-      <CyberPanel accent="primary" padding={12}>
-        <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-          {l10n.budgetBreakdown.toUpperCase()}
-        </span>
-        <div data-testid="budget_breakdown_bars" style={{ marginBlockStart: 12 }}>
-          <BreakdownBars
-            formatter={money}
-            items={[
-              { label: l10n.budgetBreakdownFlight, value: breakdown.flightCents, color: 'primary' },
-              { label: l10n.revealHotelLabel, value: breakdown.hotelCents, color: 'danger' },
-              { label: l10n.budgetBreakdownFood, value: breakdown.foodCents, color: 'warning' },
-              {
-                label: l10n.budgetBreakdownActivities,
-                value: breakdown.activitiesCents,
-                color: 'textSecondary',
-              },
-            ]}
-          />
-        </div>
-      </CyberPanel>
+      <BreakdownPanel
+        breakdown={result.breakdown}
+        money={money}
+        padding={12}
+        barsTestId="budget_breakdown_bars"
+      />
     </BudgetPageFrame>
   );
 }
 
-function GuessMarker({
-  position,
-  tone,
-  guessLabel,
-  actualLabel,
-}: {
-  position: number;
-  tone: KitColor;
-  guessLabel: string;
-  actualLabel: string;
-}) {
-  return (
-    <div
-      data-testid="budget_guess_marker"
-      data-position={position}
-      dir="ltr"
-      style={{ position: 'relative', blockSize: 44 }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 20,
-          height: 4,
-          borderRadius: 2,
-          background: `linear-gradient(to right, ${kitCss('danger', 0.5)}, ${kitCss('secondary', 0.7)}, ${kitCss('danger', 0.5)})`,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 'calc(50% - 1px)',
-          top: 10,
-          width: 2,
-          height: 24,
-          background: kitCss('textPrimary'),
-        }}
-      />
-      <span
-        className={TS.label}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: 34,
-          transform: 'translateX(-50%)',
-          color: kitCss('textMuted'),
-        }}
-      >
-        {actualLabel.toUpperCase()}
-      </span>
-      <div
-        style={{
-          position: 'absolute',
-          left: `clamp(0px, calc(${position * 100}% - 7px), calc(100% - 14px))`,
-          top: 15,
-          width: 14,
-          height: 14,
-          borderRadius: 2,
-          transform: 'rotate(45deg)',
-          background: kitCss(tone),
-          boxShadow: `0 0 8px ${kitCss(tone, 0.5)}`,
-        }}
-      />
-      <span
-        className={TS.label}
-        style={{
-          position: 'absolute',
-          left: `clamp(0px, calc(${position * 100}% - 30px), calc(100% - 60px))`,
-          top: 0,
-          width: 60,
-          textAlign: 'center',
-          color: kitCss(tone),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {guessLabel.toUpperCase()}
-      </span>
-    </div>
-  );
-}
+const markerGeometry: GuessMarkerGeometry = {
+  height: 44,
+  bar: 20,
+  tick: 10,
+  actualLabel: 34,
+  diamond: 15,
+  dot: 16,
+  rounded: true,
+};

@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
-import { formatMoney, localizeDigits } from '../../../../core/format';
+import { useEffect } from 'react';
+import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
-import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
-import { useTextDirection } from '../../../../shared/components/kit/text-direction';
-import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 import type { BudgetLiveRound, BudgetSessionPayload } from '../../data/budget-models';
 import { BudgetPageFrame } from './budget-page-frame';
-import { CostSlider } from './components/cost-slider';
 import { PackageCard } from './components/package-card';
+import { LockInButton, RoundSliderPanel, useRoundGuess } from './components/round-pieces';
 import { RoundTimer } from './components/round-timer';
 import { RoundStrip } from './round-strip';
 
@@ -32,10 +29,8 @@ export function BudgetRoundView(props: BudgetRoundViewProps) {
   const { payload, round, deadline, busy, timedOut, onLockIn, onTimeout, onSliderChanged, sheets } = props;
   const l10n = useL10n();
   const lang = l10n.canonicalLocale;
-  const rtl = useTextDirection() === 'rtl';
   const { slider } = round;
-  const [value, setValue] = useState(() => slider.midCents);
-  const shown = slider.snap(value);
+  const [shown, setValue] = useRoundGuess(slider);
   const locked = busy || timedOut;
 
   // The starting value counts as reported, so a time-out before any touch sends it.
@@ -45,21 +40,18 @@ export function BudgetRoundView(props: BudgetRoundViewProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const money = (cents: number) => formatMoney(lang, cents, { currency: slider.currency });
   const maxPoints = payload.scoring.roundMax * payload.session.roundCount;
-  const lockLabel = timedOut ? l10n.roundTimeUp : busy ? l10n.budgetLockedIn : l10n.budgetLockIn;
   return (
     <BudgetPageFrame
       testId="budget_round_view"
       gap={16}
       bar={
-        <CyberButton
-          data-testid="budget_lock_in"
-          label={lockLabel}
-          icon={timedOut ? 'hourglass' : busy ? 'check_circle' : 'lock'}
+        <LockInButton
+          testId="budget_lock_in"
+          timedOut={timedOut}
+          lockedIn={busy}
+          lockedLabel={l10n.budgetLockedIn}
           loading={busy && !timedOut}
-          disabled={locked}
-          fullWidth
           onPressed={() => onLockIn(shown)}
         />
       }
@@ -112,25 +104,16 @@ export function BudgetRoundView(props: BudgetRoundViewProps) {
         heroHeight={window.innerHeight < 600 ? 120 : 150}
         sheets={sheets}
       />
-      <CyberPanel accent={locked ? undefined : 'primary'} padding={12}>
-        <CostSlider
-          value={shown}
-          min={slider.minCents}
-          max={slider.maxCents}
-          step={slider.stepCents}
-          onChanged={(cents) => {
-            setValue(cents);
-            onSliderChanged(cents);
-          }}
-          format={money}
-          enabled={!locked}
-          coarseSteps={10}
-          label={l10n.budgetYourGuess}
-          decreaseLabel={l10n.costSliderDecrease}
-          increaseLabel={l10n.costSliderIncrease}
-          rtl={rtl}
-        />
-      </CyberPanel>
+      <RoundSliderPanel
+        slider={slider}
+        value={shown}
+        onChanged={(cents) => {
+          setValue(cents);
+          onSliderChanged(cents);
+        }}
+        locked={locked}
+        padding={12}
+      />
     </BudgetPageFrame>
   );
 }

@@ -6,7 +6,10 @@ import { CyberButton } from '../../../../../shared/components/button/cyber-butto
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
 import { CyberSheetFrame } from '../../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../../../shared/components/sheets/sheet-controller';
-import { PassportOptionButton } from '../../../presentation/passport-option-button';
+import {
+  PassportOptionButton,
+  PassportOptionVisual,
+} from '../../../presentation/passport/challenge/passport-option-button';
 import type { ItineraryReportReason } from '../../data/itinerary-models';
 import { itineraryReportReasonName, itineraryReportReasons } from '../../state/itinerary-report';
 
@@ -96,7 +99,7 @@ export function ItineraryReportSheet({ onSubmit, onCancel }: ItineraryReportShee
               testId={`itinerary_report_reason_${reason}`}
               index={index}
               text={itineraryReportReasonName(l10n, reason)}
-              visual={selected === reason ? 'selected' : 'idle'}
+              visual={selected === reason ? PassportOptionVisual.selected : PassportOptionVisual.idle}
               onTap={() => setSelected(reason)}
             />
           ))}

@@ -34,6 +34,7 @@ export function trackValue(x: number, width: number, min: number, max: number, r
   return Math.round(min + (rtl ? 1 - f : f) * span(min, max));
 }
 
+const ticks = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const holdRepeatMs = 90;
 const longPressMs = 450;
 
@@ -207,6 +208,19 @@ export function CostSlider({
               overflow: 'hidden',
             }}
           >
+            {ticks.map((tenth) => (
+              <div
+                key={tenth}
+                style={{
+                  position: 'absolute',
+                  // 3 px inside the bar's edges, its 1 px border included.
+                  insetBlock: 2,
+                  insetInlineStart: `${tenth * 10}%`,
+                  inlineSize: 1,
+                  background: kitCss('border', 0.5),
+                }}
+              />
+            ))}
             <div
               style={{
                 position: 'absolute',

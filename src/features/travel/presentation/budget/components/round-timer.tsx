@@ -53,10 +53,17 @@ export function RoundTimer({
   const report = useRef(onExpired);
   report.current = onExpired;
   const alive = useRef(true);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopTicking = () => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+  };
 
   const check = (left: number, deferred: boolean) => {
     if (expiredRef.current || left >= 0.001) return;
     expiredRef.current = true;
+    // Expired is final: no further ticks.
+    stopTicking();
     setExpired(true);
     if (!deferred) report.current();
     // A timer shown after its deadline reports once the frame is drawn, if still on screen.
@@ -84,9 +91,9 @@ export function RoundTimer({
       setRemaining(left);
       check(left, false);
     };
+    ticker.current = setInterval(tick, 100);
     tick();
-    const timer = setInterval(tick, 100);
-    return () => clearInterval(timer);
+    return stopTicking;
   }, [stopped, deadline.getTime()]);
 
   const seconds = timerSeconds(remaining, expired);

@@ -15,6 +15,7 @@ import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
 import { ScanSweep } from '../../../../../shared/components/effects/scan-sweep';
+import { CrossFade, easeOutCubic } from '../../../../../shared/components/kit/cross-fade';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../../shared/components/panel/cyber-panel';
@@ -40,6 +41,7 @@ export interface DuelLobbyScreenProps {
 }
 
 export const matchedHoldMs = 1400;
+const panelFadeMs = 160;
 
 export function showDuelGuide(sheets: SheetController, l10n: AppLocalizations) {
   return showHelpGuideSheet(sheets, {
@@ -189,22 +191,24 @@ export function DuelLobbyScreen({ cubit: holder }: DuelLobbyScreenProps) {
           }}
         >
           <RecordStrip state={state} />
-          <div key={panelKey(state)} data-testid={`duel_lobby_${panelKey(state)}`}>
-            {state.phase === 'idle' ? (
-              <IdlePanel
-                state={state}
-                onJoin={join}
-                onResume={openDuel}
-                onRanked={() => router.go('/travel/budget')}
-              />
-            ) : state.phase === 'matched' ? (
-              <MatchedPanel opponent={state.match?.opponent ?? DuelPlayer.unknown} stats={state.stats} />
-            ) : state.phase === 'timeout' ? (
-              <TimeoutPanel onRetry={join} />
-            ) : (
-              <SearchingPanel seconds={seconds} onCancel={() => void cubit.cancel()} />
-            )}
-          </div>
+          <CrossFade viewKey={panelKey(state)} durationMs={panelFadeMs} ease={easeOutCubic}>
+            <div data-testid={`duel_lobby_${panelKey(state)}`}>
+              {state.phase === 'idle' ? (
+                <IdlePanel
+                  state={state}
+                  onJoin={join}
+                  onResume={openDuel}
+                  onRanked={() => router.go('/travel/budget')}
+                />
+              ) : state.phase === 'matched' ? (
+                <MatchedPanel opponent={state.match?.opponent ?? DuelPlayer.unknown} stats={state.stats} />
+              ) : state.phase === 'timeout' ? (
+                <TimeoutPanel onRetry={join} />
+              ) : (
+                <SearchingPanel seconds={seconds} onCancel={() => void cubit.cancel()} />
+              )}
+            </div>
+          </CrossFade>
           <span className={TS.sectionLabel} style={{ color: kitCss('textSecondary') }}>
             {l10n.duelHistoryTitle}
           </span>

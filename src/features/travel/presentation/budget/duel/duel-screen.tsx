@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Haptics, TgHapticType } from '../../../../../core/audio/haptics';
 import { sl } from '../../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../../core/format';
@@ -12,6 +12,7 @@ import { ZerbinAppBar } from '../../../../../shared/components/app-bar/cyber-app
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
 import { ScanSweep } from '../../../../../shared/components/effects/scan-sweep';
+import { CrossFade, easeOutCubic } from '../../../../../shared/components/kit/cross-fade';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../../../shared/components/page/page-main';
 import { CyberPanel } from '../../../../../shared/components/panel/cyber-panel';
@@ -47,6 +48,8 @@ export interface DuelScreenProps {
   /** The page's holder, loaded with the route's duel when first read. */
   readonly cubit: () => DuelCubit;
 }
+
+const bodyFadeMs = 240;
 
 const inPlay = (s: DuelState) =>
   s instanceof DuelWaiting || s instanceof DuelRoundLive || s instanceof DuelReveal;
@@ -154,6 +157,12 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
     if (mounted.current) exit('back');
   };
 
+  // A round's view fading out may still see its clock run out: only the round on show times out.
+  const timeOutRound = (index: number) => {
+    const now = cubit.state;
+    if (now instanceof DuelRoundLive && now.round.index === index) void cubit.timeOut();
+  };
+
   const leaveResult = async (how: DuelExit) => {
     if ((await deps.ads.maybeShowGameEnd()) && mounted.current) exit(how);
   };
@@ -165,7 +174,7 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
     return true;
   });
 
-  const withHeader = (view: DuelView, key: string, child: ReactNode) => (
+  const withHeader = (view: DuelView, key: string, child: ReactNode): ReactElement => (
     <div key={key} data-testid={key} style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
       <div
         style={{
@@ -183,7 +192,7 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
   );
 
   const id = cubit.duelId ?? '';
-  let body: ReactNode;
+  let body: ReactElement;
   if (state instanceof DuelLoading)
     body = (
       <div
@@ -250,7 +259,7 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
           TravelFeedback.lockIn();
           void cubit.guess(cents);
         }}
-        onTimeout={() => void cubit.timeOut()}
+        onTimeout={() => timeOutRound(state.round.index)}
       />,
     );
   else if (state instanceof DuelReveal)
@@ -329,7 +338,15 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
           </span>
         </div>
       )}
-      <div style={{ flex: '1 1 auto', minBlockSize: 0 }}>{body}</div>
+      {/* Bodies are told apart by their keys: each round and each reveal fades in as a new view. */}
+      <CrossFade
+        viewKey={String(body.key)}
+        durationMs={bodyFadeMs}
+        ease={easeOutCubic}
+        style={{ flex: '1 1 auto', minBlockSize: 0 }}
+      >
+        {body}
+      </CrossFade>
       {sheetHost}
     </PageMain>
   );

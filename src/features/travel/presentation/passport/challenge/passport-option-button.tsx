@@ -1,6 +1,6 @@
 import { TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
-import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
+import { glowShadow, type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../../../shared/components/kit/spinner';
 
 export enum PassportOptionVisual {
@@ -29,7 +29,7 @@ const fillOf: Partial<Record<PassportOptionVisual, string>> = {
 
 const ease = '160ms cubic-bezier(0.33, 1, 0.68, 1)';
 
-/** One lettered answer row; without `onTap` it is inert. */
+/** One lettered answer row (the challenge's options, the itinerary's report reasons); without `onTap` it is inert. */
 export function PassportOptionButton({
   index,
   text,
@@ -71,7 +71,8 @@ export function PassportOptionButton({
       type="button"
       data-testid={testId}
       data-visual={visual}
-      aria-pressed={onTap && visual === PassportOptionVisual.selected ? true : undefined}
+      // A tappable row is a toggle: pressed when selected, not pressed otherwise.
+      aria-pressed={onTap ? visual === PassportOptionVisual.selected : undefined}
       disabled={!onTap}
       onClick={onTap}
       style={{
@@ -88,7 +89,7 @@ export function PassportOptionButton({
         background:
           fillOf[visual] ?? `linear-gradient(180deg, ${kitCss('surfaceRaised')}, ${kitCss('surface')})`,
         border: `${emphasised ? 1.5 : 1}px solid ${kitCss(tone, emphasised ? 0.85 : 0.28)}`,
-        boxShadow: emphasised ? `0 0 12px ${kitCss(tone, 0.25)}` : 'none',
+        boxShadow: emphasised ? glowShadow(tone, 0.25) : 'none',
         opacity: visual === PassportOptionVisual.dimmed ? 0.5 : 1,
         transition: `background ${ease}, border-color ${ease}, box-shadow ${ease}`,
       }}
