@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../lifecycle/fake-app-lifecycle';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
@@ -30,6 +31,9 @@ class FakeBridge implements AdNetworkBridge {
   }
   async setAgeGate() {
     return true;
+  }
+  banner(adUnit: string, key: string) {
+    return createElement('div', { key, 'data-unit': adUnit });
   }
 }
 

@@ -32,7 +32,7 @@ export {
 export { parseLocation, type RouteLocation, startLocation } from './route-location';
 export { itineraryHomePath } from './route-paths';
 export { RouteRecoveryScreen } from './route-recovery-screen';
-export { RouterProvider, useRouter, useRouterStack, useRouterState } from './router-context';
+export { RouterProvider, usePageKey, useRouter, useRouterStack, useRouterState } from './router-context';
 export { useBackHandler, useRouterPopup } from './router-hooks';
 export {
   type BannerScopeProps,

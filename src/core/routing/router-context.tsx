@@ -56,3 +56,8 @@ export function useRouterState(): RouterState {
   const read = () => (page ? page.state : router.state);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/** The key of the page this component is on, as the navigator observers see it; null outside a page. */
+export function usePageKey(): string | null {
+  return useContext(PageContext)?.key ?? null;
+}
