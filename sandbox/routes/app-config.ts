@@ -72,6 +72,13 @@ export const appConfigArea = defineArea({
     'ads-tapsell': (config) => {
       config.ads = adsConfigFor('tapsell');
     },
+    /** On top of an ads scenario: no region from the server, so the device's country decides. */
+    'ads-region-unknown': (config) => {
+      config.ads = {
+        ...(config.ads as Record<string, unknown>),
+        privacy: { country: '', region: 'unknown' },
+      };
+    },
     /** On top of an ads scenario: banners on every placement, no grace period. */
     'ads-banners': (config) => {
       config.ads = { ...(config.ads as Record<string, unknown>), banner: adsBannerBlock };

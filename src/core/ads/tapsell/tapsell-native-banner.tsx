@@ -82,7 +82,6 @@ function NativeAdRow({
     <button
       type="button"
       data-testid="tapsell-native-ad"
-      aria-label={`${l10n.adsAdLabel}: ${title}`}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -98,8 +97,11 @@ function NativeAdRow({
         borderRadius: 6,
         cursor: 'pointer',
         boxSizing: 'border-box',
+        position: 'relative',
       }}
     >
+      {/* Announced as "Ad: " and the title; the visible texts follow, so the name holds what is shown. */}
+      <span style={visuallyHidden}>{`${l10n.adsAdLabel}: `}</span>
       <NativeLogo url={content.iconUrl} size={wide ? 56 : 36} allowImage={allowImage} />
       <div
         style={{
@@ -209,3 +211,12 @@ function NativeLogo({
     />
   );
 }
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  inlineSize: 1,
+  blockSize: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};

@@ -48,7 +48,7 @@ export function AdConsentSheet({
           onPressed={() => onChoose('non_personalized')}
         />
       </div>
-      <p style={{ margin: 0, fontSize: 12, color: kitCss('textMuted') }}>{l10n.adsConsentFooter}</p>
+      <p style={{ margin: 0, fontSize: 12, color: kitCss('textSecondary') }}>{l10n.adsConsentFooter}</p>
       <PrivacyPolicyLink />
     </div>
   );

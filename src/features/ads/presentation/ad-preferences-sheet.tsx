@@ -114,7 +114,7 @@ export function AdPreferencesSheet({ engine }: { engine: AdsService }) {
       {engine.accountUserId !== null && block.kind !== 'osControlled' && (
         <p
           data-testid="ads-pref-account-hint"
-          style={{ margin: 0, fontSize: 12, color: kitCss('textMuted') }}
+          style={{ margin: 0, fontSize: 12, color: kitCss('textSecondary') }}
         >
           {l10n.adsDoNotSellAccountHint}
         </p>
