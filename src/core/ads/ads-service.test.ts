@@ -7,6 +7,7 @@ import type { AdEvent } from './ad-event';
 import type { AdNetworkBridge, Failed, InterstitialShowListener } from './ad-network-bridge';
 import { AdsConfig } from './ads-config';
 import { AdsAvailability, AdsService } from './ads-service';
+import { fakeAdsHttp } from './testing/banner-engine';
 
 /** A network whose calls wait until the test answers them. */
 class FakeBridge implements AdNetworkBridge {
@@ -63,12 +64,7 @@ function setup(config = unityOn()) {
     unity,
     tapsell,
     web: new FakeBridge('tapsell_web'),
-    http: () =>
-      ({
-        get: async () => ({ data: {} }),
-        post: async () => ({ data: null }),
-        put: async () => ({ data: {} }),
-      }) as never,
+    http: fakeAdsHttp,
     lifecycle,
     inputs: { connect: (e) => e.updateConfig(config, true) },
   });

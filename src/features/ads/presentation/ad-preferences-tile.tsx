@@ -20,7 +20,7 @@ export function AdPreferencesTile() {
   useEffect(() => scope.subscribe(redraw), [scope]);
   const engine = engineOf(scope);
   const resolution = engine?.privacyResolution ?? null;
-  if (!engine || !engine.adsConfigured || resolution === null) return null;
+  if (!engine?.adsConfigured || resolution === null) return null;
   const state = resolution.personalizedAds
     ? l10n.adsPreferencesPersonalizedOn
     : l10n.adsPreferencesPersonalizedOff;

@@ -122,18 +122,22 @@ function BannerFrame({ engine, size, standalone, adUnit, placement, onLoaded, on
   const props = useRef({ placement, onLoaded, onFailed });
   props.current = { placement, onLoaded, onFailed };
   const [view] = useState(() => {
+    // A view that has left the screen reports nothing more.
     const report = (type: AdEventType, code = '') => {
+      if (!mounted.current) return;
       const at = props.current.placement();
       if (at !== null) engine.report(new AdEvent(type, at, adUnit, code));
     };
     report('banner_request');
     const callbacks: AdBannerCallbacks = {
       onLoaded: () => {
+        if (!mounted.current) return;
         report('banner_load_ok');
         props.current.onLoaded();
         if (mounted.current) setLoaded(true);
       },
       onFailed: (code, message) => {
+        if (!mounted.current) return;
         adsLog(`banner failed: ${code} ${message}`);
         report('banner_load_fail', code || 'unknown');
         if (mounted.current) setLoaded(false);
