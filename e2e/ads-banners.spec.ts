@@ -1,8 +1,10 @@
 import { adFrame, scriptNetwork, watchBannerRequests } from './drivers/ads-banner-driver';
-import { eventsOf, hideAndShowPage, useScenario, watchEventPosts } from './drivers/ads-driver';
+import { eventsOf, hideAndShowPage, watchEventPosts } from './drivers/ads-driver';
 import { coldStart, expectOnRoute, pressBack, tapSlot } from './drivers/frame-driver';
 import { tapGame } from './drivers/lobby-driver';
 import { scenario } from './drivers/me-driver';
+import { openRunningGame } from './drivers/play-driver';
+import { playCards, resultsView } from './drivers/results-driver';
 import { expect, test } from './fixtures';
 
 const bannersOn = (request: import('@playwright/test').APIRequestContext) =>
@@ -105,4 +107,43 @@ test.describe('on a screen 800 px wide', () => {
     await expect(view).toHaveCSS('width', '728px');
     await expect(view).toHaveCSS('height', '90px');
   });
+});
+
+test('after a game the results take the results banner; none shows during the round', async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'config.ads-on', 'config.ads-banners');
+  const posts = watchEventPosts(page);
+  await openRunningGame(page, request);
+  await expect(adFrame(page)).toHaveCount(0);
+  await playCards(page, [
+    'yes',
+    'no',
+    'skip',
+    'yes',
+    'no',
+    'skip',
+    'yes',
+    'no',
+    'skip',
+    'yes',
+    'no',
+    'skip',
+    'yes',
+    'no',
+    'skip',
+  ]);
+  await expect(resultsView(page).getByRole('heading', { level: 1 })).toHaveText('PREDICTIONS LOCKED IN');
+  await expect(adFrame(page)).toBeVisible();
+  await hideAndShowPage(page);
+  // The lobby's before the round (one more after the sign-in sheet closed), then the results'.
+  await expect
+    .poll(() =>
+      eventsOf(posts)
+        .filter((e) => e.type === 'banner_load_ok')
+        .map((e) => e.placement)
+        .at(-1),
+    )
+    .toBe('results');
 });
