@@ -1,10 +1,10 @@
 import { adFrame, scriptNetwork, watchBannerRequests } from './drivers/ads-banner-driver';
 import { eventsOf, hideAndShowPage, watchEventPosts } from './drivers/ads-driver';
-import { coldStart, expectOnRoute, pressBack, tapSlot } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, pressBack, tapSlot, visiblePage } from './drivers/frame-driver';
 import { tapGame } from './drivers/lobby-driver';
-import { scenario } from './drivers/me-driver';
+import { meRow, openMe, scenario, signInMina } from './drivers/me-driver';
 import { openRunningGame } from './drivers/play-driver';
-import { playCards, resultsView } from './drivers/results-driver';
+import { historyScreen, playCards, resultsView } from './drivers/results-driver';
 import { expect, test } from './fixtures';
 
 const bannersOn = (request: import('@playwright/test').APIRequestContext) =>
@@ -70,13 +70,18 @@ test('a failing banner collapses at once and a new one is asked for 30 s later',
   request,
 }) => {
   await bannersOn(request);
-  await scriptNetwork(request, 'unity', 'banner', [{ result: 'fail', code: 'noFill' }, { result: 'ok' }]);
-  await page.clock.install();
+  // The failure comes a moment after the request, once the page's clock is in the test's hands: the start-up
+  // before it runs on the real clock.
+  await scriptNetwork(request, 'unity', 'banner', [
+    { result: 'fail', code: 'noFill', delay_ms: 3000 },
+    { result: 'ok' },
+  ]);
   const asked = watchBannerRequests(page);
   const posts = watchEventPosts(page);
   await coldStart(page, '/');
   await expectOnRoute(page, '/lobby');
   await expect.poll(() => asked.length).toBe(1);
+  await page.clock.install();
   await expect(adFrame(page)).toHaveCount(0);
   await page.clock.fastForward(25_000);
   expect(asked).toHaveLength(1);
@@ -146,4 +151,27 @@ test('after a game the results take the results banner; none shows during the ro
         .at(-1),
     )
     .toBe('results');
+});
+
+test('the history page has a banner of its own at its foot, placed "history"', async ({ page, request }) => {
+  await scenario(request, 'config.ads-on-no-grace', 'config.ads-banners');
+  const posts = watchEventPosts(page);
+  await signInMina(page, request);
+  await openMe(page);
+  await meRow(page, 'Game History').click();
+  await expectOnRoute(page, '/history');
+  const history = historyScreen(page);
+  await expect(history).toBeVisible();
+  // The shell's slot is under the page; the only frame is the page's own.
+  await expect(adFrame(page)).toHaveCount(1);
+  await expect(visiblePage(page).getByRole('region', { name: 'Advertisement' })).toBeVisible();
+  await hideAndShowPage(page);
+  await expect
+    .poll(() =>
+      eventsOf(posts)
+        .filter((e) => e.type === 'banner_show')
+        .map((e) => e.placement)
+        .at(-1),
+    )
+    .toBe('history');
 });
