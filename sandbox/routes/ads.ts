@@ -2,6 +2,24 @@ import { defineArea } from '../area';
 import { appApi, bearer, requireUser } from '../http';
 import { body, bool, query, schema, text } from '../schemas';
 
+/** Banners on every placement, with no grace period. */
+export const adsBannerBlock = {
+  enabled: true,
+  placements: [
+    'lobby',
+    'leaderboard',
+    'fantasy',
+    'profile',
+    'results',
+    'campaign',
+    'draws',
+    'notifications',
+    'history',
+    'browse',
+  ],
+  new_user_grace_hours: 0,
+};
+
 /** The "ads" member of the configuration for each scenario; test mode on, events every 30 s. */
 export function adsConfigFor(
   kind: 'on' | 'us-privacy' | 'no-region' | 'tapsell' | 'no-grace',
@@ -20,9 +38,15 @@ export function adsConfigFor(
     },
     tapsell: {
       enabled: true,
-      android: { enabled: true, interstitial_zone: 'zone-interstitial', rewarded_zone: 'zone-rewarded' },
+      android: {
+        enabled: true,
+        interstitial_zone: 'zone-interstitial',
+        rewarded_zone: 'zone-rewarded',
+        ...(kind === 'tapsell' ? { banner_zone: 'zone-banner' } : {}),
+      },
     },
     rewarded: { enabled: true, placements: ['double_xp'] },
+    ...(kind === 'tapsell' ? { banner: adsBannerBlock } : {}),
     interstitial: {
       enabled: true,
       game_end: { enabled: true, every: 1 },
@@ -138,6 +162,8 @@ interface Step {
   readonly result: 'ok' | 'fail';
   readonly code?: string;
   readonly delay_ms?: number;
+  /** A native ad's texts and icon. */
+  readonly content?: Record<string, string>;
 }
 
 interface AdsState {
@@ -233,7 +259,15 @@ export const adsArea = defineArea({
               type: 'array',
               maxItems: 50,
               items: body(
-                { result: { enum: ['ok', 'fail'] }, code: text(64), delay_ms: { type: 'integer' } },
+                {
+                  result: { enum: ['ok', 'fail'] },
+                  code: text(64),
+                  delay_ms: { type: 'integer' },
+                  content: body(
+                    { title: text(120), description: text(240), icon_url: text(400), cta: text(60) },
+                    [],
+                  ),
+                },
                 ['result'],
               ),
             },

@@ -3,7 +3,7 @@ import { defineArea } from '../area';
 import { appApi } from '../http';
 import { schema } from '../schemas';
 import { fixture } from '../support';
-import { adsConfigFor } from './ads';
+import { adsBannerBlock, adsConfigFor } from './ads';
 import { avatarServiceBase } from './avatars';
 
 type AppConfig = Record<string, unknown>;
@@ -71,6 +71,17 @@ export const appConfigArea = defineArea({
     },
     'ads-tapsell': (config) => {
       config.ads = adsConfigFor('tapsell');
+    },
+    /** On top of an ads scenario: no region from the server, so the device's country decides. */
+    'ads-region-unknown': (config) => {
+      config.ads = {
+        ...(config.ads as Record<string, unknown>),
+        privacy: { country: '', region: 'unknown' },
+      };
+    },
+    /** On top of an ads scenario: banners on every placement, no grace period. */
+    'ads-banners': (config) => {
+      config.ads = { ...(config.ads as Record<string, unknown>), banner: adsBannerBlock };
     },
     /** The lobby shows no games section. */
     'lobby-games-hidden': (config) => {

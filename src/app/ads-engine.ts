@@ -1,4 +1,5 @@
 import { webAdsBridge } from '../core/ads/ad-network-bridge';
+import { adSheetsKey } from '../core/ads/ad-sheets';
 import { AdsService, type AuthInput } from '../core/ads/ads-service';
 import type { LoadedEngineParts } from '../core/ads/lazy-ad-scope';
 import { createPlatformTapsellAdsBridge } from '../core/ads/tapsell/tapsell-ads-bridge';
@@ -20,6 +21,7 @@ import {
   AuthUnauthenticated,
 } from '../features/auth';
 import { UserStatsCubit } from '../features/profile';
+import { ImageUrlGate } from '../shared/image-cache/image-url-gate';
 
 function authInput(state: unknown): AuthInput {
   if (state instanceof AuthAuthenticated)
@@ -44,7 +46,8 @@ export function createAdsEngine(locator: ServiceLocator, parts: LoadedEnginePart
     ...parts,
     preferences: createPreferences(),
     unity: createPlatformUnityAdsBridge(),
-    tapsell: createPlatformTapsellAdsBridge(),
+    tapsell: createPlatformTapsellAdsBridge((url) => locator.get(ImageUrlGate).check(url) !== null),
+    sheets: () => (locator.isRegistered(adSheetsKey) ? locator.get(adSheetsKey) : null),
     web: webAdsBridge,
     http: () => locator.get(ApiClient).http,
     lifecycle: locator.get(AppLifecycle),

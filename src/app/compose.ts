@@ -1,8 +1,10 @@
 import { AdScope } from '../core/ads/ad-scope';
+import { BannerSuppression } from '../core/ads/banner-suppression';
 import { LazyAdScope } from '../core/ads/lazy-ad-scope';
 import { configureDependencies } from '../core/di/configure-dependencies';
 import { type ServiceLocator, sl } from '../core/di/service-locator';
 import type { FeatureRouteEntries } from '../core/routing';
+import { registerAds } from '../features/ads';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
@@ -62,6 +64,7 @@ import { appLobbyNeighbours } from './lobby-neighbours';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
 export function registerFeatures(locator: ServiceLocator): void {
+  registerAds(locator);
   registerAppConfig(locator);
   registerAppUpdate(locator);
   registerAuth(locator);
@@ -104,7 +107,11 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The ad engine arrives in its own chunk when started, after the first frame.
   locator.registerLazySingleton(
     AdScope,
-    () => new LazyAdScope((parts) => import('./ads-engine').then((m) => m.createAdsEngine(locator, parts))),
+    () =>
+      new LazyAdScope(
+        (parts) => import('./ads-engine').then((m) => m.createAdsEngine(locator, parts)),
+        locator.get(BannerSuppression),
+      ),
   );
   // The results' double-XP offer, in its own chunk.
   locator.registerLazySingleton(doubleXpOfferKey, () => LazyDoubleXpOffer);

@@ -29,6 +29,7 @@ import {
   connectBackNavigation,
   RouterProvider,
   RouterView,
+  useRouterStack,
 } from '../core/routing';
 import { useCubitState } from '../core/state/cubit';
 import { SecureStorage } from '../core/storage/secure-storage';
@@ -142,6 +143,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
 
   useEffect(() => connectBackNavigation(router, { backButton: createBackButton() }), [router]);
   useEffect(() => root.mounted(), [root]);
+  useEffect(() => sl.get(AdScope).attachSheets(sheets), [sheets]);
   // The page's own splash leaves with the first frame, unless the app's splash is taking its place.
   useLayoutEffect(() => dropPageSplash(), []);
 
@@ -252,13 +254,19 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
                 </ShellFantasyNav.Provider>
               </div>
               <CollectibleUnlockHost unlocks={unlocks} />
-              <SheetHost controller={sheets} />
+              <RootSheetHost sheets={sheets} />
             </CollectibleUnlocksScope>
           </RouterProvider>
         </QueryClientProvider>
       </ShownLanguageFrame>
     </L10nProvider>
   );
+}
+
+/** The root's sheets; a page pushed above them (a document a sheet links to) shows over them. */
+function RootSheetHost({ sheets }: { sheets: SheetController }) {
+  const stack = useRouterStack();
+  return <SheetHost controller={sheets} covered={stack.at(-1)?.kind !== 'popup'} />;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { createElement, type ReactElement } from 'react';
+import type { AdBannerCallbacks, AdBannerSize } from './ad-banner';
 import type { PrivacyFlag } from './ad-consent';
 
 export type Failed = (code: string, message: string) => void;
@@ -27,6 +29,8 @@ export interface AdNetworkBridge {
   showRewarded(adUnit: string, listener: RewardedShowListener, serverData: string): Promise<void>;
   setPrivacy(flag: PrivacyFlag, value: boolean): Promise<boolean>;
   setAgeGate(value: boolean): Promise<boolean>;
+  /** The view of one banner for the ad unit; its outcomes arrive through the callbacks. */
+  banner(adUnit: string, key: string, callbacks: AdBannerCallbacks, size: AdBannerSize): ReactElement;
 }
 
 /** The browser-only network: nothing works on this surface. */
@@ -53,5 +57,8 @@ export const webAdsBridge: AdNetworkBridge = {
   },
   async setAgeGate() {
     return false;
+  },
+  banner(_unit, key) {
+    return createElement('div', { key, 'data-testid': key, style: { inlineSize: 0, blockSize: 0 } });
   },
 };

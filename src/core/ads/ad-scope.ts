@@ -1,4 +1,5 @@
 import type { BannerPlacement, NavigatorObserver } from '../routing';
+import type { AdSheetHost } from './ad-sheet-host';
 
 /** Placements a banner scope can hold: the routes' own and those screens set themselves. */
 export type AdPlacement = BannerPlacement | 'results' | 'history' | 'browse';
@@ -36,6 +37,8 @@ export abstract class AdScope {
   abstract get shellIsTopPage(): boolean;
   abstract get anyPopupOpen(): boolean;
   abstract showConsentSheet(): Promise<void>;
+  /** The root navigator's sheets, where the ad sheets open; returns the release. */
+  abstract attachSheets(host: AdSheetHost): () => void;
 
   /** Any change of the flags above; returns the removal. */
   abstract subscribe(listener: () => void): () => void;
@@ -75,6 +78,9 @@ export class NoAdScope extends AdScope {
     return false;
   }
   async showConsentSheet(): Promise<void> {}
+  attachSheets(_host: AdSheetHost): () => void {
+    return () => undefined;
+  }
   subscribe(_listener: () => void): () => void {
     return () => undefined;
   }

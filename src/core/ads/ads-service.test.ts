@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../lifecycle/fake-app-lifecycle';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
@@ -11,6 +12,7 @@ import type {
 } from './ad-network-bridge';
 import { AdsConfig } from './ads-config';
 import { AdsAvailability, AdsService } from './ads-service';
+import { fakeAdsHttp } from './testing/banner-engine';
 
 /** A network whose calls wait until the test answers them. */
 class FakeBridge implements AdNetworkBridge {
@@ -44,6 +46,9 @@ class FakeBridge implements AdNetworkBridge {
   async setAgeGate() {
     return true;
   }
+  banner(adUnit: string, key: string) {
+    return createElement('div', { key, 'data-unit': adUnit });
+  }
 }
 
 const unityOn = (over: Record<string, unknown> = {}) =>
@@ -72,12 +77,7 @@ function setup(config = unityOn()) {
     unity,
     tapsell,
     web: new FakeBridge('tapsell_web'),
-    http: () =>
-      ({
-        get: async () => ({ data: {} }),
-        post: async () => ({ data: null }),
-        put: async () => ({ data: {} }),
-      }) as never,
+    http: fakeAdsHttp,
     lifecycle,
     inputs: { connect: (e) => e.updateConfig(config, true) },
   });

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import type { AppLifecycleSource, AppLifecycleState } from '../lifecycle/app-lifecycle';
 import type { HttpClient } from '../network/http-client';
 import type { PlainPreferences } from '../platform/preferences/types';
 import type { NavigatorObserver } from '../routing';
+import type { AdBannerCallbacks, AdBannerSize } from './ad-banner';
 import {
   type AdConsentDecision,
   AdConsentRecord,
@@ -22,10 +24,12 @@ import type { AdBannerPlacement, AdPrivacyRegion } from './ad-placement';
 import { AdPrivacyApi, reconcileAccountPrivacy } from './ad-privacy-sync';
 import type { AdProviderChoice } from './ad-provider';
 import { type AdPlacement, AdScope, type InterstitialTrigger } from './ad-scope';
+import type { AdSheetHost } from './ad-sheet-host';
 import { AdsConfig } from './ads-config';
 import { adsLog } from './ads-log';
 import { AdsRouteTracker } from './ads-route-observer';
 import { BannerScopeRegistry } from './banner-scope-registry';
+import { BannerSuppression } from './banner-suppression';
 import {
   type GateConditions,
   type GateShowCallbacks,
@@ -97,6 +101,13 @@ interface ActiveNetwork {
 export type AuthInput =
   { kind: 'signedIn'; userId: string; createdAt: number | null } | { kind: 'signedOut' } | { kind: 'busy' };
 
+/** The ad feature's two sheets; the engine opens them with banners suppressed. */
+export interface AdSheets {
+  /** Answers the chosen decision, or null when the sheet was closed without one. */
+  consent(host: AdSheetHost, engine: AdsService): Promise<AdConsentDecision | null>;
+  preferences(host: AdSheetHost, engine: AdsService): Promise<void>;
+}
+
 export interface AdsInputs {
   /** Calls back on every change of the app configuration, sign-in state and server game count, and once with each current value. */
   connect(engine: AdsService): void;
@@ -121,6 +132,12 @@ export interface AdsServiceDeps {
   /** Made before the engine loads, so the stacks and scopes seen so far carry over. */
   readonly tracker?: AdsRouteTracker;
   readonly banners?: BannerScopeRegistry;
+  /** The app's banner-suppression count, which the sign-in and compliance sheets already run inside. */
+  readonly suppression?: BannerSuppression;
+  /** The root navigator's sheets, once the root is on screen. */
+  readonly sheetHost?: () => AdSheetHost | null;
+  /** The ad feature's sheets, when it is built in. */
+  readonly sheets?: () => AdSheets | null;
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -131,6 +148,7 @@ const within = <T>(p: Promise<T>, ms: number) =>
 export class AdsService extends AdScope {
   readonly tracker: AdsRouteTracker;
   readonly banners: BannerScopeRegistry;
+  readonly suppression: BannerSuppression;
   readonly gate: InterstitialGate;
   readonly rewardedGate: RewardedGate;
   readonly #consentStore: AdConsentStore;
@@ -177,6 +195,7 @@ export class AdsService extends AdScope {
   #sessionReported = false;
   #fallbackReported = false;
   #consentShown = false;
+  #sheetHost: AdSheetHost | null = null;
 
   #running: Promise<void> | null = null;
   #passes = 0;
@@ -196,6 +215,8 @@ export class AdsService extends AdScope {
     super();
     this.tracker = deps.tracker ?? new AdsRouteTracker();
     this.banners = deps.banners ?? new BannerScopeRegistry(() => this.#changed());
+    this.suppression = deps.suppression ?? new BannerSuppression();
+    this.suppression.subscribe(() => this.#changed());
     this.#now = deps.now ?? (() => Date.now());
     this.#serverNow = deps.serverNow ?? (() => new Date(this.#now()));
     this.#consentStore = new AdConsentStore(deps.preferences);
@@ -306,7 +327,36 @@ export class AdsService extends AdScope {
   override get anyPopupOpen(): boolean {
     return this.tracker.anyPopupOpen;
   }
-  override async showConsentSheet(): Promise<void> {}
+  override attachSheets(host: AdSheetHost): () => void {
+    this.#sheetHost = host;
+    return () => {
+      if (this.#sheetHost === host) this.#sheetHost = null;
+    };
+  }
+
+  override async showConsentSheet(): Promise<void> {
+    if (this.#consentShown) return;
+    const host = this.deps.sheetHost?.() ?? this.#sheetHost;
+    const sheets = this.deps.sheets?.() ?? null;
+    if (!host || !sheets) return;
+    this.markConsentShown();
+    const decision = await this.whileBannersSuppressed(() => sheets.consent(host, this));
+    if (decision === null) await this.snoozeConsent();
+    else await this.setConsentDecision(decision);
+  }
+
+  /** Opens the preferences sheet with banners suppressed; completes when it has closed. */
+  async showAdPreferencesSheet(): Promise<void> {
+    const host = this.deps.sheetHost?.() ?? this.#sheetHost;
+    const sheets = this.deps.sheets?.() ?? null;
+    if (!host || !sheets) return;
+    await this.whileBannersSuppressed(() => sheets.preferences(host, this));
+  }
+
+  /** Whether the consent sheet was offered in this ad session. */
+  get consentShownThisSession(): boolean {
+    return this.#consentShown;
+  }
   override subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     const stop = this.tracker.subscribe(listener);
@@ -977,6 +1027,56 @@ export class AdsService extends AdScope {
       this.#envelope = this.#envelope.copyWith(network.bridge.provider, network.bridge.sdkVersion);
       this.#reporter?.configure(this.#reporterSettings(), this.#envelope);
     }
+  }
+
+  // ---- banners
+
+  get bannersSuppressed(): boolean {
+    return this.suppression.suppressed;
+  }
+
+  /** Runs the action with every banner hidden; the count drops again also when it fails. */
+  whileBannersSuppressed<T>(run: () => Promise<T>): Promise<T> {
+    return this.suppression.whileBannersSuppressed(run);
+  }
+
+  get bannerGraceOver(): boolean {
+    return this.installAge >= this.#config.banner.newUserGraceHours * 3_600_000;
+  }
+
+  bannerAllowed(placement: AdPlacement | null): boolean {
+    return (
+      placement !== null &&
+      this.#availability === AdsAvailability.ready &&
+      this.#config.banner.allows(placement) &&
+      this.bannerGraceOver &&
+      !this.bannersSuppressed &&
+      this.bannerAdUnitFor(placement) !== ''
+    );
+  }
+
+  get bannerAdUnit(): string {
+    return this.bannerAdUnitFor(this.scopedPlacement);
+  }
+
+  /** The active network's banner view for the scoped placement's ad unit. */
+  buildBanner(callbacks: AdBannerCallbacks, size: AdBannerSize, adUnit = this.bannerAdUnit): ReactElement {
+    return this.#bridge.banner(adUnit, 'ad-banner-view', callbacks, size);
+  }
+
+  /** The network the privacy texts name. */
+  get networkDisplayName(): string {
+    return this.#bridge.provider === 'unity' ? 'Unity' : 'Tapsell';
+  }
+
+  /** The signed-in account the choice is saved to, if any. */
+  get accountUserId(): string | null {
+    return this.#userId;
+  }
+
+  /** The operating system's tracking consent, as the last evaluation read it. */
+  get trackingState(): AttState {
+    return this.#att;
   }
 
   // ---- reporting

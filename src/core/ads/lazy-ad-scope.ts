@@ -1,11 +1,15 @@
 import type { NavigatorObserver } from '../routing';
 import { type AdPlacement, AdScope, type InterstitialTrigger, NoAdScope } from './ad-scope';
+import type { AdSheetHost } from './ad-sheet-host';
 import { AdsRouteTracker } from './ads-route-observer';
 import { BannerScopeRegistry } from './banner-scope-registry';
+import { BannerSuppression } from './banner-suppression';
 
 export interface LoadedEngineParts {
   readonly tracker: AdsRouteTracker;
   readonly banners: BannerScopeRegistry;
+  readonly suppression: BannerSuppression;
+  readonly sheetHost: () => AdSheetHost | null;
 }
 
 /**
@@ -19,8 +23,13 @@ export class LazyAdScope extends AdScope {
   readonly #listeners = new Set<() => void>();
   #engine: AdScope = new NoAdScope();
   #loading: Promise<void> | null = null;
+  #sheetHost: AdSheetHost | null = null;
 
-  constructor(private readonly load: (parts: LoadedEngineParts) => Promise<AdScope>) {
+  constructor(
+    private readonly load: (parts: LoadedEngineParts) => Promise<AdScope>,
+    /** The app's suppression count, shared with the sheets that open before the engine is here. */
+    readonly suppression = new BannerSuppression(),
+  ) {
     super();
   }
 
@@ -29,7 +38,12 @@ export class LazyAdScope extends AdScope {
   }
 
   override start(): Promise<void> {
-    this.#loading ??= this.load({ tracker: this.tracker, banners: this.banners }).then(async (engine) => {
+    this.#loading ??= this.load({
+      tracker: this.tracker,
+      banners: this.banners,
+      suppression: this.suppression,
+      sheetHost: () => this.#sheetHost,
+    }).then(async (engine) => {
       this.#engine = engine;
       engine.subscribe(() => this.#notify());
       this.#notify();
@@ -84,6 +98,12 @@ export class LazyAdScope extends AdScope {
   }
   override showConsentSheet(): Promise<void> {
     return this.#engine.showConsentSheet();
+  }
+  override attachSheets(host: AdSheetHost): () => void {
+    this.#sheetHost = host;
+    return () => {
+      if (this.#sheetHost === host) this.#sheetHost = null;
+    };
   }
   override subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);

@@ -32,7 +32,14 @@ export {
 export { parseLocation, type RouteLocation, startLocation } from './route-location';
 export { itineraryHomePath } from './route-paths';
 export { RouteRecoveryScreen } from './route-recovery-screen';
-export { RouterProvider, useIsTopPage, useRouter, useRouterStack, useRouterState } from './router-context';
+export {
+  RouterProvider,
+  useIsTopPage,
+  usePageKey,
+  useRouter,
+  useRouterStack,
+  useRouterState,
+} from './router-context';
 export { useBackHandler, useRouterPopup } from './router-hooks';
 export {
   type BannerScopeProps,

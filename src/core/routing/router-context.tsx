@@ -68,3 +68,8 @@ export function useIsTopPage(): boolean {
   const read = () => (page ? isTopPageOf(router.stack, page.key) : true);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/** The key of the page this component is on, as the navigator observers see it; null outside a page. */
+export function usePageKey(): string | null {
+  return useContext(PageContext)?.key ?? null;
+}

@@ -1,6 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
+import { createElement } from 'react';
+import type { AdBannerCallbacks, AdBannerSize } from '../ad-banner';
 import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from '../ad-network-bridge';
 import { adsLog } from '../ads-log';
+import { TapsellNativeBanner } from './tapsell-native-banner';
+import { TapsellNativeAdClient } from './tapsell-native-client';
+import type { TapsellNativePlugin } from './tapsell-native-plugin';
 import type { AppAdsChannel, TapsellPlugin, TapsellShowSignal } from './tapsell-plugin';
 
 const adapterWaitMs = 5_000;
@@ -21,10 +26,16 @@ export class TapsellAdsBridge implements AdNetworkBridge {
   readonly #shows = new Map<string, InterstitialShowListener | RewardedShowListener>();
   #listening: Promise<unknown> | null = null;
 
+  readonly #native: TapsellNativeAdClient | null;
+
   constructor(
     private readonly plugin: TapsellPlugin,
     private readonly channel: AppAdsChannel | null = null,
-  ) {}
+    native: TapsellNativePlugin | null = null,
+    private readonly allowImage: (url: string) => boolean = () => false,
+  ) {
+    this.#native = native ? new TapsellNativeAdClient(native) : null;
+  }
 
   async init(_appId: string, onComplete: () => void) {
     if (!this.#adapterRegistered) {
@@ -144,6 +155,20 @@ export class TapsellAdsBridge implements AdNetworkBridge {
     return false;
   }
 
+  banner(zone: string, key: string, callbacks: AdBannerCallbacks, size: AdBannerSize) {
+    if (!this.#native)
+      return createElement('div', { key, 'data-testid': key, style: { inlineSize: 0, blockSize: 0 } });
+    return createElement(TapsellNativeBanner, {
+      key,
+      testId: key,
+      client: this.#native,
+      zone,
+      size,
+      callbacks,
+      allowImage: this.allowImage,
+    });
+  }
+
   async appKeyHint(): Promise<string> {
     try {
       return (await this.channel?.tapsellAppKeyHint())?.value ?? '';
@@ -153,12 +178,17 @@ export class TapsellAdsBridge implements AdNetworkBridge {
   }
 }
 
-export function createPlatformTapsellAdsBridge(): TapsellAdsBridge {
+export function createPlatformTapsellAdsBridge(
+  allowImage: (url: string) => boolean = () => false,
+): TapsellAdsBridge {
   const plugin = registerPlugin<TapsellPlugin>('Tapsell', {
     web: () => import('../test-network/test-ad-network').then((m) => m.testTapsellPlugin()),
   });
   const channel = registerPlugin<AppAdsChannel>('AppAds', {
     web: () => ({ tapsellAppKeyHint: async () => ({ value: '' }) }),
   });
-  return new TapsellAdsBridge(plugin, channel);
+  const native = registerPlugin<TapsellNativePlugin>('TapsellNative', {
+    web: () => import('../test-network/test-banner-network').then((m) => m.testTapsellNativePlugin()),
+  });
+  return new TapsellAdsBridge(plugin, channel, native, allowImage);
 }

@@ -1,7 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
+import { createElement } from 'react';
+import type { AdBannerCallbacks, AdBannerSize } from '../ad-banner';
 import type { PrivacyFlag } from '../ad-consent';
 import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from '../ad-network-bridge';
 import type { UnityAdsPlugin, UnityShowSignal } from './unity-ads-plugin';
+import type { UnityBannerPlugin } from './unity-banner-plugin';
+import { UnityBannerView } from './unity-banner-view';
 
 const codeOf = (error: unknown, fallback: string): [string, string] => {
   const e = error as { code?: unknown; message?: unknown } | null;
@@ -16,7 +20,10 @@ export class UnityAdsBridge implements AdNetworkBridge {
   readonly #showListeners = new Map<string, InterstitialShowListener | RewardedShowListener>();
   #listening: Promise<unknown> | null = null;
 
-  constructor(private readonly plugin: UnityAdsPlugin) {}
+  constructor(
+    private readonly plugin: UnityAdsPlugin,
+    private readonly bannerPlugin: UnityBannerPlugin | null = null,
+  ) {}
 
   async init(
     gameId: string,
@@ -79,11 +86,27 @@ export class UnityAdsBridge implements AdNetworkBridge {
   async setAgeGate(value: boolean): Promise<boolean> {
     return (await this.plugin.setPrivacyConsent({ flag: 'age_gate', value })).taken;
   }
+
+  banner(placementId: string, key: string, callbacks: AdBannerCallbacks, size: AdBannerSize) {
+    if (!this.bannerPlugin)
+      return createElement('div', { key, 'data-testid': key, style: { inlineSize: 0, blockSize: 0 } });
+    return createElement(UnityBannerView, {
+      key,
+      testId: key,
+      plugin: this.bannerPlugin,
+      placementId,
+      size,
+      callbacks,
+    });
+  }
 }
 
 export function createPlatformUnityAdsBridge(): AdNetworkBridge {
   const plugin = registerPlugin<UnityAdsPlugin>('UnityAds', {
     web: () => import('../test-network/test-ad-network').then((m) => m.testUnityAdsPlugin()),
   });
-  return new UnityAdsBridge(plugin);
+  const banners = registerPlugin<UnityBannerPlugin>('UnityAdsBanner', {
+    web: () => import('../test-network/test-banner-network').then((m) => m.testUnityBannerPlugin()),
+  });
+  return new UnityAdsBridge(plugin, banners);
 }

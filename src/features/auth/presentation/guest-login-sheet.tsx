@@ -1,4 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
+import { type ComponentType, useEffect, useId, useRef, useState } from 'react';
+import { adPreferencesTileKey } from '../../../core/ads/ad-preferences-tile';
+import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useRouterPopup } from '../../../core/routing';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -30,6 +32,9 @@ export function GuestLoginSheetContent({ reason, onClose, titleId }: GuestLoginS
   const l10n = useL10n();
   const deps = useAuthUi();
   const { sheets, host } = usePageSheets();
+  const [AdPreferencesTile] = useState<ComponentType | null>(() =>
+    sl.isRegistered(adPreferencesTileKey) ? sl.get(adPreferencesTileKey) : null,
+  );
   const close = useRef(onClose);
   close.current = onClose;
   useAuthErrorToasts(deps);
@@ -72,6 +77,11 @@ export function GuestLoginSheetContent({ reason, onClose, titleId }: GuestLoginS
         gap={16}
         actions={<LoginOptions onMagicLinkDone={() => close.current()} />}
       />
+      {AdPreferencesTile && (
+        <div data-testid="guest-ad-preferences" style={{ marginInline: -6 }}>
+          <AdPreferencesTile />
+        </div>
+      )}
       {host}
     </div>
   );
@@ -83,6 +93,13 @@ export function GuestLoginSheetContent({ reason, onClose, titleId }: GuestLoginS
  */
 function GuestLoginSheetLayer({ reason, onClose }: GuestLoginSheetProps) {
   useRouterPopup('root', true, onClose, 'guest-login');
+  const ui = useAuthUi();
+  // No banner shows while the sheet is open.
+  useEffect(() => {
+    let release = () => {};
+    void ui.whileBannersSuppressed(() => new Promise<void>((done) => (release = done)));
+    return () => release();
+  }, [ui]);
   const drag = useDragToClose(onClose);
   const titleId = useId();
   return (

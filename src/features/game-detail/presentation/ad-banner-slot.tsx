@@ -1,14 +1,6 @@
-/**
- * The banner area of a list page. No ad engine is built in, so it is the empty strip that keeps the
- * page clear of the bottom system inset.
- */
+import { AdBannerSlot as SharedAdBannerSlot } from '../../../shared/components/ads/ad-banner-slot';
+
+/** The banner area at the bottom of a list page. */
 export function AdBannerSlot({ placement }: { placement: 'browse' }) {
-  return (
-    <div
-      aria-hidden="true"
-      data-testid="ad-banner-slot"
-      data-placement={placement}
-      style={{ flex: 'none', blockSize: 'env(safe-area-inset-bottom, 0px)' }}
-    />
-  );
+  return <SharedAdBannerSlot placement={placement} standalone />;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ServiceKey, sl } from '../../../core/di/service-locator';
+import { AdBannerSlot } from '../../../shared/components/ads/ad-banner-slot';
 
 export interface DoubleXpOfferProps {
   readonly kind: 'session' | 'travel_mystery' | 'travel_budget' | 'travel_duel' | 'travel_passport';
@@ -24,10 +25,11 @@ export function DoubleXpOffer(props: DoubleXpOfferProps) {
 }
 
 /**
- * The banner area of the results and history pages. No ad engine is built in, so it is the empty
- * strip that keeps the page clear of the bottom system inset.
+ * The banner area of the results and history pages. The history pages have a slot of their own; the
+ * results banner is the shell's, so here it is the strip that keeps the page clear of the bottom inset.
  */
 export function ResultsBannerSlot({ placement }: { placement: 'results' | 'history' }) {
+  if (placement === 'history') return <AdBannerSlot placement="history" standalone />;
   return (
     <div
       aria-hidden="true"

@@ -24,6 +24,7 @@ import {
 } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { type WinnerCelebration, WsEventListener, type WsEventTargets } from '../../../core/ws-events';
+import { AdBannerSlot } from '../../../shared/components/ads/ad-banner-slot';
 import type { LotteryWinnerCelebrationProps } from '../../../shared/components/celebration/lottery-winner-celebration';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import { AppToast, ToastController } from '../../../shared/components/toast';
@@ -203,6 +204,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     <WsEventListener toasts={deps.toasts} targets={targets}>
       <div data-testid="main-shell" data-session={signedIn ? 'user' : 'guest'} style={frame}>
         <main style={body}>{children}</main>
+        <AdBannerSlot />
         <div
           data-testid="shell-bottom-area"
           style={{

@@ -8,16 +8,23 @@ import { useDragToClose } from './use-drag-to-close';
 export const sheetLayerLevel = 900;
 
 /** Renders the open sheets inside the app's providers, under the toast overlay. */
-export function SheetHost({ controller, container }: { controller: SheetController; container?: Element }) {
+export function SheetHost({
+  controller,
+  container,
+  covered = false,
+}: {
+  controller: SheetController;
+  container?: Element;
+  /** A page was put above the open sheets: they stay open, out of sight, until it leaves. */
+  covered?: boolean;
+}) {
   const entries = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.entries,
   );
   if (entries.length === 0) return null;
-  return createPortal(
-    entries.map((entry) => <SheetLayer key={entry.id} entry={entry} />),
-    container ?? document.body,
-  );
+  const layers = entries.map((entry) => <SheetLayer key={entry.id} entry={entry} />);
+  return createPortal(covered ? <div hidden>{layers}</div> : layers, container ?? document.body);
 }
 
 function SheetLayer({ entry }: { entry: SheetEntry }) {
