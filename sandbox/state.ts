@@ -112,6 +112,8 @@ export class SandboxState {
   readonly closedCampaigns = new Set<string>();
   /** Users whose game starts wait on their social tasks; the quests area lets one go once all are approved. */
   readonly socialGated = new Set<string>();
+  /** Per kind of game, whether a user played a given one: the area that keeps those games answers. */
+  readonly gamePlayers = new Map<string, (id: string, userId: string) => boolean>();
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;

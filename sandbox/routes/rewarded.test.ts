@@ -7,8 +7,20 @@ beforeAll(async () => {
   sandbox = await startSandbox();
 });
 afterAll(() => sandbox.stop());
+/** A game the user played: their session of the day. */
+async function sessionOf(token: string): Promise<{ kind: string; id: string }> {
+  const reply = await sandbox.call<{ data: { id: string } }>('POST', '/v1/sessions/start', {
+    token,
+    body: {},
+  });
+  return { kind: 'session', id: reply.body.data.id };
+}
+
+/** Mina's game, the one each case claims for unless it says otherwise. */
+let game: { kind: string; id: string };
 beforeEach(async () => {
   await sandbox.call('POST', '/__sandbox/reset');
+  game = await sessionOf(await tokenOf('u_1001'));
 });
 
 async function tokenOf(userId: string): Promise<string> {
@@ -19,7 +31,6 @@ async function tokenOf(userId: string): Promise<string> {
 }
 
 const path = '/v1/me/rewarded/double-xp';
-const game = { kind: 'session', id: 's_77' };
 const serverData = (userId: string, g = game) => JSON.stringify({ user_id: userId, ...g });
 /** The test network reports a watched rewarded ad. */
 const watched = (userId: string, g = game) =>
@@ -28,9 +39,11 @@ const watched = (userId: string, g = game) =>
   });
 const claim = (token: string, g = game) =>
   sandbox.call<{ data?: unknown; error?: { code: string } }>('POST', path, { body: g, token });
-const offer = async (token: string) =>
-  (await sandbox.call<{ data: Record<string, unknown> }>('GET', `${path}?kind=session&id=s_77`, { token }))
-    .body.data;
+const offerReply = (token: string, g = game) =>
+  sandbox.call<{ data: Record<string, unknown> }>('GET', `${path}?kind=${g.kind}&id=${g.id}`, { token });
+const offer = async (token: string) => (await offerReply(token)).body.data;
+const bonusOf = async (token: string) =>
+  (await sandbox.call<{ data: { bonus_xp: number } }>('GET', '/v1/me/stats', { token })).body.data.bonus_xp;
 
 describe('stand-in double XP', () => {
   it('grants only a reward the network confirmed, once, and a repeat gets the first reply', async () => {
@@ -48,8 +61,23 @@ describe('stand-in double XP', () => {
     expect(again.body).toEqual(first.body);
     expect(first.body.data).toMatchObject({ doubled: true, bonus_xp: 120 });
     expect(await offer(token)).toMatchObject({ doubled: true, bonus_xp: 120 });
-    // The other user's own reward for the same game is theirs to claim.
-    expect((await claim(await tokenOf('u_1002'))).status).toBe(200);
+  });
+
+  it('credits the bonus once, and only for a game the caller played', async () => {
+    const token = await tokenOf('u_1001');
+    const before = await bonusOf(token);
+    await watched('u_1001');
+    await claim(token);
+    await claim(token);
+    expect((await bonusOf(token)) - before).toBe(120);
+    // Mina's game is not Arash's, even with a watched ad he names it in; his own game is his to claim.
+    const arash = await tokenOf('u_1002');
+    await watched('u_1002');
+    expect([(await claim(arash)).status, (await offerReply(arash)).status]).toEqual([404, 404]);
+    expect((await claim(arash, { kind: 'session', id: 'sess_999' })).status).toBe(404);
+    const own = await sessionOf(arash);
+    await watched('u_1002', own);
+    expect((await claim(arash, own)).status).toBe(200);
   });
 
   it('takes a callback only with a good signature and well-formed server data', async () => {
@@ -91,7 +119,7 @@ describe('stand-in double XP', () => {
   });
 
   it('refuses a caller without a token and a malformed id', async () => {
-    expect((await sandbox.call('GET', `${path}?kind=session&id=s_77`)).status).toBe(401);
+    expect((await sandbox.call('GET', `${path}?kind=session&id=${game.id}`)).status).toBe(401);
     const token = await tokenOf('u_1001');
     expect((await claim(token, { kind: 'session', id: '../x' })).status).toBe(400);
     expect((await claim(token, { kind: 'lottery', id: 's_1' })).status).toBe(400);

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
 import { body, query, schema, text } from '../schemas';
@@ -76,6 +77,10 @@ export const rewardedArea = defineArea({
     callbacks: [],
   }),
   routes(app, { state, controls }, live) {
+    // Only a game the caller played has an offer: another player's, or one no area knows, does not exist for them.
+    const playedBy = (kind: string, id: string, userId: string) =>
+      state.gamePlayers.get(kind)?.(id, userId) ?? false;
+    const notTheirs = (reply: FastifyReply) => appApi.fail(reply, 404, 'not_found', 'No such game.');
     const accept = (provider: string, ts: string, serverData: string, signature: string): boolean => {
       const area = live();
       const data = readServerData(serverData);
@@ -91,6 +96,7 @@ export const rewardedArea = defineArea({
       async (request, reply) => {
         const user = requireUser(state, request, reply);
         if (!user) return reply;
+        if (!playedBy(request.query.kind, request.query.id, user.id)) return notTheirs(reply);
         const area = live();
         const granted = area.grants.get(keyOf(user.id, request.query.kind, request.query.id));
         if (granted) return appApi.ok(reply, granted);
@@ -118,6 +124,7 @@ export const rewardedArea = defineArea({
       async (request, reply) => {
         const user = requireUser(state, request, reply);
         if (!user) return reply;
+        if (!playedBy(request.body.kind, request.body.id, user.id)) return notTheirs(reply);
         const area = live();
         const key = keyOf(user.id, request.body.kind, request.body.id);
         const granted = area.grants.get(key);
@@ -135,6 +142,7 @@ export const rewardedArea = defineArea({
           return appApi.fail(reply, 503, 'reward_unverified', 'The reward is not confirmed yet.');
         const grant = { eligible: false, doubled: true, bonus_xp: area.bonus, remaining_today: 2 };
         area.grants.set(key, grant);
+        user.bonus_xp = (user.bonus_xp ?? 0) + area.bonus;
         return appApi.ok(reply, grant);
       },
     );

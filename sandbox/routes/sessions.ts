@@ -405,6 +405,9 @@ export const sessionsArea = defineArea({
     );
 
     const startBody = optionalBody({ game_id: text(256), practice: bool });
+    state.gamePlayers.set('session', (id, userId) =>
+      book().sessions.some((s) => s.id === id && s.user_id === userId),
+    );
     app.post('/v1/sessions/start', schema({ body: startBody }), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;

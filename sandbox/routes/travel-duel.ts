@@ -25,6 +25,10 @@ export const travelDuelArea = defineArea({
       return book().duels.get(id)?.players.includes(userId) ?? false;
     });
     app.addHook('onClose', async () => removeGate());
+    state.gamePlayers.set(
+      'travel_duel',
+      (id, userId) => book().duels.get(id)?.players.includes(userId) ?? false,
+    );
 
     /** The signed-in player of a duel call, or null once the reply is sent. */
     const player = (request: FastifyRequest, reply: FastifyReply) => {
