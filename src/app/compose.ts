@@ -2,7 +2,7 @@ import { AdScope } from '../core/ads/ad-scope';
 import { LazyAdScope } from '../core/ads/lazy-ad-scope';
 import { configureDependencies } from '../core/di/configure-dependencies';
 import { type ServiceLocator, sl } from '../core/di/service-locator';
-import type { FeatureRouteEntries } from '../core/routing';
+import { type FeatureRouteEntries, loadWith, type RouteDefinition } from '../core/routing';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
@@ -11,8 +11,8 @@ import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { fantasyRoutes, registerFantasy } from '../features/fantasy';
-import { gameRoutes, playGatesKey, registerGame } from '../features/game';
-import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
+import { gameRoutes, registerGame } from '../features/game';
+import { gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
@@ -51,7 +51,6 @@ import {
   travelRoutes,
 } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
-import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { appLobbyNeighbours } from './lobby-neighbours';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
@@ -90,9 +89,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerNotifications(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
-  // The detail page and the player meet campaign locks through their own contracts.
-  locator.registerLazySingleton(gameDetailNeighboursKey, () => appGameDetailNeighbours(locator));
-  locator.registerLazySingleton(playGatesKey, () => new AppPlayGates(locator));
   // The ad engine arrives in its own chunk when started, after the first frame.
   locator.registerLazySingleton(
     AdScope,
@@ -100,12 +96,31 @@ export function registerFeatures(locator: ServiceLocator): void {
   );
 }
 
+// The detail page and the player meet campaign locks through their own contracts; the lock's panel, sheet
+// and celebration arrive with those two screens.
+const campaignNeighbours = () =>
+  import('./campaign-neighbours').then((m) => m.registerCampaignNeighbours(sl));
+
+/** `entries` whose screens at `paths` also load (and wait for) `alongside`. */
+function screensWith(
+  entries: FeatureRouteEntries,
+  paths: readonly string[],
+  alongside: () => Promise<unknown>,
+): FeatureRouteEntries {
+  const wrap = (routes: readonly RouteDefinition[] | undefined) =>
+    routes?.map((r) => (paths.includes(r.path) ? { ...r, screen: loadWith(r.screen, alongside) } : r));
+  return (deps) => {
+    const { signIn, shell, fullScreen } = entries(deps);
+    return { signIn: wrap(signIn), shell: wrap(shell), fullScreen: wrap(fullScreen) };
+  };
+}
+
 /** The features' routes; within each place of the table, in this order. */
 export const featureRoutes: readonly FeatureRouteEntries[] = [
-  gameDetailRoutes,
+  screensWith(gameDetailRoutes, ['/games/:id'], campaignNeighbours),
   authRoutes,
   lobbyRoutes,
-  gameRoutes,
+  screensWith(gameRoutes, ['/play'], campaignNeighbours),
   drawsRoutes,
   legalRoutes,
   rewardsRoutes,
