@@ -14,6 +14,7 @@ import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
 import type { WsEvent } from '../../../core/network/ws/ws-event';
+import { useQueryClient } from '../../../core/query';
 import {
   afterFirstContent,
   afterFrame,
@@ -64,6 +65,7 @@ export interface MainShellProps {
 /** The frame of every shell route: the page, then the banner slot and the five-slot bar. */
 export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProps) {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const l10n = useL10n();
   const shellState = useShellState();
   const [deps] = useState(() => ({
@@ -120,6 +122,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         currentLocation: () => locationRef.current,
         go: (target) => {
           setTapped({ index: navIndexFor(target, showFantasyRef.current), from: locationRef.current });
+          router.warmUp(target, queryClient);
           // The bar's new state paints in the next frame; the move (the old page's release, the observers)
           // waits for that frame, and the page renders between frames, never all within the tap. A shell
           // gone by then moves nowhere.
