@@ -38,7 +38,7 @@ import {
 import { registerShell } from '../features/shell';
 import { socialRoutes } from '../features/social';
 import { passportBookTabKey, publicPassportCardKey, stampsRoutes } from '../features/stamps';
-import { registerSupport, supportRoutes } from '../features/support';
+import { supportRoutes } from '../features/support';
 import {
   draftRoutes,
   duelRoutes,
@@ -85,7 +85,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
   locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);
   registerFantasy(locator);
-  registerSupport(locator);
   registerNotifications(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);

@@ -4,6 +4,7 @@ import { playGatesKey } from '../features/game';
 import { gameDetailNeighboursKey } from '../features/game-detail';
 import { recentPointsCubitKey } from '../features/recent-points';
 import { myStampsCubitKey } from '../features/stamps';
+import { supportRepositoryKey } from '../features/support';
 import { registerFeatures } from './compose';
 import { createRouteTable } from './routes';
 
@@ -18,6 +19,7 @@ const loaderOf = (path: string) => {
 const lazyFeatures: readonly (readonly [string, readonly string[], readonly Token<unknown>[]])[] = [
   ['recent points', ['/recent-points'], [recentPointsCubitKey]],
   ['stamps', ['/collection', '/users/:id'], [myStampsCubitKey]],
+  ['support', ['/support', '/support/:id'], [supportRepositoryKey]],
   ['campaign lock parts', ['/games/:id', '/play'], [gameDetailNeighboursKey, playGatesKey]],
 ];
 
