@@ -54,8 +54,8 @@ export interface RouteConfig<P extends object> {
   readonly redirect?: RouteRedirect;
   readonly banner?: BannerPlacement;
   /**
-   * Asks for what the page shows first ahead of it (a bottom-bar tap calls it before the frame that shows
-   * the bar's new slot); the page takes the values over when it mounts.
+   * Asks for what the page shows first ahead of it (a bottom-bar tap calls it once the bar's new slot is
+   * painted, before the page renders); the page takes the values over when it mounts.
    */
   readonly warmUp?: (client: QueryClient) => void;
 }

@@ -10,7 +10,7 @@ export const lobbyRoutes: FeatureRouteEntries = () => ({
       screenName: 'LobbyScreen',
       screen: () => import('./presentation/lobby-screen'),
       build: noArgs,
-      // A return through the bottom bar asks for the lists while the bar paints, not once the page is up.
+      // A return through the bottom bar asks for the lists before the page renders, not once it is up.
       warmUp: warmUpLobby,
     }),
   ],

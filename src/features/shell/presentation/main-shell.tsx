@@ -122,12 +122,14 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         currentLocation: () => locationRef.current,
         go: (target) => {
           setTapped({ index: navIndexFor(target, showFantasyRef.current), from: locationRef.current });
-          router.warmUp(target, queryClient);
           // The bar's new state paints in the next frame; the move (the old page's release, the observers)
           // waits for that frame, and the page renders between frames, never all within the tap. A shell
           // gone by then moves nowhere.
           afterFrameDrawn(() => {
-            if (mounted.current) startTransition(() => router.go(target));
+            if (!mounted.current) return;
+            // The new page's first requests start now, not once its render has been committed.
+            router.warmUp(target, queryClient);
+            startTransition(() => router.go(target));
           });
         },
         showGuestLogin: () => setGuestSheet(true),
