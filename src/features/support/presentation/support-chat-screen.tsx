@@ -8,9 +8,9 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
 import { PageMain } from '../../../shared/components/page/page-main';
 import { ToastController } from '../../../shared/components/toast';
-import { isOpenStatus, SupportConversation, SupportStatus } from '../data/support-models';
+import { isOpenStatus, type SupportConversation, SupportStatus } from '../data/support-models';
 import type { SupportChatCubit } from '../state/support-chat-cubit';
-import { startNewChat } from '../support-paths';
+import { conversationOf } from './conversation-of';
 import { CsatRow } from './csat-row';
 import { MessageBubble } from './message-bubble';
 import { SupportComposer } from './support-composer';
@@ -197,13 +197,6 @@ export function SupportChatScreen({ conversation, cubit: holder }: SupportChatSc
       </div>
     </PageMain>
   );
-}
-
-/** The inbox's own conversation, a new chat, or one known only by the id of its path. */
-function conversationOf(id: string, extra: unknown): SupportConversation | null {
-  if (extra === startNewChat) return null;
-  if (extra instanceof SupportConversation && extra.id === id) return extra;
-  return new SupportConversation(id, SupportStatus.aiHandling, 'en', '', null);
 }
 
 /** The chat page: the path's id and what the navigation handed over (the inbox's conversation, a new chat). */
