@@ -44,6 +44,9 @@ const cpuSlowdown = 4;
 const switches = 100;
 const out = resolve('bench/.out');
 const slots = ['/lobby', '/leaderboard', '/draws', '/rewards', '/profile'];
+// The third slot leads to the fantasy companion instead of the draws once the member's flags say so.
+const slotShows = (index: number, path: string) =>
+  path === slots[index] || (index === 2 && path === '/fantasy');
 const member = 'mina@example.test';
 const basePort = Number(process.env.BENCH_PORT ?? 0);
 const drags = 5;
@@ -148,7 +151,7 @@ async function tapSlot(page: Page, index: number): Promise<TapFigures> {
   await page.evaluate(armSlotVisit);
   await page.locator(`[data-testid="nav-slot-${index}"]`).click();
   const figures = (await page.evaluate(slotVisitFigures)) as TapFigures;
-  if (figures.path !== slots[index]) throw new Error(`slot ${index} showed ${figures.path}`);
+  if (!slotShows(index, figures.path)) throw new Error(`slot ${index} showed ${figures.path}`);
   return figures;
 }
 
@@ -388,8 +391,9 @@ try {
   for (const path of slots) {
     const first = slotRuns.map((r) => r.firstVisit[path]);
     const repeat = slotRuns.map((r) => r.repeatVisit[path]);
+    const shown = [...first, ...repeat].find((v) => v !== undefined)?.path ?? path;
     console.log(
-      `  ${path.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(22)} to drawn ${visitCell(first, 'drawnMs').padEnd(26)}` +
+      `  ${shown.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(22)} to drawn ${visitCell(first, 'drawnMs').padEnd(26)}` +
         `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(22)} to drawn ${visitCell(repeat, 'drawnMs')}`,
     );
   }

@@ -15,9 +15,10 @@ import {
   type CampaignLockSheetProps,
   DefaultPlayGates,
   type PlayGates,
+  playGatesKey,
   type SocialGateProps,
 } from '../features/game';
-import type { GameDetailNeighbours } from '../features/game-detail';
+import { type GameDetailNeighbours, gameDetailNeighboursKey } from '../features/game-detail';
 import { SocialGateEntry } from '../features/social-gate';
 
 /** The detail page's campaign parts: the app's lock store, its panel, sheet and celebration. */
@@ -64,4 +65,11 @@ export class AppPlayGates extends DefaultPlayGates implements PlayGates {
   override showUnlockCelebration(l10n: AppLocalizations): boolean {
     return showCampaignUnlockCelebration(l10n, this.locator.get(CampaignLockCubit));
   }
+}
+
+/** The detail page's and the player's campaign parts; registered by those screens' loaders, once. */
+export function registerCampaignNeighbours(locator: ServiceLocator): void {
+  if (locator.isRegistered(playGatesKey)) return;
+  locator.registerLazySingleton(gameDetailNeighboursKey, () => appGameDetailNeighbours(locator));
+  locator.registerLazySingleton(playGatesKey, () => new AppPlayGates(locator));
 }

@@ -3,7 +3,7 @@ import { BannerSuppression } from '../core/ads/banner-suppression';
 import { LazyAdScope } from '../core/ads/lazy-ad-scope';
 import { configureDependencies } from '../core/di/configure-dependencies';
 import { type ServiceLocator, sl } from '../core/di/service-locator';
-import type { FeatureRouteEntries } from '../core/routing';
+import { type FeatureRouteEntries, loadWith, type RouteDefinition } from '../core/routing';
 import { registerAds } from '../features/ads';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
@@ -13,8 +13,8 @@ import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { fantasyRoutes, registerFantasy } from '../features/fantasy';
-import { doubleXpOfferKey, gameRoutes, playGatesKey, registerGame } from '../features/game';
-import { gameDetailNeighboursKey, gameDetailRoutes } from '../features/game-detail';
+import { doubleXpOfferKey, gameRoutes, registerGame } from '../features/game';
+import { gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
@@ -45,7 +45,7 @@ import {
   publicPassportCardKey,
   stampsRoutes,
 } from '../features/stamps';
-import { registerSupport, supportRoutes } from '../features/support';
+import { supportRoutes } from '../features/support';
 import {
   draftRoutes,
   duelRoutes,
@@ -58,7 +58,6 @@ import {
   travelRoutes,
 } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
-import { AppPlayGates, appGameDetailNeighbours } from './campaign-neighbours';
 import { LazyDoubleXpOffer } from './lazy-double-xp-offer';
 import { appLobbyNeighbours } from './lobby-neighbours';
 
@@ -97,13 +96,9 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The hub's achievements tab shows the social feature's achievements.
   locator.registerLazySingleton(achievementsTabKey, () => AchievementsTabEntry);
   registerFantasy(locator);
-  registerSupport(locator);
   registerNotifications(locator);
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
-  // The detail page and the player meet campaign locks through their own contracts.
-  locator.registerLazySingleton(gameDetailNeighboursKey, () => appGameDetailNeighbours(locator));
-  locator.registerLazySingleton(playGatesKey, () => new AppPlayGates(locator));
   // The ad engine arrives in its own chunk when started, after the first frame.
   locator.registerLazySingleton(
     AdScope,
@@ -117,12 +112,31 @@ export function registerFeatures(locator: ServiceLocator): void {
   locator.registerLazySingleton(doubleXpOfferKey, () => LazyDoubleXpOffer);
 }
 
+// The detail page and the player meet campaign locks through their own contracts; the lock's panel, sheet
+// and celebration arrive with those two screens.
+const campaignNeighbours = () =>
+  import('./campaign-neighbours').then((m) => m.registerCampaignNeighbours(sl));
+
+/** `entries` whose screens at `paths` also load (and wait for) `alongside`. */
+function screensWith(
+  entries: FeatureRouteEntries,
+  paths: readonly string[],
+  alongside: () => Promise<unknown>,
+): FeatureRouteEntries {
+  const wrap = (routes: readonly RouteDefinition[] | undefined) =>
+    routes?.map((r) => (paths.includes(r.path) ? { ...r, screen: loadWith(r.screen, alongside) } : r));
+  return (deps) => {
+    const { signIn, shell, fullScreen } = entries(deps);
+    return { signIn: wrap(signIn), shell: wrap(shell), fullScreen: wrap(fullScreen) };
+  };
+}
+
 /** The features' routes; within each place of the table, in this order. */
 export const featureRoutes: readonly FeatureRouteEntries[] = [
-  gameDetailRoutes,
+  screensWith(gameDetailRoutes, ['/games/:id'], campaignNeighbours),
   authRoutes,
   lobbyRoutes,
-  gameRoutes,
+  screensWith(gameRoutes, ['/play'], campaignNeighbours),
   drawsRoutes,
   legalRoutes,
   rewardsRoutes,

@@ -1,7 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sl, type Token } from '../core/di/service-locator';
+import { playGatesKey } from '../features/game';
+import { gameDetailNeighboursKey } from '../features/game-detail';
 import { recentPointsCubitKey } from '../features/recent-points';
 import { myStampsCubitKey } from '../features/stamps';
+import { supportRepositoryKey } from '../features/support';
 import { registerFeatures } from './compose';
 import { createRouteTable } from './routes';
 
@@ -13,9 +16,11 @@ const loaderOf = (path: string) => {
 };
 
 // Features whose holders start-up leaves out; each of their screens' loaders registers them.
-const lazyFeatures: readonly (readonly [string, readonly string[], Token<unknown>])[] = [
-  ['recent points', ['/recent-points'], recentPointsCubitKey],
-  ['stamps', ['/collection', '/users/:id'], myStampsCubitKey],
+const lazyFeatures: readonly (readonly [string, readonly string[], readonly Token<unknown>[]])[] = [
+  ['recent points', ['/recent-points'], [recentPointsCubitKey]],
+  ['stamps', ['/collection', '/users/:id'], [myStampsCubitKey]],
+  ['support', ['/support', '/support/:id'], [supportRepositoryKey]],
+  ['campaign lock parts', ['/games/:id', '/play'], [gameDetailNeighboursKey, playGatesKey]],
 ];
 
 beforeAll(() => {
@@ -24,12 +29,13 @@ beforeAll(() => {
 });
 
 describe('holders registered by their screens', () => {
-  it.each(lazyFeatures)('%s: absent after start-up, there once a screen loads', async (_, paths, token) => {
-    expect(sl.isRegistered(token)).toBe(false);
+  it.each(lazyFeatures)('%s: absent after start-up, there once a screen loads', async (_, paths, tokens) => {
+    const registered = () => tokens.map((token) => sl.isRegistered(token));
+    expect(registered()).toEqual(tokens.map(() => false));
     for (const path of paths) {
       const module = await loaderOf(path)();
       expect(module.default).toBeTypeOf('function');
-      expect(sl.isRegistered(token)).toBe(true);
+      expect(registered()).toEqual(tokens.map(() => true));
       // A second load (another visit, another screen of the feature) registers nothing twice.
       await expect(loaderOf(path)()).resolves.toBe(module);
     }

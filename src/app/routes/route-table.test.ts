@@ -122,14 +122,7 @@ describe('matching and screen arguments', () => {
     ['/redeem/Ab-1', 'RedeemCodeScreen', { code: 'Ab-1' }],
     ['/u/a b', 'PublicProfileScreen', { id: 'a b' }],
     ['/sections/top?category=sport', 'SectionGamesScreen', { section: 'top', category: 'sport' }],
-    [
-      '/support/s9',
-      'SupportChatScreen',
-      {
-        conversation: expect.objectContaining({ id: 's9', status: 'ai_handling', locale: 'en', subject: '' }),
-        cubit: expect.any(Function),
-      },
-    ],
+    ['/support/s9', 'SupportChatScreen', { id: 's9', extra: undefined, cubit: expect.any(Function) }],
     ['/referral', 'ReferralScreen', {}],
     ['/u', 'recovery', {}],
     ['/Lobby', 'recovery', {}],

@@ -28,6 +28,9 @@ export function queryOptionsOf<T>(spec: ProviderSpec<T>) {
     queryFn: spec.fetch,
     gcTime: gcTimeOf(spec.lifetime),
     enabled: spec.enabled ?? true,
+    // An auto-disposing value is fetched anew once nobody watches it; while it is watched (a warm-up that
+    // got there first) its failure stays, and a screen that comes then shows it with its own retry.
+    ...(spec.lifetime === 'autoDispose' ? { retryOnMount: false } : {}),
   };
 }
 

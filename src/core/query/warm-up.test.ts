@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppQueryClient } from './app-query-client';
-import type { ProviderSpec } from './use-provider';
+import { type ProviderSpec, queryOptionsOf } from './use-provider';
 import { warmUp } from './warm-up';
 
 afterEach(() => {
@@ -31,6 +31,23 @@ describe('warmUp', () => {
     unwatch();
     await settle();
     expect(client.getQueryCache().find({ queryKey: ['warmProvider'] })).toBeUndefined();
+  });
+
+  it('hands a failure to the screen that watches later, which does not ask again', async () => {
+    vi.useFakeTimers();
+    const client = createAppQueryClient();
+    const fetch = vi.fn(async (): Promise<string> => {
+      throw new Error('503');
+    });
+    const release = warmUp(client, [spec(fetch)]);
+    await settle();
+    const screen = new QueryObserver(client, queryOptionsOf(spec(fetch)));
+    const unwatch = screen.subscribe(() => undefined);
+    release();
+    await settle();
+    expect(screen.getCurrentResult().isError).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    unwatch();
   });
 
   it('holds a value nobody watches only for its time', async () => {

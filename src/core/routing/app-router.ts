@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { debugLog } from '../logging/debug-log';
 import type { NavigatorObserver } from './navigator-observer';
 import { PageScope } from './page-scope';
@@ -384,6 +385,11 @@ export class AppRouter implements RedirectContext {
       const found = this.#matcher.find(parseLocation(location).path);
       if (found) this.screens.prefetch(found.route);
     }
+  }
+
+  /** Runs the warm-up of the route `location` matches, if it has one. */
+  warmUp(location: string, client: QueryClient): void {
+    this.#matcher.find(parseLocation(location).path)?.route.warmUp?.(client);
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { PageScope } from './page-scope';
 
@@ -52,6 +53,11 @@ export interface RouteConfig<P extends object> {
   readonly build: (context: RouteBuildContext) => P;
   readonly redirect?: RouteRedirect;
   readonly banner?: BannerPlacement;
+  /**
+   * Asks for what the page shows first ahead of it (a bottom-bar tap calls it once the bar's new slot is
+   * painted, before the page renders); the page takes the values over when it mounts.
+   */
+  readonly warmUp?: (client: QueryClient) => void;
 }
 
 /** A route with its screen's props type erased, as the router stores it. */

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app-router';
 import { defineRoute, type ScreenModule } from './route-definition';
@@ -42,5 +43,40 @@ describe('AppRouter.screensReady', () => {
     await waiting;
     expect(router.screens.loaded(lobby.route)).toBeNull();
     expect(router.screens.loaded(other.route)).toBeNull();
+  });
+});
+
+describe('AppRouter.warmUp', () => {
+  it.each([
+    ['/lobby', ['lobby']],
+    ['/lobby?tab=2', ['lobby']],
+    ['/other', ['other']],
+    ['/plain', []],
+    ['/no-such-page', []],
+  ])('%s runs the warm-ups %j', (location, expected) => {
+    const ran: string[] = [];
+    const route = (path: string, warmUp?: () => void) =>
+      defineRoute({
+        path,
+        navigator: 'shell',
+        screenName: path,
+        screen: () => Promise.resolve({ default: () => null }),
+        build: () => ({}),
+        ...(warmUp ? { warmUp } : {}),
+      });
+    const client = new QueryClient();
+    const router = new AppRouter({
+      routes: [
+        route('/lobby', () => ran.push('lobby')),
+        route('/plain'),
+        defineRoute({
+          ...route('/other'),
+          warmUp: (given) => ran.push(given === client ? 'other' : 'stranger'),
+        }),
+      ],
+      initialLocation: '/plain',
+    });
+    router.warmUp(location, client);
+    expect(ran).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
+import { warmUpLobby } from './state/lobby-warm-up';
 
 export const lobbyRoutes: FeatureRouteEntries = () => ({
   shell: [
@@ -9,6 +10,8 @@ export const lobbyRoutes: FeatureRouteEntries = () => ({
       screenName: 'LobbyScreen',
       screen: () => import('./presentation/lobby-screen'),
       build: noArgs,
+      // A return through the bottom bar asks for the lists before the page renders, not once it is up.
+      warmUp: warmUpLobby,
     }),
   ],
 });

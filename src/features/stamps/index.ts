@@ -1,7 +1,8 @@
 export { modelReaders } from './data/model-readers';
 export { PublicProfile } from './data/public-profile';
 export { Stamp, UserStamp } from './data/stamp';
-export { AchievementArt, achievementAccentOf, achievementGlyphOf } from './presentation/achievement-art';
+export { achievementAccentOf } from './presentation/achievement-accent';
+export { AchievementArt, achievementGlyphOf } from './presentation/achievement-art';
 export { AvatarPicture } from './presentation/profile-avatar';
 export {
   achievementsTabKey,

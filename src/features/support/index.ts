@@ -1,3 +1,3 @@
 export { modelReaders } from './data/model-readers';
-export { registerSupport } from './register-support';
+export { supportRepositoryKey } from './state/support-keys';
 export { supportRoutes } from './support-routes';

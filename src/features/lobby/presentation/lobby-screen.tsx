@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -308,19 +309,39 @@ function LobbyPage() {
       <div data-testid="lobby-content" data-view={view} style={{ paddingBlockEnd: 32 }}>
         <Header />
         <Gap size={16} />
-        {config.lobbyLayout
-          .filter((section) => section.visible)
-          .map((section) => (
-            <div key={section.key} data-testid={`lobby-section-${section.key}`}>
-              {sections[section.key]}
-            </div>
-          ))}
+        <Sections layout={config.lobbyLayout} sections={sections} />
       </div>
     </Page>
   );
 }
 
 const emptyGames: readonly GameItem[] = [];
+
+/** Sections enough to fill the first screen under the header (rank, draws, campaigns and quests by default). */
+const firstScreenSections = 4;
+
+/**
+ * The shown sections in their configured order. Those after the first screen's render in the background
+ * right after the frame that shows the page's top; the games section is there from the start (its tabs
+ * can reach into the first screen) and defers its own rows.
+ */
+function Sections({
+  layout,
+  sections,
+}: {
+  layout: readonly LobbySection[];
+  sections: Record<LobbySection['key'], ReactNode>;
+}) {
+  // False in the first render of the content, true from the render that follows it.
+  const tailShown = useDeferredValue(true, false);
+  return layout
+    .filter((section) => section.visible)
+    .map((section, index) => (
+      <div key={section.key} data-testid={`lobby-section-${section.key}`}>
+        {tailShown || index < firstScreenSections || section.key === 'games' ? sections[section.key] : null}
+      </div>
+    ));
+}
 
 // The sections render again only when their own props or state change, not with every render of the page.
 const Header = memo(LobbyHeader);

@@ -14,6 +14,7 @@ import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
 import type { WsEvent } from '../../../core/network/ws/ws-event';
+import { useQueryClient } from '../../../core/query';
 import {
   afterFirstContent,
   afterFrame,
@@ -65,6 +66,7 @@ export interface MainShellProps {
 /** The frame of every shell route: the page, then the banner slot and the five-slot bar. */
 export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProps) {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const l10n = useL10n();
   const shellState = useShellState();
   const [deps] = useState(() => ({
@@ -125,7 +127,10 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
           // waits for that frame, and the page renders between frames, never all within the tap. A shell
           // gone by then moves nowhere.
           afterFrameDrawn(() => {
-            if (mounted.current) startTransition(() => router.go(target));
+            if (!mounted.current) return;
+            // The new page's first requests start now, not once its render has been committed.
+            router.warmUp(target, queryClient);
+            startTransition(() => router.go(target));
           });
         },
         showGuestLogin: () => setGuestSheet(true),

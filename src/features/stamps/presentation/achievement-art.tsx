@@ -1,5 +1,4 @@
 import { resolveCollectibleGlyph } from '../../../core/collectibles';
-import type { AppPalette } from '../../../core/theme';
 import type { Argb } from '../../../core/theme/color';
 import { CollectibleArt } from '../../../shared/components/collectibles/collectible-art';
 import { CollectibleShape } from '../../../shared/components/collectibles/collectible-geometry';
@@ -54,15 +53,6 @@ export const achievementGlyphOf = (category: string, icon: string, key: string) 
     family: achievementGlyphs,
     fallback: achievementCategoryGlyph(category),
   }).name;
-
-export function achievementAccentOf(palette: AppPalette, category: string, key: string): Argb {
-  if (key === 'champion' || key === 'tournament_mvp') return palette.gold;
-  if (category === 'social' || category === 'referral' || category === 'referrals') return palette.secondary;
-  if (category === 'accuracy' || category === 'prediction' || category === 'predictions')
-    return palette.primary;
-  // The soft accent: pale lime on dark, deep green on light.
-  return palette.isDark ? palette.brandPale : palette.brandGreen;
-}
 
 /** An achievement's emblem: a shield tinted in its accent. */
 export function AchievementArt({

@@ -10,6 +10,7 @@ import { PageMain } from '../../../shared/components/page/page-main';
 import { ToastController } from '../../../shared/components/toast';
 import { isOpenStatus, type SupportConversation, SupportStatus } from '../data/support-models';
 import type { SupportChatCubit } from '../state/support-chat-cubit';
+import { conversationOf } from './conversation-of';
 import { CsatRow } from './csat-row';
 import { MessageBubble } from './message-bubble';
 import { SupportComposer } from './support-composer';
@@ -198,4 +199,16 @@ export function SupportChatScreen({ conversation, cubit: holder }: SupportChatSc
   );
 }
 
-export default SupportChatScreen;
+/** The chat page: the path's id and what the navigation handed over (the inbox's conversation, a new chat). */
+export default function SupportChatPage({
+  id,
+  extra,
+  cubit,
+}: {
+  id: string;
+  extra: unknown;
+  cubit: () => SupportChatCubit;
+}) {
+  const [conversation] = useState(() => conversationOf(id, extra));
+  return <SupportChatScreen conversation={conversation} cubit={cubit} />;
+}

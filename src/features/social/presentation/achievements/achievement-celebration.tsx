@@ -5,7 +5,7 @@ import { displayClass, readableOn } from '../../../../core/theme';
 import type { Argb } from '../../../../core/theme/color';
 import { glowShadow, kitCss } from '../../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../../shared/components/kit/use-reduced-motion';
-import { AchievementArt } from '../../../stamps';
+import { AchievementArt, achievementGlyphOf } from '../../../stamps';
 import { makeParticles, type Particle, particleDot, particlePeriodMs } from './celebration-particles';
 
 /** How long the celebration stays before it closes by itself. */
@@ -145,4 +145,20 @@ export function AchievementCelebration({
       </motion.div>
     </div>
   );
+}
+
+export interface AnnouncedAchievementProps extends Omit<AchievementCelebrationProps, 'glyph'> {
+  readonly category: string;
+  readonly icon: string;
+  readonly achievementKey: string;
+}
+
+/** An announced unlock's celebration: its glyph is resolved here, where the glyph set arrives with the card. */
+export function AnnouncedAchievementCelebration({
+  category,
+  icon,
+  achievementKey,
+  ...card
+}: AnnouncedAchievementProps) {
+  return <AchievementCelebration {...card} glyph={achievementGlyphOf(category, icon, achievementKey)} />;
 }

@@ -3,12 +3,12 @@ import { AppPalette } from '../../../../core/theme';
 import type { AchievementCelebration as UnlockedAchievement } from '../../../../core/ws-events';
 import { useCollectibleUnlocks } from '../../../../shared/components/collectibles';
 import { onDemand } from '../../../../shared/components/on-demand/on-demand';
-import { achievementAccentOf, achievementGlyphOf } from '../../../stamps';
-import type { AchievementCelebrationProps } from './achievement-celebration';
+import { achievementAccentOf } from '../../../stamps';
+import type { AnnouncedAchievementProps } from './achievement-celebration';
 
-// The card and its particles are fetched with the first unlock, not at start-up.
-const celebration = onDemand<AchievementCelebrationProps>('AchievementCelebration', () =>
-  import('./achievement-celebration').then((m) => m.AchievementCelebration),
+// The card, its particles and the glyph set are fetched with the first unlock, not at start-up.
+const celebration = onDemand<AnnouncedAchievementProps>('AchievementCelebration', () =>
+  import('./achievement-celebration').then((m) => m.AnnouncedAchievementCelebration),
 );
 const Celebration = celebration.Component;
 
@@ -21,13 +21,14 @@ export function useShowAchievementUnlock(): (unlocked: UnlockedAchievement) => v
   return useCallback(
     (unlocked) => {
       void celebration.preload();
-      const glyph = achievementGlyphOf(unlocked.category, unlocked.icon ?? '', unlocked.achievementKey);
       const accent = achievementAccentOf(AppPalette.dark, unlocked.category, unlocked.achievementKey);
       show(accent, (close) => (
         <Celebration
           name={unlocked.name}
           description={unlocked.description}
-          glyph={glyph}
+          category={unlocked.category}
+          icon={unlocked.icon ?? ''}
+          achievementKey={unlocked.achievementKey}
           accent={accent}
           onDone={close}
         />
