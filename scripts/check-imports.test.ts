@@ -124,6 +124,29 @@ describe('import boundary check', () => {
     ]);
   });
 
+  it('fails on a circle between features closed by a test, and names the imports of each arrow', () => {
+    const root = plant({
+      ...cleanTree,
+      // b imports a; a test of a importing b closes the circle, though no file cycle forms.
+      'src/features/a/data/uses-b.test.ts': "import { other } from '../../b';\nvoid other;\n",
+    });
+    const [circle, ...others] = checkImports(root, { allow: [] }).violations;
+    expect(others).toEqual([]);
+    expect(circle?.rule).toBe('feature-cycle');
+    expect(circle?.file).toBe('src/features/a/data/uses-b.test.ts');
+    expect(circle?.cycle).toEqual(['a', 'b', 'a']);
+    expect(circle?.message).toContain('src/features/a/data/uses-b.test.ts:1 -> src/features/b/index.ts');
+    expect(circle?.message).toContain('src/features/b/index.ts:1 -> src/features/a/index.ts');
+  });
+
+  it('counts a lazy import() between features as an arrow of a circle', () => {
+    const root = plant({
+      ...cleanTree,
+      'src/features/a/data/later.ts': "export const later = () => import('../../b');\n",
+    });
+    expect(checkImports(root, { allow: [] }).violations.map((v) => v.rule)).toEqual(['feature-cycle']);
+  });
+
   it.each<[string, Tree, number]>([
     [
       'a lazy import() back as no cycle',

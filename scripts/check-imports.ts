@@ -4,7 +4,10 @@
  *   internals; a test elsewhere goes through the index like any other file);
  * - core never imports a feature, the app, or src/shared's components;
  * - no import cycle between files (type-only imports count: they are as hard to untangle; a lazy
- *   `import()` does not, as it loads after both modules have started).
+ *   `import()` does not, as it loads after both modules have started);
+ * - no circle between feature folders, tests and lazy imports included: a feature that needs another's
+ *   screen or state gets it from src/app (or through an interface in core), so each feature can be read,
+ *   tested and changed without the ones that use it.
  * `--graph` prints the arrows between areas (core/<area>, shared/<area>, features/<f>, app).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -28,7 +31,7 @@ export interface ImportEdge {
 }
 
 export type RuleName =
-  'deep-import' | 'core-imports-feature' | 'core-imports-app' | 'core-imports-ui' | 'cycle';
+  'deep-import' | 'core-imports-feature' | 'core-imports-app' | 'core-imports-ui' | 'cycle' | 'feature-cycle';
 
 export interface Violation {
   readonly rule: RuleName;
@@ -37,7 +40,7 @@ export interface Violation {
   readonly message: string;
   /** For a boundary fault: the import. */
   readonly edge?: ImportEdge;
-  /** For a cycle: the files in import order, the first repeated at the end. */
+  /** For a cycle: the files (for a feature circle, the features) in import order, the first repeated at the end. */
   readonly cycle?: readonly string[];
 }
 
@@ -258,6 +261,39 @@ function findCycles(
   });
 }
 
+/** One circle per group of features that reach each other, with the imports that carry each arrow. */
+function featureCircles(edges: readonly ImportEdge[]): Violation[] {
+  const carriers = new Map<string, ImportEdge[]>();
+  for (const edge of edges) {
+    const from = featureOf(edge.from);
+    const to = featureOf(edge.to);
+    if (from === null || to === null || from === to) continue;
+    const key = `${from} ${to}`;
+    carriers.set(key, [...(carriers.get(key) ?? []), edge]);
+  }
+  const pairs = [...carriers.keys()].map((key) => {
+    const [from, to] = key.split(' ') as [string, string];
+    return { from, to };
+  });
+  const features = [...new Set(pairs.flatMap(({ from, to }) => [from, to]))].sort();
+  return findCycles(features, pairs).map((circle) => {
+    const arrows = circle.slice(1).map((to, i) => {
+      const from = circle[i]!;
+      const through = (carriers.get(`${from} ${to}`) ?? []).map(
+        (e) => `      ${e.from}:${e.line} -> ${e.to}`,
+      );
+      return `    ${from} -> ${to}\n${through.join('\n')}`;
+    });
+    const first = carriers.get(`${circle[0]} ${circle[1]}`)?.[0];
+    return {
+      rule: 'feature-cycle' as const,
+      file: first?.from ?? `src/features/${circle[0]}`,
+      cycle: circle,
+      message: `features in a circle: ${circle.join(' -> ')}\n${arrows.join('\n')}`,
+    };
+  });
+}
+
 export interface CheckOptions {
   readonly allow?: readonly string[];
 }
@@ -294,6 +330,7 @@ export function checkImports(root: string, options: CheckOptions = {}): CheckRes
       message: `import cycle:\n    ${cycle.join('\n -> ')}`,
     });
   }
+  faults.push(...featureCircles(edges));
   const allowed = (file: string) => allow.has(file.replace(/\.test(?=\.tsx?$)/, ''));
   const isKnown = (fault: Violation) =>
     fault.rule === 'cycle' ? (fault.cycle ?? []).some(allowed) : allowed(fault.file);

@@ -9,7 +9,7 @@ import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
 import { authRoutes, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
-import { cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
+import { badgeShopStatsKey, cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { fantasyRoutes, registerFantasy } from '../features/fantasy';
@@ -37,7 +37,7 @@ import {
   seasonProgressHolderKey,
   userStatsHolderKey,
 } from '../features/rewards';
-import { registerShell } from '../features/shell';
+import { registerShell, shellNeighboursKey } from '../features/shell';
 import { AchievementsTabEntry, socialRoutes } from '../features/social';
 import {
   achievementsTabKey,
@@ -47,19 +47,23 @@ import {
 } from '../features/stamps';
 import { supportRoutes } from '../features/support';
 import {
+  budgetRoutes,
   draftRoutes,
   duelRoutes,
+  fareRoutes,
+  hubRoutes,
   itineraryRoutes,
   mysteryRoutes,
   PassportBookTabEntry,
   PublicPassportCardEntry,
   passportRoutes,
   registerTravel,
-  travelRoutes,
 } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
+import { appBadgeShopStats } from './badge-shop-stats';
 import { LazyDoubleXpOffer } from './lazy-double-xp-offer';
 import { appLobbyNeighbours } from './lobby-neighbours';
+import { appShellNeighbours } from './shell-neighbours';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
 export function registerFeatures(locator: ServiceLocator): void {
@@ -84,6 +88,8 @@ export function registerFeatures(locator: ServiceLocator): void {
   );
   registerLobby(locator);
   locator.registerLazySingleton(lobbyNeighboursKey, appLobbyNeighbours);
+  locator.registerLazySingleton(shellNeighboursKey, appShellNeighbours);
+  locator.registerLazySingleton(badgeShopStatsKey, appBadgeShopStats);
   registerShell(locator);
   registerRewards(locator);
   registerLeaderboard(locator);
@@ -150,7 +156,9 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   socialRoutes,
   dmRoutes,
   questsRoutes,
-  travelRoutes,
+  hubRoutes,
+  fareRoutes,
+  budgetRoutes,
   mysteryRoutes,
   draftRoutes,
   itineraryRoutes,

@@ -5,11 +5,13 @@ import type { ModelReader } from '../core/json/model-reader';
 import { coreReaders } from '../core/json/testing/core-readers';
 import { sharedReaders } from '../shared/components/testing/shared-readers';
 
-/** Every feature's public face; a feature with a data folder must list its readers there. */
+/** Every feature's public face; a feature with a data folder (in any of its rooms) must list its readers there. */
 const featureIndexes = import.meta.glob<{ modelReaders?: readonly ModelReader[] }>('../features/*/index.ts', {
   eager: true,
 });
-const featureDataFiles = Object.keys(import.meta.glob('../features/*/data/*.ts'));
+const featureDataFiles = Object.keys(
+  import.meta.glob(['../features/*/data/*.ts', '../features/*/**/data/*.ts']),
+);
 const featureOf = (path: string) => path.split('/')[2]!;
 
 const runs = 10_000;

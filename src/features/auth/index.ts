@@ -7,6 +7,7 @@ export { createAuthPrompts } from './presentation/auth-prompts';
 export { showAccountComplianceGate } from './presentation/compliance-gate';
 export { GuestSignInState } from './presentation/guest-sign-in-state';
 export { GuestLoginSheet, preloadSignInPieces, showGuestLoginSheet } from './presentation/sign-in-on-demand';
+export { type WelcomeVoucherPrompt, welcomeVoucherPromptKey } from './presentation/welcome-voucher-prompt';
 export { registerAuth } from './register-auth';
 export { AuthCubit } from './state/auth-cubit';
 export {

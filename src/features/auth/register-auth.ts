@@ -16,11 +16,6 @@ import { KycRemoteSource, KycRepository } from './data/kyc-session';
 import { PasskeyLocalState } from './data/passkey-local-state';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
-import {
-  ApiWelcomeVoucherSource,
-  WelcomeVoucherSeenStore,
-  welcomeVoucherSourceKey,
-} from './data/welcome-voucher-source';
 import { AuthCubit } from './state/auth-cubit';
 
 export function registerAuth(locator: ServiceLocator): void {
@@ -66,10 +61,4 @@ export function registerAuth(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(KycRemoteSource, () => new KycRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(KycRepository, () => new KycRepository(locator.get(KycRemoteSource)));
-  // The rewards feature's voucher list takes this key's place once it reads the same list.
-  locator.registerLazySingleton(
-    welcomeVoucherSourceKey,
-    () => new ApiWelcomeVoucherSource(locator.get(ApiClient)),
-  );
-  locator.registerLazySingleton(WelcomeVoucherSeenStore, () => new WelcomeVoucherSeenStore());
 }

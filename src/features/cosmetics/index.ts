@@ -9,6 +9,7 @@ export {
 } from './data/cosmetic';
 export { modelReaders } from './data/model-readers';
 export { AppBarIconButton } from './presentation/app-bar-icon-button';
+export { type BadgeShopStats, badgeShopStatsKey } from './presentation/badge-shop-stats';
 export { showBadgesGuide } from './presentation/badges-guide';
 export { BadgesView, badgeShopLocation } from './presentation/badges-view';
 export { EquippedBadge, useEquippedCosmetic } from './presentation/equipped-badge';

@@ -1,11 +1,17 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
 import { PendingIdempotencyKeys } from '../../core/network/idempotency-key';
+import { welcomeVoucherPromptKey } from '../auth';
 import { rewardRequestKeys } from './data/market/reward-request-key';
 import { RewardsRemoteSource } from './data/rewards-remote-source';
 import { RewardsRepository } from './data/rewards-repository';
 import { redeemCodeKeys } from './data/vouchers/redeem-code-keys';
 import { VouchersRemoteSource } from './data/vouchers/vouchers-remote-source';
+import {
+  ApiWelcomeVoucherSource,
+  WelcomeVoucherSeenStore,
+  welcomeVoucherSourceKey,
+} from './data/welcome-voucher-source';
 import { XPOffersRemoteSource } from './data/xp-offers-remote-source';
 import { XPOffersRepository } from './data/xp-offers-repository';
 import {
@@ -26,6 +32,18 @@ import { XPCubit } from './state/xp-cubit';
  * statistics come from a small holder of the same endpoint, and missions and season stay unloaded.
  */
 export function registerRewards(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    welcomeVoucherSourceKey,
+    () => new ApiWelcomeVoucherSource(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(WelcomeVoucherSeenStore, () => new WelcomeVoucherSeenStore());
+  // The popup's code is fetched when a sign-in first offers it.
+  locator.registerLazySingleton(welcomeVoucherPromptKey, () => ({
+    maybeShow: (sheets, userId) =>
+      import('./presentation/welcome-voucher-popup').then((popup) =>
+        popup.WelcomeVoucherPopup.maybeShow(sheets, userId),
+      ),
+  }));
   locator.registerLazySingleton(RewardsRemoteSource, () => new RewardsRemoteSource(locator.get(ApiClient)));
   locator.registerLazySingleton(
     RewardsRepository,

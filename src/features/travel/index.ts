@@ -1,21 +1,23 @@
-export { Destination, DestinationKind } from './data/destination';
-export { foldForMatch, matchRange } from './data/fold-match';
-export { modelReaders } from './data/model-readers';
-export { TravelArt } from './data/travel-art';
+export { budgetRoutes } from './budget/budget-routes';
+export { draftRoutes } from './draft/draft-routes';
+export { duelRoutes } from './duel/duel-routes';
+export { duelEventBusKey } from './duel/state/duel-keys';
+export { fareRoutes } from './fare/fare-routes';
+export { hubRoutes } from './hub/hub-routes';
+export { itineraryRoutes } from './itinerary/itinerary-routes';
+export { modelReaders } from './model-readers';
+export { mysteryRoutes } from './mystery/mystery-routes';
+export { passportRoutes } from './passport/passport-routes';
+export { PassportBookTabEntry, PublicPassportCardEntry } from './passport/passport-slots';
+export { registerTravel } from './register-travel';
+export { Destination, DestinationKind } from './shared/data/destination';
+export { foldForMatch, matchRange } from './shared/data/fold-match';
+export { TravelArt } from './shared/data/travel-art';
 export {
   isDraftDisabledError,
   isTravelDisabledError,
   isTravelModeDisabledError,
   travelErrorCode,
-} from './data/travel-errors';
-export { draftRoutes } from './draft-routes';
-export { duelRoutes } from './duel-routes';
-export { itineraryRoutes } from './itinerary/itinerary-routes';
-export { mysteryRoutes } from './mystery-routes';
-export { passportRoutes } from './passport-routes';
-export { PassportBookTabEntry, PublicPassportCardEntry } from './passport-slots';
-export { registerTravel } from './register-travel';
-export { type DestinationSearch, DestinationSearchCubit } from './state/destination-search-cubit';
-export { duelEventBusKey } from './state/duel-keys';
-export { destinationRecentsResetKey } from './state/travel-keys';
-export { travelRoutes } from './travel-routes';
+} from './shared/data/travel-errors';
+export { type DestinationSearch, DestinationSearchCubit } from './shared/state/destination-search-cubit';
+export { destinationRecentsResetKey } from './shared/state/travel-keys';

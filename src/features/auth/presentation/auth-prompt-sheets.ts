@@ -1,4 +1,3 @@
 export { PasskeyEnrollPrompt } from './passkey-enroll-prompt';
 export { showTwoFAEnrollmentSheet } from './two-fa-enrollment-sheet';
 export { showTwoFASheet } from './two-fa-verify-sheet';
-export { WelcomeVoucherPopup } from './welcome-voucher-popup';

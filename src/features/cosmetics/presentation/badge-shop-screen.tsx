@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataLoaded } from '../../../core/state/data-state';
 import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { AppToast, ToastController, toastValueMoveFailure } from '../../../shared/components/toast';
-import { UserStatsCubit } from '../../profile';
 import type { Cosmetic } from '../data/cosmetic';
 import type { CosmeticShopCubit } from '../state/cosmetic-shop-cubit';
+import { badgeShopStatsKey } from './badge-shop-stats';
 import { showBadgeShopGuide } from './badges-guide';
 import { BuySheet } from './buy-sheet';
 import { buyErrorText, unlockedToastText } from './shop-rules';
@@ -21,12 +20,11 @@ export interface BadgeShopScreenProps {
   readonly cubit: () => CosmeticShopCubit;
 }
 
-const statsHolder = () => (sl.isRegistered(UserStatsCubit) ? sl.get(UserStatsCubit) : null);
+const stats = () => (sl.isRegistered(badgeShopStatsKey) ? sl.get(badgeShopStatsKey) : null);
 
 /** The bonus XP of the loaded statistics, read once as a sheet opens. */
 function bonusXp(): number {
-  const state = statsHolder()?.state;
-  return state instanceof DataLoaded ? state.value.bonusXp : 0;
+  return stats()?.bonusXp() ?? 0;
 }
 
 function EmptyShop() {
@@ -70,7 +68,7 @@ export function BadgeShopScreen({ cubit: holder }: BadgeShopScreenProps) {
   const buy = async (cosmetic: Cosmetic, currency: string) => {
     try {
       const result = await cubit.buy(cosmetic.id, currency);
-      if (currency === 'xp') void statsHolder()?.load();
+      if (currency === 'xp') stats()?.reload();
       if (!mounted.current) return;
       AppToast.success(
         toasts,

@@ -13,7 +13,6 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { debugLog } from '../../../core/logging/debug-log';
-import type { WsEvent } from '../../../core/network/ws/ws-event';
 import { useQueryClient } from '../../../core/query';
 import {
   afterFirstContent,
@@ -23,6 +22,7 @@ import {
   useRouter,
   useShellState,
 } from '../../../core/routing';
+import { BottomNavVisibilityCubit } from '../../../core/routing/bottom-nav-visibility-cubit';
 import { useCubitState } from '../../../core/state/cubit';
 import { type WinnerCelebration, WsEventListener, type WsEventTargets } from '../../../core/ws-events';
 import { AdBannerSlot } from '../../../shared/components/ads/ad-banner-slot';
@@ -31,16 +31,11 @@ import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-update';
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
-import { CosmeticsCubit, useShowCosmeticUnlock } from '../../cosmetics';
-import { LeaderboardCubit } from '../../leaderboard';
-import { RewardsCubit } from '../../rewards';
-import { useShowAchievementUnlock } from '../../social';
-import { duelEventBusKey } from '../../travel';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
 import { NavTap } from '../domain/nav-tap';
 import { exitWindowMs, ShellBack } from '../domain/shell-back';
-import { BottomNavVisibilityCubit } from '../state/bottom-nav-visibility-cubit';
+import { noShellNeighbours, shellNeighboursKey } from '../shell-neighbours';
 import { CyberNavBar } from './cyber-nav-bar';
 import { useAdConsentOffer } from './use-ad-consent-offer';
 
@@ -76,6 +71,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     navHidden: sl.get(BottomNavVisibilityCubit),
     toasts: sl.get(ToastController),
     updatePrompt: sl.get(AppUpdatePrompt),
+    neighbours: sl.isRegistered(shellNeighboursKey) ? sl.get(shellNeighboursKey) : noShellNeighbours,
   }));
   const navHidden = useCubitState(deps.navHidden);
   const signedIn = useCubitState(deps.auth) instanceof AuthAuthenticated;
@@ -89,14 +85,12 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const [updateInfo, setUpdateInfo] = useState<AppUpdateInfo | null>(null);
   const [win, setWin] = useState<ShownWin | null>(null);
   const winKey = useRef(0);
-  const showCosmeticUnlock = useShowCosmeticUnlock();
-  const showAchievementUnlock = useShowAchievementUnlock();
+  const neighbourTargets = deps.neighbours.useLiveEventTargets();
   // The listener keeps one win at a time; each shows as its own entry over the whole app.
   const targets = useMemo<Partial<WsEventTargets>>(
     () => ({
-      ...liveEventTargets,
-      showCosmeticUnlock,
-      showAchievementUnlock,
+      ...neighbourTargets,
+      signedInUserId,
       showWinnerCelebration: (celebration, dismiss) => {
         winKey.current += 1;
         const key = winKey.current;
@@ -104,7 +98,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
         return { remove: () => setWin((shown) => (shown?.key === key ? null : shown)) };
       },
     }),
-    [showCosmeticUnlock, showAchievementUnlock],
+    [neighbourTargets],
   );
   const mounted = useRef(true);
   const location = shellState?.matchedLocation ?? '/lobby';
@@ -253,19 +247,9 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   );
 }
 
-const liveEventTargets = {
-  reloadRewards: () => void sl.get(RewardsCubit).load(),
-  // Already debounced by the listener: one load 3 s after the last update.
-  reloadLeaderboard: () => void sl.get(LeaderboardCubit).load(),
-  reloadCosmetics: () => void sl.get(CosmeticsCubit).load(),
-  // The bus comes with the duel's screens; before them nobody listens and the event is dropped anyway.
-  dispatchDuelEvent: (event: WsEvent) => {
-    if (sl.isRegistered(duelEventBusKey)) sl.get(duelEventBusKey).dispatch(event);
-  },
-  signedInUserId: () => {
-    const state = sl.get(AuthCubit).state;
-    return state instanceof AuthAuthenticated ? state.user.id : null;
-  },
+const signedInUserId = () => {
+  const state = sl.get(AuthCubit).state;
+  return state instanceof AuthAuthenticated ? state.user.id : null;
 };
 
 const frame = {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { AdScope } from '../../../core/ads/ad-scope';
 import { type AppLifecycleSource, isForeground } from '../../../core/lifecycle/app-lifecycle';
-import type { BottomNavVisibilityCubit } from '../state/bottom-nav-visibility-cubit';
+import type { BottomNavVisibilityCubit } from '../../../core/routing/bottom-nav-visibility-cubit';
 
 /** The consent question is asked this long after its conditions hold. */
 export const consentOfferDelayMs = 2000;

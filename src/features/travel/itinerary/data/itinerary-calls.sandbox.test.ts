@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
-import { isDraftDisabledError, isTravelModeDisabledError, travelErrorCode } from '../../data/travel-errors';
+import {
+  isDraftDisabledError,
+  isTravelModeDisabledError,
+  travelErrorCode,
+} from '../../shared/data/travel-errors';
 import { ItineraryPair, itineraryErrorDetails } from './itinerary-models';
 import { TravelItineraryRemoteSource } from './itinerary-remote-source';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../core/json/json-read';
 import { englishAppLocalizations } from '../../../../core/l10n';
-import { refusal, refusedWith } from '../../data/testing/budget-failures';
+import { refusal, refusedWith } from '../../shared/data/testing/budget-failures';
 import { ItineraryHubStatus, itineraryEntryStatusName, itineraryHubStatusText } from './itinerary-hub-status';
 import {
   ItineraryEntry,

@@ -6,7 +6,7 @@ import {
   memberPath,
 } from '../../../../core/json/json-read';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { TravelArt } from '../../data/travel-art';
+import { TravelArt } from '../../shared/data/travel-art';
 
 // Readers of the contest's replies: defaults for what is missing, and only an enum member of
 // another JSON type fails the whole reply.

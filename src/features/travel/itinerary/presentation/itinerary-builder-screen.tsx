@@ -17,7 +17,7 @@ import { CyberSkeleton } from '../../../../shared/components/states/cyber-skelet
 import { CyberTabs } from '../../../../shared/components/tabs/cyber-tabs';
 import { TabController } from '../../../../shared/components/tabs/tab-controller';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
-import { travelLoadFailure } from '../../presentation/travel-state-view';
+import { travelLoadFailure } from '../../shared/presentation/travel-state-view';
 import { itineraryHomePath } from '../data/itinerary-paths';
 import type { ItineraryBuilderCubit } from '../state/itinerary-builder-cubit';
 import {

@@ -26,8 +26,8 @@ import { usePageSheets } from '../../../../shared/components/sheets/use-page-she
 import { CyberEmptyState } from '../../../../shared/components/states/cyber-empty-state';
 import { CyberSkeleton } from '../../../../shared/components/states/cyber-skeleton';
 import { AppToast, ToastController } from '../../../../shared/components/toast/toast-controller';
-import { ScoreLegendChip } from '../../presentation/score-legend';
-import { TravelStateList, travelLoadFailure } from '../../presentation/travel-state-view';
+import { ScoreLegendChip } from '../../shared/presentation/score-legend';
+import { TravelStateList, travelLoadFailure } from '../../shared/presentation/travel-state-view';
 import { itineraryEntryStatusName } from '../data/itinerary-hub-status';
 import type { ItineraryEntry, ItineraryItem } from '../data/itinerary-models';
 import { itineraryHomePath } from '../data/itinerary-paths';

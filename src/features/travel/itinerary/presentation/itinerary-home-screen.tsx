@@ -26,8 +26,8 @@ import {
   TravelSkeleton,
   TravelStateList,
   travelLoadFailure,
-} from '../../presentation/travel-state-view';
-import { useSignedIn } from '../../presentation/use-signed-in';
+} from '../../shared/presentation/travel-state-view';
+import { useSignedIn } from '../../shared/presentation/use-signed-in';
 import type { ItineraryEntry, ItineraryOverview } from '../data/itinerary-models';
 import {
   itineraryBuildPath,

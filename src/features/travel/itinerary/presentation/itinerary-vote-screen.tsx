@@ -24,7 +24,7 @@ import {
   TravelStateList,
   travelLoadFailure,
   travelSkeletonStyle,
-} from '../../presentation/travel-state-view';
+} from '../../shared/presentation/travel-state-view';
 import type { ItineraryEntry } from '../data/itinerary-models';
 import { itineraryHomePath, itineraryPlayFirstPath } from '../data/itinerary-paths';
 import { itineraryReportOutcomeText } from '../state/itinerary-report';

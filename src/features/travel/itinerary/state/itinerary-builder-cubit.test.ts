@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lostConnection, refusal, refusedWith } from '../../data/testing/budget-failures';
+import { lostConnection, refusal, refusedWith } from '../../shared/data/testing/budget-failures';
 import { ItineraryEntry, ItineraryFeasibility, ItineraryOverview } from '../data/itinerary-models';
 import type { TravelItineraryRemoteSource } from '../data/itinerary-remote-source';
 import { ItineraryBuilderCubit } from './itinerary-builder-cubit';

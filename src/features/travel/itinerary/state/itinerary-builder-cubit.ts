@@ -1,6 +1,6 @@
 import { errorMessageOf } from '../../../../core/network/error-message';
 import { Cubit } from '../../../../core/state/cubit';
-import { isDraftDisabledError, travelErrorCode } from '../../data/travel-errors';
+import { isDraftDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import {
   ItineraryFeasibility,
   type ItineraryOverview,

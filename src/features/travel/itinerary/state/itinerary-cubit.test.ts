@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataError, DataLoaded, DataLoading } from '../../../../core/state/data-state';
-import { lostConnection, refusal, refusedWith } from '../../data/testing/budget-failures';
+import { lostConnection, refusal, refusedWith } from '../../shared/data/testing/budget-failures';
 import { ItineraryOverview } from '../data/itinerary-models';
 import type { TravelItineraryRemoteSource } from '../data/itinerary-remote-source';
 import { ItineraryCubit, type ItineraryNotice, ItineraryView } from './itinerary-cubit';

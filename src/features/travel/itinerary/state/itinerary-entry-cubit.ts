@@ -7,7 +7,7 @@ import {
   DataLoading,
   type DataState,
 } from '../../../../core/state/data-state';
-import { isDraftDisabledError, travelErrorCode } from '../../data/travel-errors';
+import { isDraftDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import type { ItineraryEntry, ItineraryReportReason } from '../data/itinerary-models';
 import type { TravelItineraryRemoteSource } from '../data/itinerary-remote-source';
 import { ItineraryReportOutcome, reportItineraryEntry } from './itinerary-report';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { englishAppLocalizations } from '../../../../core/l10n';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
-import { lostConnection, refusal, refusedWith } from '../../data/testing/budget-failures';
+import { lostConnection, refusal, refusedWith } from '../../shared/data/testing/budget-failures';
 import { ItineraryEntry, ItineraryReportResult } from '../data/itinerary-models';
 import type { TravelItineraryRemoteSource } from '../data/itinerary-remote-source';
 import { ItineraryEntryCubit, ItineraryEntryView } from './itinerary-entry-cubit';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../core/l10n';
 import { errorMessageOf } from '../../../../core/network/error-message';
-import { travelErrorCode } from '../../data/travel-errors';
+import { travelErrorCode } from '../../shared/data/travel-errors';
 import type { ItineraryReportReason, ItineraryReportResult } from '../data/itinerary-models';
 import type { TravelItineraryRemoteSource } from '../data/itinerary-remote-source';
 

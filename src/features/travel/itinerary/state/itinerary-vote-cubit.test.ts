@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lostConnection, refusal, refusedWith } from '../../data/testing/budget-failures';
+import { lostConnection, refusal, refusedWith } from '../../shared/data/testing/budget-failures';
 import { ItineraryOverview, ItineraryPair, ItineraryVoteResult } from '../data/itinerary-models';
 import type { TravelItineraryRemoteSource } from '../data/itinerary-remote-source';
 import {

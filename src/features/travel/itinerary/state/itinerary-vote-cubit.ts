@@ -1,7 +1,7 @@
 import { errorMessageOf } from '../../../../core/network/error-message';
 import { HttpFailure } from '../../../../core/network/http-failure';
 import { Cubit } from '../../../../core/state/cubit';
-import { isDraftDisabledError, travelErrorCode } from '../../data/travel-errors';
+import { isDraftDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import {
   type ItineraryPair,
   type ItineraryReportReason,

@@ -10,8 +10,8 @@ import { CosmeticBadge } from '../../../../../shared/components/cosmetic-badge/c
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../../../shared/components/panel/cyber-card';
 import { ImageUrlGate } from '../../../../../shared/image-cache';
-import type { TravelArt } from '../../../data/travel-art';
-import { TravelPlateThumb } from '../../../presentation/travel-plate';
+import type { TravelArt } from '../../../shared/data/travel-art';
+import { TravelPlateThumb } from '../../../shared/presentation/travel-plate';
 import { itineraryEntryStatusName } from '../../data/itinerary-hub-status';
 import type { ItineraryAuthor, ItineraryEntry, ItineraryItem } from '../../data/itinerary-models';
 

@@ -10,7 +10,7 @@ import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
 import { CyberDivider } from '../../../../../shared/components/lines/cyber-lines';
 import { CyberPanel } from '../../../../../shared/components/panel/cyber-panel';
 import type { SheetController } from '../../../../../shared/components/sheets/sheet-controller';
-import { ScoreLegendChip } from '../../../presentation/score-legend';
+import { ScoreLegendChip } from '../../../shared/presentation/score-legend';
 import type { ItineraryFeasibility, ItineraryRule, ItineraryTheme } from '../../data/itinerary-models';
 import {
   barFill,

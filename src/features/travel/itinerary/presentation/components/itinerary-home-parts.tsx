@@ -13,8 +13,8 @@ import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-
 import { LongPressTooltip } from '../../../../../shared/components/kit/long-press-tooltip';
 import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
 import { CyberPanel } from '../../../../../shared/components/panel/cyber-panel';
-import { fareClockFormat } from '../../../presentation/fare-texts';
-import { TravelPlateBand, TravelPlateThumb } from '../../../presentation/travel-plate';
+import { fareClockFormat } from '../../../fare/presentation/fare-texts';
+import { TravelPlateBand, TravelPlateThumb } from '../../../shared/presentation/travel-plate';
 import type { ItineraryCurrent, ItineraryTheme } from '../../data/itinerary-models';
 import { itineraryPhaseColor, itineraryPhaseName } from '../itinerary-texts';
 

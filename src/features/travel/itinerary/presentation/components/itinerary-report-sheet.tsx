@@ -9,7 +9,7 @@ import type { SheetController } from '../../../../../shared/components/sheets/sh
 import {
   PassportOptionButton,
   PassportOptionVisual,
-} from '../../../presentation/passport/challenge/passport-option-button';
+} from '../../../passport/presentation/challenge/passport-option-button';
 import type { ItineraryReportReason } from '../../data/itinerary-models';
 import { itineraryReportReasonName, itineraryReportReasons } from '../../state/itinerary-report';
 

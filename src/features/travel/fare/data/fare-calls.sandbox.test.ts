@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { FareRemoteSource } from './fare-remote-source';
+
+let h: ApiHarness;
+beforeAll(async () => {
+  h = await startApiHarness();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.reset();
+  await h.signIn('u_1001');
+});
+
+const source = () => new FareRemoteSource(h.api);
+
+describe('the Fare Watch calls against the stand-in', () => {
+  it('reads the week and asks for eight weeks of history', async () => {
+    const week = await source().getFareWeek();
+    expect([week.info.number, week.info.gameId, week.cardCount, week.answeredCount]).toEqual([
+      7,
+      'fare:2025-W07',
+      6,
+      2,
+    ]);
+    const history = await source().getFareHistory();
+    expect(history.streak.best).toBe(4);
+    const [sent] = await h.requests('/v1/travel/fare/history');
+    expect(new URLSearchParams(sent!.query).get('weeks')).toBe('8');
+  });
+});

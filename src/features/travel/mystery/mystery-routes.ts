@@ -1,0 +1,20 @@
+import { sl } from '../../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../../core/routing';
+import { mysteryCubitKey } from './state/mystery-keys';
+
+export const mysteryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
+  shell: [
+    defineRoute({
+      path: '/travel/mystery',
+      navigator: 'shell',
+      redirect: travelGuard,
+      screenName: 'MysteryScreen',
+      // The holder and the calls arrive with the screen.
+      screen: loadWith(
+        () => import('./presentation/mystery-screen'),
+        () => import('./register-mystery').then((mystery) => mystery.registerMystery(sl)),
+      ),
+      build: ({ page }) => ({ cubit: page.lazy(() => sl.get(mysteryCubitKey)) }),
+    }),
+  ],
+});

@@ -1,0 +1,16 @@
+import { AppRouter, defineRoute, noArgs } from '../../../../../core/routing';
+
+/** A router holding only an empty lobby, for screens and tabs rendered alone in component tests. */
+export const lobbyOnlyRouter = (): AppRouter =>
+  new AppRouter({
+    routes: [
+      defineRoute({
+        path: '/lobby',
+        navigator: 'root',
+        screenName: 'lobby',
+        screen: async () => ({ default: () => null }),
+        build: noArgs,
+      }),
+    ],
+    initialLocation: '/lobby',
+  });
