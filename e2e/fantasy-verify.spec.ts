@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestsTo } from './drivers/campaigns-driver';
-import { openFantasyBySlot, openFplHub, reviewProof } from './drivers/fantasy-driver';
+import {
+  fplStorePage,
+  openFantasyBySlot,
+  openFplHub,
+  openFplSheet,
+  outsideOrigin,
+  popupOf,
+  reviewProof,
+  standInStorePages,
+} from './drivers/fantasy-driver';
 import { expectOnRoute, tapSlot } from './drivers/frame-driver';
 import { resumeApp, screenshotPng } from './drivers/quests-driver';
 import { expect, test } from './fixtures';
@@ -192,4 +201,30 @@ test.describe('change team', () => {
       await expect(panel.getByTestId('fpl_proof_pending')).toBeVisible();
     });
   });
+});
+
+test('"Open FPL" without the outside app offers it or the browser, and each opens what it says', async ({
+  page,
+  request,
+}) => {
+  await standInStorePages(page);
+  const panel = await verifyPanel(page, request);
+  const sheet = await openFplSheet(page, panel);
+  await expect(sheet.getByRole('heading', { name: 'Open Fantasy Premier League' })).toBeVisible();
+  await expect(sheet).toContainText(
+    'FPL lives inside the official Premier League app. Get it, or carry on in your browser.',
+  );
+
+  // The app cannot be started from a browser, so its store page opens and the sheet stays.
+  const store = await popupOf(page, () => sheet.getByRole('button', { name: 'Get the FPL app' }).click());
+  expect(store.url()).toBe(fplStorePage);
+  await store.close();
+  await expect(sheet).toBeVisible();
+
+  const site = await popupOf(page, () => sheet.getByRole('button', { name: 'Continue in browser' }).click());
+  await expect(sheet).toBeHidden();
+  expect(site.url()).toBe(`${outsideOrigin(page)}/my-team`);
+  await expect(site.getByRole('heading', { name: 'My Team' })).toBeVisible();
+  await site.close();
+  await expect(toast(page, "Couldn't open FPL.")).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { fault } from './drivers/collection-driver';
 import { expectOnRoute } from './drivers/frame-driver';
 import { requestsTo, scenario, signInMina } from './drivers/me-driver';
 import { bellBadge, cards, feedScreen, openFeed } from './drivers/notifications-driver';
+import { pullDown } from './drivers/progression-driver';
 import { expect, test } from './fixtures';
 
 const rewardText = 'You earned a Weekly leaderboard reward of 50! Check your rewards to claim it.';
@@ -41,6 +42,26 @@ test('the bell shows the unread count and opens the feed; a tap marks read and f
   await page.goBack();
   await expectOnRoute(page, '/notifications');
   await expect(feedScreen(page).getByTestId('notifications-mark-all')).toHaveCount(0);
+});
+
+test('pulling the feed down loads it again, once per pull', async ({ page, request }) => {
+  await signInMina(page, request);
+  const feed = await openFeed(page);
+  await expect(cards(page)).toHaveCount(35);
+  const loads = async () =>
+    (await requestsTo(request, '/v1/me/notifications')).filter((r) => r.method === 'GET').length;
+  const before = await loads();
+
+  await pullDown(page, feed.getByTestId('notifications-refresh'));
+  await expect.poll(loads).toBe(before + 1);
+  await expect(cards(page)).toHaveCount(35);
+  await pullDown(page, feed.getByTestId('notifications-refresh'));
+  await expect.poll(loads).toBe(before + 2);
+  await expect(cards(page)).toHaveCount(35);
+  expect(await loads()).toBe(before + 2);
+  // A pull is no tap: no card was marked read or followed.
+  await expectOnRoute(page, '/notifications');
+  expect((await requestsTo(request, '')).filter((r) => r.method === 'PATCH')).toEqual([]);
 });
 
 test('an empty feed says so', async ({ page, request }) => {

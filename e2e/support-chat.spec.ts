@@ -1,6 +1,13 @@
 import { expectOnRoute } from './drivers/frame-driver';
 import { requestsTo, scenario, signInMina } from './drivers/me-driver';
-import { agent, choosePersian, startSupportChat } from './drivers/support-driver';
+import { pullDown } from './drivers/progression-driver';
+import {
+  agent,
+  choosePersian,
+  openSupport,
+  startChatElsewhere,
+  startSupportChat,
+} from './drivers/support-driver';
 import { expect, test } from './fixtures';
 
 const fa = { supportStartChat: 'شروع گفتگو', supportWelcomeTitle: 'سلام! چطور می‌توانم کمک کنم؟' };
@@ -107,4 +114,22 @@ test('in Persian the chat is mirrored: the user on the left, the first star righ
   expect(first!.x).toBeGreaterThan(fifth!.x);
   // The stars are labelled with native digits.
   await expect(chat.getByTestId('support-star-4')).toHaveAccessibleName('۴');
+});
+
+test('pulling the inbox down lists the chats again, once per pull', async ({ page, request }) => {
+  await startChatElsewhere(request);
+  const inbox = await openSupport(page);
+  const tiles = inbox.getByTestId('support-conversation');
+  await expect(tiles).toHaveCount(1);
+  const lists = async () =>
+    (await requestsTo(request, '/v1/me/support/conversations')).filter((r) => r.method === 'GET').length;
+  const before = await lists();
+
+  await startChatElsewhere(request);
+  await pullDown(page, inbox.getByTestId('support-inbox-refresh'));
+  await expect(tiles).toHaveCount(2);
+  expect(await lists()).toBe(before + 1);
+  await pullDown(page, inbox.getByTestId('support-inbox-refresh'));
+  await expect.poll(lists).toBe(before + 2);
+  await expect(tiles).toHaveCount(2);
 });

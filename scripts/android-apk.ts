@@ -21,10 +21,16 @@ try {
   const problems = missingAndroidTools(androidDir);
   if (problems.length > 0) throw new ToolsMissing(problems);
   run('npm', ['run', 'android:sync'], root);
-  // The intent filters take the web origin the web build was made with.
-  const webOrigin = loadEnv('production', root, 'VITE_').VITE_WEB_ORIGIN?.trim() ?? '';
+  // The intent filters take the web origin the web build was made with, the queries its outside app.
+  const env = loadEnv('production', root, 'VITE_');
+  const webOrigin = env.VITE_WEB_ORIGIN?.trim() ?? '';
+  const fplAppId = env.VITE_FPL_APP_ID?.trim() ?? '';
   const gradlew = process.platform === 'win32' ? 'gradlew.bat' : './gradlew';
-  run(gradlew, ['assembleDebug', ...(webOrigin ? [`-PwebOrigin=${webOrigin}`] : [])], androidDir);
+  const properties = [
+    ...(webOrigin ? [`-PwebOrigin=${webOrigin}`] : []),
+    ...(fplAppId ? [`-PfplAppId=${fplAppId}`] : []),
+  ];
+  run(gradlew, ['assembleDebug', ...properties], androidDir);
   console.log('The APK is at android/app/build/outputs/apk/debug/app-debug.apk');
 } catch (error) {
   if (!(error instanceof ToolsMissing)) throw error;

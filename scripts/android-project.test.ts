@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { devFplAppId } from '../src/core/config/settings';
 import {
   appLinkScheme,
   classifyLink,
@@ -224,6 +225,29 @@ describe('the Android project', () => {
     );
   });
 
+  it.each(webPlugins())(
+    'carries the plugin %s with the methods the web side calls, registered before the bridge starts',
+    (name, methods) => {
+      const plugin = nativePlugins().find((p) => p.name === name);
+      expect(plugin, `no Android plugin named ${name}`).toBeDefined();
+      expect(plugin!.methods).toEqual(methods);
+      const activity = read(`${main}/java/${capacitorConfig.appId!.replaceAll('.', '/')}/MainActivity.java`);
+      const registered = activity.indexOf(`registerPlugin(${plugin!.className}.class)`);
+      expect(registered, `MainActivity does not register ${plugin!.className}`).toBeGreaterThan(-1);
+      expect(registered).toBeLessThan(activity.indexOf('super.onCreate'));
+    },
+  );
+
+  it("lets the outside-apps plugin see the outside game's app, by the web build's id unless one is given", () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(read(`${main}/AndroidManifest.xml`))?.[1] ?? '';
+    expect(queries).toMatch(/<package android:name="\$\{fplAppId\}" \/>/);
+    expect(buildGradle).toContain(`?: '').trim() ?: '${devFplAppId}'`);
+  });
+
+  it('has no Android plugin that the web side does not call', () => {
+    expect(nativePlugins().map((p) => p.name)).toEqual(webPlugins().map(([name]) => name));
+  });
+
   it('builds for 64-bit Arm only and sends nothing in the clear', () => {
     expect([...buildGradle.matchAll(/abiFilters\s+(.+)/g)].map((m) => m[1]!.trim())).toEqual(["'arm64-v8a'"]);
     expect(read(`${main}/AndroidManifest.xml`)).toContain('android:usesCleartextTraffic="false"');
@@ -248,6 +272,49 @@ describe('the Android project', () => {
     }
   });
 });
+
+/**
+ * The app's own plugins as the web side registers them (`registerPlugin<Contract>('Name')`), each with
+ * the methods of its contract but the listener ones Capacitor itself serves; sorted by name.
+ */
+function webPlugins(): [string, string[]][] {
+  const sources = sourceFiles('src').map(read);
+  const contract = (name: string) => {
+    for (const source of sources) {
+      const body = new RegExp(`export interface ${name}\\b[^{]*\\{([\\s\\S]*?)\\n\\}`).exec(source)?.[1];
+      if (body !== undefined)
+        return [...body.matchAll(/^ {2}(\w+)\(/gm)]
+          .map((m) => m[1]!)
+          .filter((m) => m !== 'addListener')
+          .sort();
+    }
+    throw new Error(`no contract ${name} in src`);
+  };
+  return sources
+    .flatMap((source) => [...source.matchAll(/registerPlugin<(\w+)>\(\s*'(\w+)'/g)])
+    .map((m): [string, string[]] => [m[2]!, contract(m[1]!)])
+    .sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** The Android project's Capacitor plugins: name, class and methods; sorted by name. */
+function nativePlugins(): { name: string; className: string; methods: string[] }[] {
+  const javaFiles = (dir: string): string[] =>
+    readdirSync(`${root}${dir}`, { withFileTypes: true }).flatMap((entry) => {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) return javaFiles(path);
+      return entry.name.endsWith('.java') ? [path] : [];
+    });
+  return javaFiles(`${main}/java`)
+    .map(read)
+    .flatMap((source) => {
+      const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(source)?.[1];
+      const className = /public class (\w+) extends Plugin\b/.exec(source)?.[1];
+      if (!name || !className) return [];
+      const methods = [...source.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((m) => m[1]!).sort();
+      return [{ name, className, methods }];
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(`${root}${dir}`, { withFileTypes: true }).flatMap((entry) => {

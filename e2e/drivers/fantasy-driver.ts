@@ -67,3 +67,30 @@ export async function reviewProof(request: APIRequestContext, decision: 'approve
   });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/** The build's default store page of the outside app. */
+export const fplStorePage = 'https://play.google.com/store/apps/details?id=com.outside.fantasy.test';
+
+/** Answers the store's pages in this browser with a page of the test's own, so nothing leaves the machine. */
+export async function standInStorePages(page: Page) {
+  await page
+    .context()
+    .route(/^https:\/\/play\.google\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Store</title><h1>Store</h1>' }),
+    );
+}
+
+/** "Open FPL" on the verify panel, with no outside app to take it: the sheet that offers the app or the browser. */
+export async function openFplSheet(page: Page, panel: Locator): Promise<Locator> {
+  await panel.getByRole('button', { name: 'Open FPL' }).click();
+  const sheet = page.getByTestId('fpl_app_sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** The page a tap opens in a new tab. */
+export async function popupOf(page: Page, tap: () => Promise<void>): Promise<Page> {
+  const popup = page.waitForEvent('popup');
+  await tap();
+  return popup;
+}

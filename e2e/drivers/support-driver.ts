@@ -44,3 +44,13 @@ export async function agent(request: APIRequestContext, action: 'join' | 'reply'
   });
   expect(reply.ok()).toBe(true);
 }
+
+/** A chat Mina starts on another of her devices, while this one shows the inbox. */
+export async function startChatElsewhere(request: APIRequestContext) {
+  const login = await request.post('/__sandbox/login', { data: { user_id: minaId } });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const reply = await request.post('/v1/me/support/conversations', {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}

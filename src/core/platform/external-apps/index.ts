@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorExternalApps } from './capacitor-external-apps';
 import type { ExternalAppsChannel, ExternalAppsHost } from './types';
 import { webExternalApps } from './web-external-apps';
 
 export type { ExternalAppsChannel, ExternalAppsHost } from './types';
 
-/** No native handler of the channel ships with this build: every host answers as the web does. */
+/** On the phone the shell's handler; a browser cannot see other apps and answers nothing. */
 export function createExternalApps(): ExternalAppsChannel {
-  return webExternalApps;
+  return Capacitor.isNativePlatform() ? new CapacitorExternalApps() : webExternalApps;
 }
 
 export function externalAppsHost(): ExternalAppsHost {

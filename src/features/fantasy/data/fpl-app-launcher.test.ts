@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ExternalAppsHost } from '../../../core/platform/external-apps';
-import { FakeExternalApps } from '../../../core/platform/external-apps/fake-external-apps';
-import { FplAppLauncher } from './fpl-app-launcher';
-
-const origin = 'https://fpl.test';
-const store = 'https://store.test/app';
+import {
+  fplTestOrigin as origin,
+  scriptedFplLauncher,
+  fplTestStorePage as store,
+} from './testing/scripted-fpl-launcher';
 
 function launcher(host: ExternalAppsHost, links: boolean | Error = true) {
-  const channel = new FakeExternalApps();
-  const opened: string[] = [];
-  const made = new FplAppLauncher({
-    channel,
-    host,
-    appId: 'com.fpl.app',
-    webOrigin: origin,
-    storePage: store,
-    openLink: async (url) => {
-      opened.push(url);
-      if (links instanceof Error) throw links;
-      return links;
-    },
-  });
+  const { launcher: made, channel, opened } = scriptedFplLauncher(host, () => links);
   return { made, channel, opened };
 }
 
@@ -63,8 +50,10 @@ describe('FplAppLauncher', () => {
       'https://evil.test/leagues/auto-join/x',
       'javascript:alert(1)',
       `https://u:p@fpl.test/x`,
-    ])
+    ]) {
       expect(await made.joinLeague(url)).toBe('nothing');
+      expect(await made.openLink(url)).toBe(false);
+    }
     expect(opened).toEqual([]);
     expect(channel.calls).toEqual([]);
   });

@@ -60,6 +60,12 @@ export class FplAppLauncher {
   async openWebsite(url: string): Promise<boolean> {
     if (!this.allows(url)) return false;
     if ((await answer(() => this.deps.channel.openInBrowser(this.deps.appId, url))) === true) return true;
+    return this.openLink(url);
+  }
+
+  /** One of the outside game's pages through the general link opener, past the channel. */
+  async openLink(url: string): Promise<boolean> {
+    if (!this.allows(url)) return false;
     try {
       return await this.deps.openLink(url);
     } catch {

@@ -16,6 +16,7 @@ import type { FplProofPick } from '../data/fpl-proof';
 import { maxProofBytes, proofImageRefusal, proofQuality } from '../data/fpl-proof-image';
 import type { FantasyState } from '../state/fantasy-state';
 import { type FantasyScope, useFantasyScope } from './fantasy-context';
+import { openFplLink } from './fpl-app-sheet';
 import { chooseProofSource, ProofThumbnail, showFplProofPreview } from './fpl-proof-sheets';
 import { useMounted } from './use-mounted';
 
@@ -207,10 +208,10 @@ function useProofFlow(scope: FantasyScope, mounted: { readonly current: boolean 
 }
 
 /** The screenshot way to verify a claimed team: idle, pending or rejected. */
-export function FplProofOption({ myTeamUrl }: { myTeamUrl: string }) {
+export function FplProofOption() {
   const l10n = useL10n();
   const scope = useFantasyScope();
-  const { cubit, sheets, launcher, toasts } = scope;
+  const { cubit, sheets } = scope;
   const state = useCubitState(cubit);
   const mounted = useMounted();
   const flow = useProofFlow(scope, mounted);
@@ -292,12 +293,6 @@ export function FplProofOption({ myTeamUrl }: { myTeamUrl: string }) {
       </Card>
     );
 
-  const openFpl = async () => {
-    if (await launcher.openInApp(myTeamUrl)) return;
-    if (!(await launcher.openWebsite(myTeamUrl)) && mounted.current)
-      AppToast.error(toasts, l10n.fplOpenFailed);
-  };
-
   return (
     <Card
       testId="fpl_proof_idle"
@@ -316,7 +311,7 @@ export function FplProofOption({ myTeamUrl }: { myTeamUrl: string }) {
           label={l10n.fplProofOpenFpl}
           icon="link"
           variant="ghost"
-          onPressed={() => void openFpl()}
+          onPressed={() => void openFplLink(scope, mounted)}
         />
       </div>
       <ErrorLine text={error} />

@@ -101,7 +101,6 @@ function ChangeTeamRow({ teamName }: { teamName: string }) {
 /** Verifying the claimed team: the screenshot option and the way out of a wrong claim; or "Verified". */
 export function FplVerifyPanel({ entry }: { entry: FantasyEntry }) {
   const l10n = useL10n();
-  const { launcher } = useFantasyScope();
   if (entry.verifiedAt !== null)
     return (
       <div
@@ -131,7 +130,7 @@ export function FplVerifyPanel({ entry }: { entry: FantasyEntry }) {
           <p style={{ margin: 0, fontSize: 12, lineHeight: 1.4, color: kitCss('textSecondary') }}>
             {l10n.fplUnverifiedNote}
           </p>
-          <FplProofOption myTeamUrl={launcher.myTeamUrl} />
+          <FplProofOption />
           <ChangeTeamRow teamName={entry.externalTeamName} />
         </div>
       </CyberPanel>

@@ -7,6 +7,7 @@ import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
@@ -42,20 +43,27 @@ export function NotificationsScreen({ cubit: holder }: NotificationsScreenProps)
     body = <CyberEmptyState message={l10n.noNotificationsYet} icon="bell_bing" />;
   else
     body = (
-      <div style={{ padding: '12px 16px' }}>
-        {(feed.value as readonly AppNotification[]).map((n, i) => (
-          <NotificationCard
-            key={n.id === '' ? `i${i}` : n.id}
-            notification={n}
-            onTap={(link) => open(n, link)}
-          />
-        ))}
-      </div>
+      <PullToRefresh
+        data-testid="notifications-refresh"
+        onRefresh={() => cubit.load()}
+        style={{ blockSize: '100%', boxSizing: 'border-box' }}
+      >
+        {/* A hair taller than the scroller, so a short feed can be pulled too. */}
+        <div style={{ minBlockSize: 'calc(100% + 1px)', padding: '12px 16px', boxSizing: 'border-box' }}>
+          {(feed.value as readonly AppNotification[]).map((n, i) => (
+            <NotificationCard
+              key={n.id === '' ? `i${i}` : n.id}
+              notification={n}
+              onTap={(link) => open(n, link)}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
     );
   return (
     <PageMain
       data-testid="notifications-screen"
-      style={{ height: '100%', overflowY: 'auto', background: kitCss('bg') }}
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: kitCss('bg') }}
     >
       <CyberAppBar
         title={l10n.notifications}
@@ -74,7 +82,7 @@ export function NotificationsScreen({ cubit: holder }: NotificationsScreenProps)
           )
         }
       />
-      {body}
+      <div style={{ flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}>{body}</div>
     </PageMain>
   );
 }

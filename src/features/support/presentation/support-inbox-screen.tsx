@@ -7,6 +7,7 @@ import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SupportConversation } from '../data/support-models';
 import type { SupportRepository } from '../data/support-repository';
 import { newSupportChat, startNewChat, supportChatPath } from '../support-paths';
@@ -109,11 +110,18 @@ export function SupportInboxScreen({ repository }: SupportInboxScreenProps) {
     );
   else if (!failed && conversations && conversations.length > 0)
     body = (
-      <div style={{ padding: '12px 16px 88px' }}>
-        {conversations.map((c) => (
-          <ConversationTile key={c.id} conversation={c} onOpen={() => openChat(c)} />
-        ))}
-      </div>
+      <PullToRefresh
+        data-testid="support-inbox-refresh"
+        onRefresh={load}
+        style={{ blockSize: '100%', boxSizing: 'border-box' }}
+      >
+        {/* A hair taller than the scroller so it can always be pulled; room at the end for the button. */}
+        <div style={{ minBlockSize: 'calc(100% + 1px)', padding: '12px 16px 88px', boxSizing: 'border-box' }}>
+          {conversations.map((c) => (
+            <ConversationTile key={c.id} conversation={c} onOpen={() => openChat(c)} />
+          ))}
+        </div>
+      </PullToRefresh>
     );
   else
     body = (
@@ -137,23 +145,17 @@ export function SupportInboxScreen({ repository }: SupportInboxScreenProps) {
   return (
     <PageMain
       data-testid="support-inbox-screen"
-      style={{ position: 'relative', height: '100%', overflowY: 'auto', background: kitCss('bg') }}
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: kitCss('bg') }}
     >
       <CyberAppBar title={l10n.supportTitle} />
-      {body}
-      {listed ? (
-        <div
-          style={{
-            position: 'sticky',
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            paddingInline: 16,
-          }}
-        >
-          <CyberButton label={l10n.supportNewChat} icon="add_square" onPressed={() => openChat(null)} />
-        </div>
-      ) : null}
+      <div style={{ position: 'relative', flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}>
+        {body}
+        {listed ? (
+          <div style={{ position: 'absolute', insetBlockEnd: 16, insetInlineEnd: 16 }}>
+            <CyberButton label={l10n.supportNewChat} icon="add_square" onPressed={() => openChat(null)} />
+          </div>
+        ) : null}
+      </div>
     </PageMain>
   );
 }

@@ -3,6 +3,7 @@ import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
+import { ScanSweep } from '../../../../shared/components/effects/scan-sweep';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { BudgetPageFrame } from '../../shared/presentation/round/budget-page-frame';
@@ -11,6 +12,7 @@ import {
   errorPctText,
   GuessMarker,
   type GuessMarkerGeometry,
+  RevealTotal,
 } from '../../shared/presentation/round/round-pieces';
 import type {
   BudgetPackage,
@@ -94,53 +96,40 @@ export function BudgetRevealView({
         scoring={payload.scoring}
         height={14}
       />
-      <CyberPanel accent={tone} padding={16}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 6,
-            textAlign: 'center',
-          }}
-        >
-          <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
-            {pkg.destination.name.toUpperCase()}
-          </span>
-          <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {l10n.budgetActualTotal.toUpperCase()}
-          </span>
-          <span
-            data-testid="budget_reveal_actual"
-            className={TS.hero}
+      <ScanSweep color={tone}>
+        <CyberPanel accent={tone} padding={16} data-testid="budget_reveal_panel">
+          <div
             style={{
-              fontSize: 36,
-              color: kitCss('textPrimary'),
-              textShadow: `0 0 16px ${kitCss(tone, 0.45)}`,
-              animation: 'budget-reveal-pop 420ms cubic-bezier(0.34, 1.56, 0.64, 1)',
-              whiteSpace: 'nowrap',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+              textAlign: 'center',
             }}
           >
-            {money(result.actualCents)}
-          </span>
-          <style>
-            {'@keyframes budget-reveal-pop { from { transform: scale(1.6); } to { transform: scale(1); } }'}
-          </style>
-          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
-            <span data-testid="budget_reveal_error_badge" data-tone={tone}>
-              <CyberBadge label={errorBadge.label} icon={errorBadge.icon} color={tone} style="solid" />
+            <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
+              {pkg.destination.name.toUpperCase()}
             </span>
-            <span data-testid="budget_reveal_points">
-              <CyberBadge
-                label={localizeDigits(l10n.budgetRoundPoints(result.points), lang)}
-                icon="bolt"
-                color={result.points > 0 ? 'primary' : 'textMuted'}
-                style="outline"
-              />
+            <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
+              {l10n.budgetActualTotal.toUpperCase()}
             </span>
+            <RevealTotal text={money(result.actualCents)} tone={tone} testId="budget_reveal_actual" />
+            <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+              <span data-testid="budget_reveal_error_badge" data-tone={tone}>
+                <CyberBadge label={errorBadge.label} icon={errorBadge.icon} color={tone} style="solid" />
+              </span>
+              <span data-testid="budget_reveal_points">
+                <CyberBadge
+                  label={localizeDigits(l10n.budgetRoundPoints(result.points), lang)}
+                  icon="bolt"
+                  color={result.points > 0 ? 'primary' : 'textMuted'}
+                  style="outline"
+                />
+              </span>
+            </div>
           </div>
-        </div>
-      </CyberPanel>
+        </CyberPanel>
+      </ScanSweep>
       <CyberPanel padding={12}>
         <span
           data-testid="budget_reveal_guess"

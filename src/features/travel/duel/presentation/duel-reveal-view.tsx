@@ -17,6 +17,7 @@ import {
   type GuessMark,
   GuessMarker,
   type GuessMarkerGeometry,
+  RevealTotal,
 } from '../../shared/presentation/round/round-pieces';
 import type { DuelGuessView, DuelRoundResult, DuelView } from '../data/duel-models';
 import { DuelVerdictStamp } from './components/duel-pieces';
@@ -106,7 +107,7 @@ export function DuelRevealView(props: DuelRevealViewProps) {
         {localizeDigits(l10n.budgetRoundOf(result.index, view.duel.roundCount), lang).toUpperCase()}
       </span>
       <ScanSweep color={verdict.color}>
-        <CyberPanel padding={16} accent={verdict.color}>
+        <CyberPanel padding={16} accent={verdict.color} data-testid="duel_reveal_card">
           <div
             style={{
               display: 'flex',
@@ -124,26 +125,30 @@ export function DuelRevealView(props: DuelRevealViewProps) {
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
               {l10n.budgetActualTotal.toUpperCase()}
             </span>
-            <span
-              data-testid="duel_reveal_actual"
-              className={TS.hero}
-              style={{
-                fontSize: 36,
-                color: kitCss('textPrimary'),
-                textShadow: `0 0 16px ${kitCss(verdict.color, 0.45)}`,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {played ? money(result.actualCents) : '—'}
-            </span>
-            <span style={{ blockSize: 32, display: 'grid', placeItems: 'center' }}>
-              <DuelVerdictStamp
-                label={verdictText}
-                color={verdict.color}
-                fontSize={18}
-                testId="duel_reveal_stamp"
-              />
-            </span>
+            <RevealTotal
+              text={played ? money(result.actualCents) : '—'}
+              tone={verdict.color}
+              testId="duel_reveal_actual"
+            />
+            {/* The room the stamp sits over. */}
+            <span style={{ blockSize: 32 }} />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              insetBlockEnd: 8,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <DuelVerdictStamp
+              label={verdictText}
+              color={verdict.color}
+              fontSize={18}
+              testId="duel_reveal_stamp"
+            />
           </div>
         </CyberPanel>
       </ScanSweep>

@@ -1,10 +1,12 @@
+import type { ReactNode } from 'react';
+import { countryPaint } from '../../../../../core/collectibles';
 import { sl } from '../../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../../core/format';
 import { flagEmoji } from '../../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { type Argb, TS, toCss } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
-import { NetworkArt } from '../../../../../shared/components/artwork/network-art';
+import { ArtScrim, BlurUpImage, NetworkArt } from '../../../../../shared/components/artwork';
 import { PosterPlaceholder } from '../../../../../shared/components/artwork/poster/poster-placeholder';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
@@ -85,42 +87,40 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
       <CyberPanel accent={accent} padding={0} data-testid="budget_package_card">
         <div style={{ position: 'relative', blockSize: heroHeight, overflow: 'hidden' }}>
           <Hero pkg={pkg} />
-          <div
-            style={{
-              position: 'absolute',
-              insetInline: 0,
-              insetBlockEnd: 0,
-              padding: '24px 12px 10px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              background: 'linear-gradient(to top, rgba(0,0,0,0.75), rgba(0,0,0,0))',
-            }}
-          >
-            {flag !== '' && (
-              <span data-testid="budget_package_flag" style={{ fontSize: 22 }}>
-                {flag}
-              </span>
-            )}
-            <div style={{ minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
-              <span
-                data-testid="budget_package_destination"
-                className={TS.h3}
-                dir="auto"
-                title={d.name}
-                style={{ color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-              >
-                {d.name}
-              </span>
-              {subtitle && (
-                <span
-                  data-testid="budget_package_subtitle"
-                  style={{ fontSize: 12, color: 'rgba(255,255,255,0.75)' }}
-                >
-                  {subtitle}
-                </span>
-              )}
-            </div>
+          <div style={{ position: 'absolute', insetInline: 0, insetBlockEnd: 0 }}>
+            <ArtScrim padding={{ inline: 12, top: 0, bottom: 10 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                {flag !== '' && (
+                  <span data-testid="budget_package_flag" style={{ fontSize: 22 }}>
+                    {flag}
+                  </span>
+                )}
+                <div style={{ minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
+                  <span
+                    data-testid="budget_package_destination"
+                    className={TS.h3}
+                    dir="auto"
+                    title={d.name}
+                    style={{
+                      color: toCss(white),
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {d.name}
+                  </span>
+                  {subtitle && (
+                    <span
+                      data-testid="budget_package_subtitle"
+                      style={{ fontSize: 12, color: toCss(ArtScrim.inkSoft) }}
+                    >
+                      {subtitle}
+                    </span>
+                  )}
+                </div>
+              </div>
+            </ArtScrim>
           </div>
         </div>
         <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -215,38 +215,63 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
   );
 }
 
+/** The name over the art, in the scrim's white. */
+const white = 0xffffffff;
+const fill = { position: 'absolute', inset: 0 } as const;
+const fadeMs = 240;
+
+/**
+ * The picture band: the package's picture (its blur-up preview while it loads), else the destination's
+ * plate, else the suitcase poster, tinted with the country's flag colour when the package has no picture.
+ */
 function Hero({ pkg }: { pkg: BudgetPackage }) {
   const gate = sl.get(ImageUrlGate);
   const d = pkg.destination;
-  const poster = (
-    <div data-testid="budget_package_poster" style={{ position: 'absolute', inset: 0 }}>
-      <PosterPlaceholder seed={d.id} icon="suitcase" />
+  const poster = (tint: Argb | null) => (
+    <div data-testid="budget_package_poster" style={fill}>
+      <PosterPlaceholder seed={d.id} icon="suitcase" color={tint} testId="budget_package_poster_art" />
     </div>
   );
-  const plate =
+  const overPlate = (under: ReactNode) =>
     d.plate && gate.allows(d.plate.url) ? (
-      <div data-testid="budget_package_plate" style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="budget_package_plate" style={fill}>
         <NetworkArt
           url={d.plate.url}
           thumbHash={d.plate.thumbhash}
-          placeholder={poster}
+          placeholder={under}
           fit="cover"
+          alignment="50% 30%"
           decodeWidth={1080}
+          fadeDuration={fadeMs}
         />
       </div>
-    ) : null;
-  const fallback = plate ?? poster;
+    ) : (
+      under
+    );
+  if (pkg.imageUrl === '') return overPlate(poster(countryPaint(d.countryCode)));
+  const fallback = overPlate(poster(null));
   // Every picture passes the build's gate; one that does not shows the fallback.
   if (!gate.allows(pkg.imageUrl)) return fallback;
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <NetworkArt
-        url={pkg.imageUrl}
-        thumbHash={pkg.imageThumbhash}
-        placeholder={poster}
-        failure={fallback}
-        fit="cover"
-      />
+    <div style={fill}>
+      {BlurUpImage.canPreview(pkg.imageThumbhash) ? (
+        <BlurUpImage
+          url={pkg.imageUrl}
+          thumbHash={pkg.imageThumbhash}
+          fit="cover"
+          alignment="center"
+          fadeDuration={fadeMs}
+          errorComponent={fallback}
+        />
+      ) : (
+        <NetworkArt
+          url={pkg.imageUrl}
+          placeholder={poster(null)}
+          failure={fallback}
+          fit="cover"
+          fadeDuration={fadeMs}
+        />
+      )}
     </div>
   );
 }

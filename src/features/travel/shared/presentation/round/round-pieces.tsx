@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { formatMoney, numberFormat } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
 import { TS } from '../../../../../core/theme';
@@ -6,6 +6,8 @@ import { CyberButton } from '../../../../../shared/components/button/cyber-butto
 import { BreakdownBars } from '../../../../../shared/components/charts/breakdown-bars';
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../../../shared/components/kit/text-direction';
+import { elasticOutCurve, tween } from '../../../../../shared/components/kit/tween';
+import { useReducedMotion } from '../../../../../shared/components/kit/use-reduced-motion';
 import { CyberPanel, type CyberPanelProps } from '../../../../../shared/components/panel/cyber-panel';
 import type { BudgetBreakdown, BudgetSlider } from '../../../budget/data/budget-models';
 import { CostSlider } from './cost-slider';
@@ -252,5 +254,41 @@ export function BreakdownPanel({
         </div>
       </div>
     </CyberPanel>
+  );
+}
+
+const revealFrom = 1.6;
+const revealMs = 420;
+
+/**
+ * A reveal's real total in the hero style, glowing in the tone: it scales in from 1.6 to rest on an
+ * elastic curve, and shows at rest at once under reduced motion.
+ */
+export function RevealTotal({ text, tone, testId }: { text: string; tone: KitColor; testId: string }) {
+  const reduced = useReducedMotion();
+  const [scale, setScale] = useState(reduced ? 1 : revealFrom);
+  useEffect(() => {
+    if (reduced) {
+      setScale(1);
+      return;
+    }
+    const run = tween(revealFrom, 1, revealMs, elasticOutCurve, setScale);
+    return () => run.cancel();
+  }, [reduced]);
+  return (
+    <span
+      data-testid={testId}
+      className={TS.hero}
+      style={{
+        display: 'inline-block',
+        fontSize: 36,
+        color: kitCss('textPrimary'),
+        textShadow: `0 0 16px ${kitCss(tone, 0.45)}`,
+        whiteSpace: 'nowrap',
+        transform: scale === 1 ? undefined : `scale(${scale})`,
+      }}
+    >
+      {text}
+    </span>
   );
 }

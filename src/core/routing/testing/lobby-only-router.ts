@@ -1,4 +1,5 @@
-import { AppRouter, defineRoute, noArgs } from '../../../../../core/routing';
+import { AppRouter } from '../app-router';
+import { defineRoute, noArgs } from '../route-definition';
 
 /** A router holding only an empty lobby, for screens and tabs rendered alone in component tests. */
 export const lobbyOnlyRouter = (): AppRouter =>
