@@ -226,6 +226,10 @@ export const travelDuelArea = defineArea({
     'no-expiry': (book) => {
       book.sendsExpiry = false;
     },
+    /** Nobody but the players a test brings is matched: a search waits for one or runs out. */
+    'no-stand-in-opponent': (book) => {
+      book.standInOpponent = false;
+    },
     /** The duel ends void for both players. */
     'void-finish': (book) => {
       book.voidFinish = true;
