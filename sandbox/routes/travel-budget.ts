@@ -5,7 +5,7 @@ import { body, optionalBody, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
-import { BudgetDay, type ChallengeSeed, challengeScenarios } from './travel-budget-challenge';
+import { BudgetDay, type ChallengeSeed, challengeScenarios, dayOf } from './travel-budget-challenge';
 
 interface PackageSeed {
   id: string;
@@ -39,6 +39,7 @@ interface BudgetSession {
   id: string;
   userId: string;
   mode: 'ranked' | 'practice' | 'daily_challenge';
+  openedAt: number;
   /** The 1-based round on the clock; past the last once finished. */
   index: number;
   handedAt: number;
@@ -80,6 +81,7 @@ export class BudgetBook {
       id: `bs_${this.#next++}`,
       userId,
       mode,
+      openedAt: this.state.now(),
       index: 1,
       handedAt: this.state.now(),
       results: [],
@@ -145,7 +147,7 @@ export class BudgetBook {
       session: {
         id: session.id,
         mode: session.mode,
-        challenge_day: null,
+        challenge_day: session.mode === 'daily_challenge' ? dayOf(session.openedAt) : null,
         round_count: this.seed.round_count,
         round_seconds: this.roundSeconds,
         finished: session.finished,
@@ -225,7 +227,6 @@ export const travelBudgetArea = defineArea({
           if (book().day.none) return noChallenge(reply);
           if (book().day.played(user.id))
             return appApi.fail(reply, 409, 'challenge_played', "Today's challenge is already played.");
-          book().day.markStarted(user.id);
         } else if (mode === 'ranked') {
           if (state.budgetPlaysLeft(user.id) <= 0)
             return appApi.fail(reply, 429, 'daily_limit', 'No plays left today.', {
@@ -243,7 +244,9 @@ export const travelBudgetArea = defineArea({
           }
           book().practiceUsed.set(user.id, used + 1);
         }
-        return appApi.ok(reply, book().json(book().open(user.id, mode), origin(request)));
+        const session = book().open(user.id, mode);
+        if (mode === 'daily_challenge') book().day.markStarted(user.id, session.id);
+        return appApi.ok(reply, book().json(session, origin(request)));
       },
     );
 
@@ -256,7 +259,7 @@ export const travelBudgetArea = defineArea({
         return appApi.fail(reply, 500, 'server_error', 'The challenge could not be loaded.');
       }
       if (day.none) return noChallenge(reply);
-      return appApi.ok(reply, day.json(user.id, origin(request), user.display_name));
+      return appApi.ok(reply, day.json(user.id, origin(request)));
     });
 
     app.get('/v1/travel/budget/sessions/current', schema(), async (request, reply) => {
