@@ -52,7 +52,8 @@ interface PassportSeed {
     pass_score: number;
     cooldown_minutes: number;
   };
-  questions: QuestionSeed[];
+  /** Each challenge's own questions, by challenge id. */
+  questions: Record<string, QuestionSeed[]>;
   earned: Record<string, Record<string, string>>;
   open_attempts: Record<string, Record<string, { index: number; score: number }>>;
 }
@@ -224,9 +225,15 @@ export class PassportBook {
     };
   }
 
-  attemptJson(attempt: Attempt) {
+  /** The challenge's question at an attempt's index. */
+  questionOf(challenge: ChallengeSeed, index: number): QuestionSeed {
+    const questions = this.seed.questions[challenge.id] ?? [];
+    return questions[(index - 1) % questions.length]!;
+  }
+
+  attemptJson(challenge: ChallengeSeed, attempt: Attempt) {
     const rules = this.#rules();
-    const question = this.seed.questions[(attempt.index - 1) % this.seed.questions.length]!;
+    const question = this.questionOf(challenge, attempt.index);
     return {
       index: attempt.index,
       total: rules.question_count,
@@ -250,7 +257,7 @@ export class PassportBook {
     }
     const key = `${userId}:${challenge.id}`;
     const open = this.attempts.get(key);
-    if (open) return answerOk(this.attemptJson(open));
+    if (open) return answerOk(this.attemptJson(challenge, open));
     const retryAt = this.retryAtOf(userId, challenge.id);
     if (retryAt !== null)
       return {
@@ -261,7 +268,7 @@ export class PassportBook {
       };
     const attempt: Attempt = { index: 1, score: 0, handedAt: this.state.now() };
     this.attempts.set(key, attempt);
-    return answerOk(this.attemptJson(attempt));
+    return answerOk(this.attemptJson(challenge, attempt));
   }
 
   /** Judges only the attempt's current question. */
@@ -283,7 +290,7 @@ export class PassportBook {
   answer(userId: string, challenge: ChallengeSeed, attempt: Attempt, key: string) {
     const rules = this.#rules();
     const now = this.state.now();
-    const question = this.seed.questions[(attempt.index - 1) % this.seed.questions.length]!;
+    const question = this.questionOf(challenge, attempt.index);
     const late = key === lateKey || now > attempt.handedAt + rules.seconds_per_question * 1000;
     const correct = !late && key === question.answer;
     if (correct) attempt.score += 1;
@@ -292,7 +299,7 @@ export class PassportBook {
     if (!finished) {
       attempt.index += 1;
       attempt.handedAt = now;
-      judged.next = this.attemptJson(attempt);
+      judged.next = this.attemptJson(challenge, attempt);
       return judged;
     }
     this.attempts.delete(`${userId}:${challenge.id}`);
