@@ -57,6 +57,8 @@ export class BudgetBook {
   readonly seed = fixture<BudgetSeed>('travel-budget.json');
   readonly sessions = new Map<string, BudgetSession>();
   readonly practiceUsed = new Map<string, number>();
+  /** When each player last finished a session, of any mode. */
+  readonly lastFinishedAt = new Map<string, number>();
   roundSeconds = this.seed.round_seconds;
   currency = this.seed.slider.currency;
   /** The server closes a round once its time is up; off, the round waits for the app's guess. */
@@ -118,6 +120,7 @@ export class BudgetBook {
     session.handedAt = this.state.now();
     session.finished = session.index > this.seed.round_count;
     if (session.finished) {
+      this.lastFinishedAt.set(session.userId, this.state.now());
       const points = session.results.reduce((sum, r) => sum + r.points, 0);
       const max = this.seed.scoring.round_max * this.seed.round_count;
       session.summary = this.day.summarize(
@@ -188,6 +191,7 @@ export const travelBudgetArea = defineArea({
   name: 'travel-budget',
   seed: ({ state }) => new BudgetBook(state),
   routes(app, { state }, book) {
+    state.travelRounds.set('budget', (userId) => book().lastFinishedAt.get(userId) ?? null);
     const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
     /** The signed-in player of a budget call, or null once the reply is sent. */
     const player = (request: FastifyRequest, reply: FastifyReply) => {

@@ -104,6 +104,8 @@ export class DuelBook {
   readonly timedOut = new Set<string>();
   readonly rankedDone = new Set(this.seed.ranked_done);
   readonly stats = new Map<string, Stats>();
+  /** When each player last saw a duel to its end (a player who left it does not). */
+  readonly lastFinishedAt = new Map<string, number>();
   disabled = false;
   /** A player alone in the queue meets the seeded opponent, who plays its rounds by itself. */
   standInOpponent = true;
@@ -349,6 +351,7 @@ export class DuelBook {
     };
     duel.results = new Map(duel.players.map((p) => [p, resultOf(p)]));
     for (const p of duel.players) this.record(p, duel.results.get(p)!);
+    for (const p of duel.players) if (p !== duel.leftBy) this.lastFinishedAt.set(p, at);
     return duel.players
       .filter((p) => p !== duel.leftBy)
       .map((p) => ({

@@ -25,6 +25,10 @@ export const travelDuelArea = defineArea({
       return book().duels.get(id)?.players.includes(userId) ?? false;
     });
     app.addHook('onClose', async () => removeGate());
+    state.travelRounds.set('duel', (userId) => {
+      send(book().tick());
+      return book().lastFinishedAt.get(userId) ?? null;
+    });
     state.gamePlayers.set(
       'travel_duel',
       (id, userId) => book().duels.get(id)?.players.includes(userId) ?? false,

@@ -78,6 +78,8 @@ export class PassportBook {
   readonly earned = new Map<string, Map<string, number>>();
   readonly attempts = new Map<string, Attempt>();
   readonly cooldowns = new Map<string, number>();
+  /** When each player last finished a challenge attempt, passed or not. */
+  readonly lastFinishedAt = new Map<string, number>();
   /** The first reply of each idempotency key of a start or an answer. */
   readonly replies = new IdempotencyStore();
   /** Starts still to refuse with 409, as a server busy moving the attempt would. */
@@ -303,6 +305,7 @@ export class PassportBook {
       return judged;
     }
     this.attempts.delete(`${userId}:${challenge.id}`);
+    this.lastFinishedAt.set(userId, now);
     const passed = attempt.score >= rules.pass_score;
     judged.passed = passed;
     if (!passed) {
@@ -331,6 +334,7 @@ export const travelPassportArea = defineArea({
   name: 'passport',
   seed: ({ state }) => new PassportBook(state),
   routes(app, { state }, book) {
+    state.travelRounds.set('passport', (userId) => book().lastFinishedAt.get(userId) ?? null);
     const refused = (reply: FastifyReply) => {
       const code = book().refusal;
       if (code === null) return false;
