@@ -1,5 +1,6 @@
 import { budgetRequests } from './drivers/budget-driver';
 import {
+  driveOpponentsOurselves,
   duelBody,
   findOpponent,
   lobbyScreen,
@@ -16,6 +17,7 @@ import { expect, test } from './fixtures';
 test.use({ expectedFailingUrls: [/\/v1\/travel\/budget\/duels(\/[^/]+)?(\?.*)?$/] });
 
 test.beforeEach(async ({ page, request }) => {
+  await driveOpponentsOurselves(request);
   await signInMina(page, request);
 });
 

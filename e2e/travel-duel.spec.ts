@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { budgetScreen } from './drivers/budget-driver';
 import {
   backToBudget,
+  driveOpponentsOurselves,
   duelBody,
   duelResult,
   duelReveal,
@@ -15,9 +16,11 @@ import {
 import { expectOnRoute } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink, totpCode } from './drivers/sign-in-driver';
+import { moveClock } from './drivers/travel-driver';
 import { expect, seenDevice, test } from './fixtures';
 
 test('the lobby: record, rules, the empty history and the guide', async ({ page, request }) => {
+  await driveOpponentsOurselves(request);
   await signInMina(page, request);
   const lobby = await openDuelLobby(page);
   await expect(lobby.getByTestId('duel_record_line')).toHaveText('0W · 0L · 0D');
@@ -35,6 +38,26 @@ test('the lobby: record, rules, the empty history and the guide', async ({ page,
   await expect(lobbyScreen(page)).toContainText('Searching for an opponent…');
 });
 
+test('alone in the queue, a stand-in opponent is found after a few seconds and plays its round', async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  const lobby = await openDuelLobby(page);
+  await findOpponent(page);
+  await expect(lobby).toContainText('Searching for an opponent…');
+  await moveClock(request, 3000);
+  await expect(lobby.getByTestId('duel_matched_name')).toContainText('Sami');
+  await expectInDuel(page);
+  await moveClock(request, 5000);
+  await expect(duelRound(page).getByTestId('duel_round_label')).toContainText('ROUND 1 OF 5');
+  await lockIn(page);
+  await expect(duelRound(page).getByTestId('duel_lock_in')).toContainText(/waiting for opponent/i);
+  // Four seconds into the round the opponent locks a guess 6 % over Lisbon's $1,730.00, on the slider.
+  await moveClock(request, 4000);
+  await expect(duelReveal(page).getByTestId('duel_reveal_opponent')).toContainText('Opponent said $1,830.00');
+});
+
 test.describe('two players', () => {
   // The duel outlasts the stand-in's one-minute access tokens: each call that meets an expired one is refused
   // once, then sent again after the refresh.
@@ -46,6 +69,7 @@ test.describe('two players', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
+    await driveOpponentsOurselves(request);
     await page.addInitScript(() => {
       // The share sheet stands in as a copy of what was shared.
       Object.defineProperty(navigator, 'share', {

@@ -14,6 +14,7 @@ import {
   voteScreen,
 } from './drivers/itinerary-driver';
 import { signInMina } from './drivers/me-driver';
+import { guessPlace, liveRound, resultOverlay } from './drivers/mystery-driver';
 import { fault, openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
@@ -175,6 +176,32 @@ test.describe('voting', () => {
     await sheet.getByTestId('itinerary_report_send').click();
     await expect(toast(page, "You can't report your own plan.")).toBeVisible();
   });
+});
+
+test('voting opens once a Travel round is really played: Mystery solved from the lock panel, then the pairs', async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  await scenario(request, 'travel-itinerary.voting');
+  await openTravelFromMe(page);
+  const home = await openItineraryFromHub(page);
+  await expect(home.getByTestId('itinerary_vote_hint')).toContainText(
+    'Play a Travel round this week to unlock voting.',
+  );
+  await home.getByTestId('itinerary_play_first').click();
+  await expectOnRoute(page, '/travel/mystery');
+  await expect(liveRound(page)).toBeVisible();
+  await guessPlace(page, 'krak', 'd_krakow');
+  const result = resultOverlay(page);
+  await expect(result.getByTestId('travel_mystery_result_badge')).toContainText('SOLVED');
+  await result.getByTestId('travel_mystery_result_back').click();
+  await expectOnRoute(page, '/travel');
+
+  const unlocked = await openItineraryFromHub(page);
+  await expect(unlocked.getByTestId('itinerary_vote_hint')).toHaveCount(0);
+  const screen = await openVoting(page);
+  await expect(screen.getByTestId('itinerary_vote_card_left')).toContainText('Castle mornings, fado nights');
 });
 
 test.describe('the plan page', () => {

@@ -114,6 +114,8 @@ export class SandboxState {
   readonly socialGated = new Set<string>();
   /** Per kind of game, whether a user played a given one: the area that keeps those games answers. */
   readonly gamePlayers = new Map<string, (id: string, userId: string) => boolean>();
+  /** Per travel game, when a user last finished a round of it, or null: the area that keeps those rounds answers. */
+  readonly travelRounds = new Map<string, (userId: string) => number | null>();
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;

@@ -67,8 +67,17 @@ export async function opponent(
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
+/**
+ * The test plays the other side itself: nobody but the players the test brings is matched, so a search waits
+ * until one joins or the minute runs out.
+ */
+export async function driveOpponentsOurselves(request: APIRequestContext) {
+  await scenario(request, 'travel-duel.no-stand-in-opponent');
+}
+
 /** Mina finds the seeded opponent waiting, and the duel's first round goes live on the stand-in's clock. */
 export async function startDuelAgainstOpponent(page: Page, request: APIRequestContext): Promise<string> {
+  await driveOpponentsOurselves(request);
   await scenario(request, 'travel-duel.opponent-waiting');
   await openDuelLobby(page);
   await findOpponent(page);

@@ -29,17 +29,25 @@ interface Standing {
   accuracy_pct: number;
 }
 
+/** A row of the day's board: a seeded player, or a player who finished today's challenge here. */
+interface BoardRow {
+  id: string;
+  standing: Standing;
+  seed: ChallengePlayerSeed | null;
+}
+
 const dayMs = 86_400_000;
 const historyLength = 20;
 
 /** The UTC day of an instant, as "YYYY-MM-DD". */
 export const dayOf = (instant: number): string => new Date(instant).toISOString().slice(0, 10);
 
-/** Each round's closeness, 0 for a round left on the clock, averaged and kept to one decimal. */
-function accuracyOf(rounds: readonly RoundScore[]): number {
-  if (rounds.length === 0) return 0;
-  const sum = rounds.reduce((total, r) => total + (r.timed_out ? 0 : Math.max(0, 100 - r.err_pct)), 0);
-  return Math.round((sum / rounds.length) * 10) / 10;
+/** The share of the session's most points that its rounds scored, kept to one decimal. */
+function accuracyOf(rounds: readonly RoundScore[], roundMax: number): number {
+  const most = roundMax * rounds.length;
+  if (most <= 0) return 0;
+  const points = rounds.reduce((total, r) => total + r.points, 0);
+  return Math.round((points / most) * 1000) / 10;
 }
 
 /**
@@ -57,8 +65,10 @@ export class BudgetDay {
   /** The board says played, without the player's own standing, and nobody on it. */
   playedWithoutMe = false;
   bareShare = false;
+  /** The day's finishes, by "<user>|<day>", in the order they came in. */
   readonly standings = new Map<string, Standing>();
-  readonly started = new Set<string>();
+  /** The challenge session each player started, by "<user>|<day>". */
+  readonly started = new Map<string, string>();
   readonly xpGranted = new Map<string, number>();
   readonly history = new Map<string, number[]>();
 
@@ -67,8 +77,8 @@ export class BudgetDay {
     readonly seed: ChallengeSeed,
   ) {}
 
-  #key(userId: string): string {
-    return `${userId}|${dayOf(this.state.now())}`;
+  #key(userId: string, day = dayOf(this.state.now())): string {
+    return `${userId}|${day}`;
   }
 
   /** Whether the player has started (and so used) today's challenge. */
@@ -76,28 +86,37 @@ export class BudgetDay {
     return this.playedWithoutMe || this.topTenOnly || this.started.has(this.#key(userId));
   }
 
-  markStarted(userId: string): void {
-    this.started.add(this.#key(userId));
+  markStarted(userId: string, sessionId: string): void {
+    this.started.set(this.#key(userId), sessionId);
   }
 
-  /** The day's board, best first: the seeded players and, once finished, the player. */
-  #ranked(userId: string): { id: string; standing: Standing; seed: ChallengePlayerSeed | null }[] {
-    const rows: { id: string; standing: Standing; seed: ChallengePlayerSeed | null }[] =
-      this.seed.players.map((p) => ({ id: p.id, standing: p, seed: p }));
-    const own = this.standings.get(this.#key(userId));
-    if (own) rows.push({ id: userId, standing: own, seed: null });
-    // The earlier finisher keeps a tie: the seeded players played first.
-    return rows.sort((a, b) => b.standing.points - a.standing.points);
+  /**
+   * The day's board, one for everyone, best first: the seeded players and everyone who finished today's
+   * challenge; a player's own finish takes the place of a seeded row of theirs.
+   */
+  #ranked(): BoardRow[] {
+    const day = dayOf(this.state.now());
+    const finished: BoardRow[] = [];
+    for (const [key, standing] of this.standings) {
+      const [id = '', finishedOn] = key.split('|');
+      if (finishedOn === day) finished.push({ id, standing, seed: null });
+    }
+    const finishers = new Set(finished.map((r) => r.id));
+    const seeded: BoardRow[] = this.seed.players
+      .filter((p) => !finishers.has(p.id))
+      .map((p) => ({ id: p.id, standing: p, seed: p }));
+    // The earlier finisher keeps a tie: the seeded players played first, the others in the order they finished.
+    return [...seeded, ...finished].sort((a, b) => b.standing.points - a.standing.points);
   }
 
-  json(userId: string, origin: string, displayName: string) {
+  json(userId: string, origin: string) {
     const now = this.state.now();
-    const ranked = this.#ranked(userId);
-    const rowOf = (r: (typeof ranked)[number], rank: number) => ({
+    const ranked = this.#ranked();
+    const rowOf = (r: BoardRow, rank: number) => ({
       rank,
       user: {
         id: r.id,
-        display_name: r.seed?.display_name ?? displayName,
+        display_name: r.seed?.display_name ?? this.state.user(r.id)?.display_name ?? '',
         avatar_url: r.seed?.avatar ? `${origin}/img/full/${r.seed.avatar}.png` : null,
         ...(r.seed?.badge ? { badge: r.seed.badge } : {}),
       },
@@ -130,7 +149,7 @@ export class BudgetDay {
       day,
       closes_at: new Date(closesAt).toISOString(),
       played: this.played(userId),
-      session_id: null,
+      session_id: this.started.get(this.#key(userId)) ?? null,
       packages_count: 5,
       board,
       ...(me ? { me } : {}),
@@ -145,7 +164,7 @@ export class BudgetDay {
    */
   summarize(userId: string, mode: string, rounds: readonly RoundScore[], roundMax: number, text: string) {
     const points = rounds.reduce((sum, r) => sum + r.points, 0);
-    const accuracy = accuracyOf(rounds);
+    const accuracy = accuracyOf(rounds, roundMax);
     const key = this.#key(userId);
     let xp = 0;
     let capped = false;
@@ -160,7 +179,7 @@ export class BudgetDay {
     let rankBonus: { rank: number; of: number; xp: number } | null = null;
     if (mode === 'daily_challenge') {
       this.standings.set(key, { points, accuracy_pct: accuracy });
-      const ranked = this.#ranked(userId);
+      const ranked = this.#ranked();
       const rank = ranked.findIndex((r) => r.id === userId) + 1;
       const bonus = this.seed.rank_bonus_xp[rank - 1];
       if (bonus !== undefined) rankBonus = { rank, of: ranked.length, xp: bonus };

@@ -5,7 +5,7 @@ import { body, optionalBody, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
-import { BudgetDay, type ChallengeSeed, challengeScenarios } from './travel-budget-challenge';
+import { BudgetDay, type ChallengeSeed, challengeScenarios, dayOf } from './travel-budget-challenge';
 
 interface PackageSeed {
   id: string;
@@ -39,6 +39,7 @@ interface BudgetSession {
   id: string;
   userId: string;
   mode: 'ranked' | 'practice' | 'daily_challenge';
+  openedAt: number;
   /** The 1-based round on the clock; past the last once finished. */
   index: number;
   handedAt: number;
@@ -56,6 +57,8 @@ export class BudgetBook {
   readonly seed = fixture<BudgetSeed>('travel-budget.json');
   readonly sessions = new Map<string, BudgetSession>();
   readonly practiceUsed = new Map<string, number>();
+  /** When each player last finished a session, of any mode. */
+  readonly lastFinishedAt = new Map<string, number>();
   roundSeconds = this.seed.round_seconds;
   currency = this.seed.slider.currency;
   /** The server closes a round once its time is up; off, the round waits for the app's guess. */
@@ -80,6 +83,7 @@ export class BudgetBook {
       id: `bs_${this.#next++}`,
       userId,
       mode,
+      openedAt: this.state.now(),
       index: 1,
       handedAt: this.state.now(),
       results: [],
@@ -116,6 +120,7 @@ export class BudgetBook {
     session.handedAt = this.state.now();
     session.finished = session.index > this.seed.round_count;
     if (session.finished) {
+      this.lastFinishedAt.set(session.userId, this.state.now());
       const points = session.results.reduce((sum, r) => sum + r.points, 0);
       const max = this.seed.scoring.round_max * this.seed.round_count;
       session.summary = this.day.summarize(
@@ -145,7 +150,7 @@ export class BudgetBook {
       session: {
         id: session.id,
         mode: session.mode,
-        challenge_day: null,
+        challenge_day: session.mode === 'daily_challenge' ? dayOf(session.openedAt) : null,
         round_count: this.seed.round_count,
         round_seconds: this.roundSeconds,
         finished: session.finished,
@@ -186,6 +191,7 @@ export const travelBudgetArea = defineArea({
   name: 'travel-budget',
   seed: ({ state }) => new BudgetBook(state),
   routes(app, { state }, book) {
+    state.travelRounds.set('budget', (userId) => book().lastFinishedAt.get(userId) ?? null);
     const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
     /** The signed-in player of a budget call, or null once the reply is sent. */
     const player = (request: FastifyRequest, reply: FastifyReply) => {
@@ -225,7 +231,6 @@ export const travelBudgetArea = defineArea({
           if (book().day.none) return noChallenge(reply);
           if (book().day.played(user.id))
             return appApi.fail(reply, 409, 'challenge_played', "Today's challenge is already played.");
-          book().day.markStarted(user.id);
         } else if (mode === 'ranked') {
           if (state.budgetPlaysLeft(user.id) <= 0)
             return appApi.fail(reply, 429, 'daily_limit', 'No plays left today.', {
@@ -243,7 +248,9 @@ export const travelBudgetArea = defineArea({
           }
           book().practiceUsed.set(user.id, used + 1);
         }
-        return appApi.ok(reply, book().json(book().open(user.id, mode), origin(request)));
+        const session = book().open(user.id, mode);
+        if (mode === 'daily_challenge') book().day.markStarted(user.id, session.id);
+        return appApi.ok(reply, book().json(session, origin(request)));
       },
     );
 
@@ -256,7 +263,7 @@ export const travelBudgetArea = defineArea({
         return appApi.fail(reply, 500, 'server_error', 'The challenge could not be loaded.');
       }
       if (day.none) return noChallenge(reply);
-      return appApi.ok(reply, day.json(user.id, origin(request), user.display_name));
+      return appApi.ok(reply, day.json(user.id, origin(request)));
     });
 
     app.get('/v1/travel/budget/sessions/current', schema(), async (request, reply) => {

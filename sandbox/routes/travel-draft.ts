@@ -45,6 +45,8 @@ const hourMs = 60 * 60 * 1000;
 const weekMs = 7 * 24 * hourMs;
 const metrics: readonly Metric[] = ['attention', 'weather', 'events', 'fare'];
 const weekKeyPattern = /^[a-z0-9-]{1,40}$/;
+/** How many teams the season board leads with. */
+const boardTop = 10;
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
 
@@ -161,7 +163,7 @@ export class DraftBook {
       budget_used: this.cost(entry.picks),
       trades_left: entry.tradesLeft,
       total_points: entry.points,
-      rank: 0,
+      rank: this.seasonRows().find((row) => row.user.id === userId)?.rank ?? 0,
       league: this.leagues.summaryJson(userId),
     };
   }
@@ -170,21 +172,30 @@ export class DraftBook {
     return ids.reduce((sum, id) => sum + (this.poolItem(id)?.price_credits ?? 0), 0);
   }
 
-  boardJson(userId: string, displayName: string) {
-    const top = this.seed.board.map((row, i) => ({ rank: i + 1, ...row }));
-    const entry = this.entries.get(userId);
-    const me = entry
-      ? {
-          rank: top.length + 1,
-          entry_id: entry.id,
-          user: { id: userId, display_name: displayName },
-          points: entry.points,
-        }
-      : null;
-    return { top: me ? [...top, me] : top, ...(me ? { me } : {}) };
+  /** The season board, one for everyone, best first: the seeded teams and every drafted one. */
+  seasonRows() {
+    const drafted = [...this.entries].map(([userId, entry]) => ({
+      entry_id: entry.id,
+      user: {
+        id: userId,
+        display_name: this.state.user(userId)?.display_name ?? this.leagues.names.get(userId) ?? 'Player',
+      },
+      points: entry.points,
+    }));
+    // A tie keeps the earlier team first: the seeded teams, then the others as they were drafted.
+    return [...this.seed.board, ...drafted]
+      .sort((a, b) => b.points - a.points)
+      .map((row, i) => ({ rank: i + 1, ...row }));
   }
 
-  homeJson(userId: string, displayName: string) {
+  /** The leading teams, and the user's own row wherever it stands. */
+  boardJson(userId: string) {
+    const rows = this.seasonRows();
+    const me = rows.find((row) => row.user.id === userId);
+    return { top: rows.slice(0, boardTop), ...(me ? { me } : {}) };
+  }
+
+  homeJson(userId: string) {
     const weeks = this.weeks();
     const entry = this.entries.get(userId);
     return {
@@ -205,7 +216,7 @@ export class DraftBook {
       },
       entry: entry ? this.entryJson(entry, userId) : null,
       pool: this.poolJson(),
-      board: this.boardJson(userId, displayName),
+      board: this.boardJson(userId),
     };
   }
 
@@ -273,7 +284,7 @@ export const travelDraftArea = defineArea({
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       if (closed(reply)) return reply;
-      return appApi.ok(reply, book().homeJson(user.id, user.display_name));
+      return appApi.ok(reply, book().homeJson(user.id));
     });
 
     app.get('/v1/travel/draft/weeks/:key', schema({ params: params('key') }), async (request, reply) => {

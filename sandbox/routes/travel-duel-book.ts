@@ -31,6 +31,7 @@ interface DuelSeed {
   next_round_gap_ms: number;
   ranked_done: string[];
   bot_user: string;
+  stand_in_opponent: { match_after_ms: number; guess_after_ms: number; guess_off_pct: number[] };
 }
 
 interface Guess {
@@ -103,7 +104,13 @@ export class DuelBook {
   readonly timedOut = new Set<string>();
   readonly rankedDone = new Set(this.seed.ranked_done);
   readonly stats = new Map<string, Stats>();
+  /** When each player last saw a duel to its end (a player who left it does not). */
+  readonly lastFinishedAt = new Map<string, number>();
   disabled = false;
+  /** A player alone in the queue meets the seeded opponent, who plays its rounds by itself. */
+  standInOpponent = true;
+  /** Duels the stand-in opponent plays by itself. */
+  readonly standInDuels = new Set<string>();
   sendsExpiry = true;
   voidFinish = false;
   /** A refused join does not name the open duel, and the history leaves it out. */
@@ -155,20 +162,24 @@ export class DuelBook {
     this.queue.delete(otherId);
     this.queue.delete(userId);
     const duel = this.match(otherId, userId, now);
-    const out = duel.players.map((p) => ({
-      userId: p,
+    const out = duel.players.map((p) => this.matchedFrame(duel, p, now));
+    return { duel, entry: null, out };
+  }
+
+  matchedFrame(duel: Duel, userId: string, at: number): Outgoing {
+    return {
+      userId,
       frame: {
         type: 'duel_matched',
         data: {
           duel_id: duel.id,
-          opponent: this.playerJson(this.other(duel, p)),
+          opponent: this.playerJson(this.other(duel, userId)),
           round_count: this.seed.round_count,
           round_seconds: this.seed.round_seconds,
-          matched_at: iso(now),
+          matched_at: iso(at),
         },
       },
-    }));
-    return { duel, entry: null, out };
+    };
   }
 
   match(a: string, b: string, at: number): Duel {
@@ -191,7 +202,7 @@ export class DuelBook {
   /** Everything the clock has brought about since the last call: searches ended, rounds shown and closed. */
   tick(): Outgoing[] {
     const now = this.state.now();
-    const out: Outgoing[] = [];
+    const out: Outgoing[] = this.matchStandIns(now);
     for (const [userId, entry] of this.queue)
       if (entry.expiresAt <= now) {
         this.queue.delete(userId);
@@ -214,11 +225,55 @@ export class DuelBook {
       }
       while (duel.status === 'live') {
         const round = duel.rounds.at(-1);
-        if (!round || round.sides !== null || now < round.expiresAt) break;
+        if (!round || round.sides !== null) break;
+        const lockAt = this.standInLockAt(duel, round);
+        if (lockAt !== null && now >= lockAt) {
+          out.push(...this.standInGuess(duel, round, lockAt));
+          continue;
+        }
+        if (now < round.expiresAt) break;
         out.push(...this.close(duel, round, round.expiresAt));
       }
     }
     return out;
+  }
+
+  /** Players who have waited the stand-in's while alone meet the seeded opponent, matched at that moment. */
+  matchStandIns(now: number): Outgoing[] {
+    if (!this.standInOpponent) return [];
+    const opponent = this.seed.bot_user;
+    const after = this.seed.stand_in_opponent.match_after_ms;
+    const out: Outgoing[] = [];
+    for (const [userId, entry] of this.queue) {
+      const at = entry.queuedAt + after;
+      if (userId === opponent || at > now || at >= entry.expiresAt) continue;
+      this.queue.delete(userId);
+      const duel = this.match(opponent, userId, at);
+      this.standInDuels.add(duel.id);
+      out.push(this.matchedFrame(duel, userId, at));
+    }
+    return out;
+  }
+
+  /** When the stand-in opponent locks its guess in this round, or null when it has or does not play it. */
+  standInLockAt(duel: Duel, round: DuelRound): number | null {
+    const opponent = this.seed.bot_user;
+    if (!this.standInDuels.has(duel.id) || round.guesses.has(opponent) || duel.leftBy === opponent)
+      return null;
+    const at = round.handedAt + this.seed.stand_in_opponent.guess_after_ms;
+    return at < round.expiresAt ? at : null;
+  }
+
+  /** The stand-in opponent's guess: the real total some way off, as the slider can show it. */
+  standInGuess(duel: Duel, round: DuelRound, at: number): Outgoing[] {
+    const offs = this.seed.stand_in_opponent.guess_off_pct;
+    const off = offs[(round.index - 1) % offs.length] ?? 0;
+    const { min_cents: min, max_cents: max, step_cents: step } = this.trips.slider;
+    const wanted = (total(round.pkg.breakdown) * (100 + off)) / 100;
+    const cents = Math.min(max, Math.max(min, min + Math.floor((wanted - min) / step) * step));
+    round.guesses.set(this.seed.bot_user, { cents, at });
+    const waitingFor = duel.players.filter((p) => p !== duel.leftBy && !round.guesses.has(p));
+    return waitingFor.length === 0 ? this.close(duel, round, at) : [];
   }
 
   hand(duel: Duel, at: number): DuelRound {
@@ -296,6 +351,7 @@ export class DuelBook {
     };
     duel.results = new Map(duel.players.map((p) => [p, resultOf(p)]));
     for (const p of duel.players) this.record(p, duel.results.get(p)!);
+    for (const p of duel.players) if (p !== duel.leftBy) this.lastFinishedAt.set(p, at);
     return duel.players
       .filter((p) => p !== duel.leftBy)
       .map((p) => ({

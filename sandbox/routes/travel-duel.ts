@@ -25,6 +25,10 @@ export const travelDuelArea = defineArea({
       return book().duels.get(id)?.players.includes(userId) ?? false;
     });
     app.addHook('onClose', async () => removeGate());
+    state.travelRounds.set('duel', (userId) => {
+      send(book().tick());
+      return book().lastFinishedAt.get(userId) ?? null;
+    });
     state.gamePlayers.set(
       'travel_duel',
       (id, userId) => book().duels.get(id)?.players.includes(userId) ?? false,
@@ -225,6 +229,10 @@ export const travelDuelArea = defineArea({
     /** Rounds come without `expires_at`; the stand-in still closes them on its clock. */
     'no-expiry': (book) => {
       book.sendsExpiry = false;
+    },
+    /** Nobody but the players a test brings is matched: a search waits for one or runs out. */
+    'no-stand-in-opponent': (book) => {
+      book.standInOpponent = false;
     },
     /** The duel ends void for both players. */
     'void-finish': (book) => {

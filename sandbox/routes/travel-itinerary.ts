@@ -93,6 +93,13 @@ const windowOrder: Record<string, number> = { morning: 0, afternoon: 1, evening:
 const round3 = (x: number) => Math.round(x * 1000) / 1000;
 const codePoints = (s: string) => [...s].length;
 
+/** The start of the week holding an instant: Monday 00:00 UTC. */
+function weekStartOf(instant: number): number {
+  const day = new Date(instant);
+  const sinceMonday = (day.getUTCDay() + 6) % 7;
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() - sinceMonday);
+}
+
 /** The contest on the stand-in's clock: one theme, its catalog, one plan per player. */
 export class ItineraryBook {
   readonly seed = fixture<ItinerarySeed>('travel-itinerary.json');
@@ -106,7 +113,7 @@ export class ItineraryBook {
   /** The theme carries its own "rules" object; without it the app reads them off the theme. */
   sendsRules = false;
   rules: RulesSeed = { ...this.seed.rules };
-  /** Players who finished a Travel round this week: they may vote and report. */
+  /** Players marked by the test control as having finished a Travel round this week. */
   readonly played = new Set<string>();
   readonly votesCast = new Map<string, number>();
   /** Each player's judged pairs, as "<left>|<right>" in the pool's order. */
@@ -135,6 +142,13 @@ export class ItineraryBook {
     this.opensAt = this.anchor + t.opens_in_hours * hourMs;
     this.closesAt = this.anchor + t.closes_in_hours * hourMs;
     this.votesCloseAt = this.anchor + t.votes_close_in_hours * hourMs;
+  }
+
+  /** Whether the player finished a Travel round this week, by the travel games' own records: they may vote and report. */
+  playedThisWeek(userId: string): boolean {
+    if (this.played.has(userId)) return true;
+    const since = weekStartOf(this.state.now());
+    return [...this.state.travelRounds.values()].some((lastAt) => (lastAt(userId) ?? -1) >= since);
   }
 
   /** Moves the theme's windows so that `now` falls `hours` into the given phase. */
@@ -426,7 +440,7 @@ export const travelItineraryArea = defineArea({
               votes: b.seed.theme.votes + [...b.votesCast.values()].reduce((a, n) => a + n, 0),
             },
             votes_cast: b.votesCast.get(user.id) ?? 0,
-            can_vote: b.played.has(user.id),
+            can_vote: b.playedThisWeek(user.id),
           }
         : null;
       return appApi.ok(reply, {
@@ -517,7 +531,7 @@ export const travelItineraryArea = defineArea({
       if (!b.hasTheme || themeId !== b.seed.theme.id)
         return answerFail(404, 'theme_not_found', 'No such theme.');
       if (b.phase !== 'voting') return answerFail(409, 'voting_closed', 'Voting is closed for this theme.');
-      if (!b.played.has(userId))
+      if (!b.playedThisWeek(userId))
         return answerFail(403, 'vote_requires_play', 'Play a Travel round this week to vote.');
       const wait = b.retryIn(userId);
       if (wait === null) return null;
@@ -623,7 +637,7 @@ export const travelItineraryArea = defineArea({
             return answerFail(403, 'own_entry', 'You cannot report your own plan.');
           if (b.newAccounts.has(user.id))
             return answerFail(403, 'account_too_new', 'Accounts must be a week old to report.');
-          if (!b.played.has(user.id))
+          if (!b.playedThisWeek(user.id))
             return answerFail(403, 'report_requires_play', 'Finish a Travel round this week first.');
           const reporters = b.reporters.get(entryId) ?? new Set<string>();
           if (reporters.has(user.id))

@@ -89,6 +89,8 @@ export class MysteryBook {
   readonly places = fixture<{ places: PlaceSeed[] }>('travel.json').places;
   readonly attempts = new Map<string, Attempt>();
   readonly stats = new Map<string, Stats>();
+  /** When each user last finished a day's puzzle, solved or not. */
+  readonly lastFinishedAt = new Map<string, number>();
   live = true;
   disabled = false;
   hard = false;
@@ -180,6 +182,7 @@ export class MysteryBook {
       attempt.points = 0;
     }
     if (!attempt.finished) return;
+    this.lastFinishedAt.set(userId, this.state.now());
     const stats = this.statsOf(userId);
     stats.played += 1;
     if (attempt.solved) {
@@ -267,6 +270,7 @@ export const travelMysteryArea = defineArea({
   name: 'mystery',
   seed: ({ state }) => new MysteryBook(state),
   routes(app, { state }, book) {
+    state.travelRounds.set('mystery', (userId) => book().lastFinishedAt.get(userId) ?? null);
     /** The refusals every Mystery call shares; null when the call may go on. */
     const closed = (reply: Parameters<typeof appApi.fail>[0]) => {
       if (book().disabled)

@@ -52,7 +52,8 @@ interface PassportSeed {
     pass_score: number;
     cooldown_minutes: number;
   };
-  questions: QuestionSeed[];
+  /** Each challenge's own questions, by challenge id. */
+  questions: Record<string, QuestionSeed[]>;
   earned: Record<string, Record<string, string>>;
   open_attempts: Record<string, Record<string, { index: number; score: number }>>;
 }
@@ -77,6 +78,8 @@ export class PassportBook {
   readonly earned = new Map<string, Map<string, number>>();
   readonly attempts = new Map<string, Attempt>();
   readonly cooldowns = new Map<string, number>();
+  /** When each player last finished a challenge attempt, passed or not. */
+  readonly lastFinishedAt = new Map<string, number>();
   /** The first reply of each idempotency key of a start or an answer. */
   readonly replies = new IdempotencyStore();
   /** Starts still to refuse with 409, as a server busy moving the attempt would. */
@@ -224,9 +227,15 @@ export class PassportBook {
     };
   }
 
-  attemptJson(attempt: Attempt) {
+  /** The challenge's question at an attempt's index. */
+  questionOf(challenge: ChallengeSeed, index: number): QuestionSeed {
+    const questions = this.seed.questions[challenge.id] ?? [];
+    return questions[(index - 1) % questions.length]!;
+  }
+
+  attemptJson(challenge: ChallengeSeed, attempt: Attempt) {
     const rules = this.#rules();
-    const question = this.seed.questions[(attempt.index - 1) % this.seed.questions.length]!;
+    const question = this.questionOf(challenge, attempt.index);
     return {
       index: attempt.index,
       total: rules.question_count,
@@ -250,7 +259,7 @@ export class PassportBook {
     }
     const key = `${userId}:${challenge.id}`;
     const open = this.attempts.get(key);
-    if (open) return answerOk(this.attemptJson(open));
+    if (open) return answerOk(this.attemptJson(challenge, open));
     const retryAt = this.retryAtOf(userId, challenge.id);
     if (retryAt !== null)
       return {
@@ -261,7 +270,7 @@ export class PassportBook {
       };
     const attempt: Attempt = { index: 1, score: 0, handedAt: this.state.now() };
     this.attempts.set(key, attempt);
-    return answerOk(this.attemptJson(attempt));
+    return answerOk(this.attemptJson(challenge, attempt));
   }
 
   /** Judges only the attempt's current question. */
@@ -283,7 +292,7 @@ export class PassportBook {
   answer(userId: string, challenge: ChallengeSeed, attempt: Attempt, key: string) {
     const rules = this.#rules();
     const now = this.state.now();
-    const question = this.seed.questions[(attempt.index - 1) % this.seed.questions.length]!;
+    const question = this.questionOf(challenge, attempt.index);
     const late = key === lateKey || now > attempt.handedAt + rules.seconds_per_question * 1000;
     const correct = !late && key === question.answer;
     if (correct) attempt.score += 1;
@@ -292,10 +301,11 @@ export class PassportBook {
     if (!finished) {
       attempt.index += 1;
       attempt.handedAt = now;
-      judged.next = this.attemptJson(attempt);
+      judged.next = this.attemptJson(challenge, attempt);
       return judged;
     }
     this.attempts.delete(`${userId}:${challenge.id}`);
+    this.lastFinishedAt.set(userId, now);
     const passed = attempt.score >= rules.pass_score;
     judged.passed = passed;
     if (!passed) {
@@ -324,6 +334,7 @@ export const travelPassportArea = defineArea({
   name: 'passport',
   seed: ({ state }) => new PassportBook(state),
   routes(app, { state }, book) {
+    state.travelRounds.set('passport', (userId) => book().lastFinishedAt.get(userId) ?? null);
     const refused = (reply: FastifyReply) => {
       const code = book().refusal;
       if (code === null) return false;

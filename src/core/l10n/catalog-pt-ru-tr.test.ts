@@ -459,7 +459,9 @@ describe('members that answer another member’s text', () => {
 
   it.each<[Language, string, string, unknown[]]>([
     ['pt', 'draftSlotPoints', 'farePoints', ['42']],
+    ['pt', 'draftSlotScore', 'farePoints', ['42']],
     ['pt', 'draftWeekLabel', 'fareWeekTitle', [3]],
+    ['pt', 'draftWeekTitle', 'fareWeekTitle', [3]],
     ['pt', 'rewardsMarketStockLeft', 'itineraryBudgetLeft', ['12']],
   ])('%s %s builds the text of %s', (language, member, other, args) => {
     expect(call(language, member, ...args)).toBe(call(language, other, ...args));

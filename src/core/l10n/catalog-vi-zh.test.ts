@@ -172,7 +172,11 @@ const SAME_TEXT = {
     viewResults:budgetSeeResults voucherKindReward:rewards vouchers:voucherGeneric voucherStatusPending:pending
     welcomeVoucherLater:campaignLockNotNow winnerFallbackName:campaignStatPlayers youAnswerLabel:you
     draftSlotPoints:farePoints draftWeekLabel:fareWeekTitle itineraryByAuthor:byCreator
-    rewardsMarketStockLeft:itineraryBudgetLeft durationDaysShort:torvDays`,
+    rewardsMarketStockLeft:itineraryBudgetLeft durationDaysShort:torvDays
+    draftRankCaption:itineraryRank draftSlotScore:farePoints draftWeekTitle:fareWeekTitle
+    itineraryDeleteAction:dmDeleteAction itineraryHubClosing:itineraryPhaseClosing
+    itineraryHubSubmitting:itineraryPhaseSubmitting passportGuideStep4Title:itineraryGuideStep4Title
+    passportGuideStep5Title:itineraryGuideStep5Title`,
   zh: `achievementsLockedSection:draftStatusLocked achievementsScreenTitle:profileAchievements
     adsAdLabel:adsAdvertisementSemantics adsPrivacyPolicyLink:privacyPolicy all:rewardsMarketAllCategories
     badges:passportRewardBadge bioEditSave:save breakdown:draftBreakdown budgetAccuracy:accuracy
@@ -233,7 +237,11 @@ const SAME_TEXT = {
     youAnswerLabel:you youCreator:you draftSlotPoints:farePoints draftWeekLabel:fareWeekTitle
     earnedOn:passportEarnedOn mysteryScorePoints:farePoints nOfNCorrect:passportChallengeResult
     questRewardXp:passportRewardXp rewardsMarketStockLeft:itineraryBudgetLeft questsRewardXp:passportRewardXp
-    questsUnderReview:itineraryEntryStatusFlagged`,
+    questsUnderReview:itineraryEntryStatusFlagged
+    draftRankCaption:itineraryRank draftSlotScore:farePoints draftWeekTitle:fareWeekTitle
+    itineraryDeleteAction:dmDeleteAction itineraryHubClosing:itineraryPhaseClosing
+    itineraryHubSubmitting:itineraryPhaseSubmitting passportGuideStep4Title:itineraryGuideStep4Title
+    passportGuideStep5Title:itineraryGuideStep5Title`,
 };
 
 const pairs = (list: string): [string, string][] =>

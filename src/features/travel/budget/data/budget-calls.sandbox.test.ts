@@ -154,6 +154,46 @@ describe('the stand-in daily challenge', () => {
     );
   });
 
+  it('keeps one board for the day: Mina’s finish is on Arash’s board, and each player’s reply names their session', async () => {
+    expect((await source().getBudgetDailyChallenge()).sessionId).toBeNull();
+    const mina = await play('daily_challenge');
+    expect(mina.session.challengeDay).toBe((await source().getBudgetDailyChallenge()).day);
+    expect((await source().getBudgetDailyChallenge()).sessionId).toBe(mina.session.id);
+
+    await h.signIn('u_1002');
+    const before = await source().getBudgetDailyChallenge();
+    expect([before.played, before.sessionId, before.totalPlayers]).toEqual([false, null, 12]);
+    expect(before.board[0]?.user).toMatchObject({ id: 'u_1001', displayName: 'Mina' });
+    // Arash's own finish takes the place of his seeded row: three rounds spot on, two far off.
+    const arash = await play('daily_challenge', [173_000, 280_000, 85_000, 20_000, 20_000]);
+    const after = await source().getBudgetDailyChallenge();
+    expect([after.sessionId, after.me?.rank, after.me?.points, after.totalPlayers]).toEqual([
+      arash.session.id,
+      8,
+      60,
+      12,
+    ]);
+    expect(after.board.filter((r) => r.user.id === 'u_1002').map((r) => r.user.displayName)).toEqual([
+      'Arash',
+    ]);
+    expect(after.board.map((r) => r.rank)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+
+    await h.signIn('u_1001');
+    const minaAgain = await source().getBudgetDailyChallenge();
+    expect(minaAgain.board.find((r) => r.user.id === 'u_1002')).toMatchObject({ rank: 8, points: 60 });
+    expect(minaAgain.sessionId).toBe(mina.session.id);
+  });
+
+  it.each([
+    ['five rounds of 0 points at the slider’s bottom', [20_000, 20_000, 20_000, 20_000, 20_000], 0, 0],
+    ['three spot on, two far off', [173_000, 280_000, 85_000, 20_000, 20_000], 60, 60],
+    ['a near miss among the spot-on rounds', [173_000, 280_000, 95_000, 149_000, 110_000], 95, 95],
+  ])('scores accuracy as the share of the session’s most points: %s', async (_, guesses, points, pct) => {
+    const done = await play('practice', guesses);
+    expect(done.scoring.roundMax * done.session.roundCount).toBe(100);
+    expect([done.summary?.points, done.summary?.accuracyPct]).toEqual([points, pct]);
+  });
+
   it('grants XP one for one up to the daily cap, keeps the recent sessions, and none for practice', async () => {
     await scenario('near-xp-cap');
     // Petra 12 % off scores 15 of 20: a near miss among the spot-on rounds.

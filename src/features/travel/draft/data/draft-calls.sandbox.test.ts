@@ -48,6 +48,32 @@ describe('the draft calls against the stand-in', () => {
     expect((await source().getHome()).entry?.picks).toHaveLength(5);
   });
 
+  it('ranks every team on one season board, and the team carries its rank there', async () => {
+    const drafted = await source().createEntry(team);
+    expect(drafted.rank).toBe(4);
+    const home = await source().getHome();
+    expect(home.board.top.map((r) => [r.rank, r.user.displayName, r.points])).toEqual([
+      [1, 'Globe Trotter', 412],
+      [2, 'Sky Hopper', 388],
+      [3, 'Map Maker', 351],
+      [4, 'Mina', 0],
+    ]);
+    expect([home.entry?.rank, home.board.me?.rank]).toEqual([4, 4]);
+
+    await h.reset();
+    await scenario('league');
+    await h.signIn('u_1002');
+    const arash = await source().getHome();
+    expect(arash.board.top.map((r) => r.user.displayName)).toEqual([
+      'Globe Trotter',
+      'Sky Hopper',
+      'Map Maker',
+      'Mina',
+      'Arash',
+    ]);
+    expect([arash.entry?.rank, arash.board.me?.rank, arash.entry?.league?.rank]).toEqual([5, 5, 2]);
+  });
+
   it.each([
     ['four picks', team.slice(0, 4), '422 wrong_pick_count'],
     ['a pick twice', [...team.slice(0, 4), 'd_paris'], '422 duplicate_pick'],

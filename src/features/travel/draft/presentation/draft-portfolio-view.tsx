@@ -72,7 +72,7 @@ export function DraftPortfolioView({ view }: { view: DraftView }) {
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'end', gap: 4 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.draftPortfolioRank.toUpperCase()}
+              {l10n.draftRankCaption.toUpperCase()}
             </span>
             <span
               data-testid="draft_rank"
@@ -223,7 +223,7 @@ function DraftSlot({
         <span style={{ color: kitCss('textSecondary') }}>—</span>
       ) : (
         <span className={TS.data} style={{ fontSize: 12, color: kitCss('primary') }}>
-          {l10n.draftSlotPoints(draftDecimal(l10n, pick.lastWeekScore))}
+          {l10n.draftSlotScore(draftDecimal(l10n, pick.lastWeekScore))}
         </span>
       )}
       <AppIcon icon="menu_dots" size={12} color="textMuted" />

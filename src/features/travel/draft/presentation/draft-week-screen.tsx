@@ -44,7 +44,7 @@ export function DraftWeekScreen({ heldIds, cubit: holder }: DraftWeekScreenProps
   return (
     <DraftPageScaffold
       id="travel_draft_week"
-      title={week ? localizeDigits(l10n.draftWeekLabel(week.week.index), lang) : l10n.draftScoreboard}
+      title={week ? localizeDigits(l10n.draftWeekTitle(week.week.index), lang) : l10n.draftScoreboard}
       state={state}
       onRefresh={() => cubit.refresh()}
       loadingBlocks={[
@@ -122,7 +122,7 @@ function WeekHeader({ week, legend }: { week: DraftWeek; legend: ReactNode }) {
               {draftSeasonMonth(l10n, seasonOfCode(week.seasonCode)).toUpperCase()}
             </span>
             <span className={TS.hero} style={{ color: kitCss('textPrimary') }}>
-              {localizeDigits(l10n.draftWeekLabel(info.index), lang)}
+              {localizeDigits(l10n.draftWeekTitle(info.index), lang)}
             </span>
             <span
               data-testid="draft_week_range"

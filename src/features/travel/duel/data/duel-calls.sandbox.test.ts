@@ -33,7 +33,8 @@ async function liveDuel(): Promise<string> {
 }
 
 describe('the stand-in duel calls', () => {
-  it('queues a lone player, matches the next one, and ends a search after a minute', async () => {
+  it('with no stand-in opponent, queues a lone player, matches the next one, and ends a search after a minute', async () => {
+    await scenario('no-stand-in-opponent');
     const waiting = await source().joinQueue();
     expect(waiting.status).toBe('waiting');
     expect(waiting.expiresAt!.getTime() - waiting.queuedAt!.getTime()).toBe(60_000);
@@ -47,6 +48,42 @@ describe('the stand-in duel calls', () => {
     const view = await source().getDuel('duel_1');
     expect([view.duel.status, view.opponent.displayName, view.round]).toEqual(['waiting', 'Sami', null]);
     expect(view.duel.presentsBy!.getTime() - view.duel.matchedAt!.getTime()).toBe(5000);
+  });
+
+  it('matches a lone player with the stand-in opponent three seconds on, who locks a guess four seconds into each round', async () => {
+    const waiting = await source().joinQueue();
+    await h.moveClock(2000);
+    expect((await source().queueStatus()).status).toBe('waiting');
+    await h.moveClock(1000);
+    const matched = await source().queueStatus();
+    expect([matched.status, matched.duelId]).toEqual(['matched', 'duel_1']);
+    let view = await source().getDuel('duel_1');
+    expect(view.opponent.displayName).toBe('Sami');
+    expect(view.duel.matchedAt!.getTime() - waiting.queuedAt!.getTime()).toBe(3000);
+
+    await h.moveClock(5000 + 1000);
+    view = await source().getDuel('duel_1');
+    expect([view.round?.index, view.round?.opponentLocked]).toEqual([1, false]);
+    await h.moveClock(3000);
+    expect((await source().getDuel('duel_1')).round?.opponentLocked).toBe(true);
+    // Lisbon's $1,730.00 guessed 6 % over, on the slider's $10 steps; Mina's lock then closes the round.
+    view = await source().guess('duel_1', 173_000, 1);
+    expect(view.resultFor(1)).toMatchObject({
+      winner: 'me',
+      opponent: { guessCents: 183_000, timedOut: false },
+    });
+    expect(view.round?.index).toBe(2);
+  });
+
+  it('a clock moved past a whole duel finds it played out: the opponent locks every round, Mina lets hers run out', async () => {
+    await source().joinQueue();
+    await h.moveClock(10 * 60_000);
+    const view = await source().getDuel('duel_1');
+    expect(view.isFinished).toBe(true);
+    expect(view.rounds.map((r) => [r.winner, r.opponent.timedOut, r.me.timedOut])).toEqual(
+      Array.from({ length: 5 }, () => ['opponent', false, true]),
+    );
+    expect((await source().queueStatus()).status).toBe('idle');
   });
 
   it.each([

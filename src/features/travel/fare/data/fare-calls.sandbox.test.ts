@@ -28,4 +28,11 @@ describe('the Fare Watch calls against the stand-in', () => {
     const [sent] = await h.requests('/v1/travel/fare/history');
     expect(new URLSearchParams(sent!.query).get('weeks')).toBe('8');
   });
+
+  it('names the city of every endpoint beside its airport code', async () => {
+    const { routes } = await source().getFareWeek();
+    const endpoints = routes.flatMap((r) => [r.origin, r.dest]);
+    expect(endpoints.filter((e) => e.name === '' || e.name === e.iata).map((e) => e.iata)).toEqual([]);
+    expect(routes.find((r) => r.id === 'r_jfk_cdg')?.origin.name).toBe('New York JFK');
+  });
 });

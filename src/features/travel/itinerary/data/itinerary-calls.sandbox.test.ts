@@ -140,6 +140,66 @@ describe('the itinerary contest against the stand-in', () => {
   });
 });
 
+describe('voting unlocks with a Travel round finished this week', () => {
+  const http = () => h.api.http;
+  const canVote = async () => (await source().getOverview()).current?.canVote;
+  const week = 7 * 24 * 60 * 60_000;
+  type Answered = { finished: boolean; next?: { question: { id: string } } };
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a Mystery solved',
+      async () => {
+        const today = (await http().get('/travel/mystery/today')).data as { puzzle: { id: string } };
+        await http().post(`/travel/mystery/${today.puzzle.id}/guess`, { destination_id: 'd_krakow' });
+      },
+    ],
+    [
+      'a Budget Buster session',
+      async () => {
+        await http().post('/travel/budget/sessions', { mode: 'practice' });
+        for (let round = 1; round <= 5; round++)
+          await http().post('/travel/budget/sessions/current/guess', { round, guess_cents: 100_000 });
+      },
+    ],
+    [
+      'a duel against the stand-in opponent',
+      async () => {
+        await http().post('/travel/budget/duels/queue');
+        await h.moveClock(10 * 60_000);
+      },
+    ],
+    [
+      'a passport challenge, failed',
+      async () => {
+        const path = '/travel/passport/challenges/ch_pyramids';
+        let question = ((await http().post(`${path}/start`)).data as { question: { id: string } }).question;
+        for (;;) {
+          const answered = (await http().post(`${path}/answer`, { question_id: question.id, key: 'd' }))
+            .data as Answered;
+          if (answered.finished || !answered.next) break;
+          question = answered.next.question;
+        }
+      },
+    ],
+  ])('%s unlocks voting for the week', async (_, play) => {
+    await scenario('voting');
+    expect(await canVote()).toBe(false);
+    await play();
+    expect(await canVote()).toBe(true);
+    expect((await source().getVotePair(theme)).pairToken).not.toBe('');
+    await h.moveClock(week);
+    expect(await canVote()).toBe(false);
+  });
+
+  it('a round started and left unfinished does not count', async () => {
+    await scenario('voting');
+    await http().post('/travel/budget/sessions', { mode: 'practice' });
+    await http().post('/travel/budget/sessions/current/guess', { round: 1, guess_cents: 100_000 });
+    expect(await canVote()).toBe(false);
+  });
+});
+
 describe('voting, plans by id and reports against the stand-in', () => {
   const code = async (run: Promise<unknown>) => travelErrorCode(await failureOf(run));
   const played = (userId = 'u_1001') =>

@@ -29,11 +29,11 @@ export function itineraryHubStatusText(l10n: AppLocalizations, status: Itinerary
     case 'upcoming':
       return l10n.itineraryHubUpcoming;
     case 'submitting':
-      return status.submitted ? l10n.itineraryHubSubmitted : l10n.itineraryHubSubmissionsOpen;
+      return status.submitted ? l10n.itineraryHubSubmitted : l10n.itineraryHubSubmitting;
     case 'voting':
       return l10n.itineraryHubVoting(status.votesCast);
     case 'closing':
-      return l10n.itineraryHubCountingVotes;
+      return l10n.itineraryHubClosing;
     case 'settled':
       return l10n.itineraryHubSettled;
     default:

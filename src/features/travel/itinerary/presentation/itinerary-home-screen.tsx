@@ -139,7 +139,7 @@ export function ItineraryHomeScreen({ cubit: holder }: ItineraryHomeScreenProps)
       icon: 'trash',
       title: l10n.itineraryDeleteTitle,
       body: l10n.itineraryDeleteMessage,
-      confirmLabel: l10n.itineraryDeleteEntry,
+      confirmLabel: l10n.itineraryDeleteAction,
       destructive: true,
     });
     if (confirmed && shown.current) await cubit.deleteMyEntry();
@@ -280,7 +280,7 @@ function HomeContent({
                       data-testid="itinerary_delete_entry"
                       variant="danger"
                       icon="trash"
-                      label={l10n.itineraryDeleteEntry}
+                      label={l10n.itineraryDeleteAction}
                       loading={view.busy}
                       disabled={view.busy}
                       onPressed={onDelete}

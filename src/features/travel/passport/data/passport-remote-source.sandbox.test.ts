@@ -111,6 +111,29 @@ describe('TravelPassportRemoteSource against the stand-in', () => {
   });
 });
 
+describe('the seeded challenges', () => {
+  it.each([
+    ['ch_petra', /Petra/],
+    ['ch_colosseum', /Rome|Roman|Colosseum/],
+    ['ch_machu_picchu', /Machu Picchu/],
+    ['ch_pyramids', /Pyramids/],
+    ['ch_osaka', /Osaka/],
+  ])('%s asks five questions about its own place', async (id, place) => {
+    await h.reset();
+    await h.signIn('u_1002');
+    let attempt = await source().startChallenge(id);
+    const prompts = [attempt.question.prompt];
+    let answer = await source().answerChallenge(id, 'a', attempt.question.id);
+    while (answer.next) {
+      attempt = answer.next;
+      prompts.push(attempt.question.prompt);
+      answer = await source().answerChallenge(id, 'a', attempt.question.id);
+    }
+    expect(new Set(prompts).size).toBe(5);
+    for (const prompt of prompts) expect(prompt).toMatch(place);
+  });
+});
+
 describe('the stand-in plays a challenge', () => {
   it('answers a replayed idempotency key with its first reply, and judges only once', async () => {
     await source().startChallenge('ch_machu_picchu');

@@ -13,8 +13,8 @@ export function showPassportGuide(sheets: SheetController, l10n: AppLocalization
       { title: l10n.passportGuideStep1Title, body: l10n.passportGuideStep1Body },
       { title: l10n.passportGuideStep2Title, body: l10n.passportGuideStep2Body },
       { title: l10n.passportGuideStep3Title, body: l10n.passportGuideStep3Body },
-      { title: l10n.passportGuideEarnTitle, body: l10n.passportGuideStep4Body },
-      { title: l10n.passportGuideTipTitle, body: l10n.passportGuideStep5Body },
+      { title: l10n.passportGuideStep4Title, body: l10n.passportGuideStep4Body },
+      { title: l10n.passportGuideStep5Title, body: l10n.passportGuideStep5Body },
     ],
   });
 }
