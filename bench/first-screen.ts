@@ -2,8 +2,9 @@
  * The first screen against the floor (a blank React page built by the same Vite, served by the same
  * stand-in) and against the app's own first page with its scripts taken out: bytes of the first load,
  * first contentful paint and the lobby drawn, on a throttled phone profile over interleaved cold runs; then
- * each slot's first and repeat visit (tap to next paint, tap to the page drawn), the play card's frames
- * while it is dragged, and the heap over 100 slot switches. Prints figures; asserts nothing.
+ * each slot's first and repeat visit (tap to next paint, tap to the page drawn), Budget Buster opened from
+ * the travel hub, the play card's frames while it is dragged (one session a run), and the heap over 100 slot
+ * switches. Prints figures; asserts nothing.
  *
  * Ports: BENCH_PORT for the app's stand-in and the next one for the floor's (free ports when unset).
  */
@@ -174,6 +175,29 @@ async function slotVisits(browser: Browser, server: RunningSandbox): Promise<Slo
   }
 }
 
+/** A member's cold start, then Me, its travel row and the hub: Budget Buster's console tapped. */
+async function budgetVisit(browser: Browser, server: RunningSandbox): Promise<TapFigures> {
+  const { context, page } = await coldPage(browser);
+  try {
+    await server.call('POST', '/__sandbox/reset');
+    await page.goto(`${server.origin}/`);
+    await page.evaluate(startDrawn);
+    await signIn(page, server);
+    await page.locator('[data-testid="nav-slot-4"]').click();
+    await page.locator('[data-testid="profile_travel_tile"]').click();
+    const hub = page.locator('[data-testid="travel_hub_screen"]:visible');
+    await hub.locator('[data-testid="travel_hub_content"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(armSlotVisit);
+    await hub.locator('[data-testid="travel_mode_budget"]').click();
+    const figures = (await page.evaluate(slotVisitFigures)) as TapFigures;
+    if (figures.path !== '/travel/budget') throw new Error(`the budget console showed ${figures.path}`);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A member's running game: the live card dragged towards a verdict and back (short of committing it), at
  * a finger's pace, while its timer runs; the gaps between the page's frames during the drags.
@@ -331,7 +355,12 @@ try {
   }
   const slotRuns: SlotFigures[] = [];
   for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app));
-  const gaps = await dragFrames(browser, app);
+  const budgetRuns: TapFigures[] = [];
+  for (let i = 0; i < runs; i++) budgetRuns.push(await budgetVisit(browser, app));
+  // One drag session a run: a slow moment of one session shows beside the others.
+  const dragSessions: number[][] = [];
+  for (let i = 0; i < runs; i++) dragSessions.push(await dragFrames(browser, app));
+  const gaps = dragSessions.flat();
   const memory = await heapDrift(browser, app);
 
   const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
@@ -397,11 +426,31 @@ try {
         `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(22)} to drawn ${visitCell(repeat, 'drawnMs')}`,
     );
   }
-  const over = gaps.filter((g) => g > 20).length;
+  console.log(
+    `  budget buster: tap to paint ${cell(
+      spread(
+        budgetRuns.map((v) => v.paintMs),
+        'ms',
+      ),
+    )} ` +
+      `to drawn ${cell(
+        spread(
+          budgetRuns.map((v) => v.drawnMs),
+          'ms',
+        ),
+      )} (from the travel hub's console)`,
+  );
+  const overShare = (frames: readonly number[]) =>
+    `${((frames.filter((g) => g > 20).length / Math.max(frames.length, 1)) * 100).toFixed(1)} %`;
   console.log('');
   console.log(
-    `play card drag (${drags} drags while its timer runs, ${gaps.length} frames): frame p95 ${percentile(gaps, 95).toFixed(1)} ms, ` +
-      `median ${percentile(gaps, 50).toFixed(1)} ms, over 20 ms ${((over / Math.max(gaps.length, 1)) * 100).toFixed(1)} %`,
+    `play card drag (${dragSessions.length} sessions of ${drags} drags while its timer runs, ${gaps.length} frames): ` +
+      `frame p95 ${percentile(gaps, 95).toFixed(1)} ms, median ${percentile(gaps, 50).toFixed(1)} ms, ` +
+      `over 20 ms ${overShare(gaps)} over all sessions`,
+  );
+  console.log(
+    `  each session: p95 ${dragSessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}; ` +
+      `over 20 ms ${dragSessions.map(overShare).join(', ')}`,
   );
   const drift = (before: number, after: number) => {
     const change = ((after - before) / before) * 100;

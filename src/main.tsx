@@ -67,15 +67,16 @@ async function main(): Promise<void> {
         root={root}
         prepareLanguage={(code) => fonts.loadFor(code).catch(reportFontFailure)}
         onFirstFrame={() => {
-          void language.then((code) => fonts.loadFor(code)).catch(reportFontFailure);
-          // The ad engine never starts before the first frame has been drawn.
-          void sl
-            .get(AdScope)
-            .start()
-            .catch((error: unknown) => debugLog('ad engine start failed', error));
-          // Once the page start-up lands on shows its content: the rest of English (a screen or part
-          // fetched on demand asks for it sooner), the other scripts' faces and the sign-in pieces.
+          // Once the page start-up lands on shows its content, and not before, so nothing it does not draw
+          // races it: the start language's whole faces (the first frame drew with their one-weight cut), the
+          // ad engine, the rest of English (a screen or part fetched on demand asks for it sooner), then the
+          // other scripts' faces and the sign-in pieces.
           afterFirstContent(() => {
+            void language.then((code) => fonts.loadFor(code)).catch(reportFontFailure);
+            void sl
+              .get(AdScope)
+              .start()
+              .catch((error: unknown) => debugLog('ad engine start failed', error));
             root.catalogs
               .wholeEnglish()
               .catch((error: unknown) => debugLog('l10n: could not load the whole English catalog', error));

@@ -14,7 +14,7 @@ import { useL10n } from '../../../core/l10n';
 import { ServerClock } from '../../../core/network/server-clock';
 import { WsCubit } from '../../../core/network/ws/ws-cubit';
 import { useProvider, useQueryClient } from '../../../core/query';
-import { afterFrame, firstContent, pushAndWait, useRouter } from '../../../core/routing';
+import { afterFrame, afterFrameDrawn, firstContent, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { CyberErrorState, kitCss, PullToRefresh } from '../../../shared/components';
 import { ImagePrecacher } from '../../../shared/image-cache';
@@ -31,6 +31,7 @@ import {
 import { planLobby } from '../domain/lobby-plan';
 import { lobbyView } from '../domain/lobby-view';
 import { openGameTarget } from '../domain/open-game';
+import { travelRouteForGameType } from '../domain/travel-modes';
 import { lobbyNeighboursKey } from '../lobby-neighbours';
 import { lobbyKeys } from '../state/lobby-queries';
 import { releaseLobbyWarmUp } from '../state/lobby-warm-up';
@@ -167,6 +168,19 @@ function LobbyPage() {
   useEffect(() => {
     if (settled) afterFrame(() => firstContent.shown());
   }, [settled]);
+  // The screens the travel cards open are fetched once the lobby shows them, so a tap draws its game at once.
+  const travelPaths = useMemo(
+    () => [
+      ...new Set(catalogueGames.filter((g) => g.isTravel).map((g) => travelRouteForGameType(g.gameType))),
+    ],
+    [catalogueGames],
+  );
+  useEffect(() => {
+    if (showsContent && config.travelEnabled && travelPaths.length > 0)
+      afterFrameDrawn(() => {
+        if (mounted.current) router.prefetch(travelPaths);
+      });
+  }, [showsContent, config.travelEnabled, travelPaths, router]);
   useEffect(() => {
     if (!showsContent) return;
     return deps.ws.subscribe((event) => {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/l10n';
-import { useRouter } from '../../../../core/routing';
+import { afterFrameDrawn, useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataInitial, DataLoaded } from '../../../../core/state/data-state';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
@@ -139,6 +139,14 @@ function HubContent({ hub }: { hub: TravelHub }) {
   const l10n = useL10n();
   const router = useRouter();
   const [ref, size] = useElementSize<HTMLDivElement>();
+  const livePaths = hub.modes
+    .filter((mode) => statusOf(mode.enabled, mode.comingSoon) === 'live')
+    .map((mode) => travelPathForMode(mode.key))
+    .join(' ');
+  // The live modes' screens are fetched once the hub is drawn, so a tap on a console draws its mode at once.
+  useEffect(() => {
+    if (livePaths !== '') afterFrameDrawn(() => router.prefetch(livePaths.split(' ')));
+  }, [router, livePaths]);
   const consoles = hub.modes.map((mode) => {
     const meta = travelModeMeta(l10n, mode.key);
     const status = statusOf(mode.enabled, mode.comingSoon);
