@@ -68,12 +68,13 @@ test.describe('on a fresh device', () => {
   });
 });
 
-test('a guest meets the sign-in gate', async ({ page }) => {
+test('a guest meets the sign-in gate, and the league is not asked for', async ({ page, request }) => {
   await coldStart(page, '/');
   const tab = await openFantasyFromLobby(page);
   await expect(tab.getByTestId('fantasy_guest_gate')).toContainText(
     'Create a free account to link your Fantasy team and play.'.toUpperCase(),
   );
+  expect(await requestsTo(request, '/v1/fantasy')).toEqual([]);
 });
 
 test.describe('a failed league load', () => {
