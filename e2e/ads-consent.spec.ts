@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yProblems, textContrasts } from './drivers/a11y-driver';
 import { adFrame, networkLog, scriptNetwork } from './drivers/ads-banner-driver';
 import { eventsOf, hideAndShowPage, watchEventPosts } from './drivers/ads-driver';
 import { coldStart, expectOnRoute, pressBack, tapSlot, toast } from './drivers/frame-driver';
@@ -169,5 +170,28 @@ test.describe('in Persian', () => {
     const label = await toggle.getByText('تبلیغات شخصی‌سازی‌شده', { exact: true }).boundingBox();
     const knob = await toggle.locator('[aria-hidden="true"]').boundingBox();
     expect(knob?.x ?? 0).toBeLessThan(label?.x ?? 0);
+    for (const { text, ratio } of await textContrasts(sheet)) expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the ad preferences sheet reads: the switch row is drawn on the sheet, not as a system button', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'config.ads-on');
+    await coldStart(page, '/');
+    await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+    await tapSlot(page, 3);
+    await page.getByTestId('guest-ad-preferences').getByRole('button').click();
+    const sheet = page.getByTestId('ad-preferences-sheet');
+    await expect(sheet.getByRole('switch', { name: /Personalized ads/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    for (const { text, ratio } of await textContrasts(sheet)) expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+    await expectNoSeriousA11yProblems(page, 'ad preferences sheet');
   });
 });

@@ -68,12 +68,13 @@ test.describe('on a fresh device', () => {
   });
 });
 
-test('a guest meets the sign-in gate', async ({ page }) => {
+test('a guest meets the sign-in gate, and the league is not asked for', async ({ page, request }) => {
   await coldStart(page, '/');
   const tab = await openFantasyFromLobby(page);
   await expect(tab.getByTestId('fantasy_guest_gate')).toContainText(
     'Create a free account to link your Fantasy team and play.'.toUpperCase(),
   );
+  expect(await requestsTo(request, '/v1/fantasy')).toEqual([]);
 });
 
 test.describe('a failed league load', () => {
@@ -174,33 +175,38 @@ test.describe('a locked league', () => {
   });
 });
 
-test("a sign-out while Mina's league loads leaves nothing of it to the next user", async ({
-  page,
-  request,
-}) => {
-  await signInWithMagicLink(page, request, seeded.mina);
-  await expectSignedInLobby(page);
-  // Mina's league is still on its way while she signs out and the next user signs in, all in one page.
-  await addFault(request, { path: '/v1/fantasy', delay_ms: 3000, count: 1 });
-  await openFantasyFromLobby(page);
-  await openAccountFromMe(page);
-  await signOut(page);
-  await page.getByTestId('nav-slot-3').click();
-  const sheet = page.getByTestId('guest-login-sheet');
-  await expect(sheet).toBeVisible();
-  if ((await sheet.getByTestId('login-options').count()) === 0) {
-    await page.getByTestId('guest-login-email').click();
-    await expectOnRoute(page, '/login');
-  }
-  await openMagicLinkForm(page);
-  await submitEmail(page, seeded.demo);
-  await expectSignedInLobby(page);
-  // The next user's own league view is slow too, so only a kept reply of Mina's could fill the tab now.
-  await addFault(request, { path: '/v1/fantasy', delay_ms: 1500, count: 1 });
-  const tab = await openFantasyFromLobby(page);
-  expect(await tab.getByTestId('fantasy_my_entry').count()).toBe(0);
-  await expect(tab.getByTestId('fantasy_join_form')).toBeVisible({ timeout: 15_000 });
-  await expect(tab).not.toContainText('mina_fc');
+test.describe('a league view still on its way at sign-out', () => {
+  // The signed-out session's request reaches the server after its session ended: a 401.
+  test.use({ expectedFailingUrls: [/\/v1\/fantasy$/] });
+
+  test("a sign-out while Mina's league loads leaves nothing of it to the next user", async ({
+    page,
+    request,
+  }) => {
+    await signInWithMagicLink(page, request, seeded.mina);
+    await expectSignedInLobby(page);
+    // Mina's league is still on its way while she signs out and the next user signs in, all in one page.
+    await addFault(request, { path: '/v1/fantasy', delay_ms: 3000, count: 1 });
+    await openFantasyFromLobby(page);
+    await openAccountFromMe(page);
+    await signOut(page);
+    await page.getByTestId('nav-slot-3').click();
+    const sheet = page.getByTestId('guest-login-sheet');
+    await expect(sheet).toBeVisible();
+    if ((await sheet.getByTestId('login-options').count()) === 0) {
+      await page.getByTestId('guest-login-email').click();
+      await expectOnRoute(page, '/login');
+    }
+    await openMagicLinkForm(page);
+    await submitEmail(page, seeded.demo);
+    await expectSignedInLobby(page);
+    // The next user's own league view is slow too, so only a kept reply of Mina's could fill the tab now.
+    await addFault(request, { path: '/v1/fantasy', delay_ms: 1500, count: 1 });
+    const tab = await openFantasyFromLobby(page);
+    expect(await tab.getByTestId('fantasy_my_entry').count()).toBe(0);
+    await expect(tab.getByTestId('fantasy_join_form')).toBeVisible({ timeout: 15_000 });
+    await expect(tab).not.toContainText('mina_fc');
+  });
 });
 
 test('the manual league in Persian: mirrored, in native digits', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { detailScreen, openLeague, openLeaguesFromMe } from './drivers/leagues-driver';
+import { chatScreen, detailScreen, openChat, openLeague, openLeaguesFromMe } from './drivers/leagues-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLinkIn } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
@@ -24,4 +24,10 @@ test("a league's page in Persian: mirrored, with Persian digits", async ({ page,
   const copy = await screen.getByTestId('mini_league_copy').boundingBox();
   const share = await screen.getByTestId('mini_league_share').boundingBox();
   expect(copy && share && copy.x < share.x).toBe(true);
+
+  // The chat's times in Persian digits too.
+  await openChat(page);
+  const times = chatScreen(page).getByTestId('chat_bubble_time');
+  await expect(times.first()).toHaveText(/^[۰-۹]{2}:[۰-۹]{2}$/);
+  for (const time of await times.allTextContents()) expect(time).not.toMatch(/[0-9]/);
 });

@@ -5,7 +5,7 @@ import { bellBadge, cards, feedScreen, openFeed } from './drivers/notifications-
 import { pullDown } from './drivers/progression-driver';
 import { expect, test } from './fixtures';
 
-const rewardText = 'You earned a Weekly leaderboard reward of 50! Check your rewards to claim it.';
+const rewardText = 'You earned a Weekly leaderboard reward of 50 TORV! Check your rewards to claim it.';
 
 test('the bell shows the unread count and opens the feed; a tap marks read and follows an app link', async ({
   page,

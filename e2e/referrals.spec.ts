@@ -27,6 +27,7 @@ test.describe('signed in as Mina', () => {
     const screen = referralScreen(page);
     await expect(screen.getByText('YOUR REFERRAL CODE', { exact: true })).toBeVisible();
     await expect(screen.getByTestId('referral_code')).toHaveText('MINA2024');
+    await expect(screen.getByTestId('referral_rewards')).toHaveText(/^\u2068[\d.]+ TORV\u2069$/);
     await expect(screen.getByTestId('referral_missing_hint')).toContainText('enter your code MINA2024');
     await screen.getByTestId('referral_share').click();
     const origin = new URL(page.url()).origin;
@@ -102,6 +103,13 @@ test('the referral screen in Persian: mirrored, native digits', async ({ page, r
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(friendTile(page, 'Omid').getByTestId('referral_friend_state')).toHaveText('۲ بازی مانده');
   await expect(referralScreen(page).getByTestId('referral_hero')).toContainText('۷');
+  // Dates in the Persian calendar and digits; an amount keeps its sign and unit together.
+  await expect(friendTile(page, 'Omid').getByTestId('referral_friend_sub')).toHaveText(/^[۰-۹]+ \S+ · /);
+  await expect(friendTile(page, 'Omid').getByTestId('referral_friend_sub')).not.toContainText(/[0-9]/);
+  await expect(friendTile(page, 'Shirin').getByTestId('referral_friend_earned')).toHaveText(
+    '\u2068+۱۲٫۵ TORV\u2069',
+  );
+  await expect(referralScreen(page).getByTestId('referral_rewards')).toContainText('TORV');
   // The copy button sits at the end of the share row, which is the left in this direction.
   const copy = await referralScreen(page).getByTestId('referral_copy').boundingBox();
   const share = await referralScreen(page).getByTestId('referral_share').boundingBox();

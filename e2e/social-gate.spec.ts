@@ -1,4 +1,5 @@
 import { expectOnRoute } from './drivers/frame-driver';
+import { detailPage } from './drivers/game-detail-driver';
 import { playScreen } from './drivers/play-driver';
 import {
   approveTask,
@@ -57,7 +58,7 @@ test('the tasks are followed and proved until the server unlocks the game, which
   expect(await startCount(request)).toBe(2);
 });
 
-test('a task that links to a script opens nothing; closing the locked gate goes to the lobby', async ({
+test('a task that links to a script opens nothing; closing the locked gate returns to the game page', async ({
   page,
   request,
   context,
@@ -79,7 +80,8 @@ test('a task that links to a script opens nothing; closing the locked gate goes 
   expect(await requestsTo(request, '/v1/social-tasks/st_forum/complete')).toEqual([]);
 
   await page.keyboard.press('Escape');
-  await expectOnRoute(page, '/lobby');
+  await expectOnRoute(page, '/games/:id', '/games/g_tr2');
+  await expect(detailPage(page).getByTestId('game_detail_play')).toBeVisible();
 });
 
 test('a server that says unlocked but still refuses: one restart, and the gate stays open', async ({

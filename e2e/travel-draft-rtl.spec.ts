@@ -14,7 +14,8 @@ test('the draft home in Persian: mirrored, native digits', async ({ page, reques
   const header = content.getByTestId('draft_season_header');
   await expect(header.getByTestId('draft_rules_line')).toContainText('۱۰۰');
   await expect(header.getByTestId('draft_rules_line')).not.toContainText(/[0-9]/);
-  await expect(header.getByTestId('draft_lock_countdown')).toContainText('۲');
+  // Days and hours in Persian units, not "2d 02h".
+  await expect(header.getByTestId('draft_lock_countdown')).toContainText(/۲ روز \S+ ساعت/);
   await expect(header.getByTestId('draft_lock_countdown')).not.toContainText(/[0-9]/);
   await expect(screen.getByTestId('draft_budget_label')).not.toContainText(/[0-9]/);
 

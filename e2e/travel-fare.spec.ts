@@ -40,7 +40,7 @@ test.describe('signed in', () => {
     const screen = await openFare(page);
     await expect(screen.getByTestId('travel_fare_week_title')).toHaveText('WEEK 7');
     await expect(screen.getByTestId('travel_fare_cutoff_chip')).toContainText('CUTOFF IN');
-    await expect(screen.getByTestId('travel_fare_cutoff_countdown')).toHaveText(/^2d \d\dh$/);
+    await expect(screen.getByTestId('travel_fare_cutoff_countdown')).toHaveText(/^2d \d{1,2}h$/);
     await expect(screen.getByTestId('travel_fare_streak_chip')).toHaveText('2 · ×2 FROM 3');
     await expect(screen.getByTestId('travel_fare_answered')).toHaveText('2 of 6 cards answered');
     const route = screen.getByTestId('travel_fare_route_0');

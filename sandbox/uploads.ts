@@ -5,6 +5,8 @@ export interface UploadPart {
   filename: string;
   type: string;
   bytes: Buffer;
+  /** How many parts of the form carried this name; only the first one's bytes are kept. */
+  copies: number;
 }
 
 export const imageSignatures: readonly { type: string; extension: string; test: (b: Buffer) => boolean }[] = [
@@ -40,12 +42,15 @@ export function multipartParts(raw: Buffer, contentType: string): Record<string,
     if (split !== -1) {
       const head = chunk.subarray(0, split).toString('utf8');
       const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name && !Object.hasOwn(parts, name)) {
+      const seen = name && Object.hasOwn(parts, name) ? parts[name] : undefined;
+      if (seen) seen.copies += 1;
+      else if (name) {
         const part = {
           name,
           filename: /filename="([^"]*)"/i.exec(head)?.[1] ?? '',
           type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '',
           size: chunk.length - split - 4,
+          copies: 1,
         } as unknown as UploadPart;
         Object.defineProperty(part, 'bytes', { value: chunk.subarray(split + 4), enumerable: false });
         parts[name] = part;

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { describeA11yProblems, seriousA11yProblems } from '../a11y-check';
 import { expect } from '../fixtures';
 
@@ -41,4 +41,37 @@ export async function expectPageLandmarks(page: Page, where: string) {
     where,
   ).toEqual([]);
   await expect(page.locator('h1:visible')).toHaveCount(1);
+}
+
+/**
+ * Each text inside `box` with its contrast against the nearest opaque background beneath it in the tree
+ * (axe leaves a text it cannot place on one background to review, and does not fail it).
+ */
+export function textContrasts(box: Locator): Promise<{ text: string; ratio: number }[]> {
+  return box.evaluate((root) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = channels(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const opaque = (css: string) => (channels(css)[3] ?? 1) === 1;
+    const backgroundOf = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const background = getComputedStyle(at).backgroundColor;
+        if (opaque(background)) return background;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const texts = [...root.querySelectorAll('*')].filter((e) =>
+      [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+    );
+    return texts.map((element) => {
+      const [fg, bg] = [luminance(getComputedStyle(element).color), luminance(backgroundOf(element))];
+      const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+      return { text: element.textContent?.trim().slice(0, 40) ?? '', ratio: Math.round(ratio * 100) / 100 };
+    });
+  });
 }

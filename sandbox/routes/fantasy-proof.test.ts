@@ -54,6 +54,15 @@ describe('the screenshot upload', () => {
       422,
       'image_required',
     ],
+    [
+      'a second image part',
+      [
+        ['image', png, 'a.png'],
+        ['image', jpeg, 'b.jpg'],
+      ],
+      422,
+      'image_required',
+    ],
     ['text named as a picture', [['image', Buffer.from('hello'), 'x.png']], 422, 'not_an_image'],
     [
       'a PNG signature over broken data',

@@ -147,7 +147,8 @@ export function proofRoutes(
     const parts = (request.body ?? {}) as Record<string, UploadPart | undefined>;
     const names = Object.keys(parts);
     const bytes = parts.image?.bytes;
-    if (names.length !== 1 || !Buffer.isBuffer(bytes) || bytes.length === 0)
+    // Exactly one part, the screenshot: a second one (of any name) is refused, never dropped.
+    if (names.length !== 1 || parts.image?.copies !== 1 || !Buffer.isBuffer(bytes) || bytes.length === 0)
       return appApi.fail(reply, 422, 'image_required', 'Send one screenshot as "image".');
     if (bytes.length > maxProofBytes)
       return appApi.fail(reply, 413, 'file_too_large', 'That image is too large.');

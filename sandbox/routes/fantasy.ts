@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, bearer, type JsonBody, requireUser } from '../http';
-import { body, count, optionalBody, query, schema, text } from '../schemas';
+import { anyJson, body, count, optionalBody, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { campaignUnlocks } from './campaigns';
 import { gameweekJson, historyJson } from './fantasy-gameweek';
@@ -139,18 +139,18 @@ class FantasyBook {
     this.proofs.forget(userId);
   }
 
-  unlockOf(user: SandboxUser | null): Json | null {
-    if (!this.locked || !user) return null;
+  unlockOf(user: SandboxUser): Json | null {
+    if (!this.locked) return null;
     return campaignUnlocks.get(this.state)?.(user, lockCode) ?? null;
   }
 
-  viewOf(user: SandboxUser | null): Json {
+  viewOf(user: SandboxUser): Json {
     if (!this.league)
       return { league: null, entry: null, standings: [], unlock: null, points_from_gameweek: 0 };
-    const entry = user ? (this.entries.get(user.id) ?? null) : null;
+    const entry = this.entries.get(user.id) ?? null;
     return {
       league: this.league,
-      entry: entry && { id: `en_${user?.id}`, league_id: this.league.id, user_id: user?.id, ...entry },
+      entry: entry && { id: `en_${user.id}`, league_id: this.league.id, user_id: user.id, ...entry },
       standings: this.rows,
       unlock: this.unlockOf(user),
       points_from_gameweek: entry ? 3 : 0,
@@ -204,10 +204,11 @@ export const fantasyArea = defineArea({
   name: 'fantasy',
   seed: ({ state }) => new FantasyBook(state),
   routes(app, { state, controls }, book) {
-    // The league and its table are public; a guest just has no entry.
-    app.get('/v1/fantasy', schema(), async (request, reply) =>
-      appApi.ok(reply, book().viewOf(callerOf(state, request))),
-    );
+    app.get('/v1/fantasy', schema(), async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      return appApi.ok(reply, book().viewOf(user));
+    });
 
     app.get('/v1/fantasy/members', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
@@ -227,7 +228,8 @@ export const fantasyArea = defineArea({
       });
     });
 
-    const claim = schema({ body: body({ entry_id: count }, ['entry_id']) });
+    // The id as sent: a team number, never a text or a flag read as one.
+    const claim = schema({ body: body({ entry_id: anyJson }, ['entry_id']) });
     app.post<{ Body: JsonBody }>('/v1/fantasy/claim', claim, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
@@ -251,7 +253,10 @@ export const fantasyArea = defineArea({
           campaign_code,
         });
       }
-      const member = b.members.find((m) => m.entry === request.body?.entry_id);
+      const entryId = request.body?.entry_id;
+      if (typeof entryId !== 'number' || !Number.isSafeInteger(entryId))
+        return appApi.fail(reply, 422, 'validation_error', 'entry_id is the number of a team.');
+      const member = b.members.find((m) => m.entry === entryId);
       if (!member) return appApi.fail(reply, 404, 'not_found', 'No such team in the league.');
       if (member.claimedBy !== null && member.claimedBy !== user.id)
         return appApi.fail(reply, 409, 'already_claimed', 'Another account already linked this team.');
@@ -372,8 +377,9 @@ export const fantasyArea = defineArea({
         return appApi.fail(reply, 409, 'not_manual', 'This league is joined on the outside game.');
       if (b.moderation === 'fantasy_removed')
         return appApi.fail(reply, 403, 'fantasy_removed', 'You were removed from this league.');
-      const name = request.body?.fifa_username;
-      if (typeof name !== 'string' || !usernamePattern.test(name))
+      const sent = request.body?.fifa_username;
+      const name = typeof sent === 'string' ? sent.trim() : '';
+      if (!usernamePattern.test(name))
         return appApi.fail(
           reply,
           422,

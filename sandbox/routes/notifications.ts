@@ -29,7 +29,7 @@ function seedFeed(userId: string, now: number): Item[] {
       title: 'Reward earned!',
       body: 'You have a new reward.',
       deeplink: '/draws',
-      data: { reward_type: 'weekly_leaderboard', amount: '50' },
+      data: { reward_type: 'weekly_leaderboard', amount: '50', currency: 'TORV' },
       is_read: false,
       created_at: at(5),
     },

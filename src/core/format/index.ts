@@ -11,6 +11,7 @@ export {
   formatGroupedNumber,
   formatTorv,
   formatTorvPlain,
+  formatTorvWithTicker,
   splitCompactNumber,
 } from './number-format';
 export { formatSigned, minusSign } from './signed-number';

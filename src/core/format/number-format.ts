@@ -1,6 +1,8 @@
 import { numberFormat } from './intl-cache';
-import { localizeDigits } from './locale-digits';
+import { bidiIsolate, localizeDigits } from './locale-digits';
 import { groupedNumberOptions, languageOfTag, numberingSystemFor, withLocaleFallback } from './locale-tag';
+import { formatSigned } from './signed-number';
+import { torvTicker } from './token-codes';
 
 /** No grouping, exactly `fractionDigits` decimals. */
 export function formatDecimalNumber(tag: string, value: number, { fractionDigits = 0 } = {}): string {
@@ -48,6 +50,15 @@ export const formatTorv = (tag: string, amount: number) => formatTorvIn(tag, amo
 
 /** The same in English, for texts that are not localised (prize payloads). */
 export const formatTorvPlain = (amount: number) => formatTorvIn('en', amount);
+
+/**
+ * A TORV amount with its ticker ("37.5 TORV", signed: "+25 TORV"), isolated so that a right-to-left text
+ * around it neither splits it nor moves its sign to the far end.
+ */
+export function formatTorvWithTicker(tag: string, amount: number, { signed = false } = {}): string {
+  const figure = signed ? formatSigned(amount, (n) => formatTorvIn(tag, n)) : formatTorvIn(tag, amount);
+  return bidiIsolate(`${figure} ${torvTicker}`);
+}
 
 const compactPattern = /^([\u200E\u200F\u061C]?[-\u2212]?[0-9٠-٩۰-۹][0-9٠-٩۰-۹.,٫٬]*)(\s*)(.*)$/su;
 

@@ -423,7 +423,8 @@ describe('plural messages', () => {
   };
 
   it.each<[ImportLanguage, number, Record<string, number>]>([
-    ['es', 64, { 'one+other': 56, 'one+other+zero': 11, 'other+zero': 1 }],
+    // The draw card's winners and entrants have plural forms in Spanish as well.
+    ['es', 66, { 'one+other': 58, 'one+other+zero': 11, 'other+zero': 1 }],
     ['id', 50, { other: 22, 'one+other': 19, 'one+other+zero': 9, 'other+zero': 3 }],
     ['ms', 50, { other: 22, 'one+other': 19, 'one+other+zero': 9, 'other+zero': 3 }],
   ])('%s has %i plural messages with the listed form sets', (language, messages, sets) => {

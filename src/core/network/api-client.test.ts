@@ -87,15 +87,16 @@ describe('request headers', () => {
     expect(sent!.headers).not.toHaveProperty('authorization');
   });
 
-  it.each(['/me', '/me/poll', 'me/missions?day=1'])(
-    'refuses %s without a session as a 401, sending nothing',
-    async (path) => {
-      const failure = await failureOf(h.api.http.get(path));
-      expect(failure.response?.status).toBe(401);
-      const sent = (await h.requests()).filter((r) => r.path.startsWith('/v1/me'));
-      expect(sent).toEqual([]);
-    },
-  );
+  it.each<[string, Record<string, boolean>]>([
+    ['/me', {}],
+    ['/me/poll', {}],
+    ['me/missions?day=1', {}],
+    ['/fantasy', { [RequestFlags.signedIn]: true }],
+  ])('refuses %s without a session as a 401, sending nothing', async (path, extra) => {
+    const failure = await failureOf(h.api.http.get(path, { extra }));
+    expect(failure.response?.status).toBe(401);
+    expect((await h.requests()).filter((r) => r.path.startsWith('/v1/'))).toEqual([]);
+  });
 
   it("still sends a guest what is not the user's own data, and the signed-in user their own", async () => {
     await h.api.http.get('/app/config');

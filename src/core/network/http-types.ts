@@ -7,6 +7,8 @@ export type QueryParams = Readonly<Record<string, QueryValue | readonly QueryVal
 export const RequestFlags = {
   /** No bearer header and no token refresh. */
   anonymous: 'auth.anonymous',
+  /** The signed-in user's data outside "/me": without a session it is refused here, never sent. */
+  signedIn: 'auth.signed_in',
   /** A failure is never sent to the crash reporter. */
   silentErrors: 'silent_errors',
 } as const;

@@ -30,7 +30,7 @@ export {
   type ScreenModule,
 } from './route-definition';
 export { parseLocation, type RouteLocation, startLocation } from './route-location';
-export { itineraryHomePath } from './route-paths';
+export { gameDetailLocation, itineraryHomePath } from './route-paths';
 export { RouteRecoveryScreen } from './route-recovery-screen';
 export {
   RouterProvider,

@@ -63,7 +63,8 @@ export class AuthInterceptor extends QueuedInterceptor {
     const anonymous = hasFlag(request, RequestFlags.anonymous);
     // The caller's own data needs a session: without one (a guest, or a request still queued when the
     // session ended) it is refused here as the server would, and never goes out without its token.
-    if (!token && !anonymous && isOwnDataPath(request.path)) return failWith(notSignedIn(request));
+    const ownData = isOwnDataPath(request.path) || hasFlag(request, RequestFlags.signedIn);
+    if (!token && !anonymous && ownData) return failWith(notSignedIn(request));
     if (token && !anonymous) request = withHeader(request, 'Authorization', `Bearer ${token}`);
     const locale = await readText(() => this.storage.getLocale());
     if (locale) request = withHeader(request, 'Accept-Language', locale);

@@ -136,7 +136,10 @@ function Toggle({ value }: { value: boolean }) {
   );
 }
 
+// A button left without a background paints the system's button face (grey in the dark scheme), under
+// which the hint no longer reads: every row is drawn on the sheet itself.
 const rowBase: CSSProperties = {
+  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   gap: 12,

@@ -38,7 +38,6 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
   const cover = lottery.cardImage;
   const title: KitColor = cover ? onCover : 'textPrimary';
   const secondary: KitColor = cover ? onCoverSoft : 'textSecondary';
-  const digits = (n: number) => localizeDigits(String(n), language);
 
   const column: ReactNode = (
     <div
@@ -97,13 +96,15 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 8 }}>
         <DrawMetaRow
           icon="crown_star"
-          text={l10n.lotteryWinnersN(digits(lottery.winnersCount))}
+          text={localizeDigits(l10n.lotteryWinnersN(lottery.winnersCount), language)}
           color={secondary}
+          testId="lottery_card_winners"
         />
         <DrawMetaRow
           icon="users_group"
-          text={l10n.lotteryEntrantsN(digits(lottery.totalEntrants))}
+          text={localizeDigits(l10n.lotteryEntrantsN(lottery.totalEntrants), language)}
           color={secondary}
+          testId="lottery_card_entrants"
         />
       </div>
       <span style={{ flex: '1 1 auto' }} />

@@ -91,7 +91,7 @@ function EntrySheet({ lottery, userId, deps, onEntered }: EntrySheetProps) {
           {localizeDigits(lottery.prizeDisplay, language)}
         </span>
         <span className={TS.caption} style={{ color: kitCss('textSecondary'), flex: 'none' }}>
-          {l10n.lotteryWinnersN(localizeDigits(String(lottery.winnersCount), language))}
+          {localizeDigits(l10n.lotteryWinnersN(lottery.winnersCount), language)}
         </span>
       </div>
       <LotteryCountdownLine target={lottery.drawAt} valueColor="gold" />

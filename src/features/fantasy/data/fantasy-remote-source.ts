@@ -1,5 +1,6 @@
 import { isJsonObject, textOr } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
+import { RequestFlags } from '../../../core/network/http-types';
 import { objectItems } from './fantasy-json';
 import { FantasyEntry, FantasyMember, FantasyUnlock, FantasyView } from './fantasy-models';
 import { type FplGameweekView, type FplSeasonForm, readGameweek, readSeasonForm } from './fpl-gameweek';
@@ -22,8 +23,10 @@ const uploadTimeoutMs = 60_000;
 export class FantasyRemoteSource {
   constructor(private readonly api: ApiClient) {}
 
+  /** A guest, who opens the tab too, is refused without a request: the league is for signed-in users. */
   async getView(): Promise<FantasyView> {
-    return FantasyView.fromJson((await this.api.http.get('/fantasy')).data);
+    const reply = await this.api.http.get('/fantasy', { extra: { [RequestFlags.signedIn]: true } });
+    return FantasyView.fromJson(reply.data);
   }
 
   async getMembers(): Promise<FantasyMember[]> {

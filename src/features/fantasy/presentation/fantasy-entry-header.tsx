@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/format';
+import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -6,14 +6,14 @@ import type { FantasyStanding } from '../../../shared/components/standings/fanta
 import { findOwnStanding } from '../../../shared/components/standings/own-standing';
 import type { FantasyEntry, FantasyLeague } from '../data/fantasy-models';
 
-function Stat({ label, value }: { label: string; value: string }) {
+function Stat({ label, value, testId }: { label: string; value: string; testId?: string }) {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <span style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: kitCss('textSecondary') }}>
         {label}
       </span>
-      <span className={TS.data} style={{ fontSize: 16, color: kitCss('primary') }}>
+      <span data-testid={testId} className={TS.data} style={{ fontSize: 16, color: kitCss('primary') }}>
         {localizeDigits(value, l10n.canonicalLocale)}
       </span>
     </div>
@@ -59,8 +59,11 @@ export function MyEntryHeader({
           {league.name === '' ? l10n.fantasyLeagueFallback : league.name}
         </h2>
         {league.season !== '' && (
-          <div style={{ marginBlockStart: 2, fontSize: 12, color: kitCss('textSecondary') }}>
-            {league.season}
+          <div
+            data-testid="fantasy_season"
+            style={{ marginBlockStart: 2, fontSize: 12, color: kitCss('textSecondary') }}
+          >
+            {localizeDigits(league.season, l10n.canonicalLocale)}
           </div>
         )}
         <div
@@ -85,7 +88,12 @@ export function MyEntryHeader({
             </span>
           </div>
           <Stat label={l10n.rank} value={own ? `#${own.rank}` : '—'} />
-          <Stat label={l10n.fantasyPoints} value={String(own?.points ?? 0)} />
+          {/* Grouped as the table's rows are. */}
+          <Stat
+            label={l10n.fantasyPoints}
+            value={formatGroupedNumber(l10n.canonicalLocale, own?.points ?? 0)}
+            testId="fantasy_my_points"
+          />
         </div>
         {entry.isPending && (
           <p

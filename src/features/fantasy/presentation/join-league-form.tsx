@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -51,7 +52,9 @@ export function JoinLeagueForm({ league, error, submitting, onSubmit }: JoinLeag
             {league.name === '' ? l10n.fantasyLeagueFallback : league.name}
           </h2>
           {league.season !== '' && (
-            <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{league.season}</span>
+            <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>
+              {localizeDigits(league.season, l10n.canonicalLocale)}
+            </span>
           )}
           {league.joinCode !== '' && (
             <div data-testid="fantasy_join_code" style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>

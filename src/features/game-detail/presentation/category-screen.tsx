@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
-import { useRouter } from '../../../core/routing';
+import { gameDetailLocation, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
 import { AppColors, displayClass } from '../../../core/theme';
@@ -12,7 +12,7 @@ import { ListPage, type ListPageBody } from '../../../shared/components/page/lis
 import { CategoryGamesCubit } from '../../marketplace';
 import { categoryErrorTexts, emptyCategoryText } from '../domain/section-keys';
 import { AdBannerSlot } from './ad-banner-slot';
-import { GamesGrid, gameDetailLocation } from './games-grid';
+import { GamesGrid } from './games-grid';
 
 const centred = {
   blockSize: '100%',

@@ -25,6 +25,3 @@ export function GamesGrid({
     </div>
   );
 }
-
-/** The game page; the id is one path segment whatever it holds. */
-export const gameDetailLocation = (id: string) => `/games/${encodeURIComponent(id)}`;

@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useProvider } from '../../../core/query';
-import { pushAndWait, useRouter } from '../../../core/routing';
+import { gameDetailLocation, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
 import { displayClass, TS } from '../../../core/theme';
@@ -17,7 +17,7 @@ import { PlayedGamesCubit } from '../../game';
 import { CategoryFilterTabs, catalogueProviders, type GameItem, SectionGamesCubit } from '../../marketplace';
 import { type SectionLook, sectionErrorText, sectionLook } from '../domain/section-keys';
 import { AdBannerSlot } from './ad-banner-slot';
-import { GamesGrid, gameDetailLocation } from './games-grid';
+import { GamesGrid } from './games-grid';
 
 /** The whole of one lobby section ("/sections/:section"), with its own category filter. */
 export function SectionGamesScreen({ section, category }: { section: string; category?: string | null }) {

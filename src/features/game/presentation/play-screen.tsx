@@ -3,7 +3,7 @@ import { AudioService } from '../../../core/audio/audio-service';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { useProvider } from '../../../core/query';
-import { useBackHandler, useIsTopPage, useRouter } from '../../../core/routing';
+import { gameDetailLocation, useBackHandler, useIsTopPage, useRouter } from '../../../core/routing';
 import { BottomNavVisibilityCubit } from '../../../core/routing/bottom-nav-visibility-cubit';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { AppColors, type Argb } from '../../../core/theme';
@@ -234,8 +234,11 @@ function PlayBody({
         })
         .then(() => {
           if (socialGate.current === opened) socialGate.current = null;
-          if (!mounted.current) return;
-          if (isSocialTasks(cubit.state)) router.go('/lobby');
+          if (!mounted.current || !isSocialTasks(cubit.state)) return;
+          // Back where the game was opened: the page beneath, else the game's own page, whose PLAY
+          // replaced itself with the player.
+          if (router.canPop()) router.pop();
+          else router.go(gameId === null ? '/lobby' : gameDetailLocation(gameId));
         });
     } else if (gate?.restarted && !isSocialTasks(state) && state.kind !== 'loading') {
       // The restart got past the gate (or failed for another reason, which its own view shows).

@@ -1,3 +1,4 @@
+import { gameDetailLocation } from '../../../core/routing';
 import type { GameItem } from '../../marketplace';
 import { travelRouteForGameType } from './travel-modes';
 
@@ -8,8 +9,7 @@ export type OpenGameTarget =
   | { readonly kind: 'signIn' }
   | { readonly kind: 'none' };
 
-/** The game page; the id is one path segment whatever it holds. */
-export const gameDetailLocation = (id: string) => `/games/${encodeURIComponent(id)}`;
+export { gameDetailLocation };
 
 export const playLocation = (id: string) => `/play?gameId=${encodeURIComponent(id)}`;
 

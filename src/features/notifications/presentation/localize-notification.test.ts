@@ -73,6 +73,12 @@ describe('localizeNotification', () => {
       'You earned a Mystery box reward of 5! Check your rewards to claim it.',
     ],
     [
+      'reward_earned',
+      { reward_type: 'weekly_leaderboard', amount: '50', currency: 'TORV' },
+      'Reward earned!',
+      'You earned a Weekly leaderboard reward of 50 TORV! Check your rewards to claim it.',
+    ],
+    [
       'game.published',
       { title: 'Derby', title_i18n: '{"en":"The Derby"}' },
       '🎮 New game: The Derby',
@@ -114,11 +120,11 @@ describe('localizeNotification', () => {
     expect(localizeNotification(en, note(type, data))).toEqual({ title, body });
   });
 
-  it('reward labels follow the app language', () => {
-    expect(
-      localizeNotification(tr, note('reward_earned', { reward_type: 'weekly_leaderboard', amount: '50' }))
-        .body,
-    ).toContain('Haftalık lider tablosu');
+  it('reward labels follow the app language; the amount keeps its unit', () => {
+    const data = { reward_type: 'weekly_leaderboard', amount: '50', currency: 'TORV' };
+    expect(localizeNotification(tr, note('reward_earned', data)).body).toBe(
+      '50 TORV değerinde bir Haftalık lider tablosu ödülü kazandınız! Talep etmek için ödüllerinizi kontrol edin.',
+    );
   });
 });
 

@@ -237,11 +237,13 @@ export function localizeNotification(
       return { title: l10n.notifDailyReadyTitle, body: l10n.notifGameReadyBody };
     case 'reward_earned': {
       const label = v('reward_type') !== '' ? rewardTypeLabel(language, v('reward_type')) : '';
+      // The amount with its unit when the server names one ("50 TORV").
+      const amount = v('currency') !== '' ? `${v('amount')} ${v('currency')}` : v('amount');
       return {
         title: l10n.notifRewardEarnedTitle,
         body: or(
           label !== '' && v('amount') !== '',
-          () => l10n.notifRewardEarnedBody(label, v('amount')),
+          () => l10n.notifRewardEarnedBody(label, amount),
           serverBody,
         ),
       };

@@ -1,4 +1,4 @@
-import { AppDates } from '../../../core/format';
+import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
@@ -75,7 +75,7 @@ export function LeagueHero({ league }: { league: League }) {
           data-testid="mini_league_members_count"
           style={{ marginBlockStart: 2, fontSize: 13, color: kitCss('textSecondary') }}
         >
-          {l10n.membersCount(league.memberCount)}
+          {localizeDigits(l10n.memberCount(league.memberCount), language)}
         </span>
         <div style={{ marginBlockStart: 16, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <HeroFact

@@ -1,3 +1,5 @@
+import { localizeDigits } from '../../../core/format';
+import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { kitCss } from '../kit/kit-color';
 import { chatBubbleFill, chatTimeLabel } from './chat-rules';
@@ -20,6 +22,7 @@ export function ChatMessageBubble({
   showName,
   testId = 'chat_bubble',
 }: ChatMessageBubbleProps) {
+  const l10n = useL10n();
   return (
     <div
       data-testid={testId}
@@ -63,8 +66,8 @@ export function ChatMessageBubble({
       >
         {text}
       </div>
-      <span dir="ltr" style={{ fontSize: 11, color: kitCss('textSecondary') }}>
-        {chatTimeLabel(at)}
+      <span data-testid="chat_bubble_time" dir="ltr" style={{ fontSize: 11, color: kitCss('textSecondary') }}>
+        {localizeDigits(chatTimeLabel(at), l10n.canonicalLocale)}
       </span>
     </div>
   );

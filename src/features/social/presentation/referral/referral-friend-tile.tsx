@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { formatTorv, localizeDigits } from '../../../../core/format';
+import { formatTorvWithTicker, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
@@ -65,8 +65,12 @@ export function ReferralFriendTile({
             {chipText}
           </span>
           {friend.earned > 0 && (
-            <span className={TS.caption} style={{ color: kitCss(paleAccent), fontWeight: 600 }}>
-              +{formatTorv(l10n.canonicalLocale, friend.earned)} TORV
+            <span
+              data-testid="referral_friend_earned"
+              className={TS.caption}
+              style={{ color: kitCss(paleAccent), fontWeight: 600 }}
+            >
+              {formatTorvWithTicker(l10n.canonicalLocale, friend.earned, { signed: true })}
             </span>
           )}
         </div>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { formatTorv, localizeDigits } from '../../../../core/format';
+import { formatTorvWithTicker, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
@@ -9,7 +9,17 @@ import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import type { ReferralStats } from '../../data/referral';
 import { codeFonts, ShareCopyRow } from '../share-copy-row';
 
-function Figure({ value, label, color = 'textPrimary' }: { value: string; label: string; color?: KitColor }) {
+function Figure({
+  value,
+  label,
+  color = 'textPrimary',
+  testId,
+}: {
+  value: string;
+  label: string;
+  color?: KitColor;
+  testId?: string;
+}) {
   return (
     <div
       style={{
@@ -21,7 +31,11 @@ function Figure({ value, label, color = 'textPrimary' }: { value: string; label:
         gap: 2,
       }}
     >
-      <span className={TS.data} style={{ fontSize: 18, fontWeight: 700, color: kitCss(color) }}>
+      <span
+        data-testid={testId}
+        className={TS.data}
+        style={{ fontSize: 18, fontWeight: 700, color: kitCss(color) }}
+      >
         {value}
       </span>
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
@@ -97,7 +111,8 @@ export function ReferralHero({
           <Figure value={digits(stats.completedReferrals)} label={upper(l10n.completed)} />
           {divider}
           <Figure
-            value={formatTorv(l10n.canonicalLocale, stats.rewards)}
+            testId="referral_rewards"
+            value={formatTorvWithTicker(l10n.canonicalLocale, stats.rewards)}
             label={upper(l10n.rewards)}
             color={paleAccent}
           />

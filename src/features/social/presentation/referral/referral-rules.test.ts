@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { englishAppLocalizations } from '../../../../core/l10n';
 import { ReferralProgress, ReferredFriend } from '../../data/referral';
-import {
-  canRemind,
-  friendChip,
-  friendSubLine,
-  invitedProgress,
-  shortDate,
-  showsInvitedCard,
-} from './referral-rules';
+import { canRemind, friendChip, friendSubLine, invitedProgress, showsInvitedCard } from './referral-rules';
 
 const l10n = englishAppLocalizations();
 const friend = (json: Record<string, unknown>) =>
-  ReferredFriend.fromJson({ created_at: '2026-03-07T23:30:00Z', ...json });
+  ReferredFriend.fromJson({ created_at: '2026-03-07T12:00:00Z', ...json });
 
 describe('friend chip and remind', () => {
   it.each([
@@ -48,14 +41,6 @@ describe('friend sub-line', () => {
     [{ created_at: 'soon', unlock: { state: 'playing', campaign_name: 'Spring Cup' } }, 'For Spring Cup'],
   ])('%o reads %s', (json, line) => {
     expect(friendSubLine(l10n, friend(json))).toBe(line);
-  });
-
-  it.each([
-    ['2026-12-31T23:59:00Z', 'Dec 31'],
-    ['2026-01-01T00:00:00+03:30', 'Dec 31'],
-    ['2026-02-09T12:00:00Z', 'Feb 9'],
-  ])('the short date of %s is %s, in UTC fields', (iso, text) => {
-    expect(shortDate(new Date(iso))).toBe(text);
   });
 });
 

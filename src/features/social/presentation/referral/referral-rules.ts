@@ -1,3 +1,4 @@
+import { AppDates } from '../../../../core/format';
 import type { AppLocalizations } from '../../../../core/l10n';
 import type { PaletteColorToken } from '../../../../core/theme/app-palette';
 import { paleAccent } from '../../../../core/theme/app-palette';
@@ -15,6 +16,7 @@ type L10n = Pick<
   | 'referralJoined'
   | 'friendForNoLeague'
   | 'friendForLeague'
+  | 'canonicalLocale'
 >;
 
 export interface FriendChip {
@@ -47,16 +49,9 @@ export function friendChip(l10n: L10n, friend: ReferredFriend): FriendChip {
   }
 }
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Mar 7", from the instant's own (UTC) fields, the same in every language. */
-export function shortDate(date: Date): string {
-  return `${months[date.getUTCMonth()]} ${date.getUTCDate()}`;
-}
-
-/** The join date (when known), then which league the friend counts for, or that they count for none yet. */
+/** The join date (day and month, as the language writes them), then which league the friend counts for. */
 export function friendSubLine(l10n: L10n, friend: ReferredFriend): string {
-  const parts = friend.joinedAt !== null ? [shortDate(friend.joinedAt)] : [];
+  const parts = friend.joinedAt !== null ? [AppDates.monthDay(l10n.canonicalLocale, friend.joinedAt)] : [];
   const { unlock } = friend;
   const league = unlock.campaignName !== '' ? unlock.campaignName : unlock.campaignCode;
   if (unlock.state === 'unassigned') parts.push(l10n.friendForNoLeague);

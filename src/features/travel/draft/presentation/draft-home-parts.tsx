@@ -74,7 +74,7 @@ export function DraftSeasonHeader({ season, now }: { season: DraftSeason; now: (
               clock={now}
               format={(ms) =>
                 localizeDigits(
-                  `${l10n.draftWeekTitle(countdown.index)} · ${l10n.draftLocksIn(fareClockFormat(ms))}`,
+                  `${l10n.draftWeekTitle(countdown.index)} · ${l10n.draftLocksIn(fareClockFormat(l10n, ms))}`,
                   lang,
                 )
               }

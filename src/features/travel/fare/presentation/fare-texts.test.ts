@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localizeDigits } from '../../../../core/format';
 import { englishAppLocalizations, loadAppLocalizations } from '../../../../core/l10n';
 import { FareCard, FareRoute, FareStreak, FareWeek } from '../data/fare-models';
 import { fareGuideSteps } from './fare-guide';
@@ -25,11 +26,25 @@ describe('fareClockFormat', () => {
     [-5_000, '00:00:00'],
     [Number.NaN, '00:00:00'],
     [47 * h + 59 * 60_000 + 59_000, '47:59:59'],
-    [48 * h, '2d 00h'],
-    [50 * h + 59 * 60_000, '2d 02h'],
+    [48 * h, '2d 0h'],
+    [50 * h + 59 * 60_000, '2d 2h'],
     [5 * 60_000 + 7_000 + 999, '00:05:07'],
   ])('%d ms left reads %s', (ms, text) => {
-    expect(fareClockFormat(ms)).toBe(text);
+    expect(fareClockFormat(l10n, ms)).toBe(text);
+  });
+
+  it.each([
+    ['fa', '۲ روز ۲ ساعت', '۴۷:۵۹:۵۹'],
+    ['tr', '2 g 2 sa', '47:59:59'],
+    ['ar', '2 ي 2 س', '47:59:59'],
+  ])('in %s writes days and hours with the language’s own units', async (language, days, clock) => {
+    const catalog = await loadAppLocalizations(language, { webOrigin: 'https://app.test' });
+    expect(localizeDigits(fareClockFormat(catalog, 50 * h + 59 * 60_000), language)).toBe(
+      localizeDigits(days, language),
+    );
+    expect(localizeDigits(fareClockFormat(catalog, 47 * h + 59 * 60_000 + 59_000), language)).toBe(
+      localizeDigits(clock, language),
+    );
   });
 });
 

@@ -9,12 +9,19 @@ export const farePlayLocation = (gameId: string) => playLocation(gameId);
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A countdown: "2d 03h" above 47 hours, else "hh:mm:ss"; nothing left is "00:00:00". */
-export function fareClockFormat(msLeft: number): string {
+/**
+ * A countdown: days and hours in the language's short units above 47 hours ("2d 3h"), else "hh:mm:ss";
+ * nothing left is "00:00:00".
+ */
+export function fareClockFormat(
+  l10n: Pick<AppLocalizations, 'durationDaysShort' | 'durationHoursShort'>,
+  msLeft: number,
+): string {
   if (!(msLeft > 0)) return '00:00:00';
   const seconds = Math.floor(msLeft / 1000);
   const hours = Math.floor(seconds / 3600);
-  if (hours > 47) return `${Math.floor(hours / 24)}d ${two(hours % 24)}h`;
+  if (hours > 47)
+    return `${l10n.durationDaysShort(Math.floor(hours / 24))} ${l10n.durationHoursShort(hours % 24)}`;
   return `${two(hours)}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
 }
 

@@ -54,10 +54,10 @@ export function FareWeekHeader({ week }: { week: FareWeek }) {
                   ) : (
                     <>
                       {l10n.fareCutoffIn.toUpperCase()}{' '}
-                      <span data-testid="travel_fare_cutoff_countdown" dir="ltr">
+                      <span data-testid="travel_fare_cutoff_countdown" dir="auto">
                         <ServerTimeCountdown
                           target={cutoff}
-                          format={(ms) => localizeDigits(fareClockFormat(ms), language)}
+                          format={(ms) => localizeDigits(fareClockFormat(l10n, ms), language)}
                         />
                       </span>
                     </>

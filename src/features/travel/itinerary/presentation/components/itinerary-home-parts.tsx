@@ -62,7 +62,7 @@ export function ItineraryPhaseChip({ theme }: { theme: ItineraryTheme }) {
         <span data-testid="itinerary_phase_countdown" style={{ maxInlineSize: 160 }}>
           <ServerTimeCountdown
             target={deadline.at}
-            format={(ms) => localizeDigits(deadline.text(fareClockFormat(ms)), lang)}
+            format={(ms) => localizeDigits(deadline.text(fareClockFormat(l10n, ms)), lang)}
             className={TS.mono}
             style={{ color: kitCss('textSecondary'), fontSize: 11 }}
             maxLines={1}
