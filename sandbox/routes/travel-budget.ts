@@ -125,6 +125,8 @@ export class BudgetBook {
         this.seed.scoring.round_max,
         `Budget Buster: ${points}/${max} pts`,
       );
+      const { xp_granted: xp, rank_bonus: bonus } = session.summary;
+      this.state.creditGameXp(session.userId, `travel_budget|${session.id}`, xp + (bonus?.xp ?? 0));
     }
   }
 

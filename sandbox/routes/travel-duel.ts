@@ -25,9 +25,8 @@ export const travelDuelArea = defineArea({
       return book().duels.get(id)?.players.includes(userId) ?? false;
     });
     app.addHook('onClose', async () => removeGate());
-    state.gamePlayers.set(
-      'travel_duel',
-      (id, userId) => book().duels.get(id)?.players.includes(userId) ?? false,
+    state.gamePlayers.set('travel_duel', (id, userId) =>
+      book().duels.get(id)?.players.includes(userId) ? {} : null,
     );
 
     /** The signed-in player of a duel call, or null once the reply is sent. */

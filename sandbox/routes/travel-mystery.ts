@@ -52,6 +52,8 @@ interface Attempt {
   finished: boolean;
   solved: boolean;
   points: number;
+  /** The XP the finished attempt granted, within the day's cap. */
+  xp: number;
 }
 
 interface Stats {
@@ -144,6 +146,7 @@ export class MysteryBook {
       finished: false,
       solved: false,
       points: 0,
+      xp: 0,
     };
     this.attempts.set(userId, fresh);
     return fresh;
@@ -180,6 +183,8 @@ export class MysteryBook {
       attempt.points = 0;
     }
     if (!attempt.finished) return;
+    attempt.xp = Math.min(attempt.points, this.xpCap);
+    this.state.creditGameXp(userId, `travel_mystery|${attempt.puzzleId}`, attempt.xp);
     const stats = this.statsOf(userId);
     stats.played += 1;
     if (attempt.solved) {
@@ -202,7 +207,7 @@ export class MysteryBook {
       .slice(0, attempt.revealed)
       .map((c) => (c.type === 'photo' ? { index: c.index, type: c.type, image_url: image } : c));
     const answer = this.place(this.seed.answer);
-    const xp = Math.min(attempt.points, this.xpCap);
+    const xp = attempt.xp;
     return {
       puzzle: {
         id: this.puzzleId,

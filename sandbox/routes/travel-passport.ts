@@ -307,15 +307,21 @@ export class PassportBook {
     // A stamp already held is handed back without XP.
     const held = this.earnedOf(userId).has(stamp.id);
     if (!held) this.earnedOf(userId).set(stamp.id, now);
+    const xp = held ? 0 : (this.seed.xp_by_rarity[stamp.rarity] ?? 0);
     judged.stamp = this.stampJson(stamp, userId);
-    judged.xp_granted = held ? 0 : (this.seed.xp_by_rarity[stamp.rarity] ?? 0);
+    judged.xp_granted = xp;
     const collection = this.collections.find((c) => c.stamps.some((s) => s.id === stamp.id));
-    if (!held && collection?.stamps.every((s) => this.earnedOf(userId).has(s.id)))
+    const completed =
+      !held && collection?.stamps.every((s) => this.earnedOf(userId).has(s.id)) ? collection : null;
+    if (completed)
       judged.collection_completed = {
-        name: collection.name,
-        xp: collection.reward.xp ?? 0,
-        badge: collection.reward.badge ?? null,
+        name: completed.name,
+        xp: completed.reward.xp ?? 0,
+        badge: completed.reward.badge ?? null,
       };
+    // The stamp's XP and the bonus of the collection it completes are the user's, once.
+    const bonus = typeof completed?.reward.xp === 'number' ? completed.reward.xp : 0;
+    this.state.creditGameXp(userId, `travel_passport|${stamp.id}`, xp + bonus);
     return judged;
   }
 }
