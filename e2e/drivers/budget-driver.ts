@@ -46,7 +46,7 @@ export const summaryView = (page: Page): Locator => budgetScreen(page).getByTest
 export const challengeTab = (page: Page): Locator => budgetScreen(page).getByTestId('budget_challenge_tab');
 export const dailyChallengePath = '/v1/travel/budget/daily-challenge';
 
-/** The real totals of the five seeded trips, in the order every session plays them. */
+/** The real totals of the first five seeded trips: what practice, the challenge and a day's first ranked session play. */
 export const seededTotals = [173_000, 280_000, 85_000, 149_000, 110_000] as const;
 
 /** The Daily Challenge tab of the screen. */

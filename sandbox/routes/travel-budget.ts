@@ -5,7 +5,7 @@ import { body, optionalBody, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
-import { BudgetDay, type ChallengeSeed, challengeScenarios } from './travel-budget-challenge';
+import { BudgetDay, type ChallengeSeed, challengeScenarios, dayOf } from './travel-budget-challenge';
 
 interface PackageSeed {
   id: string;
@@ -39,6 +39,8 @@ interface BudgetSession {
   id: string;
   userId: string;
   mode: 'ranked' | 'practice' | 'daily_challenge';
+  /** The trip of each round, drawn when the session opens. */
+  packages: PackageSeed[];
   /** The 1-based round on the clock; past the last once finished. */
   index: number;
   handedAt: number;
@@ -56,6 +58,8 @@ export class BudgetBook {
   readonly seed = fixture<BudgetSeed>('travel-budget.json');
   readonly sessions = new Map<string, BudgetSession>();
   readonly practiceUsed = new Map<string, number>();
+  /** The packages each player's ranked rounds have shown, by player and day. */
+  readonly seenRanked = new Map<string, Set<string>>();
   roundSeconds = this.seed.round_seconds;
   currency = this.seed.slider.currency;
   /** The server closes a round once its time is up; off, the round waits for the app's guess. */
@@ -80,6 +84,8 @@ export class BudgetBook {
       id: `bs_${this.#next++}`,
       userId,
       mode,
+      packages:
+        mode === 'ranked' ? this.#drawRanked(userId) : this.seed.packages.slice(0, this.seed.round_count),
       index: 1,
       handedAt: this.state.now(),
       results: [],
@@ -87,7 +93,39 @@ export class BudgetBook {
       summary: null,
     };
     this.sessions.set(userId, session);
+    this.#handed(session);
     return session;
+  }
+
+  #seenToday(userId: string): Set<string> {
+    const key = `${userId}|${dayOf(this.state.now())}`;
+    let seen = this.seenRanked.get(key);
+    if (!seen) {
+      seen = new Set();
+      this.seenRanked.set(key, seen);
+    }
+    return seen;
+  }
+
+  /**
+   * A ranked play's trips: those the player's ranked rounds have not shown today, so a play given back
+   * cannot be replayed on known prices; once every trip is known, the ones shown longest ago come first.
+   */
+  #drawRanked(userId: string): PackageSeed[] {
+    const seen = [...this.#seenToday(userId)];
+    const fresh = this.seed.packages.filter((p) => !seen.includes(p.id));
+    const known = seen.map((id) => this.seed.packages.find((p) => p.id === id)!);
+    return [...fresh, ...known].slice(0, this.seed.round_count);
+  }
+
+  /** A ranked round on the clock has shown its trip. */
+  #handed(session: BudgetSession): void {
+    const pkg = session.packages[session.index - 1];
+    if (session.mode !== 'ranked' || session.finished || !pkg) return;
+    const seen = this.#seenToday(session.userId);
+    // Kept in the order first shown.
+    seen.delete(pkg.id);
+    seen.add(pkg.id);
   }
 
   /** Points fall linearly from the full-credit error to the zero-credit one. */
@@ -101,7 +139,7 @@ export class BudgetBook {
   }
 
   settle(session: BudgetSession, guess: number | null, timedOut: boolean): void {
-    const pkg = this.seed.packages[session.index - 1]!;
+    const pkg = session.packages[session.index - 1]!;
     const actual = total(pkg);
     const scored = guess === null || timedOut ? { err_pct: 100, points: 0 } : this.score(guess, actual);
     session.results.push({
@@ -115,6 +153,7 @@ export class BudgetBook {
     session.index += 1;
     session.handedAt = this.state.now();
     session.finished = session.index > this.seed.round_count;
+    this.#handed(session);
     if (session.finished) {
       const points = session.results.reduce((sum, r) => sum + r.points, 0);
       const max = this.seed.scoring.round_max * this.seed.round_count;
@@ -141,7 +180,7 @@ export class BudgetBook {
 
   json(session: BudgetSession, origin: string) {
     const points = session.results.reduce((sum, r) => sum + r.points, 0);
-    const pkg = session.finished ? null : this.seed.packages[session.index - 1];
+    const pkg = session.finished ? null : session.packages[session.index - 1];
     const { image, breakdown: _breakdown, ...shown } = pkg ?? ({} as PackageSeed);
     return {
       session: {
