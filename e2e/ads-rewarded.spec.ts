@@ -102,9 +102,10 @@ test('a duel won when the opponent left offers the double XP on its result', asy
   await duelReveal(page).getByTestId('duel_see_result').click();
   const result = duelResult(page);
   await expect(result.getByTestId('duel_result_bonus')).toHaveText('+50 XP win bonus');
+  // Mina's one priced round scored nothing: the duel's XP, and so its double, is the win bonus alone.
   const offer = result.getByTestId('duel_result_double_xp');
-  await offerButton(offer).click();
+  await offerButton(offer, 50).click();
   await endTestAd(page, 'complete');
-  await expect(offer.getByTestId('double_xp_done')).toHaveText('Bonus XP: +120');
+  await expect(offer.getByTestId('double_xp_done')).toHaveText('Bonus XP: +50');
   expect((await claimsSent(request)).map((c) => c.body)).toEqual([{ kind: 'travel_duel', id }]);
 });

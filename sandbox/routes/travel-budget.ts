@@ -58,6 +58,8 @@ export class BudgetBook {
   readonly seed = fixture<BudgetSeed>('travel-budget.json');
   readonly sessions = new Map<string, BudgetSession>();
   readonly practiceUsed = new Map<string, number>();
+  /** Every finished session by its id, which a double-XP offer names. */
+  readonly finished = new Map<string, BudgetSession>();
   /** The packages each player's ranked rounds have shown, by player and day. */
   readonly seenRanked = new Map<string, Set<string>>();
   roundSeconds = this.seed.round_seconds;
@@ -164,6 +166,7 @@ export class BudgetBook {
         this.seed.scoring.round_max,
         `Budget Buster: ${points}/${max} pts`,
       );
+      this.finished.set(session.id, session);
       const { xp_granted: xp, rank_bonus: bonus } = session.summary;
       this.state.creditGameXp(session.userId, `travel_budget|${session.id}`, xp + (bonus?.xp ?? 0));
     }
@@ -238,6 +241,11 @@ export const travelBudgetArea = defineArea({
       }
       return user;
     };
+    // A finished session's double XP is its own XP once more.
+    state.gamePlayers.set('travel_budget', (id, userId) => {
+      const session = book().finished.get(id);
+      return session?.userId === userId ? { xp: session.summary?.xp_granted ?? 0 } : null;
+    });
     const noChallenge = (reply: FastifyReply) =>
       appApi.fail(reply, 404, 'no_challenge_today', 'No challenge today.');
     const noSession = (reply: FastifyReply) =>

@@ -91,6 +91,8 @@ export class MysteryBook {
   readonly places = fixture<{ places: PlaceSeed[] }>('travel.json').places;
   readonly attempts = new Map<string, Attempt>();
   readonly stats = new Map<string, Stats>();
+  /** The XP of each finished attempt, by player and puzzle, which a double-XP offer names. */
+  readonly finished = new Map<string, number>();
   live = true;
   disabled = false;
   hard = false;
@@ -184,6 +186,7 @@ export class MysteryBook {
     }
     if (!attempt.finished) return;
     attempt.xp = Math.min(attempt.points, this.xpCap);
+    this.finished.set(`${userId}|${attempt.puzzleId}`, attempt.xp);
     this.state.creditGameXp(userId, `travel_mystery|${attempt.puzzleId}`, attempt.xp);
     const stats = this.statsOf(userId);
     stats.played += 1;
@@ -272,6 +275,12 @@ export const travelMysteryArea = defineArea({
   name: 'mystery',
   seed: ({ state }) => new MysteryBook(state),
   routes(app, { state }, book) {
+    // A finished puzzle's double XP is its own XP once more.
+    state.gamePlayers.set('travel_mystery', (id, userId) => {
+      const xp = book().finished.get(`${userId}|${id}`);
+      return xp === undefined ? null : { xp };
+    });
+
     /** The refusals every Mystery call shares; null when the call may go on. */
     const closed = (reply: Parameters<typeof appApi.fail>[0]) => {
       if (book().disabled)

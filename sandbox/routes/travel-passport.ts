@@ -77,6 +77,8 @@ export class PassportBook {
   readonly earned = new Map<string, Map<string, number>>();
   readonly attempts = new Map<string, Attempt>();
   readonly cooldowns = new Map<string, number>();
+  /** The stamp XP of each player's first pass that handed a stamp out, which a double-XP offer names. */
+  readonly passes = new Map<string, number>();
   /** The first reply of each idempotency key of a start or an answer. */
   readonly replies = new IdempotencyStore();
   /** Starts still to refuse with 409, as a server busy moving the attempt would. */
@@ -322,6 +324,7 @@ export class PassportBook {
     // The stamp's XP and the bonus of the collection it completes are the user's, once.
     const bonus = typeof completed?.reward.xp === 'number' ? completed.reward.xp : 0;
     this.state.creditGameXp(userId, `travel_passport|${stamp.id}`, xp + bonus);
+    if (!this.passes.has(`${userId}|${stamp.id}`)) this.passes.set(`${userId}|${stamp.id}`, xp);
     return judged;
   }
 }
@@ -330,6 +333,12 @@ export const travelPassportArea = defineArea({
   name: 'passport',
   seed: ({ state }) => new PassportBook(state),
   routes(app, { state }, book) {
+    // A pass's double XP is the XP of the stamp it handed out once more.
+    state.gamePlayers.set('travel_passport', (id, userId) => {
+      const xp = book().passes.get(`${userId}|${id}`);
+      return xp === undefined ? null : { xp };
+    });
+
     const refused = (reply: FastifyReply) => {
       const code = book().refusal;
       if (code === null) return false;
