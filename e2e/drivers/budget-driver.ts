@@ -79,6 +79,14 @@ export async function playToSummary(page: Page, cents: readonly (number | null)[
   await expect(summaryView(page)).toBeVisible();
 }
 
+/** From the travel hub, a ranked session with every trip priced near its real total, to its summary (99 XP). */
+export async function playRankedToSummary(page: Page): Promise<Locator> {
+  await openBudgetFromHub(page);
+  await startMode(page, 'ranked');
+  await playToSummary(page, seededTotals);
+  return summaryView(page);
+}
+
 /** Mina starts today's challenge through the API, as another device of hers would. */
 export async function startChallengeElsewhere(request: APIRequestContext) {
   const login = await request.post('/__sandbox/login', { data: { user_id: 'u_1001' } });
