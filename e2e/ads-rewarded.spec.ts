@@ -1,4 +1,5 @@
 import { useScenario } from './drivers/ads-driver';
+import { playRankedToSummary } from './drivers/budget-driver';
 import { duelResult, duelReveal, lockIn, opponent, startDuelAgainstOpponent } from './drivers/duel-driver';
 import { toast } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
@@ -11,7 +12,7 @@ import {
   scriptNetwork,
   watchRewardedShows,
 } from './drivers/rewarded-driver';
-import { moveClock } from './drivers/travel-driver';
+import { moveClock, openTravelFromMe } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 // Refused and failed claims are answers the offer shows; the browser still logs them.
@@ -92,19 +93,39 @@ test('the offer in Persian: mirrored, native digits', async ({ page, request }) 
   expect(await offer.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 });
 
-test('a duel won when the opponent left offers the double XP on its result', async ({ page, request }) => {
+test.describe('after a duel', () => {
+  // The rounds' clocks outlast the access token: the first calls after them are refused once and
+  // repeated after the renewal (the result's reads of the balances and of the offer).
+  test.use({ expectedFailingUrls: [/\/v1\/me\/(rewarded\/double-xp(\?.*)?|stats|season-progress)$/] });
+
+  test('a duel won when the opponent left offers the double XP on its result', async ({ page, request }) => {
+    await signInMina(page, request);
+    const id = await startDuelAgainstOpponent(page, request);
+    await lockIn(page);
+    await opponent(request, 'leave');
+    // Mina takes the remaining rounds as their clocks run out.
+    await moveClock(request, 5 * 18_000);
+    await duelReveal(page).getByTestId('duel_see_result').click();
+    const result = duelResult(page);
+    await expect(result.getByTestId('duel_result_bonus')).toHaveText('+50 XP win bonus');
+    // Mina's one priced round scored nothing: the duel's XP, and so its double, is the win bonus alone.
+    const offer = result.getByTestId('duel_result_double_xp');
+    await offerButton(offer, 50).click();
+    await endTestAd(page, 'complete');
+    await expect(offer.getByTestId('double_xp_done')).toHaveText('Bonus XP: +50');
+    expect((await claimsSent(request)).map((c) => c.body)).toEqual([{ kind: 'travel_duel', id }]);
+  });
+});
+
+test("Budget Buster's summary offers the session's own XP again", async ({ page, request }) => {
   await signInMina(page, request);
-  const id = await startDuelAgainstOpponent(page, request);
-  await lockIn(page);
-  await opponent(request, 'leave');
-  // Mina takes the remaining rounds as their clocks run out.
-  await moveClock(request, 5 * 18_000);
-  await duelReveal(page).getByTestId('duel_see_result').click();
-  const result = duelResult(page);
-  await expect(result.getByTestId('duel_result_bonus')).toHaveText('+50 XP win bonus');
-  const offer = result.getByTestId('duel_result_double_xp');
-  await offerButton(offer).click();
+  await openTravelFromMe(page);
+  const summary = await playRankedToSummary(page);
+  const offer = summary.getByTestId('budget_summary_double_xp');
+  await offerButton(offer, 99).click();
   await endTestAd(page, 'complete');
-  await expect(offer.getByTestId('double_xp_done')).toHaveText('Bonus XP: +120');
-  expect((await claimsSent(request)).map((c) => c.body)).toEqual([{ kind: 'travel_duel', id }]);
+  await expect(offer.getByTestId('double_xp_done')).toHaveText('Bonus XP: +99');
+  expect((await claimsSent(request)).map((c) => c.body)).toEqual([
+    { kind: 'travel_budget', id: expect.any(String) },
+  ]);
 });

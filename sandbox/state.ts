@@ -64,6 +64,12 @@ export function appUserJson(user: SandboxUser) {
   };
 }
 
+/** A game a user played, as the area that keeps it knows it. */
+export interface PlayedGame {
+  /** The XP its result granted, when the game's XP decides what it earns later (a double-XP bonus). */
+  readonly xp?: number;
+}
+
 /** A fault waiting for its requests; see `FaultSpec`. */
 export interface Fault {
   path: string;
@@ -112,8 +118,12 @@ export class SandboxState {
   readonly closedCampaigns = new Set<string>();
   /** Users whose game starts wait on their social tasks; the quests area lets one go once all are approved. */
   readonly socialGated = new Set<string>();
-  /** Per kind of game, whether a user played a given one: the area that keeps those games answers. */
-  readonly gamePlayers = new Map<string, (id: string, userId: string) => boolean>();
+  /** Per kind of game, the game of that id a user played (null when they did not): its area answers. */
+  readonly gamePlayers = new Map<string, (id: string, userId: string) => PlayedGame | null>();
+  /** The books beside the user's total that count the XP earned by playing, by the area that keeps each. */
+  readonly earnedXpBooks = new Map<string, (userId: string, xp: number) => void>();
+  /** The games whose XP is credited, by user and game, so that a result counts once. */
+  readonly #creditedGames = new Set<string>();
   /** Per travel game, when a user last finished a round of it, or null: the area that keeps those rounds answers. */
   readonly travelRounds = new Map<string, (userId: string) => number | null>();
 
@@ -150,7 +160,21 @@ export class SandboxState {
     this.budgetPlaysUsed.clear();
     this.closedCampaigns.clear();
     this.socialGated.clear();
+    this.#creditedGames.clear();
     this.#clockOffsetMs = 0;
+  }
+
+  /**
+   * Credits the XP a game's result granted, once per user and game (`game` names its kind and id): the
+   * user's total and every book of earned XP.
+   */
+  creditGameXp(userId: string, game: string, xp: number): void {
+    const key = `${userId}|${game}`;
+    const user = this.user(userId);
+    if (!user || xp <= 0 || this.#creditedGames.has(key)) return;
+    this.#creditedGames.add(key);
+    user.xp += xp;
+    for (const credit of this.earnedXpBooks.values()) credit(userId, xp);
   }
 
   budgetPlaysLeft(userId: string): number {

@@ -46,7 +46,7 @@ export const summaryView = (page: Page): Locator => budgetScreen(page).getByTest
 export const challengeTab = (page: Page): Locator => budgetScreen(page).getByTestId('budget_challenge_tab');
 export const dailyChallengePath = '/v1/travel/budget/daily-challenge';
 
-/** The real totals of the five seeded trips, in the order every session plays them. */
+/** The real totals of the first five seeded trips: what practice, the challenge and a day's first ranked session play. */
 export const seededTotals = [173_000, 280_000, 85_000, 149_000, 110_000] as const;
 
 /** The Daily Challenge tab of the screen. */
@@ -77,6 +77,14 @@ export async function playToSummary(page: Page, cents: readonly (number | null)[
     await revealView(page).getByTestId('budget_next').click();
   }
   await expect(summaryView(page)).toBeVisible();
+}
+
+/** From the travel hub, a ranked session with every trip priced near its real total, to its summary (99 XP). */
+export async function playRankedToSummary(page: Page): Promise<Locator> {
+  await openBudgetFromHub(page);
+  await startMode(page, 'ranked');
+  await playToSummary(page, seededTotals);
+  return summaryView(page);
 }
 
 /** Mina starts today's challenge through the API, as another device of hers would. */

@@ -172,6 +172,27 @@ describe('the dm area', () => {
     expect(wrong.status).toBe(404);
   });
 
+  it('keeps a repeated report from one reporter about one user once, and answers it as the first', async () => {
+    const report = (from: string, reason: string, conversation?: string) =>
+      as(from, 'POST', `/v1/users/${arash}/report`, {
+        reason,
+        ...(conversation ? { conversation_id: conversation } : {}),
+      });
+    const first = await report(mina, 'spam', minaArash);
+    const again = [await report(mina, 'spam', minaArash), await report(mina, 'still spam')];
+    expect(again.map((r) => [r.status, r.body])).toEqual([
+      [first.status, first.body],
+      [first.status, first.body],
+    ]);
+    // Another reporter's report of him is theirs.
+    await report(sami, 'rude');
+    const kept = await sandbox.call<{ reports: unknown[] }>('GET', '/__sandbox/dm/reports');
+    expect(kept.body.reports).toEqual([
+      { reporter_id: mina, user_id: arash, conversation_id: minaArash, reason: 'spam' },
+      { reporter_id: sami, user_id: arash, conversation_id: null, reason: 'rude' },
+    ]);
+  });
+
   it('gets or creates one conversation per pair, and admits only its two users to its room', async () => {
     const made = await as(sami, 'POST', '/v1/dm', { user_id: arash });
     expect(made.body.data).toMatchObject({

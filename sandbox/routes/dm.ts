@@ -417,12 +417,14 @@ export const dmArea = defineArea({
           const conversation = book.ownConversation(user.id, conversationId);
           if (!conversation || book.otherOf(conversation, user.id) !== other.id) return notFound(reply);
         }
-        book.reports.push({
-          reporterId: user.id,
-          userId: other.id,
-          conversationId,
-          reason: request.body.reason,
-        });
+        // A repeated report from one reporter about one user is the first one again.
+        if (!book.reports.some((r) => r.reporterId === user.id && r.userId === other.id))
+          book.reports.push({
+            reporterId: user.id,
+            userId: other.id,
+            conversationId,
+            reason: request.body.reason,
+          });
         return appApi.ok(reply, { reported: true });
       },
     );
@@ -438,6 +440,15 @@ export const dmArea = defineArea({
     });
 
     if (!controls) return;
+    /** The reports kept, in the order they came. */
+    app.get('/__sandbox/dm/reports', schema(), async () => ({
+      reports: live().reports.map((r) => ({
+        reporter_id: r.reporterId,
+        user_id: r.userId,
+        conversation_id: r.conversationId,
+        reason: r.reason,
+      })),
+    }));
     /** The seeds' "today" (UTC midnight), so a test can put the page's clock on it. */
     app.get('/__sandbox/dm/seed-day', schema(), async () => ({
       seed_day: new Date(live().seedDay).toISOString(),

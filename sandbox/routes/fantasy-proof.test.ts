@@ -146,3 +146,44 @@ describe('releasing the claimed team', () => {
     expect(reply.body.error.code).toBe('entry_verified');
   });
 });
+
+describe('the claim of a team', () => {
+  type Claimed = { data?: Record<string, unknown>; error?: { code: string } };
+  const claim = async (userId: string, entry: number) => {
+    const reply = await sandbox.call<Claimed>('POST', '/v1/fantasy/claim', {
+      token: await tokenOf(userId),
+      body: { entry_id: entry },
+    });
+    return { status: reply.status, code: reply.body.error?.code ?? null, entry: reply.body.data ?? null };
+  };
+  const entryOf = async (userId: string) =>
+    (
+      await sandbox.call<{ data: { entry: Record<string, unknown> } }>('GET', '/v1/fantasy', {
+        token: await tokenOf(userId),
+      })
+    ).body.data.entry;
+
+  // Mina's team is 9002; 9001 is nobody's.
+  it('holds one team per user: the same claim again finds it made, another is refused and stays free', async () => {
+    const again = await claim('u_1001', 9002);
+    expect([again.status, again.entry?.external_entry_id, again.entry?.status]).toEqual([
+      200,
+      9002,
+      'active',
+    ]);
+    expect(await claim('u_1001', 9001)).toMatchObject({ status: 409, code: 'entry_exists' });
+    expect((await entryOf('u_1001')).external_entry_id).toBe(9002);
+    expect((await claim('u_1002', 9001)).status).toBe(200);
+  });
+
+  it('changes a verified team only through support', async () => {
+    const token = await tokenOf('u_1001');
+    await upload(token, [['image', png, 'a.png']]);
+    await review('approve');
+    const verified = await entryOf('u_1001');
+    expect(verified.verified_at).toEqual(expect.any(String));
+    expect(await claim('u_1001', 9001)).toMatchObject({ status: 409, code: 'entry_verified' });
+    expect((await claim('u_1001', 9002)).status).toBe(200);
+    expect(await entryOf('u_1001')).toEqual(verified);
+  });
+});

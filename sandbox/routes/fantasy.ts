@@ -258,6 +258,25 @@ export const fantasyArea = defineArea({
         return appApi.fail(reply, 422, 'validation_error', 'entry_id is the number of a team.');
       const member = b.members.find((m) => m.entry === entryId);
       if (!member) return appApi.fail(reply, 404, 'not_found', 'No such team in the league.');
+      const entryJson = (entry: Entry) => ({
+        id: `en_${user.id}`,
+        league_id: b.league?.id,
+        user_id: user.id,
+        ...entry,
+      });
+      // One team per user: the same claim again finds it made; another waits for a release, and a
+      // verified team changes only through support.
+      const held = b.entries.get(user.id);
+      if (held?.external_entry_id === member.entry) return appApi.ok(reply, entryJson(held));
+      if (held?.verified_at)
+        return appApi.fail(reply, 409, 'entry_verified', 'Your team is verified; support can change it.');
+      if (held)
+        return appApi.fail(
+          reply,
+          409,
+          'entry_exists',
+          'You already linked a team. Unlink it to pick another.',
+        );
       if (member.claimedBy !== null && member.claimedBy !== user.id)
         return appApi.fail(reply, 409, 'already_claimed', 'Another account already linked this team.');
       member.claimedBy = user.id;
@@ -268,7 +287,7 @@ export const fantasyArea = defineArea({
         external_team_name: member.entry_name,
       };
       b.entries.set(user.id, entry);
-      return appApi.ok(reply, { id: `en_${user.id}`, league_id: b.league?.id, user_id: user.id, ...entry });
+      return appApi.ok(reply, entryJson(entry));
     });
 
     /** The caller's claimed outside-game team, or a refusal already sent. */

@@ -125,6 +125,11 @@ export const progressionArea = defineArea({
   name: 'progression',
   seed: ({ state }) => new Progression(state),
   routes(app, { state }, book) {
+    // XP earned by playing counts towards the running season.
+    state.earnedXpBooks.set('season', (userId, xp) => {
+      if (book().season) book().progressOf(userId).xp += xp;
+    });
+
     app.get('/v1/me/missions', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;

@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../testing';
+import { type TravelPlay, travelPlays } from '../travel-plays';
 import { signRewardCallback } from './rewarded';
 
 let sandbox: RunningSandbox;
+let plays: ReturnType<typeof travelPlays>;
 beforeAll(async () => {
   sandbox = await startSandbox();
+  plays = travelPlays(sandbox);
 });
 afterAll(() => sandbox.stop());
 /** A game the user played: their session of the day. */
@@ -123,5 +126,46 @@ describe('stand-in double XP', () => {
     const token = await tokenOf('u_1001');
     expect((await claim(token, { kind: 'session', id: '../x' })).status).toBe(400);
     expect((await claim(token, { kind: 'lottery', id: 's_1' })).status).toBe(400);
+  });
+
+  it('keeps the window of the first offer and refuses a claim after it, offering it no more', async () => {
+    const token = await tokenOf('u_1001');
+    const first = await offer(token);
+    await sandbox.call('POST', '/__sandbox/clock', { body: { advance_ms: 3_600_000 } });
+    expect((await offer(await tokenOf('u_1001'))).expires_at).toBe(first.expires_at);
+    await watched('u_1001');
+    const closedAt = Date.parse(first.expires_at as string);
+    await sandbox.call('POST', '/__sandbox/clock', {
+      body: { at: new Date(closedAt + 1_000).toISOString() },
+    });
+    const late = await tokenOf('u_1001');
+    const before = await bonusOf(late);
+    const reply = await claim(late);
+    expect([reply.status, reply.body.error?.code]).toEqual([409, 'window_closed']);
+    expect(await offer(late)).toMatchObject({ eligible: false, doubled: false });
+    expect(await bonusOf(late)).toBe(before);
+  });
+});
+
+describe('double XP after a travel game', () => {
+  it.each<[string, (token: string) => Promise<TravelPlay>]>([
+    ['Budget Buster', (t) => plays.budget(t, 'ranked')],
+    ['Mystery', (t) => plays.mystery(t)],
+    ['a passport challenge', (t) => plays.passport(t)],
+    ['a duel', (t) => plays.duel(t)],
+  ])("%s is offered to its player once played, and grants that game's own XP", async (_name, play) => {
+    const token = await tokenOf('u_1001');
+    const played = await play(token);
+    const own = { kind: played.kind, id: played.id };
+    expect(played.granted).toBeGreaterThan(0);
+    expect((await offerReply(await tokenOf('u_1002'), own)).status).toBe(404);
+    expect((await offerReply(token, own)).body.data).toMatchObject({
+      eligible: true,
+      bonus_xp: played.granted,
+    });
+    const before = await bonusOf(token);
+    await watched('u_1001', own);
+    expect((await claim(token, own)).body.data).toMatchObject({ doubled: true, bonus_xp: played.granted });
+    expect((await bonusOf(token)) - before).toBe(played.granted);
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
 import { body, query, schema, text } from '../schemas';
+import type { PlayedGame } from '../state';
 
 /** Signs the ad network's reward callbacks; a setting, with a development value. */
 const callbackKey = () =>
@@ -17,10 +18,14 @@ const dayMs = 86_400_000;
 type Refusal = { readonly status: number; readonly code: string | null };
 
 interface RewardedState {
+  /** The bonus of a game whose own XP does not decide it (a prediction session). */
   bonus: number;
   /** What GET answers before a grant. */
   answer: 'eligible' | 'doubled' | 'zero';
+  /** How long an offer lasts from the first time it is asked for. */
   expiresInMs: number;
+  /** When each offer ends, by user, kind and id: set by the first ask, moved by none after. */
+  windows: Map<string, number>;
   /** Every claim is refused so. */
   refusal: Refusal | null;
   /** The next claims fail with 500. */
@@ -70,6 +75,7 @@ export const rewardedArea = defineArea({
     bonus: 120,
     answer: 'eligible',
     expiresInMs: dayMs,
+    windows: new Map(),
     refusal: null,
     failures: 0,
     verified: new Set(),
@@ -79,8 +85,19 @@ export const rewardedArea = defineArea({
   routes(app, { state, controls }, live) {
     // Only a game the caller played has an offer: another player's, or one no area knows, does not exist for them.
     const playedBy = (kind: string, id: string, userId: string) =>
-      state.gamePlayers.get(kind)?.(id, userId) ?? false;
+      state.gamePlayers.get(kind)?.(id, userId) ?? null;
     const notTheirs = (reply: FastifyReply) => appApi.fail(reply, 404, 'not_found', 'No such game.');
+    /** The game's XP once more: a travel game's own, else the area's bonus. */
+    const bonusOf = (game: PlayedGame) => (live().answer === 'zero' ? 0 : (game.xp ?? live().bonus));
+    const windowOf = (key: string) => {
+      const area = live();
+      let closesAt = area.windows.get(key);
+      if (closesAt === undefined) {
+        closesAt = state.now() + area.expiresInMs;
+        area.windows.set(key, closesAt);
+      }
+      return closesAt;
+    };
     const accept = (provider: string, ts: string, serverData: string, signature: string): boolean => {
       const area = live();
       const data = readServerData(serverData);
@@ -96,22 +113,33 @@ export const rewardedArea = defineArea({
       async (request, reply) => {
         const user = requireUser(state, request, reply);
         if (!user) return reply;
-        if (!playedBy(request.query.kind, request.query.id, user.id)) return notTheirs(reply);
+        const game = playedBy(request.query.kind, request.query.id, user.id);
+        if (!game) return notTheirs(reply);
         const area = live();
-        const granted = area.grants.get(keyOf(user.id, request.query.kind, request.query.id));
+        const key = keyOf(user.id, request.query.kind, request.query.id);
+        const granted = area.grants.get(key);
         if (granted) return appApi.ok(reply, granted);
-        const expiresAt = new Date(state.now() + area.expiresInMs).toISOString();
         if (area.answer === 'doubled')
           return appApi.ok(reply, {
             eligible: false,
             doubled: true,
-            bonus_xp: area.bonus,
+            bonus_xp: bonusOf(game),
             remaining_today: 2,
+          });
+        const closesAt = windowOf(key);
+        const expiresAt = new Date(closesAt).toISOString();
+        if (state.now() >= closesAt)
+          return appApi.ok(reply, {
+            eligible: false,
+            doubled: false,
+            bonus_xp: 0,
+            reason: 'window_closed',
+            expires_at: expiresAt,
           });
         return appApi.ok(reply, {
           eligible: true,
           doubled: false,
-          bonus_xp: area.answer === 'zero' ? 0 : area.bonus,
+          bonus_xp: bonusOf(game),
           expires_at: expiresAt,
           remaining_today: 3,
         });
@@ -124,11 +152,14 @@ export const rewardedArea = defineArea({
       async (request, reply) => {
         const user = requireUser(state, request, reply);
         if (!user) return reply;
-        if (!playedBy(request.body.kind, request.body.id, user.id)) return notTheirs(reply);
+        const game = playedBy(request.body.kind, request.body.id, user.id);
+        if (!game) return notTheirs(reply);
         const area = live();
         const key = keyOf(user.id, request.body.kind, request.body.id);
         const granted = area.grants.get(key);
         if (granted) return appApi.ok(reply, granted);
+        if (state.now() >= windowOf(key))
+          return appApi.fail(reply, 409, 'window_closed', 'The double XP offer for this game has ended.');
         if (area.refusal) {
           const { status, code } = area.refusal;
           if (code === null) return reply.code(status).send({ message: 'Not available.' });
@@ -138,11 +169,13 @@ export const rewardedArea = defineArea({
           area.failures -= 1;
           return appApi.fail(reply, 500, 'internal_error', 'Something went wrong.');
         }
+        const bonus = bonusOf(game);
+        if (bonus <= 0) return appApi.fail(reply, 409, 'not_eligible', 'This game earned no XP to double.');
         if (!area.verified.has(key))
           return appApi.fail(reply, 503, 'reward_unverified', 'The reward is not confirmed yet.');
-        const grant = { eligible: false, doubled: true, bonus_xp: area.bonus, remaining_today: 2 };
+        const grant = { eligible: false, doubled: true, bonus_xp: bonus, remaining_today: 2 };
         area.grants.set(key, grant);
-        user.bonus_xp = (user.bonus_xp ?? 0) + area.bonus;
+        user.bonus_xp = (user.bonus_xp ?? 0) + bonus;
         return appApi.ok(reply, grant);
       },
     );
@@ -189,6 +222,7 @@ export const rewardedArea = defineArea({
     'zero-bonus': (s) => {
       s.answer = 'zero';
     },
+    /** An offer's window ends a minute before it is first asked for. */
     'expires-past': (s) => {
       s.expiresInMs = -60_000;
     },

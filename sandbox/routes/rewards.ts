@@ -18,6 +18,10 @@ export const rewardsArea = defineArea({
   name: 'rewards',
   seed: ({ state }) => new RewardsBook(state),
   routes(app, ctx, book) {
+    // XP earned by playing is what the marketplace lets a user spend.
+    ctx.state.earnedXpBooks.set('marketplace', (userId, xp) => {
+      book().account(userId).earnedXp += xp;
+    });
     rewardsAccountRoutes(app, ctx, book);
     xpShopRoutes(app, ctx, book);
     marketplaceRoutes(app, ctx, book);

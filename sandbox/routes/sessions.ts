@@ -405,8 +405,9 @@ export const sessionsArea = defineArea({
     );
 
     const startBody = optionalBody({ game_id: text(256), practice: bool });
+    // A prediction session's bonus is the offer's own: its XP is decided only as its cards resolve.
     state.gamePlayers.set('session', (id, userId) =>
-      book().sessions.some((s) => s.id === id && s.user_id === userId),
+      book().sessions.some((s) => s.id === id && s.user_id === userId) ? {} : null,
     );
     app.post('/v1/sessions/start', schema({ body: startBody }), async (request, reply) => {
       const user = requireUser(state, request, reply);

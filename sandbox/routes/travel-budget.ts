@@ -40,6 +40,8 @@ interface BudgetSession {
   userId: string;
   mode: 'ranked' | 'practice' | 'daily_challenge';
   openedAt: number;
+  /** The trip of each round, drawn when the session opens. */
+  packages: PackageSeed[];
   /** The 1-based round on the clock; past the last once finished. */
   index: number;
   handedAt: number;
@@ -59,6 +61,10 @@ export class BudgetBook {
   readonly practiceUsed = new Map<string, number>();
   /** When each player last finished a session, of any mode. */
   readonly lastFinishedAt = new Map<string, number>();
+  /** Every finished session by its id, which a double-XP offer names. */
+  readonly finished = new Map<string, BudgetSession>();
+  /** The packages each player's ranked rounds have shown, by player and day. */
+  readonly seenRanked = new Map<string, Set<string>>();
   roundSeconds = this.seed.round_seconds;
   currency = this.seed.slider.currency;
   /** The server closes a round once its time is up; off, the round waits for the app's guess. */
@@ -84,6 +90,8 @@ export class BudgetBook {
       userId,
       mode,
       openedAt: this.state.now(),
+      packages:
+        mode === 'ranked' ? this.#drawRanked(userId) : this.seed.packages.slice(0, this.seed.round_count),
       index: 1,
       handedAt: this.state.now(),
       results: [],
@@ -91,7 +99,39 @@ export class BudgetBook {
       summary: null,
     };
     this.sessions.set(userId, session);
+    this.#handed(session);
     return session;
+  }
+
+  #seenToday(userId: string): Set<string> {
+    const key = `${userId}|${dayOf(this.state.now())}`;
+    let seen = this.seenRanked.get(key);
+    if (!seen) {
+      seen = new Set();
+      this.seenRanked.set(key, seen);
+    }
+    return seen;
+  }
+
+  /**
+   * A ranked play's trips: those the player's ranked rounds have not shown today, so a play given back
+   * cannot be replayed on known prices; once every trip is known, the ones shown longest ago come first.
+   */
+  #drawRanked(userId: string): PackageSeed[] {
+    const seen = [...this.#seenToday(userId)];
+    const fresh = this.seed.packages.filter((p) => !seen.includes(p.id));
+    const known = seen.map((id) => this.seed.packages.find((p) => p.id === id)!);
+    return [...fresh, ...known].slice(0, this.seed.round_count);
+  }
+
+  /** A ranked round on the clock has shown its trip. */
+  #handed(session: BudgetSession): void {
+    const pkg = session.packages[session.index - 1];
+    if (session.mode !== 'ranked' || session.finished || !pkg) return;
+    const seen = this.#seenToday(session.userId);
+    // Kept in the order first shown.
+    seen.delete(pkg.id);
+    seen.add(pkg.id);
   }
 
   /** Points fall linearly from the full-credit error to the zero-credit one. */
@@ -105,7 +145,7 @@ export class BudgetBook {
   }
 
   settle(session: BudgetSession, guess: number | null, timedOut: boolean): void {
-    const pkg = this.seed.packages[session.index - 1]!;
+    const pkg = session.packages[session.index - 1]!;
     const actual = total(pkg);
     const scored = guess === null || timedOut ? { err_pct: 100, points: 0 } : this.score(guess, actual);
     session.results.push({
@@ -119,6 +159,7 @@ export class BudgetBook {
     session.index += 1;
     session.handedAt = this.state.now();
     session.finished = session.index > this.seed.round_count;
+    this.#handed(session);
     if (session.finished) {
       this.lastFinishedAt.set(session.userId, this.state.now());
       const points = session.results.reduce((sum, r) => sum + r.points, 0);
@@ -130,6 +171,9 @@ export class BudgetBook {
         this.seed.scoring.round_max,
         `Budget Buster: ${points}/${max} pts`,
       );
+      this.finished.set(session.id, session);
+      const { xp_granted: xp, rank_bonus: bonus } = session.summary;
+      this.state.creditGameXp(session.userId, `travel_budget|${session.id}`, xp + (bonus?.xp ?? 0));
     }
   }
 
@@ -144,7 +188,7 @@ export class BudgetBook {
 
   json(session: BudgetSession, origin: string) {
     const points = session.results.reduce((sum, r) => sum + r.points, 0);
-    const pkg = session.finished ? null : this.seed.packages[session.index - 1];
+    const pkg = session.finished ? null : session.packages[session.index - 1];
     const { image, breakdown: _breakdown, ...shown } = pkg ?? ({} as PackageSeed);
     return {
       session: {
@@ -203,6 +247,11 @@ export const travelBudgetArea = defineArea({
       }
       return user;
     };
+    // A finished session's double XP is its own XP once more.
+    state.gamePlayers.set('travel_budget', (id, userId) => {
+      const session = book().finished.get(id);
+      return session?.userId === userId ? { xp: session.summary?.xp_granted ?? 0 } : null;
+    });
     const noChallenge = (reply: FastifyReply) =>
       appApi.fail(reply, 404, 'no_challenge_today', 'No challenge today.');
     const noSession = (reply: FastifyReply) =>

@@ -350,7 +350,10 @@ export class DuelBook {
       return order > 0 === (p === a) ? 'win' : 'loss';
     };
     duel.results = new Map(duel.players.map((p) => [p, resultOf(p)]));
-    for (const p of duel.players) this.record(p, duel.results.get(p)!);
+    for (const p of duel.players) {
+      this.record(p, duel.results.get(p)!);
+      this.state.creditGameXp(p, `travel_duel|${duel.id}`, this.summaryParts(duel, p).xp_granted);
+    }
     for (const p of duel.players) if (p !== duel.leftBy) this.lastFinishedAt.set(p, at);
     return duel.players
       .filter((p) => p !== duel.leftBy)

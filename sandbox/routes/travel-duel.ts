@@ -29,10 +29,12 @@ export const travelDuelArea = defineArea({
       send(book().tick());
       return book().lastFinishedAt.get(userId) ?? null;
     });
-    state.gamePlayers.set(
-      'travel_duel',
-      (id, userId) => book().duels.get(id)?.players.includes(userId) ?? false,
-    );
+    // A duel over for its player has a double XP of its own XP once more.
+    state.gamePlayers.set('travel_duel', (id, userId) => {
+      const duel = book().duels.get(id);
+      if (!duel?.players.includes(userId) || (book().isOpen(duel) && duel.leftBy !== userId)) return null;
+      return { xp: book().summaryParts(duel, userId).xp_granted };
+    });
 
     /** The signed-in player of a duel call, or null once the reply is sent. */
     const player = (request: FastifyRequest, reply: FastifyReply) => {

@@ -52,6 +52,8 @@ interface Attempt {
   finished: boolean;
   solved: boolean;
   points: number;
+  /** The XP the finished attempt granted, within the day's cap. */
+  xp: number;
 }
 
 interface Stats {
@@ -91,6 +93,8 @@ export class MysteryBook {
   readonly stats = new Map<string, Stats>();
   /** When each user last finished a day's puzzle, solved or not. */
   readonly lastFinishedAt = new Map<string, number>();
+  /** The XP of each finished attempt, by player and puzzle, which a double-XP offer names. */
+  readonly finished = new Map<string, number>();
   live = true;
   disabled = false;
   hard = false;
@@ -146,6 +150,7 @@ export class MysteryBook {
       finished: false,
       solved: false,
       points: 0,
+      xp: 0,
     };
     this.attempts.set(userId, fresh);
     return fresh;
@@ -183,6 +188,9 @@ export class MysteryBook {
     }
     if (!attempt.finished) return;
     this.lastFinishedAt.set(userId, this.state.now());
+    attempt.xp = Math.min(attempt.points, this.xpCap);
+    this.finished.set(`${userId}|${attempt.puzzleId}`, attempt.xp);
+    this.state.creditGameXp(userId, `travel_mystery|${attempt.puzzleId}`, attempt.xp);
     const stats = this.statsOf(userId);
     stats.played += 1;
     if (attempt.solved) {
@@ -205,7 +213,7 @@ export class MysteryBook {
       .slice(0, attempt.revealed)
       .map((c) => (c.type === 'photo' ? { index: c.index, type: c.type, image_url: image } : c));
     const answer = this.place(this.seed.answer);
-    const xp = Math.min(attempt.points, this.xpCap);
+    const xp = attempt.xp;
     return {
       puzzle: {
         id: this.puzzleId,
@@ -271,6 +279,12 @@ export const travelMysteryArea = defineArea({
   seed: ({ state }) => new MysteryBook(state),
   routes(app, { state }, book) {
     state.travelRounds.set('mystery', (userId) => book().lastFinishedAt.get(userId) ?? null);
+    // A finished puzzle's double XP is its own XP once more.
+    state.gamePlayers.set('travel_mystery', (id, userId) => {
+      const xp = book().finished.get(`${userId}|${id}`);
+      return xp === undefined ? null : { xp };
+    });
+
     /** The refusals every Mystery call shares; null when the call may go on. */
     const closed = (reply: Parameters<typeof appApi.fail>[0]) => {
       if (book().disabled)

@@ -80,6 +80,8 @@ export class PassportBook {
   readonly cooldowns = new Map<string, number>();
   /** When each player last finished a challenge attempt, passed or not. */
   readonly lastFinishedAt = new Map<string, number>();
+  /** The stamp XP of each player's first pass that handed a stamp out, which a double-XP offer names. */
+  readonly passes = new Map<string, number>();
   /** The first reply of each idempotency key of a start or an answer. */
   readonly replies = new IdempotencyStore();
   /** Starts still to refuse with 409, as a server busy moving the attempt would. */
@@ -317,15 +319,22 @@ export class PassportBook {
     // A stamp already held is handed back without XP.
     const held = this.earnedOf(userId).has(stamp.id);
     if (!held) this.earnedOf(userId).set(stamp.id, now);
+    const xp = held ? 0 : (this.seed.xp_by_rarity[stamp.rarity] ?? 0);
     judged.stamp = this.stampJson(stamp, userId);
-    judged.xp_granted = held ? 0 : (this.seed.xp_by_rarity[stamp.rarity] ?? 0);
+    judged.xp_granted = xp;
     const collection = this.collections.find((c) => c.stamps.some((s) => s.id === stamp.id));
-    if (!held && collection?.stamps.every((s) => this.earnedOf(userId).has(s.id)))
+    const completed =
+      !held && collection?.stamps.every((s) => this.earnedOf(userId).has(s.id)) ? collection : null;
+    if (completed)
       judged.collection_completed = {
-        name: collection.name,
-        xp: collection.reward.xp ?? 0,
-        badge: collection.reward.badge ?? null,
+        name: completed.name,
+        xp: completed.reward.xp ?? 0,
+        badge: completed.reward.badge ?? null,
       };
+    // The stamp's XP and the bonus of the collection it completes are the user's, once.
+    const bonus = typeof completed?.reward.xp === 'number' ? completed.reward.xp : 0;
+    this.state.creditGameXp(userId, `travel_passport|${stamp.id}`, xp + bonus);
+    if (!this.passes.has(`${userId}|${stamp.id}`)) this.passes.set(`${userId}|${stamp.id}`, xp);
     return judged;
   }
 }
@@ -335,6 +344,12 @@ export const travelPassportArea = defineArea({
   seed: ({ state }) => new PassportBook(state),
   routes(app, { state }, book) {
     state.travelRounds.set('passport', (userId) => book().lastFinishedAt.get(userId) ?? null);
+    // A pass's double XP is the XP of the stamp it handed out once more.
+    state.gamePlayers.set('travel_passport', (id, userId) => {
+      const xp = book().passes.get(`${userId}|${id}`);
+      return xp === undefined ? null : { xp };
+    });
+
     const refused = (reply: FastifyReply) => {
       const code = book().refusal;
       if (code === null) return false;

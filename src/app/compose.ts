@@ -58,12 +58,14 @@ import {
   PublicPassportCardEntry,
   passportRoutes,
   registerTravel,
+  travelBalancesKey,
 } from '../features/travel';
 import { registerShared } from '../shared/register-shared';
 import { appBadgeShopStats } from './badge-shop-stats';
 import { LazyDoubleXpOffer } from './lazy-double-xp-offer';
 import { appLobbyNeighbours } from './lobby-neighbours';
 import { appShellNeighbours } from './shell-neighbours';
+import { appTravelBalances } from './travel-balances';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
 export function registerFeatures(locator: ServiceLocator): void {
@@ -96,6 +98,8 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerCampaigns(locator);
   registerQuests(locator);
   registerTravel(locator);
+  // A travel result's XP lands on the profile's statistics and the season.
+  locator.registerLazySingleton(travelBalancesKey, appTravelBalances);
   // The profile's passport slots show the travel passport's pieces.
   locator.registerLazySingleton(publicPassportCardKey, () => PublicPassportCardEntry);
   locator.registerLazySingleton(passportBookTabKey, () => PassportBookTabEntry);

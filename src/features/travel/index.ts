@@ -20,4 +20,5 @@ export {
   travelErrorCode,
 } from './shared/data/travel-errors';
 export { type DestinationSearch, DestinationSearchCubit } from './shared/state/destination-search-cubit';
+export { type TravelBalances, travelBalancesKey } from './shared/state/travel-balances';
 export { destinationRecentsResetKey } from './shared/state/travel-keys';

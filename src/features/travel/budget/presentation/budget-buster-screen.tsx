@@ -28,6 +28,7 @@ import { duelsOnDay } from '../../duel/presentation/duel-display';
 import { TravelFeedback } from '../../shared/presentation/travel-feedback';
 import { TravelGuestGate } from '../../shared/presentation/travel-state-view';
 import { useSignedIn, useSignedInUserId } from '../../shared/presentation/use-signed-in';
+import { useXpCredited } from '../../shared/presentation/use-xp-credited';
 import type { BudgetMode } from '../data/budget-models';
 import {
   BudgetFailure,
@@ -90,6 +91,7 @@ export function BudgetBusterScreen({
       ? sl.get(GameRemoteSource)
       : new GameRemoteSource(sl.get(ApiClient)),
   }));
+  const xpCredited = useXpCredited();
   const [duelHistory, setDuelHistory] = useState<DuelHistory | null>(null);
   const duelLoading = useRef(false);
   const [duelSwitch, setDuelSwitch] = useState(() => deps.config?.state.travelModes.budgetDuel === true);
@@ -147,6 +149,12 @@ export function BudgetBusterScreen({
     deps.ads.setRoundLive(owner.current, roundInPlay(state));
     if (state instanceof BudgetFinished && previous && !(previous instanceof BudgetFinished))
       deps.ads.onGameCompleted();
+    // The last round's reveal already carries the summary whose XP the server has credited.
+    if (state instanceof BudgetReveal || state instanceof BudgetFinished) {
+      const { session, summary } = state.payload;
+      if (summary && (session.finished || state instanceof BudgetFinished))
+        xpCredited(session.id, summary.xpGranted + (summary.rankBonus?.xp ?? 0));
+    }
     if (state instanceof BudgetGated) {
       void onGate(state);
       return;

@@ -10,6 +10,7 @@ import { renderKit } from '../../../../shared/components/testing/render-kit';
 import { ToastController } from '../../../../shared/components/toast/toast-controller';
 import { ImageUrlGate } from '../../../../shared/image-cache/image-url-gate';
 import { type GameAds, gameAdsKey } from '../../../game';
+import { travelBalancesKey } from '../../shared/state/travel-balances';
 import { DuelEventBus } from '../data/duel-event-bus';
 import { DuelView } from '../data/duel-models';
 import type { TravelDuelRemoteSource } from '../data/duel-remote-source';
@@ -73,13 +74,13 @@ async function roundOneThenTwo() {
   expect(screen.getByTestId('duel_round_label')).toHaveTextContent('ROUND 1 OF 5');
   source.getDuel.mockImplementation(async () => duel(2, '10:00:30'));
   await act(() => cubit.reconcile());
-  return cubit;
+  return { cubit, source };
 }
 
 describe('DuelScreen bodies', () => {
   it('fade from one round to the next; the round fading out cannot time out the one on show', async () => {
     mockReducedMotion(false);
-    const cubit = await roundOneThenTwo();
+    const { cubit } = await roundOneThenTwo();
     const views = screen.getAllByTestId('duel_round_view');
     expect(views).toHaveLength(2);
     expect(views[0]!.closest('[inert]')).not.toBeNull();
@@ -96,9 +97,36 @@ describe('DuelScreen bodies', () => {
 
   it('swap plainly under reduced motion', async () => {
     mockReducedMotion(true);
-    const cubit = await roundOneThenTwo();
+    const { cubit } = await roundOneThenTwo();
     expect(screen.getAllByTestId('duel_round_view')).toHaveLength(1);
     expect(screen.getByTestId('duel_round_label')).toHaveTextContent('ROUND 2 OF 5');
+    cubit.close();
+  });
+});
+
+describe('DuelScreen at the result', () => {
+  it("reads the user's balances again once, when the finished duel granted XP", async () => {
+    mockReducedMotion(true);
+    const reload = vi.fn();
+    sl.override(travelBalancesKey, { reload });
+    const { cubit, source } = await roundOneThenTwo();
+    const finished = DuelView.fromJson({
+      duel: {
+        id: 'd1',
+        status: 'finished',
+        round_count: 5,
+        round_seconds: 15,
+        finished: true,
+        result: 'win',
+      },
+      rounds: [],
+      summary: { result: 'win', points: 20, xp_granted: 70, win_bonus: 50 },
+    });
+    source.getDuel.mockImplementation(async () => finished);
+    await act(() => cubit.reconcile());
+    await act(() => cubit.reconcile());
+    expect(screen.getByTestId('duel_result_view')).toBeVisible();
+    expect(reload).toHaveBeenCalledTimes(1);
     cubit.close();
   });
 });

@@ -26,6 +26,7 @@ import { AppToast, ToastController } from '../../../../shared/components/toast/t
 import { AuthAuthenticated, AuthCubit } from '../../../auth';
 import { gameAdsKey } from '../../../game';
 import { TravelFeedback } from '../../shared/presentation/travel-feedback';
+import { useXpCredited } from '../../shared/presentation/use-xp-credited';
 import { type DuelExit, DuelPlayer, type DuelView } from '../data/duel-models';
 import {
   DuelCubit,
@@ -69,6 +70,7 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
   const { sheets, host: sheetHost } = usePageSheets();
+  const xpCredited = useXpCredited();
   const [deps] = useState(() => ({
     ads: sl.get(gameAdsKey),
     nav: sl.isRegistered(BottomNavVisibilityCubit) ? sl.get(BottomNavVisibilityCubit) : null,
@@ -114,7 +116,10 @@ export function DuelScreen({ cubit: holder }: DuelScreenProps) {
     const previous = lastState.current;
     lastState.current = state;
     deps.ads.setRoundLive(owner.current, roundInPlay(state));
-    if (state instanceof DuelFinished && !(previous instanceof DuelFinished)) deps.ads.onGameCompleted();
+    if (state instanceof DuelFinished && !(previous instanceof DuelFinished)) {
+      deps.ads.onGameCompleted();
+      xpCredited(state.view.duel.id, state.view.summary?.xpGranted ?? 0);
+    }
     if (state instanceof DuelRoundLive && state.error !== null) {
       AppToast.error(deps.toasts, state.error !== '' ? state.error : l10n.somethingWentWrong);
       return;

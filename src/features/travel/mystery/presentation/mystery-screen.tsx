@@ -32,6 +32,7 @@ import {
   travelLoadFailure,
 } from '../../shared/presentation/travel-state-view';
 import { useSignedIn } from '../../shared/presentation/use-signed-in';
+import { useXpCredited } from '../../shared/presentation/use-xp-credited';
 import { type MysteryScoring, type MysteryToday, mysteryClockFormat } from '../data/mystery-models';
 import type { MysteryCubit, MysteryNotice } from '../state/mystery-cubit';
 import { LiveRound } from './mystery-live-round';
@@ -96,6 +97,7 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
   const state = useCubitState(cubit);
   const signedIn = useSignedIn();
   const { sheets, host: sheetHost } = usePageSheets();
+  const xpCredited = useXpCredited();
   const [deps] = useState(() => ({
     ads: sl.get(gameAdsKey),
     nav: sl.isRegistered(BottomNavVisibilityCubit) ? sl.get(BottomNavVisibilityCubit) : null,
@@ -146,7 +148,10 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
   useEffect(() => {
     if (!today) return;
     const finished = today.attempt.finished;
-    if (finished && inPlay.current) deps.ads.onGameCompleted();
+    if (finished && inPlay.current) {
+      deps.ads.onGameCompleted();
+      xpCredited(today.puzzle.id, today.result?.xpGranted ?? 0);
+    }
     inPlay.current = !finished;
     deps.ads.setRoundLive(owner.current, !finished);
     // A judged guess is felt; a reveal and the first load are not.
@@ -161,7 +166,7 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
       if (today.attempt.solved) TravelFeedback.solved();
       else TravelFeedback.failed();
     }
-  }, [today, deps]);
+  }, [today, deps, xpCredited]);
 
   const back = async () => {
     if (leaving.current) return;

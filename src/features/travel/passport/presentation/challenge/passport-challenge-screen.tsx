@@ -22,6 +22,7 @@ import { AppToast, ToastController } from '../../../../../shared/components/toas
 import { gameAdsKey } from '../../../../game';
 import { TravelFeedback } from '../../../shared/presentation/travel-feedback';
 import { TravelStateList, travelLoadFailure } from '../../../shared/presentation/travel-state-view';
+import { useXpCredited } from '../../../shared/presentation/use-xp-credited';
 import {
   type PassportChallengeCubit,
   PassportChallengeFailure,
@@ -66,6 +67,7 @@ export function PassportChallengeScreen({ cubit: holder }: PassportChallengeScre
   const readable = usePassportReadableText();
   const images = useCollectibleImageSource();
   const showUnlock = useShowPassportStampUnlock();
+  const xpCredited = useXpCredited();
   const [deps] = useState(() => ({
     ads: sl.get(gameAdsKey),
     nav: sl.isRegistered(BottomNavVisibilityCubit) ? sl.get(BottomNavVisibilityCubit) : null,
@@ -120,7 +122,11 @@ export function PassportChallengeScreen({ cubit: holder }: PassportChallengeScre
     setNavHidden(passportHidesNav(state));
     const live = state instanceof PassportChallengeQuestionState;
     const finished = state instanceof PassportChallengeFinished;
-    if (finished && wasLive.current) deps.ads.onGameCompleted();
+    if (finished && wasLive.current) {
+      deps.ads.onGameCompleted();
+      const { stamp, xpGranted, collectionCompleted } = state.answer;
+      if (stamp) xpCredited(stamp.id, (xpGranted ?? 0) + (collectionCompleted?.xp ?? 0));
+    }
     wasLive.current = live;
     deps.ads.setRoundLive(owner.current, live);
     if (state instanceof PassportChallengeQuestionState && state.feedback)
