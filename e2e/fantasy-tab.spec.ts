@@ -76,6 +76,18 @@ test('a guest meets the sign-in gate', async ({ page }) => {
   );
 });
 
+test('reloaded, or opened by its address, the tab loads as it does from the bar', async ({
+  page,
+  request,
+}) => {
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  await openFantasyFromLobby(page);
+  await page.reload();
+  await expectOnRoute(page, '/fantasy');
+  await expect(fantasyTab(page).getByTestId('fantasy_my_entry')).toBeVisible();
+});
+
 test.describe('a failed league load', () => {
   test.use({ expectedFailingUrls: [/\/v1\/fantasy$/] });
 
