@@ -145,7 +145,7 @@ describe('matching and screen arguments', () => {
     ['/dm/u1', new Map([['name', 'Bo']]), { name: 'Bo' }],
     ['/dm/u1', 'Ann', { name: undefined }],
     ['/dm/u1', { name: 7 }, { name: undefined }],
-    ['/leagues/l1/chat', 'Friday league', { title: 'Friday league', ownUserId: 'me' }],
+    ['/leagues/l1/chat', 'Friday league', { title: 'Friday league' }],
     ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldIds: new Set(['d1', 'd2']) }],
     ['/travel/draft/week/w1', ['d1'], { heldIds: null }],
     ['/travel/draft/week/w1', new Set([1]), { heldIds: null }],
