@@ -19,7 +19,16 @@ const seedTypes: readonly [string, Json][] = [
   ['daily_winner', { amount: '25', currency: 'USD' }],
 ];
 
-/** 35 notifications per user, newest first; the first three carry the deep links the app must judge. */
+/**
+ * Paths of read notices that are no page of the app: one unknown, one that decodes to "//" (another
+ * host, were it followed as an address).
+ */
+const strayLinks: Readonly<Record<number, string>> = { 4: '/no-such-route', 5: '/%2F%2Fevil.example' };
+
+/**
+ * 35 notifications per user, newest first; the first three, and two read ones after them, carry the
+ * deep links the app must judge.
+ */
 function seedFeed(userId: string, now: number): Item[] {
   const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const items: Item[] = [
@@ -59,6 +68,7 @@ function seedFeed(userId: string, now: number): Item[] {
       type,
       title: `Notice ${i}`,
       body: `Server text ${i}`,
+      ...(strayLinks[i] ? { deeplink: strayLinks[i] } : {}),
       data,
       is_read: true,
       created_at: at(i * 600),

@@ -158,6 +158,26 @@ describe('matching and screen arguments', () => {
   });
 });
 
+describe("the app's own pages", () => {
+  it.each([
+    ['/rewards', true],
+    ['/draws/d_7?from=feed', true],
+    ['/users/%2F%2Fevil.example', true],
+    ['/no-such-route', false],
+    ['/%2F%2Fevil.example', false],
+    ['/Lobby', false],
+    // Links and retired paths are redirected by the router, not pages of their own.
+    ['/invite/ABC', false],
+    ['/lottery', false],
+  ])('%s is one: %s', (location, page) => {
+    const { router, processUri } = setup();
+    const before = router.location;
+    expect(router.hasRoute(location)).toBe(page);
+    expect(processUri).not.toHaveBeenCalled();
+    expect(router.location).toBe(before);
+  });
+});
+
 describe('global redirect in the router', () => {
   it.each([
     ['/invite/ABC?c=x', '/invite/ABC?c=x'],
