@@ -32,7 +32,7 @@ test('the bell shows the unread count and opens the feed; a tap marks read and f
   }
   await expect(feed.getByTestId('notifications-mark-all')).toBeVisible();
   await first.click();
-  await expectOnRoute(page, '/draws');
+  await expectOnRoute(page, '/rewards');
   const marks = (await requestsTo(request, '')).filter((r) => r.method === 'PATCH').map((r) => r.path);
   expect(marks).toEqual([
     '/v1/me/notifications/u_1001_n2/read',

@@ -37,7 +37,7 @@ function seedFeed(userId: string, now: number): Item[] {
       type: 'reward_earned',
       title: 'Reward earned!',
       body: 'You have a new reward.',
-      deeplink: '/draws',
+      deeplink: '/rewards',
       data: { reward_type: 'weekly_leaderboard', amount: '50' },
       is_read: false,
       created_at: at(5),
