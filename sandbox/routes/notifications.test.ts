@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { sandboxForFile } from '../testing-per-file';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.call('POST', '/__sandbox/reset');
-});
+const sandbox = sandboxForFile();
 
 type Json = Record<string, unknown>;
 
 async function tokenOf(userId: string): Promise<string> {
-  const { body } = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
+  const { body } = await sandbox().call<{ access_token: string }>('POST', '/__sandbox/login', {
     body: { user_id: userId },
   });
   return body.access_token;
@@ -22,7 +15,7 @@ async function tokenOf(userId: string): Promise<string> {
 describe('the seeded feed', () => {
   it('links each reward notice to the Rewards page', async () => {
     const token = await tokenOf('u_1001');
-    const { body } = await sandbox.call<{ data: { items: Json[] } }>('GET', '/v1/me/notifications', {
+    const { body } = await sandbox().call<{ data: { items: Json[] } }>('GET', '/v1/me/notifications', {
       token,
     });
     const rewards = body.data.items.filter((item) => item.type === 'reward_earned');
