@@ -86,7 +86,7 @@ interface RelayItem {
   token?: string;
 }
 
-/** Devices by push token, each bound to the last user who registered it (there is no unregister). */
+/** Devices by push token, each bound to the last user who registered it, until that user unregisters it. */
 class DeviceBook {
   readonly owner = new Map<string, string>();
   readonly registrations: Json[] = [];
@@ -222,6 +222,20 @@ function deviceRoutes(
       book().owner.set(token, user.id);
       book().registrations.push({ user_id: user.id, ...request.body });
       return appApi.ok(reply, { registered: true });
+    });
+
+    // A sign-out: the device's token stops taking the caller's pushes. Another user's token is not hers
+    // to drop.
+    const unregister = schema({ body: body({ token: text(512) }, ['token']) });
+    app.post<{ Body: JsonBody }>('/v1/devices/unregister', unregister, async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const token = String(request.body?.token ?? '');
+      if (book().owner.get(token) !== user.id)
+        return appApi.fail(reply, 404, 'not_found', 'This device is not registered.');
+      book().owner.delete(token);
+      book().inbox.delete(token);
+      return appApi.ok(reply, { unregistered: true });
     });
 
     if (!controls) return;
