@@ -1,6 +1,9 @@
 import { addFault, requestsTo } from './drivers/campaigns-driver';
 import {
+  acknowledgeNavNotice,
   fantasyTab,
+  keptOnDevice,
+  navNoticeTitle,
   openFantasyBySlot,
   openFantasyFromLobby,
   openFantasyFromMe,
@@ -25,26 +28,63 @@ import {
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
-const notice = 'Draws moved to the lobby';
+const notice = navNoticeTitle;
 
 test.describe('on a fresh device', () => {
   test.use({ freshDevice: true });
 
-  test('the third slot is Fantasy with its notice once; a manual league gives it back to the draws', async ({
+  test("the third slot is Fantasy with its notice once, and Mina's mirrored league keeps it", async ({
     page,
     request,
   }) => {
     // On the origin the sign-in links open, whose storage the rest of the test keeps.
     await page.goto(`${appOrigin}/`);
     await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
-    const sheet = page.getByTestId('fpl_nav_notice_sheet');
-    await expect(sheet).toContainText(notice);
-    await sheet.getByTestId('fpl_nav_notice_ack').click();
-    await expect(sheet).toBeHidden();
+    await acknowledgeNavNotice(page);
 
     await signInWithMagicLink(page, request, seeded.mina);
     await expectSignedInLobby(page);
     await expect(page.getByText(notice)).toHaveCount(0);
+    const tab = await openFantasyBySlot(page);
+    await expect(tab.getByTestId('fpl_hub')).toBeVisible();
+    await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
+
+    await page.reload();
+    await expect(fantasyTab(page).getByTestId('fpl_hub')).toBeVisible();
+    await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
+    await page.goto(`${appOrigin}/account`);
+    await signOut(page);
+    await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
+    await expect(page.getByText(notice)).toHaveCount(0);
+  });
+
+  test('with the draws in the third slot the notice waits until the slot is Fantasy, then shows once', async ({
+    page,
+    request,
+  }) => {
+    await keptOnDevice(page, { fpl_available: 'false' });
+    await signInWithMagicLink(page, request, seeded.mina);
+    await expectSignedInLobby(page);
+    await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Draws/);
+    await expect(page.getByText(notice)).toHaveCount(0);
+
+    const tab = await openFantasyFromLobby(page);
+    await expect(tab.getByTestId('fpl_hub')).toBeVisible();
+    await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
+    await acknowledgeNavNotice(page);
+    await page.reload();
+    await expect(fantasyTab(page).getByTestId('fpl_hub')).toBeVisible();
+    await expect(page.getByText(notice)).toHaveCount(0);
+  });
+
+  test('a manual league shows its table in pages and gives the third slot back to the draws', async ({
+    page,
+    request,
+  }) => {
+    await keptOnDevice(page, { fpl_nav_notice_seen: 'true' });
+    await useScenarios(request, 'fantasy.manual');
+    await signInWithMagicLink(page, request, seeded.mina);
+    await expectSignedInLobby(page);
     const tab = await openFantasyBySlot(page);
     await expect(standingRows(tab)).toHaveCount(50);
     await tab.getByTestId('fantasy_load_more').click();
@@ -58,13 +98,7 @@ test.describe('on a fresh device', () => {
 
     await page.reload();
     await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Draws/);
-    await expect(page.getByText(notice)).toHaveCount(0);
     await openFantasyFromMe(page);
-
-    await page.goto(`${appOrigin}/account`);
-    await signOut(page);
-    await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
-    await expect(page.getByText(notice)).toHaveCount(0);
   });
 });
 
@@ -77,6 +111,18 @@ test('a guest meets the sign-in gate, and the league is not asked for', async ({
   expect(await requestsTo(request, '/v1/fantasy')).toEqual([]);
 });
 
+test('reloaded, or opened by its address, the tab loads as it does from the bar', async ({
+  page,
+  request,
+}) => {
+  await signInWithMagicLink(page, request, seeded.mina);
+  await expectSignedInLobby(page);
+  await openFantasyFromLobby(page);
+  await page.reload();
+  await expectOnRoute(page, '/fantasy');
+  await expect(fantasyTab(page).getByTestId('fpl_hub')).toBeVisible();
+});
+
 test.describe('a failed league load', () => {
   test.use({ expectedFailingUrls: [/\/v1\/fantasy$/] });
 
@@ -86,7 +132,7 @@ test.describe('a failed league load', () => {
     await addFault(request, { path: '/v1/fantasy', status: 500, count: 1 });
     const tab = await openFantasyFromLobby(page);
     await tab.getByRole('button', { name: /retry/i }).click();
-    await expect(tab.getByTestId('fantasy_my_entry')).toBeVisible();
+    await expect(tab.getByTestId('fpl_hub')).toBeVisible();
   });
 });
 
@@ -183,6 +229,7 @@ test.describe('a league view still on its way at sign-out', () => {
     page,
     request,
   }) => {
+    await useScenarios(request, 'fantasy.manual');
     await signInWithMagicLink(page, request, seeded.mina);
     await expectSignedInLobby(page);
     // Mina's league is still on its way while she signs out and the next user signs in, all in one page.
@@ -210,6 +257,7 @@ test.describe('a league view still on its way at sign-out', () => {
 });
 
 test('the manual league in Persian: mirrored, in native digits', async ({ page, request }) => {
+  await useScenarios(request, 'fantasy.manual');
   await signInWithMagicLink(page, request, seeded.mina, 'fa');
   await expectSignedInLobby(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -6,8 +6,8 @@ interface Options {
   /** Resource URLs a test makes fail on purpose; the browser's "failed to load" line for them is expected. */
   expectedFailingUrls: readonly RegExp[];
   /**
-   * A device the app has never run on. Otherwise the device has seen the bottom bar's notice and a manual
-   * fantasy league (the draws keep the third slot), so tests of other screens meet neither.
+   * A device the app has never run on. Otherwise the device has seen the bottom bar's notice and keeps the
+   * draws in the third slot (as after a manual fantasy league), so tests of other screens meet neither.
    */
   freshDevice: boolean;
 }

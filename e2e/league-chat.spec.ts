@@ -79,6 +79,26 @@ test('two members chat live: a message shows once on both, on her side for Mina 
   await arash.context.close();
 });
 
+test("reloaded, the chat shows Mina's messages on her side, the seeded ones as her new one", async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  await openFridayChat(page);
+  // Every third seeded message is hers, the first one shown among them.
+  const mine = chatScreen(page).locator('[data-testid="chat_bubble"][data-mine="true"]');
+  await expect(mine).toHaveCount(17);
+  await page.reload();
+  await expect(bubbles(page)).toHaveCount(50);
+  await expect(mine).toHaveCount(17);
+  await expect(bubbles(page).first()).toHaveAttribute('data-mine', 'true');
+  await expect(bubbles(page).first().getByTestId('chat_bubble_name')).toHaveCount(0);
+  await expect(bubbles(page).nth(1)).toHaveAttribute('data-mine', 'false');
+  await sendChat(page, 'back again');
+  await expect(lastBubble(page).getByTestId('chat_bubble_text')).toHaveText('back again');
+  await expect(lastBubble(page)).toHaveAttribute('data-mine', 'true');
+});
+
 test("after the socket drops, Mina's chat takes its room again and Arash's next message reaches her", async ({
   page,
   request,

@@ -22,8 +22,8 @@ test('the bell shows the unread count and opens the feed; a tap marks read and f
   await expect(first).toContainText(rewardText);
   await expect(first.getByTestId('notification-view-all')).toHaveText('VIEW ALL');
 
-  // Links that leave the app show no "View All", and a tap only marks the card read.
-  for (const at of [1, 2]) {
+  // Links that leave the app, or name no page of it, show no "View All", and a tap only marks the card read.
+  for (const at of [1, 2, 3, 4]) {
     const card = cards(page).nth(at);
     await expect(card.getByTestId('notification-view-all')).toHaveCount(0);
     await card.click();
@@ -32,7 +32,7 @@ test('the bell shows the unread count and opens the feed; a tap marks read and f
   }
   await expect(feed.getByTestId('notifications-mark-all')).toBeVisible();
   await first.click();
-  await expectOnRoute(page, '/draws');
+  await expectOnRoute(page, '/rewards');
   const marks = (await requestsTo(request, '')).filter((r) => r.method === 'PATCH').map((r) => r.path);
   expect(marks).toEqual([
     '/v1/me/notifications/u_1001_n2/read',

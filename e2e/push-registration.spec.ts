@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { LoggedRequest } from '../sandbox/control-types';
 import { openMe, signInMina } from './drivers/me-driver';
 import { bellBadge } from './drivers/notifications-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
@@ -23,6 +24,12 @@ async function push(request: APIRequestContext, userId: string, title = 'New rew
   return ((await reply.json()) as { devices: number }).devices;
 }
 
+/** The device unregisters the app's API was asked for, oldest first. */
+async function unregisters(request: APIRequestContext) {
+  const reply = await request.get(`/__sandbox/requests?path=${encodeURIComponent('/v1/devices/unregister')}`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter((r) => r.method === 'POST');
+}
+
 async function signOut(page: Page, logout: string, confirm: string) {
   const me = await openMe(page);
   await me.getByRole('button', { name: logout }).click();
@@ -45,6 +52,21 @@ test('sign-in registers the device; a foreground push raises the badge', async (
   await expect(bellBadge(page)).toHaveText('3');
   expect(await push(request, 'u_1001')).toBe(1);
   await expect(bellBadge(page)).toHaveText('4');
+});
+
+test('sign-out unregisters the device, so a push for Mina after it reaches no device of hers', async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  await expect.poll(async () => (await registrations(request)).length).toBe(1);
+  expect(await push(request, 'u_1001')).toBe(1);
+  await signOut(page, 'Logout', 'Logout');
+  // The log keeps the token as a fingerprint.
+  await expect
+    .poll(async () => (await unregisters(request)).map((r) => r.body))
+    .toEqual([{ token: expect.stringMatching(/^redacted:/) }]);
+  expect(await push(request, 'u_1001')).toBe(0);
 });
 
 test('in Persian the next sign-in registers "fa"; after sign-out the old token reaches no one', async ({

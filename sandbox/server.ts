@@ -189,11 +189,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState(options.accessTtlMs ?? 15 * 60_000, options.now);
   const sockets = new SocketHub();
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  // Clients send the JSON content type on bodiless POSTs as well; an empty body reads as none.
+  // Clients send the JSON content type on bodiless POSTs as well; an empty body reads as none. The text
+  // is kept as written, for routes that refuse what parsing would blur (see sandbox/json-source.ts).
   app.removeContentTypeParser('application/json');
+  app.decorateRequest('jsonText', null);
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, null);
+    request.jsonText = body as string;
     jsonParser(request, body as string, done);
   });
 

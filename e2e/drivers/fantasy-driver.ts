@@ -8,6 +8,29 @@ import { expectSignedInLobby, seeded, signInWithMagicLink } from './sign-in-driv
 /** The bottom bar's third slot, the fantasy tab's while the league is mirrored from the outside game. */
 export const thirdSlot = 2;
 
+/** What a device keeps of the bottom bar's slot and its notice before the app first starts on it. */
+export async function keptOnDevice(
+  page: Page,
+  kept: { readonly fpl_available?: 'true' | 'false'; readonly fpl_nav_notice_seen?: 'true' },
+) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) {
+      const stored = `CapacitorStorage.${key}`;
+      if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
+    }
+  }, Object.entries(kept));
+}
+
+export const navNoticeTitle = 'Draws moved to the lobby';
+
+/** The notice that the third slot leads to Fantasy: it is on screen, and "Got it" closes it. */
+export async function acknowledgeNavNotice(page: Page) {
+  const sheet = page.getByTestId('fpl_nav_notice_sheet');
+  await expect(sheet).toContainText(navNoticeTitle);
+  await sheet.getByTestId('fpl_nav_notice_ack').click();
+  await expect(sheet).toBeHidden();
+}
+
 export const fantasyTab = (page: Page) => visiblePage(page).getByTestId('fantasy_tab');
 
 /** The tab by the third slot (while it is the fantasy slot). */

@@ -35,10 +35,10 @@ type Moderation = 'fantasy_removed' | 'fantasy_pending' | null;
 
 /** The league running now, its table and teams, and each user's entry in it. */
 class FantasyBook {
-  league: Json | null;
-  provider: 'manual' | 'fpl' = 'manual';
-  rows: Json[];
-  members: Member[];
+  league: Json | null = null;
+  provider: 'manual' | 'fpl' = 'fpl';
+  rows: Json[] = [];
+  members: Member[] = [];
   readonly entries = new Map<string, Entry>();
   locked = false;
   moderation: Moderation = null;
@@ -63,16 +63,10 @@ class FantasyBook {
   }
 
   constructor(private readonly state: SandboxState) {
-    this.league = this.leagueJson('manual');
-    this.rows = manualRows(120);
-    this.members = fplMembers();
-    // Mina plays the manual league; everybody else has yet to join.
-    this.entries.set('u_1001', {
-      fifa_username: 'mina_fc',
-      status: 'active',
-      external_entry_id: null,
-      external_team_name: '',
-    });
+    // The league is mirrored from the outside game, and Mina has claimed her team in it; everybody else
+    // has yet to join.
+    this.seedFpl();
+    this.claimForMina();
   }
 
   leagueJson(provider: 'manual' | 'fpl'): Json {
@@ -101,9 +95,20 @@ class FantasyBook {
         };
   }
 
-  useFpl(): void {
+  /** A league whose entries are made with a username in the app: 120 rows, nobody joined yet. */
+  seedManual(): void {
+    this.provider = 'manual';
+    this.league = this.leagueJson('manual');
+    this.rows = manualRows(120);
+    this.members = fplMembers();
+    this.entries.clear();
+  }
+
+  /** The league mirrored from the outside game; nobody has claimed a team of it yet. */
+  seedFpl(): void {
     this.provider = 'fpl';
     this.league = this.leagueJson('fpl');
+    this.members = fplMembers();
     this.rows = this.members.map((m, i) => ({
       id: `st_${m.entry}`,
       league_id: 'lg_tavolo_fpl',
@@ -117,6 +122,19 @@ class FantasyBook {
       player_name: m.player_name,
     }));
     this.entries.clear();
+  }
+
+  /** Mina's claimed team of the mirrored league. */
+  claimForMina(): void {
+    const mina = this.members[1];
+    if (!mina) return;
+    mina.claimedBy = 'u_1001';
+    this.entries.set('u_1001', {
+      fifa_username: '',
+      status: 'active',
+      external_entry_id: mina.entry,
+      external_team_name: mina.entry_name,
+    });
   }
 
   /** The proof routes' view of the entries: only a claimed outside-game team can be verified. */
@@ -435,28 +453,28 @@ export const fantasyArea = defineArea({
       b.league = null;
       b.rows = [];
     },
-    /** The manual league, and Mina has not joined it yet. */
-    'manual-no-entry': (b) => {
-      b.entries.clear();
-    },
-    /** A league mirrored from the outside game; nobody has claimed a team yet. */
-    fpl: (b) => b.useFpl(),
-    /** The mirrored league with Mina's claimed team. */
-    'fpl-member': (b) => {
-      b.useFpl();
-      const mina = b.members[1];
-      if (!mina) return;
-      mina.claimedBy = 'u_1001';
+    /** A manual league, in which Mina plays as "mina_fc". */
+    manual: (b) => {
+      b.seedManual();
       b.entries.set('u_1001', {
-        fifa_username: '',
+        fifa_username: 'mina_fc',
         status: 'active',
-        external_entry_id: mina.entry,
-        external_team_name: mina.entry_name,
+        external_entry_id: null,
+        external_team_name: '',
       });
+    },
+    /** A manual league nobody has joined yet. */
+    'manual-no-entry': (b) => b.seedManual(),
+    /** The mirrored league; nobody has claimed a team yet. */
+    fpl: (b) => b.seedFpl(),
+    /** The mirrored league with Mina's claimed team, as seeded. */
+    'fpl-member': (b) => {
+      b.seedFpl();
+      b.claimForMina();
     },
     /** The mirrored league, locked behind friends (1 of 3 counted). */
     locked: (b) => {
-      b.useFpl();
+      b.seedFpl();
       b.locked = true;
     },
     /** An admin removed the caller. */

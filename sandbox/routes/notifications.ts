@@ -19,7 +19,16 @@ const seedTypes: readonly [string, Json][] = [
   ['daily_winner', { amount: '25', currency: 'USD' }],
 ];
 
-/** 35 notifications per user, newest first; the first three carry the deep links the app must judge. */
+/**
+ * Paths of read notices that are no page of the app: one unknown, one that decodes to "//" (another
+ * host, were it followed as an address).
+ */
+const strayLinks: Readonly<Record<number, string>> = { 4: '/no-such-route', 5: '/%2F%2Fevil.example' };
+
+/**
+ * 35 notifications per user, newest first; the first three, and two read ones after them, carry the
+ * deep links the app must judge.
+ */
 function seedFeed(userId: string, now: number): Item[] {
   const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const items: Item[] = [
@@ -28,7 +37,7 @@ function seedFeed(userId: string, now: number): Item[] {
       type: 'reward_earned',
       title: 'Reward earned!',
       body: 'You have a new reward.',
-      deeplink: '/draws',
+      deeplink: '/rewards',
       data: { reward_type: 'weekly_leaderboard', amount: '50', currency: 'TORV' },
       is_read: false,
       created_at: at(5),
@@ -59,6 +68,7 @@ function seedFeed(userId: string, now: number): Item[] {
       type,
       title: `Notice ${i}`,
       body: `Server text ${i}`,
+      ...(strayLinks[i] ? { deeplink: strayLinks[i] } : {}),
       data,
       is_read: true,
       created_at: at(i * 600),
@@ -76,7 +86,7 @@ interface RelayItem {
   token?: string;
 }
 
-/** Devices by push token, each bound to the last user who registered it (there is no unregister). */
+/** Devices by push token, each bound to the last user who registered it, until that user unregisters it. */
 class DeviceBook {
   readonly owner = new Map<string, string>();
   readonly registrations: Json[] = [];
@@ -212,6 +222,20 @@ function deviceRoutes(
       book().owner.set(token, user.id);
       book().registrations.push({ user_id: user.id, ...request.body });
       return appApi.ok(reply, { registered: true });
+    });
+
+    // A sign-out: the device's token stops taking the caller's pushes. Another user's token is not hers
+    // to drop.
+    const unregister = schema({ body: body({ token: text(512) }, ['token']) });
+    app.post<{ Body: JsonBody }>('/v1/devices/unregister', unregister, async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const token = String(request.body?.token ?? '');
+      if (book().owner.get(token) !== user.id)
+        return appApi.fail(reply, 404, 'not_found', 'This device is not registered.');
+      book().owner.delete(token);
+      book().inbox.delete(token);
+      return appApi.ok(reply, { unregistered: true });
     });
 
     if (!controls) return;

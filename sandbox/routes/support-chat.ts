@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, type JsonBody, requireUser } from '../http';
-import { body, count, optionalBody, params, query, schema, text } from '../schemas';
+import { writtenMembers } from '../json-source';
+import { anyJson, body, optionalBody, params, query, schema, text } from '../schemas';
 import type { SocketHub } from '../socket-hub';
 import type { SandboxState } from '../state';
 
@@ -205,16 +206,17 @@ export const supportChatArea = defineArea({
       },
     );
 
-    const csat = schema({ params: params('id'), body: body({ score: count }, ['score']) });
+    // The score is read as written: the schema's coercion would take "4" and true, and 4.0 parses as 4.
+    const csat = schema({ params: params('id'), body: body({ score: anyJson }, ['score']) });
     app.post<{ Params: { id: string }; Body: JsonBody }>(
       '/v1/me/support/conversations/:id/csat',
       csat,
       async (request, reply) => {
         const chat = chatOf(request, reply);
         if (!chat) return reply;
-        const score = Number(request.body?.score);
-        if (!Number.isInteger(score) || score < 1 || score > 5)
-          return appApi.fail(reply, 422, 'invalid_score', 'A rating is 1 to 5.');
+        const written = writtenMembers(request.jsonText ?? '').get('score') ?? '';
+        if (!/^[1-5]$/.test(written)) return appApi.fail(reply, 422, 'invalid_score', 'A rating is 1 to 5.');
+        const score = Number(written);
         chat.csat = score;
         return appApi.ok(reply, { score });
       },

@@ -7,7 +7,7 @@ import { type FeatureRouteEntries, loadWith, type RouteDefinition } from '../cor
 import { registerAds } from '../features/ads';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
-import { authRoutes, registerAuth } from '../features/auth';
+import { authRoutes, endingSessionKey, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { badgeShopStatsKey, cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
@@ -19,7 +19,7 @@ import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard'
 import { legalRoutes, registerLegal } from '../features/legal';
 import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
-import { notificationsRoutes, registerNotifications } from '../features/notifications';
+import { FcmService, notificationsRoutes, registerNotifications } from '../features/notifications';
 import { profileRoutes, registerProfile, UserStatsCubit } from '../features/profile';
 import {
   MissionsCubit,
@@ -107,6 +107,11 @@ export function registerFeatures(locator: ServiceLocator): void {
   locator.registerLazySingleton(achievementsTabKey, () => AchievementsTabEntry);
   registerFantasy(locator);
   registerNotifications(locator);
+  // A sign-out unregisters the device's push token while the session still holds.
+  locator.registerLazySingleton(
+    endingSessionKey,
+    () => (accessToken: string) => locator.get(FcmService).unregisterDevice(accessToken),
+  );
   // The campaign page shows the quests' call to action in its slot.
   locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The ad engine arrives in its own chunk when started, after the first frame.

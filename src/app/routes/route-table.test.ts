@@ -145,7 +145,7 @@ describe('matching and screen arguments', () => {
     ['/dm/u1', new Map([['name', 'Bo']]), { name: 'Bo' }],
     ['/dm/u1', 'Ann', { name: undefined }],
     ['/dm/u1', { name: 7 }, { name: undefined }],
-    ['/leagues/l1/chat', 'Friday league', { title: 'Friday league', ownUserId: 'me' }],
+    ['/leagues/l1/chat', 'Friday league', { title: 'Friday league' }],
     ['/travel/draft/week/w1', new Set(['d1', 'd2']), { heldIds: new Set(['d1', 'd2']) }],
     ['/travel/draft/week/w1', ['d1'], { heldIds: null }],
     ['/travel/draft/week/w1', new Set([1]), { heldIds: null }],
@@ -155,6 +155,26 @@ describe('matching and screen arguments', () => {
     const { router } = setup();
     router.push(location, extra);
     expect(router.topPage.props).toMatchObject(expected);
+  });
+});
+
+describe("the app's own pages", () => {
+  it.each([
+    ['/rewards', true],
+    ['/draws/d_7?from=feed', true],
+    ['/users/%2F%2Fevil.example', true],
+    ['/no-such-route', false],
+    ['/%2F%2Fevil.example', false],
+    ['/Lobby', false],
+    // Links and retired paths are redirected by the router, not pages of their own.
+    ['/invite/ABC', false],
+    ['/lottery', false],
+  ])('%s is one: %s', (location, page) => {
+    const { router, processUri } = setup();
+    const before = router.location;
+    expect(router.hasRoute(location)).toBe(page);
+    expect(processUri).not.toHaveBeenCalled();
+    expect(router.location).toBe(before);
   });
 });
 

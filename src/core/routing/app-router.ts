@@ -379,6 +379,14 @@ export class AppRouter implements RedirectContext {
     return { kind: 'page', key, navigator: 'root', route: null, state, props: {}, scope, origin };
   }
 
+  /**
+   * Whether `location`'s path is a page of the app's own routes. Nothing is followed: links and retired
+   * paths, which the global redirect turns into routes, are not pages of their own.
+   */
+  hasRoute(location: string): boolean {
+    return this.#matcher.find(parseLocation(location).path) !== null;
+  }
+
   /** Fetches the screens of these locations ahead of a visit (the bottom bar's slots, after the first frame). */
   prefetch(locations: readonly string[]): void {
     for (const location of locations) {

@@ -16,6 +16,7 @@ import { KycRemoteSource, KycRepository } from './data/kyc-session';
 import { PasskeyLocalState } from './data/passkey-local-state';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
+import { endingSessionKey } from './ending-session';
 import { AuthCubit } from './state/auth-cubit';
 
 export function registerAuth(locator: ServiceLocator): void {
@@ -49,6 +50,9 @@ export function registerAuth(locator: ServiceLocator): void {
           referralListener: () => locator.get(InviteService),
           refresher: locator.get(TokenRefresher),
           reachability: locator.get(NetworkReachability),
+          endingSession: async (accessToken) => {
+            if (locator.isRegistered(endingSessionKey)) await locator.get(endingSessionKey)(accessToken);
+          },
         },
       ),
   );

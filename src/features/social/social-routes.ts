@@ -4,7 +4,7 @@ import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../c
 // The leagues' calls and holders arrive with the league screens.
 const socialHolders = () => import('./register-social').then((social) => social.registerSocial(sl));
 
-export const socialRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
+export const socialRoutes: FeatureRouteEntries = () => ({
   fullScreen: [
     defineRoute({
       path: '/leagues',
@@ -28,7 +28,6 @@ export const socialRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
       build: ({ params, extra }) => ({
         id: params.id ?? '',
         title: typeof extra === 'string' ? extra : undefined,
-        ownUserId: ownUserId(),
       }),
     }),
     defineRoute({

@@ -42,6 +42,11 @@ export interface AuthRepositoryOptions {
    * not answering, so its next reply is a "regained" that checks the kept session again.
    */
   readonly reachability?: Pick<NetworkReachability, 'markUnreachable'>;
+  /**
+   * What a sign-out still asks of the server as the ending session (the device's push unregister), with
+   * its token taken before the device was cleared; the revoke waits for it. Its failures are its own.
+   */
+  readonly endingSession?: (accessToken: string) => Promise<unknown>;
 }
 
 type RefreshResult = 'refreshed' | 'refused' | 'failed';
@@ -65,6 +70,7 @@ export class AuthRepository {
   readonly #referralListener: () => SignInReferralListener | null;
   readonly #refresher: TokenRefresher;
   readonly #reachability: Pick<NetworkReachability, 'markUnreachable'> | null;
+  readonly #endingSession: ((accessToken: string) => Promise<unknown>) | null;
 
   constructor(
     private readonly remote: AuthRemoteSource,
@@ -78,6 +84,7 @@ export class AuthRepository {
     this.#referralListener = options.referralListener ?? (() => null);
     this.#refresher = options.refresher ?? new TokenRefresher(storage);
     this.#reachability = options.reachability ?? null;
+    this.#endingSession = options.endingSession ?? null;
   }
 
   /** The stored session's user, or null. Only a definitive rejection clears the store. */
@@ -247,8 +254,18 @@ export class AuthRepository {
     return this.#session.run(async () => {
       const accessToken = await this.storage.getAccessToken().catch(() => null);
       await this.storage.clearAll();
-      if (accessToken) this.#revoking = this.remote.logout(accessToken);
+      if (accessToken) this.#revoking = this.#endSession(accessToken);
     });
+  }
+
+  /** The ending session's last requests, then its revoke; never fails. */
+  async #endSession(accessToken: string): Promise<void> {
+    try {
+      await this.#endingSession?.(accessToken);
+    } catch (error) {
+      debugLog('sign-out: the last requests failed', failureKind(error));
+    }
+    await this.remote.logout(accessToken);
   }
 
   /** The last sign-out's revoke on the server; it never fails. */

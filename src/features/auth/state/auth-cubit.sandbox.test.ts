@@ -241,6 +241,45 @@ describe('sign-out', () => {
   });
 });
 
+describe("sign-out's last requests of the session", () => {
+  /** The ending session's step: a call with its token (the device's unregister in the app), then `after`. */
+  function endingWith(after: () => void = () => undefined) {
+    const statuses: number[] = [];
+    h.restart({
+      language: () => 'en',
+      endingSession: async (accessToken) => {
+        const me = await fetch(`${h.origin}/v1/me`, { headers: { Authorization: `Bearer ${accessToken}` } });
+        statuses.push(me.status);
+        after();
+      },
+    });
+    return statuses;
+  }
+
+  it('go with the taken token before the revoke, while the session still holds', async () => {
+    const statuses = endingWith();
+    await magicLinkSignIn('mina@example.test');
+    await h.cubit.logout();
+    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+    expect(await h.api.storage.getAccessToken()).toBeNull();
+    await h.repository.revoking;
+    expect(statuses).toEqual([200]);
+    expect(await h.api.requests('/v1/auth/logout')).toHaveLength(1);
+  });
+
+  it('that fail still let the revoke go', async () => {
+    endingWith(() => {
+      throw new Error('offline');
+    });
+    await magicLinkSignIn('mina@example.test');
+    const access = (await h.api.storage.getAccessToken())!;
+    await h.cubit.logout();
+    await h.repository.revoking;
+    const me = await fetch(`${h.origin}/v1/me`, { headers: { Authorization: `Bearer ${access}` } });
+    expect(me.status).toBe(401);
+  });
+});
+
 describe('a refresh refused where no screen asked', () => {
   it('signs out and clears the session it refused', async () => {
     await magicLinkSignIn('mina@example.test');

@@ -97,15 +97,21 @@ export function FantasyTab() {
   const [hubTabs] = useState(() => new TabController(3));
   const celebrated = useRef<FantasyView['unlock']>(null);
 
-  // The first visit loads; a later one shows what is kept and revalidates quietly.
+  // A visit to a view already loaded shows what is kept and revalidates quietly.
   useEffect(() => {
-    if (cubit.state.view.kind === 'initial') void cubit.load();
-    else if (isSignedIn()) void cubit.revalidate();
+    if (cubit.state.view.kind !== 'initial' && isSignedIn()) void cubit.revalidate();
     const lifecycle = sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle) : null;
     return lifecycle?.subscribe((s) => {
       if (s === 'resumed' && isSignedIn()) void cubit.revalidate();
     });
   }, [cubit]);
+
+  // A view at its start loads while the tab shows: on the first visit, and again when a change of user
+  // resets it under the tab (a cold start's restored session does, after the tab had asked).
+  const unloaded = state.view.kind === 'initial';
+  useEffect(() => {
+    if (unloaded) void cubit.load();
+  }, [unloaded, cubit]);
 
   // An unlock toasts once, and also when it became pending while the tab was away.
   const pending = state.unlockCelebration;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-import { type AppNotification, inAppDeepLink } from '../data/notification-models';
+import type { AppNotification } from '../data/notification-models';
 import { localizeNotification } from './localize-notification';
 import { formatNotificationTime, visualFor } from './notification-visual';
 
@@ -62,22 +62,24 @@ function Thumb({ url, chip }: { url: string; chip: React.ReactNode }) {
 
 export function NotificationCard({
   notification: n,
+  link,
   onTap,
 }: {
   notification: AppNotification;
-  onTap: (link: string | null) => void;
+  /** The page of the app a tap opens, or null: the card then offers no link. */
+  link: string | null;
+  onTap: () => void;
 }) {
   const l10n = useL10n();
   const { title, body } = localizeNotification(l10n, n);
   const { icon, color } = visualFor(n.type);
-  const link = inAppDeepLink(n.deeplink);
   const chip = <IconChip icon={icon} color={color} read={n.isRead} />;
   return (
     <button
       type="button"
       data-testid="notification-card"
       data-read={n.isRead ? 'true' : 'false'}
-      onClick={() => onTap(link)}
+      onClick={onTap}
       style={{
         display: 'flex',
         gap: 12,

@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-t
 import { CyberEmptyState } from '../../../shared/components/states/cyber-empty-state';
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
-import type { AppNotification } from '../data/notification-models';
+import { type AppNotification, inAppDeepLink } from '../data/notification-models';
 import type { NotificationsCubit } from '../state/notifications-cubit';
 import { NotificationCard } from './notification-card';
 
@@ -29,6 +29,11 @@ export function NotificationsScreen({ cubit: holder }: NotificationsScreenProps)
     void cubit.load();
   }, [cubit]);
 
+  // Only a page of the app's own routes is followed; any other link leaves the card without one.
+  const linkOf = (n: AppNotification): string | null => {
+    const link = inAppDeepLink(n.deeplink);
+    return link !== null && router.hasRoute(link) ? link : null;
+  };
   const open = (n: AppNotification, link: string | null) => {
     if (!n.isRead) void cubit.markRead(n.id);
     if (link !== null) router.push(link);
@@ -50,13 +55,17 @@ export function NotificationsScreen({ cubit: holder }: NotificationsScreenProps)
       >
         {/* A hair taller than the scroller, so a short feed can be pulled too. */}
         <div style={{ minBlockSize: 'calc(100% + 1px)', padding: '12px 16px', boxSizing: 'border-box' }}>
-          {(feed.value as readonly AppNotification[]).map((n, i) => (
-            <NotificationCard
-              key={n.id === '' ? `i${i}` : n.id}
-              notification={n}
-              onTap={(link) => open(n, link)}
-            />
-          ))}
+          {(feed.value as readonly AppNotification[]).map((n, i) => {
+            const link = linkOf(n);
+            return (
+              <NotificationCard
+                key={n.id === '' ? `i${i}` : n.id}
+                notification={n}
+                link={link}
+                onTap={() => open(n, link)}
+              />
+            );
+          })}
         </div>
       </PullToRefresh>
     );

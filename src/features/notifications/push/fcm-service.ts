@@ -1,6 +1,7 @@
 import { debugLog } from '../../../core/logging/debug-log';
 import type { ApiClient } from '../../../core/network/api-client';
 import { HttpFailure } from '../../../core/network/http-failure';
+import { RequestFlags } from '../../../core/network/http-types';
 import type { PushClient, PushMessage } from '../../../core/platform/push';
 
 export type TapCallback = (route: string | null, data: Readonly<Record<string, string>>) => void;
@@ -91,6 +92,29 @@ export class FcmService {
       return;
     }
     await this.registerToken(token, this.#language);
+  }
+
+  /**
+   * Sign-out, as the ending session (its token taken before the device was cleared): the app's API
+   * forgets this device's registration, so no push for the user reaches it. Never fails.
+   */
+  async unregisterDevice(accessToken: string): Promise<void> {
+    // Read now: the sign-out's own step forgets the token right after.
+    const token = this.#token;
+    if (token === null) return;
+    try {
+      await this.api.http.post(
+        '/devices/unregister',
+        { token },
+        {
+          headers: { Authorization: `Bearer ${accessToken}` },
+          extra: { [RequestFlags.anonymous]: true, [RequestFlags.silentErrors]: true },
+        },
+      );
+      debugLog('[FcmService] unregistered at the server');
+    } catch (error) {
+      debugLog('[FcmService] Failed to unregister: ', error instanceof HttpFailure ? error.message : error);
+    }
   }
 
   /** Sign-out: the device forgets its token, so the last user's pushes stop reaching it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '../../../core/network/api-client';
+import { RequestFlags } from '../../../core/network/http-types';
 import { FakePushClient } from '../../../core/platform/push';
 import { FcmService } from './fcm-service';
 import { createInitNotifications } from './init-notifications';
@@ -9,8 +10,8 @@ function setup({ failPost = false, signedIn = true } = {}) {
   const posts: unknown[] = [];
   const api = {
     http: {
-      post: async (path: string, body: unknown) => {
-        posts.push({ path, body });
+      post: async (path: string, body: unknown, options?: unknown) => {
+        posts.push(options === undefined ? { path, body } : { path, body, options });
         if (failPost) throw new Error('offline');
         return { data: null };
       },
@@ -137,5 +138,39 @@ describe('initNotifications and FcmService', () => {
     expect(t.posts).toEqual([]);
     await t.init();
     expect(t.posts).toHaveLength(1);
+  });
+});
+
+describe('the device unregister of a sign-out', () => {
+  it("sends the device's token as the ending session, even as the device forgets it right after", async () => {
+    const t = setup();
+    await t.init();
+    t.posts.length = 0;
+    const sent = t.fcm.unregisterDevice('access-1');
+    await t.fcm.unregister();
+    await sent;
+    expect(t.posts).toEqual([
+      {
+        path: '/devices/unregister',
+        body: { token: 'fake-token-1' },
+        options: {
+          headers: { Authorization: 'Bearer access-1' },
+          extra: { [RequestFlags.anonymous]: true, [RequestFlags.silentErrors]: true },
+        },
+      },
+    ]);
+    expect(t.fcm.token).toBeNull();
+  });
+
+  it('sends nothing for a device that has no token', async () => {
+    const t = setup();
+    await t.fcm.unregisterDevice('access-1');
+    expect(t.posts).toEqual([]);
+  });
+
+  it('swallows a failure: the sign-out goes on', async () => {
+    const t = setup({ failPost: true });
+    await t.fcm.getToken();
+    await expect(t.fcm.unregisterDevice('access-1')).resolves.toBeUndefined();
   });
 });

@@ -33,6 +33,7 @@ import { type AppUpdateInfo, AppUpdatePrompt, AppUpdateSheet } from '../../app-u
 import { AuthAuthenticated, AuthCubit, GuestLoginSheet } from '../../auth';
 import { type FantasyNav, noFantasyNav } from '../domain/fantasy-nav';
 import { navIndexFor, navSlots } from '../domain/nav-slots';
+import { NavSwapNotice } from '../domain/nav-swap-notice';
 import { NavTap } from '../domain/nav-tap';
 import { exitWindowMs, ShellBack } from '../domain/shell-back';
 import { noShellNeighbours, shellNeighboursKey } from '../shell-neighbours';
@@ -175,14 +176,9 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   }, [deps, router]);
 
   // The one-time notice that the third slot leads to the fantasy companion; waits until it does.
-  const noticeScheduled = useRef(false);
-  useEffect(() => {
-    if (!showFantasy || fantasyNav.noticeSeen || noticeScheduled.current) return;
-    noticeScheduled.current = true;
-    afterFrame(() => {
-      if (mounted.current) void fantasyNav.showNotice().catch((e: unknown) => debugLog('fantasy notice', e));
-    });
-  }, [showFantasy, fantasyNav]);
+  const [navSwapNotice] = useState(() => new NavSwapNotice(fantasyNav, afterFrame, () => mounted.current));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the slot flag is what it waits for
+  useEffect(() => navSwapNotice.update(), [showFantasy, navSwapNotice]);
 
   useAdConsentOffer(deps.ads, deps.navHidden, deps.lifecycle);
 

@@ -14,18 +14,22 @@ import { AppErrorWidget } from '../../../shared/components/states/cyber-error-st
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { errorText } from '../../../shared/components/states/error-text';
 import { AppToast, ToastController } from '../../../shared/components/toast';
+import { AuthAuthenticated, AuthCubit } from '../../auth';
 import { LeagueChatCubit } from '../state/league-chat-cubit';
 import { bubbleFlags } from './chat/chat-rules';
 
 export interface LeagueChatScreenProps {
   readonly id: string;
   readonly title?: string | undefined;
-  readonly ownUserId: string;
 }
 
 /** "/leagues/:id/chat": the league's room, its last messages and the composer. */
-export function LeagueChatScreen({ id, title, ownUserId }: LeagueChatScreenProps) {
+export function LeagueChatScreen({ id, title }: LeagueChatScreenProps) {
   const l10n = useL10n();
+  // Read as it renders: a cold start opens the chat before the stored session is restored.
+  const [auth] = useState(() => sl.get(AuthCubit));
+  const authState = useCubitState(auth);
+  const ownUserId = authState instanceof AuthAuthenticated ? authState.user.id : '';
   const cubit = useOwnedCubit(() => {
     const made = sl.get(LeagueChatCubit);
     void made.init(id);
