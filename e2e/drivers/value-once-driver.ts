@@ -11,12 +11,34 @@ export async function signInMina(page: Page, request: APIRequestContext) {
   await expectSignedInLobby(page);
 }
 
-/** The next POST to `path` runs on the stand-in (the value moves), then its reply becomes a 502. */
-export async function fail502AfterActing(request: APIRequestContext, path: string) {
+/** How a value move's reply is lost once the stand-in has made the move. */
+export interface LostReply {
+  readonly name: string;
+  readonly fault: { readonly drop: true } | { readonly status: 502 };
+}
+
+/** The two ways a reply goes missing after the server acted: cut off, or replaced by a 502. */
+export const lostReplies: readonly LostReply[] = [
+  { name: 'a reply dropped after the server acted', fault: { drop: true } },
+  { name: 'a 502 after the server acted', fault: { status: 502 } },
+];
+
+/** The next request to `path` runs on the stand-in (the value moves), then its reply is lost as `lost` says. */
+export async function loseReplyAfterActing(
+  request: APIRequestContext,
+  path: string,
+  lost: LostReply,
+  method = 'POST',
+) {
   const reply = await request.post('/__sandbox/faults', {
-    data: { path, method: 'POST', after: true, status: 502, count: 1 },
+    data: { path, method, after: true, count: 1, ...lost.fault },
   });
   expect(reply.ok()).toBe(true);
+}
+
+/** The next POST to `path` runs on the stand-in (the value moves), then its reply becomes a 502. */
+export async function fail502AfterActing(request: APIRequestContext, path: string) {
+  await loseReplyAfterActing(request, path, lostReplies[1]!);
 }
 
 /** The idempotency keys the stand-in saw on `path`, in order. */
