@@ -133,7 +133,7 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
   #id = '';
   #deadline: { key: string; at: Date } | null = null;
   /** The answer whose reply was lost after the server may have judged it. */
-  #unconfirmed: { questionId: string; key: string; late: boolean } | null = null;
+  #unconfirmed: { questionId: string; key: string } | null = null;
   readonly #wait: PassportWait;
 
   constructor(
@@ -195,6 +195,8 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
       try {
         const attempt = await this.remote.startChallenge(this.#id);
         if (this.isClosed) return;
+        // The attempt is where the start says: an answer lost before it is not asked again.
+        this.#unconfirmed = null;
         this.emit(new PassportChallengeQuestionState(info, attempt));
         return;
       } catch (error) {
@@ -252,7 +254,8 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
       }
       this.emit(question.copyWith({ busy: false, clearSelection: true, timedOut: late }));
       if (outcomeUnknown(error)) {
-        this.#unconfirmed = { questionId, key, late };
+        // A lost time-out is followed by a start, which says where the attempt is.
+        if (!late) this.#unconfirmed = { questionId, key };
         this.#notify(new PassportChallengeNotice('notConfirmed'));
       } else this.#notify(new PassportChallengeNotice('failed', errorMessageOf(error)));
       // A lost time-out would leave the question unanswerable: ask the server where the attempt is.
@@ -306,7 +309,7 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
       const answer = await this.remote.answerChallenge(this.#id, lost.key, questionId).catch(() => null);
       if (this.isClosed) return;
       if (answer) {
-        await this.#judged(question, lost.key, lost.late, answer);
+        await this.#judged(question, lost.key, false, answer);
         return;
       }
     }
