@@ -69,6 +69,26 @@ test('the assistant streams its reply; an agent takes over; resolved and rated',
   await expect(page.getByTestId('support-conversation')).toContainText('Resolved');
 });
 
+test('a reply cut mid-stream by a dropped socket ends whole once the socket is back', async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'support.cut-reply');
+  const chat = await startSupportChat(page, request);
+  await chat.getByRole('button', { name: 'How do rewards work?' }).click();
+  const reply = chat.getByTestId('support-reply-bubble');
+  // Three pieces arrive, then the socket drops; the server stores the whole reply meanwhile.
+  await expect(chat.locator('[data-streaming="true"]')).toContainText('Rewards are earned');
+  await expect(chat.getByTestId('support-typing')).toBeVisible();
+
+  await expect(chat.locator('[data-streaming="true"]')).toHaveCount(0);
+  await expect(reply).toHaveCount(1);
+  await expect(reply).toContainText('ready to claim.');
+  await expect(chat.getByTestId('support-typing')).toHaveCount(0);
+  await expect(chat.getByTestId('support-user-bubble')).toHaveCount(1);
+  await expect(chat.getByTestId('support-user-bubble')).toHaveAttribute('data-delivery', 'sent');
+});
+
 test('a reply with markup shows bold text, loads no image and keeps its link inert', async ({
   page,
   request,

@@ -141,6 +141,11 @@ export class SocketHub {
     return [...new Set([...sockets].map((s) => this.#peers.get(s)?.userId ?? ''))].sort();
   }
 
+  /** Drops every open socket of one user, so their devices have to reconnect. */
+  closeFor(userId: string): void {
+    for (const socket of [...(this.#byUser.get(userId) ?? [])]) socket.close();
+  }
+
   closeAll(): void {
     for (const set of this.#byUser.values()) for (const socket of set) socket.close();
     this.#byUser.clear();

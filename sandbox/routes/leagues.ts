@@ -4,6 +4,7 @@ import { appApi, type JsonBody, requireUser } from '../http';
 import { body, bool, params, query, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture } from '../support';
+import { answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 
 interface MemberSeed {
   user_id: string;
@@ -66,6 +67,8 @@ class LeagueBook {
   readonly campaigns: CampaignSeed[];
   /** Leagues whose replies list no members, though the members are still there. */
   readonly unlisted = new Set<string>();
+  /** The first reply of each idempotency key of a create. */
+  readonly replies = new IdempotencyStore();
   #next = 1;
 
   constructor(private readonly state: SandboxState) {
@@ -274,24 +277,27 @@ export const leaguesArea = defineArea({
         ['name', 'scope'],
       ),
     });
+    // A repeated idempotency key is answered with the first reply: the retry of a lost reply makes no second league.
     app.post<{ Body: JsonBody }>('/v1/leagues', create, async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
-      const name = String(request.body?.name ?? '').trim();
-      if (name.length < 1 || name.length > maxNameLength)
-        return appApi.fail(reply, 422, 'invalid_name', `A league name has 1 to ${maxNameLength} characters.`);
-      const scope = request.body?.scope;
-      if (scope !== 'all' && scope !== 'leagues')
-        return appApi.fail(reply, 422, 'invalid_scope', 'A league counts all games or chosen leagues.');
-      const codes = [...new Set((request.body?.campaign_codes as string[] | undefined) ?? [])];
-      if (scope === 'leagues') {
-        if (codes.length < 1 || codes.length > maxCampaigns)
-          return appApi.fail(reply, 422, 'invalid_campaigns', `Pick 1 to ${maxCampaigns} leagues.`);
-        if (codes.some((code) => !book().isOpen(code)))
-          return appApi.fail(reply, 422, 'unknown_campaign', 'A picked league is not open.');
-      }
-      const league = book().create(user, name, scope, codes, request.body?.referral_lock === true);
-      return appApi.ok(reply, book().json(league, user.id));
+      return book().replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () => {
+        const name = String(request.body?.name ?? '').trim();
+        if (name.length < 1 || name.length > maxNameLength)
+          return answerFail(422, 'invalid_name', `A league name has 1 to ${maxNameLength} characters.`);
+        const scope = request.body?.scope;
+        if (scope !== 'all' && scope !== 'leagues')
+          return answerFail(422, 'invalid_scope', 'A league counts all games or chosen leagues.');
+        const codes = [...new Set((request.body?.campaign_codes as string[] | undefined) ?? [])];
+        if (scope === 'leagues') {
+          if (codes.length < 1 || codes.length > maxCampaigns)
+            return answerFail(422, 'invalid_campaigns', `Pick 1 to ${maxCampaigns} leagues.`);
+          if (codes.some((code) => !book().isOpen(code)))
+            return answerFail(422, 'unknown_campaign', 'A picked league is not open.');
+        }
+        const league = book().create(user, name, scope, codes, request.body?.referral_lock === true);
+        return answerOk(book().json(league, user.id));
+      });
     });
 
     const join = schema({ body: body({ invite_code: text(64) }, ['invite_code']) });

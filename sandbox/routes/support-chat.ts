@@ -5,6 +5,7 @@ import { writtenMembers } from '../json-source';
 import { anyJson, body, optionalBody, params, query, schema, text } from '../schemas';
 import type { SocketHub } from '../socket-hub';
 import type { SandboxState } from '../state';
+import { answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 
 type Status = 'ai_handling' | 'waiting_agent' | 'agent_handling' | 'resolved' | 'closed';
 
@@ -14,6 +15,8 @@ interface Message {
   sender_type: 'user' | 'ai' | 'agent' | 'system';
   body: string;
   created_at: string;
+  /** The id the app gave its own message. */
+  client_id?: string;
 }
 
 interface Conversation {
@@ -41,6 +44,10 @@ class SupportBook {
   /** Pause before the n-th streamed piece: 20 to 60 ms, the same every run. */
   readonly gapMs = (n: number) => 20 + ((n * 17) % 41);
   closed = false;
+  /** After this many pieces the owner's sockets drop; the reply is stored whole all the same. */
+  cutAfter: number | null = null;
+  /** The first reply of each idempotency key of a message. */
+  readonly replies = new IdempotencyStore();
 
   constructor() {
     const at = '2026-12-20T10:00:00.000Z';
@@ -70,6 +77,11 @@ function streamReply(book: SupportBook, sockets: SocketHub, state: SandboxState,
   let at = 0;
   const next = () => {
     if (book.closed || chat.status !== 'ai_handling') return;
+    if (at === book.cutAfter) {
+      sockets.closeFor(chat.owner);
+      addMessage(book, state, chat, 'ai', book.reply);
+      return;
+    }
     if (at < pieces.length) {
       send('support_token', { conversation_id: chat.id, delta: pieces[at] });
       at += 1;
@@ -88,6 +100,7 @@ function addMessage(
   chat: Conversation,
   sender: Message['sender_type'],
   text: string,
+  clientId?: string,
 ) {
   const message: Message = {
     id: `sm_${book.nextId++}`,
@@ -95,6 +108,7 @@ function addMessage(
     sender_type: sender,
     body: text,
     created_at: new Date(state.now()).toISOString(),
+    ...(clientId ? { client_id: clientId } : {}),
   };
   chat.messages.push(message);
   chat.last_message_at = message.created_at;
@@ -164,22 +178,36 @@ export const supportChatArea = defineArea({
       },
     );
 
-    const post = schema({ params: params('id'), body: body({ message: text(4000) }, ['message']) });
+    const post = schema({
+      params: params('id'),
+      body: body({ message: text(4000), client_id: text(100) }, ['message']),
+    });
+    // A repeated idempotency key is answered with its first reply: a message sent again after a lost
+    // reply is stored, and answered by the assistant, once.
     app.post<{ Params: { id: string }; Body: JsonBody }>(
       '/v1/me/support/conversations/:id/messages',
       post,
       async (request, reply) => {
         const chat = chatOf(request, reply);
         if (!chat) return reply;
-        const textSent = String(request.body?.message ?? '').trim();
-        if (textSent === '') return appApi.fail(reply, 422, 'empty_message', 'Write a message first.');
-        if (chat.status === 'resolved' || chat.status === 'closed')
-          return appApi.fail(reply, 409, 'conversation_closed', 'This conversation has ended.');
-        if (chat.subject === '') chat.subject = textSent.slice(0, 80);
-        const message = addMessage(live(), state, chat, 'user', textSent);
-        // The user's own message is not echoed over the socket: the app already shows it.
-        if (chat.status === 'ai_handling') streamReply(live(), sockets, state, chat);
-        return appApi.ok(reply, message);
+        return live().replies.answer(
+          chat.owner,
+          request,
+          reply,
+          headerKey(request, 'X-Idempotency-Key'),
+          () => {
+            const textSent = String(request.body?.message ?? '').trim();
+            if (textSent === '') return answerFail(422, 'empty_message', 'Write a message first.');
+            if (chat.status === 'resolved' || chat.status === 'closed')
+              return answerFail(409, 'conversation_closed', 'This conversation has ended.');
+            if (chat.subject === '') chat.subject = textSent.slice(0, 80);
+            const clientId = typeof request.body?.client_id === 'string' ? request.body.client_id : undefined;
+            const message = addMessage(live(), state, chat, 'user', textSent, clientId);
+            // The user's own message is not echoed over the socket: the app already shows it.
+            if (chat.status === 'ai_handling') streamReply(live(), sockets, state, chat);
+            return answerOk(message);
+          },
+        );
       },
     );
 
@@ -256,6 +284,10 @@ export const supportChatArea = defineArea({
     /** The assistant's reply holds raw HTML, an image and a script link. */
     'markup-reply': (book) => {
       book.reply = markupReply;
+    },
+    /** The owner's socket drops three pieces into each reply; the whole reply is stored. */
+    'cut-reply': (book) => {
+      book.cutAfter = 3;
     },
   },
 });

@@ -3,6 +3,7 @@ import { appApi, requireUser } from '../http';
 import { body, optionalBody, params, schema, text } from '../schemas';
 import type { SocketHub } from '../socket-hub';
 import type { SandboxState } from '../state';
+import { answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 
 /** What the leagues need of the season's book. */
 export interface LeagueSeason {
@@ -38,6 +39,8 @@ export class DraftLeagueBook {
   readonly leagues = new Map<string, DraftLeagueRecord>();
   readonly messages = new Map<string, DraftLeagueMessageRecord[]>();
   readonly names = new Map<string, string>();
+  /** The first reply of each idempotency key of a create. */
+  readonly replies = new IdempotencyStore();
   #nextLeague = 1;
   #nextCode = 0x34;
   #nextMessage = 1;
@@ -163,16 +166,19 @@ export function draftLeagueRoutes(
     return league;
   };
   const create = schema({ body: body({ name: text(200) }, ['name']) });
+  // A repeated key is answered with its first reply: a retry after a lost reply creates one league.
   app.post('/v1/travel/draft/leagues', create, async (request, reply) => {
     const user = caller(request, reply);
     if (!user) return reply;
-    const leagues = book();
-    const name = (request.body as { name: string }).name.trim();
-    if (name.length < 1 || name.length > maxNameLength)
-      return refuse(reply, 422, 'invalid_name', 'A league name is 1 to 40 characters.');
-    if (!leagues.season.entries.has(user.id)) return refuse(reply, 422, 'no_entry', 'Draft a team first.');
-    if (leagues.leagueOf(user.id)) return refuse(reply, 409, 'already_in_league', 'You are in a league.');
-    return appApi.ok(reply, leagues.viewJson(leagues.add(name, [user.id]), user.id));
+    return book().replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () => {
+      const leagues = book();
+      const name = (request.body as { name: string }).name.trim();
+      if (name.length < 1 || name.length > maxNameLength)
+        return answerFail(422, 'invalid_name', 'A league name is 1 to 40 characters.');
+      if (!leagues.season.entries.has(user.id)) return answerFail(422, 'no_entry', 'Draft a team first.');
+      if (leagues.leagueOf(user.id)) return answerFail(409, 'already_in_league', 'You are in a league.');
+      return answerOk(leagues.viewJson(leagues.add(name, [user.id]), user.id));
+    });
   });
 
   const join = schema({ body: body({ code: text(64) }, ['code']) });

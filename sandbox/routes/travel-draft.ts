@@ -1,9 +1,10 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
 import { body, params, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
+import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 import { DraftLeagueBook, draftLeagueRoutes, maxLeagueTeams } from './travel-draft-leagues';
 
 type Metric = 'attention' | 'weather' | 'events' | 'fare';
@@ -63,6 +64,8 @@ export class DraftBook {
   /** The home lists its last week under a key the week endpoint does not know. */
   strayLastWeek = false;
   readonly leagues: DraftLeagueBook;
+  /** The first reply of each idempotency key of a draft or a trade. */
+  readonly replies = new IdempotencyStore();
   #nextEntry = 700;
 
   constructor(private readonly state: SandboxState) {
@@ -276,8 +279,9 @@ export const travelDraftArea = defineArea({
       if (book().noSeason) return appApi.fail(reply, 404, 'no_season', 'No draft season is running.');
       return null;
     };
-    const refuse = (reply: FastifyReply, code: string, message: string) =>
-      appApi.fail(reply, 422, code, message);
+    const refused = (code: string, message: string) => answerFail(422, code, message);
+    // A repeated key is answered with its first reply: a retry after a lost reply drafts or trades once.
+    const keyOf = (request: FastifyRequest) => headerKey(request, 'X-Idempotency-Key');
     draftLeagueRoutes(app, state, sockets, () => book().leagues, closed);
 
     app.get('/v1/travel/draft', schema(), async (request, reply) => {
@@ -307,18 +311,19 @@ export const travelDraftArea = defineArea({
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       if (closed(reply)) return reply;
-      const draft = book();
-      const { picks } = request.body as { picks: string[] };
-      if (draft.status !== 'open') return refuse(reply, 'season_closed', 'The season is not open.');
-      if (draft.entries.has(user.id))
-        return appApi.fail(reply, 409, 'entry_exists', 'You already drafted a team.');
-      if (picks.length !== draft.season.picks)
-        return refuse(reply, 'wrong_pick_count', `Draft exactly ${draft.season.picks}.`);
-      if (new Set(picks).size !== picks.length) return refuse(reply, 'duplicate_pick', 'A pick repeats.');
-      if (picks.some((id) => !draft.poolItem(id))) return refuse(reply, 'not_in_pool', 'Not in the pool.');
-      if (draft.cost(picks) > draft.season.budget_credits)
-        return refuse(reply, 'budget_exceeded', 'Over the budget.');
-      return appApi.ok(reply, draft.entryJson(draft.newEntry(user.id, [...picks]), user.id));
+      return book().replies.answer(user.id, request, reply, keyOf(request), (): Answer => {
+        const draft = book();
+        const { picks } = request.body as { picks: string[] };
+        if (draft.status !== 'open') return refused('season_closed', 'The season is not open.');
+        if (draft.entries.has(user.id)) return answerFail(409, 'entry_exists', 'You already drafted a team.');
+        if (picks.length !== draft.season.picks)
+          return refused('wrong_pick_count', `Draft exactly ${draft.season.picks}.`);
+        if (new Set(picks).size !== picks.length) return refused('duplicate_pick', 'A pick repeats.');
+        if (picks.some((id) => !draft.poolItem(id))) return refused('not_in_pool', 'Not in the pool.');
+        if (draft.cost(picks) > draft.season.budget_credits)
+          return refused('budget_exceeded', 'Over the budget.');
+        return answerOk(draft.entryJson(draft.newEntry(user.id, [...picks]), user.id));
+      });
     });
 
     const trades = schema({
@@ -331,25 +336,27 @@ export const travelDraftArea = defineArea({
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       if (closed(reply)) return reply;
-      const draft = book();
-      const { out_destination_id: out, in_destination_id: into } = request.body as {
-        out_destination_id: string;
-        in_destination_id: string;
-      };
-      if (draft.status !== 'open') return refuse(reply, 'season_closed', 'The season is not open.');
-      const entry = draft.entries.get(user.id);
-      if (!entry) return refuse(reply, 'no_entry', 'Draft a team first.');
-      if (!entry.picks.includes(out)) return refuse(reply, 'not_held', 'Not held.');
-      if (!draft.poolItem(into)) return refuse(reply, 'not_in_pool', 'Not in the pool.');
-      if (entry.picks.includes(into)) return refuse(reply, 'already_held', 'Already held.');
-      if (entry.tradesLeft < 1) return refuse(reply, 'no_trades_left', 'No trades left this week.');
-      if (draft.weekLockedEarly || !draft.draftingWeek()) return refuse(reply, 'week_locked', 'Locked.');
-      const picks = entry.picks.map((id) => (id === out ? into : id));
-      if (draft.cost(picks) > draft.season.budget_credits)
-        return refuse(reply, 'budget_exceeded', 'Over the budget.');
-      entry.picks = picks;
-      entry.tradesLeft -= 1;
-      return appApi.ok(reply, draft.entryJson(entry, user.id));
+      return book().replies.answer(user.id, request, reply, keyOf(request), (): Answer => {
+        const draft = book();
+        const { out_destination_id: out, in_destination_id: into } = request.body as {
+          out_destination_id: string;
+          in_destination_id: string;
+        };
+        if (draft.status !== 'open') return refused('season_closed', 'The season is not open.');
+        const entry = draft.entries.get(user.id);
+        if (!entry) return refused('no_entry', 'Draft a team first.');
+        if (!entry.picks.includes(out)) return refused('not_held', 'Not held.');
+        if (!draft.poolItem(into)) return refused('not_in_pool', 'Not in the pool.');
+        if (entry.picks.includes(into)) return refused('already_held', 'Already held.');
+        if (entry.tradesLeft < 1) return refused('no_trades_left', 'No trades left this week.');
+        if (draft.weekLockedEarly || !draft.draftingWeek()) return refused('week_locked', 'Locked.');
+        const picks = entry.picks.map((id) => (id === out ? into : id));
+        if (draft.cost(picks) > draft.season.budget_credits)
+          return refused('budget_exceeded', 'Over the budget.');
+        entry.picks = picks;
+        entry.tradesLeft -= 1;
+        return answerOk(draft.entryJson(entry, user.id));
+      });
     });
   },
   scenarios: {

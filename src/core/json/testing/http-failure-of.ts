@@ -16,3 +16,10 @@ const request: HttpRequest = {
 export function httpFailureOf(status: number, data: unknown): HttpFailure {
   return new HttpFailure('badResponse', request, { request, status, headers: new Headers(), data });
 }
+
+/** A call that got no reply: a time-out or a cut connection. */
+export function unansweredFailure(
+  kind: 'receiveTimeout' | 'connectionError' = 'connectionError',
+): HttpFailure {
+  return new HttpFailure(kind, request);
+}

@@ -1,6 +1,7 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { type UserAchievement, userAchievementsFromJson } from './achievement';
 import { League, type LeagueScope, leaguesFromJson } from './league';
 import { type LeagueMessage, leagueMessagesFromJson } from './league-message';
@@ -35,7 +36,11 @@ export function createLeagueBody(
 
 /** Mini-leagues, their chat history and referrals. Every failure reaches the caller, except where noted. */
 export class SocialRemoteSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    // One key per league asked for, kept while a create's outcome is unknown.
+    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+  ) {}
 
   async getLeagues(): Promise<League[]> {
     return leaguesFromJson((await this.api.http.get('/leagues')).data);
@@ -52,7 +57,11 @@ export class SocialRemoteSource {
     referralLock: boolean,
   ): Promise<League> {
     const body = createLeagueBody(name, scope, campaignCodes, referralLock);
-    return leagueOf((await this.api.http.post('/leagues', body)).data);
+    const action = ['league-create', name, scope, String(referralLock), ...campaignCodes];
+    const reply = await this.keys.run(action, (key) =>
+      this.api.http.post('/leagues', body, { headers: { [idempotencyHeader]: key } }),
+    );
+    return leagueOf(reply.data);
   }
 
   async joinLeague(inviteCode: string): Promise<League> {

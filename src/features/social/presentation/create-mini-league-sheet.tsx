@@ -14,7 +14,7 @@ import { Spinner } from '../../../shared/components/kit/spinner';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
 import { CyberSheetFrame } from '../../../shared/components/sheet-frame/cyber-sheet-frame';
 import { errorTextOf } from '../../../shared/components/states/error-text';
-import { AppToast, ToastController } from '../../../shared/components/toast';
+import { AppToast, ToastController, toastValueMoveFailure } from '../../../shared/components/toast';
 import { type Campaign, campaignsProvider, localizedCampaignName } from '../../campaigns';
 import type { LeagueScope } from '../data/league';
 import type { LeaguesCubit } from '../state/leagues-cubit';
@@ -69,7 +69,15 @@ export function CreateMiniLeagueSheet({ cubit, close }: { cubit: LeaguesCubit; c
       if (errorCodeOf(error) === 'unknown_campaign') {
         void queryClient.invalidateQueries({ queryKey: campaignsProvider.queryKey });
         AppToast.error(toasts, l10n.miniLeagueErrUnknownCampaign);
-      } else AppToast.error(toasts, `${l10n.failedToCreateLeague} ${errorTextOf(l10n, error)}`);
+      }
+      // A lost reply may hide a league made: not a failure, and the retry creates it once.
+      else
+        toastValueMoveFailure(
+          toasts,
+          l10n,
+          error,
+          () => `${l10n.failedToCreateLeague} ${errorTextOf(l10n, error)}`,
+        );
     }
   };
 

@@ -69,6 +69,12 @@ export class SupportConversation {
 
 export const streamingMessageId = '__streaming__';
 
+/**
+ * Where the user's own message stands: on its way, taken by the server, refused by it, or in doubt
+ * (its reply was lost after the server may have stored it; sending it again counts once).
+ */
+export type SupportDelivery = 'sending' | 'sent' | 'refused' | 'unconfirmed';
+
 export class SupportMessage {
   constructor(
     readonly id: string,
@@ -77,6 +83,9 @@ export class SupportMessage {
     readonly body: string,
     readonly createdAt: Date,
     readonly streaming = false,
+    /** The id the app gave the message when it sent it, as the server stored it. */
+    readonly clientId: string | null = null,
+    readonly delivery: SupportDelivery = 'sent',
   ) {}
 
   static fromJson(json: unknown, now: () => Date = () => new Date()): SupportMessage {
@@ -87,6 +96,8 @@ export class SupportMessage {
       senderOf(o.sender_type),
       textOr(o.body, ''),
       looseDate(o.created_at) ?? now(),
+      false,
+      textOr(o.client_id, '') || null,
     );
   }
 
@@ -98,6 +109,22 @@ export class SupportMessage {
       body,
       this.createdAt,
       this.streaming,
+      this.clientId,
+      this.delivery,
+    );
+  }
+
+  /** The app's own message at another step of its sending, under the id it was sent with. */
+  withDelivery(delivery: SupportDelivery, clientId = this.clientId): SupportMessage {
+    return new SupportMessage(
+      this.id,
+      this.conversationId,
+      this.sender,
+      this.body,
+      this.createdAt,
+      this.streaming,
+      clientId,
+      delivery,
     );
   }
 }

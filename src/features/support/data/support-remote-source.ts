@@ -1,10 +1,20 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { listOf, SupportConversation, SupportMessage } from './support-models';
 
 /** The support endpoints; every failure reaches the caller unchanged. */
 export class SupportRemoteSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    // One key per message the user wrote, kept while its posting's outcome is unknown.
+    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+  ) {}
+
+  /** The key a message goes out under, sent as its client id: the same for every retry of it. */
+  messageKey(id: string, localId: string): string {
+    return this.keys.keyFor(['support-message', id, localId]);
+  }
 
   async listConversations(): Promise<SupportConversation[]> {
     const reply = await this.api.http.get('/me/support/conversations');
@@ -21,8 +31,15 @@ export class SupportRemoteSource {
     return listOf(reply.data, (e) => SupportMessage.fromJson(e));
   }
 
-  async postMessage(id: string, text: string): Promise<SupportMessage> {
-    const reply = await this.api.http.post(ApiConstants.supportMessages(id), { message: text });
+  /** `localId` names the user's message in the chat: its retries are the same message. */
+  async postMessage(id: string, text: string, localId: string): Promise<SupportMessage> {
+    const reply = await this.keys.run(['support-message', id, localId], (key) =>
+      this.api.http.post(
+        ApiConstants.supportMessages(id),
+        { message: text, client_id: key },
+        { headers: { [idempotencyHeader]: key } },
+      ),
+    );
     return SupportMessage.fromJson(reply.data);
   }
 

@@ -54,8 +54,11 @@ export class SupportRepository {
   getMessages(id: string): Promise<SupportMessage[]> {
     return handle(() => this.remote.getMessages(id));
   }
-  postMessage(id: string, text: string): Promise<SupportMessage> {
-    return handle(() => this.remote.postMessage(id, text));
+  messageKey(id: string, localId: string): string {
+    return this.remote.messageKey(id, localId);
+  }
+  postMessage(id: string, text: string, localId: string): Promise<SupportMessage> {
+    return handle(() => this.remote.postMessage(id, text, localId));
   }
   resolve(id: string): Promise<void> {
     return handle(() => this.remote.resolve(id));

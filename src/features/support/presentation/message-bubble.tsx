@@ -7,7 +7,14 @@ import { dirOf } from './text-direction-of';
 
 const radius = 16;
 
-export function MessageBubble({ message }: { readonly message: SupportMessage }) {
+export function MessageBubble({
+  message,
+  onRetry,
+}: {
+  readonly message: SupportMessage;
+  /** Sends an own message in doubt again. */
+  readonly onRetry?: () => void;
+}) {
   const l10n = useL10n();
   const dir = dirOf(message.body);
   if (message.sender === 'system')
@@ -28,13 +35,23 @@ export function MessageBubble({ message }: { readonly message: SupportMessage })
     );
   const mine = message.sender === 'user';
   const body = message.streaming && message.body === '' ? '…' : message.body;
+  const doubted = mine && message.delivery === 'unconfirmed';
   return (
-    <div style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', margin: '4px 0' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: mine ? 'flex-end' : 'flex-start',
+        margin: '4px 0',
+      }}
+    >
       <div
         data-testid={mine ? 'support-user-bubble' : 'support-reply-bubble'}
         data-streaming={message.streaming ? 'true' : undefined}
+        data-delivery={mine ? message.delivery : undefined}
         style={{
           maxWidth: '80%',
+          opacity: doubted ? 0.6 : 1,
           padding: '8px 12px',
           borderRadius: radius,
           ...(mine
@@ -83,6 +100,42 @@ export function MessageBubble({ message }: { readonly message: SupportMessage })
           </>
         )}
       </div>
+      {doubted ? (
+        <div
+          role="status"
+          data-testid="support-unconfirmed"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            maxWidth: '80%',
+            marginBlockStart: 4,
+            fontSize: 12,
+            color: kitCss('textSecondary'),
+          }}
+        >
+          <span>{l10n.outcomeNotConfirmed}</span>
+          {onRetry ? (
+            <button
+              type="button"
+              data-testid="support-retry"
+              onClick={onRetry}
+              style={{
+                flex: 'none',
+                background: 'none',
+                border: 'none',
+                padding: '4px 0',
+                color: kitCss('primary'),
+                font: 'inherit',
+                fontWeight: 700,
+                cursor: 'pointer',
+              }}
+            >
+              {l10n.retry}
+            </button>
+          ) : null}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -142,7 +142,7 @@ export function SupportChatScreen({ conversation, cubit: holder }: SupportChatSc
     area = (
       <>
         {state.messages.map((m) => (
-          <MessageBubble key={m.id} message={m} />
+          <MessageBubble key={m.id} message={m} onRetry={() => cubit.resend(m.id)} />
         ))}
         {state.peerTyping ? <TypingBubble /> : null}
       </>

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { httpFailureOf, unansweredFailure } from '../../../core/json/testing/http-failure-of';
 import { WsEvent } from '../../../core/network/ws/ws-event';
 import { Cubit } from '../../../core/state/cubit';
 import { SupportConversation, SupportMessage, SupportStatus } from '../data/support-models';
-import type { SupportRepository } from '../data/support-repository';
+import { SupportException, type SupportRepository } from '../data/support-repository';
 import { SupportChatCubit } from './support-chat-cubit';
 
 class Socket extends Cubit<WsEvent | null> {
+  readonly #opened = new Set<() => void>();
   push(type: string, data: Record<string, unknown>) {
     this.emit(new WsEvent(type, data));
+  }
+  onSocketOpen(listener: () => void) {
+    this.#opened.add(listener);
+    return () => void this.#opened.delete(listener);
+  }
+  /** A socket opens again after a drop. */
+  reopen() {
+    for (const listener of this.#opened) listener();
   }
 }
 
@@ -42,6 +52,7 @@ function setup(repo: Partial<Record<keyof SupportRepository, unknown>> = {}) {
       calls.push(`post:${text}`);
       return msg('srv');
     },
+    messageKey: (_id: string, localId: string) => `key-${localId}`,
     escalate: async () => undefined,
     resolve: async () => undefined,
     submitCsat: async (_id: string, score: number) => void calls.push(`csat:${score}`),
@@ -51,6 +62,7 @@ function setup(repo: Partial<Record<keyof SupportRepository, unknown>> = {}) {
   return { cubit, socket, calls };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const bodies = (cubit: SupportChatCubit) => cubit.state.messages.map((m) => `${m.id}=${m.body}`);
 
 describe('SupportChatCubit', () => {
@@ -161,5 +173,135 @@ describe('SupportChatCubit', () => {
     socket.push('support_token', { conversation_id: 'c1', delta: 'late' });
     await Promise.resolve();
     expect(cubit.state).toBe(before);
+  });
+
+  const lostSend = (kind: 'cut' | '502') =>
+    new SupportException('lost', null, {
+      cause: kind === 'cut' ? unansweredFailure() : httpFailureOf(502, { message: 'Bad gateway' }),
+    });
+  const stored = (id: string, body: string, clientId: string | null, sender = 'user') =>
+    SupportMessage.fromJson({
+      id,
+      conversation_id: 'c1',
+      sender_type: sender,
+      body,
+      client_id: clientId,
+      created_at: at.toISOString(),
+    });
+  const delivery = (cubit: SupportChatCubit) => cubit.state.messages.map((m) => `${m.body}:${m.delivery}`);
+
+  it.each([
+    ['cut off, then the same text sent again', 'cut', (c: SupportChatCubit) => c.send(' hello ')],
+    [
+      'answered 502, then its bubble retried',
+      '502',
+      (c: SupportChatCubit) => c.resend(c.state.messages[0]!.id),
+    ],
+  ] as const)('a send %s: one bubble, unconfirmed, then sent under the same key', async (_, kind, retry) => {
+    const keys: string[] = [];
+    let attempt = 0;
+    const { cubit } = setup({
+      postMessage: async (_id: string, _text: string, localId: string) => {
+        keys.push(`key-${localId}`);
+        if (attempt++ === 0) throw lostSend(kind);
+        return stored('sm_1', 'hello', `key-${localId}`);
+      },
+    });
+    await cubit.openExisting(chat);
+    cubit.send('hello');
+    await settle();
+    expect(delivery(cubit)).toEqual(['hello:unconfirmed']);
+    expect(cubit.state).toMatchObject({ sending: false, error: null });
+    expect(retry(cubit)).toBe(true);
+    expect(delivery(cubit)).toEqual(['hello:sending']);
+    await settle();
+    expect(delivery(cubit)).toEqual(['hello:sent']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(cubit.state.messages[0]?.clientId).toBe(keys[0]);
+  });
+
+  it('a refused send keeps its bubble, marked refused, with the error; only a bubble in doubt is sent again', async () => {
+    const { cubit, calls } = setup({
+      postMessage: async (_id: string, text: string) => {
+        calls.push(`post:${text}`);
+        throw new SupportException('This conversation has ended.', null, {
+          cause: httpFailureOf(409, { error: { message: 'This conversation has ended.' } }),
+        });
+      },
+    });
+    await cubit.openExisting(chat);
+    cubit.send('hello');
+    await settle();
+    expect(delivery(cubit)).toEqual(['hello:refused']);
+    expect(cubit.state.error).toBe('This conversation has ended.');
+    expect(cubit.resend(cubit.state.messages[0]!.id)).toBe(false);
+    expect(calls).toEqual(['post:hello']);
+  });
+
+  it('once the socket is back, the history replaces a reply cut mid-stream and a bubble sent meanwhile', async () => {
+    const histories = [[] as SupportMessage[]];
+    const { cubit, socket } = setup({
+      getMessages: async () => histories.shift() ?? [],
+      postMessage: async () => Promise.reject(lostSend('cut')),
+    });
+    await cubit.openExisting(chat);
+    cubit.send('How do rewards work?');
+    await settle();
+    const clientId = cubit.state.messages[0]?.clientId ?? null;
+    socket.push('support_token', { conversation_id: 'c1', delta: 'Rewards are ' });
+    expect(cubit.state.peerTyping).toBe(true);
+    histories.push([
+      stored('sm_1', 'How do rewards work?', clientId),
+      stored('sm_2', 'Rewards are earned.', null, 'ai'),
+    ]);
+    socket.reopen();
+    await settle();
+    expect(bodies(cubit)).toEqual(['sm_1=How do rewards work?', 'sm_2=Rewards are earned.']);
+    expect(cubit.state.peerTyping).toBe(false);
+  });
+
+  it('a send whose stored copy a history read showed first is not added again by its reply', async () => {
+    const post = deferred<SupportMessage>();
+    const histories: SupportMessage[][] = [[]];
+    const { cubit, socket } = setup({
+      getMessages: async () => histories.shift() ?? [],
+      postMessage: () => post.promise,
+    });
+    await cubit.openExisting(chat);
+    cubit.send('Hi');
+    const clientId = cubit.state.messages[0]?.clientId ?? null;
+    histories.push([stored('sm_1', 'Hi', clientId)]);
+    socket.reopen();
+    await settle();
+    post.resolve(stored('sm_1', 'Hi', clientId));
+    await settle();
+    expect(bodies(cubit)).toEqual(['sm_1=Hi']);
+    expect(cubit.state.sending).toBe(false);
+  });
+
+  it.each([
+    [
+      'still arriving: the history ends with the question',
+      [stored('sm_1', 'Hi', null)],
+      ['sm_1=Hi', '__streaming__=Hel'],
+      true,
+    ],
+    [
+      'after a message sent since: kept for it',
+      [stored('sm_1', 'Hi', null), stored('sm_2', 'Hey', null, 'ai')],
+      ['sm_1=Hi', 'sm_2=Hey', 'local-1798452000000000=more', '__streaming__=Hel'],
+      true,
+    ],
+  ])('a reply %s keeps its streaming bubble when the socket is back', async (_, history, after, typing) => {
+    const pending = deferred<SupportMessage>();
+    const { cubit, socket } = setup({ getMessages: async () => history, postMessage: () => pending.promise });
+    await cubit.openExisting(chat);
+    if (history.length > 1) cubit.send('more');
+    socket.push('support_token', { conversation_id: 'c1', delta: 'Hel' });
+    socket.reopen();
+    await settle();
+    expect(bodies(cubit)).toEqual(after);
+    expect(cubit.state.peerTyping).toBe(typing);
   });
 });

@@ -1,8 +1,10 @@
 import { errorMessageOf } from '../../../core/network/error-message';
+import { outcomeUnknown } from '../../../core/network/idempotency-key';
 import type { WsEvent } from '../../../core/network/ws/ws-event';
 import { Cubit } from '../../../core/state/cubit';
 import {
   type SupportConversation,
+  type SupportDelivery,
   SupportMessage,
   SupportStatus,
   streamingMessageId,
@@ -11,10 +13,11 @@ import {
 import type { SupportRepository } from '../data/support-repository';
 import { SupportChatState } from './support-chat-state';
 
-/** The live events the chat reads: a stream of `WsCubit` states. */
+/** The live events the chat reads: a stream of `WsCubit` states, and each opening of a socket. */
 export interface SupportEvents {
   readonly state: WsEvent | null;
   subscribe(listener: (event: WsEvent | null) => void): () => void;
+  onSocketOpen(listener: () => void): () => void;
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
@@ -22,6 +25,7 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
 /** One open support chat: REST replies merged with the socket's live events. */
 export class SupportChatCubit extends Cubit<SupportChatState> {
   readonly #unsubscribe: () => void;
+  readonly #offOpen: () => void;
 
   constructor(
     private readonly repository: SupportRepository,
@@ -32,6 +36,8 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     this.#unsubscribe = events.subscribe((event) => {
       if (event?.type.startsWith('support_')) this.onWsEvent(event);
     });
+    // What streamed while no socket was open never arrives live: the history holds it whole.
+    this.#offOpen = events.onSocketOpen(() => void this.#catchUp());
   }
 
   async startNew(): Promise<void> {
@@ -58,27 +64,66 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     }
   }
 
-  /** Answers whether the message went out, so the composer keeps a text that was not sent. */
+  /**
+   * Answers whether the message went out, so the composer keeps a text that was not sent. The same
+   * text as a message in doubt sends that message again rather than a second one.
+   */
   send(text: string): boolean {
     const trimmed = text.trim();
     const { conversation } = this.state;
     if (!conversation || trimmed === '' || this.state.sending || this.isClosed) return false;
+    const doubted = this.state.messages.find((m) => m.delivery === 'unconfirmed' && m.body === trimmed);
+    if (doubted) return this.resend(doubted.id);
     const micros = BigInt(this.now().getTime()) * 1000n;
-    const local = new SupportMessage(`local-${micros}`, conversation.id, 'user', trimmed, this.now());
+    return this.#post(new SupportMessage(`local-${micros}`, conversation.id, 'user', trimmed, this.now()));
+  }
+
+  /** Sends a message in doubt again, under the key it first went out with. */
+  resend(messageId: string): boolean {
+    const message = this.state.messages.find((m) => m.id === messageId && m.delivery === 'unconfirmed');
+    if (!message || !this.state.conversation || this.state.sending || this.isClosed) return false;
+    return this.#post(message);
+  }
+
+  #post(message: SupportMessage): boolean {
+    const conversation = this.state.conversation;
+    if (!conversation) return false;
+    const local = message.withDelivery('sending', this.repository.messageKey(conversation.id, message.id));
     this.emit(
       this.state.copyWith({
-        messages: [...this.state.messages, local],
+        messages: this.#withMessage(local),
         sending: true,
         peerTyping: conversation.status === SupportStatus.aiHandling,
         clearError: true,
       }),
     );
-    this.repository.postMessage(conversation.id, trimmed).then(
-      () => this.emit(this.state.copyWith({ sending: false })),
+    // A history read meanwhile may hold the stored copy in its place already.
+    const settled = (delivery: SupportDelivery) =>
+      this.state.messages.map((m) => (m.id === local.id ? local.withDelivery(delivery) : m));
+    this.repository.postMessage(conversation.id, local.body, local.id).then(
+      () => this.emit(this.state.copyWith({ sending: false, messages: settled('sent') })),
       (error) =>
-        this.emit(this.state.copyWith({ sending: false, peerTyping: false, error: errorMessageOf(error) })),
+        this.emit(
+          outcomeUnknown(error)
+            ? this.state.copyWith({ sending: false, peerTyping: false, messages: settled('unconfirmed') })
+            : this.state.copyWith({
+                sending: false,
+                peerTyping: false,
+                messages: settled('refused'),
+                error: errorMessageOf(error),
+              }),
+        ),
     );
     return true;
+  }
+
+  /** The list with `message` in place of the one with its id, or added at the end. */
+  #withMessage(message: SupportMessage): SupportMessage[] {
+    const messages = [...this.state.messages];
+    const at = messages.findIndex((m) => m.id === message.id);
+    if (at < 0) messages.push(message);
+    else messages[at] = message;
+    return messages;
   }
 
   async resolve(): Promise<void> {
@@ -144,13 +189,44 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
 
   override close(): void {
     this.#unsubscribe();
+    this.#offOpen();
     super.close();
   }
 
-  /** The history first, then whatever arrived live while it loaded (and is not in it). */
+  /** After a socket opened again: the history, in place of what the chat pieced together live. */
+  async #catchUp(): Promise<void> {
+    const conversation = this.state.conversation;
+    if (!conversation || this.state.loading || this.isClosed) return;
+    let history: SupportMessage[];
+    try {
+      history = await this.repository.getMessages(conversation.id);
+    } catch {
+      return;
+    }
+    if (this.isClosed || this.state.conversation?.id !== conversation.id) return;
+    const merged = this.#merged(history);
+    // A reply cut mid-stream is whole in the history once it ends it, when nothing was sent since.
+    const rest = merged.slice(history.length);
+    const answered =
+      history.length > 0 && history.at(-1)?.sender !== 'user' && !rest.some((m) => m.sender === 'user');
+    const messages = answered ? merged.filter((m) => m.id !== streamingMessageId) : merged;
+    const streaming = messages.some((m) => m.id === streamingMessageId);
+    this.emit(this.state.copyWith({ messages, ...(streaming ? {} : { peerTyping: false }) }));
+  }
+
+  /**
+   * The history first, then whatever arrived live while it loaded and is not in it; an own message
+   * the server stored (known by its client id) is its stored copy.
+   */
   #merged(history: readonly SupportMessage[]): SupportMessage[] {
     const ids = new Set(history.map((m) => m.id));
-    return [...history, ...this.state.messages.filter((m) => !ids.has(m.id))];
+    const stored = new Set(history.flatMap((m) => (m.clientId ? [m.clientId] : [])));
+    return [
+      ...history,
+      ...this.state.messages.filter(
+        (m) => !ids.has(m.id) && !(m.clientId !== null && stored.has(m.clientId)),
+      ),
+    ];
   }
 
   #appendToken(delta: string): void {

@@ -1,10 +1,19 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 import { DraftEntry, DraftHome, DraftLeagueMessage, DraftLeagueView, DraftWeek } from './draft-models';
 
-/** The draft's calls on the app's API; failures reach the caller unchanged. */
+const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
+
+/**
+ * The draft's calls on the app's API; failures reach the caller unchanged. A draft, a trade and a new
+ * league carry an idempotency key, kept for the retry while the outcome of the last attempt is unknown.
+ */
 export class TravelDraftRemoteSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+  ) {}
 
   async getHome(): Promise<DraftHome> {
     return DraftHome.fromJson((await this.api.http.get('/travel/draft')).data);
@@ -15,21 +24,25 @@ export class TravelDraftRemoteSource {
   }
 
   async createEntry(picks: readonly string[]): Promise<DraftEntry> {
-    return DraftEntry.fromJson(
-      (await this.api.http.post('/travel/draft/entries', { picks: [...picks] })).data,
+    const reply = await this.keys.run(['draft-entry', ...picks], (key) =>
+      this.api.http.post('/travel/draft/entries', { picks: [...picks] }, keyed(key)),
     );
+    return DraftEntry.fromJson(reply.data);
   }
 
   async trade(inId: string, outId: string): Promise<DraftEntry> {
-    const reply = await this.api.http.post('/travel/draft/trades', {
-      out_destination_id: outId,
-      in_destination_id: inId,
-    });
+    const body = { out_destination_id: outId, in_destination_id: inId };
+    const reply = await this.keys.run(['draft-trade', outId, inId], (key) =>
+      this.api.http.post('/travel/draft/trades', body, keyed(key)),
+    );
     return DraftEntry.fromJson(reply.data);
   }
 
   async createLeague(name: string): Promise<DraftLeagueView> {
-    return DraftLeagueView.fromJson((await this.api.http.post('/travel/draft/leagues', { name })).data);
+    const reply = await this.keys.run(['draft-league-create', name], (key) =>
+      this.api.http.post('/travel/draft/leagues', { name }, keyed(key)),
+    );
+    return DraftLeagueView.fromJson(reply.data);
   }
 
   async joinLeague(code: string): Promise<DraftLeagueView> {

@@ -14,6 +14,7 @@ import type {
   DraftSeasonStatus,
   DraftWeekInfo,
 } from '../data/draft-models';
+import { draftNotConfirmed } from '../state/draft-cubit';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -56,6 +57,8 @@ export function draftErrorText(l10n: AppLocalizations, code: string | null, pick
       return l10n.draftErrAlreadyInLeague;
     case 'FORBIDDEN':
       return l10n.draftErrNotMember;
+    case draftNotConfirmed:
+      return l10n.outcomeNotConfirmed;
     default:
       return l10n.error;
   }

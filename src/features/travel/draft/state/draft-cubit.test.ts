@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpFailureOf } from '../../../../core/json/testing/http-failure-of';
+import { httpFailureOf, unansweredFailure } from '../../../../core/json/testing/http-failure-of';
 import { DataError, DataLoaded, DataLoading, type DataState } from '../../../../core/state/data-state';
 import { DraftEntry, DraftHome, DraftPoolItem, DraftWeek } from '../data/draft-models';
 import type { TravelDraftRemoteSource } from '../data/draft-remote-source';
@@ -146,8 +146,10 @@ describe('DraftCubit draft and trade', () => {
 
   it.each([
     ['a code keeps the selection and names it', fail(422, 'budget_exceeded'), 'home', 'budget_exceeded'],
-    ['no code reads as request_failed', fail(500), 'home', 'request_failed'],
-    ['a cut connection reads as request_failed', new Error('offline'), 'home', 'request_failed'],
+    ['a 4xx without a code reads as request_failed', fail(400), 'home', 'request_failed'],
+    ['a failure without a reply reads as request_failed', new Error('offline'), 'home', 'request_failed'],
+    ['a 5xx may have drafted: not confirmed', fail(502), 'home', 'not_confirmed'],
+    ['a cut connection may have drafted: not confirmed', unansweredFailure(), 'home', 'not_confirmed'],
     ['the mode switched off', fail(404, 'travel_mode_disabled'), 'disabled', null],
     ['no season', fail(404, 'no_season'), 'noSeason', null],
   ])('a refused draft: %s', async (_, error, kind, code) => {
@@ -171,6 +173,53 @@ describe('DraftCubit draft and trade', () => {
     expect(sent).toEqual([{ in: 'b', out: 'a' }]);
     expect(viewOf(cubit).actionError).toBe('no_trades_left');
     expect([...(viewOf(cubit).home?.entry?.heldIds ?? [])]).toEqual(['a']);
+  });
+
+  const five = ['a', 'b', 'c', 'd', 'e'];
+  it.each([
+    ['a draft the server holds already', 'draft', fail(409, 'entry_exists'), five, true, null],
+    [
+      'a draft refused for another team held',
+      'draft',
+      fail(409, 'entry_exists'),
+      ['f', 'b', 'c', 'd', 'e'],
+      false,
+      'entry_exists',
+    ],
+    ['a trade made before its reply was lost', 'trade', fail(422, 'not_held'), ['b'], true, null],
+    ['a trade whose pick is held already', 'trade', fail(422, 'already_held'), ['b'], true, null],
+    ['a trade of a pick given up elsewhere', 'trade', fail(422, 'not_held'), ['c'], false, 'not_held'],
+  ] as const)(
+    '%s: the home is read again and shows what the server holds',
+    async (_, move, error, held, done, code) => {
+      const { cubit, actions, homes } = await loaded(
+        move === 'trade' ? homeOf({ entry: { picks: [{ destination: { id: 'a' } }] } }) : homeOf(),
+      );
+      for (const id of five) cubit.togglePick(id);
+      const act = move === 'draft' ? cubit.draft() : cubit.trade('b', 'a');
+      actions.shift()?.reject(error);
+      await settle();
+      expect(viewOf(cubit).busy).toBe(true);
+      homes.shift()?.resolve(homeOf({ entry: { picks: held.map((id) => ({ destination: { id } })) } }));
+      expect(await act).toBe(done);
+      const view = viewOf(cubit);
+      expect([view.busy, view.actionError, [...(view.home?.entry?.heldIds ?? [])]]).toEqual([
+        false,
+        code,
+        held,
+      ]);
+    },
+  );
+
+  it('a draft refused as held whose home cannot be read again keeps the refusal', async () => {
+    const { cubit, actions, homes } = await loaded();
+    for (const id of five) cubit.togglePick(id);
+    const draft = cubit.draft();
+    actions.shift()?.reject(fail(409, 'entry_exists'));
+    await settle();
+    homes.shift()?.reject(fail(500));
+    expect(await draft).toBe(false);
+    expect([viewOf(cubit).actionError, viewOf(cubit).selected]).toEqual(['entry_exists', five]);
   });
 
   it('drops the reply of a load begun before a draft: it would bring the board back mid-draft', async () => {

@@ -1,4 +1,5 @@
 import { errorMessageOf } from '../../../../core/network/error-message';
+import { outcomeUnknown } from '../../../../core/network/idempotency-key';
 import { Cubit } from '../../../../core/state/cubit';
 import {
   DataError,
@@ -13,6 +14,21 @@ import type { DraftEntry, DraftHome, DraftPoolItem } from '../data/draft-models'
 import type { TravelDraftRemoteSource } from '../data/draft-remote-source';
 
 export type DraftViewKind = 'home' | 'disabled' | 'noSeason';
+
+/**
+ * The action error of a draft, trade or new league whose reply was lost after the server may have
+ * acted: not a refusal; the retry goes out under the same key and counts once.
+ */
+export const draftNotConfirmed = 'not_confirmed';
+
+/** The code of a failed draft action as the screens show it. */
+export function draftActionCode(error: unknown): string {
+  if (outcomeUnknown(error)) return draftNotConfirmed;
+  return travelErrorCode(error) ?? 'request_failed';
+}
+
+const sameIds = (a: ReadonlySet<string>, b: readonly string[]) =>
+  a.size === b.length && b.every((id) => a.has(id));
 
 const noSelection: readonly string[] = Object.freeze([]);
 
@@ -163,16 +179,31 @@ export class DraftCubit extends Cubit<DataState<DraftView>> {
     const view = this.#view;
     if (!view?.home || !view.canDraft) return Promise.resolve(false);
     const picks = view.selected;
-    return this.#act(view, () => this.remote.createEntry(picks));
+    return this.#act(view, () => this.remote.createEntry(picks), {
+      codes: ['entry_exists'],
+      done: (entry) => sameIds(entry.heldIds, picks),
+    });
   }
 
   trade(inId: string, outId: string): Promise<boolean> {
     const view = this.#view;
     if (!view?.home || view.home.entry === null || view.busy) return Promise.resolve(false);
-    return this.#act(view, () => this.remote.trade(inId, outId));
+    return this.#act(view, () => this.remote.trade(inId, outId), {
+      codes: ['not_held', 'already_held'],
+      done: (entry) => entry.heldIds.has(inId) && !entry.heldIds.has(outId),
+    });
   }
 
-  async #act(before: DraftView, call: () => Promise<DraftEntry>): Promise<boolean> {
+  /**
+   * Runs a draft or a trade. A refusal among `made.codes` says the server holds the outcome already
+   * (its first reply was lost): the home is read again, and the action counts as done when the team
+   * read back is what it asked for.
+   */
+  async #act(
+    before: DraftView,
+    call: () => Promise<DraftEntry>,
+    made: { codes: readonly string[]; done: (entry: DraftEntry) => boolean },
+  ): Promise<boolean> {
     // The action counts as the newest request: a home reply of a load begun before it would bring
     // back the old entry and clear `busy` while the action runs.
     this.begin();
@@ -182,8 +213,23 @@ export class DraftCubit extends Cubit<DataState<DraftView>> {
     try {
       entry = await call();
     } catch (error) {
+      if (this.isClosed) {
+        this.#acting = false;
+        return false;
+      }
+      const code = travelErrorCode(error);
+      if (code !== null && made.codes.includes(code)) {
+        const held = await this.#heldEntry();
+        this.#acting = false;
+        if (this.isClosed) return false;
+        const view = this.#view;
+        if (held && view) {
+          const done = made.done(held);
+          this.emit(new DataLoaded(view.copyWith({ busy: false, actionError: done ? null : code })));
+          return done;
+        }
+      }
       this.#acting = false;
-      if (this.isClosed) return false;
       this.#refuse(before, error);
       return false;
     }
@@ -195,14 +241,17 @@ export class DraftCubit extends Cubit<DataState<DraftView>> {
     return true;
   }
 
+  /** The team the server holds now, shown with its home; null when there is none or the read fails. */
+  async #heldEntry(): Promise<DraftEntry | null> {
+    const home = await this.remote.getHome().catch(() => null);
+    if (!home?.entry || this.isClosed) return null;
+    this.emit(new DataLoaded(new DraftView('home', home, noSelection, true)));
+    return home.entry;
+  }
+
   #refuse(view: DraftView, error: unknown): void {
     if (isDraftDisabledError(error)) this.emit(new DataLoaded(DraftView.disabled));
     else if (isDraftNoSeasonError(error)) this.emit(new DataLoaded(DraftView.noSeason));
-    else
-      this.emit(
-        new DataLoaded(
-          view.copyWith({ busy: false, actionError: travelErrorCode(error) ?? 'request_failed' }),
-        ),
-      );
+    else this.emit(new DataLoaded(view.copyWith({ busy: false, actionError: draftActionCode(error) })));
   }
 }

@@ -11,6 +11,7 @@ import {
 import { isDraftDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import type { DraftLeagueView } from '../data/draft-models';
 import type { TravelDraftRemoteSource } from '../data/draft-remote-source';
+import { draftActionCode } from './draft-cubit';
 
 export type DraftLeagueViewKind = 'league' | 'notFound' | 'disabled';
 
@@ -77,11 +78,33 @@ export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
   }
 
   create(name: string): Promise<DraftLeagueView | null> {
-    return this.#act(() => this.remote.createLeague(name.trim()));
+    const trimmed = name.trim();
+    return this.#act(draftActionCode, async () => {
+      try {
+        return await this.remote.createLeague(trimmed);
+      } catch (error) {
+        if (travelErrorCode(error) !== 'already_in_league') throw error;
+        // The first reply may have been lost: a team already in a league of this name made it.
+        const held = await this.#leagueHeld(trimmed);
+        if (held === null) throw error;
+        return held;
+      }
+    });
+  }
+
+  /** The league the caller's team is in when it bears `name`, read afresh; null otherwise. */
+  async #leagueHeld(name: string): Promise<DraftLeagueView | null> {
+    try {
+      const league = (await this.remote.getHome()).entry?.league;
+      return league && league.name === name ? await this.remote.getLeague(league.id) : null;
+    } catch {
+      return null;
+    }
   }
 
   join(code: string): Promise<DraftLeagueView | null> {
-    return this.#act(() => this.remote.joinLeague(code.trim().toUpperCase()));
+    // A join is not keyed: a lost reply leaves its retry to say whether the team got in.
+    return this.#act(codeOf, () => this.remote.joinLeague(code.trim().toUpperCase()));
   }
 
   async leave(): Promise<boolean> {
@@ -123,7 +146,10 @@ export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
     }
   }
 
-  async #act(call: () => Promise<DraftLeagueView>): Promise<DraftLeagueView | null> {
+  async #act(
+    codeOf: (error: unknown) => string,
+    call: () => Promise<DraftLeagueView>,
+  ): Promise<DraftLeagueView | null> {
     if (this.state.busy) return null;
     this.emit(this.state.copyWith({ busy: true, clearActionError: true }));
     try {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { httpFailureOf } from '../../../../core/json/testing/http-failure-of';
 import { WsEvent } from '../../../../core/network/ws/ws-event';
 import { DataError, DataLoaded, DataLoading } from '../../../../core/state/data-state';
-import { DraftLeagueMessage, DraftLeagueView } from '../data/draft-models';
+import { DraftHome, DraftLeagueMessage, DraftLeagueView } from '../data/draft-models';
 import type { TravelDraftRemoteSource } from '../data/draft-remote-source';
 import { DraftChatCubit, type DraftChatSocket, mergeDraftMessages } from './draft-chat-cubit';
 import { DraftLeagueCubit, DraftLeagueScreenView } from './draft-league-cubit';
@@ -96,6 +96,7 @@ describe('DraftLeagueCubit', () => {
     ],
     ['join', (c: DraftLeagueCubit) => c.join('x'), 'joinLeague', fail(409, 'league_full'), 'league_full'],
     ['join', (c: DraftLeagueCubit) => c.join('x'), 'joinLeague', new Error('offline'), 'request_failed'],
+    ['create', (c: DraftLeagueCubit) => c.create('Crew'), 'createLeague', fail(502), 'not_confirmed'],
   ] as const)('a refused %s keeps the view and stores the code', async (_, act, call, error, code) => {
     const { cubit } = setup({ [call]: vi.fn(async () => Promise.reject(error)) });
     expect(await act(cubit)).toBeNull();
@@ -103,6 +104,24 @@ describe('DraftLeagueCubit', () => {
     expect(cubit.state.view).not.toBeInstanceOf(DataLoaded);
     cubit.clearActionError();
     expect(cubit.state.actionError).toBeNull();
+  });
+
+  it.each([
+    ['the league asked for: it is read and shown as made', 'Crew', 'dl_7', null],
+    ['another league: the refusal stands', 'Lisbon crew', null, 'already_in_league'],
+  ])('a create refused as already in a league, the team being in %s', async (_, held, opened, code) => {
+    const getLeague = vi.fn(async (id: string) => leagueOf(id, held));
+    const home = DraftHome.fromJson({ entry: { picks: [], league: { id: 'dl_7', name: held } } });
+    const { cubit } = setup({
+      createLeague: vi.fn(async () => Promise.reject(fail(409, 'already_in_league'))),
+      getHome: vi.fn(async () => home),
+      getLeague,
+    });
+    const view = await cubit.create(' Crew ');
+    expect(view?.league.id ?? null).toBe(opened);
+    expect(cubit.leagueId).toBe(opened);
+    expect(cubit.state).toMatchObject({ busy: false, actionError: code });
+    expect(getLeague).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
   it('leaves: the league becomes not found; a refused leave keeps it and stores the code', async () => {

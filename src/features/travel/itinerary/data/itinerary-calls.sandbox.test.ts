@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { expectKeyAfter, moveReplies } from '../../../../core/network/testing/value-move-replies';
 import {
   isDraftDisabledError,
   isTravelModeDisabledError,
@@ -224,6 +225,19 @@ describe('voting, plans by id and reports against the stand-in', () => {
     expect(await code(source().castVote(theme, left.id, right.id, right.id, pairToken))).toBe('invalid_pair');
     const next = await source().getVotePair(theme);
     expect([next.left.id, next.right.id]).toEqual(['en_801', 'en_803']);
+  });
+
+  it.each(moveReplies)('a vote after $reply: the retry is keyed as the rule says', async (reply) => {
+    await scenario('voting-unlocked');
+    const votes = source();
+    const { left, right, pairToken } = await votes.getVotePair(theme);
+    const move = {
+      path: `/v1/travel/itinerary/themes/${theme}/vote`,
+      attempt: () => votes.castVote(theme, left.id, right.id, left.id, pairToken),
+      // The scenario's player has cast three votes before.
+      done: async () => ((await votes.getOverview()).current?.votesCast ?? 0) - 3,
+    };
+    await expectKeyAfter(h, move, reply);
   });
 
   it('a replayed idempotency key gets the first reply; a vote past the rate waits', async () => {

@@ -1,6 +1,7 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { isJsonObject } from '../../../../core/json/json-read';
 import type { ApiClient } from '../../../../core/network/api-client';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 import {
   ItineraryEntry,
   ItineraryFeasibility,
@@ -17,7 +18,11 @@ const entry = (body: unknown) => ItineraryEntry.fromJson(isJsonObject(body) ? bo
 
 /** The contest's calls; failures (refusals, transport, reads) reach the caller as they are. */
 export class TravelItineraryRemoteSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    // One key per pick of a pair, kept while a vote's outcome is unknown.
+    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+  ) {}
 
   async getOverview(): Promise<ItineraryOverview> {
     return ItineraryOverview.fromJson((await this.api.http.get('/travel/itinerary')).data);
@@ -60,12 +65,12 @@ export class TravelItineraryRemoteSource {
     winnerId: string,
     pairToken: string,
   ): Promise<ItineraryVoteResult> {
-    const reply = await this.api.http.post(ApiConstants.travelItineraryVote(themeId), {
-      left_id: leftId,
-      right_id: rightId,
-      winner_id: winnerId,
-      pair_token: pairToken,
-    });
+    const body = { left_id: leftId, right_id: rightId, winner_id: winnerId, pair_token: pairToken };
+    const reply = await this.keys.run(['itinerary-vote', themeId, pairToken, winnerId], (key) =>
+      this.api.http.post(ApiConstants.travelItineraryVote(themeId), body, {
+        headers: { [idempotencyHeader]: key },
+      }),
+    );
     return ItineraryVoteResult.fromJson(reply.data);
   }
 

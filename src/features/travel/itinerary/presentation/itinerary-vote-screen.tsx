@@ -56,6 +56,8 @@ function toast(toasts: ToastController, l10n: AppLocalizations, notice: Itinerar
       return void AppToast.info(toasts, l10n.itineraryNoticePairExpired);
     case 'alreadyVoted':
       return void AppToast.info(toasts, l10n.itineraryNoticeAlreadyVoted);
+    case 'notConfirmed':
+      return void AppToast.info(toasts, l10n.outcomeNotConfirmed);
     default:
       return void AppToast.error(toasts, notice.message !== '' ? notice.message : l10n.somethingWentWrong);
   }

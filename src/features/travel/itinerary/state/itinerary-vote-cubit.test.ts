@@ -195,6 +195,19 @@ describe('ItineraryVoteCubit picks', () => {
     expect(pairState(cubit).pair.left.id).toBe('l2');
   });
 
+  it('the other plan picked after an unconfirmed vote, refused as an invalid pair, reads as already counted', async () => {
+    const { cubit, notices, remote } = setup({ votes: [lostConnection(), refusedWith('invalid_pair')] });
+    await cubit.start({ themeId: 't' });
+    await cubit.pick('l1');
+    await cubit.pick('r1');
+    expect(remote.castVote.mock.calls.map((call) => call[3])).toEqual(['l1', 'r1']);
+    expect(notices).toEqual([
+      new ItineraryVoteNotice('notConfirmed'),
+      new ItineraryVoteNotice('alreadyVoted'),
+    ]);
+    expect(pairState(cubit).pair.left.id).toBe('l2');
+  });
+
   it.each([
     ['429, counted with the pair', refusedWith('x', { retry_in: 5 }, 429), new ItineraryVoteCooldown(5, 2)],
     ['no_pairs_left', refusedWith('no_pairs_left'), new ItineraryVoteDone(2)],
@@ -208,9 +221,19 @@ describe('ItineraryVoteCubit picks', () => {
   });
 
   it.each([
-    ['with the server message', refusedWith('weird'), 'refused: weird'],
-    ['without one', lostConnection(), ''],
-  ])('any other failure puts the pair back, unpicked and tappable, %s', async (_, error, message) => {
+    [
+      'a refusal, with the server message',
+      refusedWith('weird'),
+      new ItineraryVoteNotice('failed', 'refused: weird'),
+    ],
+    ['a refusal without one', refusal({}, 400), new ItineraryVoteNotice('failed')],
+    [
+      'a cut connection: the vote may have counted',
+      lostConnection(),
+      new ItineraryVoteNotice('notConfirmed'),
+    ],
+    ['a 502: the vote may have counted', refusal({}, 502), new ItineraryVoteNotice('notConfirmed')],
+  ])('any other failure puts the pair back, unpicked and tappable: %s', async (_, error, notice) => {
     const { cubit, notices } = setup({ votes: [error] });
     await cubit.start({ themeId: 't' });
     const before = pairState(cubit);
@@ -222,7 +245,7 @@ describe('ItineraryVoteCubit picks', () => {
       votesCast: null,
     });
     expect(pairState(cubit).pickable).toBe(true);
-    expect(notices).toEqual([new ItineraryVoteNotice('failed', message)]);
+    expect(notices).toEqual([notice]);
   });
 
   it('after close, neither the vote reply nor the end of the hold does anything', async () => {

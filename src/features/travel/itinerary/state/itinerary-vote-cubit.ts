@@ -1,5 +1,6 @@
 import { errorMessageOf } from '../../../../core/network/error-message';
 import { HttpFailure } from '../../../../core/network/http-failure';
+import { outcomeUnknown } from '../../../../core/network/idempotency-key';
 import { Cubit } from '../../../../core/state/cubit';
 import { isDraftDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import {
@@ -86,7 +87,8 @@ export function votesCastOf(state: ItineraryVoteState): number | null {
   return null;
 }
 
-export type ItineraryVoteNoticeKind = 'pairExpired' | 'alreadyVoted' | 'failed';
+/** `notConfirmed`: the vote's reply was lost after the server may have counted it; its retry counts once. */
+export type ItineraryVoteNoticeKind = 'pairExpired' | 'alreadyVoted' | 'failed' | 'notConfirmed';
 
 export class ItineraryVoteNotice {
   constructor(
@@ -133,6 +135,8 @@ export class ItineraryVoteCubit extends Cubit<ItineraryVoteState> {
   readonly #wait: Wait;
   #themeId: string | null = null;
   #generation = 0;
+  /** The token of the pair whose last vote may have counted unseen. */
+  #unconfirmedPair: string | null = null;
 
   constructor(
     private readonly remote: TravelItineraryRemoteSource,
@@ -214,7 +218,12 @@ export class ItineraryVoteCubit extends Cubit<ItineraryVoteState> {
   #voteFailed(error: unknown, before: ItineraryVotePairState): Promise<void> | undefined {
     switch (travelErrorCode(error)) {
       case 'invalid_pair':
-        this.#notices.add(new ItineraryVoteNotice('pairExpired'));
+        // After a vote on this pair that may have counted, its spent token says it did.
+        this.#notices.add(
+          new ItineraryVoteNotice(
+            before.pair.pairToken === this.#unconfirmedPair ? 'alreadyVoted' : 'pairExpired',
+          ),
+        );
         return this.loadPair();
       case 'already_voted':
         this.#notices.add(new ItineraryVoteNotice('alreadyVoted'));
@@ -225,7 +234,10 @@ export class ItineraryVoteCubit extends Cubit<ItineraryVoteState> {
     const refused = refusalState(error, before.pair.votesCast);
     if (refused) return void this.emit(refused);
     this.emit(before.copyWith(false));
-    this.#notices.add(new ItineraryVoteNotice('failed', errorMessageOf(error)));
+    if (outcomeUnknown(error)) {
+      this.#unconfirmedPair = before.pair.pairToken;
+      this.#notices.add(new ItineraryVoteNotice('notConfirmed'));
+    } else this.#notices.add(new ItineraryVoteNotice('failed', errorMessageOf(error)));
   }
 
   /** Leaves the voting as it is. */

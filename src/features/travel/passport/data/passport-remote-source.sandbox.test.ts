@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PathSegmentError } from '../../../../core/constants/api-constants';
 import { HttpFailure } from '../../../../core/network/http-failure';
 import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { expectKeyAfter, moveReplies } from '../../../../core/network/testing/value-move-replies';
 import { passportRetryAtFromError } from './passport-challenge-models';
 import { isPassportDisabledError, TravelPassportRemoteSource } from './passport-remote-source';
 
@@ -174,5 +175,35 @@ describe('the stand-in plays a challenge', () => {
       last = await source().answerChallenge('ch_machu_picchu', key, `q_${index + 1}`);
     expect(last).toMatchObject({ finished: true, passed: true, xpGranted: 0, collectionCompleted: null });
     expect(last?.stamp?.id).toBe('st_machu_picchu');
+  });
+});
+
+describe("a challenge's start and its passing last answer", () => {
+  const id = 'ch_machu_picchu';
+  const path = (call: string) => `/v1/travel/passport/challenges/${id}/${call}`;
+
+  it.each(moveReplies)('a start after $reply: the retry is keyed as the rule says', async (reply) => {
+    const calls = source();
+    const move = {
+      path: path('start'),
+      attempt: () => calls.startChallenge(id),
+      done: async () => ((await calls.getChallenge(id)).openAttempt ? 1 : 0),
+    };
+    await expectKeyAfter(h, move, reply);
+  });
+
+  it.each(moveReplies)('the last answer after $reply: the retry is keyed as the rule says', async (reply) => {
+    const calls = source();
+    await calls.startChallenge(id);
+    for (const [index, key] of ['b', 'a', 'b', 'c'].entries())
+      await calls.answerChallenge(id, key, `q_${index + 1}`);
+    const stamps = async () => (await calls.getPassport()).rank.stamps;
+    const before = await stamps();
+    const move = {
+      path: path('answer'),
+      attempt: () => calls.answerChallenge(id, 'a', 'q_5'),
+      done: async () => (await stamps()) - before,
+    };
+    await expectKeyAfter(h, move, reply);
   });
 });

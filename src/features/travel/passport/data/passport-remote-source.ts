@@ -1,6 +1,7 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { HttpFailure } from '../../../../core/network/http-failure';
+import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 import { isTravelDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import {
   PassportChallengeAnswer,
@@ -19,9 +20,20 @@ export function isPassportDisabledError(error: unknown): boolean {
   );
 }
 
-/** The passport's calls on the app's API; nothing is caught or mapped here. */
+const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
+
+/**
+ * The passport's calls on the app's API; nothing is caught or mapped here. A start and an answer
+ * carry an idempotency key, kept for the retry while the outcome of the last attempt is unknown.
+ */
 export class TravelPassportRemoteSource {
-  constructor(private readonly api: ApiClient) {}
+  /** Answer keys per challenge: a start says where the attempt is, so the earlier ones go with it. */
+  readonly #answerKeys = new Map<string, PendingIdempotencyKeys>();
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+  ) {}
 
   async getPassport(): Promise<Passport> {
     return Passport.fromJson((await this.api.http.get('/travel/passport')).data);
@@ -41,12 +53,24 @@ export class TravelPassportRemoteSource {
   /** Starts an attempt, or hands back the open one at its current question. */
   async startChallenge(id: string): Promise<PassportChallengeAttempt> {
     const path = ApiConstants.travelPassportChallengeStart(id);
-    return PassportChallengeAttempt.fromJson((await this.api.http.post(path)).data);
+    const reply = await this.keys.run(['passport-start', id], (key) =>
+      this.api.http.post(path, undefined, keyed(key)),
+    );
+    // Question ids repeat from one attempt to the next: a key kept from before must not answer anew.
+    this.#answerKeys.delete(id);
+    return PassportChallengeAttempt.fromJson(reply.data);
   }
 
   async answerChallenge(id: string, key: string, questionId: string): Promise<PassportChallengeAnswer> {
     const path = ApiConstants.travelPassportChallengeAnswer(id);
-    const reply = await this.api.http.post(path, { question_id: questionId, key });
+    let keys = this.#answerKeys.get(id);
+    if (!keys) {
+      keys = new PendingIdempotencyKeys();
+      this.#answerKeys.set(id, keys);
+    }
+    const reply = await keys.run([questionId, key], (idempotencyKey) =>
+      this.api.http.post(path, { question_id: questionId, key }, keyed(idempotencyKey)),
+    );
     return PassportChallengeAnswer.fromJson(reply.data);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpFailureOf } from '../../../../core/json/testing/http-failure-of';
+import { httpFailureOf, unansweredFailure } from '../../../../core/json/testing/http-failure-of';
 import type { ServerClock } from '../../../../core/network/server-clock';
 import {
   PassportChallengeAnswer,
@@ -60,6 +60,7 @@ const modeOff = httpFailureOf(404, { error: { code: 'travel_mode_disabled' } });
 const notFound = httpFailureOf(404, { error: { code: 'challenge_not_found' } });
 const conflict = httpFailureOf(409, { error: { code: 'attempt_moved_on', message: 'Moved on' } });
 const down = httpFailureOf(400, { error: { message: 'Down for a moment' } });
+const noAttempt = httpFailureOf(409, { error: { code: 'no_open_attempt', message: 'No attempt' } });
 const cooldownUntil = (retryAt?: string) =>
   httpFailureOf(429, {
     error: { code: 'challenge_cooldown', ...(retryAt ? { details: { retry_at: retryAt } } : {}) },
@@ -355,6 +356,50 @@ describe('PassportChallengeCubit: the result', () => {
     expect(intro.busy).toBe(true);
     expect(intro.info.rewardStamp?.earnedAt).not.toBeNull();
     expect(h.cubit.state).toBeInstanceOf(PassportChallengeQuestionState);
+  });
+});
+
+describe('PassportChallengeCubit: a last answer whose reply was lost', () => {
+  const onLast = (script: Parameters<typeof harness>[0]) =>
+    onQuestion(script, { index: 5, question: { id: 'q_5', options: [{ key: 'a' }, { key: 'b' }] } });
+
+  it.each([
+    ['cut off', unansweredFailure()],
+    ['answered 502', httpFailureOf(502, { error: { code: 'sandbox_fault', message: 'Injected' } })],
+  ])('%s: not confirmed, the question answerable again, and its retry shows the result', async (_, lost) => {
+    const h = await onLast({ answer: [lost, passedWithStamp], passport: [Passport.fromJson({})] });
+    await h.cubit.answer('a');
+    expect(h.notices).toEqual([new PassportChallengeNotice('notConfirmed')]);
+    expect((h.cubit.state as PassportChallengeQuestionState).answerable).toBe(true);
+    await h.cubit.answer('a');
+    expect(h.calls.slice(0, 2)).toEqual(['answer ch_1 q_5 a', 'answer ch_1 q_5 a']);
+    expect((h.cubit.state as PassportChallengeFinished).answer).toBe(passedWithStamp);
+  });
+
+  it('another option then refused as no open attempt: the first answer is asked again, and its result shown', async () => {
+    const h = await onLast({
+      answer: [unansweredFailure(), noAttempt, passedWithStamp],
+      passport: [Passport.fromJson({})],
+    });
+    await h.cubit.answer('a');
+    await h.cubit.answer('b');
+    expect(h.calls.slice(0, 3)).toEqual(['answer ch_1 q_5 a', 'answer ch_1 q_5 b', 'answer ch_1 q_5 a']);
+    const finished = h.cubit.state as PassportChallengeFinished;
+    expect([finished.answer, finished.stampIsNew]).toEqual([passedWithStamp, true]);
+    expect(h.calls).not.toContain('start ch_1');
+  });
+
+  it.each([
+    ['no attempt left: the challenge as it stands, offering a new one', false, PassportChallengeIntro, []],
+    ['an attempt still open: it is resumed', true, PassportChallengeQuestionState, ['start ch_1']],
+  ] as const)('no open attempt and no answer to ask again, %s', async (_, open, shown, starts) => {
+    const fresh = info({ open_attempt: open, passed_before: true });
+    const h = await onLast({ answer: [noAttempt], challenge: [fresh], start: [attempt(2)] });
+    await h.cubit.answer('a');
+    expect(h.calls).toEqual(['answer ch_1 q_5 a', 'get ch_1', ...starts]);
+    expect(h.cubit.state).toBeInstanceOf(shown);
+    if (!open) expect((h.cubit.state as PassportChallengeIntro).info).toBe(fresh);
+    expect(h.notices).toEqual([new PassportChallengeNotice('reloaded')]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { errorMessageOf } from '../../../../core/network/error-message';
 import { HttpFailure } from '../../../../core/network/http-failure';
+import { outcomeUnknown } from '../../../../core/network/idempotency-key';
 import type { ServerClock } from '../../../../core/network/server-clock';
 import { Cubit } from '../../../../core/state/cubit';
 import { travelErrorCode } from '../../shared/data/travel-errors';
@@ -93,7 +94,8 @@ export type PassportChallengeState =
   | PassportChallengeFinished
   | PassportChallengeFailure;
 
-export type PassportChallengeNoticeKind = 'reloaded' | 'failed';
+/** `notConfirmed`: an answer's reply was lost after the server may have judged it; its retry counts once. */
+export type PassportChallengeNoticeKind = 'reloaded' | 'failed' | 'notConfirmed';
 
 export class PassportChallengeNotice {
   constructor(
@@ -130,6 +132,8 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
   readonly #listeners = new Set<NoticeListener>();
   #id = '';
   #deadline: { key: string; at: Date } | null = null;
+  /** The answer whose reply was lost after the server may have judged it. */
+  #unconfirmed: { questionId: string; key: string } | null = null;
   readonly #wait: PassportWait;
 
   constructor(
@@ -191,6 +195,8 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
       try {
         const attempt = await this.remote.startChallenge(this.#id);
         if (this.isClosed) return;
+        // The attempt is where the start says: an answer lost before it is not asked again.
+        this.#unconfirmed = null;
         this.emit(new PassportChallengeQuestionState(info, attempt));
         return;
       } catch (error) {
@@ -230,13 +236,11 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
   async #answer(key: string, late: boolean): Promise<void> {
     const question = this.state;
     if (!(question instanceof PassportChallengeQuestionState) || !question.answerable || key === '') return;
-    const pending = late
-      ? question.copyWith({ busy: true, clearSelection: true, timedOut: true })
-      : question.copyWith({ busy: true, selectedKey: key, timedOut: false });
-    this.emit(pending);
+    this.emit(this.#pending(question, key, late));
+    const questionId = question.attempt.question.id;
     let answer: PassportChallengeAnswer;
     try {
-      answer = await this.remote.answerChallenge(this.#id, key, question.attempt.question.id);
+      answer = await this.remote.answerChallenge(this.#id, key, questionId);
     } catch (error) {
       if (this.isClosed) return;
       const unavailable = unavailableFor(error);
@@ -245,18 +249,42 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
         return;
       }
       if (statusOf(error) === 409) {
-        this.#notify(new PassportChallengeNotice('reloaded'));
-        await this.#start(question.info);
+        await this.#movedOn(question, key, travelErrorCode(error));
         return;
       }
       this.emit(question.copyWith({ busy: false, clearSelection: true, timedOut: late }));
-      this.#notify(new PassportChallengeNotice('failed', errorMessageOf(error)));
+      if (outcomeUnknown(error)) {
+        // A lost time-out is followed by a start, which says where the attempt is.
+        if (!late) this.#unconfirmed = { questionId, key };
+        this.#notify(new PassportChallengeNotice('notConfirmed'));
+      } else this.#notify(new PassportChallengeNotice('failed', errorMessageOf(error)));
       // A lost time-out would leave the question unanswerable: ask the server where the attempt is.
       if (late) await this.#start(question.info);
       return;
     }
+    this.#unconfirmed = null;
+    await this.#judged(question, key, late, answer);
+  }
+
+  #pending(
+    question: PassportChallengeQuestionState,
+    key: string,
+    late: boolean,
+  ): PassportChallengeQuestionState {
+    return late
+      ? question.copyWith({ busy: true, clearSelection: true, timedOut: true })
+      : question.copyWith({ busy: true, selectedKey: key, timedOut: false });
+  }
+
+  /** Shows the judgement for its hold, then the next question or the result. */
+  async #judged(
+    question: PassportChallengeQuestionState,
+    key: string,
+    late: boolean,
+    answer: PassportChallengeAnswer,
+  ): Promise<void> {
     if (this.isClosed) return;
-    const shown = pending.copyWith({ busy: false, feedback: answer });
+    const shown = this.#pending(question, key, late).copyWith({ busy: false, feedback: answer });
     this.emit(shown);
     await this.#wait(900);
     if (this.isClosed || this.state !== shown) return;
@@ -265,6 +293,41 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
       await this.#afterFinish(question.info, answer);
     } else if (answer.next) this.emit(new PassportChallengeQuestionState(question.info, answer.next));
     else await this.#start(question.info);
+  }
+
+  /**
+   * The server's attempt is no longer at this question. When an earlier answer to it was lost, the
+   * server judged that one: it is asked again (its key brings the first reply) and its result shown.
+   * Otherwise the screen follows the server; an attempt that is over shows the challenge as it
+   * stands, so a granted stamp is seen before a new attempt is offered.
+   */
+  async #movedOn(question: PassportChallengeQuestionState, key: string, code: string | null): Promise<void> {
+    const lost = this.#unconfirmed;
+    this.#unconfirmed = null;
+    const questionId = question.attempt.question.id;
+    if (lost && lost.questionId === questionId && lost.key !== key) {
+      const answer = await this.remote.answerChallenge(this.#id, lost.key, questionId).catch(() => null);
+      if (this.isClosed) return;
+      if (answer) {
+        await this.#judged(question, lost.key, false, answer);
+        return;
+      }
+    }
+    this.#notify(new PassportChallengeNotice('reloaded'));
+    if (code !== 'no_open_attempt') {
+      await this.#start(question.info);
+      return;
+    }
+    let fresh: PassportChallengeInfo;
+    try {
+      fresh = await this.remote.getChallenge(this.#id);
+    } catch {
+      if (!this.isClosed) this.emit(new PassportChallengeIntro(question.info));
+      return;
+    }
+    if (this.isClosed) return;
+    if (fresh.openAttempt) await this.#start(fresh);
+    else this.emit(new PassportChallengeIntro(fresh));
   }
 
   async #afterFinish(info: PassportChallengeInfo, answer: PassportChallengeAnswer): Promise<void> {

@@ -111,6 +111,7 @@ export function PassportChallengeScreen({ cubit: holder }: PassportChallengeScre
       cubit.notices((notice: PassportChallengeNotice) => {
         if (!mounted.current) return;
         if (notice.kind === 'reloaded') AppToast.info(deps.toasts, l10n.passportChallengeReloaded);
+        else if (notice.kind === 'notConfirmed') AppToast.info(deps.toasts, l10n.outcomeNotConfirmed);
         else AppToast.error(deps.toasts, notice.message !== '' ? notice.message : l10n.somethingWentWrong);
       }),
     [cubit, deps, l10n],

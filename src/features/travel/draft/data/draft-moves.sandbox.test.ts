@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import {
+  expectKeyAfter,
+  type MoveUnderTest,
+  moveReplies,
+} from '../../../../core/network/testing/value-move-replies';
+import { TravelDraftRemoteSource } from './draft-remote-source';
+
+let h: ApiHarness;
+beforeAll(async () => {
+  h = await startApiHarness();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.reset();
+  await h.signIn('u_1001');
+});
+
+const team = ['d_paris', 'd_lisbon', 'd_cairo', 'd_oslo', 'd_ushuaia'];
+const drafted = () => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'draft.drafted' } });
+
+type Move = (source: TravelDraftRemoteSource) => MoveUnderTest;
+const moves: [string, Move, () => Promise<unknown>][] = [
+  [
+    'drafting a team',
+    (source) => ({
+      path: '/v1/travel/draft/entries',
+      attempt: () => source.createEntry(team),
+      done: async () => ((await source.getHome()).entry ? 1 : 0),
+    }),
+    async () => undefined,
+  ],
+  [
+    'trading a pick',
+    (source) => ({
+      path: '/v1/travel/draft/trades',
+      attempt: () => source.trade('d_cusco', 'd_lisbon'),
+      done: async () => 2 - ((await source.getHome()).entry?.tradesLeft ?? 2),
+    }),
+    drafted,
+  ],
+  [
+    'creating a draft league',
+    (source) => ({
+      path: '/v1/travel/draft/leagues',
+      attempt: () => source.createLeague('Crew'),
+      done: async () => ((await source.getHome()).entry?.league?.name === 'Crew' ? 1 : 0),
+    }),
+    drafted,
+  ],
+];
+
+describe.each(moves)('%s', (_name, move, arrange) => {
+  it.each(moveReplies)('after $reply, the retry is keyed as the rule says', async (reply) => {
+    await arrange();
+    await expectKeyAfter(h, move(new TravelDraftRemoteSource(h.api)), reply);
+  });
+});
+
+describe('a retry after a lost reply gets the first reply', () => {
+  it('the team drafted, the trade made and the league created, each once', async () => {
+    const source = new TravelDraftRemoteSource(h.api);
+    const lose = (path: string) =>
+      h.fault({ path: `/v1/travel/draft/${path}`, method: 'POST', drop: true, after: true, count: 1 });
+    await lose('entries');
+    await expect(source.createEntry(team)).rejects.toThrow();
+    expect((await source.createEntry(team)).picks.map((p) => p.destination.id)).toEqual(team);
+    await lose('trades');
+    await expect(source.trade('d_cusco', 'd_lisbon')).rejects.toThrow();
+    const traded = await source.trade('d_cusco', 'd_lisbon');
+    expect([traded.tradesLeft, traded.picks[1]?.destination.id]).toEqual([1, 'd_cusco']);
+    await lose('leagues');
+    await expect(source.createLeague('Crew')).rejects.toThrow();
+    const league = await source.createLeague('Crew');
+    expect([league.league.name, league.members]).toEqual(['Crew', 1]);
+    expect((await source.getHome()).entry?.league?.id).toBe(league.league.id);
+  });
+});
