@@ -22,6 +22,7 @@ describe('the league view', () => {
       const reply = await sandbox.call('GET', '/v1/fantasy', { token });
       expect([reply.status, codeOf(reply.body)]).toEqual([401, 'unauthorized']);
     }
+    await scenario('fantasy.manual');
     const mina = await sandbox.call<{ data: { entry: { fifa_username: string } } }>('GET', '/v1/fantasy', {
       token: await tokenOf('u_1001'),
     });
