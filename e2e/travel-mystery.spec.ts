@@ -172,6 +172,28 @@ test.describe('signed in', () => {
     await expect(result.locator('a[href^="javascript"]')).toHaveCount(0);
   });
 
+  test('a first solve: the record holds it alone, and the empty bars are 4 px wide', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'mystery.first-puzzle');
+    await openRoundFromHub(page);
+    await reveal(page);
+    await guessPlace(page, 'krak', 'd_krakow');
+    const histogram = resultOverlay(page).getByTestId('travel_mystery_histogram');
+    await expect(histogram.getByTestId('result_histogram_2')).toHaveAttribute('data-lit', 'true');
+    const widths: Record<string, number> = {};
+    for (const row of ['1', '2', '3', '4', '5', 'fail']) {
+      const box = await histogram
+        .getByTestId(`result_histogram_${row}`)
+        .getByTestId('result_histogram_bar')
+        .boundingBox();
+      widths[row] = box?.width ?? -1;
+    }
+    expect(widths).toMatchObject({ '1': 4, '3': 4, '4': 4, '5': 4, fail: 4 });
+    expect(widths['2']).toBeGreaterThan(28);
+  });
+
   test('five wrong guesses fail the puzzle', async ({ page }) => {
     await openRoundFromHub(page);
     for (const [query, id] of [
