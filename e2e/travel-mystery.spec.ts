@@ -230,6 +230,9 @@ test('solved after two clues: the result, the record, a card to share, and back 
   await expect(result.getByTestId('travel_mystery_answer')).toContainText('Kraków');
   await expect(result.getByTestId('travel_mystery_xp')).toHaveText('80');
   await expect(result.getByTestId('travel_mystery_points')).toContainText('80 PTS');
+  // The round beneath says nothing more: no "solve now" figure, no spent buttons.
+  await expect(liveRound(page)).toBeHidden();
+  await expect(mysteryScreen(page).getByRole('button', { name: /all clues revealed/i })).toHaveCount(0);
   await expect(result).toContainText('YOUR RECORD');
   await expect(result.getByTestId('result_histogram_2')).toHaveAttribute('data-lit', 'true');
   await expect(result.getByTestId('result_histogram_fail')).toHaveAttribute('data-lit', 'false');
