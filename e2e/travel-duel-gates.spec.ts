@@ -70,16 +70,33 @@ test.describe('what stops a join', () => {
     await expect(duelBody(page).getByTestId('duel_waiting')).toBeVisible();
   });
 
-  test('a refusal without the open duel names none, so there is nothing to resume', async ({
+  test('a refusal that names no duel: the history, read again, offers the duel it lists', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'travel-duel.unnamed-refusal');
+    const lobby = await openDuelLobby(page);
+    // The duel starts once the lobby has read the history, so only the refused join tells of it.
+    await expect(lobby.getByTestId('duel_record')).toBeVisible();
+    await scenario(request, 'travel-duel.open-duel');
+    await findOpponent(page);
+    const gate = lobby.getByTestId('duel_gate_open');
+    await expect(gate).toContainText('You have a duel in progress');
+    await gate.getByTestId('duel_gate_open_action').click();
+    await expect(duelBody(page).getByTestId('duel_waiting')).toBeVisible();
+  });
+
+  test('a refusal that names no duel the history lists either: the search is offered again', async ({
     page,
     request,
   }) => {
     await scenario(request, 'travel-duel.open-duel-hidden');
     const lobby = await openDuelLobby(page);
     await findOpponent(page);
-    const gate = lobby.getByTestId('duel_gate_open');
-    await expect(gate).toContainText('You have a duel in progress');
-    await expect(gate.getByTestId('duel_gate_open_action')).toHaveCount(0);
+    // Refused, then the history read again lists no open duel.
+    await expect.poll(async () => (await budgetRequests(request, 'POST', queuePath)).length).toBe(1);
+    await expect(lobby.getByTestId('duel_find')).toBeVisible();
+    await expect(lobby.getByTestId('duel_gate_open')).toHaveCount(0);
   });
 
   test('duels switched off', async ({ page, request }) => {

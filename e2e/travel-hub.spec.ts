@@ -31,8 +31,9 @@ test.describe('signed in', () => {
     await expect(season.getByTestId('travel_hub_season_figure')).toHaveText('#1,204');
 
     const expected: [string, string, string | null][] = [
-      ['mystery', 'LIVE', 'SOLVED · 40 XP'],
-      ['budget', 'LIVE', 'PLAYED TODAY'],
+      // Before the day's play, as the modes themselves say: today's puzzle unsolved, no ranked play taken.
+      ['mystery', 'LIVE', "PLAY TODAY'S PUZZLE"],
+      ['budget', 'LIVE', 'CHALLENGE OPEN'],
       ['fare', 'LIVE', '2 ANSWERED · 4 OPEN'],
       ['passport', 'LIVE', 'EXPLORER · 12 STAMPS · 8 TO GLOBETROTTER'],
       ['draft', 'LIVE', 'DRAFT YOUR TEAM'],

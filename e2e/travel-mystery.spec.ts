@@ -71,36 +71,51 @@ test.describe('signed in', () => {
     const sent = await searches(request);
     expect(sent.map((r) => r.query)).toEqual([expect.stringContaining('q=par')]);
 
-    // Enter while "par"'s results still show picks the first of them.
-    await field.pressSequentially('i');
+    // Enter right after typing on, with "par"'s rows still shown: "parm" is searched at once, and its own
+    // first row is guessed, never "par"'s.
+    await field.pressSequentially('m');
     await field.press('Enter');
     await expect(sheet).toHaveCount(0);
     const guesses = await expectPosts(request, guessPath(id), 1);
-    expect(guesses.map((r) => r.body)).toEqual([{ destination_id: 'd_paris' }]);
+    expect(guesses.map((r) => r.body)).toEqual([{ destination_id: 'd_parma' }]);
+    expect((await searches(request)).map((r) => r.query)).toEqual([
+      expect.stringContaining('q=par&'),
+      expect.stringContaining('q=parm&'),
+    ]);
 
     const row = liveRound(page).getByTestId('travel_mystery_guess_0');
-    await expect(row).toContainText('Paris');
+    await expect(row).toContainText('Parma');
     await expect(row.getByTestId('travel_mystery_guess_distance')).toContainText(/^\d[\d,]* (km|mi) away$/);
-    await expect(row.getByTestId('distance_compass')).toHaveAttribute('aria-label', 'east');
+    await expect(row.getByTestId('distance_compass')).toHaveAttribute('aria-label', 'north-east');
 
     const again = await openPicker(page);
     const recent = again.getByTestId('destination_search_recent');
     await expect(recent).toContainText('RECENT');
     await expect(recent.locator('[data-testid^="destination_row_"]').first()).toHaveAttribute(
       'data-testid',
-      'destination_row_d_paris',
+      'destination_row_d_parma',
     );
   });
 
-  test('Enter before any result searches at once and guesses nothing', async ({ page, request }) => {
+  test('Enter before any result searches at once and waits for it; nothing found, nothing is guessed', async ({
+    page,
+    request,
+  }) => {
     const id = await openRoundFromHub(page);
     const sheet = await openPicker(page);
     const field = sheet.getByTestId('destination_search_field');
+    await field.fill('zzz');
+    await field.press('Enter');
+    await expect(sheet.getByTestId('destination_search_empty')).toBeVisible();
     await field.fill('pal');
     await field.press('Enter');
-    await expect(sheet.getByTestId('destination_row_d_palermo')).toBeVisible();
-    expect((await searches(request)).map((r) => r.query)).toEqual([expect.stringContaining('q=pal')]);
-    expect(await mysteryRequests(request, 'POST', guessPath(id))).toEqual([]);
+    await expect(sheet).toHaveCount(0);
+    const guesses = await expectPosts(request, guessPath(id), 1);
+    expect(guesses.map((r) => r.body)).toEqual([{ destination_id: 'd_palermo' }]);
+    expect((await searches(request)).map((r) => r.query)).toEqual([
+      expect.stringContaining('q=zzz&'),
+      expect.stringContaining('q=pal&'),
+    ]);
   });
 
   test.describe('refused', () => {
@@ -172,6 +187,28 @@ test.describe('signed in', () => {
     await expect(result.locator('a[href^="javascript"]')).toHaveCount(0);
   });
 
+  test('a first solve: the record holds it alone, and the empty bars are 4 px wide', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'mystery.first-puzzle');
+    await openRoundFromHub(page);
+    await reveal(page);
+    await guessPlace(page, 'krak', 'd_krakow');
+    const histogram = resultOverlay(page).getByTestId('travel_mystery_histogram');
+    await expect(histogram.getByTestId('result_histogram_2')).toHaveAttribute('data-lit', 'true');
+    const widths: Record<string, number> = {};
+    for (const row of ['1', '2', '3', '4', '5', 'fail']) {
+      const box = await histogram
+        .getByTestId(`result_histogram_${row}`)
+        .getByTestId('result_histogram_bar')
+        .boundingBox();
+      widths[row] = box?.width ?? -1;
+    }
+    expect(widths).toMatchObject({ '1': 4, '3': 4, '4': 4, '5': 4, fail: 4 });
+    expect(widths['2']).toBeGreaterThan(28);
+  });
+
   test('five wrong guesses fail the puzzle', async ({ page }) => {
     await openRoundFromHub(page);
     for (const [query, id] of [
@@ -208,6 +245,9 @@ test('solved after two clues: the result, the record, a card to share, and back 
   await expect(result.getByTestId('travel_mystery_answer')).toContainText('Kraków');
   await expect(result.getByTestId('travel_mystery_xp')).toHaveText('80');
   await expect(result.getByTestId('travel_mystery_points')).toContainText('80 PTS');
+  // The round beneath says nothing more: no "solve now" figure, no spent buttons.
+  await expect(liveRound(page)).toBeHidden();
+  await expect(mysteryScreen(page).getByRole('button', { name: /all clues revealed/i })).toHaveCount(0);
   await expect(result).toContainText('YOUR RECORD');
   await expect(result.getByTestId('result_histogram_2')).toHaveAttribute('data-lit', 'true');
   await expect(result.getByTestId('result_histogram_fail')).toHaveAttribute('data-lit', 'false');

@@ -114,6 +114,8 @@ export class SandboxState {
   /** Ranked Budget Buster plays taken today per user; the daily status counts them. */
   readonly budgetPlaysUsed = new Map<string, number>();
   readonly budgetRankedPlays = 3;
+  /** The best points of a ranked Budget Buster play finished today per user; the travel hub tells them. */
+  readonly budgetBestPoints = new Map<string, number>();
   /** Campaigns a test closed; the campaigns and the leagues that count them both see it. */
   readonly closedCampaigns = new Set<string>();
   /** Users whose game starts wait on their social tasks; the quests area lets one go once all are approved. */
@@ -158,6 +160,7 @@ export class SandboxState {
     this.requests = [];
     this.mailbox = [];
     this.budgetPlaysUsed.clear();
+    this.budgetBestPoints.clear();
     this.closedCampaigns.clear();
     this.socialGated.clear();
     this.#creditedGames.clear();

@@ -163,6 +163,10 @@ export class BudgetBook {
     if (session.finished) {
       this.lastFinishedAt.set(session.userId, this.state.now());
       const points = session.results.reduce((sum, r) => sum + r.points, 0);
+      if (session.mode === 'ranked') {
+        const best = this.state.budgetBestPoints.get(session.userId);
+        this.state.budgetBestPoints.set(session.userId, Math.max(best ?? 0, points));
+      }
       const max = this.seed.scoring.round_max * this.seed.round_count;
       session.summary = this.day.summarize(
         session.userId,

@@ -115,6 +115,8 @@ export class DuelBook {
   voidFinish = false;
   /** A refused join does not name the open duel, and the history leaves it out. */
   hidesOpenDuel = false;
+  /** A refused join does not name the open duel (the history still lists it). */
+  unnamedRefusal = false;
   /** An open duel the history still lists though the duel itself is gone (its id as sent). */
   listedGoneDuel: string | null = null;
   #next = 1;

@@ -92,7 +92,7 @@ export const travelDuelArea = defineArea({
           409,
           'duel_open',
           'You have a duel in progress.',
-          book().hidesOpenDuel ? undefined : { duel_id: open.id },
+          book().hidesOpenDuel || book().unnamedRefusal ? undefined : { duel_id: open.id },
         );
       if (book().duelsToday(user.id) >= book().seed.daily_limit)
         return appApi.fail(reply, 429, 'duel_limit', 'Daily duel limit reached.', {
@@ -215,6 +215,10 @@ export const travelDuelArea = defineArea({
     'open-duel-hidden': (book, { state }) => {
       book.match('u_1004', 'u_1001', state.now());
       book.hidesOpenDuel = true;
+    },
+    /** A refused join names no open duel; the history lists it. */
+    'unnamed-refusal': (book) => {
+      book.unnamedRefusal = true;
     },
     /** The history lists an open duel that no longer exists. */
     'open-duel-gone': (book) => {

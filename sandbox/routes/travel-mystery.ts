@@ -360,6 +360,11 @@ export const travelMysteryArea = defineArea({
     'script-credit': (book) => {
       book.attribution = { ...book.attribution, url: 'javascript:alert(1)' };
     },
+    /** Mina plays her first puzzle: no record before today. */
+    'first-puzzle': (book) => {
+      const stats = book.statsOf('u_1001');
+      Object.assign(stats, { played: 0, solved: 0, current_streak: 0, best_streak: 0, distribution: {} });
+    },
     /** The result carries nothing to share. */
     'no-share': (book) => {
       book.shareText = '';

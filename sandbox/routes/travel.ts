@@ -10,7 +10,6 @@ interface ModeSeed {
   key: string;
   enabled?: boolean;
   coming_soon?: boolean;
-  status?: Record<string, unknown>;
 }
 
 interface PlaceSeed {
@@ -174,49 +173,90 @@ async function playedAnswers(app: FastifyInstance, request: FastifyRequest, game
   return (body.data?.predictions ?? []).map((p) => (p.not_played || p.is_skipped ? null : p.user_answer));
 }
 
-/** The user's Mystery day as the hub shows it once it is over; null while it is not (the seed then stands). */
-async function mysteryStatusOf(app: FastifyInstance, request: FastifyRequest) {
+/** The caller's data from another travel area's own route, or null when that area refuses. */
+async function ownData<T>(app: FastifyInstance, request: FastifyRequest, url: string): Promise<T | null> {
   const reply = await app.inject({
     method: 'GET',
-    url: '/v1/travel/mystery/today',
+    url,
     headers: { authorization: request.headers.authorization ?? '' },
   });
   if (reply.statusCode !== 200) return null;
-  const { attempt } = (
-    reply.json() as { data: { attempt: { finished: boolean; solved: boolean; points: number } } }
-  ).data;
-  if (!attempt.finished) return null;
+  return (reply.json() as { data: T }).data;
+}
+
+/** The user's Mystery day: to play, solved with its points, or played and missed. */
+async function mysteryStatusOf(app: FastifyInstance, request: FastifyRequest) {
+  const today = await ownData<{ attempt: { finished: boolean; solved: boolean; points: number } }>(
+    app,
+    request,
+    '/v1/travel/mystery/today',
+  );
+  if (!today) return null;
+  const { attempt } = today;
+  if (!attempt.finished) return { solved: false, played: false };
   return attempt.solved ? { solved: true, points: attempt.points } : { solved: false, played: true };
+}
+
+/**
+ * Budget Buster's day: a ranked play taken (and the best finished one), the daily challenge still to
+ * play, and duels open.
+ */
+async function budgetStatusOf(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  state: SandboxState,
+  userId: string,
+) {
+  const challenge = await ownData<{ played: boolean }>(app, request, '/v1/travel/budget/daily-challenge');
+  const duels = await ownData<unknown>(app, request, '/v1/travel/budget/duels?limit=1');
+  const best = state.budgetBestPoints.get(userId);
+  return {
+    played_today: (state.budgetPlaysUsed.get(userId) ?? 0) > 0,
+    ...(best === undefined ? {} : { best_points: best }),
+    challenge_open: challenge !== null && !challenge.played,
+    duel_available: duels !== null,
+  };
 }
 
 /** The passport's hub line, from the passport area's own reply: rank, stamps and the next rank's mark. */
 async function passportStatusOf(app: FastifyInstance, request: FastifyRequest) {
-  const reply = await app.inject({
-    method: 'GET',
-    url: '/v1/travel/passport',
-    headers: { authorization: request.headers.authorization ?? '' },
-  });
-  if (reply.statusCode !== 200) return null;
-  const { rank } = (
-    reply.json() as { data: { rank: { key: string; stamps: number; next?: { at: number } } } }
-  ).data;
+  const passport = await ownData<{ rank: { key: string; stamps: number; next?: { at: number } } }>(
+    app,
+    request,
+    '/v1/travel/passport',
+  );
+  if (!passport) return null;
+  const { rank } = passport;
   return { rank: rank.key, stamps: rank.stamps, ...(rank.next ? { next_at: rank.next.at } : {}) };
 }
 
 /** The draft's hub line, from the draft area's own home reply. */
 async function draftStatusOf(app: FastifyInstance, request: FastifyRequest) {
-  const reply = await app.inject({
-    method: 'GET',
-    url: '/v1/travel/draft',
-    headers: { authorization: request.headers.authorization ?? '' },
-  });
-  if (reply.statusCode !== 200) return null;
-  const { season, entry } = (
-    reply.json() as { data: { season: { code: string }; entry: { trades_left: number } | null } }
-  ).data;
+  const home = await ownData<{ season: { code: string }; entry: { trades_left: number } | null }>(
+    app,
+    request,
+    '/v1/travel/draft',
+  );
+  if (!home) return null;
+  const { season, entry } = home;
   return entry
     ? { season_code: season.code, drafted: true, trades_left: entry.trades_left }
     : { season_code: season.code, drafted: false };
+}
+
+/** The itinerary contest's hub line, from its own home: the theme's phase, the caller's entry and votes. */
+async function itineraryStatusOf(app: FastifyInstance, request: FastifyRequest) {
+  const home = await ownData<{
+    current: { theme: { key: string; phase: string }; my_entry: unknown; votes_cast: number } | null;
+  }>(app, request, '/v1/travel/itinerary');
+  const current = home?.current;
+  if (!current) return null;
+  return {
+    theme_key: current.theme.key,
+    phase: current.theme.phase,
+    submitted: current.my_entry !== null,
+    votes_cast: current.votes_cast,
+  };
 }
 
 async function answersOf(
@@ -250,21 +290,20 @@ export const travelArea = defineArea({
         open_cards: cards.filter((c) => c.state === 'open' && c.my_answer === null).length,
         answered: cards.filter((c) => c.my_answer !== null).length,
       };
-      const mysteryStatus = await mysteryStatusOf(app, request);
-      const draftStatus = await draftStatusOf(app, request);
-      const passportStatus = await passportStatusOf(app, request);
+      // Each mode's line is read from that mode's own state for the caller; a mode that answers nothing has none.
+      const statuses: Record<string, Record<string, unknown> | null> = {
+        mystery: await mysteryStatusOf(app, request),
+        budget: await budgetStatusOf(app, request, state, user.id),
+        fare: book().weekPublished ? fareStatus : null,
+        passport: await passportStatusOf(app, request),
+        draft: await draftStatusOf(app, request),
+        itinerary: await itineraryStatusOf(app, request),
+      };
       const modes = Array.isArray(book().modes)
-        ? (book().modes as ModeSeed[]).map((mode) =>
-            mode.key === 'fare' && mode.enabled && book().weekPublished
-              ? { ...mode, status: fareStatus }
-              : mode.key === 'mystery' && mode.enabled && mysteryStatus
-                ? { ...mode, status: mysteryStatus }
-                : mode.key === 'draft' && mode.enabled && draftStatus
-                  ? { ...mode, status: draftStatus }
-                  : mode.key === 'passport' && mode.enabled && passportStatus
-                    ? { ...mode, status: passportStatus }
-                    : mode,
-          )
+        ? (book().modes as ModeSeed[]).map((mode) => {
+            const status = mode.enabled ? statuses[mode.key] : null;
+            return status ? { ...mode, status } : mode;
+          })
         : book().modes;
       const hub = {
         ...(book().hubEnabled === null ? {} : { enabled: book().hubEnabled }),

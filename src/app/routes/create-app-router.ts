@@ -8,7 +8,7 @@ import {
   startLocation,
 } from '../../core/routing';
 import { createRouteTable } from './route-table';
-import { readTravelEnabled } from './travel-switch';
+import { readTravelEnabled, travelSwitchSettled } from './travel-switch';
 
 export interface AppRouterDeps {
   /** The deep-link handler's processing of one link location. */
@@ -17,7 +17,10 @@ export interface AppRouterDeps {
   readonly showTravelUnavailableToast: () => void;
   /** The signed-in user's id, or the empty text. */
   readonly ownUserId?: () => string;
-  readonly readTravelEnabled?: () => boolean;
+  /** The travel switch; null while not known yet. */
+  readonly readTravelEnabled?: () => boolean | null;
+  /** Completes once the travel switch is known. */
+  readonly travelSwitchSettled?: () => Promise<unknown>;
   readonly observers?: {
     readonly root?: readonly NavigatorObserver[];
     readonly shell?: readonly NavigatorObserver[];
@@ -41,6 +44,7 @@ function browserRoute(): string | null {
 export function createAppRouter(deps: AppRouterDeps): AppRouter {
   const travelGuard = createTravelGuard({
     readTravelEnabled: deps.readTravelEnabled ?? (() => readTravelEnabled()),
+    travelSwitchSettled: deps.travelSwitchSettled ?? (() => travelSwitchSettled()),
     showUnavailableToast: deps.showTravelUnavailableToast,
     ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
   });

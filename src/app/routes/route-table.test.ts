@@ -4,26 +4,30 @@ import type { AppRouter } from '../../core/routing';
 import { AppConfig, AppConfigCubit } from '../../features/app-config';
 import { createAppRouter } from './create-app-router';
 import { createRouteTable } from './route-table';
-import { readTravelEnabled } from './travel-switch';
+import { readTravelEnabled, travelSwitchSettled } from './travel-switch';
 
 const noGuard = () => null;
 const table = createRouteTable({ travelGuard: noGuard, ownUserId: () => 'me' });
 
 interface Setup {
-  travel?: boolean;
+  /** The travel switch; null while the configuration's first load has not settled. */
+  travel?: boolean | null;
   shellMounted?: boolean;
   start?: string;
+  travelSettled?: Promise<unknown>;
 }
 
-function setup({ travel = true, shellMounted = true, start = '/' }: Setup = {}) {
+function setup({ travel = true, shellMounted = true, start = '/', travelSettled }: Setup = {}) {
   const frames: (() => void)[] = [];
   const processUri = vi.fn<(uri: string) => void>();
   const toast = vi.fn();
+  const switchState = { travel };
   const router = createAppRouter({
     processUri,
     showTravelUnavailableToast: toast,
     ownUserId: () => 'me',
-    readTravelEnabled: () => travel,
+    readTravelEnabled: () => switchState.travel,
+    ...(travelSettled ? { travelSwitchSettled: () => travelSettled } : {}),
     platformRoute: start,
     afterFrame: (step) => frames.push(step),
   });
@@ -31,7 +35,7 @@ function setup({ travel = true, shellMounted = true, start = '/' }: Setup = {}) 
   const runFrames = () => {
     for (const step of frames.splice(0)) step();
   };
-  return { router, processUri, toast, runFrames };
+  return { router, processUri, toast, runFrames, switchState };
 }
 
 function shown(router: AppRouter) {
@@ -219,13 +223,47 @@ describe('travel guard', () => {
     expect(off.toast).not.toHaveBeenCalled();
   });
 
-  it('reads the switch from the configuration holder, off until it is registered and loaded', async () => {
+  it.each([
+    ['on', true, '/travel/fare', 0],
+    ['off', false, '/lobby', 1],
+  ])(
+    'a cold start on a travel address waits for the first configuration; %s, it %s',
+    async (_, on, to, toasts) => {
+      let settle!: () => void;
+      const travelSettled = new Promise<void>((resolve) => (settle = resolve));
+      const { router, toast, runFrames, switchState } = setup({
+        travel: null,
+        start: '/travel/fare',
+        travelSettled,
+      });
+      expect([router.location, router.topPage.held]).toEqual(['/travel/fare', true]);
+      runFrames();
+      expect(toast).not.toHaveBeenCalled();
+      switchState.travel = on;
+      settle();
+      await travelSettled;
+      await Promise.resolve();
+      expect([router.location, router.topPage.held]).toEqual([to, false]);
+      if (on) expect(router.topPage.route?.screenName).toBe('FareWatchScreen');
+      runFrames();
+      expect(toast).toHaveBeenCalledTimes(toasts);
+    },
+  );
+
+  it('reads the switch from the configuration holder: off without one, unknown until its first load settles', async () => {
     const locator = new ServiceLocator();
     expect(readTravelEnabled(locator)).toBe(false);
-    const cubit = new AppConfigCubit({
-      getAppConfig: async () => AppConfig.fromJson({ travel_enabled: true }),
-    });
+    const replies = [
+      Promise.reject(new Error('offline')),
+      Promise.resolve(AppConfig.fromJson({ travel_enabled: true })),
+    ];
+    const cubit = new AppConfigCubit({ getAppConfig: () => replies.shift()! });
     locator.registerLazySingleton(AppConfigCubit, () => cubit);
+    expect(readTravelEnabled(locator)).toBeNull();
+    const settled = travelSwitchSettled(locator);
+    // A configuration that cannot load counts as travel off.
+    await cubit.load();
+    await settled;
     expect(readTravelEnabled(locator)).toBe(false);
     await cubit.load();
     expect(readTravelEnabled(locator)).toBe(true);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, type AppRouterOptions } from './app-router';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import { pushAndWait } from './push-and-wait';
-import { defineRoute, type NavigatorKind, type RouteRedirect } from './route-definition';
+import { defineRoute, holdRoute, type NavigatorKind, type RouteRedirect } from './route-definition';
 
 const screen = () => Promise.resolve({ default: () => null });
 
@@ -188,6 +188,75 @@ describe('AppRouter redirects and errors', () => {
     });
     const router = new AppRouter({ routes: [...routes, broken], initialLocation: '/broken' });
     expect(router.topPage.route).toBeNull();
+  });
+});
+
+describe('AppRouter: a route that holds its decision', () => {
+  /** "/gate" waits for `decided`, then opens or sends to the lobby as `open` says. */
+  function gated() {
+    let decide!: () => void;
+    const decided = new Promise<void>((resolve) => (decide = resolve));
+    const gate = { known: false, open: true };
+    const build = vi.fn(() => ({}));
+    const gateRoute = defineRoute({
+      path: '/gate',
+      navigator: 'shell',
+      screenName: 'Gate',
+      screen,
+      build,
+      redirect: () => (!gate.known ? holdRoute(decided) : gate.open ? null : '/lobby'),
+    });
+    const router = new AppRouter({ routes: [...routes, gateRoute], initialLocation: '/gate?x=1' });
+    const settle = async (open: boolean) => {
+      gate.known = true;
+      gate.open = open;
+      decide();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { router, build, settle };
+  }
+
+  it('shows the page held at its location, unbuilt, and builds it in place once the route lets it through', async () => {
+    const { router, build, settle } = gated();
+    const held = router.topPage;
+    expect([router.location, held.held, build.mock.calls.length]).toEqual(['/gate?x=1', true, 0]);
+    await settle(true);
+    const built = router.topPage;
+    expect([built.key, built.held, built.origin, build.mock.calls.length]).toEqual([
+      held.key,
+      false,
+      'go',
+      1,
+    ]);
+    expect(built.state.queryParameters.get('x')).toBe('1');
+    expect(held.scope.isLeft).toBe(true);
+  });
+
+  it('goes where the route sends it once it decides', async () => {
+    const { router, build, settle } = gated();
+    await settle(false);
+    expect(describeStack(router)).toBe('[shell(/lobby)]');
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('kept above the lobby while it waits, it is built there', async () => {
+    const { router, settle } = gated();
+    router.goBeneath('/lobby');
+    expect(describeStack(router)).toBe('[shell(/lobby /gate?x=1)]');
+    await settle(true);
+    expect(describeStack(router)).toBe('[shell(/lobby /gate?x=1)]');
+    expect([router.topPage.held, router.topPage.origin]).toEqual([false, 'push']);
+    router.pop();
+    expect(describeStack(router)).toBe('[shell(/lobby)]');
+  });
+
+  it('a held page that has left is neither built nor followed', async () => {
+    const { router, build, settle } = gated();
+    router.go('/leaderboard');
+    await settle(false);
+    expect(describeStack(router)).toBe('[shell(/leaderboard)]');
+    expect(build).not.toHaveBeenCalled();
   });
 });
 

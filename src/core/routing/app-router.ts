@@ -2,7 +2,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { debugLog } from '../logging/debug-log';
 import type { NavigatorObserver } from './navigator-observer';
 import { PageScope } from './page-scope';
-import type { NavigatorKind, RedirectContext, RouteDefinition, RouterState } from './route-definition';
+import {
+  type NavigatorKind,
+  type RedirectContext,
+  type RouteDefinition,
+  RouteHold,
+  type RouterState,
+} from './route-definition';
 import { parseLocation, type RouteLocation } from './route-location';
 import { RouteMatcher } from './route-matcher';
 import { ScreenModules } from './screen-modules';
@@ -52,7 +58,7 @@ export interface PopupOptions {
 export type BackHandler = () => boolean;
 
 type Resolved =
-  | { readonly route: RouteDefinition; readonly state: RouterState }
+  | { readonly route: RouteDefinition; readonly state: RouterState; readonly hold?: Promise<unknown> }
   | { readonly route: null; readonly state: RouterState; readonly reason: RoutingErrorReason };
 
 /**
@@ -356,11 +362,15 @@ export class AppRouter implements RedirectContext {
     return { kind: 'shell', key: `shell-${this.#nextKey++}`, items, origin };
   }
 
-  #createPage(resolved: Resolved, origin: EntryOrigin): PageEntry {
+  #createPage(resolved: Resolved, origin: EntryOrigin, key = `page-${this.#nextKey++}`): PageEntry {
     const scope = new PageScope();
     const navigator: NavigatorKind = resolved.route?.navigator ?? 'root';
-    const key = `page-${this.#nextKey++}`;
     const { route, state } = resolved;
+    if (route && 'hold' in resolved && resolved.hold) {
+      const decide = () => this.#decideHeld(key);
+      resolved.hold.then(decide, decide);
+      return { kind: 'page', key, navigator, route, state, props: {}, scope, origin, held: true };
+    }
     if (route) {
       try {
         const props = route.build({
@@ -370,13 +380,65 @@ export class AppRouter implements RedirectContext {
           state,
           page: scope,
         });
-        return { kind: 'page', key, navigator, route, state, props, scope, origin };
+        return { kind: 'page', key, navigator, route, state, props, scope, origin, held: false };
       } catch (error) {
         scope.leave();
         debugLog('router: building a page failed', route.path, error);
       }
     }
-    return { kind: 'page', key, navigator: 'root', route: null, state, props: {}, scope, origin };
+    return {
+      kind: 'page',
+      key,
+      navigator: 'root',
+      route: null,
+      state,
+      props: {},
+      scope,
+      origin,
+      held: false,
+    };
+  }
+
+  /**
+   * A held page's route has had its wait: the page is built where it stands when the route now lets it
+   * through, or the app goes where the route sends it. A page that has left meanwhile is forgotten.
+   */
+  #decideHeld(key: string): void {
+    if (this.#disposed) return;
+    const found = this.#findPage(key);
+    if (!found?.page.held) return;
+    const { page, shell } = found;
+    const resolved = this.#resolve(page.state.location, page.state.extra);
+    if (resolved.route !== page.route || resolved.state.location !== page.state.location) {
+      this.go(resolved.state.location, resolved.state.extra);
+      return;
+    }
+    // Still undecided (a new wait) or decided: either way the entry is made again under its own key.
+    const next = this.#createPage(resolved, page.origin, key);
+    page.scope.leave();
+    if (shell) {
+      const items = shell.items.map((item) => (item === page ? next : item));
+      const nextShell: ShellEntry = { ...shell, items };
+      this.#commit(
+        this.#root.map((item) => (item === shell ? nextShell : item)),
+        [{ before: shell.items, after: items }],
+      );
+    } else {
+      this.#commit(
+        this.#root.map((item) => (item === page ? next : item)),
+        [],
+      );
+    }
+  }
+
+  #findPage(key: string): { page: PageEntry; shell: ShellEntry | null } | null {
+    for (const item of this.#root) {
+      if (item.kind === 'page' && item.key === key) return { page: item, shell: null };
+      if (item.kind !== 'shell') continue;
+      const page = item.items.find((i): i is PageEntry => i.kind === 'page' && i.key === key);
+      if (page) return { page, shell: item };
+    }
+    return null;
   }
 
   /**
@@ -424,7 +486,12 @@ export class AppRouter implements RedirectContext {
         const found = this.#matcher.find(current.path);
         if (!found) return errorResolution(current, extra, 'no-match');
         const state = routeState(current, found.route.path, found.params, extra);
-        target = found.route.redirect?.(state, this) ?? null;
+        const decision = found.route.redirect?.(state, this) ?? null;
+        if (decision instanceof RouteHold) {
+          this.screens.prefetch(found.route);
+          return { route: found.route, state, hold: decision.until };
+        }
+        target = decision;
         if (target === null) {
           this.screens.prefetch(found.route);
           return { route: found.route, state };

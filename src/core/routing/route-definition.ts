@@ -22,8 +22,18 @@ export type NavigatorKind = 'root' | 'shell';
 export type BannerPlacement =
   'lobby' | 'leaderboard' | 'fantasy' | 'notifications' | 'draws' | 'profile' | 'campaign';
 
-/** Route-level redirect: the target location, or null to stay. */
-export type RouteRedirect = (state: RouterState, router: RedirectContext) => string | null;
+/** A route's answer that it cannot decide yet: the page waits, unbuilt, and is decided again after `until`. */
+export class RouteHold {
+  constructor(readonly until: Promise<unknown>) {}
+}
+
+/** Holds a route's decision until `until` has settled. */
+export function holdRoute(until: Promise<unknown>): RouteHold {
+  return new RouteHold(until);
+}
+
+/** Route-level redirect: the target location, null to stay, or a hold while it cannot tell yet. */
+export type RouteRedirect = (state: RouterState, router: RedirectContext) => string | RouteHold | null;
 
 /** What a route-level redirect may ask of the router. */
 export interface RedirectContext {

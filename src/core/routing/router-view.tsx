@@ -59,7 +59,9 @@ export function RouterView({ shell: Shell = PlainShell, bannerScope }: RouterVie
         if (item.kind === 'popup') return null;
         const visible = item === top;
         if (item.kind === 'page') {
-          return <PageHost key={item.key} entry={item} visible={visible} blocked={visible && rootPopup} />;
+          return (
+            <PageHost key={hostKey(item)} entry={item} visible={visible} blocked={visible && rootPopup} />
+          );
         }
         const blocked = visible && (rootPopup || popupOnTop(item.items));
         return (
@@ -100,7 +102,7 @@ export function ShellOutlet() {
       {shell.entry.items.map((item) =>
         item.kind === 'page' ? (
           <PageHost
-            key={item.key}
+            key={hostKey(item)}
             entry={item}
             visible={shell.visible && item === top}
             covered={item !== top}
@@ -111,6 +113,9 @@ export function ShellOutlet() {
     </div>
   );
 }
+
+/** A held page is drawn afresh once it is built: the screen it mounts is chosen when its host mounts. */
+const hostKey = (entry: PageEntry) => (entry.held ? `${entry.key}:held` : entry.key);
 
 function PageHost({
   entry,
@@ -136,7 +141,9 @@ function PageHost({
     route ? (router.screens.loaded(route) ?? router.screens.arriving(route)) : null,
   );
   let content: ReactNode;
-  if (!route || !Screen) {
+  if (entry.held) {
+    content = <PageLoading />;
+  } else if (!route || !Screen) {
     content = <RouteRecoveryScreen />;
   } else {
     content = <Screen {...entry.props} />;
@@ -154,6 +161,7 @@ function PageHost({
       data-testid="route-page"
       data-path={route?.path ?? ''}
       data-location={entry.state.location}
+      data-held={entry.held || undefined}
       hidden={hidden}
       inert={inert}
       style={{ blockSize: '100%' }}

@@ -15,6 +15,8 @@ export interface PageEntry {
   readonly props: object;
   readonly scope: PageScope;
   readonly origin: EntryOrigin;
+  /** Its route has not decided yet: the page waits unbuilt (no props), and is built or left once it does. */
+  readonly held: boolean;
 }
 
 export interface PopupEntry {

@@ -111,6 +111,52 @@ describe('AppConfigCubit before the first load', () => {
   });
 });
 
+describe('AppConfigCubit: the first load settles', () => {
+  const settledNow = async () => {
+    let settled = false;
+    void cubit.whenSettled().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    return settled;
+  };
+
+  it.each([
+    ['a configuration', config({ travel_enabled: true }), true],
+    ['a failure', new Error('offline'), false],
+  ])('with %s, and stays settled', async (_, outcome, travel) => {
+    expect([cubit.settled, await settledNow()]).toEqual([false, false]);
+    source.script(outcome);
+    await cubit.load();
+    expect([cubit.settled, await settledNow(), cubit.state.travelEnabled]).toEqual([true, true, travel]);
+    source.script(config());
+    await cubit.load();
+    expect(cubit.settled).toBe(true);
+  });
+
+  it('by the newer of two loads, not by the overtaken one', async () => {
+    let answerFirst!: (value: AppConfig) => void;
+    let answerSecond!: (value: AppConfig) => void;
+    source.script(
+      new Promise<AppConfig>((resolve) => (answerFirst = resolve)),
+      new Promise<AppConfig>((resolve) => (answerSecond = resolve)),
+    );
+    const first = cubit.load();
+    const second = cubit.load();
+    answerFirst(config());
+    await first;
+    expect(cubit.settled).toBe(false);
+    answerSecond(config({ travel_enabled: true }));
+    await second;
+    expect([cubit.settled, cubit.state.travelEnabled]).toEqual([true, true]);
+  });
+
+  it('when closed before any reply', async () => {
+    cubit.close();
+    expect(await settledNow()).toBe(true);
+  });
+});
+
 describe('AppConfigCubit after the first load', () => {
   it('keeps the configuration on a failing load and schedules nothing', async () => {
     const loaded = config({ marketplace_enabled: true });

@@ -26,6 +26,8 @@ export class AppConfigCubit extends Cubit<AppConfig> {
   readonly #stopListening: () => void;
   readonly #lifecycle: AppLifecycleSource;
   readonly #now: () => number;
+  #settled = false;
+  readonly #onSettled: (() => void)[] = [];
 
   constructor(
     private readonly source: Pick<AppConfigRemoteSource, 'getAppConfig'>,
@@ -44,6 +46,26 @@ export class AppConfigCubit extends Cubit<AppConfig> {
     return this.#lastLoadedAt;
   }
 
+  /**
+   * Whether the first load has settled: a configuration was read, or the first attempt failed (the defaults
+   * then stand). A holder that was closed counts as settled.
+   */
+  get settled(): boolean {
+    return this.#settled;
+  }
+
+  /** Completes once the first load has settled (at once when it has). */
+  whenSettled(): Promise<void> {
+    if (this.#settled) return Promise.resolve();
+    return new Promise((resolve) => this.#onSettled.push(resolve));
+  }
+
+  #settle(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    for (const resolve of this.#onSettled.splice(0)) resolve();
+  }
+
   /** A load started later wins; a reply that arrives after it (or after close) is dropped. */
   async load(): Promise<void> {
     const run = this.begin();
@@ -54,6 +76,7 @@ export class AppConfigCubit extends Cubit<AppConfig> {
         config = await this.source.getAppConfig();
       } catch {
         if (run.current && this.#lastLoadedAt === null) this.#scheduleRetry();
+        if (run.current) this.#settle();
         return;
       }
       if (!run.current) return;
@@ -61,6 +84,7 @@ export class AppConfigCubit extends Cubit<AppConfig> {
       this.#attempt = 0;
       this.#retryGeneration += 1;
       run.emit(config);
+      this.#settle();
     } finally {
       this.#inFlight -= 1;
     }
@@ -76,6 +100,7 @@ export class AppConfigCubit extends Cubit<AppConfig> {
     if (this.#retryTimer !== null) clearTimeout(this.#retryTimer);
     this.#stopListening();
     super.close();
+    this.#settle();
   }
 
   #scheduleRetry(): void {

@@ -107,7 +107,6 @@ describe('DuelLobbyCubit: joining', () => {
     ['duel_limit with a limit', refusedWith('duel_limit', { limit: 10 }), 'limit', 10, null, null],
     ['duel_limit without details', refusedWith('duel_limit'), 'limit', null, null, null],
     ['duel_open with its id', refusedWith('duel_open', { duel_id: 'd_o' }), 'open', null, 'd_o', null],
-    ['duel_open without an id', refusedWith('duel_open'), 'open', null, null, null],
     ['ranked first', refusedWith('duel_requires_ranked'), 'requiresRanked', null, null, null],
     ['duels off', refusedWith('duel_disabled'), 'disabled', null, null, null],
     ['a 500 without a body', refusal(null, 500), null, null, null, ''],
@@ -118,6 +117,42 @@ describe('DuelLobbyCubit: joining', () => {
     await cubit.join();
     const s = cubit.state;
     expect([s.phase, s.gate, s.limit, s.openDuelId, s.error]).toEqual(['idle', gate, limit, openId, message]);
+  });
+
+  it.each([
+    [
+      'lists the open duel: it is offered to resume',
+      [{ duel_id: 'd_live', status: 'live' }],
+      'open',
+      'd_live',
+    ],
+    [
+      'lists none (it ended meanwhile): the search is offered again',
+      [{ duel_id: 'd_old', status: 'finished' }],
+      null,
+      null,
+    ],
+  ])(
+    'a join refused "duel_open" without an id reloads the history, which %s',
+    async (_, duels, gate, openId) => {
+      const { cubit, source } = setUp();
+      await cubit.load();
+      source.joinQueue.mockRejectedValueOnce(refusedWith('duel_open'));
+      source.history.mockResolvedValueOnce(history({ duels }));
+      await cubit.join();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(source.history).toHaveBeenCalledTimes(2);
+      const s = cubit.state;
+      expect([s.phase, s.gate, s.openDuelId]).toEqual(['idle', gate, openId]);
+    },
+  );
+
+  it('a refusal "duel_open" naming its duel asks nothing more', async () => {
+    const { cubit, source } = setUp();
+    source.joinQueue.mockRejectedValueOnce(refusedWith('duel_open', { duel_id: 'd_o' }));
+    await cubit.join();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(source.history).not.toHaveBeenCalled();
   });
 
   it('a join reply landing after cancel is dropped and the queue is left again', async () => {

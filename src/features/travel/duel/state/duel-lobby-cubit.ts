@@ -108,10 +108,13 @@ export class DuelLobbyCubit extends Cubit<DuelLobbyState> {
       if (this.isClosed) return;
       const open = history.open;
       const openId = open ? duelIdOrNull(open.duelId) : null;
+      // A refusal that named no duel is settled by the history: no open duel there, the search is offered again.
+      const unnamedGone = !open && this.state.gate === 'open' && this.state.openDuelId === null;
       this.#emitWith({
         history: new DataLoaded(history),
         ...(open && this.state.phase === 'idle' ? { gate: 'open' as const } : {}),
         ...(openId ? { openDuelId: openId } : {}),
+        ...(unnamedGone ? { clearGate: true } : {}),
       });
     } catch (error) {
       if (this.isClosed) return;
@@ -157,13 +160,13 @@ export class DuelLobbyCubit extends Cubit<DuelLobbyState> {
   #joinFailed(error: unknown): void {
     const code = duelErrorCodeOf(error);
     switch (code) {
-      case 'duelOpen':
-        this.#emitWith({
-          phase: 'idle',
-          gate: 'open',
-          openDuelId: duelOpenIdOf(error) ?? this.state.openDuelId,
-        });
+      case 'duelOpen': {
+        const openDuelId = duelOpenIdOf(error) ?? this.state.openDuelId;
+        this.#emitWith({ phase: 'idle', gate: 'open', openDuelId });
+        // Without its id the player could neither resume nor search: the history names the duel, or no longer lists it.
+        if (openDuelId === null) void this.load();
         return;
+      }
       case 'duelLimit':
         this.#emitWith({ phase: 'idle', gate: 'limit', limit: duelErrorLimitOf(error) });
         return;

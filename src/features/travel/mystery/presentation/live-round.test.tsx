@@ -9,10 +9,16 @@ afterEach(cleanup);
 
 const paris = { id: 'd_paris', name: 'Paris', country_code: 'FR' };
 
-async function round(json: Record<string, unknown>, busy = false) {
+async function round(json: Record<string, unknown>, busy = false, covered = false) {
   const today = MysteryToday.fromJson({ puzzle: { id: 'p', clue_count: 5, max_guesses: 5 }, ...json });
   await renderKit(
-    <LiveRound today={today} busy={busy} onGuess={() => undefined} onReveal={() => undefined} />,
+    <LiveRound
+      today={today}
+      busy={busy}
+      covered={covered}
+      onGuess={() => undefined}
+      onReveal={() => undefined}
+    />,
   );
   return today;
 }
@@ -96,5 +102,27 @@ describe('the action bar', () => {
   it('offers the points of the current step when the server sends none', async () => {
     await round({ attempt: { clues_revealed: 2 } });
     expect(screen.getByTestId('travel_mystery_potential').textContent).toBe('SOLVE NOW FOR 80 PTS');
+  });
+});
+
+describe('a round the result covers', () => {
+  it('is hidden: neither seen, read, nor reached, so only the result speaks of the solved round', async () => {
+    const solved = {
+      attempt: {
+        clues_revealed: 2,
+        finished: true,
+        solved: true,
+        points: 70,
+        guesses: [{ destination: paris, correct: true }],
+      },
+    };
+    await round(solved, false, true);
+    const live = screen.getByTestId('travel_mystery_live');
+    expect([live.style.visibility, live.hasAttribute('inert')]).toEqual(['hidden', true]);
+    expect(screen.queryByRole('button', { name: /all clues revealed/i })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Mystery Destination' })).toBeNull();
+    cleanup();
+    await round(solved);
+    expect(screen.getByRole('button', { name: /all clues revealed/i })).toBeTruthy();
   });
 });

@@ -24,17 +24,28 @@ interface LiveRoundProps {
   readonly busy: boolean;
   readonly onGuess: () => void;
   readonly onReveal: () => void;
+  /**
+   * The result lies over the round: the round is hidden from sight, readers and the keyboard, so the finished
+   * round's "solve now" figure and spent actions are not told beside the result.
+   */
+  readonly covered?: boolean;
 }
 
 /** The round while it is played: chips, photo, what solving now pays, the ladder, the guesses, the actions. */
-export function LiveRound({ today, busy, onGuess, onReveal }: LiveRoundProps) {
+export function LiveRound({ today, busy, onGuess, onReveal, covered = false }: LiveRoundProps) {
   const l10n = useL10n();
   const hardPlate = today.puzzle.mode === 'hard' || !today.hasPhotoClue;
   const url = today.photoUrl;
   return (
     <div
       data-testid="travel_mystery_live"
-      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+      inert={covered}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        blockSize: '100%',
+        visibility: covered ? 'hidden' : undefined,
+      }}
     >
       <section
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the round scrolls and may hold nothing focusable, so the keyboard needs the region itself

@@ -223,13 +223,15 @@ describe('DestinationTypeahead', () => {
   const paris = Destination.fromJson({ id: 'd_paris', name: 'Paris', country_code: 'FR' });
   const parma = Destination.fromJson({ id: 'd_parma', name: 'Parma', country_code: 'IT' });
 
-  async function open(prefs = new MemoryPreferences()) {
+  /** Searches answer after `slowMs` (0: at once): "par…" finds Parma then Paris, "pari…" Paris alone. */
+  async function open(prefs = new MemoryPreferences(), slowMs = 0) {
     vi.useFakeTimers();
     const queries: string[] = [];
     const picked: Destination[] = [];
     const search = async (q: string) => {
       queries.push(q);
-      return q.startsWith('par') ? [paris, parma] : [];
+      if (slowMs > 0) await new Promise((resolve) => setTimeout(resolve, slowMs));
+      return q.startsWith('pari') ? [paris] : q.startsWith('par') ? [parma, paris] : [];
     };
     const recents = new DestinationRecents(prefs);
     await renderKit(
@@ -280,23 +282,48 @@ describe('DestinationTypeahead', () => {
     expect(screen.getByTestId('destination_search_idle')).toBeTruthy();
   });
 
-  it('Enter picks the first result shown, even for changed text', async () => {
-    const { picked, type, enter } = await open();
+  it('Enter picks the first result of the text in the field, at once when it is shown', async () => {
+    const { queries, picked, type, enter } = await open();
     await type('par', typeaheadDebounceMs);
-    await type('pari');
     await enter();
-    expect(picked).toEqual([paris]);
+    expect([queries, picked]).toEqual([['par'], [parma]]);
   });
 
-  it('Enter before any result searches at once and picks nothing', async () => {
+  it("Enter with an older query's results shown searches the text now in the field and waits for it", async () => {
+    const { queries, picked, type, enter } = await open(new MemoryPreferences(), 400);
+    await type('par', typeaheadDebounceMs + 400);
+    await type('pari');
+    await enter();
+    // Nothing of "par" is taken while "pari" is on its way.
+    expect([queries, picked]).toEqual([['par', 'pari'], []]);
+    await type('pari', 400);
+    expect(picked).toEqual([paris]);
+    await type('pari', typeaheadDebounceMs * 2);
+    expect([queries, picked]).toEqual([['par', 'pari'], [paris]]);
+  });
+
+  it.each([
+    ['typing on before the reply', async (t: (text: string, ms?: number) => Promise<void>) => t('parm')],
+    ['clearing the field', async (t: (text: string, ms?: number) => Promise<void>) => t('')],
+  ])('a waiting Enter is dropped by %s', async (_, change) => {
+    const { picked, type, enter } = await open(new MemoryPreferences(), 400);
+    await type('par');
+    await enter();
+    await change(type);
+    await type(screen.getByTestId<HTMLInputElement>('destination_search_field').value, 1000);
+    expect(picked).toEqual([]);
+  });
+
+  it('Enter before any result searches at once; a search that finds nothing picks nothing', async () => {
     const { queries, picked, type, enter } = await open();
     await type('xyz');
     await enter();
     expect(queries).toEqual(['xyz']);
-    expect(picked).toEqual([]);
     await type('xyz', typeaheadDebounceMs * 2);
-    expect(queries).toEqual(['xyz']);
+    expect([queries, picked]).toEqual([['xyz'], []]);
     expect(screen.getByTestId('destination_search_empty')).toBeTruthy();
+    await enter();
+    expect([queries, picked]).toEqual([['xyz'], []]);
   });
 
   it('a pick is remembered first in the recents, and clear shows them with the focus kept', async () => {

@@ -241,17 +241,17 @@ export function MysteryScreen({ cubit: holder }: MysteryScreenProps) {
     );
   else if (state.value.today) {
     const live = state.value.today;
+    const result = live.attempt.finished ? live.result : null;
     body = (
       <div style={{ position: 'relative', blockSize: '100%' }}>
         <LiveRound
           today={live}
           busy={state.value.busy}
+          covered={result !== null}
           onGuess={() => void guess()}
           onReveal={() => void cubit.reveal()}
         />
-        {live.attempt.finished && live.result && (
-          <ResultOverlay today={live} result={live.result} onBack={() => void back()} sheets={sheets} />
-        )}
+        {result && <ResultOverlay today={live} result={result} onBack={() => void back()} sheets={sheets} />}
       </div>
     );
   }

@@ -103,7 +103,8 @@ function Bar({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
-            paddingInlineEnd: 6,
+            // The count's inset only where it is written: padding would widen an empty 4 px bar.
+            paddingInlineEnd: count > 0 ? 6 : 0,
           }}
         >
           {count > 0 && (

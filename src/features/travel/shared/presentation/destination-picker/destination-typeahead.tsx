@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../../core/di/service-locator';
 import { useL10n } from '../../../../../core/l10n';
 import { useCubitState } from '../../../../../core/state/cubit';
-import { DataError, DataLoaded } from '../../../../../core/state/data-state';
+import { DataError, DataLoaded, DataLoading } from '../../../../../core/state/data-state';
 import { TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
@@ -46,6 +46,8 @@ export function DestinationTypeahead({
   const [recents, setRecents] = useState<readonly Destination[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useRef<HTMLInputElement>(null);
+  /** The query an Enter waits on: its first result is picked when it comes. */
+  const pickOnArrival = useRef<string | null>(null);
   const query = text.trim();
 
   useEffect(() => {
@@ -69,25 +71,43 @@ export function DestinationTypeahead({
     cancelTimer();
     setText(value);
     const q = value.trim();
+    if (pickOnArrival.current !== q) pickOnArrival.current = null;
     if (q === '') cubit.clear();
     else timer.current = setTimeout(() => void cubit.search(q), typeaheadDebounceMs);
   };
 
   const pick = (destination: Destination) => {
+    pickOnArrival.current = null;
     void store.remember(recentsScope, destination);
     onPicked(destination);
   };
 
+  // The results an Enter waited on: the first is picked, none when the search found nothing or failed.
+  useEffect(() => {
+    const wanted = pickOnArrival.current;
+    if (wanted === null || cubit.lastQuery !== wanted) return;
+    if (state instanceof DataError) pickOnArrival.current = null;
+    if (!(state instanceof DataLoaded)) return;
+    pickOnArrival.current = null;
+    const first = state.value[0];
+    if (first) pick(first);
+  });
+
+  // Enter takes only a result of the text now in the field: shown, it is picked; else it is searched at once
+  // (the results on screen may be an earlier text's) and picked when it comes.
   const submit = () => {
+    if (query === '') return;
     const current = cubit.state;
-    if (current instanceof DataLoaded && current.value.length > 0) {
-      pick(current.value[0]!);
+    const ofQuery = cubit.lastQuery === query;
+    if (ofQuery && current instanceof DataLoaded) {
+      const first = current.value[0];
+      if (first) pick(first);
       return;
     }
-    if (query !== '') {
-      cancelTimer();
-      void cubit.search(query);
-    }
+    pickOnArrival.current = query;
+    if (ofQuery && current instanceof DataLoading) return;
+    cancelTimer();
+    void cubit.search(query);
   };
 
   let body: React.ReactNode;
