@@ -34,6 +34,7 @@ export { itineraryHomePath } from './route-paths';
 export { RouteRecoveryScreen } from './route-recovery-screen';
 export {
   RouterProvider,
+  useCanPopPage,
   useIsTopPage,
   usePageKey,
   useRouter,
