@@ -12,6 +12,7 @@ export {
   formatTorv,
   formatTorvPlain,
   splitCompactNumber,
+  wholePercentDone,
 } from './number-format';
 export { formatSigned, minusSign } from './signed-number';
 export { isTokenCode, normalizeTokenKind, tickerFor, torvTicker } from './token-codes';
