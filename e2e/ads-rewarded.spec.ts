@@ -30,6 +30,13 @@ test('after a game: a skipped video earns nothing, a watched one gives the bonus
   const offer = view.getByTestId('double_xp_offer');
   await expect(offerButton(offer)).toBeVisible();
   await expect(offer).toContainText("Get this game's XP again as bonus XP, to spend on badges.");
+  // The label keeps clear of its button's frame on both sides.
+  const button = await offerButton(offer).boundingBox();
+  const label = await offerButton(offer)
+    .getByText(/bonus xp/i)
+    .boundingBox();
+  expect(label!.x - button!.x).toBeGreaterThanOrEqual(16);
+  expect(button!.x + button!.width - (label!.x + label!.width)).toBeGreaterThanOrEqual(16);
 
   await offerButton(offer).click();
   await endTestAd(page, 'skip');

@@ -1,5 +1,6 @@
 import { expectOnRoute, navSlot, pressBack } from './drivers/frame-driver';
 import { lobbyBeneath } from './drivers/lobby-driver';
+import { openRunningGame } from './drivers/play-driver';
 import {
   expectStripFigures,
   fault,
@@ -8,6 +9,7 @@ import {
   openMissions,
   scenario,
 } from './drivers/progression-driver';
+import { playCards, predictionRows, resolveCards, resultsView } from './drivers/results-driver';
 import { expectHubLoaded, hub, openEarn, openRewardsHub } from './drivers/rewards-driver';
 import {
   appOrigin,
@@ -130,4 +132,47 @@ test.describe('a sign-out during a slow load', () => {
     await expect(missionCard(page, 'm_new_1')).toBeVisible();
     await expect(missionCard(page, 'm_play_three')).toHaveCount(0);
   });
+});
+
+test('the hub and Missions read one percentage for a mission', async ({ page, request }) => {
+  await signInAsMina(page, request);
+  await openMissions(page);
+  await expect(missionCard(page, 'm_play_three').getByTestId('mission-percent')).toHaveText('66%');
+  await pressBack(page);
+  await openRewardsHub(page);
+  await expectHubLoaded(page);
+  await openEarn(page);
+  await expect(hub(page).getByTestId('mission-tile-m_play_three')).toContainText('66%');
+});
+
+// The stand-in moves missions on from the games it scores, as the server does; the app shows them moved.
+test('a finished game with answers called right moves the missions on the strip and on Missions', async ({
+  page,
+  request,
+}) => {
+  await openRunningGame(page, request);
+  await expectStripFigures(page, '2/5', 'Lv.7');
+  const moves = ['yes', 'no', 'skip'] as const;
+  await playCards(
+    page,
+    Array.from({ length: 15 }, (_, i) => moves[i % 3]!),
+  );
+  const rows = predictionRows(page);
+  await expect(rows).toHaveCount(15);
+  const answered = (
+    await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-card-id') ?? ''))
+  ).filter((_, i) => i % 3 !== 2);
+  await resolveCards(
+    request,
+    'u_1001',
+    answered.map((card_id, i) => ({ card_id, is_correct: i < 5, points_earned: i < 5 ? 60 : 0 })),
+  );
+  await resultsView(page).getByTestId('results-back').click();
+  await expectOnRoute(page, '/lobby');
+  await expectStripFigures(page, '4/5', 'Lv.7');
+
+  await openMissions(page);
+  await expect(missionCard(page, 'm_play_three').getByTestId('mission-completed')).toBeVisible();
+  await expect(missionCard(page, 'm_win_one').getByTestId('mission-completed')).toBeVisible();
+  await expect(missionCard(page, 'm_weekly_twenty').getByTestId('mission-progress')).toHaveText('8/20');
 });

@@ -1,4 +1,5 @@
 import { coldStart, expectOnRoute } from './drivers/frame-driver';
+import { cutTexts } from './drivers/layout-driver';
 import {
   actionButton,
   cardActions,
@@ -95,7 +96,10 @@ test('after the last card: what was locked in, then the results once the cards a
   await expect(rows.nth(1).getByTestId('status-chip')).toHaveText('0');
   await expect(rows.nth(2).getByTestId('status-chip')).toHaveText('SKIP');
   await expect(countValue(view.getByTestId('results-counts'), 'pending')).toHaveText('0');
-  await expect(view.getByRole('heading', { level: 1 })).toHaveText('PREDICTIONS LOCKED IN');
+  // Nothing is awaited any more: the page says the results are in.
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('YOUR RESULTS');
+  await expect(view.getByText('ALL RESULTS IN')).toBeVisible();
+  await expect(view.getByText('AWAITING MATCH RESULTS')).toHaveCount(0);
   // The statistics were kept: the bars stay, win rates appear, nothing is asked again.
   const rates = view.getByTestId('win-rate');
   await expect(rates.first()).toBeVisible();
@@ -170,6 +174,11 @@ test.describe('a game without its own board', () => {
     await lockInNow(page);
     // The game's top players replace the rows while their tab is chosen.
     const view = resultsView(page);
+    // The tab strip keeps the page's side margins, as the panels above and below it do, and cuts no label.
+    const strip = await view.getByRole('tablist').boundingBox();
+    const panel = await view.getByTestId('predictions-panel').boundingBox();
+    expect([strip!.x, strip!.x + strip!.width]).toEqual([panel!.x, panel!.x + panel!.width]);
+    expect(await cutTexts(view.getByRole('tab').locator('span'))).toEqual([]);
     await view.getByRole('tab', { name: /Top Players/i }).click();
     await expect(predictionRows(page)).toHaveCount(0);
     await view.getByRole('tab', { name: /Your Predictions/i }).click();

@@ -103,6 +103,9 @@ interface AccessGrant {
  * What every area of the stand-in shares: the users, their tokens and sessions, the clock, the faults,
  * the request log and the mailbox. Each area keeps its own state beside it. `reset` puts back the seeds.
  */
+/** What a mission counts, as its `condition_type` names it. */
+export type MissionCondition = 'games_played' | 'predictions' | 'correct_predictions';
+
 export class SandboxState {
   users: SandboxUser[] = [];
   readonly accessTokens = new Map<string, AccessGrant>();
@@ -128,6 +131,12 @@ export class SandboxState {
   readonly #creditedGames = new Set<string>();
   /** Per travel game, when a user last finished a round of it, or null: the area that keeps those rounds answers. */
   readonly travelRounds = new Map<string, (userId: string) => number | null>();
+  /**
+   * Moves a user's missions of one condition on by what was scored, each id (a session, a card) once: the
+   * progression area answers, the areas that score play call it.
+   */
+  advanceMissions: (userId: string, condition: MissionCondition, ids: readonly string[]) => void = () =>
+    undefined;
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;

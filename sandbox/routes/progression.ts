@@ -1,7 +1,7 @@
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
 import { body, params, schema, text } from '../schemas';
-import type { SandboxState } from '../state';
+import type { MissionCondition, SandboxState } from '../state';
 import { fixture, isObject } from '../support';
 import { answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 
@@ -53,6 +53,8 @@ class Progression {
     | null;
   rewards: unknown[];
   readonly #missions = new Map<string, unknown[] | null>();
+  /** What has moved missions on already, per user: "<condition>:<session or card id>". */
+  readonly #counted = new Map<string, Set<string>>();
   readonly #progress = new Map<string, { xp: number; level: number }>();
   /** Whether progress reads fail with a 500 that carries only `error.message`. */
   progressFails = false;
@@ -87,6 +89,31 @@ class Progression {
 
   setMissions(userId: string, missions: unknown[] | null): void {
     this.#missions.set(userId, missions);
+  }
+
+  /**
+   * Moves the user's open missions of `condition` on by the ids not counted before; one that reaches its
+   * condition value is completed now.
+   */
+  advance(userId: string, condition: MissionCondition, ids: readonly string[]): void {
+    const counted = this.#counted.get(userId) ?? new Set<string>();
+    this.#counted.set(userId, counted);
+    const fresh = ids.filter((id) => !counted.has(`${condition}:${id}`));
+    for (const id of fresh) counted.add(`${condition}:${id}`);
+    if (fresh.length === 0) return;
+    for (const item of this.missionsOf(userId) ?? []) {
+      if (!isObject(item)) continue;
+      const mission = isObject(item.mission) ? item.mission : item;
+      if (mission.condition_type !== condition) continue;
+      const progress = isObject(item.progress) ? item.progress : { progress: 0, completed_at: null };
+      item.progress = progress;
+      if (typeof progress.completed_at === 'string') continue;
+      const target = typeof mission.condition_value === 'number' ? mission.condition_value : 0;
+      const before = typeof progress.progress === 'number' ? progress.progress : 0;
+      progress.progress = Math.min(Math.max(target, before), before + fresh.length);
+      if (target > 0 && (progress.progress as number) >= target)
+        progress.completed_at = new Date(this.state.now()).toISOString();
+    }
   }
 
   progressOf(userId: string): { xp: number; level: number } {
@@ -130,6 +157,7 @@ export const progressionArea = defineArea({
       if (book().season) book().progressOf(userId).xp += xp;
     });
 
+    state.advanceMissions = (userId, condition, ids) => book().advance(userId, condition, ids);
     app.get('/v1/me/missions', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;

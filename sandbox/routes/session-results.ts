@@ -153,6 +153,9 @@ export function sessionResultRoutes(
         card.is_correct = item.is_correct === true;
         card.points_earned = typeof item.points_earned === 'number' ? item.points_earned : 0;
         touched.add(session);
+        // An answer called right moves the player's missions on, once.
+        if (card.is_correct && card.answer !== null && !card.is_skipped && !session.is_practice)
+          state.advanceMissions(user, 'correct_predictions', [card.card_id]);
       }
       return {
         sessions: [...touched].map((s) => ({ session_id: s.id, all_resolved: book().allResolved(s) })),

@@ -150,3 +150,74 @@ describe('stand-in game sessions', () => {
     expect((await send('POST', '/v1/sessions/current/abandon', mina, undefined, 'x2')).status).toBe(404);
   });
 });
+
+describe('stand-in missions move with scored games', () => {
+  interface MissionItem {
+    id?: string;
+    mission?: { id: string };
+    progress?: { progress: number; completed_at?: string | null };
+  }
+  const missions = async (token: string) => {
+    const items = (await send('GET', '/v1/me/missions', token)).body.data as unknown as MissionItem[];
+    return Object.fromEntries(
+      items.map((item) => [
+        item.mission?.id ?? item.id,
+        `${item.progress?.progress ?? 0}${item.progress?.completed_at ? ' done' : ''}`,
+      ]),
+    );
+  };
+  const playAll = async (token: string, count: number, prefix: string) => {
+    const cards: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const card = await currentCard(token);
+      cards.push(card);
+      await send(
+        'POST',
+        '/v1/sessions/current/answer',
+        token,
+        { card_id: card, answer: true },
+        `${prefix}${i}`,
+      );
+    }
+    return cards;
+  };
+  const resolve = (cards: string[]) =>
+    sandbox.call('POST', '/__sandbox/game/resolve', {
+      body: {
+        user: 'u_1001',
+        cards: cards.map((card_id) => ({ card_id, is_correct: true, points_earned: 20 })),
+      },
+    });
+
+  it('a finished game counts once, each answer once, and each answer called right once', async () => {
+    const mina = await tokenOf('u_1001');
+    expect(await missions(mina)).toMatchObject({ m_play_three: '2', m_win_one: '0', m_weekly_twenty: '7' });
+    // Locked in after two answers, then taken up again and finished: one game.
+    const first = await playAll(mina, 2, 'a');
+    await send('POST', '/v1/sessions/current/complete', mina);
+    await send('POST', '/v1/sessions/start', mina, { game_id: 'g_active' });
+    const rest = await playAll(mina, 8, 'b');
+    for (let i = 0; i < 5; i += 1) {
+      const card = await currentCard(mina);
+      await send('POST', '/v1/sessions/current/skip', mina, { card_id: card }, `s${i}`);
+    }
+    await resolve([...first, ...rest].slice(0, 5));
+    await resolve([...first, ...rest].slice(0, 5));
+    expect(await missions(mina)).toMatchObject({
+      m_play_three: '3 done',
+      m_win_one: '1 done',
+      m_weekly_twenty: '8',
+      // Already completed missions stay as they were.
+      m_predict_five: '5 done',
+    });
+  });
+
+  it('a practice game moves nothing', async () => {
+    const mina = await tokenOf('u_1001');
+    await send('POST', '/v1/sessions/current/abandon', mina, undefined, 'ab');
+    await send('POST', '/v1/sessions/start', mina, { game_id: 'g_tr1', practice: true });
+    await playAll(mina, 10, 'p');
+    await send('POST', '/v1/sessions/current/complete', mina);
+    expect(await missions(mina)).toMatchObject({ m_play_three: '2', m_weekly_twenty: '7' });
+  });
+});

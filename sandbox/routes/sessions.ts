@@ -333,11 +333,22 @@ export class SessionBook {
       session.answers_used += 1;
     }
     session.current_index += 1;
-    if (session.current_index >= session.cards.length) {
-      session.status = 'completed';
-      session.completed_at = this.state.now();
-    }
+    if (session.current_index >= session.cards.length) this.complete(session);
     return this.progress(session);
+  }
+
+  /** Completes a session the player finished or locked in; a scored one moves the player's missions on. */
+  complete(session: Session): void {
+    session.status = 'completed';
+    session.completed_at = this.state.now();
+    if (session.is_practice) return;
+    const answered = session.cards.slice(0, session.current_index).filter((c) => !c.is_skipped);
+    this.state.advanceMissions(session.user_id, 'games_played', [session.id]);
+    this.state.advanceMissions(
+      session.user_id,
+      'predictions',
+      answered.map((c) => c.card_id),
+    );
   }
 }
 
@@ -542,8 +553,7 @@ export const sessionsArea = defineArea({
       if (!user) return reply;
       const session = book().active(user.id);
       if (!session) return noActive(reply);
-      session.status = 'completed';
-      session.completed_at = state.now();
+      book().complete(session);
       return appApi.ok(reply, book().sessionJson(session));
     });
 

@@ -13,11 +13,11 @@ import { badgeShopStatsKey, cosmeticsRoutes, registerCosmetics } from '../featur
 import { dmRoutes } from '../features/dm';
 import { drawsRoutes, registerDraws } from '../features/draws';
 import { fantasyRoutes, registerFantasy } from '../features/fantasy';
-import { doubleXpOfferKey, gameRoutes, registerGame } from '../features/game';
+import { afterGameKey, doubleXpOfferKey, gameRoutes, registerGame } from '../features/game';
 import { gameDetailRoutes } from '../features/game-detail';
 import { leaderboardRoutes, registerLeaderboard } from '../features/leaderboard';
 import { legalRoutes, registerLegal } from '../features/legal';
-import { lobbyNeighboursKey, lobbyRoutes, registerLobby } from '../features/lobby';
+import { lobbyNeighboursKey, lobbyRoutes, refreshLobbyMissions, registerLobby } from '../features/lobby';
 import { registerMarketplace } from '../features/marketplace';
 import { FcmService, notificationsRoutes, registerNotifications } from '../features/notifications';
 import { profileRoutes, registerProfile, UserStatsCubit } from '../features/profile';
@@ -90,6 +90,11 @@ export function registerFeatures(locator: ServiceLocator): void {
   );
   registerLobby(locator);
   locator.registerLazySingleton(lobbyNeighboursKey, appLobbyNeighbours);
+  // The server counts a finished game for the missions: their holder and the lobby's figure read them again.
+  locator.registerLazySingleton(afterGameKey, () => (queries) => {
+    void locator.get(MissionsCubit).load();
+    refreshLobbyMissions(queries);
+  });
   locator.registerLazySingleton(shellNeighboursKey, appShellNeighbours);
   locator.registerLazySingleton(badgeShopStatsKey, appBadgeShopStats);
   registerShell(locator);

@@ -13,6 +13,7 @@ export {
   formatTorvPlain,
   formatTorvWithTicker,
   splitCompactNumber,
+  wholePercentDone,
 } from './number-format';
 export { formatSigned, minusSign } from './signed-number';
 export { isTokenCode, normalizeTokenKind, tickerFor, torvTicker } from './token-codes';

@@ -75,3 +75,9 @@ export function splitCompactNumber(text: string): CompactParts {
   if (!match) return { number: trimmed, gap: '', unit: '' };
   return { number: match[1]!, gap: match[2] ?? '', unit: (match[3] ?? '').trim() };
 }
+
+/**
+ * The whole percent of a share done (0..1), cut toward zero, so that only what is done reads 100:
+ * two of three is 66. Every screen that shows a mission's progress writes it with this.
+ */
+export const wholePercentDone = (fraction: number): number => Math.trunc(fraction * 100);

@@ -3,6 +3,7 @@ import { AppRouter, type AppRouterOptions } from './app-router';
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import { pushAndWait } from './push-and-wait';
 import { defineRoute, holdRoute, type NavigatorKind, type RouteRedirect } from './route-definition';
+import { hasPageBelow } from './stack-entry';
 
 const screen = () => Promise.resolve({ default: () => null });
 
@@ -144,6 +145,52 @@ describe('AppRouter navigation', () => {
     });
     expect(router.state.queryParameters.get('tab')).toBe('x');
     expect(router.topPage.props).toEqual({ id: 'a b' });
+  });
+});
+
+describe('a page with a page beneath it', () => {
+  const steps: Record<string, (router: AppRouter) => void> = {
+    'a tab gone to': (r) => r.go('/lobby'),
+    'a shell page pushed on a tab': (r) => {
+      r.go('/lobby');
+      r.push('/draws/1');
+    },
+    'a full-screen page pushed on a tab': (r) => {
+      r.go('/lobby');
+      r.push('/vouchers');
+    },
+    'a shell page pushed over a full-screen page': (r) => {
+      r.go('/vouchers');
+      r.push('/leaderboard');
+    },
+    'a page gone to from a pushed one': (r) => {
+      r.go('/lobby');
+      r.push('/draws/1');
+      r.go('/draws/2');
+    },
+  };
+  it.each([
+    ['a tab gone to', false],
+    ['a shell page pushed on a tab', true],
+    ['a full-screen page pushed on a tab', true],
+    ['a shell page pushed over a full-screen page', true],
+    ['a page gone to from a pushed one', false],
+  ])('%s: %s', (name, below) => {
+    const router = makeRouter();
+    steps[name]!(router);
+    expect(hasPageBelow(router.stack, router.topPage.key)).toBe(below);
+  });
+
+  it('a popup above a page is no page beneath the next one, and an unknown key has none', () => {
+    const router = makeRouter();
+    router.go('/lobby');
+    router.openPopup('shell', { close: () => undefined });
+    router.push('/draws/1');
+    const [shell] = router.stack;
+    const first = shell?.kind === 'shell' ? shell.items[0]! : null;
+    expect(hasPageBelow(router.stack, router.topPage.key)).toBe(true);
+    expect(hasPageBelow(router.stack, first!.key)).toBe(false);
+    expect(hasPageBelow(router.stack, 'nothing')).toBe(false);
   });
 });
 

@@ -36,6 +36,7 @@ export { gameDetailLocation, itineraryHomePath } from './route-paths';
 export { RouteRecoveryScreen } from './route-recovery-screen';
 export {
   RouterProvider,
+  useCanPopPage,
   useIsTopPage,
   usePageKey,
   useRouter,

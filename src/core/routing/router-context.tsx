@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { AppRouter } from './app-router';
 import type { RouterState } from './route-definition';
-import { isTopPageOf, type PageEntry, type RootItem } from './stack-entry';
+import { hasPageBelow, isTopPageOf, type PageEntry, type RootItem } from './stack-entry';
 
 const RouterContext = createContext<AppRouter | null>(null);
 export const PageContext = createContext<PageEntry | null>(null);
@@ -66,6 +66,24 @@ export function useIsTopPage(): boolean {
   const router = useRouter();
   const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
   const read = () => (page ? isTopPageOf(router.stack, page.key) : true);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Whether back from the page this component is on leads to another page (outside a page: whether the
+ * router can pop at all). False without a router, as in a component's own tests.
+ */
+export function useCanPopPage(): boolean {
+  const page = useContext(PageContext);
+  const router = useContext(RouterContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => router?.subscribe(onChange) ?? (() => undefined),
+    [router],
+  );
+  const read = () => {
+    if (!router) return false;
+    return page ? hasPageBelow(router.stack, page.key) : router.canPop();
+  };
   return useSyncExternalStore(subscribe, read, read);
 }
 

@@ -59,6 +59,22 @@ export function isTopPageOf(root: readonly RootItem[], key: string): boolean {
   return holder === undefined || lastPage(holder)?.key === key;
 }
 
+/**
+ * Whether back from the page leads to another page: one lies beneath it in its own navigator's stack, or,
+ * for the first page of the shell, beneath the shell. A key no stack holds answers false.
+ */
+export function hasPageBelow(root: readonly RootItem[], key: string): boolean {
+  const below = (stack: readonly StackItem[], at: number) =>
+    stack.slice(0, at).some((item) => item.kind !== 'popup');
+  for (const [index, item] of root.entries()) {
+    if (item.key === key) return below(root, index);
+    if (item.kind !== 'shell') continue;
+    const at = item.items.findIndex((page) => page.key === key);
+    if (at >= 0) return below(item.items, at) || below(root, index);
+  }
+  return false;
+}
+
 export function observed(item: StackItem): ObservedRoute {
   switch (item.kind) {
     case 'page':

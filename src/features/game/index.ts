@@ -11,5 +11,12 @@ export {
 export { type DoubleXpOfferProps, doubleXpOfferKey } from './presentation/results-neighbours';
 export { registerGame } from './register-game';
 export { ActiveSessionCubit } from './state/active-session-cubit';
-export { type GameAds, gameAdsKey, type ImmersiveMode, immersiveModeKey } from './state/game-platform';
+export {
+  type AfterGame,
+  afterGameKey,
+  type GameAds,
+  gameAdsKey,
+  type ImmersiveMode,
+  immersiveModeKey,
+} from './state/game-platform';
 export { PlayedGamesCubit } from './state/played-games-cubit';

@@ -12,4 +12,5 @@ export {
 export { type LobbyNeighbours, lobbyNeighboursKey, noLobbyNeighbours } from './lobby-neighbours';
 export { lobbyRoutes } from './lobby-routes';
 export { registerLobby } from './register-lobby';
+export { refreshLobbyMissions } from './state/lobby-queries';
 export { releaseLobbyWarmUp, warmUpLobby } from './state/lobby-warm-up';

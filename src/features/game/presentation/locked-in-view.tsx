@@ -107,6 +107,8 @@ export function LockedInView({
 
   const gameId = cubit.currentGameId;
   const figures = predictionFigures(state.predictions);
+  // Every prediction decided: nothing is awaited any more, so the page says that the results are in.
+  const resultsIn = !state.canContinue && state.predictions.length > 0 && figures.pending === 0;
   const expiry = earliestPendingExpiry(state.predictions);
   const footer = localizeDigits(
     expiry
@@ -158,7 +160,13 @@ export function LockedInView({
       style={{ blockSize: '100%', display: 'flex', flexDirection: 'column', background: 'transparent' }}
     >
       <ZerbinAppBar
-        title={state.canContinue ? l10n.gameInProgress : l10n.predictionsLockedIn}
+        title={
+          state.canContinue
+            ? l10n.gameInProgress
+            : resultsIn
+              ? l10n.yourResultsTitle
+              : l10n.predictionsLockedIn
+        }
         leading={
           <AppBarBackButton
             label={standardBackLabel(l10n.canonicalLocale)}
@@ -177,7 +185,11 @@ export function LockedInView({
             <CyberPanel accent={paleAccent} highlighted scanlines padding={24}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
                 <span style={{ alignSelf: 'flex-start' }}>
-                  <CyberBadge label={l10n.awaitingResults} color={paleAccent} icon="hourglass" />
+                  {resultsIn ? (
+                    <CyberBadge label={l10n.allResultsIn} color="success" icon="check_circle" />
+                  ) : (
+                    <CyberBadge label={l10n.awaitingResults} color={paleAccent} icon="hourglass" />
+                  )}
                 </span>
                 <BigFigure
                   value={String(state.answerCount)}
@@ -240,11 +252,15 @@ export function LockedInView({
           <CyberAccentBar color={paleAccent} horizontalPadding={16} bottomPadding={0} />
           {gameId !== null && gameId !== '' ? (
             <>
-              <CyberTabs
-                tabs={[{ label: l10n.yourPredictionsTitle }, { label: l10n.tabTopPlayers }]}
-                controller={tabs}
-                color={paleAccent}
-              />
+              {/* Inset like every section, and scrolled rather than squeezed so no label is cut. */}
+              <div style={{ paddingInline: 16 }}>
+                <CyberTabs
+                  tabs={[{ label: l10n.yourPredictionsTitle }, { label: l10n.tabTopPlayers }]}
+                  controller={tabs}
+                  color={paleAccent}
+                  scrollable
+                />
+              </div>
               <CyberDivider height={1} />
               {tab === 0 ? (
                 predictionsPanel

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AudioService } from '../../../core/audio/audio-service';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
-import { useProvider } from '../../../core/query';
+import { useProvider, useQueryClient } from '../../../core/query';
 import { gameDetailLocation, useBackHandler, useIsTopPage, useRouter } from '../../../core/routing';
 import { BottomNavVisibilityCubit } from '../../../core/routing/bottom-nav-visibility-cubit';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
@@ -21,7 +21,7 @@ import { AuthAuthenticated, AuthCubit, GuestSignInState } from '../../auth';
 import { catalogueProviders } from '../../marketplace';
 import { ActiveSessionCubit } from '../state/active-session-cubit';
 import { GameCubit } from '../state/game-cubit';
-import { type GameAds, gameAdsKey, immersiveModeKey } from '../state/game-platform';
+import { afterGameKey, type GameAds, gameAdsKey, immersiveModeKey } from '../state/game-platform';
 import {
   GameCampaignLocked,
   GameError,
@@ -123,10 +123,12 @@ function PlayBody({
     toasts: sl.get(ToastController),
     audio: sl.get(AudioService),
     gates: sl.isRegistered(playGatesKey) ? sl.get(playGatesKey) : new DefaultPlayGates(),
+    afterGame: sl.isRegistered(afterGameKey) ? sl.get(afterGameKey) : null,
   }));
+  const queries = useQueryClient();
   const owner = useRef({});
   const mounted = useRef(true);
-  const flags = useRef({ limit: false, campaign: false, finish: false, roundLive: false });
+  const flags = useRef({ limit: false, campaign: false, finish: false, roundLive: false, ended: false });
   const socialGate = useRef<OpenSocialGate | null>(null);
   const playing = state instanceof GamePlaying;
   const art = useGameArt(playing ? state : null);
@@ -145,18 +147,20 @@ function PlayBody({
     };
   }, [cubit, gameId, practice]);
 
-  // Leaving the screen in any way shows the bars again.
+  // Leaving the screen in any way shows the bars again; a game that reached its end moves what it counts for.
   useEffect(() => {
-    const { ads, nav, immersive, audio } = deps;
+    const { ads, nav, immersive, audio, afterGame } = deps;
     const me = owner.current;
+    const seen = flags.current;
     return () => {
       ads.disarmGameEnd();
       ads.setRoundLive(me, false);
       audio.stopAmbient();
       nav.emit(false);
       void immersive.setImmersive(false);
+      if (seen.ended) afterGame?.(queries);
     };
-  }, [deps]);
+  }, [deps, queries]);
 
   const toLobby = () => {
     if (mounted.current) router.go('/lobby');
@@ -274,6 +278,7 @@ function PlayBody({
     if (!isFinished(state)) f.finish = false;
     else if (!f.finish) {
       f.finish = true;
+      f.ended = true;
       void deps.played.refresh();
       void deps.active.refresh();
     }

@@ -1,6 +1,7 @@
 import type { AdScope } from '../../../core/ads/ad-scope';
 import { ServiceKey } from '../../../core/di/service-locator';
 import type { ImmersiveMode } from '../../../core/platform/immersive-mode';
+import type { QueryClient } from '../../../core/query';
 
 export type { ImmersiveMode };
 
@@ -21,6 +22,13 @@ export interface GameAds {
 }
 
 export const gameAdsKey = new ServiceKey<GameAds>('GameAds');
+
+/**
+ * What a game played to its end moves elsewhere (the user's missions, counted by the server from the games
+ * it scores), told once the player leaves the game's page; nothing when unregistered.
+ */
+export type AfterGame = (queries: QueryClient) => void;
+export const afterGameKey = new ServiceKey<AfterGame>('AfterGame');
 
 export class NoGameAds implements GameAds {
   async whenInterstitialIdle(): Promise<void> {}

@@ -72,34 +72,38 @@ export function BentoHero({
 }) {
   return (
     <div data-testid={testId} style={{ flex: 13, minWidth: 0, display: 'grid' }}>
-      <CyberCard
-        accent={accent}
-        onTap={onTap}
-        padding={16}
-        style={{ gridArea: '1 / 1', blockSize: '100%', boxSizing: 'border-box' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <HeroLeading avatarUrl={avatarUrl} accent={accent} />
+      {/* The card in its own cell: a tappable card wraps its panel, which alone would not be placed. */}
+      <div style={{ gridArea: '1 / 1', display: 'grid', minBlockSize: 0 }}>
+        <CyberCard
+          accent={accent}
+          onTap={onTap}
+          padding={16}
+          fill
+          style={{ blockSize: '100%', boxSizing: 'border-box' }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <HeroLeading avatarUrl={avatarUrl} accent={accent} />
+            </div>
+            <div style={{ flex: 3 }} />
+            <div data-testid={`${testId}-value`} style={{ marginBlockStart: 6 }}>
+              <DataValue value={value} size={28} color={accent} glow />
+            </div>
+            <span
+              style={{
+                marginBlockStart: 2,
+                fontSize: 10,
+                fontWeight: 600,
+                letterSpacing: 1,
+                color: kitCss('textSecondary'),
+              }}
+            >
+              {label.toUpperCase()}
+            </span>
+            <div style={{ flex: 2 }} />
           </div>
-          <div style={{ flex: 3 }} />
-          <div data-testid={`${testId}-value`} style={{ marginBlockStart: 6 }}>
-            <DataValue value={value} size={28} color={accent} glow />
-          </div>
-          <span
-            style={{
-              marginBlockStart: 2,
-              fontSize: 10,
-              fontWeight: 600,
-              letterSpacing: 1,
-              color: kitCss('textSecondary'),
-            }}
-          >
-            {label.toUpperCase()}
-          </span>
-          <div style={{ flex: 2 }} />
-        </div>
-      </CyberCard>
+        </CyberCard>
+      </div>
       {/* Over the card, not inside it: the trailing piece may take a tap of its own. */}
       <div
         style={{
@@ -141,6 +145,7 @@ export function BentoTile({
         accent={accent}
         onTap={onTap}
         padding={{ inline: 12 }}
+        fill
         style={{ blockSize: '100%', inlineSize: '100%', boxSizing: 'border-box' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', blockSize: '100%' }}>

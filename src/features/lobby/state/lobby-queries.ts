@@ -1,5 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
-import type { ProviderSpec } from '../../../core/query';
+import type { ProviderSpec, QueryClient } from '../../../core/query';
 import type { MissionsProgress, StandbyFigures } from '../data/lobby-figures';
 import { LobbyFiguresSource } from '../data/lobby-figures-source';
 
@@ -25,3 +25,8 @@ export const lobbyProviders = {
   missions: () => kept<MissionsProgress>(lobbyKeys.missions(), () => figures().missions()),
   standby: () => kept<StandbyFigures>(lobbyKeys.standby(), () => figures().standby()),
 };
+
+/** The lobby's missions figure is read again (after a game, which the server counts for missions). */
+export function refreshLobbyMissions(queries: QueryClient): void {
+  void queries.invalidateQueries({ queryKey: lobbyKeys.missions(), exact: true });
+}

@@ -1,3 +1,4 @@
+import { wholePercentDone } from '../../../core/format';
 import {
   isJsonObject,
   type JsonObject,
@@ -82,7 +83,7 @@ export class Mission {
 
   /** The whole percent done, cut toward zero: two of three is 66. */
   get percent(): number {
-    return Math.trunc(this.fraction * 100);
+    return wholePercentDone(this.fraction);
   }
 
   titleIn(languageCode: string): string | null {

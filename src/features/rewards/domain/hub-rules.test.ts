@@ -227,8 +227,9 @@ describe('missions', () => {
   });
 
   it.each([
-    [2, 3, '67%'],
-    [1, 8, '13%'],
+    [2, 3, '66%'],
+    [1, 8, '12%'],
+    [199, 200, '99%'],
     [5, 4, '100%'],
   ])('%s of %s reads %s', (progress, condition, text) => {
     expect(percentText(missionFraction(m('x', progress, condition)))).toBe(text);

@@ -1,3 +1,4 @@
+import { wholePercentDone } from '../../../core/format';
 import type { LanguageMap } from '../data/language-map';
 import type { Mission } from '../state/neighbour-holders';
 
@@ -28,9 +29,8 @@ export function missionRewardLabel(m: Mission, formatTorv: (amount: number) => s
   return parts.length > 0 ? parts.join(' · ') : `+${formatTorv(0)} TORV`;
 }
 
-/** Percent rounded half away from zero. */
-export const percentText = (fraction: number) =>
-  `${Math.sign(fraction) * Math.round(Math.abs(fraction) * 100)}%`;
+/** The percent done as Missions writes it: cut toward zero, so two of three reads 66 on both screens. */
+export const percentText = (fraction: number) => `${wholePercentDone(fraction)}%`;
 
 /** A stable accent index (0..2) from the id alone. */
 export function accentIndexOf(id: string): number {

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
+import { useCanPopPage } from '../../../core/routing';
 import { displayClass } from '../../../core/theme';
 import { glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
 import { useUpperCase } from '../kit/upper-case';
+import { ImpliedBackButton } from './route-back-button';
 
 export interface CyberAppBarProps {
   readonly title: string;
   readonly actions?: ReactNode;
+  /** Without one, the bar shows the back arrow when the page has one beneath it; null shows none. */
   readonly leading?: ReactNode;
   /** The palette's `primary` when absent. */
   readonly accent?: KitColor;
@@ -20,11 +23,13 @@ export const cyberAppBarHeight = 49;
 export function CyberAppBar({
   title,
   actions,
-  leading,
+  leading: given,
   accent = 'primary',
   centerTitle = false,
 }: CyberAppBarProps) {
   const upper = useUpperCase();
+  const canPop = useCanPopPage();
+  const leading = given !== undefined ? given : canPop ? <ImpliedBackButton /> : null;
   const a = accent;
   const titleText = (
     <LongPressTooltip message={title} grow={!centerTitle}>

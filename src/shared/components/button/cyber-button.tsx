@@ -112,7 +112,17 @@ export function CyberButton({
         <Spinner color={look.ink} decorative />
       ) : (
         <IconColorScope css={look.ink}>
-          <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+          {/* A full-width box has no padding of its own; a label scaled down to fit still keeps clear of the frame. */}
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              minWidth: 0,
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              paddingInline: fullWidth ? 16 : 0,
+            }}
+          >
             {lead}
             <FitText style={{ fontSize, fontWeight: 800, letterSpacing: 1, lineHeight: 1.2 }}>
               {upper(label)}

@@ -19,9 +19,14 @@ export interface CyberPanelProps {
   readonly topLine?: boolean;
   readonly scanlines?: boolean;
   readonly clip?: boolean;
+  /** The content takes the whole height the panel is given (a tile of a fixed height), not only its own. */
+  readonly fill?: boolean;
   readonly style?: CSSProperties;
   readonly 'data-testid'?: string;
 }
+
+/** A box whose one child is stretched over all of it. */
+const filling: CSSProperties = { display: 'grid', flex: '1 1 auto', minBlockSize: 0 };
 
 const panelFill = `linear-gradient(to bottom, ${kitCss('surfaceRaised', 0.6)}, ${kitCss('surface')})`;
 
@@ -37,6 +42,7 @@ export function CyberPanel({
   topLine = false,
   scanlines = false,
   clip = false,
+  fill = false,
   style,
   ...rest
 }: CyberPanelProps) {
@@ -46,7 +52,9 @@ export function CyberPanel({
   const sideWidth = highlighted ? 1.5 : 1;
   const glowColor = p === undefined ? undefined : kitCss(p, highlighted ? 0.55 : 0.22);
 
-  const padded = <div style={insetsStyle(padding, topLine ? 8 : 0)}>{children}</div>;
+  const padded = (
+    <div style={{ ...insetsStyle(padding, topLine ? 8 : 0), ...(fill ? filling : null) }}>{children}</div>
+  );
   const content = scanlines ? (
     <Scanlines spacing={3} color={0xff000000} opacity={0.05}>
       {padded}
@@ -115,6 +123,7 @@ export function CyberPanel({
         border: `${sideWidth}px solid ${kitCss(sideColor, sideAlpha)}`,
         background: panelFill,
         boxShadow: glowColor ? `0 0 12px ${glowColor}` : undefined,
+        ...(fill ? { display: 'flex', flexDirection: 'column' } : null),
         ...style,
       }}
       {...rest}
@@ -124,6 +133,7 @@ export function CyberPanel({
           position: 'relative',
           borderRadius: 10 - sideWidth,
           overflow: clipContent ? 'hidden' : undefined,
+          ...(fill ? { ...filling, flex: '1 1 auto', minBlockSize: 0 } : null),
         }}
       >
         {content}

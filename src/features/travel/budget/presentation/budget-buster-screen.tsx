@@ -441,7 +441,10 @@ export function BudgetBusterScreen({
               onPress={() => void leave()}
               testId="budget_leave"
             />
-          ) : undefined
+          ) : (
+            // Like the other modes: the hub opens the screen in its place, so back leads to the hub.
+            <AppBarBackButton label={l10n.travelBackToHub} onPress={() => router.go('/travel')} />
+          )
         }
         actions={
           signedIn && !inGame(state) ? (
