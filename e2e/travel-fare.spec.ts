@@ -1,7 +1,7 @@
 import { expectOnRoute, pressBack } from './drivers/frame-driver';
 import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
 import { signInMina } from './drivers/me-driver';
-import { actionButton, expectCard, playScreen } from './drivers/play-driver';
+import { actionButton, expectCard, liveCard, playScreen } from './drivers/play-driver';
 import { lockInNow } from './drivers/results-driver';
 import { allowExpiredSession } from './drivers/session-driver';
 import {
@@ -59,15 +59,26 @@ test.describe('signed in', () => {
     await screen.getByTestId('travel_fare_play').click();
     await expectOnRoute(page, '/play', '/play?gameId=fare%3A2025-W07');
     await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
-    // The week deals one card per route.
+    // The week deals the cards the page lists: per route its higher call, then its band call.
     await expectCard(page, 1, 6);
+    const card = liveCard(page);
+    await expect(card.getByTestId('card-question')).toHaveText(
+      'Will IST → LHR cost more than $189.00 on Feb 21?',
+    );
+    await expect(card.getByTestId('card-match')).toHaveCount(0);
     await actionButton(page, 'yes').click();
     await expectCard(page, 2, 6);
+    await expect(liveCard(page).getByTestId('card-question')).toHaveText(
+      'Will IST → LHR stay within ±5% of $189.00 on Feb 21?',
+    );
+    await actionButton(page, 'no').click();
+    await expectCard(page, 3, 6);
     await lockInNow(page);
     await pressBack(page);
     await expectOnRoute(page, '/travel/fare');
     await expect(cardChip(fareScreen(page), 'higher', 'r_ist_lhr')).toContainText('YOU SAID YES');
-    await expect(fareScreen(page).getByTestId('travel_fare_answered')).toHaveText('3 of 6 cards answered');
+    await expect(cardChip(fareScreen(page), 'band', 'r_ist_lhr')).toContainText('YOU SAID NO');
+    await expect(fareScreen(page).getByTestId('travel_fare_answered')).toHaveText('4 of 6 cards answered');
     expect(await requestsTo(request, weekPath)).toHaveLength(2);
   });
 
