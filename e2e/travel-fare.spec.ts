@@ -1,11 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expectOnRoute, pressBack } from './drivers/frame-driver';
 import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
 import { signInMina } from './drivers/me-driver';
-import { actionButton, expectCard, playScreen } from './drivers/play-driver';
-import { lockInNow } from './drivers/results-driver';
+import { actionButton, expectCard, liveCard, playScreen } from './drivers/play-driver';
+import { lockInNow, resultsView } from './drivers/results-driver';
 import { allowExpiredSession } from './drivers/session-driver';
 import {
   cardChip,
+  expectHubContent,
   fareScreen,
   moveClock,
   openFareFromHub,
@@ -59,17 +61,65 @@ test.describe('signed in', () => {
     await screen.getByTestId('travel_fare_play').click();
     await expectOnRoute(page, '/play', '/play?gameId=fare%3A2025-W07');
     await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
-    // The week deals one card per route.
+    // The week deals the cards the page lists: per route its higher call, then its band call.
     await expectCard(page, 1, 6);
+    const card = liveCard(page);
+    await expect(card.getByTestId('card-question')).toHaveText(
+      'Will IST → LHR cost more than $189.00 on Feb 21?',
+    );
+    await expect(card.getByTestId('card-match')).toHaveCount(0);
     await actionButton(page, 'yes').click();
     await expectCard(page, 2, 6);
+    await expect(liveCard(page).getByTestId('card-question')).toHaveText(
+      'Will IST → LHR stay within ±5% of $189.00 on Feb 21?',
+    );
+    await actionButton(page, 'no').click();
+    await expectCard(page, 3, 6);
     await lockInNow(page);
     await pressBack(page);
     await expectOnRoute(page, '/travel/fare');
     await expect(cardChip(fareScreen(page), 'higher', 'r_ist_lhr')).toContainText('YOU SAID YES');
-    await expect(fareScreen(page).getByTestId('travel_fare_answered')).toHaveText('3 of 6 cards answered');
+    await expect(cardChip(fareScreen(page), 'band', 'r_ist_lhr')).toContainText('YOU SAID NO');
+    await expect(fareScreen(page).getByTestId('travel_fare_answered')).toHaveText('4 of 6 cards answered');
     expect(await requestsTo(request, weekPath)).toHaveLength(2);
   });
+
+  for (const [how, finish] of [
+    [
+      'locked in after one card',
+      async (page: Page) => {
+        await expectCard(page, 1, 6);
+        await actionButton(page, 'yes').click();
+        await expectCard(page, 2, 6);
+        await lockInNow(page);
+      },
+    ],
+    [
+      'with all six answered',
+      async (page: Page) => {
+        for (let n = 1; n <= 6; n++) {
+          await expectCard(page, n, 6);
+          await actionButton(page, n % 2 === 0 ? 'no' : 'yes').click();
+        }
+        await expect(resultsView(page)).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(`one system back from the player's results, ${how}, shows Fare Watch; the next, the hub`, async ({
+      page,
+    }) => {
+      const screen = await openFare(page);
+      await screen.getByTestId('travel_fare_play').click();
+      await finish(page);
+      await pressBack(page);
+      await expectOnRoute(page, '/travel/fare');
+      await expect(weekContent(fareScreen(page))).toBeVisible();
+      await expect(page.getByTestId('play-screen')).toHaveCount(0);
+      await pressBack(page);
+      await expectOnRoute(page, '/travel');
+      await expectHubContent(page);
+    });
+  }
 
   test('every state a card can be in', async ({ page, request }) => {
     await scenario(request, 'travel.fare-every-state');

@@ -99,6 +99,14 @@ interface AccessGrant {
   sessionId: string;
 }
 
+/** One card of a game its own area deals: the question, its tier and when it locks. */
+export interface DealtCard {
+  readonly question: { readonly en: string; readonly fa: string };
+  readonly tier: 'gold' | 'silver' | 'white';
+  readonly locksAt: number;
+  readonly sport: string;
+}
+
 /**
  * What every area of the stand-in shares: the users, their tokens and sessions, the clock, the faults,
  * the request log and the mailbox. Each area keeps its own state beside it. `reset` puts back the seeds.
@@ -137,6 +145,11 @@ export class SandboxState {
    */
   advanceMissions: (userId: string, condition: MissionCondition, ids: readonly string[]) => void = () =>
     undefined;
+  /**
+   * Per kind of game, the cards a prediction game of that kind deals, by the area that keeps those games
+   * (null: not one of its games); every other game is dealt from the sessions' own deck.
+   */
+  readonly gameDecks = new Map<string, (gameId: string) => readonly DealtCard[] | null>();
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;

@@ -103,7 +103,8 @@ type StartRefusal = 'daily-limit' | 'campaign-locked' | 'social-tasks';
 
 const hourMs = 60 * 60 * 1000;
 const tierAt = (i: number): Card['tier'] => (i < 3 ? 'gold' : i < 8 ? 'silver' : 'white');
-const points = { gold: 60, silver: 35, white: 20 } as const;
+/** What a correct card of each tier pays. */
+export const tierPoints = { gold: 60, silver: 35, white: 20 } as const;
 
 /** Each player's sessions by day, the refusals scenarios set for a start, and the kept replies. */
 export class SessionBook {
@@ -137,7 +138,6 @@ export class SessionBook {
   create(userId: string, gameId: string, practice: boolean): Session {
     const id = `sess_${++this.#made}`;
     const now = this.state.now();
-    const { deck } = this.seed;
     const rules = this.rulesOf(gameId);
     const session: Session = {
       id,
@@ -155,22 +155,45 @@ export class SessionBook {
       is_practice: practice,
       started_at: now,
       completed_at: null,
-      // A game longer than the deck deals it again from the top.
-      cards: Array.from({ length: rules.card_count }, (_, i) => deck[i % deck.length]!).map((seed, i) => ({
+      cards: this.#deal(gameId, rules.card_count, now).map((dealt, i) => ({
         card_id: `${id}_c${i + 1}`,
         position: i,
-        tier: tierAt(i),
-        seed,
-        kickoff: now + (i + 2) * hourMs,
         answer: null,
         is_skipped: false,
         is_resolved: false,
         is_correct: null,
         points_earned: 0,
+        ...dealt,
       })),
     };
     this.sessions.push(session);
     return session;
+  }
+
+  /** The game's own cards when its area deals them, else the deck (a game longer than it, again from the top). */
+  #deal(gameId: string, count: number, now: number): Pick<Card, 'tier' | 'seed' | 'kickoff'>[] {
+    for (const deal of this.state.gameDecks.values()) {
+      const own = deal(gameId);
+      if (own)
+        return own.map((card) => ({
+          tier: card.tier,
+          kickoff: card.locksAt,
+          seed: {
+            home: null,
+            away: null,
+            sport: card.sport,
+            league: null,
+            q: card.question.en,
+            q_fa: card.question.fa,
+          },
+        }));
+    }
+    const { deck } = this.seed;
+    return Array.from({ length: count }, (_, i) => ({
+      tier: tierAt(i),
+      seed: deck[i % deck.length]!,
+      kickoff: now + (i + 2) * hourMs,
+    }));
   }
 
   /** Plays every card with one verdict and completes the session. */
@@ -214,8 +237,8 @@ export class SessionBook {
       position: card.position,
       tier: card.tier,
       question_text: { en: seed.q, fa: seed.q_fa },
-      points_for_correct: points[card.tier],
-      points_for_incorrect: Math.round(points[card.tier] / 2),
+      points_for_correct: tierPoints[card.tier],
+      points_for_incorrect: Math.round(tierPoints[card.tier] / 2),
       answer: card.answer,
       is_skipped: card.is_skipped,
       points_earned: 0,

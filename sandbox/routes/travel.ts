@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
 import { appApi, requireUser } from '../http';
-import { query, schema, text } from '../schemas';
-import type { SandboxState } from '../state';
+import { body, looseObject, query, schema, text } from '../schemas';
+import type { DealtCard, SandboxState } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
+import { tierPoints } from './sessions';
 
 interface ModeSeed {
   key: string;
@@ -21,6 +22,11 @@ interface PlaceSeed {
 
 interface RouteSeed {
   id: string;
+  origin: { iata: string };
+  dest: { iata: string };
+  baseline_cents: number;
+  band_pct: number;
+  target_date: string;
   sparkline: number[];
   [member: string]: unknown;
 }
@@ -50,9 +56,13 @@ interface TravelSeed {
   };
 }
 
-/** A card's fate once the server has settled it; open cards lock at the cutoff. */
+/**
+ * A card's fate once the server has settled it; open cards lock at the cutoff. A settled week knows each
+ * call's `truth` (whether the fare rose, whether it stayed in the band), which judges every player's answer.
+ */
 interface CardOutcome {
   state: 'resolved' | 'void' | 'locked';
+  truth?: boolean;
   correct?: boolean;
   points?: number;
 }
@@ -62,6 +72,39 @@ type Refusal = { status: number; code: string; times: number };
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;
 const kinds = ['higher', 'band'] as const;
+type Kind = (typeof kinds)[number];
+const tierOf = (kind: Kind) => (kind === 'higher' ? 'silver' : 'gold');
+
+const usd = (cents: number, locale: string) =>
+  new Intl.NumberFormat(locale, { style: 'currency', currency: 'USD' }).format(cents / 100);
+const dayOf = (isoDate: string, locale: string) =>
+  new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
+    new Date(`${isoDate}T00:00:00Z`),
+  );
+
+/** The question a route's card asks in the player: the page's own call, about that route's baseline and band. */
+function fareQuestion(route: RouteSeed, kind: Kind): DealtCard['question'] {
+  const trip = `${route.origin.iata} → ${route.dest.iata}`;
+  const tripFa = `${route.origin.iata} به ${route.dest.iata}`;
+  const [en, fa] = [usd(route.baseline_cents, 'en-US'), usd(route.baseline_cents, 'fa-IR')];
+  const [on, onFa] = [dayOf(route.target_date, 'en-US'), dayOf(route.target_date, 'fa-IR')];
+  const band = new Intl.NumberFormat('fa-IR').format(route.band_pct);
+  return kind === 'higher'
+    ? {
+        en: `Will ${trip} cost more than ${en} on ${on}?`,
+        fa: `آیا بلیت ${tripFa} در ${onFa} گران‌تر از ${fa} می‌شود؟`,
+      }
+    : {
+        en: `Will ${trip} stay within ±${route.band_pct}% of ${en} on ${on}?`,
+        fa: `آیا بلیت ${tripFa} در ${onFa} در بازهٔ ±${band}٪ پیرامون ${fa} می‌ماند؟`,
+      };
+}
+
+/** How a call is judged, as the page's legend tells: against the baseline, and within the band around it. */
+function truthOf(route: RouteSeed, kind: Kind, fareCents: number): boolean {
+  const drift = fareCents - route.baseline_cents;
+  return kind === 'higher' ? drift > 0 : Math.abs(drift) * 100 <= route.band_pct * route.baseline_cents;
+}
 
 /** The hub, the places and this week's Fare Watch, on the stand-in's clock. */
 export class TravelBook {
@@ -117,17 +160,49 @@ export class TravelBook {
         const outcome = this.outcomes.get(i);
         const state = outcome?.state ?? (passed ? 'locked' : 'open');
         const myAnswer = answers[i] ?? null;
+        const resolved = outcome?.state === 'resolved';
+        const judged = resolved && outcome.truth !== undefined && myAnswer !== null;
+        const correct = judged ? myAnswer === outcome.truth : (outcome?.correct ?? false);
         return {
           card_id: `fare_c${i + 1}`,
           kind,
-          tier: kind === 'higher' ? 'silver' : 'gold',
+          tier: tierOf(kind),
           state,
           my_answer: myAnswer,
-          correct: outcome?.state === 'resolved' ? (outcome.correct ?? false) : null,
-          points: outcome?.state === 'resolved' ? (outcome.points ?? 0) : null,
+          correct: resolved ? correct : null,
+          points: resolved
+            ? judged
+              ? correct
+                ? tierPoints[tierOf(kind)]
+                : 0
+              : (outcome.points ?? 0)
+            : null,
         };
       }),
     );
+  }
+
+  /** The week's game as the prediction player deals it: per route its higher call, then its band call. */
+  deal(): DealtCard[] {
+    return this.seed.fare.routes.flatMap((route) =>
+      kinds.map((kind) => ({
+        question: fareQuestion(route, kind),
+        tier: tierOf(kind),
+        locksAt: this.cutoff,
+        sport: 'travel_fare',
+      })),
+    );
+  }
+
+  /** Settles the routes whose fare on the target date is given, in US cents. */
+  settle(fares: Readonly<Record<string, unknown>>): void {
+    this.seed.fare.routes.forEach((route, r) => {
+      const fare = fares[route.id];
+      if (typeof fare !== 'number' || !Number.isFinite(fare)) return;
+      kinds.forEach((kind, k) => {
+        this.outcomes.set(r * 2 + k, { state: 'resolved', truth: truthOf(route, kind, fare) });
+      });
+    });
   }
 
   weekJson(answers: (boolean | null)[]) {
@@ -278,7 +353,9 @@ function refuse(reply: FastifyReply, refusal: Refusal, mode: string | null = nul
 export const travelArea = defineArea({
   name: 'travel',
   seed: ({ state }) => new TravelBook(state),
-  routes(app, { state }, book) {
+  routes(app, { state, controls }, book) {
+    // The week's prediction game deals the week's own route cards.
+    state.gameDecks.set('fare', (gameId) => (gameId === book().gameId ? book().deal() : null));
     app.get('/v1/travel/hub', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
@@ -358,6 +435,17 @@ export const travelArea = defineArea({
           streak: { ...book().seed.fare.streak, bonus_multiplier: book().multiplier },
           attribution_url: book().seed.fare.attribution_url,
         });
+      },
+    );
+
+    if (!controls) return;
+    /** Settles the week's routes: `{ fares: { <route id>: <fare in US cents on the target date> } }`. */
+    app.post(
+      '/__sandbox/travel/fare/settle',
+      schema({ body: body({ fares: looseObject }, ['fares']) }),
+      async (request, reply) => {
+        book().settle((request.body as { fares: Record<string, unknown> }).fares);
+        return reply.send({ settled: true });
       },
     );
   },

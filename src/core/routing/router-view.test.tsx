@@ -6,7 +6,7 @@ import { FakeBackButton } from '../platform/back-button/fake-back-button';
 import { WebBackButton } from '../platform/back-button/web-back-button';
 import { AppRouter } from './app-router';
 import { connectBackNavigation } from './connect-back-navigation';
-import { defineRoute, type NavigatorKind } from './route-definition';
+import { defineRoute, holdRoute, type NavigatorKind } from './route-definition';
 import { RouterProvider, useIsTopPage, useRouterState } from './router-context';
 import { useRouterPopup } from './router-hooks';
 import { type BannerScopeProps, RouterView, useShellState } from './router-view';
@@ -150,6 +150,37 @@ describe('RouterView', () => {
     expect(router.isShellMounted).toBe(true);
     act(() => router.go('/vouchers'));
     expect(router.isShellMounted).toBe(false);
+  });
+
+  it('a page whose route holds its decision waits on a progress page, then shows its screen', async () => {
+    let decide = () => {};
+    const decided = new Promise<void>((resolve) => (decide = resolve));
+    const gate = { known: false };
+    const held = defineRoute({
+      path: '/gate',
+      navigator: 'shell',
+      screenName: 'gate',
+      screen: async () => ({ default: Counter }),
+      build: () => ({ label: 'gate' }),
+      redirect: () => (gate.known ? null : holdRoute(decided)),
+    });
+    const router = new AppRouter({ routes: [...routes, held], initialLocation: '/gate' });
+    render(
+      <RouterProvider router={router}>
+        <RouterView shell={Shell} />
+      </RouterProvider>,
+    );
+    const page = screen.getByTestId('route-page');
+    expect([page.dataset.location, page.dataset.held]).toEqual(['/gate', 'true']);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-gate')).toBeNull();
+    gate.known = true;
+    await act(async () => {
+      decide();
+      await decided;
+    });
+    expect(await screen.findByTestId('screen-gate')).toHaveTextContent('/gate 0');
+    expect(screen.getByTestId('route-page').dataset.held).toBeUndefined();
   });
 
   it('the recovery page moves on to the lobby after its first frame', async () => {

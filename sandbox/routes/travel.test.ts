@@ -11,13 +11,14 @@ beforeEach(async () => {
 });
 
 type Data = Record<string, unknown>;
+type Call = (method: string, path: string, payload?: unknown) => Promise<Data>;
 
 async function player(userId: string) {
   const { body } = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
     body: { user_id: userId },
   });
   const token = body.access_token;
-  const call = async (method: string, path: string, payload?: unknown): Promise<Data> => {
+  const call: Call = async (method, path, payload) => {
     const reply = await sandbox.call<{ data: Data }>(method, path, {
       token,
       ...(payload === undefined ? {} : { body: payload }),
@@ -99,5 +100,81 @@ describe("the hub's mode lines are each mode's own, for the caller", () => {
     const status = await (await player('u_1001')).statuses();
     expect(status.mystery).toBeUndefined();
     expect(status.budget).toEqual({ played_today: false, challenge_open: false, duel_available: false });
+  });
+});
+
+interface Card {
+  card_id: string;
+  tier: string;
+  question_text: { en: string; fa: string };
+  home_team: string | null;
+}
+interface WeekCard {
+  kind: string;
+  state: string;
+  my_answer: boolean | null;
+  correct: boolean | null;
+  points: number | null;
+}
+
+/** Plays the week's game through, answering each card as `answer` says; answers the cards dealt. */
+async function playWeek(call: Call, answer: (i: number) => boolean) {
+  const week = await call('GET', '/v1/travel/fare');
+  const gameId = (week.week as { game_id: string }).game_id;
+  await call('POST', '/v1/sessions/start', { game_id: gameId });
+  const dealt: Card[] = [];
+  for (let i = 0; i < 6; i++) {
+    const card = (await call('GET', '/v1/sessions/current/card')) as unknown as Card;
+    dealt.push(card);
+    await call('POST', '/v1/sessions/current/answer', { card_id: card.card_id, answer: answer(i) });
+  }
+  return dealt;
+}
+
+const weekCards = async (call: Call) =>
+  ((await call('GET', '/v1/travel/fare')).routes as { cards: WeekCard[] }[]).flatMap((r) => r.cards);
+
+describe("Fare Watch's week game on the stand-in", () => {
+  it('deals the route cards the page lists, in its order, and the page shows the answers given', async () => {
+    const { call } = await player('u_1001');
+    const dealt = await playWeek(call, (i) => i % 2 === 0);
+    expect(dealt.map((c) => [c.tier, c.question_text.en])).toEqual([
+      ['silver', 'Will IST → LHR cost more than $189.00 on Feb 21?'],
+      ['gold', 'Will IST → LHR stay within ±5% of $189.00 on Feb 21?'],
+      ['silver', 'Will IKA → DXB cost more than $214.50 on Feb 21?'],
+      ['gold', 'Will IKA → DXB stay within ±5% of $214.50 on Feb 21?'],
+      ['silver', 'Will JFK → CDG cost more than $520.00 on Feb 21?'],
+      ['gold', 'Will JFK → CDG stay within ±5% of $520.00 on Feb 21?'],
+    ]);
+    expect(dealt.every((c) => c.home_team === null && /IST|IKA|JFK/.test(c.question_text.fa))).toBe(true);
+    const cards = await weekCards(call);
+    expect(cards.map((c) => [c.kind, c.my_answer])).toEqual([
+      ['higher', true],
+      ['band', false],
+      ['higher', true],
+      ['band', false],
+      ['higher', true],
+      ['band', false],
+    ]);
+  });
+
+  it('scores each call as the legend says: against the baseline, and within the band around it', async () => {
+    const { call } = await player('u_1001');
+    await playWeek(call, () => true);
+    // IST→LHR 19,500 (baseline 18,900, ±5%): higher, and within the band. IKA→DXB 20,000 (21,450): lower,
+    // and off the band by more than 5%. JFK→CDG is not settled yet.
+    const settled = await sandbox.call('POST', '/__sandbox/travel/fare/settle', {
+      body: { fares: { r_ist_lhr: 19_500, r_ika_dxb: 20_000 } },
+    });
+    expect(settled.status).toBe(200);
+    const cards = await weekCards(call);
+    expect(cards.map((c) => [c.state, c.correct, c.points])).toEqual([
+      ['resolved', true, 35],
+      ['resolved', true, 60],
+      ['resolved', false, 0],
+      ['resolved', false, 0],
+      ['open', null, null],
+      ['open', null, null],
+    ]);
   });
 });
