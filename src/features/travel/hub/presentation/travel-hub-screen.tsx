@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/l10n';
 import { afterFrameDrawn, useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
@@ -161,7 +161,8 @@ function HubContent({ hub }: { hub: TravelHub }) {
         icon={meta.icon}
         mirrored={meta.mirrored}
         status={status}
-        onOpen={live ? () => router.go(travelPathForMode(mode.key)) : null}
+        // The tap paints first; the mode's page renders after, as a bottom-bar move does.
+        onOpen={live ? () => startTransition(() => router.go(travelPathForMode(mode.key))) : null}
         statusLine={text === null ? null : consoleStatusLine(text, l10n.canonicalLocale)}
         art={hub.plate(TravelPlateSlot.forMode(mode.key))}
       />
