@@ -131,10 +131,9 @@ test.describe('signed in', () => {
     await expect(screen.getByTestId('budget_mode_ranked_chip')).toContainText(/3 plays left today/i);
     await startMode(page, 'ranked');
     await expect(roundView(page)).toBeVisible();
-    // A reload starts the app again; arriving at the screen picks the open round up.
+    // A reload starts the app again on the screen's address, which picks the open round up.
     await page.reload();
-    await openTravelFromMe(page);
-    await openBudgetFromHub(page);
+    await expectOnRoute(page, '/travel/budget');
     await expect(roundView(page).getByTestId('budget_round_label')).toContainText('ROUND 1 OF 5');
 
     await budgetScreen(page).getByTestId('budget_leave').click();
