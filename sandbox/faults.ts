@@ -6,6 +6,12 @@ import { sleep } from './support';
 const isControl = (path: string) => path.startsWith('/__sandbox');
 
 /**
+ * Marks a read one area makes of another's route for its own reply (the travel hub reading each mode):
+ * neither logged nor taken by a fault, which belong to the app's own requests.
+ */
+export const internalReadHeader = 'x-sandbox-internal-read';
+
+/**
  * Logs every request outside the controls, then lets a waiting fault take it: before its route (delay,
  * drop, or a reply of its own) or, with `after`, once the route has answered (the reply delayed,
  * dropped or replaced). Also stamps replies with the stand-in's clock.
@@ -16,7 +22,7 @@ export function installRequestHooks(app: FastifyInstance, state: SandboxState): 
   // preHandler, so the body is read for the log; the 404 handler passes here too.
   app.addHook('preHandler', async (request, reply) => {
     const [path = '', query = ''] = request.url.split('?');
-    if (isControl(path)) return;
+    if (isControl(path) || request.headers[internalReadHeader] !== undefined) return;
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(request.headers))
       if (typeof value === 'string') headers[key] = value;

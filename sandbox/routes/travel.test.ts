@@ -13,11 +13,15 @@ beforeEach(async () => {
 type Data = Record<string, unknown>;
 type Call = (method: string, path: string, payload?: unknown) => Promise<Data>;
 
-async function player(userId: string) {
+async function tokenOf(userId: string): Promise<string> {
   const { body } = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
     body: { user_id: userId },
   });
-  const token = body.access_token;
+  return body.access_token;
+}
+
+async function player(userId: string) {
+  const token = await tokenOf(userId);
   const call: Call = async (method, path, payload) => {
     const reply = await sandbox.call<{ data: Data }>(method, path, {
       token,
@@ -91,6 +95,20 @@ describe("the hub's mode lines are each mode's own, for the caller", () => {
     const arash = await player('u_1002');
     expect((await arash.statuses()).mystery).toEqual({ solved: false, played: false });
     expect((await arash.statuses()).budget).toMatchObject({ played_today: false, challenge_open: true });
+  });
+
+  it("reads the modes for itself: a fault set for the app's request is left to it, and the log holds none of its reads", async () => {
+    const mina = await player('u_1001');
+    await sandbox.call('POST', '/__sandbox/faults', {
+      body: { path: '/v1/travel/itinerary', method: 'GET', status: 503, count: 1 },
+    });
+    await mina.statuses();
+    const own = await sandbox.call('GET', '/v1/travel/itinerary', { token: await tokenOf('u_1001') });
+    expect(own.status).toBe(503);
+    const { body } = await sandbox.call<{ requests: { path: string }[] }>('GET', '/__sandbox/requests?all=1');
+    expect(
+      body.requests.map((r) => r.path).filter((p) => p !== '/v1/travel/hub' && p.startsWith('/v1/')),
+    ).toEqual(['/v1/travel/itinerary']);
   });
 
   it('modes that answer nothing have no line: no puzzle today, no challenge, duels off', async () => {

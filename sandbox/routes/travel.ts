@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../area';
+import { internalReadHeader } from '../faults';
 import { appApi, requireUser } from '../http';
 import { body, looseObject, query, schema, text } from '../schemas';
 import type { DealtCard, SandboxState } from '../state';
@@ -234,29 +235,23 @@ export class TravelBook {
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
-/** The user's answers to the week's game, from the sessions area's own record of it. */
-async function playedAnswers(app: FastifyInstance, request: FastifyRequest, gameId: string) {
-  const reply = await app.inject({
-    method: 'GET',
-    url: `/v1/game/predictions?game_id=${encodeURIComponent(gameId)}`,
-    headers: { authorization: request.headers.authorization ?? '' },
-  });
-  if (reply.statusCode !== 200) return [];
-  const body = reply.json() as {
-    data?: { predictions?: { user_answer: boolean; is_skipped: boolean; not_played: boolean }[] };
-  };
-  return (body.data?.predictions ?? []).map((p) => (p.not_played || p.is_skipped ? null : p.user_answer));
-}
-
-/** The caller's data from another travel area's own route, or null when that area refuses. */
+/** The caller's data from another area's own route, or null when that area refuses. */
 async function ownData<T>(app: FastifyInstance, request: FastifyRequest, url: string): Promise<T | null> {
   const reply = await app.inject({
     method: 'GET',
     url,
-    headers: { authorization: request.headers.authorization ?? '' },
+    headers: { authorization: request.headers.authorization ?? '', [internalReadHeader]: 'travel' },
   });
   if (reply.statusCode !== 200) return null;
   return (reply.json() as { data: T }).data;
+}
+
+/** The user's answers to the week's game, from the sessions area's own record of it. */
+async function playedAnswers(app: FastifyInstance, request: FastifyRequest, gameId: string) {
+  const played = await ownData<{
+    predictions?: { user_answer: boolean; is_skipped: boolean; not_played: boolean }[];
+  }>(app, request, `/v1/game/predictions?game_id=${encodeURIComponent(gameId)}`);
+  return (played?.predictions ?? []).map((p) => (p.not_played || p.is_skipped ? null : p.user_answer));
 }
 
 /** The user's Mystery day: to play, solved with its points, or played and missed. */
