@@ -14,6 +14,8 @@ export interface RunningSandbox extends Sandbox {
     path: string,
     options?: { body?: unknown; token?: string },
   ): Promise<SandboxReply<T>>;
+  /** A fresh access token of a seeded user, through the test control's sign-in. */
+  tokenFor(userId: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -22,7 +24,7 @@ export async function startSandbox(options: SandboxOptions = {}, port = 0): Prom
   const sandbox = await buildSandbox({ controls: true, ...options });
   await sandbox.app.listen({ port, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  return {
+  const running: RunningSandbox = {
     ...sandbox,
     origin,
     async call(method, path, { body, token } = {}) {
@@ -37,6 +39,13 @@ export async function startSandbox(options: SandboxOptions = {}, port = 0): Prom
       const text = await reply.text();
       return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
     },
+    async tokenFor(userId) {
+      const reply = await running.call<{ access_token: string }>('POST', '/__sandbox/login', {
+        body: { user_id: userId },
+      });
+      return reply.body.access_token;
+    },
     stop: () => sandbox.app.close(),
   };
+  return running;
 }

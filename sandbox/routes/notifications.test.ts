@@ -5,12 +5,7 @@ const sandbox = sandboxForFile();
 
 type Json = Record<string, unknown>;
 
-async function tokenOf(userId: string): Promise<string> {
-  const { body } = await sandbox().call<{ access_token: string }>('POST', '/__sandbox/login', {
-    body: { user_id: userId },
-  });
-  return body.access_token;
-}
+const tokenOf = (userId: string) => sandbox().tokenFor(userId);
 
 describe('the seeded feed', () => {
   it('links each reward notice to the Rewards page', async () => {

@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { sandboxForFile } from '../testing-per-file';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.call('POST', '/__sandbox/reset');
-});
+const sandbox = sandboxForFile();
 
 interface Payload {
   session: { finished: boolean };
   round: { index: number; package: { id: string } } | null;
 }
 
-async function tokenOf(userId: string): Promise<string> {
-  const { body } = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
-    body: { user_id: userId },
-  });
-  return body.access_token;
-}
+const tokenOf = (userId: string) => sandbox().tokenFor(userId);
 
 /**
  * Starts a ranked session and plays `rounds` of it (all of them unless given), each guess in the middle
  * of the slider; answers the packages shown, the last one included.
  */
 async function playRanked(token: string, rounds = Number.POSITIVE_INFINITY): Promise<string[]> {
-  const started = await sandbox.call<{ data: Payload }>('POST', '/v1/travel/budget/sessions', {
+  const started = await sandbox().call<{ data: Payload }>('POST', '/v1/travel/budget/sessions', {
     token,
     body: { mode: 'ranked' },
   });
@@ -36,10 +24,14 @@ async function playRanked(token: string, rounds = Number.POSITIVE_INFINITY): Pro
   while (payload.round) {
     seen.push(payload.round.package.id);
     if (seen.length > rounds) break;
-    const guess = await sandbox.call<{ data: Payload }>('POST', '/v1/travel/budget/sessions/current/guess', {
-      token,
-      body: { round: payload.round.index, guess_cents: 410_000 },
-    });
+    const guess = await sandbox().call<{ data: Payload }>(
+      'POST',
+      '/v1/travel/budget/sessions/current/guess',
+      {
+        token,
+        body: { round: payload.round.index, guess_cents: 410_000 },
+      },
+    );
     payload = guess.body.data;
   }
   return seen;
@@ -51,8 +43,8 @@ describe('ranked Budget Buster packages', () => {
     // Four prices seen, then the play is given back.
     const left = await playRanked(token, 3);
     expect(left).toHaveLength(4);
-    await sandbox.call('POST', '/v1/travel/budget/sessions/current/abandon', { token, body: {} });
-    const status = await sandbox.call<{ data: { remaining: number } }>('GET', '/v1/game/daily-status', {
+    await sandbox().call('POST', '/v1/travel/budget/sessions/current/abandon', { token, body: {} });
+    const status = await sandbox().call<{ data: { remaining: number } }>('GET', '/v1/game/daily-status', {
       token,
     });
     expect(status.body.data.remaining).toBe(3);

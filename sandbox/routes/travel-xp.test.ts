@@ -13,12 +13,7 @@ beforeEach(async () => {
   await sandbox.call('POST', '/__sandbox/reset');
 });
 
-async function tokenOf(userId: string): Promise<string> {
-  const { body } = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
-    body: { user_id: userId },
-  });
-  return body.access_token;
-}
+const tokenOf = (userId: string) => sandbox.tokenFor(userId);
 
 /** The three books of the user's XP: the total the statistics show, the season's, the marketplace's earned. */
 async function booksOf(token: string): Promise<number[]> {

@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { sandboxForFile } from '../testing-per-file';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.call('POST', '/__sandbox/reset');
-});
+const sandbox = sandboxForFile();
 
 type Data = Record<string, unknown>;
 type Call = (method: string, path: string, payload?: unknown) => Promise<Data>;
 
-async function tokenOf(userId: string): Promise<string> {
-  const { body } = await sandbox.call<{ access_token: string }>('POST', '/__sandbox/login', {
-    body: { user_id: userId },
-  });
-  return body.access_token;
-}
+const tokenOf = (userId: string) => sandbox().tokenFor(userId);
 
 async function player(userId: string) {
   const token = await tokenOf(userId);
   const call: Call = async (method, path, payload) => {
-    const reply = await sandbox.call<{ data: Data }>(method, path, {
+    const reply = await sandbox().call<{ data: Data }>(method, path, {
       token,
       ...(payload === undefined ? {} : { body: payload }),
     });
@@ -99,20 +87,23 @@ describe("the hub's mode lines are each mode's own, for the caller", () => {
 
   it("reads the modes for itself: a fault set for the app's request is left to it, and the log holds none of its reads", async () => {
     const mina = await player('u_1001');
-    await sandbox.call('POST', '/__sandbox/faults', {
+    await sandbox().call('POST', '/__sandbox/faults', {
       body: { path: '/v1/travel/itinerary', method: 'GET', status: 503, count: 1 },
     });
     await mina.statuses();
-    const own = await sandbox.call('GET', '/v1/travel/itinerary', { token: await tokenOf('u_1001') });
+    const own = await sandbox().call('GET', '/v1/travel/itinerary', { token: await tokenOf('u_1001') });
     expect(own.status).toBe(503);
-    const { body } = await sandbox.call<{ requests: { path: string }[] }>('GET', '/__sandbox/requests?all=1');
+    const { body } = await sandbox().call<{ requests: { path: string }[] }>(
+      'GET',
+      '/__sandbox/requests?all=1',
+    );
     expect(
       body.requests.map((r) => r.path).filter((p) => p !== '/v1/travel/hub' && p.startsWith('/v1/')),
     ).toEqual(['/v1/travel/itinerary']);
   });
 
   it('modes that answer nothing have no line: no puzzle today, no challenge, duels off', async () => {
-    await sandbox.call('POST', '/__sandbox/scenario', {
+    await sandbox().call('POST', '/__sandbox/scenario', {
       body: { name: ['mystery.no-puzzle', 'travel-budget.no-challenge', 'travel-duel.disabled'] },
     });
     const status = await (await player('u_1001')).statuses();
@@ -181,7 +172,7 @@ describe("Fare Watch's week game on the stand-in", () => {
     await playWeek(call, () => true);
     // IST→LHR 19,500 (baseline 18,900, ±5%): higher, and within the band. IKA→DXB 20,000 (21,450): lower,
     // and off the band by more than 5%. JFK→CDG is not settled yet.
-    const settled = await sandbox.call('POST', '/__sandbox/travel/fare/settle', {
+    const settled = await sandbox().call('POST', '/__sandbox/travel/fare/settle', {
       body: { fares: { r_ist_lhr: 19_500, r_ika_dxb: 20_000 } },
     });
     expect(settled.status).toBe(200);
