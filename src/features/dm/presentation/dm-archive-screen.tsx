@@ -3,6 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { errorMessageOf } from '../../../core/network/error-message';
 import { useRouter } from '../../../core/routing';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { keptListBody, ListPage } from '../../../shared/components/page/list-page';
@@ -147,7 +148,6 @@ function ArchivedTile({
   onLongPress: () => void;
 }) {
   const press = useLongPress(onTap, onLongPress);
-  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
 import { findOwnStanding } from '../../../shared/components/standings/own-standing';
@@ -50,10 +50,7 @@ export function MyEntryHeader({
             fontSize: 16,
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {league.name === '' ? l10n.fantasyLeagueFallback : league.name}
@@ -76,9 +73,7 @@ export function MyEntryHeader({
                 fontSize: 14,
                 fontWeight: 600,
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {entry.fifaUsername === '' ? '—' : entry.fifaUsername}

@@ -1,10 +1,8 @@
 import { Fragment } from 'react';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberVDivider } from '../../../shared/components/lines/cyber-lines';
 import type { Labelled } from '../domain/detail-texts';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One row of columns, each a value above its label. */
 export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {

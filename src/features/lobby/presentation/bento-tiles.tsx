@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon, CyberCard, DataValue, glowShadow, type KitColor, kitCss } from '../../../shared/components';
 import { useAppImageCache } from '../../../shared/components/artwork';
 import { FadeInPicture } from '../../../shared/components/artwork/fade-in-picture';
@@ -173,9 +173,7 @@ export function BentoTile({
               fontWeight: 600,
               letterSpacing: 0.6,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {label.toUpperCase()}
@@ -188,9 +186,7 @@ export function BentoTile({
               maxInlineSize: '50%',
               fontSize: 13,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {localizeDigits(value, canonicalLocale)}

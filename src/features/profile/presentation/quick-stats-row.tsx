@@ -1,6 +1,7 @@
 import { formatCompactNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import type { DataState } from '../../../core/state/data-state';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
@@ -38,9 +39,7 @@ function QuickStat({
               fontWeight: 600,
               letterSpacing: 1.2,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {label.toUpperCase()}

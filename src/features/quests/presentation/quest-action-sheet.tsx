@@ -7,6 +7,7 @@ import { type ImageSource, imagePickerKey } from '../../../core/platform/image-p
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
+import { clampLines } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -436,10 +437,7 @@ export function QuestActionSheet({
                 margin: 0,
                 fontSize: 17,
                 color: kitCss('textPrimary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               <ContentText text={quest.titleFor(language)} />

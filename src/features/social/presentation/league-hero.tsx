@@ -1,6 +1,6 @@
 import { AppDates } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -62,10 +62,7 @@ export function LeagueHero({ league }: { league: League }) {
               margin: '12px 0 0',
               textAlign: 'center',
               color: kitCss('textPrimary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {league.name}

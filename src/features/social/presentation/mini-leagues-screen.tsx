@@ -4,6 +4,7 @@ import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { clampLines } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -56,10 +57,7 @@ function PromoStrip() {
           style={{
             fontSize: 12,
             color: kitCss('textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {l10n.createOrJoinPrivateLeague}

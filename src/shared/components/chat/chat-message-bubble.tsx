@@ -1,4 +1,4 @@
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../kit/kit-color';
 import { chatBubbleFill, chatTimeLabel } from './chat-rules';
 
@@ -39,9 +39,7 @@ export function ChatMessageBubble({
             maxInlineSize: '72%',
             fontWeight: 600,
             color: kitCss('primary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {senderName}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { formatGroupedNumber, formatSigned, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { kitCss } from '../kit/kit-color';
 import type { FantasyStanding } from './fantasy-standing';
@@ -84,9 +84,7 @@ function StandingRow({
             fontSize: 14,
             fontWeight: own ? 700 : 600,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {name === '' ? '—' : name}
@@ -97,9 +95,7 @@ function StandingRow({
             style={{
               fontSize: 10,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {row.playerName}

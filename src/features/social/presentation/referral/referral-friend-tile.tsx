@@ -1,14 +1,12 @@
 import { useRef } from 'react';
 import { formatTorv, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import type { ReferredFriend } from '../../data/referral';
 import { canRemind, friendChip, friendSubLine } from './referral-rules';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One friend who joined with the user's code: their progress, and a nudge while they still can count. */
 export function ReferralFriendTile({

@@ -2,7 +2,7 @@ import { sl } from '../../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../../core/format';
 import { flagEmoji } from '../../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../../../shared/components/artwork/network-art';
 import { PosterPlaceholder } from '../../../../../shared/components/artwork/poster/poster-placeholder';
@@ -108,7 +108,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                 className={TS.h3}
                 dir="auto"
                 title={d.name}
-                style={{ color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{ color: '#fff', ...oneLine }}
               >
                 {d.name}
               </span>
@@ -140,9 +140,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                       fontSize: 12,
                       fontWeight: 600,
                       color: kitCss('textSecondary'),
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...oneLine,
                     }}
                   >
                     {route}
@@ -182,10 +180,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                   fontSize: 12,
                   lineHeight: 1.35,
                   color: kitCss('textSecondary'),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(2),
                 }}
               >
                 {pkg.narrative}
