@@ -152,7 +152,6 @@ export function InviteCodeField() {
               flex: 1,
               minInlineSize: 0,
               border: 'none',
-              outline: 'none',
               background: 'transparent',
               color: kitCss('textPrimary'),
               fontFamily: mono,

@@ -177,7 +177,6 @@ function TournamentBrowseSheet({
             flex: '1 1 auto',
             minInlineSize: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: kitCss('textPrimary'),
             font: 'inherit',

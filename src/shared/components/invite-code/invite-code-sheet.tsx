@@ -144,7 +144,6 @@ function InviteCodeForm({
             minInlineSize: 0,
             blockSize: 48,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: kitCss('textPrimary'),
             fontFamily: 'ui-monospace, monospace',

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { formatTorv, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { oneLine, TS } from '../../../../core/theme';
+import { oneLine, TS, usePalette } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { kitCss, readableTintInk } from '../../../../shared/components/kit/kit-color';
 import type { ReferredFriend } from '../../data/referral';
 import { canRemind, friendChip, friendSubLine } from './referral-rules';
 
@@ -17,6 +17,7 @@ export function ReferralFriendTile({
   onRemind: (friend: ReferredFriend, anchor: HTMLElement | null) => void;
 }) {
   const l10n = useL10n();
+  const palette = usePalette();
   const remind = useRef<HTMLButtonElement>(null);
   const chip = friendChip(l10n, friend);
   // The muted role is too faint for text on the dark page; its tint still sets the chip apart.
@@ -56,7 +57,7 @@ export function ReferralFriendTile({
               padding: '2px 8px',
               borderRadius: 10,
               fontWeight: 600,
-              color: kitCss(ink),
+              color: readableTintInk(ink, chip.color, 0.14, palette),
               background: kitCss(chip.color, 0.14),
             }}
           >

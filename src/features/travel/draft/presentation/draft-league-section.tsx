@@ -225,7 +225,6 @@ export function DraftLeagueForm({ kind, cubit, onDone }: DraftLeagueFormProps) {
             background: kitCss('surfaceRaised'),
             color: kitCss('textPrimary'),
             fontSize: 16,
-            outline: 'none',
           }}
         />
         {state.actionError !== null && (

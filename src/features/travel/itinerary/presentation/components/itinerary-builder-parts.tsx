@@ -283,7 +283,6 @@ export function CatalogFilters({
             flex: '1 1 auto',
             minInlineSize: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: kitCss('textPrimary'),
             fontSize: 14,
