@@ -82,10 +82,15 @@ export default function DMArchiveScreen() {
     } else if (success !== null) toasts.show(success, 'success');
   };
   const actions = async (conversation: DMConversation) => {
-    const choice = await showDMActionSheet(sheets, 'dm_archived_actions', [
-      { key: 'unarchive', icon: 'unarchive', label: l10n.dmUnarchive },
-      { key: 'delete', icon: 'trash', label: l10n.dmDeleteChat, danger: true },
-    ]);
+    const choice = await showDMActionSheet(
+      sheets,
+      'dm_archived_actions',
+      displayNameOf(conversation.otherUserName),
+      [
+        { key: 'unarchive', icon: 'unarchive', label: l10n.dmUnarchive },
+        { key: 'delete', icon: 'trash', label: l10n.dmDeleteChat, danger: true },
+      ],
+    );
     if (choice === 'unarchive')
       void act(conversation.id, () => source.setArchived(conversation.id, false), null);
     if (choice !== 'delete') return;
