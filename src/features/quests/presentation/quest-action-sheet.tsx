@@ -26,6 +26,7 @@ import {
   genericInstruction,
   openableQuestLink,
   type QuestToast,
+  questLinkAction,
   reasonText,
   remainingSeconds,
   statusToast,
@@ -133,11 +134,15 @@ export function QuestActionSheet({
   };
 
   const openLink = async () => {
-    // No link, or none that opens as a web page: the button does nothing.
-    const link = openableQuestLink(quest.url);
-    if (!link) return;
+    const link = questLinkAction(quest.url);
+    if (link.kind === 'none') return;
+    // A link the app does not open is told as one that does not open; no visit is recorded for it.
+    if (link.kind === 'refused') {
+      show({ type: 'error', text: l10n.questsErrorToast });
+      return;
+    }
     void cubit.visit(quest.id);
-    const opened = await PlatformLinks.open(link);
+    const opened = await PlatformLinks.open(link.url);
     if (!opened && open.current) show({ type: 'error', text: l10n.questsErrorToast });
   };
 
