@@ -1,9 +1,14 @@
 import type { Locator } from '@playwright/test';
 
-/** The texts among the elements whose content is cut short (an ellipsis or a clipped end). */
+/** The texts among the elements whose content is cut short (an ellipsis, a clipped end or a line past a clamp). */
 export function cutTexts(elements: Locator): Promise<string[]> {
   return elements.evaluateAll((all) =>
-    all.flatMap((el) => (el.scrollWidth > el.clientWidth + 1 ? [el.textContent ?? ''] : [])),
+    all.flatMap((el) =>
+      el.scrollWidth > el.clientWidth + 1 ||
+      (getComputedStyle(el).webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1)
+        ? [el.textContent ?? '']
+        : [],
+    ),
   );
 }
 

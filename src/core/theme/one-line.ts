@@ -27,3 +27,13 @@ export function clampLines(lines: number): CSSProperties {
     minInlineSize: 0,
   };
 }
+
+/**
+ * The label of a figure in a strip of figures: on a narrow screen it takes a second line rather than be
+ * cut, and a word longer than the cell breaks at its end.
+ */
+export const stripLabel: CSSProperties = {
+  ...clampLines(2),
+  overflowWrap: 'break-word',
+  maxInlineSize: '100%',
+};

@@ -1,6 +1,6 @@
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { oneLine, TS } from '../../../core/theme';
+import { oneLine, stripLabel, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { Lottery } from '../data/lottery';
@@ -18,7 +18,9 @@ function Stat({ icon, value, label }: { icon: string; value: string; label: stri
       <span className={TS.pillValue} style={{ color: kitCss('textPrimary'), ...boundedLine }}>
         {value}
       </span>
-      <span style={{ fontSize: 10, color: kitCss('textSecondary'), ...boundedLine }}>{label}</span>
+      <span style={{ fontSize: 10, color: kitCss('textSecondary'), ...stripLabel, textAlign: 'center' }}>
+        {label}
+      </span>
     </div>
   );
 }

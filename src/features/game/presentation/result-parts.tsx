@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { blackOrWhiteOn, oneLine, TS, usePalette } from '../../../core/theme';
+import { blackOrWhiteOn, oneLine, stripLabel, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, type KitColor, kitArgb, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -151,7 +151,10 @@ export function StatsStrip({
             >
               {localizeDigits(s.value, language)}
             </span>
-            <span className={TS.label} style={{ color: kitCss('textSecondary'), ...boundedLine }}>
+            <span
+              className={TS.label}
+              style={{ color: kitCss('textSecondary'), ...stripLabel, textAlign: 'center' }}
+            >
               {s.label.toLocaleUpperCase(language)}
             </span>
           </div>
