@@ -4,11 +4,13 @@ import { openAccountFromMe } from './drivers/me-driver';
 import {
   appOrigin,
   expectSignedInLobby,
+  mailedLink,
   openMagicLinkForm,
   openSignIn,
   seeded,
   submitEmail,
 } from './drivers/sign-in-driver';
+import { startSupportChat } from './drivers/support-driver';
 import { expect, test } from './fixtures';
 
 test('Tab and Shift+Tab on the e-mail form go round its own controls and never leave it', async ({
@@ -71,4 +73,29 @@ test('the logout confirmation takes focus, keeps it, and gives it back to the Lo
   }
   // Neither way logged out.
   await expect(page).toHaveURL(`${appOrigin}/account`);
+});
+
+// A focused text field draws a ring of the accent around itself, in either theme.
+test.describe('a focused text field shows its focus ring', () => {
+  const ring = (field: import('@playwright/test').Locator) =>
+    field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth) };
+    });
+
+  test('the e-mail field of the sign-in form and the support composer', async ({ page, request }) => {
+    await openSignIn(page);
+    await openMagicLinkForm(page);
+    const email = page.getByTestId('magic-link-email');
+    await email.focus();
+    expect(await ring(email)).toEqual({ style: 'solid', width: 2 });
+
+    await submitEmail(page, seeded.mina);
+    await page.goto(await mailedLink(request, seeded.mina));
+    await expectSignedInLobby(page);
+    const chat = await startSupportChat(page, request);
+    const composer = chat.locator('textarea');
+    await composer.click();
+    expect(await ring(composer)).toEqual({ style: 'solid', width: 2 });
+  });
 });

@@ -5,6 +5,7 @@ import {
   bubbles,
   conversationScreen,
   expectToast,
+  longPress,
   messageArashFromProfile,
   mina,
   minaArash,
@@ -187,4 +188,17 @@ test("a block closes the chat, and Arash's next message never arrives", async ({
   } finally {
     await other.close();
   }
+});
+
+// A list of actions shows no heading: it is named by what it acts on.
+test('the chat menu is named by the other user, a message’s actions as the message’s', async ({
+  page,
+  request,
+}) => {
+  await openMinasChatWithArash(page, request);
+  await conversationScreen(page).getByTestId('dm_menu_button').click();
+  await expect(page.getByRole('dialog', { name: 'Arash' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await longPress(bubbles(page).first().getByTestId('dm_message_text'));
+  await expect(page.getByRole('dialog', { name: 'Message' })).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { collectionScreen, openCollection, openTab } from './drivers/collection-driver';
 import { expectOnRoute, pressBack } from './drivers/frame-driver';
 import { openGameFromLobby } from './drivers/game-detail-driver';
 import { lobbyContent } from './drivers/lobby-driver';
@@ -52,4 +53,23 @@ test.describe('a game deals what its page says', () => {
       expect(left).toBeLessThanOrEqual(seconds);
     });
   }
+});
+
+// Figures of different boards and sets say which they are: the strip's rank is the all-time board's,
+// the collection's stamps are the games' own, the passport's are the travel stamps.
+test('the strip names its rank’s board, and the collection tells game stamps from passport stamps', async ({
+  page,
+  request,
+}) => {
+  await signInMina(page, request);
+  const rank = lobbyContent(page).getByTestId('strip-rank');
+  await expect(rank.getByTestId('strip-rank-value')).toHaveText('#4');
+  await expect(rank).toContainText('ALL-TIME RANK');
+
+  await openCollection(page);
+  await openTab(page, 'STAMPS');
+  const stamps = collectionScreen(page).getByTestId('stamps_distinct').locator('xpath=../..');
+  await expect(stamps).toContainText('GAME STAMPS');
+  await openTab(page, 'PASSPORT');
+  await expect(collectionScreen(page).getByTestId('passport_stamps_count')).toHaveText('12 stamps');
 });

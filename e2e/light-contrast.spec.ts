@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yProblems } from './drivers/a11y-driver';
 import { campaignPage, openCampaignFromLobby } from './drivers/campaigns-driver';
-import { coldStart, expectOnRoute } from './drivers/frame-driver';
+import { openDraftFromHub, weekScreen } from './drivers/draft-driver';
+import { coldStart, expectOnRoute, visiblePage } from './drivers/frame-driver';
 import { openGameFromLobby } from './drivers/game-detail-driver';
-import { lobbyContent } from './drivers/lobby-driver';
-import { openRecentPoints } from './drivers/me-driver';
+import { messages } from './drivers/l10n-driver';
+import { openLeague, openLeaguesFromMe } from './drivers/leagues-driver';
+import { lobbyContent, useScenarios } from './drivers/lobby-driver';
+import { openMe, openRecentPoints } from './drivers/me-driver';
 import { openQuestsFromLobby } from './drivers/quests-driver';
+import { openReferrals } from './drivers/referral-driver';
 import { expectHubLoaded, openRewardsHub } from './drivers/rewards-driver';
 import { openMarketplace } from './drivers/rewards-screens-driver';
 import { appOrigin, expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { storeThemeMode } from './drivers/storage-driver';
+import { expectHubContent, openFareFromHub, openTravelFromMe } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 // One walk over five screens, each checked whole.
@@ -62,3 +67,59 @@ test('in the light theme the screens with coloured and faded texts keep them rea
   await expect(market.getByTestId('reward-offer-price').first()).toContainText('XP');
   await expectNoSeriousA11yProblems(page, 'marketplace');
 });
+
+// Secondary text on tinted chips, raised tiles and sheets: on the light page each still reads at 4.5:1, and
+// the dark page in Persian (its own face and direction) keeps doing so.
+for (const [theme, language] of [
+  ['light', 'en'],
+  ['dark', 'fa'],
+] as const) {
+  test(`in the ${theme} theme in ${language} the travel, fantasy, social and ad screens keep their secondary texts readable`, async ({
+    page,
+    request,
+  }) => {
+    const own = messages(language);
+    await useScenarios(request, 'draft.drafted', 'config.ads-us-privacy');
+    if (theme === 'light') await startInLightTheme(page);
+    await signInWithMagicLink(page, request, seeded.mina, language === 'en' ? undefined : language);
+    await expectSignedInLobby(page);
+
+    const hub = await openTravelFromMe(page);
+    await expectHubContent(page);
+    await hub.getByTestId('travel_hub_help').click();
+    await expect(page.getByTestId('help_guide_sheet')).toBeVisible();
+    await expectNoSeriousA11yProblems(page, 'travel guide');
+    await page.getByTestId('help_guide_button').click();
+
+    const fare = await openFareFromHub(page);
+    await expect(fare.getByTestId('travel_fare_content')).toBeVisible();
+    await expectNoSeriousA11yProblems(page, 'fare watch');
+    await fare.getByTestId('travel_fare_back').click();
+    const draft = await openDraftFromHub(page);
+    await draft.getByTestId('draft_week_2').click();
+    await expect(weekScreen(page).getByTestId('draft_weights_legend')).toBeVisible();
+    await expectNoSeriousA11yProblems(page, 'draft week');
+
+    await openMe(page);
+    await visiblePage(page).getByRole('button', { name: own.fantasy! }).click();
+    await expect(visiblePage(page).getByTestId('fantasy_my_entry')).toBeVisible();
+    await expectNoSeriousA11yProblems(page, 'fantasy');
+
+    await openLeaguesFromMe(page, own.miniLeagues!);
+    await expectNoSeriousA11yProblems(page, 'mini-leagues');
+    await openLeague(page, 'lg_friday');
+    await expectNoSeriousA11yProblems(page, 'league detail');
+    await page.goBack();
+    await page.goBack();
+    await expectOnRoute(page, '/profile');
+
+    await openReferrals(page, own.referrals!);
+    await expectNoSeriousA11yProblems(page, 'referrals');
+    await page.goBack();
+    await expectOnRoute(page, '/profile');
+
+    await visiblePage(page).getByTestId('profile-ad-preferences').getByRole('button').click();
+    await expect(page.getByTestId('ad-preferences-sheet')).toBeVisible();
+    await expectNoSeriousA11yProblems(page, 'ad preferences');
+  });
+}

@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   addFault,
   control,
@@ -13,8 +14,7 @@ import { replyOf, serveReply } from './drivers/replies-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
-const toast = (page: import('@playwright/test').Page, text: string) =>
-  page.getByText(text, { exact: true }).first();
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 test.beforeEach(async ({ page, request }) => {
   await signInWithMagicLink(page, request, seeded.mina);
@@ -89,10 +89,13 @@ test('a wrong code toasts and stays typed; the right one, typed in small letters
   expect(sent.map((r) => (r.body as { handle?: string }).handle)).toEqual(['WINTER', 'SPRING24']);
 });
 
-test('"Open" on a quest without a link does nothing', async ({ page, request }) => {
+/**
+ * The site quest's sheet with its link replaced by `url`; `opened()` tells whether a page was opened since.
+ */
+async function siteQuestLinkingTo(page: Page, request: APIRequestContext, url: string) {
   const path = '/v1/me/campaigns/spring-cup/quests';
   const quests = (await replyOf(request, path)) as { data: { quests: { id: string; url: string }[] } };
-  for (const quest of quests.data.quests) if (quest.id === 'q_site') quest.url = '';
+  for (const quest of quests.data.quests) if (quest.id === 'q_site') quest.url = url;
   await serveReply(request, path, quests);
   const screen = await openQuestsFromLobby(page);
   const sheet = await openQuest(page, screen, 'q_site');
@@ -100,12 +103,35 @@ test('"Open" on a quest without a link does nothing', async ({ page, request }) 
   page.context().on('page', () => {
     opened = true;
   });
+  return { sheet, opened: () => opened };
+}
+
+test('"Open" on a quest without a link does nothing', async ({ page, request }) => {
+  const { sheet, opened } = await siteQuestLinkingTo(page, request, '');
   await sheet.getByTestId('quest_open').click();
   await expect(sheet.getByTestId('quest_open')).toBeEnabled();
   await expect(page.getByTestId('app_toast')).toHaveCount(0);
   expect(await requestsTo(request, '/v1/social-tasks/q_site/visit')).toEqual([]);
-  expect(opened).toBe(false);
+  expect(opened()).toBe(false);
 });
+
+// A link the app never opens (a script, a mail, an app's link) is told as a link that does not open.
+for (const url of [
+  'javascript:alert(document.domain)',
+  'mailto:cup@example.test',
+  'intent://cup#Intent;end',
+]) {
+  test(`"Open" on a quest whose link is ${url.split(':')[0]} toasts the error and opens nothing`, async ({
+    page,
+    request,
+  }) => {
+    const { sheet, opened } = await siteQuestLinkingTo(page, request, url);
+    await sheet.getByTestId('quest_open').click();
+    await expect(toast(page, 'Something went wrong. Try again.')).toBeVisible();
+    expect(await requestsTo(request, '/v1/social-tasks/q_site/visit')).toEqual([]);
+    expect(opened()).toBe(false);
+  });
+}
 
 test.describe('proof quests', () => {
   test('a picked screenshot is uploaded, submitted, reviewed and offered again', async ({

@@ -115,3 +115,12 @@ test('the gate in Persian: mirrored, native digits, the labels in Persian', asyn
   expect(label && label.width > 100).toBe(true);
   expect(label && follow && follow.x + follow.width <= label.x).toBe(true);
 });
+
+test('while its tasks load the gate is already named by its title', async ({ page, request }) => {
+  await request.post('/__sandbox/faults', {
+    data: { path: '/v1/social-tasks', method: 'GET', delay_ms: 3000, count: 1 },
+  });
+  await playGatedGame(page, request);
+  await expect(page.getByRole('dialog', { name: 'Unlock the games' })).toBeVisible();
+  await expect(gateSheet(page).getByTestId('social_gate_loading')).toBeVisible();
+});

@@ -2,7 +2,6 @@ import type { Route } from '@playwright/test';
 import {
   budgetRequests,
   budgetScreen,
-  currentPath,
   dailyChallengePath,
   openBudgetFromHub,
   openChallengeTab,
@@ -14,7 +13,7 @@ import {
 import { profileScreen } from './drivers/collection-driver';
 import { expectOnRoute, toast } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
-import { dropNextReply, fault, openTravelFromMe, scenario } from './drivers/travel-driver';
+import { fault, openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 // The refusals below are the stand-in's answers: no challenge, a failing load, a dropped reply, a played start.

@@ -1,8 +1,61 @@
 import type { Locator } from '@playwright/test';
 
-/** The texts among the elements whose content is cut short (an ellipsis or a clipped end). */
+/** The texts among the elements whose content is cut short (an ellipsis, a clipped end or a line past a clamp). */
 export function cutTexts(elements: Locator): Promise<string[]> {
   return elements.evaluateAll((all) =>
-    all.flatMap((el) => (el.scrollWidth > el.clientWidth + 1 ? [el.textContent ?? ''] : [])),
+    all.flatMap((el) =>
+      el.scrollWidth > el.clientWidth + 1 ||
+      (getComputedStyle(el).webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1)
+        ? [el.textContent ?? '']
+        : [],
+    ),
   );
+}
+
+/**
+ * The texts whose ink a box cuts off at its top or bottom: for every text inside `scope` whose nearest
+ * clipping box (overflow other than visible) is a one- or two-line label, the glyphs' ink (their marks
+ * above capitals included, as the font draws them) against that box. A tall scrolling box is left out.
+ */
+export function clippedInk(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) return [];
+    const clips = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.overflowY !== 'visible' || style.overflowX === 'hidden' || style.overflowX === 'scroll';
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[aria-hidden="true"], [hidden], svg')) continue;
+      let box: Element | null = parent;
+      while (box && box !== root.parentElement && !clips(box)) box = box.parentElement;
+      if (!box || box === root.parentElement) continue;
+      const style = getComputedStyle(parent);
+      const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+      const rect = box.getBoundingClientRect();
+      if (rect.height === 0 || rect.height > line * 2.5 + 4) continue;
+      const shown =
+        style.textTransform === 'uppercase' ? text.toLocaleUpperCase(document.documentElement.lang) : text;
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ink = canvas.measureText(shown);
+      const marker = document.createElement('span');
+      marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+      parent.insertBefore(marker, node);
+      const baseline = marker.getBoundingClientRect().bottom;
+      marker.remove();
+      const boxStyle = getComputedStyle(box);
+      const top = rect.top + Number.parseFloat(boxStyle.borderTopWidth);
+      const bottom = rect.bottom - Number.parseFloat(boxStyle.borderBottomWidth);
+      if (
+        baseline - ink.actualBoundingBoxAscent < top - 0.5 ||
+        baseline + ink.actualBoundingBoxDescent > bottom + 0.5
+      )
+        found.push(`${shown} (in ${box.getAttribute('data-testid') ?? box.tagName.toLowerCase()})`);
+    }
+    return found;
+  });
 }

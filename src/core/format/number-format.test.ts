@@ -41,8 +41,8 @@ describe('localizeDigits', () => {
 
 describe('numbers', () => {
   it.each([
-    [3.14159, 2, '3.14'],
-    [3.14159, 0, '3'],
+    [Math.PI, 2, '3.14'],
+    [Math.PI, 0, '3'],
     [12345.6, 1, '12345.6'],
   ])('formatDecimalNumber(%s, %s) in English is %s', (value, fractionDigits, expected) => {
     expect(formatDecimalNumber('en', value, { fractionDigits })).toBe(expected);

@@ -22,9 +22,9 @@ describe('distance unit', () => {
 
 describe('formatDistance', () => {
   it.each([
-    ['es', 'es-ES', 3.14159, '3,1 km'],
-    ['tr', 'tr-TR', 3.14159, '3,1 km'],
-    ['fa', 'fa-IR', 3.14159, '۳٫۱ km'],
+    ['es', 'es-ES', Math.PI, '3,1 km'],
+    ['tr', 'tr-TR', Math.PI, '3,1 km'],
+    ['fa', 'fa-IR', Math.PI, '۳٫۱ km'],
     ['en', 'en-GB', 9.96, '10 km'],
     ['en', 'en-GB', 0, '0.0 km'],
     ['en', 'en-US', 16, '9.9 mi'],

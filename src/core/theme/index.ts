@@ -23,6 +23,7 @@ export type { GlowShadow } from './glow';
 export { boxShadow, Glow } from './glow';
 export type { InterfaceStyleChannel } from './interface-style-sync';
 export { InterfaceStyleSync, webInterfaceStyleChannel } from './interface-style-sync';
+export { clampLines, oneLine, stripLabel } from './one-line';
 export { applyPalette, cssAlpha, cssVar, paletteCssVariables, paletteVarName } from './palette-css';
 export type { PlayerTierStyle } from './rarity-and-tiers';
 export {

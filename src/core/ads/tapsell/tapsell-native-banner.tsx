@@ -1,5 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../l10n';
+import { clampLines } from '../../theme';
+import { oneLine } from '../../theme/one-line';
 import { cssVar } from '../../theme/palette-css';
 import { type AdBannerCallbacks, type AdBannerSize, adBannerDimensions } from '../ad-banner';
 import { adsLog } from '../ads-log';
@@ -77,7 +79,7 @@ function NativeAdRow({
   const l10n = useL10n();
   const title = content.title || content.callToAction;
   const cta = content.callToAction || l10n.questsOpen;
-  const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  const line: CSSProperties = { ...oneLine };
   return (
     <button
       type="button"
@@ -134,10 +136,7 @@ function NativeAdRow({
               fontSize: 12,
               lineHeight: 1.2,
               color: cssVar('textSecondary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {content.description}

@@ -4,6 +4,7 @@ import { AdsService } from '../../../core/ads/ads-service';
 import { LazyAdScope } from '../../../core/ads/lazy-ad-scope';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 
@@ -24,7 +25,7 @@ export function AdPreferencesTile() {
   const state = resolution.personalizedAds
     ? l10n.adsPreferencesPersonalizedOn
     : l10n.adsPreferencesPersonalizedOff;
-  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const line = { ...oneLine } as const;
   return (
     <button
       type="button"

@@ -95,7 +95,13 @@ export function SwitchRow({
       aria-disabled={faded || undefined}
       data-testid={testId}
       onClick={disabled || faded ? undefined : () => onChange(!value)}
-      style={{ ...rowBase, border: `1px solid ${kitCss('border')}`, opacity: faded ? 0.5 : 1 }}
+      // The sheet's own surface shows through, not the platform's grey face of a button.
+      style={{
+        ...rowBase,
+        border: `1px solid ${kitCss('border')}`,
+        background: 'transparent',
+        opacity: faded ? 0.5 : 1,
+      }}
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, textAlign: 'start' }}>
         <span style={{ fontWeight: 700, color: kitCss('textPrimary') }}>{label}</span>

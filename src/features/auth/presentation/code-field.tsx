@@ -70,7 +70,6 @@ export function CodeField({
         border: `1px solid ${kitCss('border')}`,
         background: kitCss('surfaceRaised'),
         color: kitCss('textPrimary'),
-        outline: 'none',
         opacity: disabled ? 0.6 : 1,
         ...style,
       }}

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { ReferralInvite } from '../../../core/referral';
 import { useCubitState } from '../../../core/state/cubit';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
@@ -109,9 +110,7 @@ export function InviteCodeField() {
           }}
         >
           <AppIcon icon="ticker_star" size={16} color="primary" />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {l10n.haveInviteCode}
-          </span>
+          <span style={{ ...oneLine }}>{l10n.haveInviteCode}</span>
         </button>
       )}
       {view === 'input' && (
@@ -153,7 +152,6 @@ export function InviteCodeField() {
               flex: 1,
               minInlineSize: 0,
               border: 'none',
-              outline: 'none',
               background: 'transparent',
               color: kitCss('textPrimary'),
               fontFamily: mono,

@@ -140,7 +140,6 @@ export function MagicLinkScreen({ onClose, onSignedIn }: { onClose: () => void; 
                     flex: 1,
                     minInlineSize: 0,
                     border: 'none',
-                    outline: 'none',
                     background: 'transparent',
                     color: kitCss('textPrimary'),
                     fontSize: 15,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
-import { TS, textThemeClass } from '../../../core/theme';
+import { oneLine, TS, textThemeClass } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -177,9 +177,7 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
                         fontSize: 14,
                         fontWeight: 600,
                         color: kitCss('textPrimary'),
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
+                        ...oneLine,
                       }}
                     >
                       {info.deviceName}
@@ -189,9 +187,7 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
                       dir="ltr"
                       style={{
                         color: kitCss('textSecondary'),
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
+                        ...oneLine,
                       }}
                     >
                       {passkeySubtitle(info)}

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { AppDates, bidiIsolate, formatCompactNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { clampLines } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { BgImage } from '../../../shared/components/artwork/bg-image';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -163,10 +164,7 @@ export function CampaignBanner({ campaign, onTap, fill = false, hidden = false }
               fontSize: 20,
               fontWeight: 800,
               textShadow: shadow,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {name}

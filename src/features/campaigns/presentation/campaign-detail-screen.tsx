@@ -10,6 +10,7 @@ import { HttpFailure } from '../../../core/network/http-failure';
 import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
+import { clampLines } from '../../../core/theme';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppBarHelpButton } from '../../../shared/components/app-bar/help-button';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
@@ -152,10 +153,7 @@ function Hero({
             fontSize: 22,
             fontWeight: 800,
             textShadow: '0 1px 3px rgba(0,0,0,0.7)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {name.toLocaleUpperCase(language)}
@@ -166,10 +164,7 @@ function Hero({
             style={{
               fontSize: 13,
               opacity: 0.9,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {description}

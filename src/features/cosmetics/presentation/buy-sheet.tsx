@@ -1,5 +1,6 @@
 import { formatTorv } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { clampLines } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -19,10 +20,7 @@ function BonusXpNote({ bonusXp }: { bonusXp: number }) {
           fontSize: 12,
           textAlign: 'center',
           color: kitCss('success'),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {text}

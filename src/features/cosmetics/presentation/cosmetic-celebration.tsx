@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { displayClass } from '../../../core/theme';
+import { clampLines, displayClass } from '../../../core/theme';
 import { badgeGlyphOf, CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { localizedRarity } from '../../../shared/components/cosmetic-badge/localized-rarity';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
@@ -78,10 +78,7 @@ export function CosmeticCelebration({
         style={{
           margin: 0,
           color: kitCss(white),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {name}

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { rarityColorFor, TS, usePalette } from '../../../core/theme';
+import { oneLine, rarityColorFor, TS, usePalette } from '../../../core/theme';
 import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
@@ -37,9 +37,7 @@ export function ShopTile({ cosmetic, onTap }: { cosmetic: Cosmetic; onTap: () =>
             style={{
               color: kitCss('textPrimary'),
               maxInlineSize: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {name}

@@ -1,12 +1,11 @@
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { DMConversation } from '../data/dm-models';
 import { DMAvatar } from './dm-avatar';
 import { displayNameOf, tileTimeLabel, unreadLabel } from './dm-rules';
 import { useLongPress } from './use-long-press';
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** One inbox row: avatar, name over preview, time and unread pill; a tap opens, a long press selects. */
 export function ConversationTile({

@@ -3,6 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { errorMessageOf } from '../../../core/network/error-message';
 import { useRouter } from '../../../core/routing';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { keptListBody, ListPage } from '../../../shared/components/page/list-page';
@@ -81,10 +82,15 @@ export default function DMArchiveScreen() {
     } else if (success !== null) toasts.show(success, 'success');
   };
   const actions = async (conversation: DMConversation) => {
-    const choice = await showDMActionSheet(sheets, 'dm_archived_actions', [
-      { key: 'unarchive', icon: 'unarchive', label: l10n.dmUnarchive },
-      { key: 'delete', icon: 'trash', label: l10n.dmDeleteChat, danger: true },
-    ]);
+    const choice = await showDMActionSheet(
+      sheets,
+      'dm_archived_actions',
+      displayNameOf(conversation.otherUserName),
+      [
+        { key: 'unarchive', icon: 'unarchive', label: l10n.dmUnarchive },
+        { key: 'delete', icon: 'trash', label: l10n.dmDeleteChat, danger: true },
+      ],
+    );
     if (choice === 'unarchive')
       void act(conversation.id, () => source.setArchived(conversation.id, false), null);
     if (choice !== 'delete') return;
@@ -147,7 +153,6 @@ function ArchivedTile({
   onLongPress: () => void;
 }) {
   const press = useLongPress(onTap, onLongPress);
-  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <button
       type="button"

@@ -115,7 +115,7 @@ function Conversation({ userId, name: given, myUserId, cubit }: DMScreenProps & 
   };
   const messageActions = async (message: DMMessage) => {
     const mine = message.senderId === myUserId;
-    const choice = await showDMActionSheet(sheets, 'dm_message_actions', [
+    const choice = await showDMActionSheet(sheets, 'dm_message_actions', l10n.dmMessageButton, [
       { key: 'copy', icon: 'copy', label: l10n.dmCopyMessage },
       ...(mine
         ? [
@@ -135,7 +135,7 @@ function Conversation({ userId, name: given, myUserId, cubit }: DMScreenProps & 
     if (choice === 'unsend' && !(await cubit.deleteMessage(message.id)) && mounted.current) failed();
   };
   const menu = async () => {
-    const choice = await showDMActionSheet(sheets, 'dm_menu', [
+    const choice = await showDMActionSheet(sheets, 'dm_menu', name, [
       { key: 'report', icon: 'flag', label: l10n.dmReportUser },
       { key: 'clear', icon: 'broom', label: l10n.dmClearChat },
       { key: 'delete', icon: 'trash', label: l10n.dmDeleteChat, danger: true, dividerBefore: true },

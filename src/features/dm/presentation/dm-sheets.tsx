@@ -36,49 +36,60 @@ export interface DMActionRow<K extends string> {
   readonly dividerBefore?: boolean;
 }
 
-/** A list of actions; resolves with the chosen row's key, or undefined when dismissed. */
+/**
+ * A list of actions, named by `title` (what they act on) since it shows no heading; resolves with the
+ * chosen row's key, or undefined when dismissed.
+ */
 export function showDMActionSheet<K extends string>(
   sheets: SheetController,
   testId: string,
+  title: string,
   rows: readonly DMActionRow<K>[],
 ): Promise<K | undefined> {
-  return sheets.present<K>((close) => (
-    <CyberSheetFrame padding={{ top: 8, bottom: 16, inline: 0 }}>
-      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
-        {rows.map((row) => (
-          <div key={row.key}>
-            {row.dividerBefore && (
-              <hr
-                style={{ border: 'none', borderBlockStart: `1px solid ${kitCss('border')}`, margin: '4px 0' }}
-              />
-            )}
-            <button
-              type="button"
-              data-testid={`${testId}_${row.key}`}
-              onClick={() => close(row.key)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 14,
-                inlineSize: '100%',
-                padding: '14px 20px',
-                border: 'none',
-                background: 'transparent',
-                font: 'inherit',
-                fontSize: 15,
-                textAlign: 'start',
-                color: kitCss(row.danger ? 'danger' : 'textPrimary'),
-                cursor: 'pointer',
-              }}
-            >
-              <AppIcon icon={row.icon} size={20} color={row.danger ? 'danger' : 'textPrimary'} />
-              <span>{row.label}</span>
-            </button>
-          </div>
-        ))}
-      </div>
-    </CyberSheetFrame>
-  ));
+  return sheets.present<K>(
+    (close) => (
+      <CyberSheetFrame padding={{ top: 8, bottom: 16, inline: 0 }}>
+        <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
+          {rows.map((row) => (
+            <div key={row.key}>
+              {row.dividerBefore && (
+                <hr
+                  style={{
+                    border: 'none',
+                    borderBlockStart: `1px solid ${kitCss('border')}`,
+                    margin: '4px 0',
+                  }}
+                />
+              )}
+              <button
+                type="button"
+                data-testid={`${testId}_${row.key}`}
+                onClick={() => close(row.key)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 14,
+                  inlineSize: '100%',
+                  padding: '14px 20px',
+                  border: 'none',
+                  background: 'transparent',
+                  font: 'inherit',
+                  fontSize: 15,
+                  textAlign: 'start',
+                  color: kitCss(row.danger ? 'danger' : 'textPrimary'),
+                  cursor: 'pointer',
+                }}
+              >
+                <AppIcon icon={row.icon} size={20} color={row.danger ? 'danger' : 'textPrimary'} />
+                <span>{row.label}</span>
+              </button>
+            </div>
+          ))}
+        </div>
+      </CyberSheetFrame>
+    ),
+    { label: title },
+  );
 }
 
 export function showDMBlockSheet(

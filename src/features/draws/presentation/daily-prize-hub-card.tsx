@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { StatusDot } from '../../../shared/components/effects/status-dot';
@@ -11,8 +12,6 @@ export interface DailyPrizeHubCardProps {
   readonly spinning: boolean;
   readonly onTap: () => void;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The daily prize: what it is, or that it is being drawn now. */
 export function DailyPrizeHubCard({ label, spinning, onTap }: DailyPrizeHubCardProps) {

@@ -1,4 +1,4 @@
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 
@@ -23,9 +23,7 @@ export function DrawMetaRow({
         className={TS.caption}
         style={{
           color: kitCss(color),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minInlineSize: 0,
         }}
       >

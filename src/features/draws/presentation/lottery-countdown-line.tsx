@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -38,9 +38,7 @@ export function LotteryCountdownLine({
           className={TS.caption}
           style={{
             color: kitCss(labelColor),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
             marginInlineEnd: 4,
           }}
         >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { displayClass, TS } from '../../../core/theme';
+import { displayClass, oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -60,9 +60,7 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
             className={displayClass.small}
             style={{
               color: kitCss(title),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {lottery.name}
@@ -82,9 +80,7 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
           fontSize: 18,
           fontWeight: 800,
           color: kitCss('gold'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {localizeDigits(

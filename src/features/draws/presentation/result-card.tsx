@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
@@ -20,9 +21,7 @@ export function ResultCard({ entry, onTap }: { entry: LotteryResultEntry; onTap:
               minInlineSize: 0,
               fontWeight: 700,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {entry.lottery.name}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { LotteryWinner } from '../data/lottery';
 
@@ -37,9 +37,7 @@ export function WinnerRow({ winner, size }: { winner: LotteryWinner; size: 'resu
           minInlineSize: 0,
           fontSize: text,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {winner.nameOr(l10n.winnerFallbackName)}

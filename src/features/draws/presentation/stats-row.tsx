@@ -1,14 +1,12 @@
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, stripLabel, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { Lottery } from '../data/lottery';
 
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+const boundedLine = {
+  ...oneLine,
   maxInlineSize: '100%',
 } as const;
 
@@ -17,10 +15,12 @@ function Stat({ icon, value, label }: { icon: string; value: string; label: stri
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minInlineSize: 0 }}>
       <AppIcon icon={icon} size={16} color="textSecondary" />
       <span style={{ blockSize: 4 }} />
-      <span className={TS.pillValue} style={{ color: kitCss('textPrimary'), ...oneLine }}>
+      <span className={TS.pillValue} style={{ color: kitCss('textPrimary'), ...boundedLine }}>
         {value}
       </span>
-      <span style={{ fontSize: 10, color: kitCss('textSecondary'), ...oneLine }}>{label}</span>
+      <span style={{ fontSize: 10, color: kitCss('textSecondary'), ...stripLabel, textAlign: 'center' }}>
+        {label}
+      </span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { clampLines, oneLine, TS, usePalette } from '../../../core/theme';
+import { kitCss, raisedFill } from '../../../shared/components/kit/kit-color';
 import type { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
 import { findOwnStanding } from '../../../shared/components/standings/own-standing';
 import type { FantasyEntry, FantasyLeague } from '../data/fantasy-models';
@@ -30,6 +30,7 @@ export function MyEntryHeader({
   entry: FantasyEntry;
   standings: readonly FantasyStanding[];
 }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const own = findOwnStanding(standings, entry.fifaUsername, entry.externalEntryId);
   return (
@@ -40,7 +41,7 @@ export function MyEntryHeader({
           padding: 16,
           borderRadius: 10,
           border: `1px solid ${kitCss('border')}`,
-          background: kitCss('surfaceRaised'),
+          ...raisedFill(palette),
         }}
       >
         <h2
@@ -50,10 +51,7 @@ export function MyEntryHeader({
             fontSize: 16,
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {league.name === '' ? l10n.fantasyLeagueFallback : league.name}
@@ -79,9 +77,7 @@ export function MyEntryHeader({
                 fontSize: 14,
                 fontWeight: 600,
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {entry.fifaUsername === '' ? '—' : entry.fifaUsername}

@@ -3,6 +3,7 @@ import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { DataLoaded } from '../../../core/state/data-state';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
@@ -228,9 +229,7 @@ export function FantasyPausedBanner({ unlock, leagueName }: { unlock: FantasyUnl
           style={{
             fontSize: 12,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {l10n.fantasyLockPausedTitle}

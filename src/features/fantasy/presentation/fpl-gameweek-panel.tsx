@@ -3,6 +3,7 @@ import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
@@ -78,9 +79,7 @@ function GameweekHeader({ view }: { view: FplGameweekView }) {
               fontSize: 18,
               fontWeight: 700,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {gameweekTitle(l10n, view)}
@@ -148,9 +147,7 @@ function ScoreRow({ score, rank }: { score: FplGameweekScore; rank: number }) {
             fontSize: 14,
             fontWeight: own ? 700 : 400,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {score.displayName}

@@ -2,7 +2,7 @@ import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { DataValue } from '../../../shared/components/presentation/data-value';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
@@ -41,9 +41,7 @@ function Side({ label, points, leads }: { label: string; points: number; leads: 
           fontSize: 12,
           fontWeight: leads ? 700 : 400,
           color: kitCss('textPrimary'),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLine,
         }}
       >
         {label}
@@ -93,9 +91,7 @@ function DiffColumn({ players, testId }: { players: readonly FplH2HPlayer[]; tes
                 minInlineSize: 0,
                 fontSize: 12,
                 color: kitCss('textPrimary'),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...oneLine,
               }}
             >
               {p.isCaptain ? `${name} (C)` : name}

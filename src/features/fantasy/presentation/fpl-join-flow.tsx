@@ -1,5 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { clampLines } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
@@ -58,10 +59,7 @@ export function FplJoinCard({ league }: { league: FantasyLeague }) {
           style={{
             fontSize: 13,
             color: kitCss('textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {league.name}

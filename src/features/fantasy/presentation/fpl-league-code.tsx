@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { AppToast } from '../../../shared/components/toast';
@@ -51,9 +51,7 @@ export function FplLeagueCode({ code }: { code: string }) {
           fontSize: 16,
           color: kitCss('primary'),
           textAlign: 'start',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {code}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useCubitState } from '../../../core/state/cubit';
+import { clampLines, oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import type { CyberButtonVariant } from '../../../shared/components/button/cyber-button-look';
@@ -135,9 +136,7 @@ export function FplLeagueInviteRow({ league }: { league: FantasyLeague }) {
             style={{
               fontSize: 13,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {l10n.fplInviteCardTitle}
@@ -241,10 +240,7 @@ export function FplLeagueInviteCard({
                   fontSize: 15,
                   fontWeight: 700,
                   color: kitCss('textPrimary'),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(2),
                 }}
               >
                 {v.title}

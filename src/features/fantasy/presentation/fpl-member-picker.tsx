@@ -5,7 +5,7 @@ import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -91,9 +91,7 @@ function FplMemberRow({ member, busy }: { member: FantasyMember; busy: boolean }
                 fontSize: 14,
                 fontWeight: 600,
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {member.entryName}
@@ -103,9 +101,7 @@ function FplMemberRow({ member, busy }: { member: FantasyMember; busy: boolean }
               style={{
                 fontSize: 12,
                 color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {member.playerName}

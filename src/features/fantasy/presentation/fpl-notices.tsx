@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../core/l10n';
 import { useL10n } from '../../../core/l10n';
+import { clampLines } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -69,10 +70,7 @@ export function FplDisclaimerCredit({ sheets }: { sheets: SheetController }) {
     >
       <span
         style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {l10n.fplDisclaimerCredit}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS, usePalette } from '../../../core/theme';
+import { oneLine, TS, usePalette } from '../../../core/theme';
 import { type Argb, toCss, withAlpha } from '../../../core/theme/color';
 import { blackOrWhiteOn } from '../../../core/theme/contrast';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -285,9 +285,7 @@ function PlayerChip({ slot, onTap }: { slot: FplSquadSlot; onTap: (slot: FplSqua
         title={shown}
         style={{
           maxInlineSize: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLine,
           color: '#fff',
           fontSize: 10,
           fontWeight: 600,

@@ -1,5 +1,6 @@
 import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { DataValue } from '../../../shared/components/presentation/data-value';
@@ -25,9 +26,7 @@ function PlayerSheet({ slot, view }: { slot: FplSquadSlot; view: FplSquadView })
               fontSize: 18,
               fontWeight: 700,
               color: kitCss('textPrimary'),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {name === '' ? '—' : name}

@@ -6,6 +6,7 @@ import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { type ImageSource, imagePickerKey, type PickedImage } from '../../../core/platform/image-picker';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
+import { clampLines } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -65,10 +66,7 @@ function Card({
             fontSize: 14,
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {title}

@@ -45,6 +45,7 @@ function SourceChooser({ onChoose }: { onChoose: (source: ImageSource) => void }
   );
   return (
     <CyberSheetFrame>
+      <h2 style={{ margin: '0 0 4px', fontSize: 16, color: kitCss('textPrimary') }}>{l10n.fplProofPick}</h2>
       {row('gallery', l10n.questsChooseFromGallery)}
       {row('camera', l10n.questsTakePhoto)}
     </CyberSheetFrame>

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
@@ -43,10 +43,7 @@ export function JoinLeagueForm({ league, error, submitting, onSubmit }: JoinLeag
               fontSize: 18,
               fontWeight: 700,
               color: kitCss('textPrimary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {league.name === '' ? l10n.fantasyLeagueFallback : league.name}

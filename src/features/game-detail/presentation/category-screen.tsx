@@ -4,7 +4,7 @@ import { useL10n } from '../../../core/l10n';
 import { gameDetailLocation, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
-import { AppColors, displayClass } from '../../../core/theme';
+import { AppColors, displayClass, oneLine } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -66,7 +66,7 @@ export function CategoryScreen({ slug }: { slug: string }) {
         }}
       >
         <AppIcon icon={AppColors.categorySvgIcon(slug)} size={20} color={AppColors.categoryColors(slug)[1]} />
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slug}</span>
+        <span style={{ ...oneLine }}>{slug}</span>
       </h1>
     </header>
   );

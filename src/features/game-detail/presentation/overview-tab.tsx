@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { displayClass, textThemeClass } from '../../../core/theme';
+import { displayClass, oneLine, textThemeClass } from '../../../core/theme';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import type { GameItem } from '../../marketplace';
 import { type HowToStep, overviewSteps } from '../domain/detail-texts';
@@ -23,9 +23,7 @@ export function MiniHeader({ title, color }: { title: string; color: KitColor })
         style={{
           margin: 0,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {title.toUpperCase()}

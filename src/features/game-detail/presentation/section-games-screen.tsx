@@ -6,7 +6,7 @@ import { useProvider } from '../../../core/query';
 import { gameDetailLocation, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
-import { displayClass, TS } from '../../../core/theme';
+import { displayClass, oneLine, TS } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
@@ -123,9 +123,7 @@ function SectionList({
             fontSize: 13,
             flex: '1 1 auto',
             minInlineSize: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
             color: kitCss('textPrimary'),
           }}
         >

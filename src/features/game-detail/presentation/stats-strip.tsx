@@ -1,10 +1,8 @@
 import { Fragment } from 'react';
-import { TS } from '../../../core/theme';
+import { stripLabel, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberVDivider } from '../../../shared/components/lines/cyber-lines';
 import type { Labelled } from '../domain/detail-texts';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One row of columns, each a value above its label. */
 export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {
@@ -28,14 +26,14 @@ export function StatsStrip({ stats }: { stats: readonly Labelled[] }) {
             <span
               data-testid="detail_stat_value"
               className={TS.data}
-              style={{ ...oneLine, maxInlineSize: '100%', fontSize: 14, color: kitCss('textPrimary') }}
+              style={{ ...stripLabel, textAlign: 'center', fontSize: 14, color: kitCss('textPrimary') }}
             >
               {stat.value}
             </span>
             <span
               data-testid="detail_stat_label"
               className={TS.label}
-              style={{ ...oneLine, maxInlineSize: '100%', color: kitCss('textSecondary') }}
+              style={{ ...stripLabel, textAlign: 'center', color: kitCss('textSecondary') }}
             >
               {stat.label}
             </span>

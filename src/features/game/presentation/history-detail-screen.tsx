@@ -4,7 +4,7 @@ import { AppDates, dateTimeFormat, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../shared/components/app-bar/route-back-button';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -194,10 +194,7 @@ function CardRow({ n, card, stats }: { n: number; card: HistoryCardResult; stats
           style={{
             lineHeight: 1.3,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {localizedQuestion(card.questionText, language)}

@@ -15,7 +15,7 @@ import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import type { GameHistoryItem } from '../data/history-models';
 import type { HistoryCubit } from '../state/history-cubits';
-import { monoFamily, oneLine } from './result-parts';
+import { boundedLine, monoFamily } from './result-parts';
 import { accuracyColor, historySummary, localizedQuestion, trendLine } from './result-rules';
 import { ResultsBannerSlot } from './results-neighbours';
 
@@ -111,7 +111,7 @@ function SummaryHero({ items }: { items: readonly GameHistoryItem[] }) {
   ];
   return (
     <CyberPanel accent="primary" padding={20} data-testid="history_summary">
-      <span className={TS.label} style={{ ...oneLine, display: 'block', color: kitCss('textSecondary') }}>
+      <span className={TS.label} style={{ ...boundedLine, display: 'block', color: kitCss('textSecondary') }}>
         {l10n.yourHistory.toLocaleUpperCase(language)}
       </span>
       <div style={{ display: 'flex', alignItems: 'center', marginBlockStart: 10 }}>
@@ -123,7 +123,7 @@ function SummaryHero({ items }: { items: readonly GameHistoryItem[] }) {
               style={{ flex: '1 1 0', minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
             >
               <DataValue value={f.value} color={f.color} size={22} />
-              <span style={{ ...oneLine, fontSize: 12, color: kitCss('textSecondary') }}>{f.label}</span>
+              <span style={{ ...boundedLine, fontSize: 12, color: kitCss('textSecondary') }}>{f.label}</span>
             </div>
           </Fragment>
         ))}
@@ -133,7 +133,7 @@ function SummaryHero({ items }: { items: readonly GameHistoryItem[] }) {
           data-testid="history_trend"
           data-color={summary.trend.diff >= 0 ? 'success' : 'danger'}
           style={{
-            ...oneLine,
+            ...boundedLine,
             marginBlockStart: 8,
             fontSize: 12,
             fontWeight: 600,
@@ -202,7 +202,7 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
       >
         <span
           data-testid="history_row_title"
-          style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}
+          style={{ ...boundedLine, fontSize: 14, fontWeight: 700, color: kitCss('textPrimary') }}
         >
           {title ?? date}
         </span>
@@ -212,13 +212,13 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
         >
           {title !== null && (
             <>
-              <span style={{ ...oneLine, flex: 'none', color: kitCss('textSecondary') }}>{date}</span>
+              <span style={{ ...boundedLine, flex: 'none', color: kitCss('textSecondary') }}>{date}</span>
               <span aria-hidden="true" style={{ color: kitCss('textSecondary') }}>
                 ·
               </span>
             </>
           )}
-          <span style={{ ...oneLine, color: kitCss('textSecondary') }}>
+          <span style={{ ...boundedLine, color: kitCss('textSecondary') }}>
             {localizeDigits(l10n.nOfNCorrect(item.correctCount, item.totalAnswered), language)}
           </span>
           <span aria-hidden="true" style={{ color: kitCss('textSecondary') }}>
@@ -227,7 +227,7 @@ function HistoryRow({ item, onOpen }: { item: GameHistoryItem; onOpen: () => voi
           <span
             data-testid="history_row_accuracy"
             data-color={color}
-            style={{ ...oneLine, flex: 'none', fontWeight: 600, color: kitCss(color) }}
+            style={{ ...boundedLine, flex: 'none', fontWeight: 600, color: kitCss(color) }}
           >
             {pending ? l10n.pending : localizeDigits(`${percent}%`, language)}
           </span>

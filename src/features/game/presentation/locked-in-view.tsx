@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useBackHandler, useRouter } from '../../../core/routing';
-import { paleAccent, TS } from '../../../core/theme';
+import { clampLines, oneLine, paleAccent, TS } from '../../../core/theme';
 import { AppBarBackButton } from '../../../shared/components/app-bar/app-bar-back-button';
 import { standardBackLabel } from '../../../shared/components/app-bar/back-label';
 import { ZerbinAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
@@ -309,9 +309,7 @@ function PredictionRow({
               fontWeight: 700,
               letterSpacing: 0.3,
               color: kitCss('textPrimary'),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
               marginBlockEnd: 2,
             }}
           >
@@ -324,10 +322,7 @@ function PredictionRow({
           style={{
             lineHeight: 1.3,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {localizedQuestion(p.questionText, language)}

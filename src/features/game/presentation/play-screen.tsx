@@ -224,18 +224,22 @@ function PlayBody({
       const opened: OpenSocialGate = { restarted: false, close: null };
       socialGate.current = opened;
       void sheets
-        .present<void>((close) => {
-          opened.close = () => close();
-          return deps.gates.socialGate({
-            onUnlocked: () => {
-              if (opened.restarted || !mounted.current) return;
-              opened.restarted = true;
-              void cubit.startSession(gameId);
-            },
-            close: () => close(),
-            sheets,
-          });
-        })
+        .present<void>(
+          (close) => {
+            opened.close = () => close();
+            return deps.gates.socialGate({
+              onUnlocked: () => {
+                if (opened.restarted || !mounted.current) return;
+                opened.restarted = true;
+                void cubit.startSession(gameId);
+              },
+              close: () => close(),
+              sheets,
+            });
+            // Named by its title also while its tasks load, before its heading shows.
+          },
+          { label: l10n.socialGateTitle },
+        )
         .then(() => {
           if (socialGate.current === opened) socialGate.current = null;
           if (!mounted.current || !isSocialTasks(cubit.state)) return;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { type Argb, paleAccent, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
+import { type Argb, oneLine, paleAccent, TS, textThemeClass, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { CrossFade } from '../../../shared/components/kit/cross-fade';
@@ -166,9 +166,7 @@ export function ReadyView({ status, onStart }: { status: DailyStatusModel; onSta
               data-testid="ready-predictions"
               style={{
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {localizeDigits(l10n.predictionsToMake(n), l10n.canonicalLocale)}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dateTimeFormat, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { AppColors, type Argb, TS, toCss, withAlpha } from '../../../core/theme';
+import { AppColors, type Argb, oneLine, TS, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -149,9 +149,7 @@ export function PredictionCard(p: PredictionCardProps) {
                           style={{
                             flex: '1 1 auto',
                             fontWeight: 500,
-                            overflow: 'hidden',
-                            textOverflow: 'ellipsis',
-                            whiteSpace: 'nowrap',
+                            ...oneLine,
                           }}
                         >
                           {sportEmoji(p.sportKey)} {p.league}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { blackOrWhiteOn, TS, usePalette } from '../../../core/theme';
+import { blackOrWhiteOn, oneLine, stripLabel, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, type KitColor, kitArgb, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -43,7 +43,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
         }}
       >
         <AppIcon icon={look.icon} size={12} color={ink} />
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+        <span style={{ ...boundedLine }}>{text}</span>
       </span>
     </LongPressTooltip>
   );
@@ -76,9 +76,7 @@ export function DistributionBar({ stats, showWinRate }: { stats: CardStatsModel;
           style={{
             fontSize: 10,
             color: kitCss('textSecondary'),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...boundedLine,
           }}
         >
           {playersText}
@@ -149,11 +147,14 @@ export function StatsStrip({
             <span
               data-testid="stat-value"
               className={TS.data}
-              style={{ fontSize: 16, color: kitCss('textPrimary'), ...oneLine }}
+              style={{ fontSize: 16, color: kitCss('textPrimary'), ...boundedLine }}
             >
               {localizeDigits(s.value, language)}
             </span>
-            <span className={TS.label} style={{ color: kitCss('textSecondary'), ...oneLine }}>
+            <span
+              className={TS.label}
+              style={{ color: kitCss('textSecondary'), ...stripLabel, textAlign: 'center' }}
+            >
               {s.label.toLocaleUpperCase(language)}
             </span>
           </div>
@@ -163,10 +164,9 @@ export function StatsStrip({
   );
 }
 
-export const oneLine = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+/** One line that is never wider than its box. */
+export const boundedLine = {
+  ...oneLine,
   maxInlineSize: '100%',
 } as const;
 

@@ -1,5 +1,6 @@
 import { AnimatePresence, motion, type PanInfo } from 'motion/react';
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
@@ -124,9 +125,7 @@ export function ReviewPill({ onReturn }: { onReturn: () => void }) {
           fontSize: 12,
           fontWeight: 700,
           color: kitCss('primary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {l10n.gameReturnToLive}

@@ -11,7 +11,7 @@ import { ServerTimeCountdown } from '../../../shared/components/countdown';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { bundledGameArt, catalogueProviders, type GameItem } from '../../marketplace';
 import type { GameAds } from '../state/game-platform';
-import { oneLine } from './result-parts';
+import { boundedLine } from './result-parts';
 import { chooseUpNext, pickLanguage, remainingText } from './result-rules';
 
 export interface UpNextSuggestionProps {
@@ -135,7 +135,7 @@ function UpNextCard({ game, busy, onPlay }: { game: GameItem; busy: boolean; onP
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minInlineSize: 0, flex: '1 1 auto' }}>
           <span
             data-testid="up-next-title"
-            style={{ ...oneLine, fontWeight: 700, fontSize: 15, color: kitCss('textPrimary') }}
+            style={{ ...boundedLine, fontWeight: 700, fontSize: 15, color: kitCss('textPrimary') }}
           >
             {localizeDigits(title, language)}
           </span>

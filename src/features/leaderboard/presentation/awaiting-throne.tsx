@@ -1,6 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { dailyPrizeLabel } from '../../../shared/components/countdown/countdown-format';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -74,10 +74,7 @@ export function AwaitingThrone() {
               className={TS.caption}
               style={{
                 color: kitCss(podium.grey),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {l10n.rankThroneOpenSub}

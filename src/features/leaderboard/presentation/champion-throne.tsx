@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -106,9 +106,7 @@ export function ChampionThrone({ entry, plinth, isCurrentUser, reducedMotion }: 
                 color: kitCss(0xffffffff),
                 fontSize: 16,
                 fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {name}

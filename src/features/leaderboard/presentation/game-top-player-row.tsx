@@ -1,7 +1,7 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
 import { DataValue } from '../../../shared/components/presentation/data-value';
@@ -40,9 +40,7 @@ export function GameTopPlayerRow({ entry }: { entry: LeaderboardEntry }) {
             flex: '1 1 auto',
             minInlineSize: 0,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {entry.effectiveName}

@@ -1,7 +1,7 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
@@ -52,9 +52,7 @@ export function LeaderboardRow({ entry, isCurrentUser }: LeaderboardRowProps) {
               fontSize: 14,
               fontWeight: isCurrentUser ? 800 : 600,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {name}

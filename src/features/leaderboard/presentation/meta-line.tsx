@@ -1,6 +1,7 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import type { Argb } from '../../../core/theme';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -35,9 +36,7 @@ export function MetaLine({
                 display: 'block',
                 color: kitCss(color),
                 fontSize: compact ? 10 : 12,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {text}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { StatusDot } from '../../../shared/components/effects/status-dot';
 import { FitText } from '../../../shared/components/kit/fit-text';
@@ -38,9 +38,7 @@ export function PrizePlinth({ text, onTap }: { text: string; onTap: () => void }
             className={TS.label}
             style={{
               color: kitCss(podium.lime),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {live}

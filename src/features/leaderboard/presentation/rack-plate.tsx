@@ -2,7 +2,7 @@ import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import type { Argb } from '../../../core/theme';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -78,9 +78,7 @@ export function RackPlate({
               style={{
                 display: 'block',
                 color: kitCss(0xffffffff),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {name}

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -91,9 +91,7 @@ function RailPlate({
               fontSize: 15,
               fontWeight: 800,
               color: kitCss(current ? accent : 'textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {label}

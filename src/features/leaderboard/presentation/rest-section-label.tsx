@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { displayClass } from '../../../core/theme';
+import { displayClass, oneLine } from '../../../core/theme';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 
 /** The heading of the rows that follow the podium. */
@@ -21,9 +21,7 @@ export function RestSectionLabel() {
         style={{
           margin: 0,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {l10n.rankings.toUpperCase()}

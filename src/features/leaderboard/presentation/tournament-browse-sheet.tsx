@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { displayClass, TS } from '../../../core/theme';
+import { displayClass, oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -15,9 +15,7 @@ function SectionLabel({ text }: { text: string }) {
       style={{
         margin: '8px 0',
         color: kitCss('textSecondary'),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...oneLine,
       }}
     >
       {text.toUpperCase()}
@@ -67,9 +65,7 @@ function Tile({
             fontSize: 14,
             fontWeight: selected ? 700 : 600,
             color: kitCss(selected ? 'primary' : 'textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {name}
@@ -181,7 +177,6 @@ function TournamentBrowseSheet({
             flex: '1 1 auto',
             minInlineSize: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: kitCss('textPrimary'),
             font: 'inherit',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../core/theme';
 import { AppIcon, CyberCard, DataValue, glowShadow, type KitColor, kitCss } from '../../../shared/components';
 import { useAppImageCache } from '../../../shared/components/artwork';
 import { FadeInPicture } from '../../../shared/components/artwork/fade-in-picture';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 
 /** FNV-1a of the URL: the avatar's cache key is "av2_" and this. */
 export function avatarCacheKey(url: string): string {
@@ -70,8 +71,12 @@ export function BentoHero({
   trailing: ReactNode;
   testId: string;
 }) {
+  const upper = useUpperCase();
   return (
-    <div data-testid={testId} style={{ flex: 13, minWidth: 0, display: 'grid' }}>
+    <div
+      data-testid={testId}
+      style={{ flex: 13, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}
+    >
       {/* The card in its own cell: a tappable card wraps its panel, which alone would not be placed. */}
       <div style={{ gridArea: '1 / 1', display: 'grid', minBlockSize: 0 }}>
         <CyberCard
@@ -96,9 +101,11 @@ export function BentoHero({
                 fontWeight: 600,
                 letterSpacing: 1,
                 color: kitCss('textSecondary'),
+                ...clampLines(2),
+                overflowWrap: 'anywhere',
               }}
             >
-              {label.toUpperCase()}
+              {upper(label)}
             </span>
             <div style={{ flex: 2 }} />
           </div>
@@ -173,9 +180,7 @@ export function BentoTile({
               fontWeight: 600,
               letterSpacing: 0.6,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {label.toUpperCase()}
@@ -188,9 +193,7 @@ export function BentoTile({
               maxInlineSize: '50%',
               fontSize: 13,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {localizeDigits(value, canonicalLocale)}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { isJoinedScript, TS } from '../../../core/theme';
+import { isJoinedScript, oneLine, TS } from '../../../core/theme';
 import { AppIcon, glowShadow, type KitColor, kitCss, useTextDirection } from '../../../shared/components';
 import { usePress } from '../../../shared/components/kit/use-press';
 import { dayFraction, formPlaces } from '../domain/standby-model';
@@ -276,13 +276,6 @@ export function ConsoleButton({
     </button>
   );
 }
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
 
 export function Gap({ size }: { size: number }) {
   return <div aria-hidden="true" style={{ blockSize: size, flex: 'none' }} />;

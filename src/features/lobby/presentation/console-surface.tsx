@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '../../../core/theme';
+import { oneLine, usePalette } from '../../../core/theme';
 import {
   CyberCornerBrackets,
   glowShadow,
@@ -64,9 +64,7 @@ export function ConsoleSurface({
             flex: '1 1 auto',
             minWidth: 0,
             marginInlineStart: 8,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {title}

@@ -45,7 +45,8 @@ export function DailyProgressStrip() {
       <BentoHero
         testId="strip-rank"
         value={figureText(rank, rankText)}
-        label={l10n.rank}
+        // The figure is the all-time board's; the board Ranks opens on may be another, so it names its board.
+        label={l10n.allTimeRank}
         accent="warning"
         avatarUrl={avatarUrl}
         trailing={badge}

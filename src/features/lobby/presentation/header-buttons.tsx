@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { formatCompactNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { afterFrame } from '../../../core/routing';
-import { blackOrWhiteOn, usePalette } from '../../../core/theme';
+import { blackOrWhiteOn, oneLine, usePalette } from '../../../core/theme';
 import { AppIcon, kitCss } from '../../../shared/components';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 
@@ -118,9 +118,7 @@ export function GuestChip({ onTap }: { onTap: () => void }) {
           style={{
             fontSize: 13,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
             color: kitCss('primary'),
           }}
         >

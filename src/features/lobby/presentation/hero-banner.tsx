@@ -5,7 +5,9 @@ import {
   AppColors,
   type Argb,
   blackOrWhiteOn,
+  clampLines,
   displayClass,
+  oneLine,
   TS,
   usePalette,
   withAlpha,
@@ -187,10 +189,7 @@ export function HeroBanner({
               margin: '16px 0 0',
               color: kitCss(white),
               textShadow: shadow,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {localizeDigits(title, language)}
@@ -261,10 +260,3 @@ export function HeroBanner({
     </div>
   );
 }
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};

@@ -6,7 +6,9 @@ import {
   AppColors,
   type Argb,
   blackOrWhiteOn,
+  clampLines,
   displayClass,
+  oneLine,
   TS,
   usePalette,
   withAlpha,
@@ -180,10 +182,7 @@ function PremiumCard({ game }: { game: GameItem }) {
             style={{
               color: kitCss(white),
               textShadow: `0 1px 4px ${kitCss(black, 0.6)}`,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {localizeDigits(title, language)}
@@ -232,10 +231,3 @@ function PremiumCard({ game }: { game: GameItem }) {
     </div>
   );
 }
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { AppColors, displayClass, TS, usePalette, withAlpha } from '../../../core/theme';
+import { AppColors, displayClass, oneLine, TS, usePalette, withAlpha } from '../../../core/theme';
 import { AppIcon, CyberBadge, kitCss } from '../../../shared/components';
 import { BgImage, PosterPlaceholder } from '../../../shared/components/artwork';
 import { ServerTimeCountdown } from '../../../shared/components/countdown';
@@ -141,7 +141,7 @@ export function GameCard({
             <span
               className={displayClass.small}
               data-testid="game-card-title"
-              style={{ ...oneLine, color: kitCss(white) }}
+              style={{ ...oneLineBlock, color: kitCss(white) }}
             >
               {localizeDigits(title, language)}
             </span>
@@ -150,7 +150,7 @@ export function GameCard({
             <span
               data-testid="game-card-subtitle"
               style={{
-                ...oneLine,
+                ...oneLineBlock,
                 marginBlockStart: 2,
                 fontSize: 10,
                 fontWeight: 500,
@@ -225,11 +225,8 @@ export function GameCard({
   );
 }
 
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
+const oneLineBlock: CSSProperties = {
+  ...oneLine,
   display: 'block',
 };
 
@@ -286,7 +283,7 @@ function BottomLine({
   const [areaRef, area] = useElementSize<HTMLDivElement>();
   const w = area.width;
   const showPool = game.rewardPoolAmount > 0 && w >= 38;
-  const figure: CSSProperties = { ...oneLine, fontSize: 11, color: kitCss('success') };
+  const figure: CSSProperties = { ...oneLineBlock, fontSize: 11, color: kitCss('success') };
   return (
     <div ref={lineRef} style={{ display: 'flex', alignItems: 'center', marginBlockStart: 6, minWidth: 0 }}>
       <div ref={areaRef} data-testid="game-card-rewards" style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -324,7 +321,7 @@ function BottomLine({
           target={game.endsAt}
           format={format}
           className={TS.mono}
-          style={{ ...oneLine, fontSize: 10, color: kitCss(white, 0.55) }}
+          style={{ ...oneLineBlock, fontSize: 10, color: kitCss(white, 0.55) }}
           maxLines={1}
           overflow="ellipsis"
           tooltip

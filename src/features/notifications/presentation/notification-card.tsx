@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { clampLines } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { AppNotification } from '../data/notification-models';
@@ -116,10 +117,7 @@ export function NotificationCard({
         {body === '' ? null : (
           <span
             style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(3),
               fontSize: 13,
               color: kitCss('textSecondary'),
               marginBlockStart: 4,

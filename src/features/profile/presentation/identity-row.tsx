@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { oneLine } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 
@@ -27,9 +28,7 @@ export function IdentityRow({ avatar, name, email, badge }: IdentityRowProps) {
                   fontSize: 16,
                   fontWeight: 700,
                   color: kitCss('textPrimary'),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                   minInlineSize: 0,
                 }}
               >
@@ -43,9 +42,7 @@ export function IdentityRow({ avatar, name, email, badge }: IdentityRowProps) {
                 style={{
                   fontSize: 12,
                   color: kitCss('textSecondary'),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {email}

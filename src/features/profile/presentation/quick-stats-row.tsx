@@ -1,6 +1,7 @@
 import { formatCompactNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import type { DataState } from '../../../core/state/data-state';
+import { stripLabel } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
@@ -36,11 +37,11 @@ function QuickStat({
             style={{
               fontSize: 10,
               fontWeight: 600,
-              letterSpacing: 1.2,
+              letterSpacing: 0.6,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...stripLabel,
+              // Three cells share a narrow phone's width: a long label takes up to three lines.
+              WebkitLineClamp: 3,
             }}
           >
             {label.toUpperCase()}

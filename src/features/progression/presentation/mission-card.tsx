@@ -1,6 +1,6 @@
 import { formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -54,10 +54,7 @@ export function MissionCard({ mission }: { mission: Mission }) {
               style={{
                 margin: 0,
                 color: kitCss('textSecondary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               <ContentText text={description} />

@@ -1,6 +1,6 @@
 import { formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SeasonReward } from '../data/season-models';
@@ -73,9 +73,7 @@ export function RewardTile({
             fontSize: 12,
             fontWeight: 600,
             color: kitCss(reached ? 'textPrimary' : 'textSecondary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {label}

@@ -7,6 +7,7 @@ import { type ImageSource, imagePickerKey } from '../../../core/platform/image-p
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
+import { clampLines } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -25,6 +26,7 @@ import {
   genericInstruction,
   openableQuestLink,
   type QuestToast,
+  questLinkAction,
   reasonText,
   remainingSeconds,
   statusToast,
@@ -132,11 +134,15 @@ export function QuestActionSheet({
   };
 
   const openLink = async () => {
-    // No link, or none that opens as a web page: the button does nothing.
-    const link = openableQuestLink(quest.url);
-    if (!link) return;
+    const link = questLinkAction(quest.url);
+    if (link.kind === 'none') return;
+    // A link the app does not open is told as one that does not open; no visit is recorded for it.
+    if (link.kind === 'refused') {
+      show({ type: 'error', text: l10n.questsErrorToast });
+      return;
+    }
     void cubit.visit(quest.id);
-    const opened = await PlatformLinks.open(link);
+    const opened = await PlatformLinks.open(link.url);
     if (!opened && open.current) show({ type: 'error', text: l10n.questsErrorToast });
   };
 
@@ -436,10 +442,7 @@ export function QuestActionSheet({
                 margin: 0,
                 fontSize: 17,
                 color: kitCss('textPrimary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               <ContentText text={quest.titleFor(language)} />

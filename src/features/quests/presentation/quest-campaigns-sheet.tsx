@@ -1,6 +1,7 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import type { AppRouter } from '../../../core/routing';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -69,9 +70,7 @@ export function QuestCampaignsSheet({
                       style={{
                         display: 'block',
                         fontWeight: 700,
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
+                        ...oneLine,
                       }}
                     >
                       {name}

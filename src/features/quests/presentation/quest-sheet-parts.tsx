@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -100,9 +100,7 @@ export function StepRow({
             style={{
               margin: '3px 0 0',
               fontWeight: 600,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
               color: kitCss(done ? 'textSecondary' : 'textPrimary'),
             }}
           >

@@ -9,6 +9,7 @@ import {
   genericInstruction,
   lobbyQuestsChoice,
   openableQuestLink,
+  questLinkAction,
   reasonText,
   remainingSeconds,
   statusToast,
@@ -90,6 +91,20 @@ describe('sheet texts', () => {
     [new QuestError(null, null, null, 0), 'error', 'Something went wrong. Try again.'],
   ])('the toast of %j', (error, type, text) => {
     expect(errorToast(l10n, error)).toEqual({ type, text });
+  });
+});
+
+describe('questLinkAction', () => {
+  it.each([
+    ['https://x.com/kestra', 'open'],
+    ['javascript:alert(1)', 'refused'],
+    ['intent://cup#Intent;scheme=kestra;end', 'refused'],
+    ['mailto:team@example.com', 'refused'],
+    ['http://', 'none'],
+    ['not a link', 'none'],
+    ['', 'none'],
+  ])('%j: %s', (url, kind) => {
+    expect(questLinkAction(url).kind).toBe(kind);
   });
 });
 

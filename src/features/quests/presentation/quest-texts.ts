@@ -79,6 +79,19 @@ export function errorToast(l10n: AppLocalizations, error: QuestError): QuestToas
 /** A quest or messenger link the app opens: a web address with a host, nothing else. */
 export const openableQuestLink = (url: string): URL | null => webPageUrl(url);
 
+/**
+ * What the open button does with a quest's link: open a web page; tell that the link does not open (an
+ * address of another kind, a script, a mail or an app's link, which the app never opens); or nothing,
+ * without a link or with one that is no address at all.
+ */
+export function questLinkAction(
+  url: string,
+): { kind: 'open'; url: URL } | { kind: 'refused' } | { kind: 'none' } {
+  const page = openableQuestLink(url);
+  if (page) return { kind: 'open', url: page };
+  return URL.canParse(url.trim()) ? { kind: 'refused' } : { kind: 'none' };
+}
+
 /** What the lobby card shows: its campaign, the quests when they are that campaign's, and the rest. */
 export interface LobbyQuestsChoice {
   readonly campaign: Campaign;

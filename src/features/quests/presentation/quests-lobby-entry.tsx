@@ -1,6 +1,7 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -60,9 +61,7 @@ export function QuestsLobbyEntry() {
                 display: 'block',
                 fontSize: 12,
                 color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {name}

@@ -1,7 +1,7 @@
 import { AppDates } from '../../../core/format/app-dates';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { blackOrWhiteOn, TS, usePalette } from '../../../core/theme';
+import { blackOrWhiteOn, clampLines, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { IconColorScope } from '../../../shared/components/app-icon/icon-color';
 import {
@@ -59,10 +59,7 @@ export function CreditRow({ credit }: { credit: RecentPointCredit }) {
           style={{
             color: kitCss('textPrimary'),
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {credit.question(language)}

@@ -1,5 +1,6 @@
 import { formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { FitText } from '../../../shared/components/kit/fit-text';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -62,9 +63,7 @@ export function ConvertXpCard({ rate, controller, hub, stats }: ConvertXpCardPro
             fontSize: 12,
             fontWeight: 700,
             letterSpacing: 0.4,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {l10n.convertXpTitle.toUpperCase()}
@@ -130,9 +129,7 @@ export function ConvertXpCard({ rate, controller, hub, stats }: ConvertXpCardPro
                   color: buttonInk,
                   fontSize: 12,
                   fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {l10n.convertButton.toUpperCase()}

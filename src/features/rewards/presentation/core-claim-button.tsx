@@ -1,4 +1,4 @@
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
@@ -58,9 +58,7 @@ export function CoreClaimButton({ label, primary, enabled, busy, onTap }: CoreCl
             className={TS.pillValue}
             style={{
               letterSpacing: 0.8,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
               minInlineSize: 0,
             }}
           >

@@ -1,4 +1,4 @@
-import { TS, textThemeClass } from '../../../core/theme';
+import { oneLine, TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
@@ -56,9 +56,7 @@ export function CurrencyCard(p: CurrencyCardProps) {
               className={TS.caption}
               style={{
                 color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {p.role}

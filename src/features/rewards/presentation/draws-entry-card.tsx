@@ -1,6 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { paleAccent } from './hub-colors';
@@ -38,9 +38,7 @@ export function DrawsEntryCard() {
           flex: '1 1 auto',
           minInlineSize: 0,
           color: kitCss('textSecondary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {l10n.drawsGuideIntro}

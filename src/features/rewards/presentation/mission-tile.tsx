@@ -1,5 +1,6 @@
 import { formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { clampLines, oneLine } from '../../../core/theme';
 import { CyberProgressBar } from '../../../shared/components/bars/cyber-progress-bar';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -52,10 +53,7 @@ export function MissionTile({ mission }: { mission: Mission }) {
             borderRadius: 4,
             color: kitCss(accent),
             border: `1px solid ${kitCss(accent, 0.6)}`,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {reward}
@@ -67,9 +65,7 @@ export function MissionTile({ mission }: { mission: Mission }) {
           fontSize: 12,
           fontWeight: 600,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {missionTitle(mission.title, language) ?? l10n.missionFallback}

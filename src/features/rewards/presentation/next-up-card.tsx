@@ -1,6 +1,7 @@
 import { formatTorv, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
@@ -84,8 +85,6 @@ export function actionView(
       };
   }
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The suggested next move on a lime card; only its pill reacts to taps. */
 export function NextUpCard({

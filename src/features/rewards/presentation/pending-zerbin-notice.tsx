@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { paleAccent } from './hub-colors';
@@ -14,10 +14,7 @@ export function PendingZerbinNotice({ count, testId }: { count: number; testId: 
         className={TS.caption}
         style={{
           color: kitCss(paleAccent),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {l10n.conversionsPendingOnZerbin(count)}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import type { KitColor } from '../../../shared/components/kit/kit-color';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { XPRedemption } from '../data/xp-offer';
@@ -34,9 +34,7 @@ export function RedemptionTile({ redemption }: { redemption: XPRedemption }) {
           minInlineSize: 0,
           fontSize: 13,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {redemption.displayName(language)}

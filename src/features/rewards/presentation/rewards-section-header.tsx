@@ -1,4 +1,4 @@
-import { displayClass } from '../../../core/theme';
+import { displayClass, oneLine } from '../../../core/theme';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
 
@@ -25,9 +25,7 @@ export function RewardsSectionHeader({ title, testId }: { title: string; testId?
           flex: '0 1 auto',
           minInlineSize: 0,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {title.toUpperCase()}

@@ -1,5 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberProgressBar } from '../../../shared/components/bars/cyber-progress-bar';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
@@ -57,9 +58,7 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
             fontSize: 14,
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {offer.localizedName(language)}

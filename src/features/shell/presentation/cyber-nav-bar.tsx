@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { cssAlpha, cssVar, Glow, usePalette } from '../../../core/theme';
+import { cssAlpha, cssVar, Glow, oneLine, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss, readableInk } from '../../../shared/components/kit/kit-color';
 import { navSlots } from '../domain/nav-slots';
@@ -84,9 +84,7 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
                   letterSpacing: 0.8,
                   textTransform: 'uppercase',
                   color: kitCss(fg),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {slot.label(l10n)}

@@ -65,7 +65,6 @@ function HandleSheet({ platform, close }: { platform: string; close: (handle: st
               minInlineSize: 0,
               blockSize: 48,
               border: 'none',
-              outline: 'none',
               background: 'transparent',
               color: kitCss('textPrimary'),
               fontSize: 16,

@@ -1,6 +1,6 @@
 import { useL10n } from '../../../core/l10n';
 import { canonicalLanguageCode } from '../../../core/l10n/locale-lookup';
-import { TS } from '../../../core/theme';
+import { clampLines, TS } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
@@ -64,10 +64,7 @@ export function TaskTile({
               fontSize: 14,
               fontWeight: 600,
               color: kitCss('textPrimary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
               textOverflow: 'ellipsis',
             }}
           >

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
@@ -408,9 +408,7 @@ function LockSwitch({ on, disabled, onFlip }: { on: boolean; disabled: boolean; 
           style={{
             fontSize: 14,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {l10n.miniLeagueReferralLock}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
@@ -43,9 +43,7 @@ export function HeldMemberRow({ member, onOpen }: { member: LeagueMember; onOpen
             fontSize: 14,
             fontWeight: 600,
             color: kitCss('textSecondary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {entry.effectiveName}

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { PlatformLinks } from '../../../core/platform/platform-links';
-import { TS } from '../../../core/theme';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { TS, usePalette } from '../../../core/theme';
+import { kitCss, raisedFill } from '../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { AppToast, ToastController } from '../../../shared/components/toast';
 import type { League } from '../data/league';
@@ -12,6 +12,7 @@ import { codeFonts, ShareCopyRow } from './share-copy-row';
 
 /** The league's invite code, to copy or to share with friends. */
 export function InviteCard({ league }: { league: League }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const upper = useUpperCase();
   const card = useRef<HTMLElement>(null);
@@ -43,7 +44,7 @@ export function InviteCard({ league }: { league: League }) {
       style={{
         padding: 16,
         borderRadius: 10,
-        background: kitCss('surfaceRaised'),
+        ...raisedFill(palette),
         border: `1px solid ${kitCss('border', 0.5)}`,
       }}
     >

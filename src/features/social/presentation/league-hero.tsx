@@ -1,10 +1,10 @@
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { clampLines, TS, usePalette } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss, tintFill } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import type { League } from '../data/league';
 import { IconTile } from './league-kit';
@@ -28,6 +28,7 @@ function HeroFact({ icon, text, testId }: { icon: string; text: string; testId: 
 
 /** What the league is: its name, size, what it counts, since when, and whether it is locked. */
 export function LeagueHero({ league }: { league: League }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   return (
@@ -46,7 +47,7 @@ export function LeagueHero({ league }: { league: League }) {
           flexDirection: 'column',
           alignItems: 'center',
           padding: 20,
-          background: kitCss(paleAccent, 0.06),
+          ...tintFill(paleAccent, 0.06, palette),
           border: `1px solid ${kitCss(paleAccent, 0.25)}`,
           borderBlockStart: 'none',
           borderEndStartRadius: 10,
@@ -62,10 +63,7 @@ export function LeagueHero({ league }: { league: League }) {
               margin: '12px 0 0',
               textAlign: 'center',
               color: kitCss('textPrimary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {league.name}

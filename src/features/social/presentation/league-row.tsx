@@ -1,4 +1,5 @@
 import { useL10n } from '../../../core/l10n';
+import { oneLine } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -52,9 +53,7 @@ export function LeagueRow({
                 fontSize: 15,
                 fontWeight: 700,
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {league.name}
@@ -82,9 +81,8 @@ export function LeagueRow({
               display: 'block',
               fontSize: 12,
               color: kitCss('textSecondary'),
+              ...oneLine,
               whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
             {subtitle}

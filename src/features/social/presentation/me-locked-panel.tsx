@@ -1,15 +1,17 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
+import { usePalette } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss, tintFill } from '../../../shared/components/kit/kit-color';
 import type { League } from '../data/league';
 import { IconTile } from './league-kit';
 import { lockedStanding } from './league-texts';
 
 /** The user's own XP is held: how many friends they still have to bring, and a way to invite them. */
 export function MeLockedPanel({ league, onInvite }: { league: League; onInvite: () => void }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const { required, brought } = lockedStanding(league);
   const digits = (text: string) => localizeDigits(text, l10n.canonicalLocale);
@@ -21,7 +23,7 @@ export function MeLockedPanel({ league, onInvite }: { league: League; onInvite: 
         flexDirection: 'column',
         padding: 16,
         borderRadius: 10,
-        background: kitCss(paleAccent, 0.06),
+        ...tintFill(paleAccent, 0.06, palette),
         border: `1px solid ${kitCss(paleAccent, 0.3)}`,
       }}
     >

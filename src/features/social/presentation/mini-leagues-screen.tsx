@@ -4,9 +4,10 @@ import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { clampLines, usePalette } from '../../../core/theme';
 import { paleAccent } from '../../../core/theme/app-palette';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { kitCss, tintFill } from '../../../shared/components/kit/kit-color';
 import { ListPage, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { showHelpGuideSheet } from '../../../shared/components/sheets/help-guide-sheet';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -32,6 +33,7 @@ export function showCreateMiniLeagueSheet(sheets: SheetController, cubit: League
 }
 
 function PromoStrip() {
+  const palette = usePalette();
   const l10n = useL10n();
   return (
     <div
@@ -43,7 +45,7 @@ function PromoStrip() {
         margin: '12px 16px 0',
         padding: 12,
         borderRadius: 10,
-        background: kitCss(paleAccent, 0.08),
+        ...tintFill(paleAccent, 0.08, palette),
         border: `1px solid ${kitCss(paleAccent, 0.3)}`,
       }}
     >
@@ -56,10 +58,7 @@ function PromoStrip() {
           style={{
             fontSize: 12,
             color: kitCss('textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {l10n.createOrJoinPrivateLeague}

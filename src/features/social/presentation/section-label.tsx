@@ -1,4 +1,4 @@
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
 
@@ -25,9 +25,7 @@ export function SectionLabel({ text, testId }: { text: string; testId?: string }
         style={{
           color: kitCss('textPrimary'),
           letterSpacing: 1,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {upper(text)}

@@ -1,6 +1,7 @@
 import { formatCompactNumber, formatGroupedNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import {
+  oneLine,
   playerTierColor,
   playerTierInk,
   playerTierStyle,
@@ -44,9 +45,7 @@ function TierChip({ level }: { level: LevelInfo }) {
           style={{
             fontSize: 12,
             color: kitCss('textSecondary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {`${formatCompactNumber(l10n.canonicalLocale, level.totalXp)} ${l10n.xp}`}
@@ -110,9 +109,7 @@ export function IdentityCard({
                 fontSize: 18,
                 fontWeight: 700,
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {name}

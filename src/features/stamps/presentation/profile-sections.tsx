@@ -1,6 +1,6 @@
 import { formatCompactNumber, formatGroupedNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { rarityColorFor, TS, usePalette } from '../../../core/theme';
+import { clampLines, oneLine, rarityColorFor, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
@@ -34,9 +34,7 @@ function StatPill({
             className={TS.label}
             style={{
               color: kitCss('textSecondary'),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {label.toUpperCase()}
@@ -218,10 +216,7 @@ export function AchievementsSection({ profile }: { profile: PublicProfile }) {
                     fontWeight: 600,
                     textAlign: 'center',
                     color: kitCss('textPrimary'),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...clampLines(2),
                   }}
                 >
                   {a.localizedName(l10n.canonicalLocale)}

@@ -7,6 +7,7 @@ import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CollectibleGrid } from '../../../shared/components/collectibles/collectible-grid';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { ListPage, type ListPageBody, listPageBodyOf } from '../../../shared/components/page/list-page';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -16,6 +17,7 @@ import { StampChip } from './stamp-chip';
 
 function StampsHero({ stamps }: { stamps: readonly UserStamp[] }) {
   const l10n = useL10n();
+  const upper = useUpperCase();
   return (
     <CyberPanel data-testid="stamps_hero" padding={20} accent="primary">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
@@ -36,7 +38,7 @@ function StampsHero({ stamps }: { stamps: readonly UserStamp[] }) {
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {l10n.stampsTitle.toUpperCase()}
+            {upper(l10n.gameStampsTitle)}
           </span>
           <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
             <span

@@ -5,6 +5,7 @@ import { useL10n } from '../../../core/l10n';
 import {
   blackOrWhiteOn,
   boxShadow,
+  oneLine,
   playerTierColor,
   playerTierRingGlow,
   playerTierText,
@@ -69,9 +70,7 @@ function VsSide({ side, isViewer, leading }: { side: VersusSide; isViewer: boole
           fontSize: 14,
           fontWeight: 700,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {name}

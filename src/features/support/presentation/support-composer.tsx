@@ -35,7 +35,6 @@ export function SupportComposer({ hint, onSend }: { hint: string; onSend: (text:
           color: kitCss('textPrimary'),
           background: kitCss('bg'),
           border: `1px solid ${kitCss(focused ? 'primary' : 'border')}`,
-          outline: 'none',
           font: 'inherit',
         }}
       />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { pushAndWait, useRouter } from '../../../core/routing';
+import { oneLine } from '../../../core/theme';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -52,9 +53,7 @@ function ConversationTile({
             fontSize: 14,
             fontWeight: 600,
             color: kitCss('textPrimary'),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLine,
           }}
         >
           {conversation.subject === '' ? l10n.supportConversation : conversation.subject}

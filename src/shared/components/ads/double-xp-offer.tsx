@@ -4,6 +4,7 @@ import type { DoubleXpApi, DoubleXpKind } from '../../../core/ads/double-xp-api'
 import { type DoubleXpNotice, DoubleXpOfferCubit } from '../../../core/ads/double-xp-offer-cubit';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
+import { clampLines, oneLine } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
@@ -155,10 +156,7 @@ function OfferColumn({ caption, children }: { caption: string; children: ReactNo
             fontSize: 12,
             color: kitCss('textSecondary'),
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {caption}
@@ -180,9 +178,7 @@ function DoubledChip({ text }: { text: string }) {
                 fontSize: 14,
                 fontWeight: 600,
                 color: kitCss('primary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {text}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCanPopPage } from '../../../core/routing';
-import { displayClass } from '../../../core/theme';
+import { displayClass, oneLine } from '../../../core/theme';
 import { glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
 import { useUpperCase } from '../kit/upper-case';
@@ -37,9 +37,7 @@ export function CyberAppBar({
         className={displayClass.appBarTitle}
         style={{
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minWidth: 0,
         }}
       >

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
-import { type Argb, TS } from '../../../core/theme';
+import { type Argb, clampLines, TS } from '../../../core/theme';
 import type { ImageSource } from '../../image-cache/image-source';
 import { ScanSweep } from '../effects/scan-sweep';
 import type { KitColor } from '../kit/kit-color';
@@ -168,10 +168,7 @@ function Plate({ hardMode, broken, tint }: { hardMode: boolean; broken: boolean;
           color: '#fff',
           textAlign: 'center',
           textTransform: 'uppercase',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {text}

@@ -1,4 +1,4 @@
-import { blackOrWhiteOn, usePalette } from '../../../core/theme';
+import { blackOrWhiteOn, oneLine, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { IconColorScope } from '../app-icon/icon-color';
 import {
@@ -91,9 +91,7 @@ export function CyberBadge({
           fontSize: large ? 13 : 10,
           fontWeight: 700,
           letterSpacing: 0.8,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minWidth: 0,
         }}
       >

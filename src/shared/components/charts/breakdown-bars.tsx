@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { easeOutCubic, glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { useTextDirection } from '../kit/text-direction';
 
@@ -52,9 +52,7 @@ function Row({
           color: kitCss('textSecondary'),
           fontSize: 12,
           fontWeight: 600,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {item.label}
@@ -95,9 +93,7 @@ function Row({
           color: kitCss('textPrimary'),
           fontSize: 12,
           textAlign: 'end',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {formatter(item.value)}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../kit/kit-color';
 import { chatBubbleFill, chatTimeLabel } from './chat-rules';
 
@@ -42,9 +42,7 @@ export function ChatMessageBubble({
             maxInlineSize: '72%',
             fontWeight: 600,
             color: kitCss('primary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {senderName}

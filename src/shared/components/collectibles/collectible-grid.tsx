@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clampLines } from '../../../core/theme';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
 import { useElementSize } from '../kit/use-element-size';
 import { ContentText } from '../presentation/content-text';
@@ -96,10 +97,7 @@ export function CollectibleTile({
     textAlign: 'center',
   } as const;
   const clamp = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(2),
   } as const;
   return (
     <button

@@ -3,6 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { ServerClock } from '../../../core/network/server-clock';
+import { clampLines } from '../../../core/theme';
 
 export type CountdownFormat = (msLeft: number) => string;
 
@@ -59,10 +60,7 @@ export function ServerTimeCountdown({
     maxLines === undefined
       ? {}
       : {
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(maxLines),
           textOverflow: overflow === 'clip' ? 'clip' : 'ellipsis',
         };
   return (

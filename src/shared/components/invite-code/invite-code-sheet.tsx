@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppDates } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import type { ClipboardPlatform } from '../../../core/platform/clipboard';
@@ -9,7 +9,7 @@ import {
   inviteOutcomeMessage,
 } from '../../../core/referral';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
-import { TS, textThemeClass } from '../../../core/theme';
+import { clampLines, TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
@@ -22,14 +22,6 @@ export interface InviteCodeSheetProps {
   readonly windowEnd?: Date | null;
   readonly onApplied: (outcome: InviteOutcome) => void;
 }
-
-const clampLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
 
 /** Lets a signed-in player add the code of the friend who invited them. */
 export function InviteCodeSheet({ service, clipboard, windowEnd, onApplied }: InviteCodeSheetProps) {
@@ -152,7 +144,6 @@ function InviteCodeForm({
             minInlineSize: 0,
             blockSize: 48,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: kitCss('textPrimary'),
             fontFamily: 'ui-monospace, monospace',

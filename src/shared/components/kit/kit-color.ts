@@ -9,6 +9,7 @@ import {
   type PaletteColorToken,
   paletteColorTokens,
   paletteVarName,
+  readableOn,
   toCss,
   toCssChannels,
   withAlpha,
@@ -69,6 +70,46 @@ export function readableTextVariables(
     vars[`${paletteVarName(token)}-rgb`] = toCssChannels(argb);
   }
   return vars;
+}
+
+/**
+ * Custom properties that keep the secondary text of a box readable on its fills: where the role reads
+ * under 4.5:1 on any of `backgrounds`, it takes the design system's readable variant (`readableOn`,
+ * stepped toward the primary text), so it stays a quieter grey than the main text. Empty where it reads.
+ */
+export function readableSecondaryText(
+  palette: AppPalette,
+  backgrounds: readonly Argb[],
+): Record<string, string> {
+  const ink = readableOn(palette.textSecondary, backgrounds, palette.textPrimary);
+  if (ink === palette.textSecondary) return {};
+  const name = paletteVarName('textSecondary');
+  return { [name]: toCss(ink), [`${name}-rgb`]: toCssChannels(ink) };
+}
+
+/** A box filled with the raised surface, its secondary text readable on it. */
+export function raisedFill(palette: AppPalette): Record<string, string> {
+  return { background: kitCss('surfaceRaised'), ...readableSecondaryText(palette, [palette.surfaceRaised]) };
+}
+
+/** A box tinted with `c` at `alpha`, its secondary text readable on the tint. */
+export function tintFill(c: KitColor, alpha: number, palette: AppPalette): Record<string, string> {
+  return {
+    background: kitCss(c, alpha),
+    ...readableSecondaryText(palette, tintedBackgrounds(c, alpha, palette)),
+  };
+}
+
+/**
+ * The ink of a chip written in `ink` on a tint of `tint` at `alpha`, over the page, a surface or a raised
+ * tile: `ink` where it reads at 4.5:1 on each, else its readable variant (`readableOn`).
+ */
+export function readableTintInk(ink: KitColor, tint: KitColor, alpha: number, palette: AppPalette): string {
+  const own = kitArgb(ink, palette);
+  const fill = withAlpha(kitArgb(tint, palette), alpha);
+  const under = [palette.bg, palette.surface, palette.surfaceRaised].map((bg) => alphaBlend(fill, bg));
+  const readable = readableOn(own, under, palette.textPrimary);
+  return readable === own ? kitCss(ink) : toCss(readable);
 }
 
 /**

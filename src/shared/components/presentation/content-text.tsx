@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { clampLines, oneLine } from '../../../core/theme';
 import { type TextDirection, useTextDirection } from '../kit/text-direction';
 
 // Right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, NKo, Samaritan, Mandaic and their extensions and
@@ -53,12 +54,9 @@ export function ContentText({
   const clamp: CSSProperties =
     maxLines !== undefined && overflow !== 'visible'
       ? maxLines === 1
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
+        ? { ...oneLine, textOverflow: overflow }
         : {
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: maxLines,
-            overflow: 'hidden',
+            ...clampLines(maxLines),
           }
       : {};
   return (

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { type Argb, TS, textContrastNeeded, usePalette } from '../../../core/theme';
+import { type Argb, oneLine, TS, textContrastNeeded, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { type KitColor, kitCss, readableFaded, readableInk } from '../kit/kit-color';
 import { useUpperCase } from '../kit/upper-case';
@@ -38,9 +38,7 @@ export function DataValue({ value, unit, color, size, icon, glow = false, backgr
           color: kitCss(ink),
           fontSize: size,
           textShadow: glow ? `0 0 12px ${kitCss(c, 0.6)}` : undefined,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minWidth: 0,
           flex: '0 1 auto',
         }}

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n';
-import { displayClass, usePalette } from '../../../core/theme';
+import { displayClass, oneLine, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { glowShadow, type KitColor, kitCss, readableInk } from '../kit/kit-color';
 import { LongPressTooltip } from '../kit/long-press-tooltip';
@@ -55,9 +55,7 @@ export function SectionHeader({ title, color = 'primary', icon, onViewAll, ...re
             style={{
               margin: 0,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
               minWidth: 0,
               maxWidth: maxWidth ?? undefined,
             }}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS, textThemeClass } from '../../../core/theme';
+import { oneLine, TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
@@ -115,9 +115,7 @@ export function ReferralLockContent(props: ReferralLockContentProps) {
             style={{
               fontSize: 13,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {props.name}
@@ -132,9 +130,7 @@ export function ReferralLockContent(props: ReferralLockContentProps) {
             padding: '2px 8px',
             fontSize: 11,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {props.badge}

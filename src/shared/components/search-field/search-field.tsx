@@ -73,7 +73,6 @@ export function SearchField({
           blockSize: 44,
           background: 'none',
           border: 'none',
-          outline: 'none',
           color: kitCss('textPrimary'),
           fontSize: 16,
         }}

@@ -4,6 +4,7 @@ import { BrandBg } from '../../../core/brand/brand-bg';
 import { settings } from '../../../core/config/settings';
 import { englishAppLocalizations } from '../../../core/l10n';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
+import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import type { ShareCellState } from '../share-grid/share-cell-state';
 
@@ -261,9 +262,7 @@ function TerminalCard({ data }: { data: ShareData }) {
               color: shareCardColors.darkGrey,
               fontFamily: mono,
               fontSize: 10,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {data.attribution ?? ''}

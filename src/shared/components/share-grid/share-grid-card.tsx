@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import type { ShareRect } from '../../../core/platform/share';
 import type { CopyContext } from '../../../core/share/share-service';
-import { TS } from '../../../core/theme';
+import { oneLine, TS } from '../../../core/theme';
 import { CyberButton } from '../button/cyber-button';
 import { kitCss } from '../kit/kit-color';
 import { useUpperCase } from '../kit/upper-case';
@@ -81,9 +81,7 @@ export function ShareGridCard({ cells, message, link, feature, refId, sharing }:
         className={TS.label}
         style={{
           color: kitCss('textSecondary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {upper(l10n.shareResultTitle)}

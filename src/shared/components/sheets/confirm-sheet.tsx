@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useL10n } from '../../../core/l10n/l10n-provider';
-import { TS } from '../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
 import { type KitColor, kitCss } from '../kit/kit-color';
@@ -26,14 +25,6 @@ export type ConfirmSheetLayout = 'stacked' | 'row';
 
 /** The confirmation's icon sits in a small outlined box rather than a round disc. */
 const iconBox: SheetHeroDisc = { size: 56, fill: 0.07, ring: { width: 1, alpha: 0.55 }, radius: 4 };
-
-const clampLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
 
 /** Asks to confirm one action. The accent tints icon box and frame; the button keeps its variant's colour. */
 export function ConfirmSheet({
@@ -119,9 +110,7 @@ export function ConfirmSheet({
                     background: 'transparent',
                     color: kitCss('textSecondary'),
                     fontSize: 13,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...oneLine,
                     cursor: 'pointer',
                   }}
                 >

@@ -1,7 +1,7 @@
-import { textThemeClass } from '../../../core/theme';
+import { textThemeClass, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
-import { kitCss } from '../kit/kit-color';
+import { kitCss, raisedFill } from '../kit/kit-color';
 import type { SheetController } from './sheet-controller';
 
 export interface HelpGuideStep {
@@ -63,11 +63,12 @@ function GuideStep({ number, step, last }: { number: number; step: HelpGuideStep
 }
 
 function HelpGuideSheet({ icon, title, intro, steps, buttonLabel, onClose }: HelpGuideSheetProps) {
+  const palette = usePalette();
   return (
     <div
       data-testid="help_guide_sheet"
       style={{
-        background: kitCss('surfaceRaised'),
+        ...raisedFill(palette),
         borderStartStartRadius: 20,
         borderStartEndRadius: 20,
         overflowY: 'auto',

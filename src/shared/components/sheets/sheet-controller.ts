@@ -11,6 +11,8 @@ export interface SheetEntry {
   /** `alertdialog` for a confirmation, which takes focus on its heading rather than its first button. */
   readonly role: SheetRole;
   readonly placement: SheetPlacement;
+  /** The sheet's name for assistive technology when it shows no heading to be named by; none otherwise. */
+  readonly label: string | null;
   /** Closes the sheet with no answer (back, tap outside, drag down). */
   readonly dismiss: () => void;
 }
@@ -31,6 +33,8 @@ export interface SheetOptions {
   readonly role?: SheetRole;
   /** `bottom` unless given. */
   readonly placement?: SheetPlacement;
+  /** Names a sheet that shows no heading (a list of actions): its title, for assistive technology. */
+  readonly label?: string;
 }
 
 /**
@@ -65,6 +69,7 @@ export class SheetController {
       draggable = true,
       role = 'dialog',
       placement = 'bottom',
+      label,
     }: SheetOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -86,6 +91,7 @@ export class SheetController {
         draggable,
         role,
         placement,
+        label: label ?? null,
         dismiss: () => finish(undefined, false),
       };
       this.#set([...this.#entries, entry]);

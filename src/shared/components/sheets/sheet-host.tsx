@@ -71,5 +71,9 @@ const centred = (entry: SheetEntry): CSSProperties => ({
 
 /** A confirmation is an alert dialog; either way modal (the layer makes everything else inert). */
 function modalRole(entry: SheetEntry) {
-  return { role: entry.role, 'aria-modal': true } as const;
+  return {
+    role: entry.role,
+    'aria-modal': true,
+    ...(entry.label === null ? {} : { 'aria-label': entry.label }),
+  } as const;
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { formatGroupedNumber, formatSigned, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { TS } from '../../../core/theme';
+import { oneLine, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
-import { kitCss } from '../kit/kit-color';
+import { kitCss, tintFill } from '../kit/kit-color';
 import type { FantasyStanding } from './fantasy-standing';
 import { isOwnStanding, isTappableStanding, rankMovement } from './own-standing';
 
@@ -55,6 +55,7 @@ function StandingRow({
   showEventPoints: boolean;
   onTap: (() => void) | null;
 }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   const name = row.displayName;
@@ -84,9 +85,7 @@ function StandingRow({
             fontSize: 14,
             fontWeight: own ? 700 : 600,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {name === '' ? '—' : name}
@@ -97,9 +96,7 @@ function StandingRow({
             style={{
               fontSize: 10,
               color: kitCss('textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {row.playerName}
@@ -139,8 +136,8 @@ function StandingRow({
     display: 'flex',
     alignItems: 'center',
     padding: '8px 16px',
-    background: own ? kitCss('primary', 0.08) : undefined,
-  } as const;
+    ...(own ? tintFill('primary', 0.08, palette) : null),
+  };
   if (onTap)
     return (
       <button

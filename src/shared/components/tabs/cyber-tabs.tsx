@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { usePalette } from '../../../core/theme';
+import { oneLine, usePalette } from '../../../core/theme';
 import { easeOutCubic, glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { useUpperCase } from '../kit/upper-case';
 import type { TabController } from './tab-controller';
@@ -104,8 +104,7 @@ function CyberTabItem({
           letterSpacing: 0.8,
           color: selected ? kitCss(k) : kitCss('textSecondary'),
           whiteSpace: 'nowrap',
-          overflow: compact ? undefined : 'hidden',
-          textOverflow: compact ? undefined : 'ellipsis',
+          ...(compact ? null : oneLine),
           minWidth: 0,
           textAlign: 'center',
         }}

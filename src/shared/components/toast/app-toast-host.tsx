@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import {
+  clampLines,
   cssAlpha,
   cssVar,
   Glow,
@@ -196,10 +197,7 @@ function ToastView({
             paddingBlock: 14,
             paddingInlineEnd: 16,
             lineHeight: 1.3,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(3),
             textOverflow: 'ellipsis',
           }}
         >

@@ -3,6 +3,7 @@ import type { MessageKey } from '../../../../core/errors/user-facing-exception';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
+import { oneLine } from '../../../../core/theme';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -183,9 +184,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
                   fontSize: 16,
                   fontWeight: 700,
                   color: kitCss('textPrimary'),
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
+                  ...oneLine,
                 }}
               >
                 {displayName}

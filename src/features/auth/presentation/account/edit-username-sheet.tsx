@@ -105,7 +105,6 @@ function EditUsernameSheet({ username, cubit, onClose }: EditUsernameProps) {
                 flex: 1,
                 minInlineSize: 0,
                 border: 'none',
-                outline: 'none',
                 background: 'transparent',
                 color: kitCss('textPrimary'),
                 font: 'inherit',

@@ -1,5 +1,5 @@
 import { localizeDigits } from '../../../../core/format/locale-digits';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 
@@ -48,9 +48,7 @@ export function InfoRow({
             minInlineSize: 0,
             textAlign: 'end',
             color: kitCss(valueColor ?? 'textSecondary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {localizeDigits(value, language)}

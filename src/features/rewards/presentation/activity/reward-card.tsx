@@ -1,5 +1,6 @@
 import { formatTorv, localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
+import { oneLine } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../../shared/components/kit/spinner';
@@ -83,9 +84,7 @@ export function RewardCard({ reward, onClaim, claiming }: RewardCardProps) {
             style={{
               fontWeight: 700,
               color: kitCss('textPrimary'),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {label}
@@ -103,9 +102,7 @@ export function RewardCard({ reward, onClaim, claiming }: RewardCardProps) {
           style={{
             marginBlockStart: 2,
             color: kitCss('textSecondary'),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLine,
           }}
         >
           {digits(rewardPeriodLabel(l10n, reward))}

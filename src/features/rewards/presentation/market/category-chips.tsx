@@ -1,4 +1,5 @@
 import { useL10n } from '../../../../core/l10n';
+import { oneLine } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../../shared/components/kit/kit-color';
 import { rewardCategoryIcon, rewardCategoryLabel } from '../../domain/market-labels';
@@ -42,9 +43,7 @@ function CategoryChip({
         style={{
           fontSize: 13,
           letterSpacing: 0.5,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           fontWeight: selected ? 700 : 400,
           color: kitCss(selected ? 'primary' : 'textPrimary'),
         }}

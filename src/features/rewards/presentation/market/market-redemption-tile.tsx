@@ -1,6 +1,6 @@
 import { AppDates, formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
@@ -14,10 +14,7 @@ import { RewardCodeBlock } from './reward-code-block';
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(lines),
   }) as const;
 
 /** One claimed reward; an issued one can be marked as used. */
@@ -49,9 +46,7 @@ export function MarketRedemptionTile({
                 flex: '1 1 auto',
                 minWidth: 0,
                 color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {partner.toUpperCase()}

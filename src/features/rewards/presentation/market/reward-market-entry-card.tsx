@@ -4,7 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { osName } from '../../../../core/platform/platform-links';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { AppConfigCubit } from '../../../app-config';
@@ -62,9 +62,7 @@ export function RewardMarketEntryCard() {
             fontSize: 16,
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {l10n.rewardsMarketTitle}

@@ -1,6 +1,6 @@
 import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
@@ -12,10 +12,7 @@ import { RewardOfferImage } from './reward-offer-image';
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(lines),
   }) as const;
 
 /** One offer of the list; the whole card is the link to its screen. */
@@ -90,9 +87,7 @@ export function RewardOfferCard({ offer, onTap }: { offer: RewardOffer; onTap: (
               style={{
                 minWidth: 0,
                 color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {partner.toUpperCase()}

@@ -4,7 +4,7 @@ import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
-import { TS, textThemeClass } from '../../../../core/theme';
+import { clampLines, oneLine, TS, textThemeClass } from '../../../../core/theme';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { RouteBackButton } from '../../../../shared/components/app-bar/route-back-button';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -131,9 +131,7 @@ function OfferBody({
                 style={{
                   minWidth: 0,
                   color: kitCss('textSecondary'),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {partner.toUpperCase()}
@@ -149,10 +147,7 @@ function OfferBody({
               margin: '8px 0 0',
               fontSize: 22,
               color: kitCss('textPrimary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(3),
             }}
           >
             {localizeDigits(title, language)}

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n';
-import { displayClass, readableOn } from '../../../../core/theme';
+import { clampLines, displayClass, readableOn } from '../../../../core/theme';
 import type { Argb } from '../../../../core/theme/color';
 import { glowShadow, kitCss } from '../../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../../shared/components/kit/use-reduced-motion';
@@ -126,10 +126,7 @@ export function AchievementCelebration({
           style={{
             margin: '12px 0 0',
             color: kitCss(white),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {name}

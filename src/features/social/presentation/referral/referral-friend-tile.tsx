@@ -1,14 +1,12 @@
 import { useRef } from 'react';
 import { formatTorvWithTicker, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS, usePalette } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { kitCss, readableTintInk } from '../../../../shared/components/kit/kit-color';
 import type { ReferredFriend } from '../../data/referral';
 import { canRemind, friendChip, friendSubLine } from './referral-rules';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One friend who joined with the user's code: their progress, and a nudge while they still can count. */
 export function ReferralFriendTile({
@@ -19,6 +17,7 @@ export function ReferralFriendTile({
   onRemind: (friend: ReferredFriend, anchor: HTMLElement | null) => void;
 }) {
   const l10n = useL10n();
+  const palette = usePalette();
   const remind = useRef<HTMLButtonElement>(null);
   const chip = friendChip(l10n, friend);
   // The muted role is too faint for text on the dark page; its tint still sets the chip apart.
@@ -58,7 +57,7 @@ export function ReferralFriendTile({
               padding: '2px 8px',
               borderRadius: 10,
               fontWeight: 600,
-              color: kitCss(ink),
+              color: readableTintInk(ink, chip.color, 0.14, palette),
               background: kitCss(chip.color, 0.14),
             }}
           >

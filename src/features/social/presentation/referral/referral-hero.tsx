@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { formatTorvWithTicker, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { TS, usePalette } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
-import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { type KitColor, kitCss, raisedFill } from '../../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import type { ReferralStats } from '../../data/referral';
 import { codeFonts, ShareCopyRow } from '../share-copy-row';
@@ -62,6 +62,7 @@ export function ReferralHero({
   onShare: (anchor: HTMLElement | null) => void;
   onCopy: () => void;
 }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const upper = useUpperCase();
   const shareBox = useRef<HTMLDivElement>(null);
@@ -74,7 +75,7 @@ export function ReferralHero({
           margin: '12px 16px 0',
           padding: 16,
           borderRadius: 12,
-          background: kitCss('surfaceRaised'),
+          ...raisedFill(palette),
           border: `1px solid ${kitCss('primary', 0.35)}`,
           display: 'flex',
           flexDirection: 'column',

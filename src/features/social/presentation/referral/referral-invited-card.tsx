@@ -1,6 +1,6 @@
 import { AppDates, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { paleAccent } from '../../../../core/theme/app-palette';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
@@ -58,10 +58,7 @@ export function ReferralInvitedCard({
             fontSize: 15,
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {title}

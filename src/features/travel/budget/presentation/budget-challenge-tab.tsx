@@ -6,7 +6,7 @@ import { ServerClock } from '../../../../core/network/server-clock';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
@@ -119,10 +119,7 @@ export function BudgetChallengeTab({ cubit, onPlay, starting, userId }: BudgetCh
               <span
                 style={{
                   color: kitCss('textSecondary'),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(3),
                 }}
               >
                 {friendsView ? l10n.budgetFriendsEmpty : l10n.budgetBoardEmpty}

@@ -1,6 +1,7 @@
 import { formatDecimalNumber, formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
+import { oneLine } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CosmeticBadge } from '../../../../shared/components/cosmetic-badge/cosmetic-badge';
@@ -59,9 +60,7 @@ export function ChallengeRow({ row, own }: { row: BudgetChallengeRow; own: boole
             fontSize: 14,
             fontWeight: own ? 700 : 600,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {name}

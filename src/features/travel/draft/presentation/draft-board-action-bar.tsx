@@ -2,7 +2,7 @@ import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataLoaded } from '../../../../core/state/data-state';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { showConfirmSheet } from '../../../../shared/components/sheets/confirm-sheet';
@@ -95,10 +95,7 @@ export function DraftBoardActionBar() {
           style={{
             textAlign: 'center',
             color: kitCss(hint.tone === 'danger' ? 'danger' : 'textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {hint.text}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { ServerTimeCountdown } from '../../../../shared/components/countdown/server-time-countdown';
@@ -50,9 +50,7 @@ export function DraftSeasonHeader({ season, now }: { season: DraftSeason; now: (
               className={TS.h3}
               style={{
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {draftSeasonMonth(l10n, season)}
@@ -88,10 +86,7 @@ export function DraftSeasonHeader({ season, now }: { season: DraftSeason; now: (
           className={TS.caption}
           style={{
             color: kitCss('textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {localizeDigits(

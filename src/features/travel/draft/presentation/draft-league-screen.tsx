@@ -4,7 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataLoaded } from '../../../../core/state/data-state';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
@@ -188,10 +188,7 @@ function LeagueContent({
 }
 
 const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampLines(2),
   overflowWrap: 'anywhere',
 } as const;
 

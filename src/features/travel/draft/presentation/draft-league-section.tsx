@@ -3,7 +3,7 @@ import { localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
 import { type AppRouter, type RouterState, useRouter, useRouterState } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
@@ -126,9 +126,7 @@ export function DraftLeagueSection({ entry }: { entry: DraftEntry | null }) {
             title={name}
             style={{
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {name}
@@ -227,7 +225,6 @@ export function DraftLeagueForm({ kind, cubit, onDone }: DraftLeagueFormProps) {
             background: kitCss('surfaceRaised'),
             color: kitCss('textPrimary'),
             fontSize: 16,
-            outline: 'none',
           }}
         />
         {state.actionError !== null && (

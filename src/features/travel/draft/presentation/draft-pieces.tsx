@@ -2,7 +2,7 @@ import { countryPaint } from '../../../../core/collectibles';
 import { localizeDigits } from '../../../../core/format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
@@ -238,9 +238,7 @@ export function DraftName({ name, weight }: { name: string; weight: number }) {
       <span
         style={{
           fontWeight: weight,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           display: 'block',
         }}
       >

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
 import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber-sheet-frame';
@@ -138,9 +138,7 @@ function PickerRowView({ row, onChoose }: { row: PickerRow; onChoose: (item: Dra
     >
       <DraftFlagBox destination={d} color="border" size={36} />
       <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {d.name}
-        </span>
+        <span style={{ fontWeight: 600, ...oneLine }}>{d.name}</span>
         <span
           className={TS.caption}
           style={{ color: kitCss(!held && tooExpensive ? 'danger' : 'textSecondary') }}

@@ -1,6 +1,6 @@
 import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
@@ -206,9 +206,7 @@ function DraftSlot({
           style={{
             fontWeight: 700,
             fontSize: 12,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
             display: 'block',
             maxInlineSize: width > 0 ? width - 8 : undefined,
           }}

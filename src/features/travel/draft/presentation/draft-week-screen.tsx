@@ -3,10 +3,10 @@ import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataLoaded } from '../../../../core/state/data-state';
-import { TS } from '../../../../core/theme';
+import { TS, usePalette } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
-import { kitCss } from '../../../../shared/components/kit/kit-color';
+import { kitCss, tintFill } from '../../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { SectionHeader } from '../../../../shared/components/presentation/section-header';
 import { usePageSheets } from '../../../../shared/components/sheets/use-page-sheets';
@@ -183,6 +183,7 @@ function ScoreRow({
   expanded: boolean;
   onToggle: () => void;
 }) {
+  const palette = usePalette();
   const l10n = useL10n();
   const d = score.destination;
   return (
@@ -190,7 +191,7 @@ function ScoreRow({
       data-testid={`draft_week_row_${d.id}`}
       style={{
         borderRadius: 8,
-        background: held ? kitCss('primary', 0.07) : kitCss('surface'),
+        ...(held ? tintFill('primary', 0.07, palette) : { background: kitCss('surface') }),
         border: held ? `1.5px solid ${kitCss('primary')}` : `1px solid ${kitCss('border')}`,
       }}
     >

@@ -4,7 +4,7 @@ import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { PlatformLinks } from '../../../../core/platform/platform-links';
 import { ShareService } from '../../../../core/share';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
@@ -252,9 +252,7 @@ export function DuelResultView({ view, me, onAgain, onBack, sheets }: DuelResult
                           fontSize: 12,
                           fontWeight: 600,
                           color: kitCss(round.unplayed ? 'textMuted' : color),
-                          whiteSpace: 'nowrap',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
+                          ...oneLine,
                         }}
                       >
                         {outcome}

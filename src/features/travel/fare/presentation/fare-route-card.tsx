@@ -1,7 +1,7 @@
 import { formatMoney, localizeDigits } from '../../../../core/format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { MiniSparkline } from '../../../../shared/components/charts/mini-sparkline';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
@@ -127,10 +127,7 @@ function Fact({ label, value, color }: { label: string; value: string; color: Ki
         className={TS.caption}
         style={{
           color: kitCss(color),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {value}
@@ -180,9 +177,7 @@ export function FareCardChip({
           style={{
             fontWeight: 700,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {label}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { kitCss } from '../../../../shared/components/kit/kit-color';
@@ -96,9 +96,7 @@ export function ModeConsole(props: ModeConsoleProps) {
             data-testid="mode_console_status"
             style={{
               color: kitCss(live ? 'primary' : 'textMuted'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {props.statusLine}
@@ -146,10 +144,7 @@ export function ModeConsole(props: ModeConsoleProps) {
 }
 
 const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampLines(2),
 } as const;
 
 /** A status line as the console shows it: upper-cased, in the language's digits. */

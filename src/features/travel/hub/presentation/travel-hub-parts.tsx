@@ -1,6 +1,6 @@
 import { formatCompactNumber, formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { ScanSweep } from '../../../../shared/components/effects/scan-sweep';
 import { StatusDot } from '../../../../shared/components/effects/status-dot';
@@ -115,8 +115,5 @@ export function TravelSeasonStrip({ season }: { season: TravelSeason }) {
 
 export const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(lines),
   }) as const;

@@ -8,7 +8,7 @@ import { useBackHandler, useRouter, useRouterState } from '../../../../core/rout
 import { ShareService } from '../../../../core/share';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataInitial, DataLoading } from '../../../../core/state/data-state';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -476,9 +476,7 @@ function ItemRow({ item }: { item: ItineraryItem }) {
                   dir="auto"
                   style={{
                     color: kitCss('textSecondary'),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...oneLine,
                     minInlineSize: 0,
                   }}
                 >
@@ -495,10 +493,7 @@ function ItemRow({ item }: { item: ItineraryItem }) {
 
 const lines = (count: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: count,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(count),
   }) as const;
 
 export default ItineraryEntryScreen;

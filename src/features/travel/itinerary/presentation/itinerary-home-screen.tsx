@@ -4,7 +4,7 @@ import { type AppLocalizations, useL10n } from '../../../../core/l10n';
 import { pushAndWait, useBackHandler, useRouter, useRouterState } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataInitial, DataLoading } from '../../../../core/state/data-state';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { AppBarHelpButton } from '../../../../shared/components/app-bar/help-button';
@@ -322,10 +322,7 @@ function HomeContent({
               style={{
                 fontSize: 12,
                 color: kitCss('textSecondary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {l10n.itineraryFeaturedSubtitle(featuredSubtitleName(featured[0]!.themeTitle, latest.title))}

@@ -6,7 +6,7 @@ import { localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
 import { useBackHandler, useRouter, useRouterState } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { useTextDirection } from '../../../../shared/components';
 import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
@@ -313,10 +313,7 @@ function PairView({
           style={{
             margin: 0,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {l10n.itineraryVotePrompt}

@@ -1,6 +1,6 @@
 import { formatCompactNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
@@ -106,10 +106,7 @@ function Rung({
                   fontSize: row.revealed ? 14 : 12,
                   fontStyle: row.revealed ? 'normal' : 'italic',
                   color: kitCss(row.revealed || next ? 'textPrimary' : 'textSecondary'),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(3),
                 }}
               >
                 {body}

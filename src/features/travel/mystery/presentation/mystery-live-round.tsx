@@ -2,7 +2,7 @@ import { formatCompactNumber, localizeDigits } from '../../../../core/format';
 import { formatDistance } from '../../../../core/geo/distance-format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { BlurRevealImage } from '../../../../shared/components/artwork/blur-reveal-image';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
@@ -196,9 +196,7 @@ function GuessRow({ guess, index }: { guess: MysteryGuess; index: number }) {
                 className={TS.sectionLabel}
                 style={{
                   color: kitCss('textPrimary'),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {name}

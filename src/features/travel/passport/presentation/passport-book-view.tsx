@@ -4,7 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataInitial, DataLoaded } from '../../../../core/state/data-state';
-import { paleAccent, TS } from '../../../../core/theme';
+import { clampLines, oneLine, paleAccent, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberProgressBar } from '../../../../shared/components/bars/cyber-progress-bar';
@@ -83,10 +83,7 @@ function RecentTile({ stamp, sheets }: { stamp: PassportStamp; sheets: SheetCont
               fontWeight: 600,
               textAlign: 'center',
               color: kitCss('textPrimary'),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {stamp.name}
@@ -163,9 +160,7 @@ function CollectionPage({ collection }: { collection: PassportCollection }) {
                   fontSize: 16,
                   fontWeight: 700,
                   color: kitCss('textPrimary'),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {collection.name}
@@ -186,10 +181,7 @@ function CollectionPage({ collection }: { collection: PassportCollection }) {
                 fontSize: 12,
                 lineHeight: 1.3,
                 color: kitCss('textSecondary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {collection.description}

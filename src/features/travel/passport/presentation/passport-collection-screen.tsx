@@ -4,7 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { pushAndWait, useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../../core/state/data-state';
-import { TS, textThemeClass } from '../../../../core/theme';
+import { clampLines, TS, textThemeClass } from '../../../../core/theme';
 import { AppBarBackButton } from '../../../../shared/components/app-bar/app-bar-back-button';
 import { ZerbinAppBar } from '../../../../shared/components/app-bar/cyber-app-bar';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
@@ -85,10 +85,7 @@ function Header({ collection }: { collection: PassportCollection }) {
           style={{
             margin: 0,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {collection.name}
@@ -106,10 +103,7 @@ function Header({ collection }: { collection: PassportCollection }) {
             fontSize: 12,
             lineHeight: 1.35,
             color: kitCss('textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(4),
           }}
         >
           {collection.description}

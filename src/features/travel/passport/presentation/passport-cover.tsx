@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { ScanSweep } from '../../../../shared/components/effects/scan-sweep';
 import { easeOutCubic, type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
@@ -247,9 +247,7 @@ export function PassportCover({ rank, compact }: { rank: PassportRank; compact: 
                 fontWeight: 800,
                 letterSpacing: -0.5,
                 color: kitCss('textPrimary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {name}
@@ -272,10 +270,7 @@ export function PassportCover({ rank, compact }: { rank: PassportRank; compact: 
                 fontSize: 12,
                 lineHeight: 1.3,
                 color: kitCss('textSecondary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {nextText}

@@ -4,7 +4,15 @@ import { AppDates } from '../../../../core/format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
 import { ServerClock } from '../../../../core/network/server-clock';
-import { paleAccent, rarityColorFor, TS, textThemeClass, usePalette } from '../../../../core/theme';
+import {
+  clampLines,
+  oneLine,
+  paleAccent,
+  rarityColorFor,
+  TS,
+  textThemeClass,
+  usePalette,
+} from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
@@ -212,10 +220,7 @@ export function PassportStampSheet({
                   fontSize: 14,
                   lineHeight: 1.4,
                   color: kitCss('textSecondary'),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 4,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(4),
                 }}
               >
                 {stamp.earn.hint}
@@ -230,12 +235,8 @@ export function PassportStampSheet({
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampLines(2),
 } as const;
 
 /** Opens a stamp's sheet; resolves with what the user picked, or undefined when dismissed. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberProgressBar } from '../../../../shared/components/bars/cyber-progress-bar';
 import { glowShadow, kitCss } from '../../../../shared/components/kit/kit-color';
@@ -65,9 +65,7 @@ function CollectionRow({ collection }: { collection: PassportPublicCollection })
             fontSize: 12,
             fontWeight: 600,
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {collection.name}

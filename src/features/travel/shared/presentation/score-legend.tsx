@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/l10n';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { TS, usePalette } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
-import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { type KitColor, kitCss, readableTintInk } from '../../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../../shared/components/kit/use-reduced-motion';
 import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
@@ -103,6 +103,7 @@ export function ScoreLegendChip({
   color?: KitColor;
 }) {
   const l10n = useL10n();
+  const palette = usePalette();
   const ink = color ?? 'textSecondary';
   return (
     <button
@@ -133,7 +134,7 @@ export function ScoreLegendChip({
           padding: '3px 6px',
           borderRadius: 999,
           whiteSpace: 'nowrap',
-          color: kitCss(ink),
+          color: readableTintInk(ink, ink, 0.07, palette),
           background: kitCss(ink, 0.07),
           border: `1px solid ${kitCss(ink, 0.55)}`,
         }}

@@ -1,7 +1,7 @@
 import { sl } from '../../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../../../shared/components/artwork/network-art';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
@@ -93,9 +93,7 @@ export function DuelPlayerName(props: {
           fontSize,
           fontWeight: 600,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minInlineSize: 0,
         }}
       >
@@ -333,9 +331,7 @@ export function DuelVerdictStamp(props: {
           fontWeight: 800,
           letterSpacing: 1.5,
           color: kitCss(color),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {label.toUpperCase()}

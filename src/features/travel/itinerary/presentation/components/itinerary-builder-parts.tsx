@@ -1,6 +1,6 @@
 import { formatMoney, localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
@@ -31,9 +31,7 @@ export function ItemMeta({ item }: { item: ItineraryItem }) {
       className={TS.mono}
       style={{
         color: kitCss('textSecondary'),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...oneLine,
       }}
     >
       {localizeDigits(parts.join(' · '), lang)}
@@ -151,9 +149,7 @@ export function DayPlan({
                     fontSize: 14,
                     fontWeight: 600,
                     color: kitCss('textPrimary'),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...oneLine,
                   }}
                 >
                   {row.item?.name ?? row.id}
@@ -233,9 +229,7 @@ function FilterChip({
         paddingInline: 10,
         borderRadius: 4,
         cursor: 'pointer',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...oneLine,
         color: kitCss(ink),
         background: selected ? kitCss(color, 0.14) : 'transparent',
         border: selected ? `1.5px solid ${kitCss(color, 0.8)}` : `1px solid ${kitCss('textSecondary', 0.35)}`,
@@ -289,7 +283,6 @@ export function CatalogFilters({
             flex: '1 1 auto',
             minInlineSize: 0,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: kitCss('textPrimary'),
             fontSize: 14,
@@ -416,9 +409,7 @@ export function CatalogRow({
               fontSize: 14,
               fontWeight: 600,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {item.name}
@@ -508,10 +499,7 @@ export function TitleField({
           style={{
             fontSize: 12,
             color: kitCss('danger'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {message}

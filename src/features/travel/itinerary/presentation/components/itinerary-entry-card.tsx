@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { sl } from '../../../../../core/di/service-locator';
 import { formatMoney, localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { clampLines, oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
@@ -108,10 +108,7 @@ export function ItineraryEntryCard({
                 fontWeight: 700,
                 lineHeight: 1.2,
                 color: kitCss('textPrimary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
                 overflowWrap: 'anywhere',
               }}
             >
@@ -188,14 +185,6 @@ const iconButton = {
   flex: 'none',
 } as const;
 
-const clampLines = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
-
 function RankBadge({ rank }: { rank: number }) {
   const l10n = useL10n();
   const color = rankColor(rank);
@@ -246,9 +235,7 @@ function DayLine({ day, text, accent }: { day: number; text: string; accent: Kit
         style={{
           fontSize: 12,
           color: kitCss('textSecondary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minInlineSize: 0,
         }}
       >
@@ -281,9 +268,7 @@ export function ItineraryAuthorLine({
         style={{
           fontSize: 12,
           color: kitCss('textSecondary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
           minInlineSize: 0,
         }}
       >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { formatMoney, localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberProgressBar } from '../../../../../shared/components/bars/cyber-progress-bar';
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
@@ -195,7 +195,7 @@ function StatusChip({ validating, validation, onRecheck }: ItineraryFeasibilityP
   const content = (
     <>
       {icon}
-      <span className={TS.label} style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className={TS.label} style={oneLine}>
         {localizeDigits(upper(label), l10n.canonicalLocale)}
       </span>
     </>
@@ -262,9 +262,7 @@ function RuleRow({ rule, detail }: { rule: ItineraryRule; detail: string }) {
           minInlineSize: 0,
           fontSize: 12,
           color: kitCss('textPrimary'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {localizeDigits(itineraryRuleName(l10n, rule), lang)}

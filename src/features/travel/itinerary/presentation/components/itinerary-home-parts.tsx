@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { bidiIsolate, formatMoney, localizeDigits } from '../../../../../core/format';
 import { flagEmoji } from '../../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../../core/l10n';
-import { displayClass, TS } from '../../../../../core/theme';
+import { clampLines, displayClass, oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
@@ -89,9 +89,7 @@ function Fact({ icon, label, value }: { icon: string; label?: string; value: str
           fontSize: 14,
           color: kitCss('textPrimary'),
           maxInlineSize: 220,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLine,
         }}
       >
         {value}
@@ -129,10 +127,7 @@ export function ItineraryThemeCard({ current }: { current: ItineraryCurrent }) {
               style={{
                 margin: 0,
                 color: kitCss('textPrimary'),
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(3),
               }}
             >
               {theme.title}
@@ -143,9 +138,7 @@ export function ItineraryThemeCard({ current }: { current: ItineraryCurrent }) {
               data-testid="itinerary_theme_destination"
               style={{
                 color: kitCss('textSecondary'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {flag !== '' ? `${flag} ${destination.name}` : destination.name}
@@ -207,10 +200,7 @@ export function ItineraryNote({
               flex: '1 1 auto',
               fontSize: 13,
               color: kitCss('textSecondary'),
-              display: '-webkit-box',
-              WebkitLineClamp: lines,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(lines),
             }}
           >
             {message}
@@ -334,10 +324,7 @@ export function ItineraryPastThemeRow({ theme }: { theme: ItineraryTheme }) {
           style={{
             fontSize: 14,
             color: kitCss('textPrimary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {theme.title}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { clampLines, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
@@ -57,10 +57,7 @@ export function ItineraryReportSheet({ onSubmit, onCancel }: ItineraryReportShee
             margin: 0,
             marginBlockStart: 16,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {l10n.itineraryReportTitle}
@@ -73,10 +70,7 @@ export function ItineraryReportSheet({ onSubmit, onCancel }: ItineraryReportShee
             lineHeight: 1.4,
             textAlign: 'center',
             color: kitCss('textSecondary'),
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(5),
           }}
         >
           {l10n.itineraryReportMessage}

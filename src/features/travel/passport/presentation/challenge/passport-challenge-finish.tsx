@@ -1,6 +1,6 @@
 import { formatCompactNumber, formatGroupedNumber, localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
-import { rarityColorFor, TS, usePalette } from '../../../../../core/theme';
+import { clampLines, oneLine, rarityColorFor, TS, usePalette } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
@@ -24,10 +24,7 @@ import { PassportRetryPanel } from './passport-challenge-intro';
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(lines),
   }) as const;
 
 function StampEarnedPanel({
@@ -63,9 +60,7 @@ function StampEarnedPanel({
             className={TS.label}
             style={{
               color: kitCss(isNew ? color : 'textSecondary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {upper(label)}

@@ -1,6 +1,6 @@
 import { localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
-import { paleAccent, rarityColorFor, TS, usePalette } from '../../../../../core/theme';
+import { clampLines, paleAccent, rarityColorFor, TS, usePalette } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
@@ -16,10 +16,7 @@ import { PassportStampArt } from '../passport-stamp-art';
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampLines(lines),
   }) as const;
 
 /** "Retry in 00:41:07" to `at` on the server's clock, in the pale accent. */

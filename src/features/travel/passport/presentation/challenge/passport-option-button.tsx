@@ -1,4 +1,4 @@
-import { TS } from '../../../../../core/theme';
+import { clampLines, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { glowShadow, type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../../../shared/components/kit/spinner';
@@ -118,10 +118,7 @@ export function PassportOptionButton({
           minInlineSize: 0,
           fontSize: 15,
           fontWeight: emphasised ? 700 : 500,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(3),
         }}
       >
         {text}

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useL10n } from '../../../../../core/l10n';
 import {
   AppPalette,
+  clampLines,
   rarityColor,
   rarityColorFor,
   rarityInk,
@@ -63,10 +64,7 @@ export function PassportStampCelebration({ stamp }: { stamp: PassportStamp }) {
           fontSize: 22,
           fontWeight: 800,
           color: kitCss('textPrimary'),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {stamp.name}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { flagEmoji } from '../../../../../core/geo/flag-emoji';
 import { type AppLocalizations, useL10n } from '../../../../../core/l10n';
-import { TS } from '../../../../../core/theme';
+import { oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
 import type { Destination, DestinationKind } from '../../data/destination';
@@ -157,9 +157,7 @@ export function DestinationRow({
           className={TS.sectionLabel}
           style={{
             color: kitCss('textPrimary'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {name}

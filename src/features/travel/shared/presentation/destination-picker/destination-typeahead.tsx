@@ -3,7 +3,7 @@ import { sl } from '../../../../../core/di/service-locator';
 import { useL10n } from '../../../../../core/l10n';
 import { useCubitState } from '../../../../../core/state/cubit';
 import { DataError, DataLoaded, DataLoading } from '../../../../../core/state/data-state';
-import { TS } from '../../../../../core/theme';
+import { oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
 import { SearchField } from '../../../../../shared/components/search-field/search-field';
@@ -170,9 +170,7 @@ export function DestinationTypeahead({
               flex: 1,
               fontWeight: 700,
               color: kitCss('textPrimary'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {title}

@@ -4,7 +4,7 @@ import { sl } from '../../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../../core/format';
 import { flagEmoji } from '../../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../../core/l10n';
-import { type Argb, TS, toCss } from '../../../../../core/theme';
+import { type Argb, clampLines, oneLine, TS, toCss } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { ArtScrim, BlurUpImage, NetworkArt } from '../../../../../shared/components/artwork';
 import { PosterPlaceholder } from '../../../../../shared/components/artwork/poster/poster-placeholder';
@@ -101,12 +101,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                     className={TS.h3}
                     dir="auto"
                     title={d.name}
-                    style={{
-                      color: toCss(white),
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
+                    style={{ color: toCss(white), ...oneLine }}
                   >
                     {d.name}
                   </span>
@@ -140,9 +135,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                       fontSize: 12,
                       fontWeight: 600,
                       color: kitCss('textSecondary'),
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...oneLine,
                     }}
                   >
                     {route}
@@ -182,10 +175,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                   fontSize: 12,
                   lineHeight: 1.35,
                   color: kitCss('textSecondary'),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(2),
                 }}
               >
                 {pkg.narrative}
