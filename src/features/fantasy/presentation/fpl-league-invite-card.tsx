@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useCubitState } from '../../../core/state/cubit';
-import { clampLines, oneLine } from '../../../core/theme';
+import { type AppPalette, clampLines, oneLine, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import type { CyberButtonVariant } from '../../../shared/components/button/cyber-button-look';
-import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { type KitColor, kitCss, tintFill } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import type { FantasyLeague } from '../data/fantasy-models';
@@ -33,8 +33,8 @@ function IconBox({ icon, size, color = 'primary' }: { icon: string; size: number
   );
 }
 
-/** A lightly tinted tappable row, at least 44 high. */
-const actionRow = (busy: boolean) =>
+/** A lightly tinted tappable row, at least 44 high; its secondary text readable on the tint. */
+const actionRow = (busy: boolean, palette: AppPalette) =>
   ({
     display: 'flex',
     alignItems: 'center',
@@ -44,7 +44,7 @@ const actionRow = (busy: boolean) =>
     padding: '8px 10px',
     borderRadius: 8,
     border: 'none',
-    background: kitCss('primary', 0.06),
+    ...tintFill('primary', 0.06, palette),
     font: 'inherit',
     textAlign: 'start',
     cursor: busy ? 'default' : 'pointer',
@@ -81,6 +81,7 @@ function InviteButton({ league, variant }: { league: FantasyLeague; variant: Cyb
 
 function JoinOnFpl({ league }: { league: FantasyLeague }) {
   const l10n = useL10n();
+  const palette = usePalette();
   const scope = useFantasyScope();
   const mounted = useMounted();
   return (
@@ -88,7 +89,7 @@ function JoinOnFpl({ league }: { league: FantasyLeague }) {
       type="button"
       data-testid="fpl_invite_join_fpl"
       onClick={() => void joinFplLeagueFromTavolo(scope, l10n, league, () => mounted.current)}
-      style={actionRow(false)}
+      style={actionRow(false, palette)}
     >
       <IconBox icon="square_arrow_right_up" size={32} />
       <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
@@ -105,6 +106,7 @@ function JoinOnFpl({ league }: { league: FantasyLeague }) {
 /** The my-team view's short way to share the invite and the league code; nothing without a code. */
 export function FplLeagueInviteRow({ league }: { league: FantasyLeague }) {
   const l10n = useL10n();
+  const palette = usePalette();
   const scope = useFantasyScope();
   const inviting = useCubitState(scope.cubit).inviting;
   const anchor = useRef<HTMLButtonElement>(null);
@@ -127,7 +129,7 @@ export function FplLeagueInviteRow({ league }: { league: FantasyLeague }) {
             () => mounted.current,
           );
         }}
-        style={actionRow(inviting)}
+        style={actionRow(inviting, palette)}
       >
         <IconBox icon="users_group" size={32} />
         <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column' }}>
