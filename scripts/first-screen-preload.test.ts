@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, startAfterFirstFrame } from './first-screen-preload';
+import { eagerlyCompiledFiles, firstScreenFiles, startAfterFirstFrame } from './first-screen-preload';
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = []) => ({
   type: 'chunk' as const,
@@ -58,6 +58,18 @@ describe('firstScreenFiles', () => {
     [{ screens: [], fonts: ['oswald-greek-wght-normal'] }, 'no font file named "oswald-greek-wght-normal"'],
   ])('fails the build when a named file is not in it: %j', (options, message) => {
     expect(() => firstScreenFiles(bundle, options)).toThrow(message);
+  });
+});
+
+describe('eagerlyCompiledFiles', () => {
+  it('names the entry, what it imports and the first screens with theirs, and no screen loaded later', () => {
+    expect(eagerlyCompiledFiles(bundle, { screens: ['lobby-screen'], fonts: [] })).toEqual([
+      'assets/index-E1.js',
+      'assets/runtime-R1.js',
+      'assets/lobby-screen-L1.js',
+      'assets/cyber-loading-C1.js',
+      'assets/brand-mark-B1.js',
+    ]);
   });
 });
 

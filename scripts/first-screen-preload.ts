@@ -72,6 +72,31 @@ export function firstScreenFiles(
   return { scripts, styles, fonts };
 }
 
+/** Tells V8 to compile a file's functions while it streams the file in, off the main thread (Chromium 136+). */
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The scripts every start runs before its first screen is drawn: the entry, what it imports, and the first
+ * screens' files. Their functions are all called then, so compiling them lazily on the main thread, one by
+ * one as each is first called, only holds that screen back.
+ */
+export function eagerlyCompiledFiles(
+  bundle: Readonly<Record<string, Output>>,
+  options: FirstScreenPreloadOptions,
+): string[] {
+  const chunks = Object.values(bundle).filter((o): o is ChunkLike => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const files: string[] = [];
+  const add = (fileName: string) => {
+    if (files.includes(fileName)) return;
+    files.push(fileName);
+    for (const imported of byName.get(fileName)?.imports ?? []) add(imported);
+  };
+  for (const entry of chunks.filter((c) => c.isEntry)) add(entry.fileName);
+  for (const file of firstScreenFiles(bundle, options).scripts) add(file);
+  return files;
+}
+
 /** The entry script as Vite writes it into the page, and module preloads in either attribute order. */
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload"(?=[^>]*\bhref="([^"]+)")[^>]*>\s*/g;
@@ -128,6 +153,19 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      // After Vite's own additions at the head of the entry: the comment must come before any code.
+      order: 'post',
+      handler(_, bundle) {
+        // Once minified (a minifier would drop the comment); the names keep the hash of the code before
+        // it, which this step changes the same way every time.
+        for (const file of eagerlyCompiledFiles(bundle as Record<string, Output>, options)) {
+          const output = bundle[file];
+          if (output?.type === 'chunk' && !output.code.startsWith(compileHint))
+            output.code = compileHint + output.code;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',

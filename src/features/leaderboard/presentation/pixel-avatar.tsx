@@ -31,11 +31,13 @@ export function PixelAvatar({
   breathing = null,
 }: PixelAvatarProps) {
   const l10n = useL10n();
-  const box = useRef<HTMLSpanElement>(null);
+  const glow = useRef<HTMLSpanElement>(null);
+  // The glow is a layer of its own whose opacity breathes (0.24 to 0.40 is 0.6 to 1 of the 0.40 glow), so
+  // the loop runs on the compositor instead of painting the board again every frame.
   useEffect(() => {
-    const el = box.current;
+    const el = glow.current;
     if (breathing !== 'moving' || !el?.animate) return;
-    const animation = el.animate([{ boxShadow: glowAt(0.24) }, { boxShadow: glowAt(0.4) }], {
+    const animation = el.animate([{ opacity: 0.6 }, { opacity: 1 }], {
       duration: 2400,
       iterations: Number.POSITIVE_INFINITY,
       direction: 'alternate',
@@ -60,8 +62,23 @@ export function PixelAvatar({
           <AppIcon icon="crown" size={18} color={podium.gold} />
         </span>
       )}
+      {breathing !== null && (
+        <span
+          ref={glow}
+          aria-hidden="true"
+          data-testid="pixel_avatar_glow"
+          style={{
+            position: 'absolute',
+            insetBlockStart: 0,
+            insetInlineStart: 0,
+            inlineSize: side,
+            blockSize: side,
+            boxShadow: glowAt(0.4),
+            opacity: breathing === 'still' ? 0.8 : undefined,
+          }}
+        />
+      )}
       <span
-        ref={box}
         data-testid="pixel_avatar"
         data-avatar={url === '' ? 'initials' : 'picture'}
         style={{
@@ -72,7 +89,6 @@ export function PixelAvatar({
           overflow: 'hidden',
           background: kitCss(podium.card),
           border: `${prominent ? 2 : 1.2}px solid ${kitCss(frame)}`,
-          boxShadow: breathing === 'still' ? glowAt(0.32) : undefined,
         }}
       >
         <span

@@ -23,8 +23,13 @@ export function ScaleDown({ children, align }: { children: ReactNode; align: 'st
     }
     // Measured in the observer's reports, after the browser's own layout of the frame (measuring in the
     // effect forces a layout of the whole page); applied at once, so the frame is never painted unscaled.
+    // A page being hidden or taken away reports a box of no width: nothing to fit, and no render forced.
+    let shown = 1;
     const observer = new ResizeObserver(() => {
+      if (o.clientWidth === 0) return;
       const scale = measure();
+      if (scale === shown) return;
+      shown = scale;
       flushSync(() => setScale(scale));
     });
     observer.observe(o);

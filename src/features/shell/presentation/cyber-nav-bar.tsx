@@ -12,7 +12,8 @@ export interface CyberNavBarProps {
 }
 
 const ease = 'cubic-bezier(0.33, 1, 0.68, 1)';
-const transition = `all 160ms ${ease}`;
+// Only transform and opacity move, so a slot change runs on the compositor while the next page renders.
+const transition = `transform 160ms ${ease}, opacity 160ms ${ease}`;
 
 /** The five-slot navigation bar. */
 export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarProps) {
@@ -52,27 +53,44 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
             >
               <span
                 aria-hidden
+                data-testid="nav-slot-indicator"
                 style={{
                   blockSize: 2,
-                  inlineSize: selected ? 20 : 0,
+                  inlineSize: 20,
                   background: accent,
-                  boxShadow: selected ? glow(0.7) : 'none',
+                  boxShadow: glow(0.7),
+                  transform: selected ? 'none' : 'scaleX(0)',
+                  opacity: selected ? 1 : 0,
                   transition,
                 }}
               />
               <span
                 style={{
+                  position: 'relative',
+                  isolation: 'isolate',
                   marginBlockStart: 8,
                   paddingInline: 16,
                   paddingBlock: 5,
                   borderRadius: 14,
-                  background: selected ? accentAlpha(0.12) : 'transparent',
-                  border: `1px solid ${selected ? accentAlpha(0.5) : 'transparent'}`,
-                  boxShadow: selected ? glow(0.4) : 'none',
-                  transition,
+                  border: '1px solid transparent',
                   display: 'flex',
                 }}
               >
+                <span
+                  aria-hidden
+                  data-testid="nav-slot-pill"
+                  style={{
+                    position: 'absolute',
+                    inset: -1,
+                    zIndex: -1,
+                    borderRadius: 14,
+                    background: accentAlpha(0.12),
+                    border: `1px solid ${accentAlpha(0.5)}`,
+                    boxShadow: glow(0.4),
+                    opacity: selected ? 1 : 0,
+                    transition,
+                  }}
+                />
                 <AppIcon icon={slot.icon} size={22} color={fg} />
               </span>
               <span

@@ -16,7 +16,6 @@ import { debugLog } from '../../../core/logging/debug-log';
 import { useQueryClient } from '../../../core/query';
 import {
   afterFirstContent,
-  afterFrame,
   afterFrameDrawn,
   useBackHandler,
   useRouter,
@@ -175,8 +174,16 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     };
   }, [deps, router]);
 
-  // The one-time notice that the third slot leads to the fantasy companion; waits until it does.
-  const [navSwapNotice] = useState(() => new NavSwapNotice(fantasyNav, afterFrame, () => mounted.current));
+  // The one-time notice that the third slot leads to the fantasy companion; waits until it does, and until
+  // the landing page shows its content, so its sheet never holds that page back.
+  const [navSwapNotice] = useState(
+    () =>
+      new NavSwapNotice(
+        fantasyNav,
+        (step) => afterFirstContent(step),
+        () => mounted.current,
+      ),
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the slot flag is what it waits for
   useEffect(() => navSwapNotice.update(), [showFantasy, navSwapNotice]);
 

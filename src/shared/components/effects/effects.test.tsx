@@ -58,15 +58,19 @@ describe('looping effects and reduced motion', () => {
     expect(dot().style.boxShadow).toBe('0 0 5px rgb(var(--c-success-rgb) / 0.8)');
   });
 
-  it('pulses a status dot between 0.4 and 0.8 otherwise, in success by default', async () => {
+  it('pulses a status dot between 0.4 and 0.8 otherwise, in success by default, moving only a glow layer', async () => {
     mockReducedMotion(false);
     await renderKit(
       <span data-testid="dot">
         <StatusDot size={8} />
       </span>,
     );
-    expect(dot().style.animation).toContain('900ms');
-    expect(dot().style.getPropertyValue('--kit-dot-lo')).toBe('rgb(var(--c-success-rgb) / 0.4)');
+    // The dot itself never animates: its glow layer's opacity breathes from half to all of the 0.8 glow.
+    expect(dot().style.animation).toBe('');
+    expect(dot().style.boxShadow).toBe('');
+    const glow = screen.getByTestId('status_dot_glow');
+    expect(glow.style.animation).toContain('kit-glow-breathe 900ms');
+    expect(glow.style.boxShadow).toBe('0 0 5px rgb(var(--c-success-rgb) / 0.8)');
   });
 
   it.each([

@@ -10,21 +10,38 @@ export interface StatusDotProps {
   readonly pulse?: boolean;
 }
 
-/** A round status light whose tight glow breathes between alpha 0.4 and 0.8 (900 ms each way). */
+/**
+ * A round status light whose tight glow breathes between alpha 0.4 and 0.8 (900 ms each way). The glow
+ * is a layer of its own whose opacity moves, so the loop runs on the compositor and never repaints the page.
+ */
 export function StatusDot({ color = 'success', size, pulse = true }: StatusDotProps) {
   const reduced = useReducedMotion();
   const animated = pulse && !reduced;
-  const style = {
+  const glow = `0 0 5px ${kitCss(color, 0.8)}`;
+  const style: CSSProperties = {
+    position: 'relative',
     display: 'inline-block',
     flex: 'none',
     width: size,
     height: size,
     borderRadius: '50%',
     background: kitCss(color),
-    boxShadow: `0 0 5px ${kitCss(color, 0.8)}`,
-    '--kit-dot-lo': kitCss(color, 0.4),
-    '--kit-dot-hi': kitCss(color, 0.8),
-    animation: animated ? 'kit-pulse 900ms linear infinite alternate' : undefined,
-  } as CSSProperties;
-  return <span aria-hidden="true" data-pulsing={animated} style={style} />;
+    boxShadow: animated ? undefined : glow,
+  };
+  return (
+    <span aria-hidden="true" data-pulsing={animated} style={style}>
+      {animated && (
+        <span
+          data-testid="status_dot_glow"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            boxShadow: glow,
+            animation: 'kit-glow-breathe 900ms linear infinite alternate',
+          }}
+        />
+      )}
+    </span>
+  );
 }

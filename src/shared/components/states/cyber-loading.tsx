@@ -3,6 +3,7 @@ import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import '../kit/kit.css';
 import { kitCss } from '../kit/kit-color';
+import { useTextDirection } from '../kit/text-direction';
 import { useUpperCase } from '../kit/upper-case';
 import { useReducedMotion } from '../kit/use-reduced-motion';
 
@@ -13,6 +14,7 @@ export function CyberLoading({ message }: { message?: string }) {
   const upper = useUpperCase();
   const l10n = useL10n();
   const reduced = useReducedMotion();
+  const keyframes = useTextDirection() === 'rtl' ? 'kit-indeterminate-rtl' : 'kit-indeterminate';
   // In step with the page's clock, so one bar replacing another (the page's own splash's) does not jump.
   const [phase] = useState(() => `${-(performance.now() % indeterminateMs)}ms`);
   return (
@@ -44,7 +46,7 @@ export function CyberLoading({ message }: { message?: string }) {
             insetInlineStart: 0,
             width: '40%',
             background: kitCss('primary'),
-            animation: reduced ? undefined : `kit-indeterminate ${indeterminateMs}ms linear infinite`,
+            animation: reduced ? undefined : `${keyframes} ${indeterminateMs}ms linear infinite`,
             animationDelay: reduced ? undefined : phase,
           }}
         />
