@@ -161,7 +161,7 @@ function PasskeysPage({ cubit, onClose }: { cubit: PasskeysCubit; onClose: () =>
               className={TS.sectionLabel}
               style={{ letterSpacing: 1, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}
             >
-              {l10n.yourPasskeys.toUpperCase()}
+              {l10n.yourPasskeys.toLocaleUpperCase(l10n.canonicalLocale)}
             </div>
             {passkeys.map((info) => (
               <CyberCard

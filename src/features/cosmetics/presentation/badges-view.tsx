@@ -48,7 +48,7 @@ function EquippedHero({ equipped }: { equipped: OwnedCosmetic | null }) {
         {CosmeticBadge.of(cosmetic, 72)}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <span className={TS.label} style={{ color: kitCss(color) }}>
-            {l10n.equippedLabel.toUpperCase()}
+            {l10n.equippedLabel.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <span
             data-testid="badges_hero_name"
@@ -208,7 +208,7 @@ function Content({
       <EquippedHero equipped={equipped} />
       <ShopPromoBanner onOpen={openShop} />
       <h2 className={TS.label} style={{ margin: 0, color: kitCss('textSecondary'), whiteSpace: 'nowrap' }}>
-        {l10n.myBadgeCollection.toUpperCase()}
+        {l10n.myBadgeCollection.toLocaleUpperCase(l10n.canonicalLocale)}
       </h2>
       {collection.owned.length === 0 ? (
         <EmptyCollection onOpenShop={openShop} />

@@ -69,7 +69,7 @@ export function CosmeticCelebration({
         id="cosmetic_celebration_title"
         style={{ margin: 0, fontSize: 13, fontWeight: 800, letterSpacing: 3, color: kitCss(accent) }}
       >
-        {l10n.badgeUnlocked.toUpperCase()}
+        {l10n.badgeUnlocked.toLocaleUpperCase(l10n.canonicalLocale)}
       </h2>
       <p
         data-testid="cosmetic_celebration_name"

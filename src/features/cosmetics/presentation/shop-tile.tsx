@@ -52,7 +52,7 @@ export function ShopTile({ cosmetic, onTap }: { cosmetic: Cosmetic; onTap: () =>
               data-testid="shop_tile_sold_out"
               style={{ fontSize: 12, fontWeight: 800, letterSpacing: 1.2, color: kitCss('danger') }}
             >
-              {l10n.badgeSoldOut.toUpperCase()}
+              {l10n.badgeSoldOut.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
           ) : (
             <span style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>

@@ -66,7 +66,7 @@ function LastWinnerCard({ winner }: { winner: DailyDrawWinner }) {
       <CyberCard accent="primary" corners padding={16}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {l10n.liveDrawLastWinner.toUpperCase()}
+            {l10n.liveDrawLastWinner.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <Gap size={4} />
           <span

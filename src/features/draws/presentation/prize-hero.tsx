@@ -36,7 +36,7 @@ export function PrizeHero({ lottery }: { lottery: Lottery }) {
         <span style={{ flex: '1 1 auto' }} />
         {lottery.hasTiers && (
           <span style={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: kitCss('gold', 0.85) }}>
-            {l10n.lotteryGrandPrize.toUpperCase()}
+            {l10n.lotteryGrandPrize.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
         )}
       </div>

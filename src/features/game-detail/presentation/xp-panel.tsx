@@ -18,7 +18,7 @@ export function XpPanel({ game }: { game: GameItem }) {
       <CyberPanel accent="success" highlighted scanlines padding={24} data-testid="detail_xp_panel">
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {l10n.xpToEarn.toUpperCase()}
+            {l10n.xpToEarn.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           {pool && (
             <span data-testid="detail_reward_type" style={{ marginInlineStart: 'auto', display: 'flex' }}>

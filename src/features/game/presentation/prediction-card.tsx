@@ -289,7 +289,7 @@ function CardPoints({
             color: kitCss('textSecondary', 0.45),
           }}
         >
-          {l10n.swipe.toUpperCase()}
+          {l10n.swipe.toLocaleUpperCase(l10n.canonicalLocale)}
         </span>
       )}
       <div style={{ flex: 1 }} />

@@ -162,18 +162,18 @@ export function SwipeableCard({
     >
       <PredictionCard {...face} showContent={!committed} showAffordance showStaticPoints={false} />
       {!committed && hasAnswers && (
-        <Stamp text={l10n.yes.toUpperCase()} color="success" opacity={yesOpacity} place={yesEdge} />
+        <Stamp text={l10n.yes.toLocaleUpperCase(l10n.canonicalLocale)} color="success" opacity={yesOpacity} place={yesEdge} />
       )}
       {!committed && hasAnswers && (
         <Stamp
-          text={l10n.no.toUpperCase()}
+          text={l10n.no.toLocaleUpperCase(l10n.canonicalLocale)}
           color="danger"
           opacity={noOpacity}
           place={yesEdge === 'left' ? 'right' : 'left'}
         />
       )}
       {!committed && (
-        <Stamp text={l10n.skip.toUpperCase()} color={paleAccent} opacity={skipOpacity} place="bottom" />
+        <Stamp text={l10n.skip.toLocaleUpperCase(l10n.canonicalLocale)} color={paleAccent} opacity={skipOpacity} place="bottom" />
       )}
     </motion.div>
   );

@@ -65,7 +65,7 @@ export function AwaitingThrone() {
             style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: '1 1 auto', minInlineSize: 0 }}
           >
             <span className={TS.label} style={{ color: kitCss(podium.gold) }}>
-              {l10n.rankThroneOpen.toUpperCase()}
+              {l10n.rankThroneOpen.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span style={{ color: kitCss(0xffffffff), fontSize: 16, fontWeight: 700 }}>
               {l10n.rankClaimThrone}

@@ -94,7 +94,7 @@ export function ChampionThrone({ entry, plinth, isCurrentUser, reducedMotion }: 
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span className={TS.label} style={{ color: kitCss(podium.gold) }}>
-              {l10n.rankChampion.toUpperCase()}
+              {l10n.rankChampion.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             {isCurrentUser && <CyberBadge label={l10n.you} color={podium.lime} style="solid" />}
           </span>

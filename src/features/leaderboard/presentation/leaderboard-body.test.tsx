@@ -22,7 +22,7 @@ const entry = (user_id: string, total_points: number, rank = 1) => ({
 async function showBoard(
   entries: ReturnType<typeof entry>[],
   boardType: BoardType,
-  { events = false, own = null as string | null } = {},
+  { events = false, own = null as string | null, language = 'en' } = {},
 ) {
   const deps = {
     extras: {
@@ -43,6 +43,7 @@ async function showBoard(
         />
       </LeaderboardUiProvider>
     </RouterProvider>,
+    { language },
   );
   // The gate's and the prize's answers.
   await act(async () => undefined);
@@ -132,5 +133,16 @@ describe('a long board', () => {
     await showBoard(entries, 'weekly');
     expect(rows()).toHaveLength(47);
     expect(within(rows().at(-1)!).getByText('u49')).toBeInTheDocument();
+  });
+});
+
+describe('capitals in the reading language', () => {
+  // Turkish capitals keep the dot of i (ŞAMPİYON), which a capital without the language drops (ŞAMPIYON).
+  it.each([
+    ['tr', 'ŞAMPİYON'],
+    ['en', 'CHAMPION'],
+  ])('the champion reads in %s: %s', async (language, label) => {
+    await showBoard([entry('a', 30, 1), entry('b', 20, 2), entry('c', 10, 3)], 'daily', { language });
+    expect(screen.getByTestId('throne_board')).toHaveTextContent(label);
   });
 });

@@ -12,7 +12,7 @@ import { podium } from './podium-colors';
 /** The live draw's strip over a throne card: the prize to win at the top spot; a tap opens the live draw. */
 export function PrizePlinth({ text, onTap }: { text: string; onTap: () => void }) {
   const l10n = useL10n();
-  const live = l10n.liveDrawLabel.toUpperCase();
+  const live = l10n.liveDrawLabel.toLocaleUpperCase(l10n.canonicalLocale);
   return (
     <>
       <button

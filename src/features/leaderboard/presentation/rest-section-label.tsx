@@ -24,7 +24,7 @@ export function RestSectionLabel() {
           ...oneLine,
         }}
       >
-        {l10n.rankings.toUpperCase()}
+        {l10n.rankings.toLocaleUpperCase(l10n.canonicalLocale)}
       </h2>
     </div>
   );

@@ -83,7 +83,7 @@ function PollPanel({
               className={TS.sectionLabel}
               style={{ margin: 0, flex: 1, color: kitCss('primary') }}
             >
-              {l10n.dailyPoll.toUpperCase()}
+              {l10n.dailyPoll.toLocaleUpperCase(l10n.canonicalLocale)}
             </h2>
             {poll.rewardXp > 0 && <RewardPill xp={poll.rewardXp} earned={poll.answered} />}
           </div>

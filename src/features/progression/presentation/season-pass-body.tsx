@@ -35,7 +35,7 @@ export function SeasonPassBody({ season, progress, rewards, now }: SeasonPassBod
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
               <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-                {l10n.level.toUpperCase()}
+                {l10n.level.toLocaleUpperCase(l10n.canonicalLocale)}
               </span>
               <span data-testid="season-level" style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
                 <span style={{ fontSize: 14, fontWeight: 600, color: kitCss('primary') }}>
@@ -69,7 +69,7 @@ export function SeasonPassBody({ season, progress, rewards, now }: SeasonPassBod
               {digits(`${xpInLevel(xp)} / ${xpPerLevel} XP`)}
             </span>
             <span data-testid="season-level-of" className={TS.mono} style={{ color: kitCss('primary') }}>
-              {done ? l10n.completed.toUpperCase() : digits(`${l10n.levelLabel} ${level} / ${levels}`)}
+              {done ? l10n.completed.toLocaleUpperCase(l10n.canonicalLocale) : digits(`${l10n.levelLabel} ${level} / ${levels}`)}
             </span>
           </div>
         </div>
@@ -89,7 +89,7 @@ export function SeasonPassBody({ season, progress, rewards, now }: SeasonPassBod
             boxShadow: `0 0 8px ${kitCss('primary')}`,
           }}
         />
-        {l10n.rewards.toUpperCase()}
+        {l10n.rewards.toLocaleUpperCase(l10n.canonicalLocale)}
       </h2>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <TrackHeader icon="gift" label={l10n.freeTrack} color="textSecondary" />

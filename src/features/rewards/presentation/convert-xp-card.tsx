@@ -66,7 +66,7 @@ export function ConvertXpCard({ rate, controller, hub, stats }: ConvertXpCardPro
             ...oneLine,
           }}
         >
-          {l10n.convertXpTitle.toUpperCase()}
+          {l10n.convertXpTitle.toLocaleUpperCase(l10n.canonicalLocale)}
         </span>
         <span data-testid="convert-hint" style={{ ...mono, fontWeight: 400, color: kitCss(fixedGrey) }}>
           {digits(hint)}
@@ -132,7 +132,7 @@ export function ConvertXpCard({ rate, controller, hub, stats }: ConvertXpCardPro
                   ...oneLine,
                 }}
               >
-                {l10n.convertButton.toUpperCase()}
+                {l10n.convertButton.toLocaleUpperCase(l10n.canonicalLocale)}
               </span>
             )}
           </button>

@@ -30,7 +30,7 @@ export function DrawsEntryCard() {
     >
       <AppIcon icon="cup_star" size={22} color={paleAccent} />
       <span style={{ flex: 'none', fontSize: 13, fontWeight: 800, color: kitCss('textPrimary') }}>
-        {l10n.drawsTitle.toUpperCase()}
+        {l10n.drawsTitle.toLocaleUpperCase(l10n.canonicalLocale)}
       </span>
       <span
         className={TS.caption}

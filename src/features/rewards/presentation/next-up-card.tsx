@@ -37,7 +37,7 @@ export function actionView(
       const { reward } = action;
       return {
         icon: 'dollar',
-        eyebrow: l10n.ctaTitleClaimReward.toUpperCase(),
+        eyebrow: l10n.ctaTitleClaimReward.toLocaleUpperCase(l10n.canonicalLocale),
         headline: rewardTitleFor(reward, (a) => formatTorv(language, a), l10n.kwzTokens),
         subtitle: `${periodTypeName(l10n, reward.periodType)} · ${reward.periodKey}`,
         cta: l10n.claimAction,
@@ -50,7 +50,7 @@ export function actionView(
     case 'mission':
       return {
         icon: 'star_shine',
-        eyebrow: l10n.ctaTitleAlmostThere.toUpperCase(),
+        eyebrow: l10n.ctaTitleAlmostThere.toLocaleUpperCase(l10n.canonicalLocale),
         headline: missionTitle(action.mission.title, language) ?? l10n.missionFallback,
         subtitle: null,
         cta: l10n.play,
@@ -62,7 +62,7 @@ export function actionView(
     case 'startEarning':
       return {
         icon: 'play_circle',
-        eyebrow: l10n.ctaTitleStartEarning.toUpperCase(),
+        eyebrow: l10n.ctaTitleStartEarning.toLocaleUpperCase(l10n.canonicalLocale),
         headline: l10n.playYourNextGame,
         subtitle: l10n.ctaSubtitleEachCorrect,
         cta: l10n.play,
@@ -74,7 +74,7 @@ export function actionView(
     case 'keepStreak':
       return {
         icon: 'fire_minimalistic',
-        eyebrow: l10n.ctaTitleKeepStreak.toUpperCase(),
+        eyebrow: l10n.ctaTitleKeepStreak.toLocaleUpperCase(l10n.canonicalLocale),
         headline: l10n.ctaSubtitlePlayOneToday,
         subtitle: l10n.streakDays(action.streak),
         cta: l10n.play,

@@ -44,7 +44,7 @@ export function RedemptionsSection({ xp }: { xp: XPCubit }) {
             color: kitCss(ink),
           }}
         >
-          {l10n.viewAll.toUpperCase()}
+          {l10n.viewAll.toLocaleUpperCase(l10n.canonicalLocale)}
           <AppIcon icon="chevron_right" size={14} color={ink} mirror />
         </button>
       </div>

@@ -31,7 +31,7 @@ export function SeasonRail({ season }: { season: SeasonProgressHolder }) {
     >
       <span aria-hidden="true" style={{ inlineSize: 3, blockSize: 14, background: kitCss('danger') }} />
       <span style={{ fontSize: 11, fontWeight: 700, color: kitCss('textPrimary'), whiteSpace: 'nowrap' }}>
-        {`${l10n.seasonPass.toUpperCase()} · ${l10n.levelShort(level)}`}
+        {`${l10n.seasonPass.toLocaleUpperCase(l10n.canonicalLocale)} · ${l10n.levelShort(level)}`}
       </span>
       <span aria-hidden="true" style={{ flex: 1, display: 'flex', gap: 3 }}>
         {Array.from({ length: 10 }, (_, i) => (

@@ -76,7 +76,7 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
                 color: headerInk,
               }}
             >
-              {l10n.kwzTokens.toUpperCase()}
+              {l10n.kwzTokens.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             {v.canClaim && (
               <span
@@ -119,7 +119,7 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
           <div data-testid="vault-xp" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <AppIcon icon="bolt" size={14} color={lime} />
             <span style={{ fontSize: 11, fontWeight: 700, color: kitCss(lime) }}>
-              {l10n.xp.toUpperCase()}
+              {l10n.xp.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span
               className={TS.pillValue}
@@ -133,7 +133,7 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
               style={{ inlineSize: 1, blockSize: 12, background: kitCss(paleLime, 0.3), marginInline: 4 }}
             />
             <span style={{ fontSize: 10, fontWeight: 600, letterSpacing: 1, color: kitCss(paleLime, 0.6) }}>
-              {l10n.rewardsSpendable.toUpperCase()}
+              {l10n.rewardsSpendable.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
           </div>
           <CoreClaimButton

@@ -113,7 +113,7 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
           {redeeming ? (
             <Spinner size={12} strokeWidth={2} color={kitCss(accent)} />
           ) : canAfford ? (
-            l10n.redeemButton.toUpperCase()
+            l10n.redeemButton.toLocaleUpperCase(l10n.canonicalLocale)
           ) : (
             l10n.moreXpToAfford(digits(shortfall))
           )}

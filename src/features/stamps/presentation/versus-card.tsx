@@ -142,7 +142,7 @@ function RecordSection({ c }: { c: VersusComparison }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}
     >
       <span style={{ fontSize: 10, letterSpacing: 1.2, color: kitCss('textSecondary') }}>
-        {l10n.versusRecordTitle.toUpperCase()}
+        {l10n.versusRecordTitle.toLocaleUpperCase(l10n.canonicalLocale)}
       </span>
       <span
         dir="ltr"
@@ -369,7 +369,7 @@ export function VersusCard({
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <img src={BrandAssets.iconFor(palette)} alt="" width={28} height={28} />
           <span style={{ fontSize: 13, fontWeight: 800, letterSpacing: 3, color: kitCss('textPrimary') }}>
-            {l10n.versusTitle.toUpperCase()}
+            {l10n.versusTitle.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <div style={{ inlineSize: 60 }}>
             <CyberGlowLine color="primary" />
@@ -417,7 +417,7 @@ export function VersusCard({
             <CyberGlowLine color="primary" />
           </span>
           <span style={{ fontSize: 10, letterSpacing: 1.2, color: kitCss('textSecondary') }}>
-            {l10n.versusLifetimeTitle.toUpperCase()}
+            {l10n.versusLifetimeTitle.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <span style={{ flex: '1 1 0' }}>
             <CyberGlowLine color="primary" />

@@ -204,7 +204,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
         </div>
       </CyberPanel>
       <div style={{ blockSize: 24 }} />
-      <SectionHeader title={l10n.identity.toUpperCase()} />
+      <SectionHeader title={l10n.identity.toLocaleUpperCase(l10n.canonicalLocale)} />
       <InfoRow
         {...row}
         testId="account-username"
@@ -248,7 +248,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
         />
       )}
       <div style={{ blockSize: 16 }} />
-      <SectionHeader title={l10n.verification.toUpperCase()} />
+      <SectionHeader title={l10n.verification.toLocaleUpperCase(l10n.canonicalLocale)} />
       <InfoRow
         {...row}
         testId="account-kyc"
@@ -288,7 +288,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
         />
       )}
       <div style={{ blockSize: 16 }} />
-      <SectionHeader title={l10n.security.toUpperCase()} />
+      <SectionHeader title={l10n.security.toLocaleUpperCase(l10n.canonicalLocale)} />
       <InfoRow
         {...row}
         testId="account-two-factor"
@@ -332,7 +332,7 @@ function AccountContent({ profile, cubit }: { profile: AccountProfile; cubit: Ac
         onTap={() => void deps.openExchange()}
       />
       <div style={{ blockSize: 16 }} />
-      <SectionHeader title={l10n.account.toUpperCase()} />
+      <SectionHeader title={l10n.account.toLocaleUpperCase(l10n.canonicalLocale)} />
       <InfoRow
         {...row}
         testId="account-copy-ids"

@@ -167,7 +167,7 @@ export function AvatarBuilderSheet({
             }}
           >
             <AppIcon icon="magic_stick" size={14} color="primary" />
-            {l10n.avatarRandomize.toUpperCase()}
+            {l10n.avatarRandomize.toLocaleUpperCase(l10n.canonicalLocale)}
           </button>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -239,7 +239,7 @@ export function AvatarBuilderSheet({
               color: kitCss('textPrimary'),
             }}
           >
-            {l10n.avatarCreateTitle.toUpperCase()}
+            {l10n.avatarCreateTitle.toLocaleUpperCase(l10n.canonicalLocale)}
           </h2>
           <button
             type="button"

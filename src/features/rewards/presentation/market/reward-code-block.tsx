@@ -56,7 +56,7 @@ export function RewardCodeBlock({ redemption }: { redemption: RewardRedemption }
       {code !== '' && (
         <>
           <span className={TS.label} style={{ color: kitCss('textSecondary'), marginBlockEnd: 6 }}>
-            {l10n.rewardsMarketYourCode.toUpperCase()}
+            {l10n.rewardsMarketYourCode.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <button
             type="button"

@@ -128,7 +128,7 @@ function ResultBody({ redemption, onViewMine }: { redemption: RewardRedemption; 
       {terms !== '' && (
         <>
           <span className={TS.label} style={{ marginBlockStart: 16, color: kitCss('textSecondary') }}>
-            {l10n.rewardsMarketTerms.toUpperCase()}
+            {l10n.rewardsMarketTerms.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <p
             className={TS.caption}

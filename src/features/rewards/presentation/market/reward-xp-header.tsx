@@ -15,7 +15,7 @@ export function RewardXpHeader({ balance }: { balance: RewardBalance | null }) {
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
         <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {l10n.rewardsMarketYourXp.toUpperCase()}
+            {l10n.rewardsMarketYourXp.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <span data-testid="reward-xp-balance">
             <DataValue
@@ -30,7 +30,7 @@ export function RewardXpHeader({ balance }: { balance: RewardBalance | null }) {
         {balance && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.rewardsMarketSpendableXp.toUpperCase()}
+              {l10n.rewardsMarketSpendableXp.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span data-testid="reward-xp-spendable">
               <DataValue value={n(balance.spendable)} size={18} color="primary" />
@@ -53,12 +53,12 @@ export function RewardXpHeaderCompact({ balance }: { balance: RewardBalance | nu
   return (
     <div data-testid="reward-xp-compact" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {l10n.rewardsMarketYourXp.toUpperCase()}
+        {l10n.rewardsMarketYourXp.toLocaleUpperCase(l10n.canonicalLocale)}
       </span>
       <DataValue value={n(balance.xpBalance)} size={13} color="textPrimary" />
       <span style={{ flex: '1 1 auto' }} />
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {l10n.rewardsMarketSpendableXp.toUpperCase()}
+        {l10n.rewardsMarketSpendableXp.toLocaleUpperCase(l10n.canonicalLocale)}
       </span>
       <DataValue value={n(balance.spendable)} size={13} color="primary" />
     </div>

@@ -117,7 +117,7 @@ export function AchievementCelebration({
             color: kitCss(readableOn(accent, [card], white)),
           }}
         >
-          {l10n.achievementUnlocked.toUpperCase()}
+          {l10n.achievementUnlocked.toLocaleUpperCase(l10n.canonicalLocale)}
         </h2>
         <p
           data-testid="achievement_celebration_name"

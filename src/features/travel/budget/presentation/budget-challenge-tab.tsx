@@ -172,7 +172,7 @@ function ChallengeHeader({
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <StatusDot color={closed ? 'border' : 'primary'} size={8} />
             <span className={TS.label} style={{ flex: 1, color: kitCss('textPrimary') }}>
-              {l10n.budgetChallengeTitle.toUpperCase()}
+              {l10n.budgetChallengeTitle.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             {challenge.closesAt &&
               (closed ? (

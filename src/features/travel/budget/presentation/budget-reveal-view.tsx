@@ -111,7 +111,7 @@ export function BudgetRevealView({
               {pkg.destination.name.toUpperCase()}
             </span>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.budgetActualTotal.toUpperCase()}
+              {l10n.budgetActualTotal.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <RevealTotal text={money(result.actualCents)} tone={tone} testId="budget_reveal_actual" />
             <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>

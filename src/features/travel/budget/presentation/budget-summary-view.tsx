@@ -108,7 +108,7 @@ export function BudgetSummaryView({ payload, onLeave, onPlayAgain, sheets }: Bud
               />
             </span>
             <span className={TS.mono} style={{ color: kitCss('textMuted') }}>
-              {practice ? localizeDigits(l10n.budgetOfMax(max), lang) : l10n.xp.toUpperCase()}
+              {practice ? localizeDigits(l10n.budgetOfMax(max), lang) : l10n.xp.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <div style={{ alignSelf: 'stretch' }}>
               <RoundStrip
@@ -176,7 +176,7 @@ export function BudgetSummaryView({ payload, onLeave, onPlayAgain, sheets }: Bud
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <AppIcon icon="graph_up" size={16} color="primary" />
             <span className={TS.label} style={{ flex: 1, color: kitCss('textSecondary') }}>
-              {l10n.budgetTrend.toUpperCase()}
+              {l10n.budgetTrend.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span
               data-testid="budget_summary_trend_count"

@@ -54,7 +54,7 @@ export function DraftBoardView({ view }: { view: DraftView }) {
       <DraftPoolSearchField value={query} onChange={setQuery} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto' }}>
         <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-          {l10n.draftSortLabel.toUpperCase()}
+          {l10n.draftSortLabel.toLocaleUpperCase(l10n.canonicalLocale)}
         </span>
         {sorts.map((s) => (
           <button

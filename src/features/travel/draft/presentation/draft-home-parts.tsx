@@ -43,7 +43,7 @@ export function DraftSeasonHeader({ season, now }: { season: DraftSeason; now: (
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'start', gap: 8 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minInlineSize: 0 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.draftSeasonLabel.toUpperCase()}
+              {l10n.draftSeasonLabel.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span
               data-testid="draft_season_month"
@@ -116,7 +116,7 @@ export function DraftWeeksStrip({
   return (
     <div data-testid="draft_weeks_strip" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {l10n.draftWeeksTitle.toUpperCase()}
+        {l10n.draftWeeksTitle.toLocaleUpperCase(l10n.canonicalLocale)}
       </span>
       <div style={{ display: 'flex', gap: 4 }}>
         {season.weeks.map((week) => {

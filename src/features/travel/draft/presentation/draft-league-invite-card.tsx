@@ -68,7 +68,7 @@ export function DraftLeagueInviteCard({ code, leagueId }: { code: string; league
             }}
           >
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.draftLeagueCodeLabel.toUpperCase()}
+              {l10n.draftLeagueCodeLabel.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span
               data-testid="draft_league_code"

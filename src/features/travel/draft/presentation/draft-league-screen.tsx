@@ -133,7 +133,7 @@ function LeagueContent({
             style={{ flex: '1 1 auto', minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
           >
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.draftLeagueTitle.toUpperCase()}
+              {l10n.draftLeagueTitle.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span
               data-testid="draft_league_name"

@@ -58,7 +58,7 @@ export function DraftPortfolioView({ view }: { view: DraftView }) {
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.draftTotalPoints.toUpperCase()}
+              {l10n.draftTotalPoints.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span data-testid="draft_total_points">
               <CountUpValue
@@ -72,7 +72,7 @@ export function DraftPortfolioView({ view }: { view: DraftView }) {
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'end', gap: 4 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.draftRankCaption.toUpperCase()}
+              {l10n.draftRankCaption.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span
               data-testid="draft_rank"

@@ -158,7 +158,7 @@ function WeekHeader({ week, legend }: { week: DraftWeek; legend: ReactNode }) {
           </div>
         </div>
         <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-          {l10n.draftWeightsLegend.toUpperCase()}
+          {l10n.draftWeightsLegend.toLocaleUpperCase(l10n.canonicalLocale)}
         </span>
         <DraftWeightsLegend weights={week.weights} />
         <div>{legend}</div>

@@ -327,7 +327,7 @@ function IdlePanel(props: {
       <CyberPanel padding={16} data-testid="duel_rules">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span className={TS.label} style={{ color: kitCss('textPrimary') }}>
-            {l10n.duelRulesTitle.toUpperCase()}
+            {l10n.duelRulesTitle.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <RuleLine
             icon="stopwatch"
@@ -457,7 +457,7 @@ function MatchedPanel({ opponent, stats }: { opponent: DuelPlayer; stats: DuelSt
       <CyberPanel padding={16} accent="primary" highlighted>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <span className={TS.label} style={{ color: kitCss('primary') }}>
-            {l10n.duelMatched.toUpperCase()}
+            {l10n.duelMatched.toLocaleUpperCase(l10n.canonicalLocale)}
           </span>
           <DuelAvatar url={opponent.avatarUrl} radius={32} color="primary" glow />
           <DuelPlayerName player={opponent} align="center" badgeSize={20} testId="duel_matched_name" />

@@ -86,7 +86,7 @@ export function DuelResultView({ view, me, onAgain, onBack, sheets }: DuelResult
                 }}
               >
                 <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-                  {l10n.duelFinalTitle.toUpperCase()}
+                  {l10n.duelFinalTitle.toLocaleUpperCase(l10n.canonicalLocale)}
                 </span>
                 <span style={{ blockSize: 40, display: 'grid', placeItems: 'center' }}>
                   <DuelVerdictStamp

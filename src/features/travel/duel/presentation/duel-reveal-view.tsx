@@ -123,7 +123,7 @@ export function DuelRevealView(props: DuelRevealViewProps) {
               </span>
             )}
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {l10n.budgetActualTotal.toUpperCase()}
+              {l10n.budgetActualTotal.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <RevealTotal
               text={played ? money(result.actualCents) : '—'}

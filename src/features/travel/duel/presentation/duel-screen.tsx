@@ -382,7 +382,7 @@ function WaitingPanel({ view, seconds }: { view: DuelView; seconds: number }) {
               <DuelAvatar url={view.opponent.avatarUrl} radius={32} color="primary" glow />
               <DuelPlayerName player={view.opponent} align="center" className={TS.h3} badgeSize={20} />
               <span className={TS.label} style={{ color: kitCss('primary'), marginBlockStart: 8 }}>
-                {l10n.duelWaitingTitle.toUpperCase()}
+                {l10n.duelWaitingTitle.toLocaleUpperCase(l10n.canonicalLocale)}
               </span>
               <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>{l10n.duelWaitingBody}</span>
               {seconds >= 1 && (

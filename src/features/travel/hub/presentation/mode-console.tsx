@@ -108,7 +108,7 @@ export function ModeConsole(props: ModeConsoleProps) {
             data-testid="mode_console_open"
             style={{ display: 'flex', alignItems: 'center', gap: 4, color: kitCss('primary') }}
           >
-            {l10n.travelOpenMode.toUpperCase()}
+            {l10n.travelOpenMode.toLocaleUpperCase(l10n.canonicalLocale)}
             <AppIcon icon="arrow_right" size={14} color="primary" mirror />
           </span>
         )}

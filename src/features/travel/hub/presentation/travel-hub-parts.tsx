@@ -92,7 +92,7 @@ export function TravelSeasonStrip({ season }: { season: TravelSeason }) {
           <AppIcon icon="cup_star" size={24} color="primary" />
           <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minInlineSize: 0 }}>
             <span className={TS.label} style={{ color: kitCss('textMuted') }}>
-              {l10n.travelSeasonTitle.toUpperCase()}
+              {l10n.travelSeasonTitle.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <span className={TS.sectionLabel} style={{ color: kitCss('textPrimary') }}>
               {season.name ?? l10n.travelSeasonTitle}

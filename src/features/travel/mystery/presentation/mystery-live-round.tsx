@@ -135,7 +135,7 @@ function RoundHeader({ today }: { today: MysteryToday }) {
       </span>
       {puzzle.closesAt && (
         <TravelChip large icon="clock_circle" color="textSecondary" testId="travel_mystery_closes_chip">
-          {l10n.mysteryClosesIn.toUpperCase()}{' '}
+          {l10n.mysteryClosesIn.toLocaleUpperCase(l10n.canonicalLocale)}{' '}
           <ServerTimeCountdown target={puzzle.closesAt} format={mysteryClockFormat} />
         </TravelChip>
       )}
@@ -204,7 +204,7 @@ function GuessRow({ guess, index }: { guess: MysteryGuess; index: number }) {
             </LongPressTooltip>
             {correct ? (
               <span className={TS.label} style={{ color: kitCss('primary') }}>
-                {l10n.mysteryCorrectGuess.toUpperCase()}
+                {l10n.mysteryCorrectGuess.toLocaleUpperCase(l10n.canonicalLocale)}
               </span>
             ) : (
               <>

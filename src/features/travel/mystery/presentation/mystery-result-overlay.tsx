@@ -159,7 +159,7 @@ export function ResultOverlay({ today, result, onBack, sheets }: ResultOverlayPr
           )}
         </div>
         <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-          {l10n.mysteryAnswerWas.toUpperCase()}
+          {l10n.mysteryAnswerWas.toLocaleUpperCase(l10n.canonicalLocale)}
         </span>
         <span
           data-testid="travel_mystery_answer"
@@ -229,7 +229,7 @@ export function ResultOverlay({ today, result, onBack, sheets }: ResultOverlayPr
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <AppIcon icon="hourglass" size={18} color="textSecondary" />
                 <span className={TS.label} style={{ color: kitCss('textSecondary'), flex: 1 }}>
-                  {l10n.mysteryNextPuzzleIn.toUpperCase()}
+                  {l10n.mysteryNextPuzzleIn.toLocaleUpperCase(l10n.canonicalLocale)}
                 </span>
                 <ServerTimeCountdown
                   target={today.puzzle.nextAt}

@@ -313,7 +313,7 @@ function NoPuzzle({ nextAt, onBack }: { nextAt: Date | null; onBack: () => void 
           {nextAt && (
             <>
               <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-                {l10n.mysteryNextPuzzleIn.toUpperCase()}
+                {l10n.mysteryNextPuzzleIn.toLocaleUpperCase(l10n.canonicalLocale)}
               </span>
               <span data-testid="travel_mystery_next_countdown">
                 <ServerTimeCountdown

@@ -195,7 +195,7 @@ export function PackageCard({ pkg, accent, heroHeight, sheets, testId }: Package
                   cursor: 'pointer',
                 }}
               >
-                {l10n.budgetMore.toUpperCase()}
+                {l10n.budgetMore.toLocaleUpperCase(l10n.canonicalLocale)}
               </button>
             </div>
           )}
@@ -280,7 +280,7 @@ function HotelTier({ tier, accent }: { tier: number; accent: KitColor }) {
         aria-hidden="true"
         style={{ color: kitCss('textMuted'), marginInlineEnd: 8 }}
       >
-        {l10n.budgetHotel.toUpperCase()}
+        {l10n.budgetHotel.toLocaleUpperCase(l10n.canonicalLocale)}
       </span>
       {[1, 2, 3, 4, 5].map((pip) => (
         <span

@@ -235,7 +235,7 @@ export function BreakdownPanel({
     <CyberPanel accent="primary" padding={padding} data-testid={panelTestId}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-          {l10n.budgetBreakdown.toUpperCase()}
+          {l10n.budgetBreakdown.toLocaleUpperCase(l10n.canonicalLocale)}
         </span>
         <div data-testid={barsTestId}>
           <BreakdownBars
