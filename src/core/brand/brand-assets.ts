@@ -1,6 +1,7 @@
 import iconDarkUrl from '../../assets/brand/tavolo_icon_dark.png';
 import iconLightUrl from '../../assets/brand/tavolo_icon_light.png';
-import iconLimeUrl from '../../assets/brand/tavolo_icon_lime.png';
+// Only lime surfaces draw it, never the first screen: a file of its own rather than bytes of the start's script.
+import iconLimeUrl from '../../assets/brand/tavolo_icon_lime.png?no-inline';
 import logoDarkUrl from '../../assets/brand/tavolo_logo_dark.png';
 import logoLightUrl from '../../assets/brand/tavolo_logo_light.png';
 import logoLimeUrl from '../../assets/brand/tavolo_logo_lime.png';
