@@ -78,8 +78,10 @@ test.describe('a failing games list', () => {
   }) => {
     // The lists come back empty, so without the games list nothing would look live.
     await useScenarios(request, 'catalogue.empty-endpoints');
+    // The failure comes once the lobby is up: one that came before the lobby mounted would be asked
+    // again by the lobby as it mounts, and that second answer would fill it.
     await request.post('/__sandbox/faults', {
-      data: { path: '/v1/games', method: 'GET', count: 1, status: 503 },
+      data: { path: '/v1/games', method: 'GET', count: 1, status: 503, delay_ms: 4000 },
     });
     await coldStart(page, '/');
     await expectOnRoute(page, '/lobby');

@@ -1,7 +1,9 @@
 import {
   type ComponentType,
+  lazy,
   memo,
   type ReactNode,
+  Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -16,7 +18,7 @@ import { WsCubit } from '../../../core/network/ws/ws-cubit';
 import { useProvider, useQueryClient } from '../../../core/query';
 import { afterFrame, afterFrameDrawn, firstContent, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
-import { CyberErrorState, kitCss, PullToRefresh } from '../../../shared/components';
+import { CyberErrorState, CyberSkeleton, kitCss, PullToRefresh } from '../../../shared/components';
 import { ImagePrecacher } from '../../../shared/image-cache';
 import { AppConfigCubit, type LobbySection } from '../../app-config';
 import { AuthAuthenticated, AuthCubit } from '../../auth';
@@ -41,7 +43,19 @@ import { GuestSignInHost, useGuestSignIn } from './guest-sign-in';
 import { HeroBanner } from './hero-banner';
 import { LobbyHeader } from './lobby-header';
 import { LobbySkeleton } from './lobby-skeleton';
-import { StandbyConsole } from './standby-console';
+
+// Shown only while nothing is live: fetched when it is, so the first screen with games carries none of it.
+const StandbyConsole = lazy(() =>
+  import('./standby-console').then((module) => ({ default: module.StandbyConsole })),
+);
+
+function StandbySkeleton() {
+  return (
+    <div data-testid="standby-skeleton" style={{ paddingInline: 16 }}>
+      <CyberSkeleton height={210} />
+    </div>
+  );
+}
 
 /** The home tab: the header, then the configured sections; every game starts from here. */
 export default function LobbyScreen() {
@@ -302,12 +316,14 @@ function LobbyPage() {
       view === 'standby' ? (
         <>
           {tabs}
-          <StandbyConsole
-            selected={category}
-            categories={categoryList}
-            onShowAll={() => setCategory(null)}
-            onPickCategory={(slug) => setCategory(slug)}
-          />
+          <Suspense fallback={<StandbySkeleton />}>
+            <StandbyConsole
+              selected={category}
+              categories={categoryList}
+              onShowAll={() => setCategory(null)}
+              onPickCategory={(slug) => setCategory(slug)}
+            />
+          </Suspense>
           <Gap size={24} />
         </>
       ) : (
