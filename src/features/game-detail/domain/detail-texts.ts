@@ -180,10 +180,18 @@ const digits = (l10n: DetailTexts, n: number) => localizeDigits(String(n), l10n.
 
 /** The stats strip: cards, the time per card (timer on only), format and difficulty. */
 export function detailStats(l10n: DetailTexts, game: PlayFigures): Labelled[] {
-  const stats: Labelled[] = [{ label: l10n.cardsLabel.toLocaleUpperCase(l10n.canonicalLocale), value: digits(l10n, game.cardCount) }];
+  const stats: Labelled[] = [
+    { label: l10n.cardsLabel.toLocaleUpperCase(l10n.canonicalLocale), value: digits(l10n, game.cardCount) },
+  ];
   if (game.timerEnabled)
-    stats.push({ label: l10n.statTime.toLocaleUpperCase(l10n.canonicalLocale), value: l10n.durationSecondsShort(game.timePerCard) });
-  stats.push({ label: l10n.statFormat.toLocaleUpperCase(l10n.canonicalLocale), value: formatName(l10n, game.format) });
+    stats.push({
+      label: l10n.statTime.toLocaleUpperCase(l10n.canonicalLocale),
+      value: l10n.durationSecondsShort(game.timePerCard),
+    });
+  stats.push({
+    label: l10n.statFormat.toLocaleUpperCase(l10n.canonicalLocale),
+    value: formatName(l10n, game.format),
+  });
   stats.push({
     label: l10n.statDifficulty.toLocaleUpperCase(l10n.canonicalLocale),
     value: game.difficulty === '' ? '—' : difficultyName(l10n, game.difficulty),

@@ -197,9 +197,21 @@ export function ReadyView({ status, onStart }: { status: DailyStatusModel; onSta
               {l10n.swipeToPredict}
             </h2>
             <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-              <SwipeHint icon="arrow_left" label={l10n.no.toLocaleUpperCase(l10n.canonicalLocale)} color="danger" />
-              <SwipeHint icon="arrow_up" label={l10n.skip.toLocaleUpperCase(l10n.canonicalLocale)} color={paleAccent} />
-              <SwipeHint icon="arrow_right" label={l10n.yes.toLocaleUpperCase(l10n.canonicalLocale)} color="success" />
+              <SwipeHint
+                icon="arrow_left"
+                label={l10n.no.toLocaleUpperCase(l10n.canonicalLocale)}
+                color="danger"
+              />
+              <SwipeHint
+                icon="arrow_up"
+                label={l10n.skip.toLocaleUpperCase(l10n.canonicalLocale)}
+                color={paleAccent}
+              />
+              <SwipeHint
+                icon="arrow_right"
+                label={l10n.yes.toLocaleUpperCase(l10n.canonicalLocale)}
+                color="success"
+              />
             </div>
           </section>
           <CyberButton data-testid="ready-start" label={l10n.startPlaying} onPressed={onStart} fullWidth />

@@ -162,7 +162,12 @@ export function SwipeableCard({
     >
       <PredictionCard {...face} showContent={!committed} showAffordance showStaticPoints={false} />
       {!committed && hasAnswers && (
-        <Stamp text={l10n.yes.toLocaleUpperCase(l10n.canonicalLocale)} color="success" opacity={yesOpacity} place={yesEdge} />
+        <Stamp
+          text={l10n.yes.toLocaleUpperCase(l10n.canonicalLocale)}
+          color="success"
+          opacity={yesOpacity}
+          place={yesEdge}
+        />
       )}
       {!committed && hasAnswers && (
         <Stamp
@@ -173,7 +178,12 @@ export function SwipeableCard({
         />
       )}
       {!committed && (
-        <Stamp text={l10n.skip.toLocaleUpperCase(l10n.canonicalLocale)} color={paleAccent} opacity={skipOpacity} place="bottom" />
+        <Stamp
+          text={l10n.skip.toLocaleUpperCase(l10n.canonicalLocale)}
+          color={paleAccent}
+          opacity={skipOpacity}
+          place="bottom"
+        />
       )}
     </motion.div>
   );

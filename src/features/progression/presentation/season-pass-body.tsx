@@ -69,7 +69,9 @@ export function SeasonPassBody({ season, progress, rewards, now }: SeasonPassBod
               {digits(`${xpInLevel(xp)} / ${xpPerLevel} XP`)}
             </span>
             <span data-testid="season-level-of" className={TS.mono} style={{ color: kitCss('primary') }}>
-              {done ? l10n.completed.toLocaleUpperCase(l10n.canonicalLocale) : digits(`${l10n.levelLabel} ${level} / ${levels}`)}
+              {done
+                ? l10n.completed.toLocaleUpperCase(l10n.canonicalLocale)
+                : digits(`${l10n.levelLabel} ${level} / ${levels}`)}
             </span>
           </div>
         </div>

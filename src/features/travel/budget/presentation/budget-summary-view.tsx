@@ -108,7 +108,9 @@ export function BudgetSummaryView({ payload, onLeave, onPlayAgain, sheets }: Bud
               />
             </span>
             <span className={TS.mono} style={{ color: kitCss('textMuted') }}>
-              {practice ? localizeDigits(l10n.budgetOfMax(max), lang) : l10n.xp.toLocaleUpperCase(l10n.canonicalLocale)}
+              {practice
+                ? localizeDigits(l10n.budgetOfMax(max), lang)
+                : l10n.xp.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
             <div style={{ alignSelf: 'stretch' }}>
               <RoundStrip

@@ -50,7 +50,9 @@ export function FareWeekHeader({ week }: { week: FareWeek }) {
                   testId="travel_fare_cutoff_chip"
                 >
                   {passed ? (
-                    <span data-testid="travel_fare_cutoff_passed">{l10n.fareCutoffPassed.toLocaleUpperCase(l10n.canonicalLocale)}</span>
+                    <span data-testid="travel_fare_cutoff_passed">
+                      {l10n.fareCutoffPassed.toLocaleUpperCase(l10n.canonicalLocale)}
+                    </span>
                   ) : (
                     <>
                       {l10n.fareCutoffIn.toLocaleUpperCase(l10n.canonicalLocale)}{' '}
