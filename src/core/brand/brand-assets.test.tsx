@@ -11,8 +11,9 @@ import { useBrandAssets } from './use-brand-assets';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
+/** The file a URL names, without its query (the test runner keeps an import's `?no-inline`). */
 function fileName(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
+  return url.slice(url.lastIndexOf('/') + 1).replace(/\?.*$/, '');
 }
 
 function pngSize(file: string): { width: number; height: number } {
