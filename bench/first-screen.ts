@@ -142,6 +142,14 @@ async function signIn(page: Page, server: RunningSandbox): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** A fresh seed, the lobby's cold start as a guest, then the member signed in through the mail's link. */
+async function startAsMember(page: Page, server: RunningSandbox): Promise<void> {
+  await server.call('POST', '/__sandbox/reset');
+  await page.goto(`${server.origin}/`);
+  await page.evaluate(startDrawn);
+  await signIn(page, server);
+}
+
 interface SlotFigures {
   readonly firstVisit: Record<string, TapFigures>;
   readonly repeatVisit: Record<string, TapFigures>;
@@ -160,10 +168,7 @@ async function tapSlot(page: Page, index: number): Promise<TapFigures> {
 async function slotVisits(browser: Browser, server: RunningSandbox): Promise<SlotFigures> {
   const { context, page } = await coldPage(browser);
   try {
-    await server.call('POST', '/__sandbox/reset');
-    await page.goto(`${server.origin}/`);
-    await page.evaluate(startDrawn);
-    await signIn(page, server);
+    await startAsMember(page, server);
     const firstVisit: Record<string, TapFigures> = {};
     const repeatVisit: Record<string, TapFigures> = {};
     // The lobby's first visit is the start itself; its repeat comes after the others.
@@ -179,10 +184,7 @@ async function slotVisits(browser: Browser, server: RunningSandbox): Promise<Slo
 async function budgetVisit(browser: Browser, server: RunningSandbox): Promise<TapFigures> {
   const { context, page } = await coldPage(browser);
   try {
-    await server.call('POST', '/__sandbox/reset');
-    await page.goto(`${server.origin}/`);
-    await page.evaluate(startDrawn);
-    await signIn(page, server);
+    await startAsMember(page, server);
     await page.locator('[data-testid="nav-slot-4"]').click();
     await page.locator('[data-testid="profile_travel_tile"]').click();
     const hub = page.locator('[data-testid="travel_hub_screen"]:visible');
@@ -205,10 +207,7 @@ async function budgetVisit(browser: Browser, server: RunningSandbox): Promise<Ta
 async function dragFrames(browser: Browser, server: RunningSandbox): Promise<number[]> {
   const { context, page } = await coldPage(browser);
   try {
-    await server.call('POST', '/__sandbox/reset');
-    await page.goto(`${server.origin}/`);
-    await page.evaluate(startDrawn);
-    await signIn(page, server);
+    await startAsMember(page, server);
     const gameCard = page.locator('[data-testid="game-card-g_active"]').first();
     await gameCard.scrollIntoViewIfNeeded();
     await gameCard.getByTestId('game-card-title').click();
@@ -303,10 +302,7 @@ async function heapDrift(browser: Browser, server: RunningSandbox): Promise<Memo
     return { heap: heap.usedSize, code, nodes: dom.nodes, listeners: dom.jsEventListeners };
   };
   try {
-    await server.call('POST', '/__sandbox/reset');
-    await page.goto(`${server.origin}/`);
-    await page.evaluate(startDrawn);
-    await signIn(page, server);
+    await startAsMember(page, server);
     const order = [1, 2, 3, 4, 0];
     // One round first, so every slot's screen and holder exist before the baseline.
     for (const index of order) await page.evaluate(visitSlot(index));

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FaultSpec, LoggedRequest } from '../../../../sandbox/control-types';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
 import { overrideSettings } from '../../config/settings';
@@ -111,5 +112,26 @@ export async function startApiHarness(
       clock.stopPeriodicRefresh();
       await sandbox.stop();
     },
+  };
+}
+
+/**
+ * The harness of one test file: started before its tests, reset before each (and signed in as
+ * `signedInAs` when given), stopped after them. Call at the file's top level; the getter gives the harness
+ * inside a test.
+ */
+export function apiHarnessForFile(options: { signedInAs?: string } = {}): () => ApiHarness {
+  let harness: ApiHarness | null = null;
+  beforeAll(async () => {
+    harness = await startApiHarness();
+  });
+  afterAll(() => harness?.stop());
+  beforeEach(async () => {
+    await harness?.reset();
+    if (options.signedInAs) await harness?.signIn(options.signedInAs);
+  });
+  return () => {
+    if (!harness) throw new Error('the harness starts before the tests of its file');
+    return harness;
   };
 }

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { DataError, type DataLoaded } from '../../../core/state/data-state';
 import type { GameHistoryDetail, HistoryListResponse } from '../data/history-models';
 import { HistoryRemoteSource, HistoryRepository } from '../data/history-repository';
 import { HistoryCubit, HistoryDetailCubit } from './history-cubits';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const repository = () => new HistoryRepository(new HistoryRemoteSource(h.api));
-const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+const repository = () => new HistoryRepository(new HistoryRemoteSource(h().api));
+const scenario = (name: string) => h().sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
 const listOf = (cubit: HistoryCubit) => (cubit.state as DataLoaded<HistoryListResponse>).value.items;
 
 describe('HistoryCubit', () => {
@@ -25,7 +17,7 @@ describe('HistoryCubit', () => {
     const cubit = new HistoryCubit(repository());
     await cubit.load();
     expect(listOf(cubit).map((i) => i.correctCount)).toEqual([0, 9, 8, 7, 10, 6, 5]);
-    const [sent] = await h.requests('/v1/me/history');
+    const [sent] = await h().requests('/v1/me/history');
     expect(sent?.query).toBe('page=1&limit=20');
   });
 
@@ -46,7 +38,7 @@ describe('HistoryCubit', () => {
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(state.kind));
     await cubit.reload();
-    await h.fault({ path: '/v1/me/history', status: 500, body: {} });
+    await h().fault({ path: '/v1/me/history', status: 500, body: {} });
     await cubit.reload();
     expect(seen).toEqual(['loaded', 'error']);
   });
@@ -67,7 +59,7 @@ describe('HistoryCubit', () => {
     ['a bare 500', { status: 500, body: {} }, 'Server error (500).'],
     ['an unreadable reply', { status: 200, body: { success: true, data: [], meta: { total: 'x' } } }, ''],
   ])('%s fails with its text', async (_, fault, text) => {
-    await h.fault({ path: '/v1/me/history', ...fault });
+    await h().fault({ path: '/v1/me/history', ...fault });
     const cubit = new HistoryCubit(repository());
     await cubit.load();
     expect(cubit.state).toEqual(new DataError(text));
@@ -87,13 +79,13 @@ describe('HistoryDetailCubit', () => {
     // Today's game: answered cards wait for their outcome, so none is decided yet.
     expect([detail.answeredCount, detail.decidedCount]).toEqual([10, 0]);
     await cubit.refresh();
-    expect(await h.requests(`/v1/me/history/${id}`)).toHaveLength(2);
+    expect(await h().requests(`/v1/me/history/${id}`)).toHaveLength(2);
   });
 
   it.each(['a/b', '..', '', 'x'.repeat(65), 'a b'])('the id %j is never sent', async (id) => {
     const cubit = new HistoryDetailCubit(repository());
     await cubit.load(id);
     expect(cubit.state).toEqual(new DataError(''));
-    expect((await h.requests()).filter((r) => r.path.startsWith('/v1/me/history'))).toEqual([]);
+    expect((await h().requests()).filter((r) => r.path.startsWith('/v1/me/history'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { type DataError, DataLoaded } from '../../../core/state/data-state';
 import type { Mission } from '../data/mission';
 import { MissionsRemoteSource } from '../data/missions-remote-source';
@@ -11,19 +11,11 @@ import { SeasonRepository } from '../data/season-repository';
 import { MissionsCubit } from './missions-cubit';
 import { SeasonCubit } from './season-cubit';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
-const missions = () => new MissionsCubit(new MissionsRepository(new MissionsRemoteSource(h.api)));
-const season = () => new SeasonCubit(new SeasonRepository(new SeasonRemoteSource(h.api)));
+const scenario = (name: string) => h().sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+const missions = () => new MissionsCubit(new MissionsRepository(new MissionsRemoteSource(h().api)));
+const season = () => new SeasonCubit(new SeasonRepository(new SeasonRemoteSource(h().api)));
 
 describe('MissionsCubit against the stand-in', () => {
   it('reads both item shapes in server order', async () => {
@@ -81,7 +73,7 @@ describe('SeasonCubit against the stand-in', () => {
 
 describe('PollApi against the stand-in', () => {
   it('votes once; the poll then reads as answered with the vote counted', async () => {
-    const api = new PollApi(h.api);
+    const api = new PollApi(h().api);
     const before = await api.getTodaysPoll();
     expect([before.hasPoll, before.answered, before.rewardXp]).toEqual([true, false, 20]);
     await api.answer(before.id, 'b');

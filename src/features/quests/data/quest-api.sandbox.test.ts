@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { QuestApi, QuestPathError } from './quest-api';
 import { parseQuestError } from './quest-models';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const api = () => new QuestApi(h.api);
+const api = () => new QuestApi(h().api);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const failureOf = (run: Promise<unknown>) => run.then(() => null, parseQuestError);
-const control = (path: string, body: unknown) => h.sandbox.call('POST', path, { body });
+const control = (path: string, body: unknown) => h().sandbox.call('POST', path, { body });
 
 describe('QuestApi against the stand-in', () => {
   it("reads the Spring Cup's quests, days, bonus and sums", async () => {
@@ -43,9 +35,9 @@ describe('QuestApi against the stand-in', () => {
     const soon = await failureOf(api().completeSocial('q_site'));
     expect(soon).toMatchObject({ status: 422, code: 'too_soon' });
     expect(soon?.retryIn).toBeGreaterThan(0);
-    await h.moveClock(6_000);
+    await h().moveClock(6_000);
     expect(await api().completeSocial('q_site')).toBe('approved');
-    const claims = await h.requests('/v1/social-tasks/q_site/complete');
+    const claims = await h().requests('/v1/social-tasks/q_site/complete');
     // A bare claim carries no body at all.
     expect(claims.map((r) => r.body)).toEqual([null, null, null]);
   });
@@ -53,7 +45,7 @@ describe('QuestApi against the stand-in', () => {
   it('sends a code as handle, checked without regard to case, capped after five tries', async () => {
     expect(await api().completeSocial('q_code', { code: 'nope' })).toBe('rejected');
     expect(await api().completeSocial('q_code', { code: 'spring24' })).toBe('approved');
-    expect((await h.requests('/v1/social-tasks/q_code/complete')).map((r) => r.body)).toEqual([
+    expect((await h().requests('/v1/social-tasks/q_code/complete')).map((r) => r.body)).toEqual([
       { handle: 'nope' },
       { handle: 'spring24' },
     ]);
@@ -67,18 +59,18 @@ describe('QuestApi against the stand-in', () => {
   it('uploads a screenshot as a form and submits its address; only the own upload counts', async () => {
     const url = await api().uploadProof(png, 'shot.png');
     expect(url).toMatch(/\/v1\/social-proof\/files\/[a-f0-9]{24}\.png$/);
-    const [upload] = await h.requests('/v1/social-proof/upload');
+    const [upload] = await h().requests('/v1/social-proof/upload');
     expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload?.body).toMatchObject({ image: { name: 'image', filename: 'shot.png', type: 'image/png' } });
     const served = await fetch(url);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
 
-    await h.signIn('u_1002');
+    await h().signIn('u_1002');
     expect(await failureOf(api().completeSocial('q_proof', { proofUrl: url }))).toMatchObject({
       status: 422,
       code: 'invalid_proof',
     });
-    await h.signIn('u_1001');
+    await h().signIn('u_1001');
     expect(await api().completeSocial('q_proof', { proofUrl: url })).toBe('pending');
   });
 
@@ -105,7 +97,7 @@ describe('QuestApi against the stand-in', () => {
   ])('sends nothing for %s', async (_, call) => {
     await expect(call()).rejects.toBeInstanceOf(QuestPathError);
     expect(
-      (await h.requests()).filter((r) => r.path.startsWith('/v1/social') || r.path.includes('quests')),
+      (await h().requests()).filter((r) => r.path.startsWith('/v1/social') || r.path.includes('quests')),
     ).toEqual([]);
   });
 });

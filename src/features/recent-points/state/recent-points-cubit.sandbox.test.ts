@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { DataError, type DataLoaded } from '../../../core/state/data-state';
 import type { RecentPointCredit } from '../data/recent-point-credit';
 import { RecentPointsRemoteSource } from '../data/recent-points-remote-source';
 import { RecentPointsCubit } from './recent-points-cubit';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const cubit = () => new RecentPointsCubit(new RecentPointsRemoteSource(h.api));
-const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
+const cubit = () => new RecentPointsCubit(new RecentPointsRemoteSource(h().api));
+const scenario = (name: string) => h().sandbox.call('POST', '/__sandbox/scenario', { body: { name } });
 
 describe('RecentPointsCubit', () => {
   it('loads the credits in reply order', async () => {
@@ -46,7 +38,7 @@ describe('RecentPointsCubit', () => {
   });
 
   it("a client error shows the server's words", async () => {
-    await h.fault({
+    await h().fault({
       path: '/v1/me/recent-points',
       status: 429,
       body: { message: 'Slow down.', error: { code: 'rate', message: 'Slow down.' } },

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import type { RewardsResponse } from '../data/rewards-account';
 import { RewardsRemoteSource } from '../data/rewards-remote-source';
@@ -12,19 +12,11 @@ import { RewardsState } from './rewards-state';
 import { XPCubit } from './xp-cubit';
 import { XPState } from './xp-state';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const rewardsCubit = () => new RewardsCubit(new RewardsRepository(new RewardsRemoteSource(h.api)), h.api);
-const xpCubit = () => new XPCubit(new XPOffersRepository(new XPOffersRemoteSource(h.api)));
-const gets = async (path: string) => (await h.requests(path)).filter((r) => r.method === 'GET').length;
+const rewardsCubit = () => new RewardsCubit(new RewardsRepository(new RewardsRemoteSource(h().api)), h().api);
+const xpCubit = () => new XPCubit(new XPOffersRepository(new XPOffersRemoteSource(h().api)));
+const gets = async (path: string) => (await h().requests(path)).filter((r) => r.method === 'GET').length;
 
 function recorded<S>(cubit: { subscribe(listener: (s: S) => void): () => void }): S[] {
   const states: S[] = [];
@@ -72,7 +64,7 @@ describe('RewardsCubit', () => {
       null,
     ],
   ])('%s, while the rewards load', async (_what, path, reply, standing) => {
-    await h.fault({ path, ...(reply as object) });
+    await h().fault({ path, ...(reply as object) });
     const cubit = rewardsCubit();
     await cubit.load();
     expect(cubit.state.rewards).toBeInstanceOf(DataLoaded);
@@ -80,7 +72,7 @@ describe('RewardsCubit', () => {
   });
 
   it('shows a reply the reader refuses as an error with the empty text', async () => {
-    await h.fault({ path: '/v1/me/rewards', status: 200, body: { success: true, data: { pending: [1] } } });
+    await h().fault({ path: '/v1/me/rewards', status: 200, body: { success: true, data: { pending: [1] } } });
     const cubit = rewardsCubit();
     await cubit.load();
     expect(cubit.state.rewards).toEqual(new DataError(''));
@@ -103,7 +95,7 @@ describe('RewardsCubit', () => {
   });
 
   it('drops a load that ends after a reset, so the next user never sees it', async () => {
-    await h.fault({ path: '/v1/me/rewards', delay_ms: 300 });
+    await h().fault({ path: '/v1/me/rewards', delay_ms: 300 });
     const cubit = rewardsCubit();
     const loading = cubit.load();
     cubit.reset();
@@ -112,10 +104,10 @@ describe('RewardsCubit', () => {
   });
 
   it('drops a load overtaken by a newer one', async () => {
-    await h.fault({ path: '/v1/me/rewards', delay_ms: 300 });
+    await h().fault({ path: '/v1/me/rewards', delay_ms: 300 });
     const cubit = rewardsCubit();
     const slow = cubit.load();
-    await h.fault({ path: '/v1/me/rewards', status: 500, body: {} });
+    await h().fault({ path: '/v1/me/rewards', status: 500, body: {} });
     await cubit.load();
     await slow;
     expect(cubit.state.rewards).toEqual(new DataError('Server error (500).'));
@@ -127,11 +119,11 @@ describe('XPCubit', () => {
     const cubit = xpCubit();
     const redemption = await cubit.redeem('xo_fee_25');
     expect(redemption).toMatchObject({ offerId: 'xo_fee_25', zerbinStatus: 'pending' });
-    expect((await h.requests('/v1/me/xp-offers/xo_fee_25/redeem')).length).toBe(1);
+    expect((await h().requests('/v1/me/xp-offers/xo_fee_25/redeem')).length).toBe(1);
     expect([await gets('/v1/me/xp-offers'), await gets('/v1/me/xp-redemptions')]).toEqual([1, 1]);
     const [first] = (cubit.state.redemptions as DataLoaded<readonly XPRedemption[]>).value;
     expect(first?.id).toBe(redemption.id);
-    expect((await h.requests('/v1/me/xp-redemptions'))[0]?.query).toBe('limit=20&offset=0');
+    expect((await h().requests('/v1/me/xp-redemptions'))[0]?.query).toBe('limit=20&offset=0');
   });
 
   it('changes nothing after a failed redeem and sends nothing more', async () => {
@@ -142,7 +134,7 @@ describe('XPCubit', () => {
   });
 
   it('fails only the list with an element it refuses', async () => {
-    await h.fault({
+    await h().fault({
       path: '/v1/me/xp-redemptions',
       status: 200,
       body: {
@@ -157,7 +149,7 @@ describe('XPCubit', () => {
   });
 
   it('reads an offers reply that is an object as an empty list', async () => {
-    await h.fault({ path: '/v1/me/xp-offers', status: 200, body: { success: true, data: { offers: [] } } });
+    await h().fault({ path: '/v1/me/xp-offers', status: 200, body: { success: true, data: { offers: [] } } });
     const cubit = xpCubit();
     await cubit.load();
     expect(cubit.state.offers).toEqual(new DataLoaded([]));

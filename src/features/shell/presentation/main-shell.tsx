@@ -177,12 +177,7 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   // The one-time notice that the third slot leads to the fantasy companion; waits until it does, and until
   // the landing page shows its content, so its sheet never holds that page back.
   const [navSwapNotice] = useState(
-    () =>
-      new NavSwapNotice(
-        fantasyNav,
-        (step) => afterFirstContent(step),
-        () => mounted.current,
-      ),
+    () => new NavSwapNotice(fantasyNav, afterFirstContent, () => mounted.current),
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the slot flag is what it waits for
   useEffect(() => navSwapNotice.update(), [showFantasy, navSwapNotice]);

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { expectKeyAfter, moveReplies } from '../../../core/network/testing/value-move-replies';
 import { SocialRemoteSource } from './social-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
 describe('creating a mini-league', () => {
   it.each(moveReplies)('after $reply, the retry is keyed as the rule says', async (reply) => {
-    const source = new SocialRemoteSource(h.api);
+    const source = new SocialRemoteSource(h().api);
     await expectKeyAfter(
-      h,
+      h(),
       {
         path: '/v1/leagues',
         attempt: () => source.createLeague('Pals', 'all', [], false),
@@ -28,8 +20,8 @@ describe('creating a mini-league', () => {
   });
 
   it('the retry after a lost reply gets the first league back; other settings make a league of their own', async () => {
-    const source = new SocialRemoteSource(h.api);
-    await h.fault({ path: '/v1/leagues', method: 'POST', drop: true, after: true, count: 1 });
+    const source = new SocialRemoteSource(h().api);
+    await h().fault({ path: '/v1/leagues', method: 'POST', drop: true, after: true, count: 1 });
     await expect(source.createLeague('Pals', 'all', [], true)).rejects.toThrow();
     const league = await source.createLeague('Pals', 'all', [], true);
     expect([league.name, league.referralLock, league.memberCount]).toEqual(['Pals', true, 1]);

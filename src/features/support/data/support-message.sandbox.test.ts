@@ -1,39 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import { expectKeyAfter, moveReplies } from '../../../core/network/testing/value-move-replies';
 import { SupportRemoteSource } from './support-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
 const own = async (source: SupportRemoteSource, id: string) =>
   (await source.getMessages(id)).filter((m) => m.sender === 'user');
 
 describe('a support message', () => {
   it.each(moveReplies)('after $reply, the retry is keyed as the rule says', async (reply) => {
-    const source = new SupportRemoteSource(h.api);
+    const source = new SupportRemoteSource(h().api);
     const chat = await source.startConversation();
     const move = {
       path: `/v1/me/support/conversations/${chat.id}/messages`,
       attempt: () => source.postMessage(chat.id, 'Hello', 'local-1'),
       done: async () => (await own(source, chat.id)).length,
     };
-    await expectKeyAfter(h, move, reply);
+    await expectKeyAfter(h(), move, reply);
   });
 
   it('sent again after a lost reply is the message stored first, known by its client id', async () => {
-    const source = new SupportRemoteSource(h.api);
+    const source = new SupportRemoteSource(h().api);
     const chat = await source.startConversation();
     const key = source.messageKey(chat.id, 'local-1');
     const path = `/v1/me/support/conversations/${chat.id}/messages`;
-    await h.fault({ path, method: 'POST', drop: true, after: true, count: 1 });
+    await h().fault({ path, method: 'POST', drop: true, after: true, count: 1 });
     await expect(source.postMessage(chat.id, 'Hello', 'local-1')).rejects.toThrow();
     const stored = await source.postMessage(chat.id, 'Hello', 'local-1');
     expect([stored.body, stored.clientId]).toEqual(['Hello', key]);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../../sandbox/control-types';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import {
   BudgetMode,
   type BudgetSessionPayload,
@@ -9,19 +9,11 @@ import {
 } from './budget-models';
 import { BudgetRemoteSource } from './budget-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new BudgetRemoteSource(h.api);
+const source = () => new BudgetRemoteSource(h().api);
 const scenario = (name: string) =>
-  h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: [`travel-budget.${name}`] } });
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: [`travel-budget.${name}`] } });
 const failureOf = (run: Promise<unknown>) =>
   run.then(
     () => null,
@@ -30,13 +22,13 @@ const failureOf = (run: Promise<unknown>) =>
 /** The requests logged for a path, the ones a fault answered included. */
 const logged = async (path: string) =>
   (
-    await h.sandbox.call<{ requests: LoggedRequest[] }>(
+    await h().sandbox.call<{ requests: LoggedRequest[] }>(
       'GET',
       `/__sandbox/requests?path=${encodeURIComponent(path)}&all=1`,
     )
   ).body.requests;
 const playsLeft = async () =>
-  ((await h.api.http.get('/game/daily-status')).data as { remaining: number }).remaining;
+  ((await h().api.http.get('/game/daily-status')).data as { remaining: number }).remaining;
 
 describe('the stand-in budget session calls', () => {
   it('plays a ranked session to its summary, scoring each guess by its error', async () => {
@@ -73,12 +65,12 @@ describe('the stand-in budget session calls', () => {
     await scenario('short-rounds');
     const started = await source().startBudgetSession('practice');
     expect(started.round?.expiresAt).not.toBeNull();
-    await h.moveClock(3100);
+    await h().moveClock(3100);
     const p = await source().getCurrentBudgetSession();
     expect([p.resultFor(1)?.timedOut, p.resultFor(1)?.guessCents, p.round?.index]).toEqual([true, null, 2]);
 
     await scenario('never-closed');
-    await h.moveClock(3100);
+    await h().moveClock(3100);
     expect((await source().getCurrentBudgetSession()).round?.index).toBe(2);
     const late = await source().guessBudget(180_000, 2);
     expect(late.resultFor(2)).toMatchObject({ points: 0, timedOut: true });
@@ -116,7 +108,7 @@ describe('the stand-in budget session calls', () => {
   });
 
   it('a guest is refused', async () => {
-    await h.reset();
+    await h().reset();
     expect(await failureOf(source().getCurrentBudgetSession())).not.toBeNull();
   });
 });
@@ -160,7 +152,7 @@ describe('the stand-in daily challenge', () => {
     expect(mina.session.challengeDay).toBe((await source().getBudgetDailyChallenge()).day);
     expect((await source().getBudgetDailyChallenge()).sessionId).toBe(mina.session.id);
 
-    await h.signIn('u_1002');
+    await h().signIn('u_1002');
     const before = await source().getBudgetDailyChallenge();
     expect([before.played, before.sessionId, before.totalPlayers]).toEqual([false, null, 12]);
     expect(before.board[0]?.user).toMatchObject({ id: 'u_1001', displayName: 'Mina' });
@@ -178,7 +170,7 @@ describe('the stand-in daily challenge', () => {
     ]);
     expect(after.board.map((r) => r.rank)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
 
-    await h.signIn('u_1001');
+    await h().signIn('u_1001');
     const minaAgain = await source().getBudgetDailyChallenge();
     expect(minaAgain.board.find((r) => r.user.id === 'u_1002')).toMatchObject({ rank: 8, points: 60 });
     expect(minaAgain.sessionId).toBe(mina.session.id);
@@ -233,8 +225,8 @@ describe('the stand-in daily challenge', () => {
       [],
       20,
     ]);
-    await h.reset();
-    await h.signIn('u_1001');
+    await h().reset();
+    await h().signIn('u_1001');
     await scenario('played-without-me');
     const bare = await source().getBudgetDailyChallenge();
     expect([bare.played, bare.me, bare.board, bare.totalPlayers]).toEqual([true, null, [], 0]);
@@ -254,7 +246,7 @@ describe('the stand-in daily challenge', () => {
       '/v1/travel/budget/sessions/current/guess',
       '/v1/travel/budget/sessions/current/abandon',
     ])
-      await h.fault({ path, status: 200, body: null, count: 5 });
+      await h().fault({ path, status: 200, body: null, count: 5 });
     const api = source();
     expect((await api.getBudgetDailyChallenge()).packagesCount).toBe(0);
     expect((await api.startBudgetSession(BudgetMode.dailyChallenge)).session.roundCount).toBe(5);

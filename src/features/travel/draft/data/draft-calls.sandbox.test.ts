@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { isDraftDisabledError, isDraftNoSeasonError, travelErrorCode } from '../../shared/data/travel-errors';
 import { TravelDraftRemoteSource } from './draft-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new TravelDraftRemoteSource(h.api);
+const source = () => new TravelDraftRemoteSource(h().api);
 const scenario = (...names: string[]) =>
-  h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: names.map((n) => `draft.${n}`) } });
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: names.map((n) => `draft.${n}`) } });
 const refusal = async (run: Promise<unknown>) => {
   const error = await run.then(
     () => null,
@@ -60,9 +52,9 @@ describe('the draft calls against the stand-in', () => {
     ]);
     expect([home.entry?.rank, home.board.me?.rank]).toEqual([4, 4]);
 
-    await h.reset();
+    await h().reset();
     await scenario('league');
-    await h.signIn('u_1002');
+    await h().signIn('u_1002');
     const arash = await source().getHome();
     expect(arash.board.top.map((r) => r.user.displayName)).toEqual([
       'Globe Trotter',

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import {
   expectKeyAfter,
   type MoveUnderTest,
@@ -7,18 +7,10 @@ import {
 } from '../../../../core/network/testing/value-move-replies';
 import { TravelDraftRemoteSource } from './draft-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
 const team = ['d_paris', 'd_lisbon', 'd_cairo', 'd_oslo', 'd_ushuaia'];
-const drafted = () => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'draft.drafted' } });
+const drafted = () => h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'draft.drafted' } });
 
 type Move = (source: TravelDraftRemoteSource) => MoveUnderTest;
 const moves: [string, Move, () => Promise<unknown>][] = [
@@ -54,15 +46,15 @@ const moves: [string, Move, () => Promise<unknown>][] = [
 describe.each(moves)('%s', (_name, move, arrange) => {
   it.each(moveReplies)('after $reply, the retry is keyed as the rule says', async (reply) => {
     await arrange();
-    await expectKeyAfter(h, move(new TravelDraftRemoteSource(h.api)), reply);
+    await expectKeyAfter(h(), move(new TravelDraftRemoteSource(h().api)), reply);
   });
 });
 
 describe('a retry after a lost reply gets the first reply', () => {
   it('the team drafted, the trade made and the league created, each once', async () => {
-    const source = new TravelDraftRemoteSource(h.api);
+    const source = new TravelDraftRemoteSource(h().api);
     const lose = (path: string) =>
-      h.fault({ path: `/v1/travel/draft/${path}`, method: 'POST', drop: true, after: true, count: 1 });
+      h().fault({ path: `/v1/travel/draft/${path}`, method: 'POST', drop: true, after: true, count: 1 });
     await lose('entries');
     await expect(source.createEntry(team)).rejects.toThrow();
     expect((await source.createEntry(team)).picks.map((p) => p.destination.id)).toEqual(team);

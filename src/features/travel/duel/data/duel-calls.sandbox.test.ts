@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { duelErrorCodeOf, duelErrorLimitOf, duelOpenIdOf } from './duel-models';
 import { TravelDuelRemoteSource } from './duel-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new TravelDuelRemoteSource(h.api);
+const source = () => new TravelDuelRemoteSource(h().api);
 const scenario = (...names: string[]) =>
-  h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: names.map((n) => `travel-duel.${n}`) } });
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: names.map((n) => `travel-duel.${n}`) } });
 const opponent = (action: string, extra: Record<string, unknown> = {}) =>
-  h.sandbox.call('POST', '/__sandbox/travel-duel/opponent', { body: { action, ...extra } });
+  h().sandbox.call('POST', '/__sandbox/travel-duel/opponent', { body: { action, ...extra } });
 const failureOf = (run: Promise<unknown>) =>
   run.then(
     () => null,
@@ -28,7 +20,7 @@ const failureOf = (run: Promise<unknown>) =>
 async function liveDuel(): Promise<string> {
   await scenario('opponent-waiting');
   const joined = await source().joinQueue();
-  await h.moveClock(5000);
+  await h().moveClock(5000);
   return joined.duelId ?? '';
 }
 
@@ -38,7 +30,7 @@ describe('the stand-in duel calls', () => {
     const waiting = await source().joinQueue();
     expect(waiting.status).toBe('waiting');
     expect(waiting.expiresAt!.getTime() - waiting.queuedAt!.getTime()).toBe(60_000);
-    await h.moveClock(60_000);
+    await h().moveClock(60_000);
     expect((await source().queueStatus()).status).toBe('timeout');
     expect((await source().queueStatus()).status).toBe('idle');
 
@@ -52,19 +44,19 @@ describe('the stand-in duel calls', () => {
 
   it('matches a lone player with the stand-in opponent three seconds on, who locks a guess four seconds into each round', async () => {
     const waiting = await source().joinQueue();
-    await h.moveClock(2000);
+    await h().moveClock(2000);
     expect((await source().queueStatus()).status).toBe('waiting');
-    await h.moveClock(1000);
+    await h().moveClock(1000);
     const matched = await source().queueStatus();
     expect([matched.status, matched.duelId]).toEqual(['matched', 'duel_1']);
     let view = await source().getDuel('duel_1');
     expect(view.opponent.displayName).toBe('Sami');
     expect(view.duel.matchedAt!.getTime() - waiting.queuedAt!.getTime()).toBe(3000);
 
-    await h.moveClock(5000 + 1000);
+    await h().moveClock(5000 + 1000);
     view = await source().getDuel('duel_1');
     expect([view.round?.index, view.round?.opponentLocked]).toEqual([1, false]);
-    await h.moveClock(3000);
+    await h().moveClock(3000);
     expect((await source().getDuel('duel_1')).round?.opponentLocked).toBe(true);
     // Lisbon's $1,730.00 guessed 6 % over, on the slider's $10 steps; Mina's lock then closes the round.
     view = await source().guess('duel_1', 173_000, 1);
@@ -77,7 +69,7 @@ describe('the stand-in duel calls', () => {
 
   it('a clock moved past a whole duel finds it played out: the opponent locks every round, Mina lets hers run out', async () => {
     await source().joinQueue();
-    await h.moveClock(10 * 60_000);
+    await h().moveClock(10 * 60_000);
     const view = await source().getDuel('duel_1');
     expect(view.isFinished).toBe(true);
     expect(view.rounds.map((r) => [r.winner, r.opponent.timedOut, r.me.timedOut])).toEqual(
@@ -131,13 +123,13 @@ describe('the stand-in duel calls', () => {
     await scenario('opponent-waiting');
     const { duelId } = await source().joinQueue();
     expect(duelErrorCodeOf(await failureOf(source().guess(duelId!, 173_000, 1)))).toBe('roundNotStarted');
-    await h.signIn('u_1002');
+    await h().signIn('u_1002');
     expect(duelErrorCodeOf(await failureOf(source().getDuel(duelId!)))).toBe('duelNotFound');
   });
 
   it('closes an unanswered round at its time as timed out with no points', async () => {
     const id = await liveDuel();
-    await h.moveClock(15_000);
+    await h().moveClock(15_000);
     const view = await source().getDuel(id);
     expect(view.resultFor(1)).toMatchObject({ winner: 'tie', me: { timedOut: true, points: 0 } });
   });
@@ -147,7 +139,7 @@ describe('the stand-in duel calls', () => {
     for (let round = 1; round <= 5; round++) {
       await source().guess(id, 200_000, round);
       await opponent('guess', { guess_cents: 790_000 });
-      await h.moveClock(3000);
+      await h().moveClock(3000);
     }
     const view = await source().getDuel(id);
     expect([view.isFinished, view.summary?.result, view.summary?.winBonus, view.summary?.stats?.won]).toEqual(
@@ -174,7 +166,7 @@ describe('the stand-in duel calls', () => {
   it('a void finish counts for nobody', async () => {
     await scenario('void-finish');
     const id = await liveDuel();
-    for (let round = 1; round <= 5; round++) await h.moveClock(18_000);
+    for (let round = 1; round <= 5; round++) await h().moveClock(18_000);
     const view = await source().getDuel(id);
     expect([view.duel.status, view.summary?.result, view.summary?.stats?.won]).toEqual([
       'voided',

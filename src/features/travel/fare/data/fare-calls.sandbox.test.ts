@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { FareRemoteSource } from './fare-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new FareRemoteSource(h.api);
+const source = () => new FareRemoteSource(h().api);
 
 describe('the Fare Watch calls against the stand-in', () => {
   it('reads the week and asks for eight weeks of history', async () => {
@@ -25,7 +17,7 @@ describe('the Fare Watch calls against the stand-in', () => {
     ]);
     const history = await source().getFareHistory();
     expect(history.streak.best).toBe(4);
-    const [sent] = await h.requests('/v1/travel/fare/history');
+    const [sent] = await h().requests('/v1/travel/fare/history');
     expect(new URLSearchParams(sent!.query).get('weeks')).toBe('8');
   });
 

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { TravelModeKey } from '../../../lobby';
 import { FareRemoteSource } from '../../fare/data/fare-remote-source';
 import { isTravelDisabledError, isTravelModeDisabledError } from '../../shared/data/travel-errors';
 import { TravelRemoteSource } from '../../shared/data/travel-remote-source';
 import { TravelHubRemoteSource } from './travel-hub-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const hubSource = () => new TravelHubRemoteSource(h.api);
-const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: [name] } });
+const hubSource = () => new TravelHubRemoteSource(h().api);
+const scenario = (name: string) =>
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: [name] } });
 const failureOf = (run: Promise<unknown>) =>
   run.then(
     () => null,
@@ -50,20 +43,20 @@ describe('the hub and the shared travel calls against the stand-in', () => {
     await scenario('travel.hub-disabled');
     expect(isTravelDisabledError(await failureOf(hubSource().getHub()))).toBe(true);
     await scenario('travel.fare-off');
-    const off = await failureOf(new FareRemoteSource(h.api).getFareWeek());
+    const off = await failureOf(new FareRemoteSource(h().api).getFareWeek());
     expect([isTravelModeDisabledError(off), isTravelDisabledError(off)]).toEqual([true, false]);
   });
 
   it('searches with the query as typed and a limit of 8', async () => {
-    const found = await new TravelRemoteSource(h.api).searchDestinations('par');
+    const found = await new TravelRemoteSource(h().api).searchDestinations('par');
     expect(found.map((d) => d.nameEn)).toEqual(['Paris', 'Parma']);
-    const [sent] = await h.requests('/v1/travel/destinations/search');
+    const [sent] = await h().requests('/v1/travel/destinations/search');
     expect(new URLSearchParams(sent!.query).get('q')).toBe('par');
     expect(new URLSearchParams(sent!.query).get('limit')).toBe('8');
   });
 
   it('a guest is refused every travel call', async () => {
-    await h.reset();
+    await h().reset();
     const refused = await failureOf(hubSource().getHub());
     expect(refused instanceof HttpFailure && refused.response?.status).toBe(401);
   });

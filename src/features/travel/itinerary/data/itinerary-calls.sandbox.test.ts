@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { describe, expect, it } from 'vitest';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { expectKeyAfter, moveReplies } from '../../../../core/network/testing/value-move-replies';
 import {
   isDraftDisabledError,
@@ -9,19 +9,11 @@ import {
 import { ItineraryPair, itineraryErrorDetails } from './itinerary-models';
 import { TravelItineraryRemoteSource } from './itinerary-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new TravelItineraryRemoteSource(h.api);
+const source = () => new TravelItineraryRemoteSource(h().api);
 const scenario = (...names: string[]) =>
-  h.sandbox.call('POST', '/__sandbox/scenario', {
+  h().sandbox.call('POST', '/__sandbox/scenario', {
     body: { name: names.map((n) => `travel-itinerary.${n}`) },
   });
 const failureOf = (run: Promise<unknown>) =>
@@ -89,10 +81,10 @@ describe('the itinerary contest against the stand-in', () => {
     expect((await source().update(theme, good, 'Renamed')).id).toBe(created.id);
     expect((await source().getOverview()).current?.myEntry?.title).toBe('Renamed');
 
-    await h.signIn('u_1002');
+    await h().signIn('u_1002');
     expect((await source().getOverview()).current?.myEntry).toBeNull();
     expect(travelErrorCode(await failureOf(source().update(theme, good, 'Not mine')))).toBe('no_entry');
-    await h.signIn('u_1001');
+    await h().signIn('u_1001');
     await source().delete(theme);
     expect(travelErrorCode(await failureOf(source().delete(theme)))).toBe('no_entry');
   });
@@ -142,7 +134,7 @@ describe('the itinerary contest against the stand-in', () => {
 });
 
 describe('voting unlocks with a Travel round finished this week', () => {
-  const http = () => h.api.http;
+  const http = () => h().api.http;
   const canVote = async () => (await source().getOverview()).current?.canVote;
   const week = 7 * 24 * 60 * 60_000;
   type Answered = { finished: boolean; next?: { question: { id: string } } };
@@ -167,7 +159,7 @@ describe('voting unlocks with a Travel round finished this week', () => {
       'a duel against the stand-in opponent',
       async () => {
         await http().post('/travel/budget/duels/queue');
-        await h.moveClock(10 * 60_000);
+        await h().moveClock(10 * 60_000);
       },
     ],
     [
@@ -189,7 +181,7 @@ describe('voting unlocks with a Travel round finished this week', () => {
     await play();
     expect(await canVote()).toBe(true);
     expect((await source().getVotePair(theme)).pairToken).not.toBe('');
-    await h.moveClock(week);
+    await h().moveClock(week);
     expect(await canVote()).toBe(false);
   });
 
@@ -204,7 +196,7 @@ describe('voting unlocks with a Travel round finished this week', () => {
 describe('voting, plans by id and reports against the stand-in', () => {
   const code = async (run: Promise<unknown>) => travelErrorCode(await failureOf(run));
   const played = (userId = 'u_1001') =>
-    h.sandbox.call('POST', '/__sandbox/travel-itinerary/played', { body: { user_id: userId } });
+    h().sandbox.call('POST', '/__sandbox/travel-itinerary/played', { body: { user_id: userId } });
 
   it('pairs need the voting window and a round played, and each pair takes one vote with its own token', async () => {
     expect(await code(source().getVotePair(theme))).toBe('voting_closed');
@@ -237,7 +229,7 @@ describe('voting, plans by id and reports against the stand-in', () => {
       // The scenario's player has cast three votes before.
       done: async () => ((await votes.getOverview()).current?.votesCast ?? 0) - 3,
     };
-    await expectKeyAfter(h, move, reply);
+    await expectKeyAfter(h(), move, reply);
   });
 
   it('a replayed idempotency key gets the first reply; a vote past the rate waits', async () => {
@@ -251,7 +243,7 @@ describe('voting, plans by id and reports against the stand-in', () => {
       pair_token: pair.pairToken,
     };
     const post = () =>
-      h.api.http.post(`/travel/itinerary/themes/${theme}/vote`, vote, {
+      h().api.http.post(`/travel/itinerary/themes/${theme}/vote`, vote, {
         headers: { 'X-Idempotency-Key': 'vote-1' },
       });
     const first = await post();

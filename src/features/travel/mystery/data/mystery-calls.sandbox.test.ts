@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../../sandbox/control-types';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { isTravelDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import { CompassPoint, mysteryNextAtFromError } from './mystery-models';
 import { MysteryRemoteSource } from './mystery-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new MysteryRemoteSource(h.api);
-const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: [name] } });
+const source = () => new MysteryRemoteSource(h().api);
+const scenario = (name: string) =>
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: [name] } });
 const logged = async () =>
   (
-    await h.sandbox.call<{ requests: LoggedRequest[] }>('GET', '/__sandbox/requests?all=1')
+    await h().sandbox.call<{ requests: LoggedRequest[] }>('GET', '/__sandbox/requests?all=1')
   ).body.requests.filter((r) => r.path.startsWith('/v1/travel/mystery'));
 const failureOf = (run: Promise<unknown>) =>
   run.then(
@@ -112,8 +105,8 @@ describe('the Mystery calls against the stand-in', () => {
     await scenario('mystery.hard');
     const hard = await source().getMysteryToday();
     expect([hard.puzzle.mode, hard.hasPhotoClue, hard.photoUrl]).toEqual(['hard', false, null]);
-    await h.reset();
-    await h.signIn('u_1001');
+    await h().reset();
+    await h().signIn('u_1001');
     await scenario('mystery.capped');
     const id = (await source().getMysteryToday()).puzzle.id;
     const capped = await source().guessMystery(id, 'd_krakow');

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PathSegmentError } from '../../../../core/constants/api-constants';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { type ApiHarness, startApiHarness } from '../../../../core/network/testing/api-harness';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import { expectKeyAfter, moveReplies } from '../../../../core/network/testing/value-move-replies';
 import { passportRetryAtFromError } from './passport-challenge-models';
 import { isPassportDisabledError, TravelPassportRemoteSource } from './passport-remote-source';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.reset();
-  await h.signIn('u_1001');
-});
+const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
-const source = () => new TravelPassportRemoteSource(h.api);
-const scenario = (name: string) => h.sandbox.call('POST', '/__sandbox/scenario', { body: { name: [name] } });
+const source = () => new TravelPassportRemoteSource(h().api);
+const scenario = (name: string) =>
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: [name] } });
 const failureOf = (run: Promise<unknown>) =>
   run.then(
     () => null,
@@ -68,9 +61,9 @@ describe('TravelPassportRemoteSource against the stand-in', () => {
     const unknown = await failureOf(source().getPublicSummary('u_nobody'));
     expect(unknown).toBeInstanceOf(HttpFailure);
     expect((unknown as HttpFailure).response?.status).toBe(404);
-    const before = (await h.requests()).length;
+    const before = (await h().requests()).length;
     expect(await failureOf(source().getPublicSummary(''))).toBeInstanceOf(PathSegmentError);
-    expect(await h.requests()).toHaveLength(before);
+    expect(await h().requests()).toHaveLength(before);
   });
 
   it('resumes an open attempt, and a failed attempt cools the challenge down', async () => {
@@ -120,8 +113,8 @@ describe('the seeded challenges', () => {
     ['ch_pyramids', /Pyramids/],
     ['ch_osaka', /Osaka/],
   ])('%s asks five questions about its own place', async (id, place) => {
-    await h.reset();
-    await h.signIn('u_1002');
+    await h().reset();
+    await h().signIn('u_1002');
     let attempt = await source().startChallenge(id);
     const prompts = [attempt.question.prompt];
     let answer = await source().answerChallenge(id, 'a', attempt.question.id);
@@ -140,7 +133,7 @@ describe('the stand-in plays a challenge', () => {
     await source().startChallenge('ch_machu_picchu');
     const path = '/travel/passport/challenges/ch_machu_picchu/answer';
     const send = () =>
-      h.api.http.post(path, { question_id: 'q_1', key: 'b' }, { headers: { 'X-Idempotency-Key': 'k-1' } });
+      h().api.http.post(path, { question_id: 'q_1', key: 'b' }, { headers: { 'X-Idempotency-Key': 'k-1' } });
     const first = await send();
     const again = await send();
     expect(again.data).toEqual(first.data);
@@ -189,7 +182,7 @@ describe("a challenge's start and its passing last answer", () => {
       attempt: () => calls.startChallenge(id),
       done: async () => ((await calls.getChallenge(id)).openAttempt ? 1 : 0),
     };
-    await expectKeyAfter(h, move, reply);
+    await expectKeyAfter(h(), move, reply);
   });
 
   it.each(moveReplies)('the last answer after $reply: the retry is keyed as the rule says', async (reply) => {
@@ -204,6 +197,6 @@ describe("a challenge's start and its passing last answer", () => {
       attempt: () => calls.answerChallenge(id, 'a', 'q_5'),
       done: async () => (await stamps()) - before,
     };
-    await expectKeyAfter(h, move, reply);
+    await expectKeyAfter(h(), move, reply);
   });
 });
