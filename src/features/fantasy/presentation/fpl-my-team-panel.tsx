@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useDeferredValue, useEffect } from 'react';
 import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
@@ -138,6 +138,8 @@ export function FplMyTeamPanel() {
   const l10n = useL10n();
   const { cubit, sheets } = useFantasyScope();
   const { squad } = useCubitState(cubit);
+  // The pitch and the form curve come a render after the panel's first, so a visit's first frame stays small.
+  const restShown = useDeferredValue(true, false);
 
   useEffect(() => {
     if (cubit.state.squad.kind === 'initial') void cubit.loadSquad();
@@ -174,7 +176,7 @@ export function FplMyTeamPanel() {
     body = (
       <>
         <ScoreStrip view={view} />
-        <FplPitch view={view} onTap={(slot) => void showFplPlayerSheet(sheets, slot, view)} />
+        {restShown && <FplPitch view={view} onTap={(slot) => void showFplPlayerSheet(sheets, slot, view)} />}
       </>
     );
   else
@@ -192,7 +194,7 @@ export function FplMyTeamPanel() {
     <div data-testid="fpl_my_team_panel" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <GameweekBar view={view} step={(gameweek) => void cubit.loadSquad({ gameweek })} />
       {body}
-      <FplFormCurve />
+      {restShown && <FplFormCurve />}
       {credit}
     </div>
   );

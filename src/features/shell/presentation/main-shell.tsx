@@ -1,13 +1,5 @@
-import {
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { createPortal } from 'react-dom';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { AdScope } from '../../../core/ads/ad-scope';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
@@ -104,8 +96,8 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
   const location = shellState?.matchedLocation ?? '/lobby';
   const locationRef = useRef(location);
   locationRef.current = location;
-  // The slot a tap chose, shown by the bar at once while the new page renders as a transition; read only
-  // while the shell is still on the page the tap left.
+  // The slot a tap chose, shown by the bar at once while the new page renders; read only while the shell is
+  // still on the page the tap left.
   const [tapped, setTapped] = useState<{ readonly index: number; readonly from: string } | null>(null);
   if (tapped !== null && tapped.from !== location) setTapped(null);
 
@@ -124,7 +116,9 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
             if (!mounted.current) return;
             // The new page's first requests start now, not once its render has been committed.
             router.warmUp(target, queryClient);
-            startTransition(() => router.go(target));
+            // At once, not as a transition: a transition waits for the left page's deferred parts, still
+            // rendering, to be committed first, while a sync render drops them with the page.
+            flushSync(() => router.go(target));
           });
         },
         showGuestLogin: () => setGuestSheet(true),

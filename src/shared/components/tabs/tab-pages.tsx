@@ -1,4 +1,11 @@
-import { type PointerEvent, type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useDeferredValue,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTextDirection } from '../kit/text-direction';
 import type { TabController } from './tab-controller';
 
@@ -17,7 +24,8 @@ interface Gesture {
 
 /**
  * The pages of a tab strip side by side, bound to its controller: a swipe turns the page and moves
- * the tabs, a tab moves the pages. Every page stays mounted; those off screen are inert.
+ * the tabs, a tab moves the pages. Every page stays mounted; those off screen are inert, and come in a
+ * render after the first one, so the strip's first frame carries only the page it shows.
  */
 export function TabPages({
   controller,
@@ -31,6 +39,7 @@ export function TabPages({
   const [offset, setOffset] = useState<number | null>(null);
   const gesture = useRef<Gesture | null>(null);
   const swiped = useRef(false);
+  const offScreenShown = useDeferredValue(true, false);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
@@ -114,7 +123,7 @@ export function TabPages({
             inert={i !== index}
             style={{ flex: '0 0 100%', minInlineSize: 0, overflowY: 'auto' }}
           >
-            {page}
+            {i === index || offScreenShown ? page : null}
           </div>
         ))}
       </div>
