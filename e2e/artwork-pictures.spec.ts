@@ -34,7 +34,7 @@ test.describe('with a failing picture URL', () => {
   }) => {
     await page.goto('/__gallery/?only=artwork&artwork-failures');
     const fallback = frame(page, 'artwork-network').getByTestId('art-network-small-fallback');
-    await expect(fallback.locator('canvas[data-picture$="/img/full/meadow.png"]')).toBeAttached();
+    await expect(fallback.locator('img[data-picture$="/img/full/meadow.png"]')).toBeAttached();
     const failure = frame(page, 'artwork-network').getByTestId('art-network-failure-box');
     await expect(failure.getByTestId('art-failure-view')).toBeVisible();
     await expect(failure).toHaveAttribute('data-error-count', '1');
@@ -77,10 +77,10 @@ test('with the image host failing, a remounted page still shows stored pictures'
   await page.goto('/__gallery/?only=artwork');
   const skyline = frame(page, 'artwork-network')
     .getByTestId('art-network-placeholder')
-    .locator('canvas[data-picture$="/img/full/skyline.png"]');
+    .locator('img[data-picture$="/img/full/skyline.png"]');
   const harbour = frame(page, 'artwork-bg')
     .getByTestId('art-bg-url')
-    .locator('canvas[data-picture$="/img/full/harbour.png"]');
+    .locator('img[data-picture$="/img/full/harbour.png"]');
   await expect(skyline).toBeAttached();
   await expect(harbour).toBeAttached();
   for (const path of ['/img/full/skyline.png', '/img/full/harbour.png'])

@@ -1,4 +1,4 @@
-import { bitmapDecoder, type DecodedImage, type ImageDecoder } from './image-decoder';
+import { type DecodedImage, type ImageDecoder, pictureDecoder } from './image-decoder';
 import { ImageLoadError } from './image-load-error';
 import type { ImageSource } from './image-source';
 import { appImageStoreConfig, defaultImageStoreConfig, ImageStore } from './image-store';
@@ -65,7 +65,7 @@ export class AppImageCache {
     this.defaultStore = deps.defaultStore ?? new ImageStore(defaultImageStoreConfig);
     this.memory = deps.memory ?? new MemoryImageCache();
     this.previews = deps.previews ?? new ThumbHashPreviews();
-    this.#decode = deps.decode ?? bitmapDecoder;
+    this.#decode = deps.decode ?? pictureDecoder;
     this.#fetchAsset = deps.fetchAsset ?? fetchBundled;
   }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
-import { bitmapDecoder } from './image-decoder';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pictureDecoder } from './image-decoder';
 import { imageDimensions } from './image-dimensions';
 import type { ImageLoadError } from './image-load-error';
 
@@ -32,30 +32,67 @@ describe('imageDimensions', () => {
   });
 });
 
-describe('bitmapDecoder', () => {
+describe('pictureDecoder', () => {
   const failureOf = (body: Blob) =>
-    bitmapDecoder(body, 720).then(
+    pictureDecoder(body, 720).then(
       () => null,
       (e: unknown) => (e as ImageLoadError).failure,
     );
 
+  /** An image element that decodes to 1200 × 800, or fails to. */
+  function stubPictures(decodes = true) {
+    const created = vi.fn(() => 'blob:picture');
+    const revoked = vi.fn();
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = created;
+        static override revokeObjectURL = revoked;
+      },
+    );
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decoding = 'auto';
+        naturalWidth = decodes ? 1200 : 0;
+        naturalHeight = decodes ? 800 : 0;
+        decode = () => (decodes ? Promise.resolve() : Promise.reject(new Error('broken')));
+      },
+    );
+    return { created, revoked };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
   it('refuses an oversized or unknown picture before decoding it', async () => {
-    const decode = vi.fn();
-    vi.stubGlobal('createImageBitmap', decode);
+    const { created } = stubPictures();
     expect(await failureOf(new Blob([pngHeader(10_000, 5_000) as BlobPart]))).toBe('too_many_pixels');
     expect(await failureOf(new Blob(['<svg/>']))).toBe('unknown_format');
-    expect(decode).not.toHaveBeenCalled();
+    expect(created).not.toHaveBeenCalled();
   });
 
-  it('decodes at the asked width, but never above the natural width', async () => {
-    const decode = vi.fn(async (_b: Blob, o?: ImageBitmapOptions) => ({
-      width: o?.resizeWidth ?? 1200,
-      height: 1,
-      close() {},
-    }));
-    vi.stubGlobal('createImageBitmap', decode);
-    expect((await bitmapDecoder(new Blob([png]), 720)).width).toBe(720);
-    expect((await bitmapDecoder(new Blob([png]), 1600)).width).toBe(1200);
-    expect(decode.mock.calls.map((c) => c[1]?.resizeWidth)).toEqual([720, undefined]);
+  it('counts the asked width, but never above the natural width, the height following', async () => {
+    stubPictures();
+    const sizes = await Promise.all(
+      [720, 1600, null].map(async (width) => {
+        const image = await pictureDecoder(new Blob([png]), width);
+        return [image.width, image.height];
+      }),
+    );
+    expect(sizes).toEqual([
+      [720, 480],
+      [1200, 800],
+      [1200, 800],
+    ]);
+  });
+
+  it('a body the browser cannot decode is refused and its address given back; closing gives it back too', async () => {
+    const broken = stubPictures(false);
+    expect(await failureOf(new Blob([png]))).toBe('decode');
+    expect(broken.revoked).toHaveBeenCalledWith('blob:picture');
+    const fine = stubPictures();
+    (await pictureDecoder(new Blob([png]), 720)).close();
+    expect(fine.revoked).toHaveBeenCalledWith('blob:picture');
   });
 });

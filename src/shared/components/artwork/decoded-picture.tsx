@@ -12,7 +12,10 @@ export interface DecodedPictureProps {
   readonly origin?: string;
 }
 
-/** A decoded picture drawn once onto a canvas of its own size; CSS scales it into the box. */
+/**
+ * A decoded picture; CSS scales it into the box. A picture the decoder gave as an image element shows as
+ * one (painted with the page); any other source is drawn once onto a canvas of its own size.
+ */
 export function DecodedPicture({
   image,
   fit,
@@ -22,7 +25,9 @@ export function DecodedPicture({
   origin,
 }: DecodedPictureProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const element = typeof HTMLImageElement !== 'undefined' && image.source instanceof HTMLImageElement;
   useLayoutEffect(() => {
+    if (element) return;
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
     if (!ctx) return;
@@ -32,7 +37,27 @@ export function DecodedPicture({
     } catch {
       // Freed by the memory cache before this draw: the box keeps what it showed.
     }
-  }, [image]);
+  }, [image, element]);
+  const shown: CSSProperties = {
+    ...fillBox,
+    display: 'block',
+    objectFit: fit,
+    objectPosition: alignment,
+    ...style,
+  };
+  if (element)
+    return (
+      <img
+        alt=""
+        data-picture={origin}
+        src={(image.source as HTMLImageElement).src}
+        width={image.width}
+        height={image.height}
+        draggable={false}
+        onTransitionEnd={onTransitionEnd}
+        style={shown}
+      />
+    );
   return (
     <canvas
       ref={ref}
@@ -40,7 +65,7 @@ export function DecodedPicture({
       width={image.width}
       height={image.height}
       onTransitionEnd={onTransitionEnd}
-      style={{ ...fillBox, display: 'block', objectFit: fit, objectPosition: alignment, ...style }}
+      style={shown}
     />
   );
 }
