@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { formatGroupedNumber, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { oneLine, TS, usePalette } from '../../../core/theme';
@@ -31,8 +31,11 @@ function usePaintedCanvas(paint: (ctx: CanvasRenderingContext2D, w: number, h: n
       ctx.clearRect(0, 0, w, h);
       paintRef.current(ctx, w, h);
     };
-    draw();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes with the frame's own layout; measuring here would force one.
+    if (typeof ResizeObserver === 'undefined') {
+      draw();
+      return;
+    }
     const observer = new ResizeObserver(draw);
     observer.observe(canvas);
     return () => observer.disconnect();
@@ -80,67 +83,67 @@ function paintPitch(
   ctx.fill();
 }
 
-function paintShirt(ctx: CanvasRenderingContext2D, w: number, h: number, kit: FplClubKit, shadow: Argb) {
-  const body = new Path2D();
-  body.moveTo(0.245 * w, 0.03 * h);
-  body.lineTo(0.35 * w, 0.05 * h);
-  body.quadraticCurveTo(0.5 * w, 0.21 * h, 0.65 * w, 0.05 * h);
-  body.lineTo(0.755 * w, 0.03 * h);
-  body.lineTo(0.785 * w, 0.46 * h);
-  body.lineTo(0.8 * w, h);
-  body.lineTo(0.2 * w, h);
-  body.lineTo(0.215 * w, 0.46 * h);
-  body.closePath();
-  const sleeve = (edge: number, shoulder: number, pit: number) => {
-    const p = new Path2D();
-    p.moveTo(edge, 0.19 * h);
-    p.lineTo(shoulder, 0.03 * h);
-    p.lineTo(pit, 0.46 * h);
-    p.lineTo(edge, 0.42 * h);
-    p.closePath();
-    return p;
-  };
-  const left = sleeve(0, 0.245 * w, 0.215 * w);
-  const right = sleeve(w, 0.755 * w, 0.785 * w);
-  const silhouette = new Path2D();
-  silhouette.addPath(body);
-  silhouette.addPath(left);
-  silhouette.addPath(right);
+const shirtW = 46;
+const shirtH = 42;
+const at = (x: number, y: number) => `${x * shirtW} ${y * shirtH}`;
+const shirtBody = `M${at(0.245, 0.03)}L${at(0.35, 0.05)}Q${at(0.5, 0.21)} ${at(0.65, 0.05)}L${at(0.755, 0.03)}L${at(0.785, 0.46)}L${at(0.8, 1)}L${at(0.2, 1)}L${at(0.215, 0.46)}Z`;
+const sleeve = (edge: number, shoulder: number, pit: number) =>
+  `M${at(edge, 0.19)}L${at(shoulder, 0.03)}L${at(pit, 0.46)}L${at(edge, 0.42)}Z`;
+const leftSleeve = sleeve(0, 0.245, 0.215);
+const rightSleeve = sleeve(1, 0.755, 0.785);
+const silhouette = shirtBody + leftSleeve + rightSleeve;
+const stripes = [0, 1, 2, 3, 4, 5].map((k) => 0.2 * shirtW + (k * 2 * shirtW) / 11);
 
-  ctx.save();
-  ctx.translate(0, 1.5);
-  ctx.filter = 'blur(2px)';
-  ctx.fillStyle = toCss(shadow);
-  ctx.fill(silhouette);
-  ctx.restore();
-
-  ctx.fillStyle = toCss(kit.shirt);
-  ctx.fill(body);
-  if (kit.striped) {
-    ctx.save();
-    ctx.clip(body);
-    ctx.fillStyle = toCss(kit.trim);
-    for (let k = 0; k <= 5; k++) ctx.fillRect(0.2 * w + (k * 2 * w) / 11, 0, w / 11, h);
-    ctx.restore();
-  }
-  ctx.fillStyle = toCss(kit.trim);
-  ctx.fill(left);
-  ctx.fill(right);
-  const shade = ctx.createLinearGradient(0, 0, 0, h);
-  shade.addColorStop(0, toCss(withAlpha(0xffffffff, 0.12)));
-  shade.addColorStop(1, toCss(withAlpha(0xff000000, 0.24)));
-  ctx.fillStyle = shade;
-  ctx.fill(silhouette);
-  ctx.strokeStyle = toCss(kit.trim);
-  ctx.lineWidth = 2.4;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(0.35 * w, 0.06 * h);
-  ctx.lineTo(0.65 * w, 0.06 * h);
-  ctx.stroke();
-  ctx.strokeStyle = toCss(withAlpha(0xff000000, 0.45));
-  ctx.lineWidth = 1;
-  ctx.stroke(silhouette);
+/**
+ * The shirt in the club's kit, drawn as vector shapes: the browser paints them with the page, where a
+ * canvas per chip was painted by script in an effect and made a layer of its own.
+ */
+function Shirt({ kit, shadow }: { kit: FplClubKit; shadow: Argb }) {
+  const id = useId();
+  const trim = toCss(kit.trim);
+  return (
+    <svg
+      aria-hidden
+      width={shirtW}
+      height={shirtH}
+      viewBox={`0 0 ${shirtW} ${shirtH}`}
+      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+    >
+      <defs>
+        <filter id={`${id}-shadow`} x="-20%" y="-20%" width="140%" height="140%">
+          <feGaussianBlur stdDeviation={2} />
+        </filter>
+        <clipPath id={`${id}-body`}>
+          <path d={shirtBody} />
+        </clipPath>
+        <linearGradient id={`${id}-shade`} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={shirtH}>
+          <stop offset={0} stopColor="#fff" stopOpacity={0.12} />
+          <stop offset={1} stopColor="#000" stopOpacity={0.24} />
+        </linearGradient>
+      </defs>
+      <path d={silhouette} transform="translate(0 1.5)" fill={toCss(shadow)} filter={`url(#${id}-shadow)`} />
+      <path d={shirtBody} fill={toCss(kit.shirt)} />
+      {kit.striped && (
+        <g clipPath={`url(#${id}-body)`}>
+          {stripes.map((x) => (
+            <rect key={x} x={x} y={0} width={shirtW / 11} height={shirtH} fill={trim} />
+          ))}
+        </g>
+      )}
+      <path d={leftSleeve + rightSleeve} fill={trim} />
+      <path d={silhouette} fill={`url(#${id}-shade)`} />
+      <line
+        x1={0.35 * shirtW}
+        y1={0.06 * shirtH}
+        x2={0.65 * shirtW}
+        y2={0.06 * shirtH}
+        stroke={trim}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
+      <path d={silhouette} fill="none" stroke={toCss(withAlpha(0xff000000, 0.45))} strokeWidth={1} />
+    </svg>
+  );
 }
 
 /** The marker a pick wears on its shirt, or none. */
@@ -197,10 +200,6 @@ function PlayerChip({ slot, onTap }: { slot: FplSquadSlot; onTap: (slot: FplSqua
   const shown = name === '' ? '—' : name;
   const { kit, ink } = chipKit(slot.team?.shortName, slot.elementType === 1, palette.primary, palette.danger);
   const shadow = withAlpha(0xff000000, 0.4);
-  const shirt = usePaintedCanvas(
-    (ctx, w, h) => paintShirt(ctx, w, h, kit, shadow),
-    `${kit.shirt}:${kit.trim}:${kit.striped}:${shadow}`,
-  );
   const marker = slotMarker(slot);
   const bench = slot.onBench;
   const initial = name === '' ? '?' : (Array.from(name)[0] ?? '?').toLocaleUpperCase(language);
@@ -225,10 +224,7 @@ function PlayerChip({ slot, onTap }: { slot: FplSquadSlot; onTap: (slot: FplSqua
       }}
     >
       <span style={{ position: 'relative', inlineSize: 46, blockSize: 42 }}>
-        <canvas
-          ref={shirt}
-          style={{ position: 'absolute', inset: 0, inlineSize: '100%', blockSize: '100%' }}
-        />
+        <Shirt kit={kit} shadow={shadow} />
         <span
           aria-hidden
           style={{
