@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { sl } from '../../../core/di/service-locator';
-import { useL10n } from '../../../core/l10n';
+import { loadWholeEnglish, useL10n } from '../../../core/l10n';
 import { ServerClock } from '../../../core/network/server-clock';
 import { WsCubit } from '../../../core/network/ws/ws-cubit';
 import { useProvider, useQueryClient } from '../../../core/query';
@@ -45,8 +45,11 @@ import { LobbyHeader } from './lobby-header';
 import { LobbySkeleton } from './lobby-skeleton';
 
 // Shown only while nothing is live: fetched when it is, so the first screen with games carries none of it.
+// Its texts are not among the start's, so it waits for the whole catalog too.
 const StandbyConsole = lazy(() =>
-  import('./standby-console').then((module) => ({ default: module.StandbyConsole })),
+  Promise.all([import('./standby-console'), loadWholeEnglish()]).then(([module]) => ({
+    default: module.StandbyConsole,
+  })),
 );
 
 function StandbySkeleton() {
