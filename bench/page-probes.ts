@@ -80,11 +80,18 @@ export const loadedFiles = `(() => {
 })()`;
 
 /**
+ * The route pages on screen, known by the hidden attribute of a page or of the shell around it: asking for
+ * visibility would recalculate styles on every mutation the probe sees, and that cost was counted in the
+ * figures.
+ */
+const visiblePages = `const pages = () => [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => !p.closest('[hidden]'));`;
+
+/**
  * Taps a slot of the bottom bar and resolves with the milliseconds from the tap to the slot's page drawn
  * with its content, and that page's route.
  */
 export const visitSlot = (index: number) => `(async () => {
-  const pages = () => [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => p.checkVisibility());
+  ${visiblePages}
   const before = pages().at(-1);
   const started = performance.now();
   document.querySelector('[data-testid="nav-slot-${index}"]').click();
@@ -118,7 +125,7 @@ export const tapProbe = `(() => {
 
 /** Before a real tap on a slot: watches for the page it leads to, drawn. */
 export const armSlotVisit = `(() => {
-  const pages = () => [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => p.checkVisibility());
+  ${visiblePages}
   const before = pages().at(-1);
   window.__visit = window.__drawn(() => {
     const top = pages().at(-1);
@@ -140,11 +147,11 @@ export const slotVisitFigures = `(async () => {
   const tap = window.__taps.at(-1);
   // The tap's entry is reported after its paint; a frame more lets it in.
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-  const pages = [...document.querySelectorAll('[data-testid="route-page"]')].filter((p) => p.checkVisibility());
+  ${visiblePages}
   return {
     paintMs: tap.paintedAt === null ? 16 : tap.paintedAt - tap.at,
     drawnMs: drawn - tap.at,
-    path: pages.at(-1).dataset.path,
+    path: pages().at(-1).dataset.path,
   };
 })()`;
 
