@@ -96,14 +96,18 @@ test('a batch answered 400 is dropped: the next post carries only newer events',
 }) => {
   const { posts, first: dropped } = await startWithRefusedPosts(page, request, 400, 1);
   await expect.poll(() => storedQueue(page)).toEqual([]);
+  // The start's flushes may have sent a newer batch behind the refused one; what follows is counted from here.
+  const sent = posts.length;
+  const accepted = (await adsLog(request)).batches.length;
 
   await switchTabsSixTimes(page);
   await hideAndShowPage(page);
-  await expect.poll(() => posts.length).toBe(2);
-  const next = posts[1]?.body.events ?? [];
+  await expect.poll(() => posts.length).toBe(sent + 1);
+  const next = posts[sent]?.body.events ?? [];
   expect(next.map((e) => e.type)).toEqual(expect.arrayContaining(['opportunity', 'suppressed']));
-  expect(idsOf(next).filter((id) => dropped.includes(id))).toEqual([]);
-  const taken = (await adsLog(request)).batches;
+  for (const post of posts.slice(1))
+    expect(idsOf(post.body.events).filter((id) => dropped.includes(id))).toEqual([]);
+  const taken = (await adsLog(request)).batches.slice(accepted);
   expect(taken).toHaveLength(1);
   expect(idsOf(taken[0]?.body.events ?? [])).toEqual(idsOf(next));
 });
