@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { eagerlyCompiledFiles, firstScreenFiles, startAfterFirstFrame } from './first-screen-preload';
+import {
+  compileHint,
+  eagerlyCompiledFiles,
+  firstScreenFiles,
+  firstScreenPreload,
+  startAfterFirstFrame,
+} from './first-screen-preload';
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = []) => ({
   type: 'chunk' as const,
@@ -70,6 +76,33 @@ describe('eagerlyCompiledFiles', () => {
       'assets/cyber-loading-C1.js',
       'assets/brand-mark-B1.js',
     ]);
+  });
+});
+
+describe('the compile hint', () => {
+  it('heads each eagerly compiled file once, and its source map starts a line lower', () => {
+    const coded = (output: (typeof bundle)[string]) =>
+      output.type === 'chunk' ? { ...output, code: 'run();', map: { mappings: 'AAAA' } } : output;
+    const built: Record<string, unknown> = Object.fromEntries(
+      Object.entries(bundle).map(([name, output]) => [name, coded(output)]),
+    );
+    built['assets/index-E1.js.map'] = {
+      type: 'asset',
+      fileName: 'assets/index-E1.js.map',
+      source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+    };
+    const plugin = firstScreenPreload({ screens: ['lobby-screen'], fonts: [] });
+    const step = plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    step.handler({}, built);
+    step.handler({}, built);
+    const chunkAt = (name: string) => built[name] as { code: string; map: { mappings: string } };
+    expect(chunkAt('assets/index-E1.js').code).toBe(`${compileHint}run();`);
+    expect(chunkAt('assets/index-E1.js').map.mappings).toBe(';AAAA');
+    expect(JSON.parse((built['assets/index-E1.js.map'] as { source: string }).source).mappings).toBe(';AAAA');
+    expect(chunkAt('assets/welcome-screen-W1.js')).toMatchObject({
+      code: 'run();',
+      map: { mappings: 'AAAA' },
+    });
   });
 });
 

@@ -162,8 +162,16 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
         // it, which this step changes the same way every time.
         for (const file of eagerlyCompiledFiles(bundle as Record<string, Output>, options)) {
           const output = bundle[file];
-          if (output?.type === 'chunk' && !output.code.startsWith(compileHint))
-            output.code = compileHint + output.code;
+          if (output?.type !== 'chunk' || output.code.startsWith(compileHint)) continue;
+          output.code = compileHint + output.code;
+          // The hint is a line of its own: a source map of the file starts one line lower.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
         }
       },
     },
