@@ -25,9 +25,10 @@ export function DecodedPicture({
   origin,
 }: DecodedPictureProps) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const element = typeof HTMLImageElement !== 'undefined' && image.source instanceof HTMLImageElement;
+  const picture =
+    typeof HTMLImageElement !== 'undefined' && image.source instanceof HTMLImageElement ? image.source : null;
+  // Only a canvas is drawn on; an image element has no canvas to find.
   useLayoutEffect(() => {
-    if (element) return;
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
     if (!ctx) return;
@@ -37,7 +38,7 @@ export function DecodedPicture({
     } catch {
       // Freed by the memory cache before this draw: the box keeps what it showed.
     }
-  }, [image, element]);
+  }, [image]);
   const shown: CSSProperties = {
     ...fillBox,
     display: 'block',
@@ -45,12 +46,12 @@ export function DecodedPicture({
     objectPosition: alignment,
     ...style,
   };
-  if (element)
+  if (picture)
     return (
       <img
         alt=""
         data-picture={origin}
-        src={(image.source as HTMLImageElement).src}
+        src={picture.src}
         width={image.width}
         height={image.height}
         draggable={false}

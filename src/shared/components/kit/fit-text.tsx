@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import './kit.css';
+import { useFitScale } from './use-fit-scale';
 
 /**
  * One line of text that is scaled down, never wrapped or cut, when it is wider than the room it gets.
@@ -8,31 +9,7 @@ import './kit.css';
 export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  // Measured as the browser lays the frame out (the observer reports the room and the label, a new text
-  // included) and scaled before that frame is painted: measuring in the commit would lay the whole page
-  // out once for every button mounted.
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const refit = () => {
-      const room = o.clientWidth;
-      // A page being hidden reports no room: the label keeps its scale for when it shows again.
-      if (room === 0 && i.dataset.fitScale !== undefined) return;
-      const natural = i.scrollWidth;
-      const scale = room > 0 && natural > room ? room / natural : 1;
-      i.dataset.fitScale = String(scale);
-      i.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      refit();
-      return;
-    }
-    const observer = new ResizeObserver(refit);
-    observer.observe(o);
-    observer.observe(i);
-    return () => observer.disconnect();
-  }, []);
+  useFitScale(outer, inner);
   return (
     <span
       ref={outer}
