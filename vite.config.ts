@@ -18,7 +18,16 @@ export default defineConfig(({ mode }) =>
         build: {
           target: 'es2022',
           outDir: 'dist-gallery',
-          rollupOptions: { input: 'gallery.html' },
+          // One page that renders every component, read only by the browser tests: its size is no one's load.
+          chunkSizeWarningLimit: 4096,
+          rolldownOptions: {
+            input: 'gallery.html',
+            // The gallery imports the English catalog statically, as the screens it shows do; on demand is
+            // only the app's concern.
+            onLog(level, log, handler) {
+              if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
+            },
+          },
         },
       }
     : {
@@ -34,6 +43,9 @@ export default defineConfig(({ mode }) =>
         build: {
           target: 'es2022',
           sourcemap: false,
+          // The entry is start-up, the splash and the lobby, fetched in one go before the first frame (the bench
+          // measures that load against the floor); splitting it would only add requests to that start.
+          chunkSizeWarningLimit: 800,
           rolldownOptions: {
             // A module meant to load on demand that something also imports statically lands in the entry
             // (once, the whole English catalog): fail the build rather than ship it.

@@ -29,5 +29,17 @@ const address = await app.listen({ port, host: values.host });
 // Passkeys and the mailed sign-in links work on "localhost" (browsers refuse IP addresses for passkeys).
 const shown = values.host === '127.0.0.1' ? address.replace('127.0.0.1', 'localhost') : address;
 console.log(`Tavolo is running: open ${shown}/`);
-await buildOutsideGame().listen({ port: port + outsidePortOffset, host: values.host });
+const outsidePort = port + outsidePortOffset;
+try {
+  await buildOutsideGame().listen({ port: outsidePort, host: values.host });
+} catch (error) {
+  // The app's links to the outside fantasy game point at this port, so it is not moved elsewhere silently.
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${outsidePort} (the outside fantasy game's pages, the app's port + ${outsidePortOffset}) is taken: ` +
+      `stop what holds it, or start the app on another port (PORT=8080 npm start).`,
+  );
+  process.exit(1);
+}
+console.log(`The outside fantasy game's pages: ${shown.replace(`:${port}`, `:${outsidePort}`)}/`);
 if (values.controls) console.log('Stand-in server test controls are on under /__sandbox');
