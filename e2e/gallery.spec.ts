@@ -24,14 +24,15 @@ const sections = [
 const frames = ['dark-ltr', 'dark-rtl', 'light-ltr', 'light-rtl'] as const;
 
 test.use({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' });
-// Each section runs axe on its four frames, and the fixture once more on the whole (long) gallery page.
-test.describe.configure({ timeout: 60_000 });
+// Each section is a page of its own, so the sections spread over every worker; each runs axe on its four frames,
+// and the fixture once more on the page.
+test.describe.configure({ mode: 'parallel', timeout: 60_000 });
 
 for (const id of sections) {
   test(`the gallery draws ${id} in dark, light and Persian right to left, each frame accessible`, async ({
     page,
   }, testInfo) => {
-    await page.goto(`/__gallery/?only=controls,surfaces,data`);
+    await page.goto(`/__gallery/?only=controls,surfaces,data&section=${id}`);
     await expect(page.getByTestId('gallery')).toBeVisible();
     const section = page.getByTestId(`gallery-${id}`);
     await section.scrollIntoViewIfNeeded();

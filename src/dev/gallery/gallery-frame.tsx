@@ -53,6 +53,9 @@ export function GallerySection({
   title: string;
   children: () => ReactNode;
 }) {
+  // `?section=buttons` draws that section alone, so each one's check loads and scans only what it looks at.
+  const only = new URLSearchParams(globalThis.location?.search ?? '').get('section');
+  if (only !== null && only !== id) return null;
   return (
     <section data-testid={`gallery-${id}`} style={{ marginBottom: 32 }}>
       <h2 style={{ font: '600 14px system-ui', color: '#8e8e93', margin: '0 0 8px' }}>{title}</h2>
