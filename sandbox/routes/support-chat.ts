@@ -46,7 +46,7 @@ class SupportBook {
   closed = false;
   /** After this many pieces the owner's sockets drop; the reply is stored whole all the same. */
   cutAfter: number | null = null;
-  /** The first reply of each idempotency key of a message. */
+  /** The first reply of each idempotency key of a start or a message. */
   readonly replies = new IdempotencyStore();
 
   constructor() {
@@ -135,22 +135,26 @@ export const supportChatArea = defineArea({
       return appApi.ok(reply, live().mine(user.id).reverse().map(view));
     });
 
+    // A repeated idempotency key is answered with its first reply: a start sent again after a lost
+    // reply is the chat it made.
     app.post('/v1/me/support/conversations', schema({ body: optionalBody() }), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const book = live();
-      const chat: Conversation = {
-        id: `sc_${book.nextId++}`,
-        owner: user.id,
-        status: 'ai_handling',
-        locale: user.language ?? 'en',
-        subject: '',
-        last_message_at: null,
-        messages: [],
-        csat: null,
-      };
-      book.conversations.set(chat.id, chat);
-      return appApi.ok(reply, view(chat));
+      return book.replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () => {
+        const chat: Conversation = {
+          id: `sc_${book.nextId++}`,
+          owner: user.id,
+          status: 'ai_handling',
+          locale: user.language ?? 'en',
+          subject: '',
+          last_message_at: null,
+          messages: [],
+          csat: null,
+        };
+        book.conversations.set(chat.id, chat);
+        return answerOk(view(chat));
+      });
     });
 
     const idParams = schema({ params: params('id') });

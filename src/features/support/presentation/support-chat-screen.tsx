@@ -17,6 +17,7 @@ import { SupportComposer } from './support-composer';
 import { SupportStatusBar } from './support-status-bar';
 import { SupportWelcome } from './support-welcome';
 import { TypingBubble } from './typing-bubble';
+import { UnconfirmedNotice } from './unconfirmed-notice';
 import './support-chat.css';
 
 export interface SupportChatScreenProps {
@@ -171,6 +172,14 @@ export function SupportChatScreen({ conversation, cubit: holder }: SupportChatSc
         data-testid="support-messages"
         style={{ flex: 1, overflowY: 'auto', padding: '8px 12px' }}
       >
+        {state.startUnconfirmed && !state.loading ? (
+          <UnconfirmedNotice
+            testId="support-start-unconfirmed"
+            retryTestId="support-start-retry"
+            onRetry={() => void cubit.startNew()}
+            style={{ justifyContent: 'center', paddingBlock: 8 }}
+          />
+        ) : null}
         {area}
       </div>
       <div

@@ -137,6 +137,35 @@ describe('SupportChatCubit', () => {
     expect(calls).toEqual(['post:hi']);
   });
 
+  it.each([
+    ['cut off', unansweredFailure(), true, null],
+    ['answered 502', httpFailureOf(502, {}), true, null],
+    ['refused', httpFailureOf(403, { message: 'Not allowed.' }), false, 'Not allowed.'],
+  ])(
+    'a start %s: in doubt %s, error %s; a retry is a start of its own only then',
+    async (_, cause, doubt, error) => {
+      let starts = 0;
+      const { cubit } = setup({
+        startConversation: async () => {
+          if (starts++ === 0) throw new SupportException(error ?? 'No internet connection.', null, { cause });
+          return chat;
+        },
+      });
+      await cubit.startNew();
+      expect(cubit.state).toMatchObject({
+        conversation: null,
+        loading: false,
+        startUnconfirmed: doubt,
+        error,
+      });
+      await cubit.startNew();
+      expect(cubit.state).toMatchObject({ conversation: chat, startUnconfirmed: false, error: null });
+      // With a chat open, or with a start on its way, another start does nothing.
+      await cubit.startNew();
+      expect(starts).toBe(2);
+    },
+  );
+
   it('send guards: no conversation, blanks, or a send in flight are refused and reported', async () => {
     const post = deferred<SupportMessage>();
     const { cubit, calls } = setup({

@@ -40,13 +40,28 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     this.#offOpen = events.onSocketOpen(() => void this.#catchUp());
   }
 
+  /**
+   * Starts a chat, or asks again for the one whose start is in doubt: the start goes out under the
+   * key of the last unconfirmed one, so the server answers with that chat. A tap while a start is on
+   * its way, or once there is a chat, does nothing.
+   */
   async startNew(): Promise<void> {
-    this.emit(this.state.copyWith({ loading: true, clearError: true }));
-    let conversation: SupportConversation | null = null;
+    if (this.state.conversation || this.state.loading || this.isClosed) return;
+    this.emit(this.state.copyWith({ loading: true, clearError: true, startUnconfirmed: false }));
+    let conversation: SupportConversation;
     try {
       conversation = await this.repository.startConversation();
-      // Kept even when the history fails: the chat exists and can still be written to.
-      this.emit(this.state.copyWith({ conversation }));
+    } catch (error) {
+      this.emit(
+        outcomeUnknown(error)
+          ? this.state.copyWith({ loading: false, startUnconfirmed: true })
+          : this.state.copyWith({ loading: false, error: errorMessageOf(error) }),
+      );
+      return;
+    }
+    // Kept even when the history fails: the chat exists and can still be written to.
+    this.emit(this.state.copyWith({ conversation }));
+    try {
       const history = await this.repository.getMessages(conversation.id);
       this.emit(this.state.copyWith({ messages: this.#merged(history), loading: false, peerTyping: false }));
     } catch (error) {
