@@ -46,6 +46,8 @@ class SupportBook {
   closed = false;
   /** After this many pieces the owner's sockets drop; the reply is stored whole all the same. */
   cutAfter: number | null = null;
+  /** Whether the user's own stored message comes back over their sockets, as some servers send it. */
+  echoOwn = false;
   /** The first reply of each idempotency key of a start or a message. */
   readonly replies = new IdempotencyStore();
 
@@ -207,7 +209,8 @@ export const supportChatArea = defineArea({
             if (chat.subject === '') chat.subject = textSent.slice(0, 80);
             const clientId = typeof request.body?.client_id === 'string' ? request.body.client_id : undefined;
             const message = addMessage(live(), state, chat, 'user', textSent, clientId);
-            // The user's own message is not echoed over the socket: the app already shows it.
+            // The user's own message is not echoed over the socket unless a scenario asks for it.
+            if (live().echoOwn) sockets.send(chat.owner, { type: 'support_message', data: message });
             if (chat.status === 'ai_handling') streamReply(live(), sockets, state, chat);
             return answerOk(message);
           },
@@ -292,6 +295,10 @@ export const supportChatArea = defineArea({
     /** The owner's socket drops three pieces into each reply; the whole reply is stored. */
     'cut-reply': (book) => {
       book.cutAfter = 3;
+    },
+    /** The user's own messages come back over the socket once stored. */
+    'echo-own': (book) => {
+      book.echoOwn = true;
     },
   },
 });

@@ -255,6 +255,16 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
   }
 
   #onMessage(message: SupportMessage): void {
+    // The server's copy of the user's own message (known by its client id) takes the chat's copy's
+    // place; a reply still streaming is left as it is.
+    const own =
+      message.clientId === null ? -1 : this.state.messages.findIndex((m) => m.clientId === message.clientId);
+    if (own >= 0) {
+      const messages = [...this.state.messages];
+      messages[own] = message;
+      this.emit(this.state.copyWith({ messages }));
+      return;
+    }
     const messages = this.state.messages.filter((m) => m.id !== streamingMessageId);
     if (!messages.some((m) => m.id === message.id)) messages.push(message);
     this.emit(this.state.copyWith({ messages, peerTyping: false }));
