@@ -3,10 +3,14 @@ import { requestsTo, scenario, signInMina } from './drivers/me-driver';
 import { pullDown } from './drivers/progression-driver';
 import {
   agent,
+  chatsOfMina,
   choosePersian,
+  loseNextReplyAfterItActs,
   openSupport,
   startChatElsewhere,
   startSupportChat,
+  supportChat,
+  supportInbox,
 } from './drivers/support-driver';
 import { expect, test } from './fixtures';
 
@@ -109,7 +113,7 @@ test('a reply with markup shows bold text, loads no image and keeps its link ine
   await expect(reply.locator('b, img, a, script')).toHaveCount(0);
   await expect(reply.locator('[data-chat-link]')).toHaveText('tap me');
   await reply.locator('[data-chat-link]').click();
-  await expectOnRoute(page, '/support/:id', '/support/new');
+  await expectOnRoute(page, '/support/:id', '/support/sc_1');
   expect(images).toEqual([]);
 });
 
@@ -152,4 +156,74 @@ test('pulling the inbox down lists the chats again, once per pull', async ({ pag
   await pullDown(page, inbox.getByTestId('support-inbox-refresh'));
   await expect.poll(lists).toBe(before + 2);
   await expect(tiles).toHaveCount(2);
+});
+
+test.describe('a start whose reply is lost', () => {
+  test.use({ expectedFailingUrls: [/\/v1\/me\/support\/conversations$/] });
+
+  test('says it is not confirmed; the retry opens the chat the server made', async ({ page, request }) => {
+    await loseNextReplyAfterItActs(page, '/v1/me/support/conversations');
+    const chat = await startSupportChat(page, request);
+    const notice = chat.getByTestId('support-start-unconfirmed');
+    await expect(notice).toContainText("We couldn't confirm that it went through.");
+    await expect(page.getByText('No internet connection. Please check your network.')).toHaveCount(0);
+    expect(await chatsOfMina(request)).toEqual(['sc_1']);
+
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(chat.getByRole('heading', { name: 'Hi! How can I help?' })).toBeVisible();
+    await expectOnRoute(page, '/support/:id', '/support/sc_1');
+    await chat.getByTestId('support-composer').fill('Hello');
+    await chat.getByTestId('support-send').click();
+    await expect(chat.getByTestId('support-user-bubble')).toHaveAttribute('data-delivery', 'sent');
+    expect(await chatsOfMina(request)).toEqual(['sc_1']);
+    // The retry went out under the lost start's key.
+    const starts = (await requestsTo(request, '/v1/me/support/conversations')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(starts.map((r) => r.headers['x-idempotency-key'])).toEqual([
+      expect.any(String),
+      starts[0]?.headers['x-idempotency-key'],
+    ]);
+  });
+});
+
+test('the own message echoed back over the socket is shown once', async ({ page, request }) => {
+  await scenario(request, 'support.echo-own');
+  const chat = await startSupportChat(page, request);
+  await chat.getByRole('button', { name: 'How do rewards work?' }).click();
+  await expect(chat.getByTestId('support-reply-bubble')).toContainText('ready to claim.');
+  await expect(chat.locator('[data-streaming="true"]')).toHaveCount(0);
+  await expect(chat.getByTestId('support-user-bubble')).toHaveCount(1);
+  await expect(chat.getByTestId('support-user-bubble')).toHaveAttribute('data-delivery', 'sent');
+});
+
+test('a new chat takes its address once made: back leads to the inbox, a reload opens the chat', async ({
+  page,
+  request,
+}) => {
+  let chat = await startSupportChat(page, request);
+  await chat.getByTestId('support-composer').fill('Where are my points?');
+  await chat.getByTestId('support-send').click();
+  await expect(chat.getByTestId('support-reply-bubble')).toContainText('ready to claim.');
+  await expectOnRoute(page, '/support/:id', '/support/sc_1');
+  // The new chat's page was named anew, not stacked on: back leads to the inbox, which lists it.
+  await page.goBack();
+  await expectOnRoute(page, '/support');
+  await expect(page.getByTestId('support-conversation')).toHaveCount(1);
+
+  await supportInbox(page).getByRole('button', { name: 'New chat' }).click();
+  chat = supportChat(page);
+  await expect.poll(() => chatsOfMina(request)).toHaveLength(2);
+  const [, second] = await chatsOfMina(request);
+  await expectOnRoute(page, '/support/:id', `/support/${second}`);
+  await chat.getByTestId('support-composer').fill('And my rewards?');
+  await chat.getByTestId('support-send').click();
+  await expect(chat.getByTestId('support-reply-bubble')).toContainText('ready to claim.');
+  await page.reload();
+  await expectOnRoute(page, '/support/:id', `/support/${second}`);
+  await expect(supportChat(page).getByTestId('support-user-bubble')).toHaveText('And my rewards?');
+  await expect(supportChat(page).getByTestId('support-reply-bubble')).toContainText('ready to claim.');
+  expect(await requestsTo(request, '/v1/me/support/conversations/new/messages')).toEqual([]);
+  expect(await chatsOfMina(request)).toEqual(['sc_1', second]);
 });

@@ -54,3 +54,26 @@ export async function startChatElsewhere(request: APIRequestContext) {
   });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/** The ids of Mina's chats as the stand-in holds them. */
+export async function chatsOfMina(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get(`/__sandbox/support/chats?user_id=${minaId}`);
+  return ((await reply.json()) as { id: string }[]).map((chat) => chat.id);
+}
+
+/**
+ * The page's next POST to `path` reaches the server, which acts, and its reply is lost on the way back.
+ * Done in the browser: Chromium silently re-sends a request whose reused connection the server drops.
+ */
+export async function loseNextReplyAfterItActs(page: Page, path: string) {
+  let lost = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (lost || route.request().method() !== 'POST') return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+}

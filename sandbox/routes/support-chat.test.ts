@@ -50,3 +50,59 @@ describe('rating a support chat', () => {
     },
   );
 });
+
+/** A start of Mina's or Arash's, under `key` when given. */
+async function start(user: string, key: string | null, body: unknown = {}) {
+  const token = await sandbox().tokenFor(user);
+  const reply = await fetch(`${sandbox().origin}/v1/me/support/conversations`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      ...(key ? { 'X-Idempotency-Key': key } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  const json = (await reply.json()) as { data?: { id: string }; error?: { code: string } };
+  return { status: reply.status, id: json.data?.id ?? null, code: json.error?.code ?? null };
+}
+
+const chatsOf = async (user: string) =>
+  (await sandbox().call<{ id: string }[]>('GET', `/__sandbox/support/chats?user_id=${user}`)).body.map(
+    (c) => c.id,
+  );
+
+describe('starting a support chat under an idempotency key', () => {
+  it('a repeated key gets the first chat back; other parameters are refused; no key always starts', async () => {
+    const first = await start('u_1001', 'k1');
+    expect(await start('u_1001', 'k1')).toEqual(first);
+    expect(await start('u_1001', 'k1', { subject: 'other' })).toMatchObject({
+      status: 422,
+      code: 'idempotency_key_reused',
+    });
+    const unkeyed = [await start('u_1001', null), await start('u_1001', null)];
+    expect(await chatsOf('u_1001')).toEqual([first.id, ...unkeyed.map((s) => s.id)]);
+  });
+
+  it('belongs to one user and one action: elsewhere the same key is a request of its own', async () => {
+    const mina = await start('u_1001', 'shared');
+    const arash = await start('u_1002', 'shared');
+    expect(arash.status).toBe(200);
+    expect(arash.id).not.toBe(mina.id);
+    // A message under the same key is a move of its own, not the start's reply.
+    const token = await sandbox().tokenFor('u_1001');
+    const message = await fetch(`${sandbox().origin}/v1/me/support/conversations/${mina.id}/messages`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'X-Idempotency-Key': 'shared',
+      },
+      body: JSON.stringify({ message: 'Hello' }),
+    });
+    expect(message.status).toBe(200);
+    expect(await chatsOf('u_1001')).toEqual([mina.id]);
+    // Arash's seeded chat aside.
+    expect((await chatsOf('u_1002')).filter((id) => id !== 'sc_old')).toEqual([arash.id]);
+  });
+});

@@ -46,7 +46,9 @@ class SupportBook {
   closed = false;
   /** After this many pieces the owner's sockets drop; the reply is stored whole all the same. */
   cutAfter: number | null = null;
-  /** The first reply of each idempotency key of a message. */
+  /** Whether the user's own stored message comes back over their sockets, as some servers send it. */
+  echoOwn = false;
+  /** The first reply of each idempotency key of a start or a message. */
   readonly replies = new IdempotencyStore();
 
   constructor() {
@@ -135,22 +137,26 @@ export const supportChatArea = defineArea({
       return appApi.ok(reply, live().mine(user.id).reverse().map(view));
     });
 
+    // A repeated idempotency key is answered with its first reply: a start sent again after a lost
+    // reply is the chat it made.
     app.post('/v1/me/support/conversations', schema({ body: optionalBody() }), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;
       const book = live();
-      const chat: Conversation = {
-        id: `sc_${book.nextId++}`,
-        owner: user.id,
-        status: 'ai_handling',
-        locale: user.language ?? 'en',
-        subject: '',
-        last_message_at: null,
-        messages: [],
-        csat: null,
-      };
-      book.conversations.set(chat.id, chat);
-      return appApi.ok(reply, view(chat));
+      return book.replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () => {
+        const chat: Conversation = {
+          id: `sc_${book.nextId++}`,
+          owner: user.id,
+          status: 'ai_handling',
+          locale: user.language ?? 'en',
+          subject: '',
+          last_message_at: null,
+          messages: [],
+          csat: null,
+        };
+        book.conversations.set(chat.id, chat);
+        return answerOk(view(chat));
+      });
     });
 
     const idParams = schema({ params: params('id') });
@@ -203,7 +209,8 @@ export const supportChatArea = defineArea({
             if (chat.subject === '') chat.subject = textSent.slice(0, 80);
             const clientId = typeof request.body?.client_id === 'string' ? request.body.client_id : undefined;
             const message = addMessage(live(), state, chat, 'user', textSent, clientId);
-            // The user's own message is not echoed over the socket: the app already shows it.
+            // The user's own message is not echoed over the socket unless a scenario asks for it.
+            if (live().echoOwn) sockets.send(chat.owner, { type: 'support_message', data: message });
             if (chat.status === 'ai_handling') streamReply(live(), sockets, state, chat);
             return answerOk(message);
           },
@@ -288,6 +295,10 @@ export const supportChatArea = defineArea({
     /** The owner's socket drops three pieces into each reply; the whole reply is stored. */
     'cut-reply': (book) => {
       book.cutAfter = 3;
+    },
+    /** The user's own messages come back over the socket once stored. */
+    'echo-own': (book) => {
+      book.echoOwn = true;
     },
   },
 });

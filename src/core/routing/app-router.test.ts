@@ -120,6 +120,35 @@ describe('AppRouter navigation', () => {
     expect(lobby.scope.isLeft).toBe(true);
   });
 
+  it('replace names a page of the same route anew in its place, keeping it; another route builds one', () => {
+    const router = makeRouter({ initialLocation: '/lobby' });
+    const listener = vi.fn();
+    router.subscribe(listener);
+    router.push('/draws/new');
+    const page = router.topPage;
+    const holder = { close: vi.fn() };
+    page.scope.own(holder);
+    router.push('/draws/9');
+    // A page beneath the top one, by its key.
+    router.replace('/draws/1', 'made', page.key);
+    expect(describeStack(router)).toBe('[shell(/lobby /draws/1 /draws/9)]');
+    router.pop();
+    expect(router.topPage).toMatchObject({ key: page.key, props: page.props, scope: page.scope });
+    expect(router.state).toMatchObject({ location: '/draws/1', pathParameters: { id: '1' }, extra: 'made' });
+    expect(holder.close).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalled();
+
+    router.replace('/leaderboard');
+    expect(describeStack(router)).toBe('[shell(/lobby /leaderboard)]');
+    expect(holder.close).toHaveBeenCalledTimes(1);
+    // Back leads where it led before; a page of the other navigator, or a gone key, is left alone.
+    router.replace('/vouchers');
+    router.replace('/draws/2', undefined, page.key);
+    expect(describeStack(router)).toBe('[shell(/lobby /leaderboard)]');
+    router.pop();
+    expect(describeStack(router)).toBe('[shell(/lobby)]');
+  });
+
   it('closes what a page owns when the page leaves, not before', () => {
     const router = makeRouter();
     router.push('/users/7');

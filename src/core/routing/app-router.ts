@@ -208,6 +208,29 @@ export class AppRouter implements RedirectContext {
     }
   }
 
+  /**
+   * Puts the page of `location` in the place of the page of `key` (the top page unless given), so back
+   * leads where it led before. A location of the same route keeps that page as it is, mounted under its
+   * key, and only names it anew (a chat made on its page takes its address); another route's page is
+   * built in its place. A key no stack holds, or a page of the other navigator, changes nothing.
+   */
+  replace(location: string, extra?: unknown, key: string = this.topPage.key): void {
+    if (this.#disposed) return;
+    const found = this.#findPage(key);
+    if (!found) return;
+    const { page, shell } = found;
+    const resolved = this.#resolve(location, extra);
+    if ((resolved.route?.navigator ?? 'root') !== page.navigator) {
+      debugLog('router: replace across navigators', location);
+      return;
+    }
+    const renamed = resolved.route !== null && resolved.route === page.route && !('hold' in resolved);
+    const next: PageEntry = renamed
+      ? { ...page, state: resolved.state }
+      : this.#createPage(resolved, page.origin);
+    this.#putInPlace(page, shell, next);
+  }
+
   /** The result the page of `key` was popped with, handed out once. */
   takeResult(key: string): unknown {
     const result = this.#results.get(key);
@@ -416,6 +439,11 @@ export class AppRouter implements RedirectContext {
     // Still undecided (a new wait) or decided: either way the entry is made again under its own key.
     const next = this.#createPage(resolved, page.origin, key);
     page.scope.leave();
+    this.#putInPlace(page, shell, next);
+  }
+
+  /** Installs `next` where `page` stands, on the shell's stack when it is there. */
+  #putInPlace(page: PageEntry, shell: ShellEntry | null, next: PageEntry): void {
     if (shell) {
       const items = shell.items.map((item) => (item === page ? next : item));
       const nextShell: ShellEntry = { ...shell, items };

@@ -8,6 +8,18 @@ const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 const own = async (source: SupportRemoteSource, id: string) =>
   (await source.getMessages(id)).filter((m) => m.sender === 'user');
 
+describe('a support chat start', () => {
+  it.each(moveReplies)('after $reply, the retry is keyed as the rule says', async (reply) => {
+    const source = new SupportRemoteSource(h().api);
+    const move = {
+      path: '/v1/me/support/conversations',
+      attempt: () => source.startConversation(),
+      done: async () => (await source.listConversations()).length,
+    };
+    await expectKeyAfter(h(), move, reply);
+  });
+});
+
 describe('a support message', () => {
   it.each(moveReplies)('after $reply, the retry is keyed as the rule says', async (reply) => {
     const source = new SupportRemoteSource(h().api);

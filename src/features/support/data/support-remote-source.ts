@@ -9,6 +9,8 @@ export class SupportRemoteSource {
     private readonly api: ApiClient,
     // One key per message the user wrote, kept while its posting's outcome is unknown.
     private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    // The key of the chat being started: its retry (from this page or a reopened one) is that chat.
+    private readonly startKeys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
   ) {}
 
   /** The key a message goes out under, sent as its client id: the same for every retry of it. */
@@ -22,7 +24,9 @@ export class SupportRemoteSource {
   }
 
   async startConversation(): Promise<SupportConversation> {
-    const reply = await this.api.http.post('/me/support/conversations', {});
+    const reply = await this.startKeys.run(['support-start'], (key) =>
+      this.api.http.post('/me/support/conversations', {}, { headers: { [idempotencyHeader]: key } }),
+    );
     return SupportConversation.fromJson(reply.data);
   }
 

@@ -4,6 +4,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { ChatMarkdown } from '../../../shared/components/presentation/chat-markdown';
 import type { SupportMessage } from '../data/support-models';
 import { dirOf } from './text-direction-of';
+import { UnconfirmedNotice } from './unconfirmed-notice';
 
 const radius = 16;
 
@@ -101,40 +102,12 @@ export function MessageBubble({
         )}
       </div>
       {doubted ? (
-        <div
-          role="status"
-          data-testid="support-unconfirmed"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            maxWidth: '80%',
-            marginBlockStart: 4,
-            fontSize: 12,
-            color: kitCss('textSecondary'),
-          }}
-        >
-          <span>{l10n.outcomeNotConfirmed}</span>
-          {onRetry ? (
-            <button
-              type="button"
-              data-testid="support-retry"
-              onClick={onRetry}
-              style={{
-                flex: 'none',
-                background: 'none',
-                border: 'none',
-                padding: '4px 0',
-                color: kitCss('primary'),
-                font: 'inherit',
-                fontWeight: 700,
-                cursor: 'pointer',
-              }}
-            >
-              {l10n.retry}
-            </button>
-          ) : null}
-        </div>
+        <UnconfirmedNotice
+          testId="support-unconfirmed"
+          retryTestId="support-retry"
+          style={{ maxWidth: '80%', marginBlockStart: 4 }}
+          onRetry={onRetry}
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
+import { usePageKey, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -10,6 +11,7 @@ import { PageMain } from '../../../shared/components/page/page-main';
 import { ToastController } from '../../../shared/components/toast';
 import { isOpenStatus, type SupportConversation, SupportStatus } from '../data/support-models';
 import type { SupportChatCubit } from '../state/support-chat-cubit';
+import { supportChatPath } from '../support-paths';
 import { conversationOf } from './conversation-of';
 import { CsatRow } from './csat-row';
 import { MessageBubble } from './message-bubble';
@@ -17,6 +19,7 @@ import { SupportComposer } from './support-composer';
 import { SupportStatusBar } from './support-status-bar';
 import { SupportWelcome } from './support-welcome';
 import { TypingBubble } from './typing-bubble';
+import { UnconfirmedNotice } from './unconfirmed-notice';
 import './support-chat.css';
 
 export interface SupportChatScreenProps {
@@ -24,6 +27,8 @@ export interface SupportChatScreenProps {
   readonly conversation: SupportConversation | null;
   /** The page's holder, made when first read and closed with the page. */
   readonly cubit: () => SupportChatCubit;
+  /** Told once when the chat this screen started exists. */
+  readonly onStarted?: (conversation: SupportConversation) => void;
 }
 
 function OverflowMenu({
@@ -98,7 +103,7 @@ function OverflowMenu({
   );
 }
 
-export function SupportChatScreen({ conversation, cubit: holder }: SupportChatScreenProps) {
+export function SupportChatScreen({ conversation, cubit: holder, onStarted }: SupportChatScreenProps) {
   const l10n = useL10n();
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
@@ -110,6 +115,14 @@ export function SupportChatScreen({ conversation, cubit: holder }: SupportChatSc
     if (conversation) void cubit.openExisting(conversation);
     else void cubit.startNew();
   }, [cubit, conversation]);
+
+  const started = state.conversation;
+  const told = useRef(false);
+  useEffect(() => {
+    if (conversation || !started || told.current) return;
+    told.current = true;
+    onStarted?.(started);
+  }, [conversation, started, onStarted]);
 
   // The holder's failures show as a toast: the chat itself keeps its place.
   useEffect(() => {
@@ -171,6 +184,14 @@ export function SupportChatScreen({ conversation, cubit: holder }: SupportChatSc
         data-testid="support-messages"
         style={{ flex: 1, overflowY: 'auto', padding: '8px 12px' }}
       >
+        {state.startUnconfirmed && !state.loading ? (
+          <UnconfirmedNotice
+            testId="support-start-unconfirmed"
+            retryTestId="support-start-retry"
+            onRetry={() => void cubit.startNew()}
+            style={{ justifyContent: 'center', paddingBlock: 8 }}
+          />
+        ) : null}
         {area}
       </div>
       <div
@@ -210,5 +231,13 @@ export default function SupportChatPage({
   cubit: () => SupportChatCubit;
 }) {
   const [conversation] = useState(() => conversationOf(id, extra));
-  return <SupportChatScreen conversation={conversation} cubit={cubit} />;
+  const router = useRouter();
+  const pageKey = usePageKey();
+  // A new chat takes its address once it exists, in the place of "/support/new": a reload or a
+  // return to it opens that chat, and back still leads to the inbox.
+  const named = useCallback(
+    (made: SupportConversation) => router.replace(supportChatPath(made.id), made, pageKey ?? undefined),
+    [router, pageKey],
+  );
+  return <SupportChatScreen conversation={conversation} cubit={cubit} onStarted={named} />;
 }

@@ -137,6 +137,35 @@ describe('SupportChatCubit', () => {
     expect(calls).toEqual(['post:hi']);
   });
 
+  it.each([
+    ['cut off', unansweredFailure(), true, null],
+    ['answered 502', httpFailureOf(502, {}), true, null],
+    ['refused', httpFailureOf(403, { message: 'Not allowed.' }), false, 'Not allowed.'],
+  ])(
+    'a start %s: in doubt %s, error %s; a retry is a start of its own only then',
+    async (_, cause, doubt, error) => {
+      let starts = 0;
+      const { cubit } = setup({
+        startConversation: async () => {
+          if (starts++ === 0) throw new SupportException(error ?? 'No internet connection.', null, { cause });
+          return chat;
+        },
+      });
+      await cubit.startNew();
+      expect(cubit.state).toMatchObject({
+        conversation: null,
+        loading: false,
+        startUnconfirmed: doubt,
+        error,
+      });
+      await cubit.startNew();
+      expect(cubit.state).toMatchObject({ conversation: chat, startUnconfirmed: false, error: null });
+      // With a chat open, or with a start on its way, another start does nothing.
+      await cubit.startNew();
+      expect(starts).toBe(2);
+    },
+  );
+
   it('send guards: no conversation, blanks, or a send in flight are refused and reported', async () => {
     const post = deferred<SupportMessage>();
     const { cubit, calls } = setup({
@@ -220,6 +249,43 @@ describe('SupportChatCubit', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(cubit.state.messages[0]?.clientId).toBe(keys[0]);
   });
+
+  it.each([
+    ['before the reply to the send', false],
+    ['after the reply to the send', true],
+  ])(
+    'the own message echoed live %s is shown once, as stored, with the reply still streaming',
+    async (_, after) => {
+      const post = deferred<SupportMessage>();
+      const { cubit, socket } = setup({ postMessage: () => post.promise });
+      await cubit.openExisting(chat);
+      socket.push('support_token', { conversation_id: 'c1', delta: 'Hel' });
+      cubit.send('Hi');
+      const clientId = cubit.state.messages[1]?.clientId ?? null;
+      const echo = {
+        id: 'sm_1',
+        conversation_id: 'c1',
+        sender_type: 'user',
+        body: 'Hi',
+        client_id: clientId,
+      };
+      if (after) {
+        post.resolve(stored('sm_1', 'Hi', clientId));
+        await settle();
+      }
+      socket.push('support_message', echo);
+      if (!after) {
+        post.resolve(stored('sm_1', 'Hi', clientId));
+        await settle();
+      }
+      expect(bodies(cubit)).toEqual(['__streaming__=Hel', 'sm_1=Hi']);
+      expect(delivery(cubit)[1]).toBe('Hi:sent');
+      expect(cubit.state).toMatchObject({ peerTyping: true, sending: false });
+      // The user's message from another device (another client id) is a message of its own.
+      socket.push('support_message', { ...echo, id: 'sm_0', client_id: 'elsewhere' });
+      expect(bodies(cubit)).toEqual(['sm_1=Hi', 'sm_0=Hi']);
+    },
+  );
 
   it('a refused send keeps its bubble, marked refused, with the error; only a bubble in doubt is sent again', async () => {
     const { cubit, calls } = setup({

@@ -40,13 +40,28 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     this.#offOpen = events.onSocketOpen(() => void this.#catchUp());
   }
 
+  /**
+   * Starts a chat, or asks again for the one whose start is in doubt: the start goes out under the
+   * key of the last unconfirmed one, so the server answers with that chat. A tap while a start is on
+   * its way, or once there is a chat, does nothing.
+   */
   async startNew(): Promise<void> {
-    this.emit(this.state.copyWith({ loading: true, clearError: true }));
-    let conversation: SupportConversation | null = null;
+    if (this.state.conversation || this.state.loading || this.isClosed) return;
+    this.emit(this.state.copyWith({ loading: true, clearError: true, startUnconfirmed: false }));
+    let conversation: SupportConversation;
     try {
       conversation = await this.repository.startConversation();
-      // Kept even when the history fails: the chat exists and can still be written to.
-      this.emit(this.state.copyWith({ conversation }));
+    } catch (error) {
+      this.emit(
+        outcomeUnknown(error)
+          ? this.state.copyWith({ loading: false, startUnconfirmed: true })
+          : this.state.copyWith({ loading: false, error: errorMessageOf(error) }),
+      );
+      return;
+    }
+    // Kept even when the history fails: the chat exists and can still be written to.
+    this.emit(this.state.copyWith({ conversation }));
+    try {
       const history = await this.repository.getMessages(conversation.id);
       this.emit(this.state.copyWith({ messages: this.#merged(history), loading: false, peerTyping: false }));
     } catch (error) {
@@ -240,6 +255,16 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
   }
 
   #onMessage(message: SupportMessage): void {
+    // The server's copy of the user's own message (known by its client id) takes the chat's copy's
+    // place; a reply still streaming is left as it is.
+    const own =
+      message.clientId === null ? -1 : this.state.messages.findIndex((m) => m.clientId === message.clientId);
+    if (own >= 0) {
+      const messages = [...this.state.messages];
+      messages[own] = message;
+      this.emit(this.state.copyWith({ messages }));
+      return;
+    }
     const messages = this.state.messages.filter((m) => m.id !== streamingMessageId);
     if (!messages.some((m) => m.id === message.id)) messages.push(message);
     this.emit(this.state.copyWith({ messages, peerTyping: false }));

@@ -8,6 +8,7 @@ export interface SupportChatChanges {
   readonly peerTyping?: boolean;
   readonly error?: string | null;
   readonly clearError?: boolean;
+  readonly startUnconfirmed?: boolean;
 }
 
 export class SupportChatState {
@@ -18,6 +19,8 @@ export class SupportChatState {
     readonly sending = false,
     readonly peerTyping = false,
     readonly error: string | null = null,
+    /** The start got no answer (or a 5xx): the chat may exist; starting again gets that chat. */
+    readonly startUnconfirmed = false,
   ) {}
 
   copyWith(c: SupportChatChanges): SupportChatState {
@@ -28,6 +31,7 @@ export class SupportChatState {
       c.sending ?? this.sending,
       c.peerTyping ?? this.peerTyping,
       c.clearError ? null : c.error === undefined ? this.error : c.error,
+      c.startUnconfirmed ?? this.startUnconfirmed,
     );
   }
 }
