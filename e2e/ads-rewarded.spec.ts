@@ -9,6 +9,7 @@ import {
   endTestAd,
   offerButton,
   playToScoredResults,
+  scoredXp,
   scriptNetwork,
   watchRewardedShows,
 } from './drivers/rewarded-driver';
@@ -22,31 +23,31 @@ test.beforeEach(async ({ request }) => {
   await useScenario(request, 'config.ads-on');
 });
 
-test('after a game: a skipped video earns nothing, a watched one gives the bonus once', async ({
+test("after a game: a skipped video earns nothing, a watched one gives the game's own XP once", async ({
   page,
   request,
 }) => {
   const view = await playToScoredResults(page, request);
   const offer = view.getByTestId('double_xp_offer');
-  await expect(offerButton(offer)).toBeVisible();
+  await expect(offerButton(offer, scoredXp)).toBeVisible();
   await expect(offer).toContainText("Get this game's XP again as bonus XP, to spend on badges.");
   // The label keeps clear of its button's frame on both sides.
-  const button = await offerButton(offer).boundingBox();
-  const label = await offerButton(offer)
+  const button = await offerButton(offer, scoredXp).boundingBox();
+  const label = await offerButton(offer, scoredXp)
     .getByText(/bonus xp/i)
     .boundingBox();
   expect(label!.x - button!.x).toBeGreaterThanOrEqual(16);
   expect(button!.x + button!.width - (label!.x + label!.width)).toBeGreaterThanOrEqual(16);
 
-  await offerButton(offer).click();
+  await offerButton(offer, scoredXp).click();
   await endTestAd(page, 'skip');
   await expect(toast(page, 'Watch the ad to the end to earn the reward.')).toBeVisible();
   expect(await claimsSent(request)).toEqual([]);
 
-  await offerButton(offer).click();
+  await offerButton(offer, scoredXp).click();
   await endTestAd(page, 'complete');
-  await expect(view.getByTestId('double_xp_done')).toHaveText('Bonus XP: +120');
-  await expect(toast(page, '+120 bonus XP!')).toBeVisible();
+  await expect(view.getByTestId('double_xp_done')).toHaveText(`Bonus XP: +${scoredXp}`);
+  await expect(toast(page, `+${scoredXp} bonus XP!`)).toBeVisible();
   await expect(view.getByTestId('double_xp_offer')).toHaveCount(0);
   const claims = await claimsSent(request);
   expect(claims.map((c) => c.body)).toEqual([{ kind: 'session', id: expect.any(String) }]);
@@ -59,7 +60,7 @@ test('after a game: a skipped video earns nothing, a watched one gives the bonus
 test('the daily cap hides the offer with its toast', async ({ page, request }) => {
   await useScenario(request, 'rewarded.daily-cap');
   const view = await playToScoredResults(page, request);
-  await offerButton(view).click();
+  await offerButton(view, scoredXp).click();
   await endTestAd(page, 'complete');
   await expect(toast(page, "You've used today's double XP videos. Come back tomorrow.")).toBeVisible();
   await expect(view.getByTestId('play_results_double_xp')).toBeEmpty();
@@ -69,12 +70,12 @@ test('a failed claim is collected again without a second video', async ({ page, 
   await useScenario(request, 'rewarded.claim-fails-once');
   const shows = watchRewardedShows(page);
   const view = await playToScoredResults(page, request);
-  await offerButton(view).click();
+  await offerButton(view, scoredXp).click();
   await endTestAd(page, 'complete');
   await expect(toast(page, "We couldn't add your bonus XP. Tap to try again.")).toBeVisible();
   const retry = view.getByRole('button', { name: 'Collect my bonus XP' });
   await retry.click();
-  await expect(view.getByTestId('double_xp_done')).toHaveText('Bonus XP: +120');
+  await expect(view.getByTestId('double_xp_done')).toHaveText(`Bonus XP: +${scoredXp}`);
   expect((await claimsSent(request)).length).toBe(2);
   expect(shows.count).toBe(1);
 });
@@ -85,10 +86,10 @@ test('a video that starts after 6 s still ends in the bonus', async ({ page, req
   const claim = page.waitForResponse(
     (r) => r.url().endsWith(doubleXpPath) && r.request().method() === 'POST',
   );
-  await offerButton(view).click();
+  await offerButton(view, scoredXp).click();
   await endTestAd(page, 'complete');
   expect((await claim).status()).toBe(200);
-  await expect(view.getByTestId('double_xp_done')).toHaveText('Bonus XP: +120');
+  await expect(view.getByTestId('double_xp_done')).toHaveText(`Bonus XP: +${scoredXp}`);
 });
 
 test('the offer in Persian: mirrored, native digits', async ({ page, request }) => {
@@ -96,7 +97,7 @@ test('the offer in Persian: mirrored, native digits', async ({ page, request }) 
   const offer = view.getByTestId('double_xp_offer');
   const button = offer.getByTestId('rewarded_ad_double_xp');
   await expect(button).toBeVisible();
-  await expect(button).toContainText('۱۲۰');
+  await expect(button).toContainText('۶۰');
   expect(await offer.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 });
 

@@ -1,4 +1,4 @@
-import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, visiblePage } from './drivers/frame-driver';
 import {
   boardRows,
   champion,
@@ -14,6 +14,7 @@ import {
 } from './drivers/leaderboard-driver';
 import {
   allowHttpStatuses,
+  appOrigin,
   expectSignedInLobby,
   seeded,
   signInWithMagicLink,
@@ -68,6 +69,24 @@ test.describe('signed in as Mina', () => {
     await expectOnRoute(page, '/leaderboard');
     await champion(page).getByTestId('prize_plinth').click();
     await expectOnRoute(page, '/lottery/draw');
+  });
+
+  test('opened by its address and after a reload, the board draws its rows and keeps the friends board', async ({
+    page,
+  }) => {
+    // On the origin the sign-in link opened, whose storage holds her session.
+    await coldStart(page, `${appOrigin}/leaderboard`);
+    for (const pass of ['address', 'reload']) {
+      if (pass === 'reload') await page.reload();
+      await expectOnRoute(page, '/leaderboard');
+      const screen = ranksScreen(page);
+      await expect(champion(page).getByTestId('champion_name')).toHaveText('Leyla Haddad');
+      await expect(boardRows(page)).toHaveCount(47);
+      await expect(pinnedRow(page).getByTestId('row_name')).toHaveText('Mina');
+      await expect(screen.getByText('FRIENDS', { exact: true })).toBeVisible();
+    }
+    await selectCompetition(page, 'friends');
+    await expect(champion(page).getByTestId('champion_name')).toHaveText('Sami');
   });
 
   test('a row whose id no path can carry still opens the profile page, which asks nothing', async ({
@@ -181,4 +200,14 @@ test('a guest sees no friends board', async ({ page }) => {
   await expect(screen.getByText('FRIENDS', { exact: true })).toHaveCount(0);
   await expect(champion(page)).toBeVisible();
   await expect(pinnedRow(page)).toHaveCount(0);
+});
+
+test('a guest who opens the board by its address sees it, without the friends board', async ({ page }) => {
+  await coldStart(page, '/leaderboard');
+  await expectOnRoute(page, '/leaderboard');
+  const screen = ranksScreen(page);
+  await expect(champion(page).getByTestId('champion_name')).toHaveText('Leyla Haddad');
+  await expect(boardRows(page)).toHaveCount(47);
+  await expect(screen.getByText('TOURNAMENT', { exact: true })).toBeVisible();
+  await expect(screen.getByText('FRIENDS', { exact: true })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
-import { loseNextReply, requestsTo, scenario, toastText } from './drivers/rewards-driver';
+import { hub, loseNextReply, requestsTo, scenario, toastText } from './drivers/rewards-driver';
 import {
   minasMarketRedemptions,
   openMarketplace,
@@ -11,6 +11,22 @@ import {
 import { expect, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/me\/marketplace\//] });
+
+test('the vault and the marketplace name each XP figure for what it is', async ({ page, request }) => {
+  await scenario(request, 'config.marketplace-on');
+  await openMinasHub(page, request);
+  // The vault's figure is all her XP, which the marketplace calls hers; only what it takes is spendable.
+  const vault = hub(page).getByTestId('vault-xp');
+  await expect(vault).toHaveText('XP12,450TOTAL');
+  const market = await openMarketplace(page);
+  const header = market.getByTestId('reward-xp-header');
+  await expect(header).toContainText('YOUR XP');
+  await expect(market.getByTestId('reward-xp-balance')).toHaveText('12,450XP');
+  await expect(header).toContainText('SPENDABLE HERE');
+  await expect(market.getByTestId('reward-xp-spendable')).toHaveText('9,000');
+  const offer = await openOffer(page, 'mo_coffee');
+  await expect(offer.getByTestId('reward-xp-compact')).toHaveText('YOUR XP12,450SPENDABLE HERE9,000');
+});
 
 test('the list with its chips and the sold-out veil; a redemption with its code, then "My rewards" and mark as used', async ({
   page,

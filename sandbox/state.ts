@@ -66,8 +66,8 @@ export function appUserJson(user: SandboxUser) {
 
 /** A game a user played, as the area that keeps it knows it. */
 export interface PlayedGame {
-  /** The XP its result granted, when the game's XP decides what it earns later (a double-XP bonus). */
-  readonly xp?: number;
+  /** The XP its result granted, which a double-XP bonus gives once more. */
+  readonly xp: number;
 }
 
 /** A fault waiting for its requests; see `FaultSpec`. */

@@ -31,12 +31,15 @@ export function watchRewardedShows(page: Page): { count: number } {
   return seen;
 }
 
-export const offerButton = (scope: Locator, bonus = 120) =>
+export const offerButton = (scope: Locator, bonus: number) =>
   scope.getByRole('button', { name: `Watch a video, get +${bonus} bonus XP` });
 
+/** What Mina's decided cards pay in all, in `playToScoredResults`: ten answers right at 6 XP each. */
+export const scoredXp = 60;
+
 /**
- * Mina plays her running game to its end and her cards are decided, so the results count XP;
- * answers the results view.
+ * Mina plays her running game to its end and her cards are decided, so the results count XP
+ * (`scoredXp`); answers the results view.
  */
 export async function playToScoredResults(
   page: Page,
@@ -60,7 +63,7 @@ export async function playToScoredResults(
   await resolveCards(
     request,
     'u_1001',
-    answered.map((card_id) => ({ card_id, is_correct: true, points_earned: 60 })),
+    answered.map((card_id) => ({ card_id, is_correct: true, points_earned: scoredXp / answered.length })),
   );
   await pullDown(page, view.getByTestId('results-list'));
   return view;

@@ -10,20 +10,36 @@ beforeAll(async () => {
   plays = travelPlays(sandbox);
 });
 afterAll(() => sandbox.stop());
-/** A game the user played: their session of the day. */
-async function sessionOf(token: string): Promise<{ kind: string; id: string }> {
+/** The XP a session's first card pays once decided. */
+const cardXp = 45;
+
+/** A game the user played: their session of the day, whose first answer is decided right for `cardXp`. */
+async function sessionOf(token: string, userId: string): Promise<{ kind: string; id: string }> {
   const reply = await sandbox.call<{ data: { id: string } }>('POST', '/v1/sessions/start', {
     token,
     body: {},
   });
+  await answerAndResolve(token, userId, cardXp);
   return { kind: 'session', id: reply.body.data.id };
+}
+
+/** Answers the session's current card and decides it, paying `points`. */
+async function answerAndResolve(token: string, userId: string, points: number) {
+  const card = await sandbox.call<{ data: { card_id: string } }>('GET', '/v1/sessions/current/card', {
+    token,
+  });
+  const { card_id } = card.body.data;
+  await sandbox.call('POST', '/v1/sessions/current/answer', { token, body: { card_id, answer: true } });
+  await sandbox.call('POST', '/__sandbox/game/resolve', {
+    body: { user: userId, cards: [{ card_id, is_correct: true, points_earned: points }] },
+  });
 }
 
 /** Mina's game, the one each case claims for unless it says otherwise. */
 let game: { kind: string; id: string };
 beforeEach(async () => {
   await sandbox.call('POST', '/__sandbox/reset');
-  game = await sessionOf(await tokenOf('u_1001'));
+  game = await sessionOf(await tokenOf('u_1001'), 'u_1001');
 });
 
 async function tokenOf(userId: string): Promise<string> {
@@ -51,7 +67,7 @@ const bonusOf = async (token: string) =>
 describe('stand-in double XP', () => {
   it('grants only a reward the network confirmed, once, and a repeat gets the first reply', async () => {
     const token = await tokenOf('u_1001');
-    expect(await offer(token)).toMatchObject({ eligible: true, doubled: false, bonus_xp: 120 });
+    expect(await offer(token)).toMatchObject({ eligible: true, doubled: false, bonus_xp: cardXp });
     const unverified = await claim(token);
     expect([unverified.status, unverified.body.error?.code]).toEqual([503, 'reward_unverified']);
     // Another user's watched ad does not confirm this user's reward.
@@ -62,8 +78,8 @@ describe('stand-in double XP', () => {
     const again = await claim(token);
     expect([first.status, again.status]).toEqual([200, 200]);
     expect(again.body).toEqual(first.body);
-    expect(first.body.data).toMatchObject({ doubled: true, bonus_xp: 120 });
-    expect(await offer(token)).toMatchObject({ doubled: true, bonus_xp: 120 });
+    expect(first.body.data).toMatchObject({ doubled: true, bonus_xp: cardXp });
+    expect(await offer(token)).toMatchObject({ doubled: true, bonus_xp: cardXp });
   });
 
   it('credits the bonus once, and only for a game the caller played', async () => {
@@ -72,15 +88,35 @@ describe('stand-in double XP', () => {
     await watched('u_1001');
     await claim(token);
     await claim(token);
-    expect((await bonusOf(token)) - before).toBe(120);
+    expect((await bonusOf(token)) - before).toBe(cardXp);
     // Mina's game is not Arash's, even with a watched ad he names it in; his own game is his to claim.
     const arash = await tokenOf('u_1002');
     await watched('u_1002');
     expect([(await claim(arash)).status, (await offerReply(arash)).status]).toEqual([404, 404]);
     expect((await claim(arash, { kind: 'session', id: 'sess_999' })).status).toBe(404);
-    const own = await sessionOf(arash);
+    const own = await sessionOf(arash, 'u_1002');
     await watched('u_1002', own);
     expect((await claim(arash, own)).status).toBe(200);
+  });
+
+  it("offers and grants a session's own XP as its cards pay, and nothing for a session that paid none", async () => {
+    const token = await tokenOf('u_1001');
+    await answerAndResolve(token, 'u_1001', 20);
+    expect(await offer(token)).toMatchObject({ eligible: true, bonus_xp: cardXp + 20 });
+    await watched('u_1001');
+    expect((await claim(token)).body.data).toMatchObject({ doubled: true, bonus_xp: cardXp + 20 });
+
+    const arash = await tokenOf('u_1002');
+    const unpaid = {
+      kind: 'session',
+      id: (
+        await sandbox.call<{ data: { id: string } }>('POST', '/v1/sessions/start', { token: arash, body: {} })
+      ).body.data.id,
+    };
+    expect((await offerReply(arash, unpaid)).body.data).toMatchObject({ bonus_xp: 0 });
+    await watched('u_1002', unpaid);
+    const refused = await claim(arash, unpaid);
+    expect([refused.status, refused.body.error?.code]).toEqual([409, 'not_eligible']);
   });
 
   it('takes a callback only with a good signature and well-formed server data', async () => {

@@ -18,8 +18,6 @@ const dayMs = 86_400_000;
 type Refusal = { readonly status: number; readonly code: string | null };
 
 interface RewardedState {
-  /** The bonus of a game whose own XP does not decide it (a prediction session). */
-  bonus: number;
   /** What GET answers before a grant. */
   answer: 'eligible' | 'doubled' | 'zero';
   /** How long an offer lasts from the first time it is asked for. */
@@ -72,7 +70,6 @@ function readServerData(text: string): { user_id: string; kind: string; id: stri
 export const rewardedArea = defineArea({
   name: 'rewarded',
   seed: (): RewardedState => ({
-    bonus: 120,
     answer: 'eligible',
     expiresInMs: dayMs,
     windows: new Map(),
@@ -87,8 +84,8 @@ export const rewardedArea = defineArea({
     const playedBy = (kind: string, id: string, userId: string) =>
       state.gamePlayers.get(kind)?.(id, userId) ?? null;
     const notTheirs = (reply: FastifyReply) => appApi.fail(reply, 404, 'not_found', 'No such game.');
-    /** The game's XP once more: a travel game's own, else the area's bonus. */
-    const bonusOf = (game: PlayedGame) => (live().answer === 'zero' ? 0 : (game.xp ?? live().bonus));
+    /** The game's own XP once more. */
+    const bonusOf = (game: PlayedGame) => (live().answer === 'zero' ? 0 : game.xp);
     const windowOf = (key: string) => {
       const area = live();
       let closesAt = area.windows.get(key);

@@ -295,11 +295,16 @@ export class SessionBook {
     return session.status === 'completed' && answered.length > 0 && answered.every((c) => c.is_resolved);
   }
 
+  /** The XP the session's played cards have paid so far, as its results count it. */
+  xpOf(session: Session): number {
+    return session.cards.slice(0, session.current_index).reduce((sum, c) => sum + c.points_earned, 0);
+  }
+
   predictionsJson(session: Session) {
     const played = session.cards.slice(0, session.current_index);
     return {
       session_id: session.id,
-      total_score: played.reduce((sum, c) => sum + c.points_earned, 0),
+      total_score: this.xpOf(session),
       all_resolved: this.allResolved(session),
       answer_count: played.filter((c) => !c.is_skipped).length,
       skip_count: played.filter((c) => c.is_skipped).length,
@@ -439,10 +444,11 @@ export const sessionsArea = defineArea({
     );
 
     const startBody = optionalBody({ game_id: text(256), practice: bool });
-    // A prediction session's bonus is the offer's own: its XP is decided only as its cards resolve.
-    state.gamePlayers.set('session', (id, userId) =>
-      book().sessions.some((s) => s.id === id && s.user_id === userId) ? {} : null,
-    );
+    // A session's XP grows as its cards resolve: what it doubles is what it has paid when asked.
+    state.gamePlayers.set('session', (id, userId) => {
+      const session = book().sessions.find((s) => s.id === id && s.user_id === userId);
+      return session ? { xp: book().xpOf(session) } : null;
+    });
     app.post('/v1/sessions/start', schema({ body: startBody }), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;

@@ -128,12 +128,13 @@ export const stampsArea = defineArea({
       const { id } = request.params;
       const opponent = book().profileOf(id, state.user(id));
       if (!opponent || id === user.id) return appApi.fail(reply, 404, 'user_not_found', 'No such player.');
-      const viewer = book().profileOf(user.id, user) ?? {};
-      return appApi.ok(reply, {
-        viewer: sideOf(viewer),
-        opponent: sideOf(opponent),
-        ...book().versus[book().outcome],
-      });
+      const viewer = sideOf(book().profileOf(user.id, user) ?? {});
+      const rival = sideOf(opponent);
+      // Cards both answered are cards each answered: a record never counts more than either profile shows.
+      const played = Math.min(Number(viewer.total_answers), Number(rival.total_answers));
+      const record = book().versus[book().outcome];
+      const shared = Number(record.shared_cards ?? 0) <= played ? record : book().versus.none;
+      return appApi.ok(reply, { viewer, opponent: rival, ...shared });
     });
 
     const bio = schema({ body: body({ bio: text(4000) }, ['bio']) });

@@ -218,7 +218,7 @@ const SAME_TEXT = {
     passportChallengeScore:draftSortScore passportChallengeStart:budgetTabPlay
     passportGuideEarnTitle:itineraryGuideStep4Title passportGuideTipTitle:itineraryGuideStep5Title
     passportReward:rewards periodYesterday:dmYesterday play:games players:campaignStatPlayers
-    playUpper:budgetTabPlay predictionsLabel:rewardKindPredict profileBadgesEmpty:noBadgesYet
+    playUpper:budgetTabPlay predictionsLabel:rewardKindPredict
     profileFallbackName:campaignStatPlayers questsClaim:claim questsJoin:join
     questsPending:itineraryEntryStatusFlagged questsSectionLocked:draftStatusLocked questsSectionToday:today
     questsStepConnectTelegram:questsTelegramConnect questsStepEnterCode:questsEnterCode questsStepVerify:verify

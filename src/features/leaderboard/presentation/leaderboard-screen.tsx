@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { afterFrame } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
@@ -45,12 +45,18 @@ export function LeaderboardScreen() {
   const { cubit } = deps;
   const state = useCubitState(cubit);
   const { sheets, host } = usePageSheets();
-  // Whether a guest opened the screen; it is not followed while the screen lives.
-  const [isGuest] = useState(() => !deps.isSignedIn());
+  // Followed, not read once: a start by address shows the screen before the stored session is checked.
+  const isGuest = !useSyncExternalStore(deps.signedIn.subscribe, deps.signedIn.read);
+  const idle = state.data.kind === 'initial';
 
   useEffect(() => {
     if (isGuest && cubit.state.competition === 'friends') void cubit.selectCompetition('global');
-    if (cubit.state.data.kind !== 'initial') return;
+  }, [cubit, isGuest]);
+
+  // Loads whenever the holder is back at its first state while the screen shows: the sign-in or
+  // sign-out that settles a start resets it and drops the load the screen began.
+  useEffect(() => {
+    if (!idle) return;
     let live = true;
     afterFrame(() => {
       if (live && cubit.state.data.kind === 'initial') void cubit.load();
@@ -58,7 +64,7 @@ export function LeaderboardScreen() {
     return () => {
       live = false;
     };
-  }, [cubit, isGuest]);
+  }, [cubit, idle]);
 
   const accent = railAccent(state.rail);
   const shown = state.shownTournaments;

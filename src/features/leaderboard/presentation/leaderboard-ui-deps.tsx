@@ -9,12 +9,18 @@ import { LeaderboardCubit } from '../state/leaderboard-cubit';
 /** Explains why the user may not win cash and, for an unverified user, starts the identity check. */
 export type ShowComplianceGateSheet = (sheets: SheetController, reason: string) => Promise<void>;
 
+export interface SignedInSource {
+  read(): boolean;
+  subscribe(onChange: () => void): () => void;
+}
+
 /** What the ranks screens use: the holder and the calls beside it, never a client. Tests pass fakes. */
 export interface LeaderboardUiDeps {
   readonly cubit: LeaderboardCubit;
   readonly repository: Pick<LeaderboardRepository, 'getGame'>;
   readonly extras: Pick<LeaderboardExtrasSource, 'cashEligibility' | 'livePrize'>;
-  readonly isSignedIn: () => boolean;
+  /** Whether a user is signed in now, and its changes: a start settles it after the screen shows. */
+  readonly signedIn: SignedInSource;
   readonly showComplianceGateSheet: ShowComplianceGateSheet;
 }
 
@@ -23,8 +29,16 @@ export function leaderboardUiDepsFromLocator(): LeaderboardUiDeps {
     cubit: sl.get(LeaderboardCubit),
     repository: sl.get(LeaderboardRepository),
     extras: sl.get(LeaderboardExtrasSource),
-    isSignedIn: () => sl.isRegistered(AuthCubit) && sl.get(AuthCubit).state instanceof AuthAuthenticated,
+    signedIn: signedInOfLocator(),
     showComplianceGateSheet: (sheets, reason) => showAccountComplianceGate(sheets, reason),
+  };
+}
+
+function signedInOfLocator(): SignedInSource {
+  const auth = sl.isRegistered(AuthCubit) ? sl.get(AuthCubit) : null;
+  return {
+    read: () => auth?.state instanceof AuthAuthenticated,
+    subscribe: (onChange) => auth?.subscribe(onChange) ?? (() => undefined),
   };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../../shared/components/kit/use-reduced-motion';
+import { countUpProgress } from '../../../shared/components/presentation/count-up-value';
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
@@ -18,7 +19,7 @@ export function useCountUp(value: number, ms: number): number {
     const startAt = performance.now();
     let frame = 0;
     const tick = (now: number) => {
-      const t = Math.min(1, (now - startAt) / ms);
+      const t = countUpProgress(now, startAt, ms);
       const x = t >= 1 ? value : from + (value - from) * easeOutCubic(t);
       shown.current = x;
       setCurrent(x);

@@ -133,7 +133,7 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
               style={{ inlineSize: 1, blockSize: 12, background: kitCss(paleLime, 0.3), marginInline: 4 }}
             />
             <span style={{ fontSize: 10, fontWeight: 600, letterSpacing: 1, color: kitCss(paleLime, 0.6) }}>
-              {l10n.rewardsSpendable.toLocaleUpperCase(l10n.canonicalLocale)}
+              {l10n.labelTotal.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
           </div>
           <CoreClaimButton

@@ -170,7 +170,7 @@ export function BadgesSection({ profile, sheets }: { profile: PublicProfile; she
             }}
           >
             <AppIcon icon="medal_star" size={16} color="textSecondary" />
-            {l10n.profileBadgesEmpty}
+            {l10n.profileStampsEmpty}
           </span>
         </CyberPanel>
       </div>

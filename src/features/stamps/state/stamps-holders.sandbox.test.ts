@@ -95,6 +95,29 @@ describe('PublicProfileCubit against the stand-in server', () => {
   });
 });
 
+describe('a public profile and its head-to-head agree', () => {
+  it.each([
+    ['Arash', 'u_1002', 10],
+    ['Sami', 'u_1004', 10],
+    // Noor has answered nothing: no card can be shared with her.
+    ['Noor', 'u_1005', 0],
+  ])('%s: the cards shared with Mina are cards each of them answered', async (_name, id, shared) => {
+    const profile = await source.getPublicProfile(id);
+    const mine = await source.getPublicProfile('u_1001');
+    const versus = await source.getVersus(id);
+    expect(versus.sharedCards).toBe(shared);
+    for (const side of [profile, mine]) {
+      expect(side.stats.totalAnswers).toBeGreaterThanOrEqual(shared);
+      if (shared > 0)
+        expect([side.stats.totalSessions > 0, side.recentForm.length > 0]).toEqual([true, true]);
+    }
+    expect([versus.opponent.totalAnswers, versus.viewer.totalAnswers]).toEqual([
+      profile.stats.totalAnswers,
+      mine.stats.totalAnswers,
+    ]);
+  });
+});
+
 describe('the stand-in refuses as the server does', () => {
   const get = (path: string, token?: string) =>
     fetch(`${harness.sandbox.origin}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });

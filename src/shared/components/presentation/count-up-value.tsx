@@ -15,6 +15,15 @@ export interface CountUpValueProps {
   readonly format?: (n: number) => string | null | undefined;
 }
 
+/**
+ * How far a count has run, from 0 to 1. A frame's time stamp can be older than the moment the count
+ * started (it is the time the frame began), so it is held at 0 rather than counting below the start.
+ */
+export function countUpProgress(now: number, start: number, duration: number): number {
+  if (!(duration > 0)) return 1;
+  return Math.min(1, Math.max(0, (now - start) / duration));
+}
+
 export const easeOutExpo = (t: number) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
 
 /** Rounds to the nearest integer, halves away from zero. */
@@ -46,7 +55,7 @@ export function CountUpValue({
     const start = performance.now();
     let frame = 0;
     const tick = (now: number) => {
-      const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
+      const t = countUpProgress(now, start, duration);
       const x = from + (value - from) * easeOutExpo(t);
       reached.current = x;
       setShown(x);

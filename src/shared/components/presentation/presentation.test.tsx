@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DirectionScope } from '../kit/text-direction';
+import { mockFrames } from '../testing/frames';
 import { mockReducedMotion } from '../testing/media';
 import { renderKit } from '../testing/render-kit';
 import { contentTextAlign, directionOf } from './content-text';
@@ -71,6 +72,22 @@ describe('CountUpValue', () => {
     await act(async () => vi.advanceTimersByTime(400));
     expect(screen.getByTestId('data-value')).toHaveTextContent('100 pts');
     vi.useRealTimers();
+  });
+
+  it('stays between 0 and its value when a frame is stamped before the count began', async () => {
+    mockReducedMotion(false);
+    const frames = mockFrames(1000);
+    await renderKit(<CountUpValue value={4800} size={20} duration={420} />);
+    const seen: number[] = [];
+    for (const stamp of [990, 999, 1100, 1300, 1420, 1500]) {
+      frames.frame(stamp);
+      seen.push(Number(screen.getByTestId('data-value').textContent));
+    }
+    expect(seen.slice(0, 2)).toEqual([0, 0]);
+    expect(seen.every((n) => n >= 0 && n <= 4800)).toBe(true);
+    expect(seen.at(-1)).toBe(4800);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 });
 
