@@ -141,11 +141,11 @@ test.describe('when the draw lists fail', () => {
     await expect(draws.getByTestId('draws_open')).toBeVisible();
   });
 
-  test('an unknown draw, opened by its route, is the error view', async ({ page }) => {
+  test('an unknown draw, opened by its route, says it is not found', async ({ page }) => {
     await coldStart(page, '/draws/lot_nope');
     await expectOnRoute(page, '/draws/:id', '/draws/lot_nope');
     const detail = visiblePage(page).getByTestId('draw-detail-screen');
-    await expect(detail.getByRole('alert')).toContainText('Something went wrong');
+    await expect(detail.getByRole('alert')).toContainText('Draw not found');
     await expect(detail.getByRole('button', { name: 'Retry' })).toBeEnabled();
   });
 });

@@ -29,7 +29,7 @@ test.describe('signed in', () => {
     await expect(header).toContainText('SEASON');
     await expect(header.getByTestId('draft_season_month')).toHaveText('March');
     await expect(header.getByTestId('draft_season_status_open')).toContainText('OPEN');
-    await expect(header.getByTestId('draft_lock_countdown')).toHaveText('Week 2 · Locks in 2d 2h');
+    await expect(header.getByTestId('draft_lock_countdown')).toHaveText('Week 2 · Locks in 2d 02h');
     await expect(header.getByTestId('draft_rules_line')).toHaveText(
       '100 credits · draft 5 · 2 trades a week',
     );

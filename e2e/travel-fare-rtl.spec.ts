@@ -13,6 +13,8 @@ test('Fare Watch in Persian: mirrored, native digits, Solar Hijri dates', async 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(screen.getByTestId('travel_fare_week_title')).toHaveText('هفتهٔ ۷');
   await expect(screen.getByTestId('travel_fare_answered')).toHaveText('۲ از ۶ کارت پاسخ داده شد');
+  // The cutoff is 51 hours away: two days and the hours in two Persian digits.
+  await expect(screen.getByTestId('travel_fare_cutoff_countdown')).toHaveText('۲ روز ۰۲ ساعت');
   const route = screen.getByTestId('travel_fare_route_0');
   // 10 and 21 February 2025 are 22 Bahman and 3 Esfand 1403.
   await expect(route).toContainText('۲۲ بهمن');

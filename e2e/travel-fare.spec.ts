@@ -42,7 +42,8 @@ test.describe('signed in', () => {
     const screen = await openFare(page);
     await expect(screen.getByTestId('travel_fare_week_title')).toHaveText('WEEK 7');
     await expect(screen.getByTestId('travel_fare_cutoff_chip')).toContainText('CUTOFF IN');
-    await expect(screen.getByTestId('travel_fare_cutoff_countdown')).toHaveText(/^2d \d{1,2}h$/);
+    // 51 hours to the cutoff: the hours keep two digits.
+    await expect(screen.getByTestId('travel_fare_cutoff_countdown')).toHaveText('2d 02h');
     await expect(screen.getByTestId('travel_fare_streak_chip')).toHaveText('2 · ×2 FROM 3');
     await expect(screen.getByTestId('travel_fare_answered')).toHaveText('2 of 6 cards answered');
     const route = screen.getByTestId('travel_fare_route_0');
@@ -61,20 +62,24 @@ test.describe('signed in', () => {
     await screen.getByTestId('travel_fare_play').click();
     await expectOnRoute(page, '/play', '/play?gameId=fare%3A2025-W07');
     await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');
-    // The week deals the cards the page lists: per route its higher call, then its band call.
-    await expectCard(page, 1, 6);
+    // The player deals the open cards only, in the page's order: IKA → DXB was answered before.
+    await expectCard(page, 1, 4);
     const card = liveCard(page);
     await expect(card.getByTestId('card-question')).toHaveText(
       'Will IST → LHR cost more than $189.00 on Feb 21?',
     );
     await expect(card.getByTestId('card-match')).toHaveCount(0);
+    await expect(card.getByTestId('card-category')).toHaveText(/Travel$/);
     await actionButton(page, 'yes').click();
-    await expectCard(page, 2, 6);
+    await expectCard(page, 2, 4);
     await expect(liveCard(page).getByTestId('card-question')).toHaveText(
       'Will IST → LHR stay within ±5% of $189.00 on Feb 21?',
     );
     await actionButton(page, 'no').click();
-    await expectCard(page, 3, 6);
+    await expectCard(page, 3, 4);
+    await expect(liveCard(page).getByTestId('card-question')).toHaveText(
+      'Will JFK → CDG cost more than $520.00 on Feb 21?',
+    );
     await lockInNow(page);
     await pressBack(page);
     await expectOnRoute(page, '/travel/fare');
@@ -84,21 +89,53 @@ test.describe('signed in', () => {
     expect(await requestsTo(request, weekPath)).toHaveLength(2);
   });
 
+  test('playing the rest keeps the earlier answers, and the results speak of fares', async ({ page }) => {
+    let screen = await openFare(page);
+    await screen.getByTestId('travel_fare_play').click();
+    await expectOnRoute(page, '/play', '/play?gameId=fare%3A2025-W07');
+    for (let n = 1; n <= 4; n++) {
+      await expectCard(page, n, 4);
+      await expect(liveCard(page).getByTestId('card-question')).not.toContainText('IKA');
+      await actionButton(page, 'no').click();
+    }
+    const results = resultsView(page);
+    await expect(results).toBeVisible();
+    await expect(results.getByText('AWAITING FARE RESULTS')).toBeVisible();
+    await expect(results.getByText(/MATCH/)).toHaveCount(0);
+    await expect(results.getByTestId('results-footer')).toHaveText('Resolves Feb 21 · Pull down to refresh');
+    await pressBack(page);
+    await expectOnRoute(page, '/travel/fare');
+    const expectWeek = async () => {
+      screen = fareScreen(page);
+      await expect(screen.getByTestId('travel_fare_answered')).toHaveText('6 of 6 cards answered');
+      await expect(cardChip(screen, 'higher', 'r_ika_dxb')).toContainText('YOU SAID YES');
+      await expect(cardChip(screen, 'band', 'r_ika_dxb')).toContainText('YOU SAID NO');
+      await expect(cardChip(screen, 'higher', 'r_ist_lhr')).toContainText('YOU SAID NO');
+      await expect(cardChip(screen, 'band', 'r_jfk_cdg')).toContainText('YOU SAID NO');
+      await expect(screen.getByTestId('travel_fare_play')).toHaveCount(0);
+    };
+    await expectWeek();
+    await page.reload();
+    await expectOnRoute(page, '/travel/fare');
+    await expect(weekContent(fareScreen(page))).toBeVisible();
+    await expectWeek();
+  });
+
   for (const [how, finish] of [
     [
       'locked in after one card',
       async (page: Page) => {
-        await expectCard(page, 1, 6);
+        await expectCard(page, 1, 4);
         await actionButton(page, 'yes').click();
-        await expectCard(page, 2, 6);
+        await expectCard(page, 2, 4);
         await lockInNow(page);
       },
     ],
     [
-      'with all six answered',
+      'with every open card answered',
       async (page: Page) => {
-        for (let n = 1; n <= 6; n++) {
-          await expectCard(page, n, 6);
+        for (let n = 1; n <= 4; n++) {
+          await expectCard(page, n, 4);
           await actionButton(page, n % 2 === 0 ? 'no' : 'yes').click();
         }
         await expect(resultsView(page)).toBeVisible();

@@ -105,6 +105,8 @@ export interface DealtCard {
   readonly tier: 'gold' | 'silver' | 'white';
   readonly locksAt: number;
   readonly sport: string;
+  /** When its outcome is due, when that is not soon after it locks (a fare is judged on its target date). */
+  readonly resolvesAt?: number;
 }
 
 /**
@@ -149,7 +151,9 @@ export class SandboxState {
    * Per kind of game, the cards a prediction game of that kind deals, by the area that keeps those games
    * (null: not one of its games); every other game is dealt from the sessions' own deck.
    */
-  readonly gameDecks = new Map<string, (gameId: string) => readonly DealtCard[] | null>();
+  readonly gameDecks = new Map<string, (gameId: string, userId: string) => readonly DealtCard[] | null>();
+  /** Titles of the games areas run outside the catalogue, by language; null for a game not theirs. */
+  readonly gameTitles = new Map<string, (gameId: string) => Readonly<Record<string, string>> | null>();
 
   /** Moved by the clock control; the seeds put it back. */
   #clockOffsetMs = 0;

@@ -12,7 +12,16 @@ const gameTitles: ReadonlyMap<string, unknown> = (() => {
   const games = fixture<{ games: CatalogueGameSeed[] }>('catalogue.json').games;
   return new Map([...games, ...springCupGames(games)].map((game) => [game.id, game.title]));
 })();
-const gameTitleOf = (s: Session) => gameTitles.get(s.game_id) ?? null;
+/** The catalogue's title, else the title of the area whose own game it is (a Fare Watch week). */
+function gameTitleOf(state: SandboxState, s: Session): unknown {
+  const listed = gameTitles.get(s.game_id);
+  if (listed !== undefined) return listed;
+  for (const titleOf of state.gameTitles.values()) {
+    const own = titleOf(s.game_id);
+    if (own) return own;
+  }
+  return null;
+}
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -47,12 +56,12 @@ function cardStatsJson(card: Card) {
 const answered = (s: Session) => s.cards.slice(0, s.current_index).filter((c) => !c.is_skipped);
 const score = (s: Session) => s.cards.reduce((sum, c) => sum + c.points_earned, 0);
 
-function historyItemJson(s: Session) {
+function historyItemJson(state: SandboxState, s: Session) {
   const done = answered(s);
   const correct = done.filter((c) => c.is_correct === true).length;
   return {
     session_id: s.id,
-    game_title: gameTitleOf(s),
+    game_title: gameTitleOf(state, s),
     pending_count: done.filter((c) => !c.is_resolved).length,
     played_at: new Date(s.started_at).toISOString(),
     completed_at: s.completed_at === null ? null : new Date(s.completed_at).toISOString(),
@@ -64,10 +73,10 @@ function historyItemJson(s: Session) {
   };
 }
 
-function historyDetailJson(s: Session) {
+function historyDetailJson(state: SandboxState, s: Session) {
   return {
     session_id: s.id,
-    game_title: gameTitleOf(s),
+    game_title: gameTitleOf(state, s),
     played_at: new Date(s.started_at).toISOString(),
     total_score: score(s),
     cards: s.cards.map((card, i) => ({
@@ -113,7 +122,7 @@ export function sessionResultRoutes(
       const page = Math.max(1, request.query.page ?? 1);
       const limit = Math.min(50, Math.max(1, request.query.limit ?? 20));
       const all = book().finished(user.id);
-      const items = all.slice((page - 1) * limit, page * limit).map(historyItemJson);
+      const items = all.slice((page - 1) * limit, page * limit).map((s) => historyItemJson(state, s));
       if (book().historyNoMeta) return appApi.ok(reply, items);
       return appApi.ok(reply, items, { total: all.length, page, per_page: limit });
     },
@@ -130,7 +139,7 @@ export function sessionResultRoutes(
         .find((s) => s.id === request.params.id);
       // Another player's session is as unknown as one that never was.
       if (!session) return appApi.fail(reply, 404, 'session_not_found', 'Session not found');
-      return appApi.ok(reply, historyDetailJson(session));
+      return appApi.ok(reply, historyDetailJson(state, session));
     },
   );
 

@@ -35,6 +35,8 @@ export interface Card {
   tier: 'gold' | 'silver' | 'white';
   seed: DeckSeed;
   kickoff: number;
+  /** When the outcome is due; unset: soon after the kickoff. */
+  resolves_at?: number;
   answer: boolean | null;
   is_skipped: boolean;
   /** Set once the card's event is decided (the resolve control). */
@@ -155,7 +157,7 @@ export class SessionBook {
       is_practice: practice,
       started_at: now,
       completed_at: null,
-      cards: this.#deal(gameId, rules.card_count, now).map((dealt, i) => ({
+      cards: this.#deal(gameId, userId, rules.card_count, now).map((dealt, i) => ({
         card_id: `${id}_c${i + 1}`,
         position: i,
         answer: null,
@@ -171,13 +173,19 @@ export class SessionBook {
   }
 
   /** The game's own cards when its area deals them, else the deck (a game longer than it, again from the top). */
-  #deal(gameId: string, count: number, now: number): Pick<Card, 'tier' | 'seed' | 'kickoff'>[] {
+  #deal(
+    gameId: string,
+    userId: string,
+    count: number,
+    now: number,
+  ): Pick<Card, 'tier' | 'seed' | 'kickoff' | 'resolves_at'>[] {
     for (const deal of this.state.gameDecks.values()) {
-      const own = deal(gameId);
+      const own = deal(gameId, userId);
       if (own)
         return own.map((card) => ({
           tier: card.tier,
           kickoff: card.locksAt,
+          ...(card.resolvesAt === undefined ? {} : { resolves_at: card.resolvesAt }),
           seed: {
             home: null,
             away: null,
@@ -316,6 +324,7 @@ export class SessionBook {
         card_id: card.card_id,
         tier: card.tier,
         question_text: { en: card.seed.q, fa: card.seed.q_fa },
+        sport_key: card.seed.sport,
         home_team: card.seed.home,
         away_team: card.seed.away,
         user_answer: card.answer === true,
@@ -324,7 +333,7 @@ export class SessionBook {
         is_correct: card.is_correct,
         is_resolved: card.is_resolved,
         points_earned: card.points_earned,
-        expires_at: new Date(card.kickoff + 3 * hourMs).toISOString(),
+        expires_at: new Date(card.resolves_at ?? card.kickoff + 3 * hourMs).toISOString(),
       })),
     };
   }

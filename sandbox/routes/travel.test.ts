@@ -130,9 +130,9 @@ interface WeekCard {
 async function playWeek(call: Call, answer: (i: number) => boolean) {
   const week = await call('GET', '/v1/travel/fare');
   const gameId = (week.week as { game_id: string }).game_id;
-  await call('POST', '/v1/sessions/start', { game_id: gameId });
+  const session = await call('POST', '/v1/sessions/start', { game_id: gameId });
   const dealt: Card[] = [];
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < (session.total_cards as number); i++) {
     const card = (await call('GET', '/v1/sessions/current/card')) as unknown as Card;
     dealt.push(card);
     await call('POST', '/v1/sessions/current/answer', { card_id: card.card_id, answer: answer(i) });
@@ -144,34 +144,59 @@ const weekCards = async (call: Call) =>
   ((await call('GET', '/v1/travel/fare')).routes as { cards: WeekCard[] }[]).flatMap((r) => r.cards);
 
 describe("Fare Watch's week game on the stand-in", () => {
-  it('deals the route cards the page lists, in its order, and the page shows the answers given', async () => {
+  it('deals the open cards the page lists, in its order, and never replaces an earlier answer', async () => {
     const { call } = await player('u_1001');
-    const dealt = await playWeek(call, (i) => i % 2 === 0);
+    // Mina answered IKA → DXB before: yes to its higher card, no to its band card.
+    const dealt = await playWeek(call, () => false);
     expect(dealt.map((c) => [c.tier, c.question_text.en])).toEqual([
       ['silver', 'Will IST → LHR cost more than $189.00 on Feb 21?'],
       ['gold', 'Will IST → LHR stay within ±5% of $189.00 on Feb 21?'],
-      ['silver', 'Will IKA → DXB cost more than $214.50 on Feb 21?'],
-      ['gold', 'Will IKA → DXB stay within ±5% of $214.50 on Feb 21?'],
       ['silver', 'Will JFK → CDG cost more than $520.00 on Feb 21?'],
       ['gold', 'Will JFK → CDG stay within ±5% of $520.00 on Feb 21?'],
     ]);
-    expect(dealt.every((c) => c.home_team === null && /IST|IKA|JFK/.test(c.question_text.fa))).toBe(true);
+    expect(dealt.every((c) => c.home_team === null && /IST|JFK/.test(c.question_text.fa))).toBe(true);
     const cards = await weekCards(call);
     expect(cards.map((c) => [c.kind, c.my_answer])).toEqual([
-      ['higher', true],
+      ['higher', false],
       ['band', false],
       ['higher', true],
       ['band', false],
-      ['higher', true],
+      ['higher', false],
       ['band', false],
     ]);
+    const played = await call('GET', '/v1/game/predictions?game_id=fare%3A2025-W07');
+    expect(
+      (played.predictions as { sport_key: string; expires_at: string }[]).map((p) => [
+        p.sport_key,
+        p.expires_at,
+      ]),
+    ).toEqual(Array(4).fill(['travel_fare', '2025-02-21T12:00:00.000Z']));
+  });
+
+  it('names the played week in the game history', async () => {
+    const { call } = await player('u_1001');
+    await playWeek(call, () => true);
+    const history = (await call('GET', '/v1/me/history')) as unknown as {
+      session_id: string;
+      game_title: unknown;
+    }[];
+    const title = { en: 'Fare Watch · Week 7', fa: 'رصد بلیت · هفتهٔ ۷' };
+    expect(history[0]?.game_title).toEqual(title);
+    const detail = await call('GET', `/v1/me/history/${history[0]?.session_id}`);
+    expect(detail.game_title).toEqual(title);
+  });
+
+  it('deals a player with no earlier answers every card of the week', async () => {
+    const { call } = await player('u_1004');
+    expect(await playWeek(call, () => true)).toHaveLength(6);
+    expect((await weekCards(call)).every((c) => c.my_answer === true)).toBe(true);
   });
 
   it('scores each call as the legend says: against the baseline, and within the band around it', async () => {
     const { call } = await player('u_1001');
     await playWeek(call, () => true);
     // IST→LHR 19,500 (baseline 18,900, ±5%): higher, and within the band. IKA→DXB 20,000 (21,450): lower,
-    // and off the band by more than 5%. JFK→CDG is not settled yet.
+    // and off the band by more than 5%, as Mina's earlier no to its band said. JFK→CDG is not settled yet.
     const settled = await sandbox().call('POST', '/__sandbox/travel/fare/settle', {
       body: { fares: { r_ist_lhr: 19_500, r_ika_dxb: 20_000 } },
     });
@@ -181,7 +206,7 @@ describe("Fare Watch's week game on the stand-in", () => {
       ['resolved', true, 35],
       ['resolved', true, 60],
       ['resolved', false, 0],
-      ['resolved', false, 0],
+      ['resolved', true, 60],
       ['open', null, null],
       ['open', null, null],
     ]);

@@ -122,6 +122,8 @@ export class TravelBook {
   multiplier: number = this.seed.fare.streak.bonus_multiplier ?? 2;
   readonly outcomes = new Map<number, CardOutcome>();
   readonly earlierAnswers = new Map<string, (boolean | null)[]>(Object.entries(this.seed.fare.answers));
+  /** Per user, the week card (its index) behind each card of that user's session, in session order. */
+  readonly dealt = new Map<string, number[]>();
   history: WeekSummarySeed[] = this.seed.fare.history;
 
   constructor(private readonly state: SandboxState) {
@@ -183,16 +185,38 @@ export class TravelBook {
     );
   }
 
-  /** The week's game as the prediction player deals it: per route its higher call, then its band call. */
-  deal(): DealtCard[] {
-    return this.seed.fare.routes.flatMap((route) =>
-      kinds.map((kind) => ({
+  /**
+   * The week's game as the prediction player deals it to one user: the cards still open that the user has not
+   * answered, per route its higher call, then its band call. Which week card each dealt one is, is kept for
+   * reading the answers back.
+   */
+  deal(userId: string): DealtCard[] {
+    const answered = this.earlierAnswers.get(userId) ?? [];
+    const open = this.cards(answered)
+      .map((card, i) => ({ card, i }))
+      .filter(({ card }) => card.state === 'open' && card.my_answer === null)
+      .map(({ i }) => i);
+    this.dealt.set(userId, open);
+    return open.map((i) => {
+      const route = this.seed.fare.routes[Math.floor(i / 2)]!;
+      const kind = kinds[i % 2]!;
+      return {
         question: fareQuestion(route, kind),
         tier: tierOf(kind),
         locksAt: this.cutoff,
+        resolvesAt: Date.parse(`${route.target_date}T12:00:00Z`),
         sport: 'travel_fare',
-      })),
-    );
+      };
+    });
+  }
+
+  /** The week game's title, as its history row names it. */
+  weekTitle(): Record<string, string> {
+    const week = Number(this.seed.fare.week_key.split('-W')[1]);
+    return {
+      en: `Fare Watch · Week ${week}`,
+      fa: `رصد بلیت · هفتهٔ ${new Intl.NumberFormat('fa-IR').format(week)}`,
+    };
   }
 
   /** Settles the routes whose fare on the target date is given, in US cents. */
@@ -337,7 +361,15 @@ async function answersOf(
 ): Promise<(boolean | null)[]> {
   const played = book.gameId === null ? [] : await playedAnswers(app, request, book.gameId);
   const earlier = book.earlierAnswers.get(userId) ?? [];
-  return Array.from({ length: book.seed.fare.routes.length * 2 }, (_, i) => played[i] ?? earlier[i] ?? null);
+  const answers: (boolean | null)[] = Array.from(
+    { length: book.seed.fare.routes.length * 2 },
+    (_, i) => earlier[i] ?? null,
+  );
+  // An answer given before is never replaced: the session only ever held the cards still open.
+  (book.dealt.get(userId) ?? []).forEach((card, at) => {
+    answers[card] = answers[card] ?? played[at] ?? null;
+  });
+  return answers;
 }
 
 function refuse(reply: FastifyReply, refusal: Refusal, mode: string | null = null) {
@@ -350,7 +382,8 @@ export const travelArea = defineArea({
   seed: ({ state }) => new TravelBook(state),
   routes(app, { state, controls }, book) {
     // The week's prediction game deals the week's own route cards.
-    state.gameDecks.set('fare', (gameId) => (gameId === book().gameId ? book().deal() : null));
+    state.gameDecks.set('fare', (gameId, userId) => (gameId === book().gameId ? book().deal(userId) : null));
+    state.gameTitles.set('fare', (gameId) => (gameId === book().gameId ? book().weekTitle() : null));
     app.get('/v1/travel/hub', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
       if (!user) return reply;

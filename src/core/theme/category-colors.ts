@@ -28,12 +28,13 @@ const sportLook = look(lime, 'football', '\u26BD');
 
 const has = (key: string, words: readonly string[]) => words.some((w) => key.includes(w));
 
+/** A lower-cased category key of the travel games. */
+export const isTravelCategory = (k: string): boolean =>
+  k === 'travel' || k.startsWith('travel-') || k.startsWith('travel_');
+
 /** First matching group wins, so "geopolitics" is not read as politics. */
 const groups: readonly [(key: string) => boolean, CategoryLook][] = [
-  [
-    (k) => k === 'travel' || k.startsWith('travel-') || k.startsWith('travel_'),
-    look(lime, 'suitcase', '\u{1F9F3}'),
-  ],
+  [isTravelCategory, look(lime, 'suitcase', '\u{1F9F3}')],
   [(k) => has(k, ['crypto', 'bitcoin', 'defi']), look(lime, 'graph_up', '\u{1F4C8}')],
   [(k) => has(k, ['geopolitic', 'iran', 'ukraine', 'gaza']), look(pink, 'earth', '\u{1F30D}')],
   [(k) => has(k, ['politic', 'election']), look(pink, 'revote', '\u{1F5F3}\uFE0F')],

@@ -5,7 +5,7 @@ export { AppPalette, paleAccent, paletteColorTokens } from './app-palette';
 export { applyAppearance, joinedScriptOn, paletteForMode } from './app-theme';
 export { AppThemeRoot, PaletteScope, usePalette, useSystemPrefersDark } from './app-theme-root';
 export type { CategoryLook } from './category-colors';
-export { AppColors, categoryLook } from './category-colors';
+export { AppColors, categoryLook, isTravelCategory } from './category-colors';
 export * from './color';
 export {
   blackOrWhiteOn,

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useL10n } from '../../../core/l10n';
 import { useCubitState, useOwnedCubit } from '../../../core/state/cubit';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
@@ -11,6 +12,7 @@ import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets
 import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { LoadingWidget } from '../../../shared/components/states/cyber-loading';
 import { DrawDetailCubit } from '../state/draw-detail-cubit';
+import { invalidateLobbyDraws } from '../state/lobby-draws-provider';
 import { useDrawsDeps } from './draws-deps';
 import { FairnessCard } from './fairness-card';
 import { showLotteryEntrySheet } from './lottery-entry-sheet';
@@ -60,13 +62,21 @@ function DetailBody({ cubit, sheets }: { cubit: DrawDetailCubit; sheets: SheetCo
   const l10n = useL10n();
   const deps = useDrawsDeps();
   const state = useCubitState(cubit);
+  const client = useQueryClient();
   if (!state.loaded) return <LoadingWidget />;
   const { lottery, winners } = state;
-  if (lottery === null) return <CyberErrorState onRetry={() => void cubit.load()} />;
+  if (lottery === null)
+    return (
+      <CyberErrorState
+        message={state.notFound ? l10n.drawDetailNotFound : undefined}
+        onRetry={() => void cubit.load()}
+      />
+    );
 
   const enter = async () => {
-    const entered = await showLotteryEntrySheet(sheets, lottery, deps, l10n);
-    if (entered === true && !cubit.isClosed) void cubit.load();
+    if ((await showLotteryEntrySheet(sheets, lottery, deps, l10n)) !== true) return;
+    void invalidateLobbyDraws(client);
+    if (!cubit.isClosed) void cubit.load();
   };
   return (
     <PullToRefresh

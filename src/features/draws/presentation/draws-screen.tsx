@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
@@ -10,6 +11,7 @@ import type { SheetController } from '../../../shared/components/sheets/sheet-co
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import type { Lottery } from '../data/lottery';
 import { DrawsCubit } from '../state/draws-cubit';
+import { invalidateLobbyDraws } from '../state/lobby-draws-provider';
 import { DailyPrizeHubCard } from './daily-prize-hub-card';
 import { DrawCardStrip } from './draw-card-strip';
 import { dailyLiveDrawLocation, drawDetailLocation, liveDrawLocation } from './draw-locations';
@@ -68,6 +70,7 @@ function DrawsBody({ cubit, sheets, host }: { cubit: DrawsCubit; sheets: SheetCo
   const router = useRouter();
   const deps = useDrawsDeps();
   const state = useCubitState(cubit);
+  const client = useQueryClient();
   const refresh = () => cubit.load();
   const page = (body: ListPageBody) => (
     <DrawsPage body={body} sheets={sheets} host={host} onRefresh={refresh} />
@@ -86,8 +89,10 @@ function DrawsBody({ cubit, sheets, host }: { cubit: DrawsCubit; sheets: SheetCo
     });
 
   const enter = async (lottery: Lottery) => {
-    const entered = await showLotteryEntrySheet(sheets, lottery, deps, l10n);
-    if (entered === true && !cubit.isClosed) void cubit.load();
+    if ((await showLotteryEntrySheet(sheets, lottery, deps, l10n)) !== true) return;
+    // The lobby's strip under this page shows the same draw: it reads the entry too.
+    void invalidateLobbyDraws(client);
+    if (!cubit.isClosed) void cubit.load();
   };
   const daily = state.daily;
   return page({

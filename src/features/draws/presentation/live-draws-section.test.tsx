@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserScope } from '../../../app/user-scope';
 import { sl } from '../../../core/di/service-locator';
@@ -8,10 +9,12 @@ import { L10nProvider, loadAppLocalizations } from '../../../core/l10n';
 import { AppRouter, defineRoute, noArgs, RouterProvider } from '../../../core/routing';
 import { AppPalette, PaletteScope } from '../../../core/theme';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
+import { DailyDrawState } from '../data/daily-draw-state';
 import { LotteryEntryKeys } from '../data/entry-keys';
 import { Lottery } from '../data/lottery';
 import { LotteryRemoteSource } from '../data/lottery-remote-source';
 import { type DrawsDeps, DrawsDepsProvider } from './draws-deps';
+import { DrawsScreen } from './draws-screen';
 import { LiveDrawsSection } from './live-draws-section';
 
 afterEach(() => {
@@ -43,6 +46,22 @@ class FakeDrawList {
     }
     return this.lists[this.user ?? 'guest'] ?? [];
   }
+
+  async live() {
+    return DailyDrawState.fromJson({});
+  }
+
+  async results() {
+    return { live: [], results: [] };
+  }
+
+  /** Arash enters the weekly draw: from then on his list holds his entry and one entrant more. */
+  readonly enter = vi.fn(async (id: string) => {
+    this.lists.u_arash = [
+      draw(id, { entry_count_user: 1, total_entrants: 1 }),
+      draw('flash', { draw_at: '2026-01-15T11:00:00Z' }),
+    ];
+  });
 }
 
 const routes = ['/lobby', '/draws', '/lottery/draw'].map((path) =>
@@ -55,7 +74,7 @@ const routes = ['/lobby', '/draws', '/lottery/draw'].map((path) =>
   }),
 );
 
-async function renderStrip(list: FakeDrawList) {
+async function renderStrip(list: FakeDrawList, beside: ReactNode = null) {
   sl.override(LotteryRemoteSource, list as unknown as LotteryRemoteSource);
   const catalog = await loadAppLocalizations('en', { webOrigin: 'https://app.test' });
   const router = new AppRouter({ routes, initialLocation: '/lobby' });
@@ -81,6 +100,7 @@ async function renderStrip(list: FakeDrawList) {
               <div data-testid="lobby">
                 <LiveDrawsSection />
               </div>
+              {beside}
             </DrawsDepsProvider>
           </RouterProvider>
         </QueryClientProvider>
@@ -155,6 +175,40 @@ describe('LiveDrawsSection', () => {
     await act(() => client.invalidateQueries({ queryKey: ['lobbyDrawsProvider'] }));
     expect(list.fetches).toBe(2);
     expect(cards()).toHaveLength(2);
+  });
+
+  it('an entry reloads the list: the card takes the primary frame and its sheet says the user is in', async () => {
+    const list = new FakeDrawList();
+    list.user = 'u_arash';
+    await renderStrip(list);
+    await waitFor(() => expect(cards()[0]).toEqual(['weekly', 'gold']));
+    const frame = () => screen.getAllByTestId('lottery_draw_card')[0]!.querySelector('[style*="border"]');
+    const goldFrame = frame()?.getAttribute('style');
+    fireEvent.click(screen.getAllByRole('button', { name: /weekly/ })[0]!);
+    fireEvent.click(await screen.findByTestId('lottery_entry_button'));
+    await waitFor(() => expect(screen.queryByTestId('lottery_entry_sheet')).toBeNull());
+    expect(list.enter).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(cards()[0]).toEqual(['weekly', 'primary']));
+    expect(list.fetches).toBe(2);
+    expect(screen.getAllByTestId('lottery_card_entrants')[0]?.textContent).toBe('1 entered');
+    expect(frame()?.getAttribute('style')).not.toBe(goldFrame);
+    fireEvent.click(screen.getAllByRole('button', { name: /weekly/ })[0]!);
+    const entered = await screen.findByTestId('lottery_entry_button');
+    expect(entered).toHaveAccessibleName("You're in");
+    expect(entered).toBeDisabled();
+  });
+
+  it('an entry made on the draws page reloads the strip under it too', async () => {
+    const list = new FakeDrawList();
+    list.user = 'u_arash';
+    await renderStrip(list, <DrawsScreen />);
+    const lobbyCard = () => within(screen.getByTestId('lobby')).getAllByTestId('lottery_draw_card')[0];
+    await waitFor(() => expect(lobbyCard()?.dataset.accent).toBe('gold'));
+    const page = await screen.findByTestId('draws_open');
+    fireEvent.click(within(page).getAllByRole('button', { name: /weekly/ })[0]!);
+    fireEvent.click(await screen.findByTestId('lottery_entry_button'));
+    await waitFor(() => expect(lobbyCard()?.dataset.accent).toBe('primary'));
+    expect(within(page).getAllByTestId('lottery_draw_card')[0]?.dataset.accent).toBe('primary');
   });
 
   it('a guest tapping an open draw is asked to sign in, and nothing is fetched again', async () => {

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/logging/debug-log';
+import { HttpFailure } from '../../../core/network/http-failure';
 import { Cubit } from '../../../core/state/cubit';
 import { byRank, type Lottery, type LotteryWinner } from '../data/lottery';
 import type { LotteryRemoteSource } from '../data/lottery-remote-source';
@@ -9,9 +10,11 @@ export class DrawDetailState {
     /** By rank, lowest first. */
     readonly winners: readonly LotteryWinner[] = [],
     readonly loaded: boolean = false,
+    /** The server knows no draw of this id. */
+    readonly notFound: boolean = false,
   ) {}
 
-  /** Loaded without a draw: the error view, with its retry. */
+  /** Loaded without a draw: the error view (or the not-found one), with its retry. */
   get failed(): boolean {
     return this.loaded && this.lottery === null;
   }
@@ -41,7 +44,9 @@ export class DrawDetailCubit extends Cubit<DrawDetailState> {
     } catch (error) {
       debugLog('draw detail', error);
       const { lottery, winners } = this.state;
-      run.emit(new DrawDetailState(lottery, winners, true));
+      const missing =
+        error instanceof DrawNotFound || (error instanceof HttpFailure && error.response?.status === 404);
+      run.emit(new DrawDetailState(lottery, winners, true, missing && lottery === null));
     }
   }
 }

@@ -417,6 +417,8 @@ export class PredictionModel {
     readonly isResolved: boolean,
     readonly pointsEarned: number,
     readonly expiresAt: Date | null,
+    /** The card's category key, as the server names it. */
+    readonly sportKey: string | null = null,
   ) {}
 
   static fromJson(value: unknown, at = ''): PredictionModel {
@@ -424,7 +426,6 @@ export class PredictionModel {
     const idValue = pick(json, 'card_id', 'id');
     if (idValue !== undefined && idValue !== null && typeof idValue !== 'string')
       throw new JsonReadError(memberPath(at, 'card_id'), 'text');
-    optionalText(json, 'sport_key', at);
     optionalText(json, 'league_name', at);
     optionalInt(json, 'yes_points', at);
     optionalInt(json, 'no_points', at);
@@ -443,6 +444,7 @@ export class PredictionModel {
       optionalBool(json, 'is_resolved', at) ?? false,
       optionalInt(json, 'points_earned', at) ?? 0,
       lenientDate(json, 'expires_at'),
+      optionalText(json, 'sport_key', at),
     );
   }
 

@@ -218,7 +218,10 @@ function CardRow({ n, card, stats }: { n: number; card: HistoryCardResult; stats
                 />
               )}
             </span>
-            {stats && stats.totalAnswers > 0 && <DistributionBar stats={stats} showWinRate />}
+            {/* How many got it right means something only once the card is decided. */}
+            {stats && stats.totalAnswers > 0 && (
+              <DistributionBar stats={stats} showWinRate={card.isResolved} />
+            )}
           </>
         )}
       </div>

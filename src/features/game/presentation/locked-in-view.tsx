@@ -25,6 +25,7 @@ import type { GameLockedIn } from '../state/game-state';
 import { BigFigure, DistributionBar, RowNumber, StatsStrip, StatusChip, TierDot } from './result-parts';
 import {
   earliestPendingExpiry,
+  isFareRound,
   localizedQuestion,
   matchLabel,
   predictionChip,
@@ -110,12 +111,15 @@ export function LockedInView({
   // Every prediction decided: nothing is awaited any more, so the page says that the results are in.
   const resultsIn = !state.canContinue && state.predictions.length > 0 && figures.pending === 0;
   const expiry = earliestPendingExpiry(state.predictions);
-  const footer = localizeDigits(
-    expiry
-      ? `${l10n.resultsBy(AppDates.medium(language, expiry))} · ${l10n.pullToRefresh}`
-      : l10n.pullToRefresh,
-    language,
-  );
+  // Fares are judged on their target date, so a fare round names that day rather than a match's end.
+  const fares = isFareRound(state.predictions);
+  const due =
+    expiry === null
+      ? null
+      : fares
+        ? l10n.fareTargetLabel(AppDates.monthDay(language, expiry))
+        : l10n.resultsBy(AppDates.medium(language, expiry));
+  const footer = localizeDigits(due ? `${due} · ${l10n.pullToRefresh}` : l10n.pullToRefresh, language);
 
   const predictionsPanel = (
     <div style={{ paddingBlockStart: 16, paddingInline: 16 }}>
@@ -188,7 +192,11 @@ export function LockedInView({
                   {resultsIn ? (
                     <CyberBadge label={l10n.allResultsIn} color="success" icon="check_circle" />
                   ) : (
-                    <CyberBadge label={l10n.awaitingResults} color={paleAccent} icon="hourglass" />
+                    <CyberBadge
+                      label={fares ? l10n.fareAwaitingResults : l10n.awaitingResults}
+                      color={paleAccent}
+                      icon="hourglass"
+                    />
                   )}
                 </span>
                 <BigFigure

@@ -55,6 +55,9 @@ describe('the card face’s sport emoji and category name', () => {
     ['geopolitics_iran', '🏆', 'categoryGeopolitics'],
     ['politics_election', '🏆', 'categoryPolitics'],
     ['space_tech', '🏆', 'categoryScienceTech'],
+    ['travel_fare', '🏆', 'travel'],
+    ['Travel-budget', '🏆', 'travel'],
+    ['space-travel', '🏆', 'categoryScienceTech'],
   ])('%s: %s, %s', (key, emoji, name) => {
     expect(sportEmoji(key)).toBe(emoji);
     expect(categoryNameKey(key ?? '')).toBe(name);

@@ -1,4 +1,5 @@
 import type { MessageKey } from '../../../core/errors/user-facing-exception';
+import { isTravelCategory } from '../../../core/theme';
 import type { CardVerdict, EditVerdictError } from '../data/session-models';
 import type { GameState } from '../state/game-state';
 
@@ -66,6 +67,8 @@ const nameRules: readonly [readonly string[], MessageKey][] = [
 
 export function categoryNameKey(key: string): MessageKey {
   const lower = key.toLowerCase();
+  // Travel games' cards (a fare, a budget) are no sport.
+  if (isTravelCategory(lower)) return 'travel';
   return nameRules.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? 'categorySports';
 }
 

@@ -131,7 +131,7 @@ export function PredictionCard(p: PredictionCardProps) {
               <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
                 <span style={outlineBadge(toCss(look.color))}>{l10n[tierLabel[p.tier]]}</span>
                 {hasSport && (
-                  <span style={outlineBadge(toCss(accent))}>
+                  <span data-testid="card-category" style={outlineBadge(toCss(accent))}>
                     {AppColors.categoryIcon(p.sportKey)} {l10n[categoryNameKey(p.sportKey ?? '')]}
                   </span>
                 )}

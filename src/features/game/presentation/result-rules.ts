@@ -50,6 +50,17 @@ export const segmentWeight = (pct: number): number => Math.min(1000, Math.max(0,
 /** A win rate of half or more reads as good. */
 export const winRateColor = (winRate: number): PaletteColorToken => (winRate >= 50 ? 'success' : 'danger');
 
+/** A Fare Watch week's round: its cards are fares judged on a target date, not matches. */
+export function isFareRound(predictions: readonly PredictionModel[]): boolean {
+  return (
+    predictions.length > 0 &&
+    predictions.every((p) => {
+      const key = (p.sportKey ?? '').toLowerCase();
+      return key.startsWith('travel_fare') || key.startsWith('travel-fare');
+    })
+  );
+}
+
 /** The earliest expiry among the predictions still waiting; the first one met wins a tie. */
 export function earliestPendingExpiry(predictions: readonly PredictionModel[]): Date | null {
   let best: Date | null = null;

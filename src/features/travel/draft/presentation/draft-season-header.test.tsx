@@ -14,9 +14,9 @@ const season = DraftSeason.fromJson({
 
 describe('the season header’s lock countdown', () => {
   it.each([
-    ['en', 'Week 2 · Locks in 2d 2h'],
-    ['fa', 'هفتهٔ ۲ · قفل تا ۲ روز ۲ ساعت'],
-    ['tr', '2. hafta · 2 g 2 sa içinde kilitlenir'],
+    ['en', 'Week 2 · Locks in 2d 02h'],
+    ['fa', 'هفتهٔ ۲ · قفل تا ۲ روز ۰۲ ساعت'],
+    ['tr', '2. hafta · 2 g 02 sa içinde kilitlenir'],
   ])('reads the days and hours in the units of %s', async (language, text) => {
     await renderKit(<DraftSeasonHeader season={season} now={() => now} />, { language });
     expect(screen.getByTestId('draft_lock_countdown')).toHaveTextContent(text);

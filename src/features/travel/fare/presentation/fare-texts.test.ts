@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { localizeDigits } from '../../../../core/format';
 import { englishAppLocalizations, loadAppLocalizations } from '../../../../core/l10n';
 import { FareCard, FareRoute, FareStreak, FareWeek } from '../data/fare-models';
 import { fareGuideSteps } from './fare-guide';
@@ -26,25 +25,31 @@ describe('fareClockFormat', () => {
     [-5_000, '00:00:00'],
     [Number.NaN, '00:00:00'],
     [47 * h + 59 * 60_000 + 59_000, '47:59:59'],
-    [48 * h, '2d 0h'],
-    [50 * h + 59 * 60_000, '2d 2h'],
+    [48 * h, '2d 00h'],
+    [50 * h + 59 * 60_000, '2d 02h'],
+    [9 * 24 * h + 23 * h, '9d 23h'],
     [5 * 60_000 + 7_000 + 999, '00:05:07'],
   ])('%d ms left reads %s', (ms, text) => {
     expect(fareClockFormat(l10n, ms)).toBe(text);
   });
 
+  // Hours above two days keep two digits in every language, in its own digits.
   it.each([
-    ['fa', '۲ روز ۲ ساعت', '۴۷:۵۹:۵۹'],
-    ['tr', '2 g 2 sa', '47:59:59'],
-    ['ar', '2 ي 2 س', '47:59:59'],
-  ])('in %s writes days and hours with the language’s own units', async (language, days, clock) => {
+    ['en', '2d 02h', '47:59:59'],
+    ['fa', '۲ روز ۰۲ ساعت', '۴۷:۵۹:۵۹'],
+    ['ar', '٢ ي ٠٢ س', '٤٧:٥٩:٥٩'],
+    ['es', '2 d 02 h', '47:59:59'],
+    ['id', '2 h 02 j', '47:59:59'],
+    ['ms', '2 h 02 j', '47:59:59'],
+    ['pt', '2 d 02 h', '47:59:59'],
+    ['ru', '2 д 02 ч', '47:59:59'],
+    ['tr', '2 g 02 sa', '47:59:59'],
+    ['vi', '2 ngày 02 giờ', '47:59:59'],
+    ['zh', '2天 02时', '47:59:59'],
+  ])('in %s reads %s, and %s below two days', async (language, days, clock) => {
     const catalog = await loadAppLocalizations(language, { webOrigin: 'https://app.test' });
-    expect(localizeDigits(fareClockFormat(catalog, 50 * h + 59 * 60_000), language)).toBe(
-      localizeDigits(days, language),
-    );
-    expect(localizeDigits(fareClockFormat(catalog, 47 * h + 59 * 60_000 + 59_000), language)).toBe(
-      localizeDigits(clock, language),
-    );
+    expect(fareClockFormat(catalog, 50 * h + 59 * 60_000)).toBe(days);
+    expect(fareClockFormat(catalog, 47 * h + 59 * 60_000 + 59_000)).toBe(clock);
   });
 });
 

@@ -10,19 +10,20 @@ export const farePlayLocation = (gameId: string) => playLocation(gameId);
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A countdown: days and hours in the language's short units above 47 hours ("2d 3h"), else "hh:mm:ss";
- * nothing left is "00:00:00".
+ * A countdown: days and two-digit hours in the language's short units above 47 hours ("2d 02h"), else
+ * "hh:mm:ss"; nothing left is "00:00:00". In the language's own digits.
  */
 export function fareClockFormat(
-  l10n: Pick<AppLocalizations, 'durationDaysShort' | 'durationHoursShort'>,
+  l10n: Pick<AppLocalizations, 'canonicalLocale' | 'durationDaysShort' | 'durationHoursPadded'>,
   msLeft: number,
 ): string {
-  if (!(msLeft > 0)) return '00:00:00';
-  const seconds = Math.floor(msLeft / 1000);
+  const seconds = msLeft > 0 ? Math.floor(msLeft / 1000) : 0;
   const hours = Math.floor(seconds / 3600);
-  if (hours > 47)
-    return `${l10n.durationDaysShort(Math.floor(hours / 24))} ${l10n.durationHoursShort(hours % 24)}`;
-  return `${two(hours)}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  const text =
+    hours > 47
+      ? `${l10n.durationDaysShort(Math.floor(hours / 24))} ${l10n.durationHoursPadded(two(hours % 24))}`
+      : `${two(hours)}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  return localizeDigits(text, l10n.canonicalLocale);
 }
 
 /** The multiplier with 0, 1 or 2 decimals, as few as show it. */
