@@ -59,3 +59,83 @@ export async function expectKeyAfter(h: ApiHarness, move: MoveUnderTest, { fault
   expect(keys[1] === keys[0]).toBe(!settles);
   if (fault) expect(await move.done()).toBe(1);
 }
+
+/** What a screen tells the user after a tap: done, not confirmed yet, failed, or nothing (a tap ignored). */
+export type Told = 'done' | 'notConfirmed' | 'failed' | 'nothing';
+
+/** One attempt of a value move as a user makes it through its screen's holders. */
+export interface MoveAttempt<H> {
+  /** The screen's holder as its route builds it: a new one per opening, sharing the long-lived stores. */
+  open(): Promise<H>;
+  /** One tap, and what the screen then tells the user. */
+  tap(holder: H): Promise<Told>;
+  /** How many times the server has done the move. */
+  done(): Promise<number>;
+}
+
+export interface HeldMove<H> {
+  /** The path the move posts to, as the stand-in logs it ("/v1/..."). */
+  readonly path: string;
+  readonly method?: string;
+  readonly userId?: string;
+  /** Seeds the reset stand-in for one attempt and makes the app's side of it. */
+  begin(): Promise<MoveAttempt<H>>;
+}
+
+/** How a user's move goes wrong, and how the user goes on. */
+export interface HolderFault {
+  readonly fault: string;
+  /** The stand-in's fault for the first tap; none lets it through. */
+  readonly first: Omit<FaultSpec, 'path' | 'method'> | null;
+  /** Tries again on the same screen, reopens the screen and tries again, or taps twice at once. */
+  readonly next: 'retry' | 'reopen' | 'doubleTap';
+}
+
+const lostAfterActing = { drop: true, after: true, count: 1 } as const;
+
+export const holderFaults: readonly HolderFault[] = [
+  { fault: 'a reply lost after the server acted', first: lostAfterActing, next: 'retry' },
+  { fault: 'a 502 after the server acted', first: { status: 502, after: true, count: 1 }, next: 'retry' },
+  { fault: 'the screen reopened after a lost reply', first: lostAfterActing, next: 'reopen' },
+  { fault: 'a double tap', first: null, next: 'doubleTap' },
+];
+
+/** The attempts of a run in which the move was done twice, or done while the user was told otherwise. */
+export interface FaultRun {
+  readonly doneTwice: number;
+  /** Told "failed" at some tap, of a move that was done. */
+  readonly toldFailed: number;
+  /** Done, but no tap said so. */
+  readonly leftUnsure: number;
+}
+
+/** `attempts` independent attempts of `move` under `fault`, each on a freshly reset stand-in. */
+export async function runUnderFault<H>(
+  h: ApiHarness,
+  move: HeldMove<H>,
+  { first, next }: HolderFault,
+  attempts = 10,
+): Promise<FaultRun> {
+  let doneTwice = 0;
+  let toldFailed = 0;
+  let leftUnsure = 0;
+  for (let i = 0; i < attempts; i++) {
+    await h.reset();
+    await h.signIn(move.userId);
+    const attempt = await move.begin();
+    if (first) await h.fault({ path: move.path, method: move.method ?? 'POST', ...first });
+    const screen = await attempt.open();
+    let told: Told[];
+    if (next === 'doubleTap') told = await Promise.all([attempt.tap(screen), attempt.tap(screen)]);
+    else {
+      const before = await attempt.tap(screen);
+      const again = next === 'reopen' ? await attempt.open() : screen;
+      told = [before, await attempt.tap(again)];
+    }
+    const done = await attempt.done();
+    if (done > 1) doneTwice++;
+    if (done >= 1 && told.includes('failed')) toldFailed++;
+    if (done >= 1 && !told.includes('done')) leftUnsure++;
+  }
+  return { doneTwice, toldFailed, leftUnsure };
+}
