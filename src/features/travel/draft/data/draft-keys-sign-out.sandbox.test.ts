@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { registerCoreServices } from '../core/di/core-services';
-import { ServiceLocator } from '../core/di/service-locator';
-import { apiHarnessForFile } from '../core/network/testing/api-harness';
-import { TravelDraftRemoteSource } from '../features/travel/draft/data/draft-remote-source';
-import { UserScope } from './user-scope';
-import { userScopeResolvers } from './user-scope-resolvers';
+import { UserScope } from '../../../../app/user-scope';
+import { userScopeResolvers } from '../../../../app/user-scope-resolvers';
+import { registerCoreServices } from '../../../../core/di/core-services';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
+import { TravelDraftRemoteSource } from './draft-remote-source';
 
 const h = apiHarnessForFile();
 
