@@ -5,6 +5,7 @@ import {
   bubbles,
   conversationScreen,
   expectToast,
+  fault,
   longPress,
   messageArashFromProfile,
   mina,
@@ -19,6 +20,7 @@ import {
   tile,
 } from './drivers/dm-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { appOrigin } from './drivers/sign-in-driver';
 import { expect, seenDevice, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/dm\/messages\//] });
@@ -201,4 +203,29 @@ test('the chat menu is named by the other user, a message’s actions as the mes
   await page.keyboard.press('Escape');
   await longPress(bubbles(page).first().getByTestId('dm_message_text'));
   await expect(page.getByRole('dialog', { name: 'Message' })).toBeVisible();
+});
+
+test("opened by its address and reloaded, the chat shows Mina's messages as hers and sends as her", async ({
+  page,
+  request,
+}) => {
+  await openMinasChatWithArash(page, request);
+  await expect(bubbleWith(page, 'Ready for the derby?')).toHaveAttribute('data-mine', 'true');
+  const expectHers = async (own: string[]) => {
+    await expect(bubbles(page)).toHaveCount(3 + own.length - 1);
+    for (const text of own) await expect(bubbleWith(page, text)).toHaveAttribute('data-mine', 'true');
+    await expect(bubbleWith(page, 'Always.')).toHaveAttribute('data-mine', 'false');
+  };
+  // The stored session is checked slowly: the page is built before it is restored.
+  const slowSessionCheck = () => fault(request, { path: '/v1/me', method: 'GET', delay_ms: 1500, count: 1 });
+  await slowSessionCheck();
+  await page.goto(`${appOrigin}/dm/${arash}`);
+  await expectHers(['Ready for the derby?']);
+  await sendMessage(page, 'by address');
+  await expectHers(['Ready for the derby?', 'by address']);
+  await slowSessionCheck();
+  await page.reload();
+  await expectHers(['Ready for the derby?', 'by address']);
+  await sendMessage(page, 'after a reload');
+  await expectHers(['Ready for the derby?', 'by address', 'after a reload']);
 });

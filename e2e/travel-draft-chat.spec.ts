@@ -10,7 +10,8 @@ import {
 } from './drivers/draft-league-driver';
 import { toast } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
-import { openTravelFromMe, scenario } from './drivers/travel-driver';
+import { appOrigin } from './drivers/sign-in-driver';
+import { fault, openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, seenDevice, test } from './fixtures';
 
 const room = 'travel_draft_league:dl_1';
@@ -87,4 +88,34 @@ test.describe('a refused message', () => {
     await expect(screen.getByTestId('chat_input')).toHaveValue('a badword here');
     await expect(bubbles(page)).toHaveCount(0);
   });
+});
+
+test("opened by its address and reloaded, the chat shows Mina's messages as hers and sends as her", async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'draft.league');
+  await signInMina(page, request);
+  await openChat(page);
+  await sendChat(page, 'first');
+  await expect(bubbles(page).first()).toHaveAttribute('data-mine', 'true');
+  const expectHers = async (texts: string[]) => {
+    await expect(bubbles(page)).toHaveCount(texts.length);
+    for (const [i, text] of texts.entries()) {
+      await expect(bubbles(page).nth(i)).toContainText(text);
+      await expect(bubbles(page).nth(i)).toHaveAttribute('data-mine', 'true');
+    }
+  };
+  // The stored session is checked slowly: the page is built before it is restored.
+  const slowSessionCheck = () => fault(request, { path: '/v1/me', method: 'GET', delay_ms: 1500, count: 1 });
+  await slowSessionCheck();
+  await page.goto(`${appOrigin}/travel/draft/league/dl_1/chat`);
+  await expectHers(['first']);
+  await sendChat(page, 'by address');
+  await expectHers(['first', 'by address']);
+  await slowSessionCheck();
+  await page.reload();
+  await expectHers(['first', 'by address']);
+  await sendChat(page, 'after a reload');
+  await expectHers(['first', 'by address', 'after a reload']);
 });
