@@ -5,7 +5,6 @@ import {
   bubbles,
   conversationScreen,
   expectToast,
-  fault,
   longPress,
   messageArashFromProfile,
   mina,
@@ -20,7 +19,7 @@ import {
   tile,
 } from './drivers/dm-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
-import { appOrigin } from './drivers/sign-in-driver';
+import { openByAddressThenReload } from './drivers/sign-in-driver';
 import { expect, seenDevice, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/dm\/messages\//] });
@@ -216,16 +215,12 @@ test("opened by its address and reloaded, the chat shows Mina's messages as hers
     for (const text of own) await expect(bubbleWith(page, text)).toHaveAttribute('data-mine', 'true');
     await expect(bubbleWith(page, 'Always.')).toHaveAttribute('data-mine', 'false');
   };
-  // The stored session is checked slowly: the page is built before it is restored.
-  const slowSessionCheck = () => fault(request, { path: '/v1/me', method: 'GET', delay_ms: 1500, count: 1 });
-  await slowSessionCheck();
-  await page.goto(`${appOrigin}/dm/${arash}`);
-  await expectHers(['Ready for the derby?']);
-  await sendMessage(page, 'by address');
-  await expectHers(['Ready for the derby?', 'by address']);
-  await slowSessionCheck();
-  await page.reload();
-  await expectHers(['Ready for the derby?', 'by address']);
-  await sendMessage(page, 'after a reload');
-  await expectHers(['Ready for the derby?', 'by address', 'after a reload']);
+  const own = ['Ready for the derby?'];
+  await openByAddressThenReload(page, request, `/dm/${arash}`, async (load) => {
+    await expectHers(own);
+    const text = `sent after the ${load}`;
+    own.push(text);
+    await sendMessage(page, text);
+    await expectHers(own);
+  });
 });

@@ -10,8 +10,8 @@ import {
 } from './drivers/draft-league-driver';
 import { toast } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
-import { appOrigin } from './drivers/sign-in-driver';
-import { fault, openTravelFromMe, scenario } from './drivers/travel-driver';
+import { openByAddressThenReload } from './drivers/sign-in-driver';
+import { openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, seenDevice, test } from './fixtures';
 
 const room = 'travel_draft_league:dl_1';
@@ -106,16 +106,12 @@ test("opened by its address and reloaded, the chat shows Mina's messages as hers
       await expect(bubbles(page).nth(i)).toHaveAttribute('data-mine', 'true');
     }
   };
-  // The stored session is checked slowly: the page is built before it is restored.
-  const slowSessionCheck = () => fault(request, { path: '/v1/me', method: 'GET', delay_ms: 1500, count: 1 });
-  await slowSessionCheck();
-  await page.goto(`${appOrigin}/travel/draft/league/dl_1/chat`);
-  await expectHers(['first']);
-  await sendChat(page, 'by address');
-  await expectHers(['first', 'by address']);
-  await slowSessionCheck();
-  await page.reload();
-  await expectHers(['first', 'by address']);
-  await sendChat(page, 'after a reload');
-  await expectHers(['first', 'by address', 'after a reload']);
+  const own = ['first'];
+  await openByAddressThenReload(page, request, '/travel/draft/league/dl_1/chat', async (load) => {
+    await expectHers(own);
+    const text = `sent after the ${load}`;
+    own.push(text);
+    await sendChat(page, text);
+    await expectHers(own);
+  });
 });
