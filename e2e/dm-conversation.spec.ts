@@ -19,6 +19,7 @@ import {
   tile,
 } from './drivers/dm-driver';
 import { expectOnRoute, visiblePage } from './drivers/frame-driver';
+import { openByAddressThenReload } from './drivers/sign-in-driver';
 import { expect, seenDevice, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/dm\/messages\//] });
@@ -201,4 +202,25 @@ test('the chat menu is named by the other user, a message’s actions as the mes
   await page.keyboard.press('Escape');
   await longPress(bubbles(page).first().getByTestId('dm_message_text'));
   await expect(page.getByRole('dialog', { name: 'Message' })).toBeVisible();
+});
+
+test("opened by its address and reloaded, the chat shows Mina's messages as hers and sends as her", async ({
+  page,
+  request,
+}) => {
+  await openMinasChatWithArash(page, request);
+  await expect(bubbleWith(page, 'Ready for the derby?')).toHaveAttribute('data-mine', 'true');
+  const expectHers = async (own: string[]) => {
+    await expect(bubbles(page)).toHaveCount(3 + own.length - 1);
+    for (const text of own) await expect(bubbleWith(page, text)).toHaveAttribute('data-mine', 'true');
+    await expect(bubbleWith(page, 'Always.')).toHaveAttribute('data-mine', 'false');
+  };
+  const own = ['Ready for the derby?'];
+  await openByAddressThenReload(page, request, `/dm/${arash}`, async (load) => {
+    await expectHers(own);
+    const text = `sent after the ${load}`;
+    own.push(text);
+    await sendMessage(page, text);
+    await expectHers(own);
+  });
 });

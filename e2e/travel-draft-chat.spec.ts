@@ -10,6 +10,7 @@ import {
 } from './drivers/draft-league-driver';
 import { toast } from './drivers/frame-driver';
 import { signInMina } from './drivers/me-driver';
+import { openByAddressThenReload } from './drivers/sign-in-driver';
 import { openTravelFromMe, scenario } from './drivers/travel-driver';
 import { expect, seenDevice, test } from './fixtures';
 
@@ -86,5 +87,31 @@ test.describe('a refused message', () => {
     await expect(toast(page, 'That text is not allowed.')).toBeVisible();
     await expect(screen.getByTestId('chat_input')).toHaveValue('a badword here');
     await expect(bubbles(page)).toHaveCount(0);
+  });
+});
+
+test("opened by its address and reloaded, the chat shows Mina's messages as hers and sends as her", async ({
+  page,
+  request,
+}) => {
+  await scenario(request, 'draft.league');
+  await signInMina(page, request);
+  await openChat(page);
+  await sendChat(page, 'first');
+  await expect(bubbles(page).first()).toHaveAttribute('data-mine', 'true');
+  const expectHers = async (texts: string[]) => {
+    await expect(bubbles(page)).toHaveCount(texts.length);
+    for (const [i, text] of texts.entries()) {
+      await expect(bubbles(page).nth(i)).toContainText(text);
+      await expect(bubbles(page).nth(i)).toHaveAttribute('data-mine', 'true');
+    }
+  };
+  const own = ['first'];
+  await openByAddressThenReload(page, request, '/travel/draft/league/dl_1/chat', async (load) => {
+    await expectHers(own);
+    const text = `sent after the ${load}`;
+    own.push(text);
+    await sendChat(page, text);
+    await expectHers(own);
   });
 });

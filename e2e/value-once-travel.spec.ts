@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { confirmSheet, draftScreen, openDraftFromHub, openSlot, pickAll } from './drivers/draft-driver';
-import { fillLeagueForm, leagueScreen } from './drivers/draft-league-driver';
+import {
+  fillLeagueForm,
+  leagueScreen,
+  leagueSection,
+  openLeagueFromHome,
+} from './drivers/draft-league-driver';
 import { expectOnRoute, toast } from './drivers/frame-driver';
 import { openItineraryFromHub, openVoting, playedTravel, votePath } from './drivers/itinerary-driver';
 import {
@@ -13,6 +18,7 @@ import {
   startChallenge,
   unlockSheet,
 } from './drivers/passport-challenge-driver';
+import { loseNextReply } from './drivers/rewards-driver';
 import { openTravelFromMe, scenario } from './drivers/travel-driver';
 import {
   expectOneKeyUsedTwice,
@@ -27,7 +33,7 @@ import { expect, test } from './fixtures';
 // Each move's reply is lost once the stand-in has made it; the user's retry must not make it again.
 // One pattern: a longer list would read as a fixture value with its options.
 const moves =
-  /\/v1\/travel\/(draft\/(entries|trades|leagues)|itinerary\/themes\/th_lisbon\/vote|passport\/challenges\/ch_machu_picchu\/answer)$/;
+  /\/v1\/travel\/(draft\/(entries|trades|leagues(\/join|\/dl_1\/leave)?)|itinerary\/themes\/th_lisbon\/vote|passport\/challenges\/ch_machu_picchu\/answer)$/;
 test.use({ expectedFailingUrls: [moves] });
 
 const team = ['d_paris', 'd_lisbon', 'd_cairo', 'd_oslo', 'd_ushuaia'];
@@ -116,6 +122,50 @@ test.describe('the draft', () => {
       await expectOneKeyUsedTwice(request, '/v1/travel/draft/leagues');
     });
   }
+
+  test('a join after a dropped reply: not confirmed, then the retry opens the league joined', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'draft.league-to-join');
+    await openTravelFromMe(page);
+    await openDraftFromHub(page);
+    const form = await fillLeagueForm(page, 'join', ' ab12cd34 ');
+    await loseNextReply(page, request, '/v1/travel/draft/leagues/join');
+    await form.getByTestId('draft_league_form_submit').click();
+    await expect(form.getByTestId('draft_league_form_error')).toHaveText(notConfirmed);
+
+    await form.getByTestId('draft_league_form_submit').click();
+    await expectOnRoute(page, '/travel/draft/league/:id', '/travel/draft/league/dl_1');
+    await expect(leagueScreen(page).getByTestId('draft_league_meta')).toHaveText('2 teams · Your rank #1');
+    expect((await minasTeam(request))?.league?.name).toBe('Lisbon crew');
+    await expectOneKeyUsedTwice(request, '/v1/travel/draft/leagues/join');
+  });
+
+  test('a leave after a dropped reply: not confirmed, then the retry shows the team out', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'draft.league');
+    await openTravelFromMe(page);
+    await openDraftFromHub(page);
+    const content = await openLeagueFromHome(page);
+    const leave = async () => {
+      await content.getByTestId('draft_league_leave').click();
+      await (await confirmSheet(page, 'Leave this league?')).getByTestId('confirm_sheet_confirm').click();
+    };
+    await loseNextReply(page, request, '/v1/travel/draft/leagues/dl_1/leave');
+    await leave();
+    await expect(toast(page, notConfirmed)).toBeVisible();
+    await expectOnRoute(page, '/travel/draft/league/:id', '/travel/draft/league/dl_1');
+
+    await leave();
+    await expect(toast(page, 'You left the league')).toBeVisible();
+    await expectOnRoute(page, '/travel/draft');
+    await expect((await leagueSection(page)).getByTestId('draft_league_join_create')).toBeVisible();
+    expect((await minasTeam(request))?.league).toBeNull();
+    await expectOneKeyUsedTwice(request, '/v1/travel/draft/leagues/dl_1/leave');
+  });
 });
 
 for (const lost of lostReplies)

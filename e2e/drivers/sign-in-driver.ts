@@ -171,3 +171,27 @@ export function allowHttpStatuses(page: Page, statuses: readonly number[]): () =
   });
   return () => expect(problems, problems.join('\n')).toEqual([]);
 }
+
+/**
+ * Opens `path` by its address, then reloads it, each time with the stored session checked slowly, so
+ * the page is built before the session is restored; `check` runs on each load.
+ */
+export async function openByAddressThenReload(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  check: (load: 'address' | 'reload') => Promise<void>,
+) {
+  const slowSessionCheck = async () => {
+    const reply = await request.post('/__sandbox/faults', {
+      data: { path: '/v1/me', method: 'GET', delay_ms: 1500, count: 1 },
+    });
+    expect(reply.ok()).toBe(true);
+  };
+  await slowSessionCheck();
+  await page.goto(`${appOrigin}${path}`);
+  await check('address');
+  await slowSessionCheck();
+  await page.reload();
+  await check('reload');
+}

@@ -196,3 +196,49 @@ describe('draft leagues on the stand-in', () => {
     for (const peer of [minaSocket, arashSocket, stranger]) peer.close();
   });
 });
+
+/** A draft call under an idempotency key. */
+async function keyed(token: string, path: string, key: string, body?: unknown): Promise<Reply> {
+  const reply = await fetch(`${sandbox.origin}/v1/travel/draft${path}`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'X-Idempotency-Key': key,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
+}
+
+describe('a join and a leave under a repeated key', () => {
+  it.each([
+    ['a join', 'league-to-join', '/leagues/join', { code: 'AB12CD34' }, { code: 'FULL5050' }, 409],
+    ['a leave', 'league', '/leagues/dl_1/leave', undefined, undefined, 403],
+  ] as const)(
+    '%s: the same key gets the first reply, other parameters are refused, a new key is refused',
+    async (_, seeded, path, body, otherBody, refusedStatus) => {
+      await scenario(seeded);
+      const mina = await tokenOf('u_1001');
+      const first = await keyed(mina, path, 'k1', body);
+      expect(first.status).toBe(200);
+      expect(await keyed(mina, path, 'k1', body)).toEqual(first);
+      const otherPath = path.replace('dl_1', 'dl_2');
+      const other = await keyed(mina, otherBody ? path : otherPath, 'k1', otherBody);
+      expect([other.status, other.body.error?.code]).toEqual([422, 'idempotency_key_reused']);
+      expect((await keyed(mina, path, 'k2', body)).status).toBe(refusedStatus);
+      expect((await as(await tokenOf('u_1002'))('GET', '/leagues/dl_1')).body.data?.members).toBe(
+        body ? 2 : 1,
+      );
+    },
+  );
+
+  it("keeps keys per user: another user's move under the same key is a move of its own", async () => {
+    await scenario('league');
+    const [mina, arash] = [await tokenOf('u_1001'), await tokenOf('u_1002')];
+    expect((await keyed(mina, '/leagues/dl_1/leave', 'shared')).status).toBe(200);
+    expect((await keyed(arash, '/leagues/dl_1/leave', 'shared')).status).toBe(200);
+    // Both gone: the league left empty is closed.
+    expect((await as(mina)('GET', '/leagues/dl_1')).body.error?.code).toBe('league_not_found');
+  });
+});

@@ -39,7 +39,7 @@ export class DraftLeagueBook {
   readonly leagues = new Map<string, DraftLeagueRecord>();
   readonly messages = new Map<string, DraftLeagueMessageRecord[]>();
   readonly names = new Map<string, string>();
-  /** The first reply of each idempotency key of a create. */
+  /** The first reply of each idempotency key of a create, a join and a leave. */
   readonly replies = new IdempotencyStore();
   #nextLeague = 1;
   #nextCode = 0x34;
@@ -182,18 +182,21 @@ export function draftLeagueRoutes(
   });
 
   const join = schema({ body: body({ code: text(64) }, ['code']) });
+  // Keyed as a create: a retry after a lost reply gets the first reply, not "already in a league".
   app.post('/v1/travel/draft/leagues/join', join, async (request, reply) => {
     const user = caller(request, reply);
     if (!user) return reply;
-    const leagues = book();
-    const league = leagues.byCode((request.body as { code: string }).code.trim().toUpperCase());
-    if (!league) return refuse(reply, 404, 'league_not_found', 'No league with that code.');
-    if (!leagues.season.entries.has(user.id)) return refuse(reply, 422, 'no_entry', 'Draft a team first.');
-    if (leagues.leagueOf(user.id)) return refuse(reply, 409, 'already_in_league', 'You are in a league.');
-    if (league.members.length >= maxLeagueTeams)
-      return refuse(reply, 409, 'league_full', 'This league is full.');
-    league.members.push(user.id);
-    return appApi.ok(reply, leagues.viewJson(league, user.id));
+    return book().replies.answer(user.id, request, reply, headerKey(request, 'X-Idempotency-Key'), () => {
+      const leagues = book();
+      const league = leagues.byCode((request.body as { code: string }).code.trim().toUpperCase());
+      if (!league) return answerFail(404, 'league_not_found', 'No league with that code.');
+      if (!leagues.season.entries.has(user.id)) return answerFail(422, 'no_entry', 'Draft a team first.');
+      if (leagues.leagueOf(user.id)) return answerFail(409, 'already_in_league', 'You are in a league.');
+      if (league.members.length >= maxLeagueTeams)
+        return answerFail(409, 'league_full', 'This league is full.');
+      league.members.push(user.id);
+      return answerOk(leagues.viewJson(league, user.id));
+    });
   });
 
   app.get('/v1/travel/draft/leagues/:id', schema({ params: params('id') }), async (request, reply) => {
@@ -204,18 +207,25 @@ export function draftLeagueRoutes(
     return appApi.ok(reply, book().viewJson(league, user.id));
   });
 
+  // Keyed too: a retry after a lost reply is told the team left, not that it is not in the league.
   app.post(
     '/v1/travel/draft/leagues/:id/leave',
     schema({ params: params('id'), body: optionalBody() }),
     async (request, reply) => {
       const user = caller(request, reply);
       if (!user) return reply;
-      const league = memberLeague((request.params as { id: string }).id, user.id, reply);
-      if (!league) return reply;
-      book().remove(league, user.id);
-      // A member who left hears the room no more.
-      sockets.removeFromRoom(user.id, draftLeagueRoomOf(league.id));
-      return appApi.ok(reply, {});
+      const key = headerKey(request, 'X-Idempotency-Key');
+      return book().replies.answer(user.id, request, reply, key, () => {
+        const leagues = book();
+        const league = leagues.leagues.get((request.params as { id: string }).id);
+        if (!league) return answerFail(404, 'league_not_found', 'No such league.');
+        if (!league.members.includes(user.id))
+          return answerFail(403, 'FORBIDDEN', 'You are not in this league.');
+        leagues.remove(league, user.id);
+        // A member who left hears the room no more.
+        sockets.removeFromRoom(user.id, draftLeagueRoomOf(league.id));
+        return answerOk({});
+      });
     },
   );
 

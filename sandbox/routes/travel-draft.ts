@@ -406,6 +406,11 @@ export const travelDraftArea = defineArea({
       teamsOfMinaAndArash(book, 1);
       book.leagues.add('Lisbon crew', ['u_1001', 'u_1002']);
     },
+    /** Mina and Arash each hold a team; Arash's league of code AB12CD34 is open to hers. */
+    'league-to-join': (book) => {
+      teamsOfMinaAndArash(book, 1);
+      book.leagues.add('Lisbon crew', ['u_1002']);
+    },
     /** Mina and Arash share a league whose board is still all at 0 points. */
     'league-zero': (book) => {
       teamsOfMinaAndArash(book, 0);

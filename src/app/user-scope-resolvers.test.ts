@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import { registerCoreServices } from '../core/di/core-services';
 import { ServiceLocator } from '../core/di/service-locator';
+import { PendingIdempotencyKeys } from '../core/network/idempotency-key';
 import { UserScope } from './user-scope';
 import { userScopeResolvers } from './user-scope-resolvers';
 
@@ -29,5 +30,26 @@ describe('links kept for the root across a change of user', () => {
     links.profileIds.listen((id) => seen.push(`profile ${id}`));
     await flush();
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('pending idempotency keys across a change of user', () => {
+  const scopeOf = () => {
+    const locator = new ServiceLocator();
+    registerCoreServices(locator);
+    return new UserScope({ resolvers: userScopeResolvers(locator), invalidateQuery: () => undefined });
+  };
+
+  it('a sign-out empties every store, one made after the scope too; a sign-in keeps them', () => {
+    const early = new PendingIdempotencyKeys(() => 'k-early');
+    const scope = scopeOf();
+    const late = new PendingIdempotencyKeys(() => 'k-late');
+    early.keyFor(['draft-league-join', 'AB12CD34']);
+    late.keyFor(['support-start', 'billing']);
+    scope.runOwn('signIn');
+    scope.invalidateShared('signIn');
+    expect([early.size, late.size]).toEqual([1, 1]);
+    scope.runOwn('signOut');
+    expect([early.size, late.size]).toEqual([0, 0]);
   });
 });

@@ -42,6 +42,8 @@ export interface UserScopedHolders {
   'DeepLinkHandler.referralInvites': Clears;
   'DeepLinkHandler.redeemCodes': Clears;
   'DeepLinkHandler.profileIds': Clears;
+  /** Every store of pending idempotency keys, as one: each store registers itself as it is made. */
+  PendingIdempotencyKeys: Clears;
 }
 
 export type UserScopedName = keyof UserScopedHolders;
@@ -122,6 +124,9 @@ export const userScopeRules: UserScopeRules = {
   'DeepLinkHandler.referralInvites': { step: 'own', onSignIn: null, onSignOut: null },
   'DeepLinkHandler.redeemCodes': { step: 'own', onSignIn: null, onSignOut: null },
   'DeepLinkHandler.profileIds': { step: 'own', onSignIn: null, onSignOut: null },
+  // A key kept after a lost reply belongs to the user whose move it was: the next user's same move on
+  // this device goes out under a fresh key of its own.
+  PendingIdempotencyKeys: { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },
 };
 
 /** The cached queries of the user scope, invalidated (in this order) on every change of user. */

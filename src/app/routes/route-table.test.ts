@@ -89,7 +89,7 @@ describe('matching and screen arguments', () => {
   it.each([
     ['/dm/blocked', 'BlockedUsersScreen', {}],
     ['/dm/archived', 'DMArchiveScreen', {}],
-    ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', name: undefined, myUserId: 'me' }],
+    ['/dm/blocked2', 'DMScreen', { userId: 'blocked2', name: undefined }],
     [
       '/travel/passport/challenge',
       'PassportCollectionScreen',

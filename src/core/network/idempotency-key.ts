@@ -65,6 +65,20 @@ export function outcomeUnknown(error: unknown): boolean {
 }
 
 /**
+ * Every store of pending keys made, each registering itself as it is made, so that a change of user
+ * empties them all, a store a feature adds later included, without anybody having to list it.
+ */
+const everyStore = new Set<WeakRef<PendingIdempotencyKeys>>();
+const forgetStore = new FinalizationRegistry<WeakRef<PendingIdempotencyKeys>>((ref) =>
+  everyStore.delete(ref),
+);
+
+/** Empties every store of pending keys (a sign-out): the next user's moves never go out under them. */
+export function clearEveryPendingKeyStore(): void {
+  for (const ref of everyStore) ref.deref()?.clear();
+}
+
+/**
  * The pending keys of value moves, one per action (its name, then what it acts on: a user, a reward,
  * an amount, an offer), kept while the outcome of its last attempt is unknown, so that the retry is
  * recognised by the server as the same request; dropped once an attempt settles it (`settlesKey`).
@@ -73,7 +87,11 @@ export function outcomeUnknown(error: unknown): boolean {
 export class PendingIdempotencyKeys {
   readonly #keys = new Map<string, string>();
 
-  constructor(private readonly make: () => string = newIdempotencyKey) {}
+  constructor(private readonly make: () => string = newIdempotencyKey) {
+    const ref = new WeakRef(this);
+    everyStore.add(ref);
+    forgetStore.register(this, ref);
+  }
 
   /** The key of `action`, made on first use (with `make` when given). */
   keyFor(action: readonly string[], make: () => string = this.make): string {

@@ -15,7 +15,7 @@ function nameOf(extra: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-export const dmRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
+export const dmRoutes: FeatureRouteEntries = () => ({
   fullScreen: [
     defineRoute({
       path: '/dm',
@@ -46,7 +46,6 @@ export const dmRoutes: FeatureRouteEntries = ({ ownUserId }) => ({
       build: ({ params, extra }) => ({
         userId: params.userId ?? '',
         name: nameOf(extra),
-        myUserId: ownUserId(),
       }),
     }),
   ],

@@ -60,85 +60,82 @@ export async function expectKeyAfter(h: ApiHarness, move: MoveUnderTest, { fault
   if (fault) expect(await move.done()).toBe(1);
 }
 
-/** How a user meets a value move's trouble on screen, and what the stand-in does to its first attempt. */
-export interface HolderFault {
-  readonly fault: string;
-  readonly first: Omit<FaultSpec, 'path' | 'method'> | null;
-  /** What the user does next: the screen's retry, the screen closed and opened again, or a second tap at once. */
-  readonly next: 'retry' | 'reopen' | 'doubleTap';
-}
+/** What a screen tells the user after a tap: done, not confirmed yet, failed, or nothing (a tap ignored). */
+export type Told = 'done' | 'notConfirmed' | 'failed' | 'nothing';
 
-/** The faults a move's holders are tried under against the stand-in, `faultAttempts` times each. */
-export const holderFaults: readonly HolderFault[] = [
-  {
-    fault: 'a reply lost after the server acted',
-    first: { drop: true, after: true, count: 1 },
-    next: 'retry',
-  },
-  { fault: 'a 502 after the server acted', first: { status: 502, after: true, count: 1 }, next: 'retry' },
-  { fault: 'the screen reopened', first: { drop: true, after: true, count: 1 }, next: 'reopen' },
-  { fault: 'a double tap', first: null, next: 'doubleTap' },
-];
-
-export const faultAttempts = 10;
-
-/** A value move as its screen's holder makes it. */
-export interface HolderMoveUnderTest<S> {
-  readonly path: string;
-  readonly method?: string;
-  /** The holder of a screen opened anew (on the app's long-lived stores). */
-  open(): S;
-  close(screen: S): void;
-  /** The user's tap; the screen's retry is the same tap unless `retry` is given. */
-  act(screen: S): Promise<unknown>;
-  retry?(screen: S): Promise<unknown>;
-  /** Whether the screen tells the user the move failed. */
-  toldFailed(screen: S): boolean;
+/** One attempt of a value move as a user makes it through its screen's holders. */
+export interface MoveAttempt<H> {
+  /** The screen's holder as its route builds it: a new one per opening, sharing the long-lived stores. */
+  open(): Promise<H>;
+  /** One tap, and what the screen then tells the user. */
+  tap(holder: H): Promise<Told>;
   /** How many times the server has done the move. */
   done(): Promise<number>;
 }
 
-export interface FaultTally {
-  readonly attempts: number;
-  readonly doneOnce: number;
-  readonly doneTwice: number;
-  /** Users told the move failed when the server had done it. */
-  readonly toldFailedOfDone: number;
+export interface HeldMove<H> {
+  /** The path the move posts to, as the stand-in logs it ("/v1/..."). */
+  readonly path: string;
+  readonly method?: string;
+  readonly userId?: string;
+  /** Seeds the reset stand-in for one attempt and makes the app's side of it. */
+  begin(): Promise<MoveAttempt<H>>;
 }
 
-/** Runs the move `attempts` times under `fault`, from a fresh screen each time, and counts the outcomes. */
-export async function tallyUnderFault<S>(
+/** How a user's move goes wrong, and how the user goes on. */
+export interface HolderFault {
+  readonly fault: string;
+  /** The stand-in's fault for the first tap; none lets it through. */
+  readonly first: Omit<FaultSpec, 'path' | 'method'> | null;
+  /** Tries again on the same screen, reopens the screen and tries again, or taps twice at once. */
+  readonly next: 'retry' | 'reopen' | 'doubleTap';
+}
+
+const lostAfterActing = { drop: true, after: true, count: 1 } as const;
+
+export const holderFaults: readonly HolderFault[] = [
+  { fault: 'a reply lost after the server acted', first: lostAfterActing, next: 'retry' },
+  { fault: 'a 502 after the server acted', first: { status: 502, after: true, count: 1 }, next: 'retry' },
+  { fault: 'the screen reopened after a lost reply', first: lostAfterActing, next: 'reopen' },
+  { fault: 'a double tap', first: null, next: 'doubleTap' },
+];
+
+/** The attempts of a run in which the move was done twice, or done while the user was told otherwise. */
+export interface FaultRun {
+  readonly doneTwice: number;
+  /** Told "failed" at some tap, of a move that was done. */
+  readonly toldFailed: number;
+  /** Done, but no tap said so. */
+  readonly leftUnsure: number;
+}
+
+/** `attempts` independent attempts of `move` under `fault`, each on a freshly reset stand-in. */
+export async function runUnderFault<H>(
   h: ApiHarness,
-  move: HolderMoveUnderTest<S>,
+  move: HeldMove<H>,
   { first, next }: HolderFault,
-  attempts = faultAttempts,
-): Promise<FaultTally> {
-  const method = move.method ?? 'POST';
-  let doneOnce = 0;
+  attempts = 10,
+): Promise<FaultRun> {
   let doneTwice = 0;
-  let toldFailedOfDone = 0;
+  let toldFailed = 0;
+  let leftUnsure = 0;
   for (let i = 0; i < attempts; i++) {
-    const before = await move.done();
-    if (first) await h.fault({ path: move.path, method, ...first });
-    let screen = move.open();
-    let toldFailed = false;
-    if (next === 'doubleTap') await Promise.all([move.act(screen), move.act(screen)]);
+    await h.reset();
+    await h.signIn(move.userId);
+    const attempt = await move.begin();
+    if (first) await h.fault({ path: move.path, method: move.method ?? 'POST', ...first });
+    const screen = await attempt.open();
+    let told: Told[];
+    if (next === 'doubleTap') told = await Promise.all([attempt.tap(screen), attempt.tap(screen)]);
     else {
-      await move.act(screen);
-      // The first attempt's screen must not say "failed" of a move the server did.
-      toldFailed = move.toldFailed(screen);
-      if (next === 'reopen') {
-        move.close(screen);
-        screen = move.open();
-        await move.act(screen);
-      } else await (move.retry ?? move.act)(screen);
+      const before = await attempt.tap(screen);
+      const again = next === 'reopen' ? await attempt.open() : screen;
+      told = [before, await attempt.tap(again)];
     }
-    toldFailed ||= move.toldFailed(screen);
-    move.close(screen);
-    const times = (await move.done()) - before;
-    if (times === 1) doneOnce += 1;
-    if (times > 1) doneTwice += 1;
-    if (times > 0 && toldFailed) toldFailedOfDone += 1;
+    const done = await attempt.done();
+    if (done > 1) doneTwice++;
+    if (done >= 1 && told.includes('failed')) toldFailed++;
+    if (done >= 1 && !told.includes('done')) leftUnsure++;
   }
-  return { attempts, doneOnce, doneTwice, toldFailedOfDone };
+  return { doneTwice, toldFailed, leftUnsure };
 }

@@ -14,6 +14,7 @@ import { CyberErrorState } from '../../../shared/components/states/cyber-error-s
 import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import { errorText } from '../../../shared/components/states/error-text';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
+import { AuthAuthenticated, AuthCubit } from '../../auth';
 import type { DMMessage } from '../data/dm-models';
 import { dmInboxCubitKey } from '../dm-keys';
 import { DMCubit } from '../state/dm-cubit';
@@ -26,17 +27,24 @@ export interface DMScreenProps {
   readonly userId: string;
   /** The other user's name as the opener knew it. */
   readonly name?: string | undefined;
-  readonly myUserId: string;
 }
 
 /** "/dm/:userId": one conversation with live messages and read ticks. */
 export default function DMScreen(props: DMScreenProps) {
+  // Read as it renders, not when the page was built: a cold start builds it before the session is back.
+  const [auth] = useState(() => sl.get(AuthCubit));
+  const authState = useCubitState(auth);
+  const myUserId = authState instanceof AuthAuthenticated ? authState.user.id : '';
   const cubit = useOwnedCubit(() => {
     const holder = sl.get(DMCubit);
-    void holder.init(props.userId, props.myUserId);
+    void holder.init(props.userId);
     return holder;
   });
-  return cubit ? <Conversation {...props} cubit={cubit} /> : <Frame title={props.name ?? ''} />;
+  return cubit ? (
+    <Conversation {...props} myUserId={myUserId} cubit={cubit} />
+  ) : (
+    <Frame title={props.name ?? ''} />
+  );
 }
 
 function Frame({
@@ -57,7 +65,12 @@ function Frame({
   );
 }
 
-function Conversation({ userId, name: given, myUserId, cubit }: DMScreenProps & { cubit: DMCubit }) {
+function Conversation({
+  userId,
+  name: given,
+  myUserId,
+  cubit,
+}: DMScreenProps & { myUserId: string; cubit: DMCubit }) {
   const l10n = useL10n();
   const router = useRouter();
   const state = useCubitState(cubit);
@@ -193,12 +206,7 @@ function Conversation({ userId, name: given, myUserId, cubit }: DMScreenProps & 
   let area: React.ReactNode;
   if (state.loading && count === 0) area = <CyberLoading />;
   else if (state.error !== null && count === 0)
-    area = (
-      <CyberErrorState
-        message={errorText(l10n, state.error)}
-        onRetry={() => void cubit.init(userId, myUserId)}
-      />
-    );
+    area = <CyberErrorState message={errorText(l10n, state.error)} onRetry={() => void cubit.init(userId)} />;
   else if (count === 0)
     area = (
       <div

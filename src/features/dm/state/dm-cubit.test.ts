@@ -59,7 +59,12 @@ function setup(history: JsonObject[] = [message('m1', other), message('m2', me)]
     clearConversation: vi.fn(async () => undefined),
     reportUser: vi.fn(async () => undefined),
   };
-  const cubit = new DMCubit(source, socket, () => fixedNow);
+  const cubit = new DMCubit(
+    source,
+    socket,
+    () => me,
+    () => fixedNow,
+  );
   return { socket, source, cubit };
 }
 
@@ -68,7 +73,7 @@ const ids = (cubit: DMCubit) => cubit.state.messages.map((m) => m.id);
 describe('opening a conversation', () => {
   it('joins the room, reads the history and marks it read', async () => {
     const { cubit, socket, source } = setup();
-    await cubit.init(other, me);
+    await cubit.init(other);
     expect(socket.frames).toEqual([{ type: 'join_room', room_id: room }]);
     expect(cubit.state).toMatchObject({ loading: false, conversation, error: null });
     expect(ids(cubit)).toEqual(['m1', 'm2']);
@@ -79,7 +84,7 @@ describe('opening a conversation', () => {
     const { cubit, socket, source } = setup();
     const history = deferred<DMMessage[]>();
     source.getMessages.mockReturnValueOnce(history.promise);
-    const opening = cubit.init(other, me);
+    const opening = cubit.init(other);
     await vi.waitFor(() => expect(socket.frames).toHaveLength(1));
     socket.push('dm_message', message('m2', me));
     socket.push('dm_message', message('m3', other));
@@ -96,10 +101,10 @@ describe('opening a conversation', () => {
     async (_case, call, frames) => {
       const { cubit, socket, source } = setup();
       source[call].mockRejectedValueOnce(refusal(404, 'Conversation not found.'));
-      await cubit.init(other, me);
+      await cubit.init(other);
       expect(cubit.state).toMatchObject({ loading: false, error: 'Conversation not found.', messages: [] });
       expect(socket.frames).toEqual(frames);
-      await cubit.init(other, me);
+      await cubit.init(other);
       expect(ids(cubit)).toEqual(['m1', 'm2']);
       expect(source.getOrCreate).toHaveBeenCalledTimes(call === 'getOrCreate' ? 2 : 1);
       expect(socket.frames.filter((f) => f.type === 'join_room')).toHaveLength(1);
@@ -109,7 +114,7 @@ describe('opening a conversation', () => {
   it('without a room, sends, clears and deletes nothing, and reports without a conversation', async () => {
     const { cubit, socket, source } = setup();
     source.getOrCreate.mockRejectedValueOnce(new Error('offline'));
-    await cubit.init(other, me);
+    await cubit.init(other);
     expect(cubit.send('hi')).toBe('failed');
     expect(await cubit.clearChat()).toBe(false);
     expect(await cubit.deleteChat()).toBe(false);
@@ -129,7 +134,7 @@ describe('live events', () => {
     ['data that does not read', 'dm_message', message('m9', other, { created_at: 'soon' })],
   ])('ignore %s', async (_case, type, data) => {
     const { cubit, socket, source } = setup();
-    await cubit.init(other, me);
+    await cubit.init(other);
     const before = cubit.state;
     socket.push(type, data);
     expect(cubit.state).toBe(before);
@@ -138,7 +143,7 @@ describe('live events', () => {
 
   it('append a new message, the user’s own echo included, each with one read mark', async () => {
     const { cubit, socket, source } = setup([]);
-    await cubit.init(other, me);
+    await cubit.init(other);
     socket.push('dm_message', message('m5', me));
     socket.push('dm_message', message('m6', other));
     socket.stop();
@@ -148,7 +153,7 @@ describe('live events', () => {
 
   it('count two messages without an id as the same one', async () => {
     const { cubit, socket } = setup([]);
-    await cubit.init(other, me);
+    await cubit.init(other);
     socket.push('dm_message', { conversation_id: room, content: 'a' });
     socket.push('dm_message', { conversation_id: room, content: 'b' });
     expect(cubit.state.messages.map((m) => m.content)).toEqual(['a']);
@@ -165,7 +170,7 @@ describe('live events', () => {
       message('m3', me, { is_read: true }),
       message('m4', other),
     ]);
-    await cubit.init(other, me);
+    await cubit.init(other);
     const seen = vi.fn();
     cubit.subscribe(seen);
     socket.push('dm_read', { conversation_id: room, reader_id: readerId });
@@ -177,7 +182,7 @@ describe('live events', () => {
 
   it('stop after close, with the leave frame sent once', async () => {
     const { cubit, socket } = setup();
-    await cubit.init(other, me);
+    await cubit.init(other);
     cubit.close();
     cubit.close();
     socket.push('dm_message', message('m9', other));
@@ -196,7 +201,7 @@ describe('sending, editing and unsending', () => {
     ['a socket that is down fails the send', 'hi', false, 'failed', []],
   ] as const)('%s', async (_case, text, open, outcome, frames) => {
     const { cubit, socket } = setup();
-    await cubit.init(other, me);
+    await cubit.init(other);
     socket.frames.length = 0;
     socket.open = open;
     expect(cubit.send(text)).toBe(outcome);
@@ -206,7 +211,7 @@ describe('sending, editing and unsending', () => {
 
   it('changes the list only after the server took an edit or an unsend', async () => {
     const { cubit, source } = setup();
-    await cubit.init(other, me);
+    await cubit.init(other);
     source.editMessage.mockRejectedValueOnce(new Error('down'));
     expect(await cubit.editMessage('m2', 'new')).toBe(false);
     expect(cubit.state.messages[1]).toMatchObject({ content: 'text m2', editedAt: null });
@@ -222,7 +227,7 @@ describe('sending, editing and unsending', () => {
 
   it('empties the list after a clear the server took, and keeps it after one it refused', async () => {
     const { cubit, source } = setup();
-    await cubit.init(other, me);
+    await cubit.init(other);
     source.clearConversation.mockRejectedValueOnce(new Error('down'));
     expect(await cubit.clearChat()).toBe(false);
     expect(ids(cubit)).toEqual(['m1', 'm2']);

@@ -70,12 +70,13 @@ export function mergeById(list: readonly DMMessage[], extra: readonly DMMessage[
  */
 export class DMCubit extends Cubit<DMState> {
   #roomId: string | null = null;
-  #myUserId = '';
   #unsubscribe: (() => void) | null = null;
 
   constructor(
     private readonly source: Source,
     private readonly socket: LiveSocket,
+    /** The signed-in user's id ("" for nobody), read when a receipt comes: a cold start opens the screen before the session is back. */
+    private readonly myUserId: () => string = () => '',
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new DMState());
@@ -89,8 +90,7 @@ export class DMCubit extends Cubit<DMState> {
    * Opens the conversation; run again after a failure, it goes on from the step that failed. Live
    * messages that come while the history is read stay, after it.
    */
-  async init(otherUserId: string, myUserId: string): Promise<void> {
-    this.#myUserId = myUserId;
+  async init(otherUserId: string): Promise<void> {
     this.emit(this.state.copyWith({ loading: true }));
     try {
       if (this.#roomId === null) {
@@ -194,7 +194,7 @@ export class DMCubit extends Cubit<DMState> {
   }
 
   #applyReceipt(readerId: string): void {
-    const me = this.#myUserId;
+    const me = this.myUserId();
     if (readerId === '' || me === '' || readerId === me) return;
     let changed = false;
     const messages = this.state.messages.map((m) => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import {
-  faultAttempts,
-  type HolderMoveUnderTest,
+  type HeldMove,
   holderFaults,
-  tallyUnderFault,
+  runUnderFault,
+  type Told,
 } from '../../../core/network/testing/value-move-replies';
 import { SupportRemoteSource } from '../data/support-remote-source';
 import { SupportRepository } from '../data/support-repository';
@@ -18,33 +18,52 @@ const quiet: SupportEvents = {
   onSocketOpen: () => () => undefined,
 };
 
+/** What the chat page shows after a start. */
+const toldBy = (cubit: SupportChatCubit): Told => {
+  if (cubit.state.conversation) return 'done';
+  if (cubit.state.startUnconfirmed) return 'notConfirmed';
+  return cubit.state.error === null ? 'nothing' : 'failed';
+};
+
+const startPath = '/v1/me/support/conversations';
+
 /** "Start a chat" as its page does it: one repository for the app, a holder per page. */
-function startChat(): HolderMoveUnderTest<SupportChatCubit> & { repository: SupportRepository } {
+function startChat() {
   const repository = new SupportRepository(new SupportRemoteSource(h().api));
-  return {
-    repository,
-    path: '/v1/me/support/conversations',
-    open: () => new SupportChatCubit(repository, quiet),
-    close: (cubit) => cubit.close(),
-    act: (cubit) => cubit.startNew(),
-    toldFailed: (cubit) => cubit.state.error !== null,
-    done: async () => (await repository.listConversations()).length,
-  };
+  return { repository, open: () => new SupportChatCubit(repository, quiet) };
 }
 
+const startMove: HeldMove<SupportChatCubit> = {
+  path: startPath,
+  async begin() {
+    const { repository, open } = startChat();
+    const before = (await repository.listConversations()).length;
+    return {
+      open: async () => open(),
+      tap: async (cubit) => {
+        await cubit.startNew();
+        return toldBy(cubit);
+      },
+      done: async () => (await repository.listConversations()).length - before,
+    };
+  },
+};
+
 describe('starting a support chat', () => {
-  it.each(holderFaults)('under $fault, makes the chat once and never says it failed', async (fault) => {
-    expect(await tallyUnderFault(h(), startChat(), fault)).toEqual({
-      attempts: faultAttempts,
-      doneOnce: faultAttempts,
-      doneTwice: 0,
-      toldFailedOfDone: 0,
-    });
-  });
+  it.each(holderFaults)(
+    'under $fault, 10 attempts: the chat made once, never told it failed',
+    async (fault) => {
+      expect(await runUnderFault(h(), startMove, fault, 10)).toEqual({
+        doneTwice: 0,
+        toldFailed: 0,
+        leftUnsure: 0,
+      });
+    },
+  );
 
   it('after a lost reply the page says not confirmed, and its retry opens the chat the server made', async () => {
     const move = startChat();
-    await h().fault({ path: move.path, method: 'POST', drop: true, after: true, count: 1 });
+    await h().fault({ path: startPath, method: 'POST', drop: true, after: true, count: 1 });
     const cubit = move.open();
     await cubit.startNew();
     expect(cubit.state).toMatchObject({ conversation: null, startUnconfirmed: true, error: null });
@@ -56,6 +75,6 @@ describe('starting a support chat', () => {
     const next = move.open();
     await next.startNew();
     expect(next.state.conversation?.id).not.toBe(made?.id);
-    expect(await move.done()).toBe(2);
+    expect(await move.repository.listConversations()).toHaveLength(2);
   });
 });

@@ -20,7 +20,7 @@ function heldIdsOf(extra: unknown): ReadonlySet<string> | null {
 
 const textOf = (extra: unknown): string | null => (typeof extra === 'string' ? extra : null);
 
-export const draftRoutes: FeatureRouteEntries = ({ travelGuard, ownUserId }) => ({
+export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
   shell: [
     defineRoute({
       path: '/travel/draft',
@@ -78,7 +78,6 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard, ownUserId }) => 
       build: ({ page, params, extra }) => ({
         leagueId: params.id ?? '',
         title: textOf(extra),
-        ownUserId: ownUserId(),
         // The screen calls `init` once it is shown.
         cubit: page.lazy(() => sl.get(draftChatCubitKey)),
       }),

@@ -10,7 +10,12 @@ import { TravelDraftRemoteSource } from './draft-remote-source';
 const h = apiHarnessForFile({ signedInAs: 'u_1001' });
 
 const team = ['d_paris', 'd_lisbon', 'd_cairo', 'd_oslo', 'd_ushuaia'];
-const drafted = () => h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'draft.drafted' } });
+const seed = (name: string) => () =>
+  h().sandbox.call('POST', '/__sandbox/scenario', { body: { name: `draft.${name}` } });
+const drafted = seed('drafted');
+/** Whether Mina's team is in the seeded league dl_1. */
+const inLeague = async (source: TravelDraftRemoteSource) =>
+  (await source.getHome()).entry?.league?.id === 'dl_1';
 
 type Move = (source: TravelDraftRemoteSource) => MoveUnderTest;
 const moves: [string, Move, () => Promise<unknown>][] = [
@@ -41,6 +46,24 @@ const moves: [string, Move, () => Promise<unknown>][] = [
     }),
     drafted,
   ],
+  [
+    'joining a draft league',
+    (source) => ({
+      path: '/v1/travel/draft/leagues/join',
+      attempt: () => source.joinLeague('AB12CD34'),
+      done: async () => ((await inLeague(source)) ? 1 : 0),
+    }),
+    seed('league-to-join'),
+  ],
+  [
+    'leaving a draft league',
+    (source) => ({
+      path: '/v1/travel/draft/leagues/dl_1/leave',
+      attempt: () => source.leaveLeague('dl_1'),
+      done: async () => ((await inLeague(source)) ? 0 : 1),
+    }),
+    seed('league'),
+  ],
 ];
 
 describe.each(moves)('%s', (_name, move, arrange) => {
@@ -51,7 +74,7 @@ describe.each(moves)('%s', (_name, move, arrange) => {
 });
 
 describe('a retry after a lost reply gets the first reply', () => {
-  it('the team drafted, the trade made and the league created, each once', async () => {
+  it('the team drafted, the trade made, the league created and left, each once', async () => {
     const source = new TravelDraftRemoteSource(h().api);
     const lose = (path: string) =>
       h().fault({ path: `/v1/travel/draft/${path}`, method: 'POST', drop: true, after: true, count: 1 });
@@ -67,5 +90,25 @@ describe('a retry after a lost reply gets the first reply', () => {
     const league = await source.createLeague('Crew');
     expect([league.league.name, league.members]).toEqual(['Crew', 1]);
     expect((await source.getHome()).entry?.league?.id).toBe(league.league.id);
+    const leave = `leagues/${league.league.id}/leave`;
+    await lose(leave);
+    await expect(source.leaveLeague(league.league.id)).rejects.toThrow();
+    await source.leaveLeague(league.league.id);
+    expect((await source.getHome()).entry?.league).toBeNull();
+  });
+
+  it("the team joins another's league once", async () => {
+    await seed('league-to-join')();
+    const source = new TravelDraftRemoteSource(h().api);
+    await h().fault({
+      path: '/v1/travel/draft/leagues/join',
+      method: 'POST',
+      drop: true,
+      after: true,
+      count: 1,
+    });
+    await expect(source.joinLeague('AB12CD34')).rejects.toThrow();
+    const joined = await source.joinLeague('AB12CD34');
+    expect([joined.league.id, joined.members]).toEqual(['dl_1', 2]);
   });
 });

@@ -6,8 +6,9 @@ import { DraftEntry, DraftHome, DraftLeagueMessage, DraftLeagueView, DraftWeek }
 const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
 
 /**
- * The draft's calls on the app's API; failures reach the caller unchanged. A draft, a trade and a new
- * league carry an idempotency key, kept for the retry while the outcome of the last attempt is unknown.
+ * The draft's calls on the app's API; failures reach the caller unchanged. A draft, a trade, a new
+ * league, a join and a leave carry an idempotency key, kept for the retry while the outcome of the last
+ * attempt is unknown.
  */
 export class TravelDraftRemoteSource {
   constructor(
@@ -46,7 +47,10 @@ export class TravelDraftRemoteSource {
   }
 
   async joinLeague(code: string): Promise<DraftLeagueView> {
-    return DraftLeagueView.fromJson((await this.api.http.post('/travel/draft/leagues/join', { code })).data);
+    const reply = await this.keys.run(['draft-league-join', code], (key) =>
+      this.api.http.post('/travel/draft/leagues/join', { code }, keyed(key)),
+    );
+    return DraftLeagueView.fromJson(reply.data);
   }
 
   async getLeague(id: string): Promise<DraftLeagueView> {
@@ -54,7 +58,9 @@ export class TravelDraftRemoteSource {
   }
 
   async leaveLeague(id: string): Promise<void> {
-    await this.api.http.post(ApiConstants.travelDraftLeagueLeave(id));
+    await this.keys.run(['draft-league-leave', id], (key) =>
+      this.api.http.post(ApiConstants.travelDraftLeagueLeave(id), undefined, keyed(key)),
+    );
   }
 
   async getMessages(id: string): Promise<readonly DraftLeagueMessage[]> {

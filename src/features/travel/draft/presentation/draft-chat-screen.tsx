@@ -14,6 +14,7 @@ import { Spinner } from '../../../../shared/components/kit/spinner';
 import { PageMain } from '../../../../shared/components/page/page-main';
 import { AppErrorWidget } from '../../../../shared/components/states/cyber-error-state';
 import { AppToast, ToastController } from '../../../../shared/components/toast';
+import { useSignedInUserId } from '../../shared/presentation/use-signed-in';
 import type { DraftChatCubit } from '../state/draft-chat-cubit';
 import { chatBubbleFlags } from './draft-chat-rules';
 import { draftErrorText } from './draft-texts';
@@ -29,14 +30,14 @@ export interface DraftChatScreenProps {
   readonly leagueId: string;
   /** The league's name as the league screen passed it. */
   readonly title: string | null;
-  /** The signed-in user's id, "" for nobody. */
-  readonly ownUserId: string;
   readonly cubit: () => DraftChatCubit;
 }
 
 /** "/travel/draft/league/:id/chat": the league's messages, live, and the composer. */
-export function DraftChatScreen({ leagueId, title, ownUserId, cubit: holder }: DraftChatScreenProps) {
+export function DraftChatScreen({ leagueId, title, cubit: holder }: DraftChatScreenProps) {
   const l10n = useL10n();
+  // Read as it renders, not when the page was built: a cold start may build it before the session is back.
+  const ownUserId = useSignedInUserId() ?? '';
   const [cubit] = useState(holder);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');

@@ -15,6 +15,7 @@ import { usePageSheets } from '../../../../shared/components/sheets/use-page-she
 import { AppToast, ToastController } from '../../../../shared/components/toast';
 import { TravelColumn } from '../../shared/presentation/travel-state-view';
 import type { DraftLeagueView } from '../data/draft-models';
+import { draftNotConfirmed } from '../state/draft-cubit';
 import type { DraftLeagueCubit } from '../state/draft-league-cubit';
 import { DraftLeagueInviteCard } from './draft-league-invite-card';
 import { draftLeagueMeta } from './draft-league-section';
@@ -65,6 +66,9 @@ export function DraftLeagueScreen({ title, cubit: holder }: DraftLeagueScreenPro
     if (left) {
       AppToast.success(toasts, l10n.draftLeagueLeft);
       back();
+    } else if (cubit.state.actionError === draftNotConfirmed) {
+      // Not a failure: the leave may have gone through, and trying again counts once.
+      AppToast.info(toasts, l10n.outcomeNotConfirmed);
     } else AppToast.error(toasts, draftErrorText(l10n, cubit.state.actionError));
   };
 

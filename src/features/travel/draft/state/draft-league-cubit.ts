@@ -54,8 +54,6 @@ const isLeagueGone = (error: unknown) => {
   return (status === 404 && travelErrorCode(error) === 'league_not_found') || status === 403;
 };
 
-const codeOf = (error: unknown) => travelErrorCode(error) ?? 'request_failed';
-
 /** One draft league: the home's create and join, and the league screen's board and leave. */
 export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
   #id: string | null = null;
@@ -79,32 +77,47 @@ export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
 
   create(name: string): Promise<DraftLeagueView | null> {
     const trimmed = name.trim();
-    return this.#act(draftActionCode, async () => {
-      try {
-        return await this.remote.createLeague(trimmed);
-      } catch (error) {
-        if (travelErrorCode(error) !== 'already_in_league') throw error;
-        // The first reply may have been lost: a team already in a league of this name made it.
-        const held = await this.#leagueHeld(trimmed);
-        if (held === null) throw error;
-        return held;
-      }
-    });
-  }
-
-  /** The league the caller's team is in when it bears `name`, read afresh; null otherwise. */
-  async #leagueHeld(name: string): Promise<DraftLeagueView | null> {
-    try {
-      const league = (await this.remote.getHome()).entry?.league;
-      return league && league.name === name ? await this.remote.getLeague(league.id) : null;
-    } catch {
-      return null;
-    }
+    return this.#act(() => this.#orHeld(() => this.remote.createLeague(trimmed), { name: trimmed }));
   }
 
   join(code: string): Promise<DraftLeagueView | null> {
-    // A join is not keyed: a lost reply leaves its retry to say whether the team got in.
-    return this.#act(codeOf, () => this.remote.joinLeague(code.trim().toUpperCase()));
+    const typed = code.trim().toUpperCase();
+    return this.#act(() => this.#orHeld(() => this.remote.joinLeague(typed), { code: typed }));
+  }
+
+  /**
+   * `call`'s league; when refused as already in a league, the league held if it is the one asked for:
+   * the first reply may have been lost (its key gone with a restart or a new sign-in) after the server
+   * acted.
+   */
+  async #orHeld(
+    call: () => Promise<DraftLeagueView>,
+    wanted: { name?: string; code?: string },
+  ): Promise<DraftLeagueView> {
+    try {
+      return await call();
+    } catch (error) {
+      if (travelErrorCode(error) !== 'already_in_league') throw error;
+      const held = await this.#leagueHeld(wanted);
+      if (held === null) throw error;
+      return held;
+    }
+  }
+
+  /**
+   * The league the caller's team is in, read afresh, when it bears `name` or `code`; null otherwise
+   * or when it cannot be read.
+   */
+  async #leagueHeld(wanted: { name?: string; code?: string }): Promise<DraftLeagueView | null> {
+    try {
+      const summary = (await this.remote.getHome()).entry?.league;
+      if (!summary || (wanted.name !== undefined && summary.name !== wanted.name)) return null;
+      const league = await this.remote.getLeague(summary.id);
+      const code = league.league.inviteCode.toUpperCase();
+      return wanted.code === undefined || code === wanted.code ? league : null;
+    } catch {
+      return null;
+    }
   }
 
   async leave(): Promise<boolean> {
@@ -113,12 +126,24 @@ export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
     this.emit(this.state.copyWith({ busy: true, clearActionError: true }));
     try {
       await this.remote.leaveLeague(id);
-      if (this.isClosed) return true;
-      this.emit(this.state.copyWith({ busy: false, view: new DataLoaded(DraftLeagueScreenView.notFound) }));
-      return true;
     } catch (error) {
-      if (this.isClosed) return false;
-      this.emit(this.state.copyWith({ busy: false, actionError: codeOf(error) }));
+      // Told the team is not in it: an earlier leave whose reply was lost may have done it.
+      if (!isLeagueGone(error) || !(await this.#outOf(id))) {
+        if (this.isClosed) return false;
+        this.emit(this.state.copyWith({ busy: false, actionError: draftActionCode(error) }));
+        return false;
+      }
+    }
+    if (this.isClosed) return true;
+    this.emit(this.state.copyWith({ busy: false, view: new DataLoaded(DraftLeagueScreenView.notFound) }));
+    return true;
+  }
+
+  /** Whether the draft home, read afresh, shows the caller's team outside league `id`. */
+  async #outOf(id: string): Promise<boolean> {
+    try {
+      return (await this.remote.getHome()).entry?.league?.id !== id;
+    } catch {
       return false;
     }
   }
@@ -146,10 +171,7 @@ export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
     }
   }
 
-  async #act(
-    codeOf: (error: unknown) => string,
-    call: () => Promise<DraftLeagueView>,
-  ): Promise<DraftLeagueView | null> {
+  async #act(call: () => Promise<DraftLeagueView>): Promise<DraftLeagueView | null> {
     if (this.state.busy) return null;
     this.emit(this.state.copyWith({ busy: true, clearActionError: true }));
     try {
@@ -167,7 +189,7 @@ export class DraftLeagueCubit extends Cubit<DraftLeagueState> {
       return league;
     } catch (error) {
       if (this.isClosed) return null;
-      this.emit(this.state.copyWith({ busy: false, actionError: codeOf(error) }));
+      this.emit(this.state.copyWith({ busy: false, actionError: draftActionCode(error) }));
       return null;
     }
   }

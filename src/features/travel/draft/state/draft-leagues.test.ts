@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { httpFailureOf } from '../../../../core/json/testing/http-failure-of';
+import { httpFailureOf, unansweredFailure } from '../../../../core/json/testing/http-failure-of';
 import { WsEvent } from '../../../../core/network/ws/ws-event';
 import { DataError, DataLoaded, DataLoading } from '../../../../core/state/data-state';
 import { DraftHome, DraftLeagueMessage, DraftLeagueView } from '../data/draft-models';
@@ -10,8 +10,12 @@ import { DraftLeagueCubit, DraftLeagueScreenView } from './draft-league-cubit';
 const fail = (status: number, code?: string) =>
   httpFailureOf(status, { error: { ...(code ? { code } : {}), message: `said ${status}` } });
 
-const leagueOf = (id: string, name = 'Crew') =>
-  DraftLeagueView.fromJson({ league: { id, name, invite_code: 'AB12CD34' }, members: 1, board: [] });
+const leagueOf = (id: string, name = 'Crew', code = 'AB12CD34') =>
+  DraftLeagueView.fromJson({ league: { id, name, invite_code: code }, members: 1, board: [] });
+
+/** The draft home of a team in league `id` (none: in no league). */
+const homeIn = (id: string | null, name = 'Crew') =>
+  DraftHome.fromJson({ entry: { picks: [], league: id ? { id, name } : null } });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -30,6 +34,7 @@ describe('DraftLeagueCubit', () => {
       joinLeague: vi.fn(async (_code: string) => leagueOf('dl_5')),
       getLeague: vi.fn(async (id: string) => leagueOf(id)),
       leaveLeague: vi.fn(async () => {}),
+      getHome: vi.fn(async () => homeIn('dl_1')),
       ...overrides,
     };
     return { remote, cubit: new DraftLeagueCubit(remote as unknown as TravelDraftRemoteSource) };
@@ -97,6 +102,8 @@ describe('DraftLeagueCubit', () => {
     ['join', (c: DraftLeagueCubit) => c.join('x'), 'joinLeague', fail(409, 'league_full'), 'league_full'],
     ['join', (c: DraftLeagueCubit) => c.join('x'), 'joinLeague', new Error('offline'), 'request_failed'],
     ['create', (c: DraftLeagueCubit) => c.create('Crew'), 'createLeague', fail(502), 'not_confirmed'],
+    ['join', (c: DraftLeagueCubit) => c.join('x'), 'joinLeague', fail(502), 'not_confirmed'],
+    ['join', (c: DraftLeagueCubit) => c.join('x'), 'joinLeague', unansweredFailure(), 'not_confirmed'],
   ] as const)('a refused %s keeps the view and stores the code', async (_, act, call, error, code) => {
     const { cubit } = setup({ [call]: vi.fn(async () => Promise.reject(error)) });
     expect(await act(cubit)).toBeNull();
@@ -122,6 +129,53 @@ describe('DraftLeagueCubit', () => {
     expect(cubit.leagueId).toBe(opened);
     expect(cubit.state).toMatchObject({ busy: false, actionError: code });
     expect(getLeague).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it.each([
+    ['the league whose code was typed: it is read and shown as joined', 'AB12CD34', 'dl_7', null],
+    ['another league: the refusal stands', 'ZZ99ZZ99', null, 'already_in_league'],
+  ])('a join refused as already in a league, the team being in %s', async (_, held, opened, code) => {
+    const { cubit } = setup({
+      joinLeague: vi.fn(async () => Promise.reject(fail(409, 'already_in_league'))),
+      getHome: vi.fn(async () => homeIn('dl_7', 'Lisbon crew')),
+      getLeague: vi.fn(async (id: string) => leagueOf(id, 'Lisbon crew', held)),
+    });
+    const view = await cubit.join(' ab12cd34 ');
+    expect(view?.league.id ?? null).toBe(opened);
+    expect(cubit.leagueId).toBe(opened);
+    expect(cubit.state).toMatchObject({ busy: false, actionError: code });
+  });
+
+  it.each([
+    ['a lost reply: not confirmed, the league kept', fail(502), homeIn(null), false, 'not_confirmed'],
+    ['a cut connection: not confirmed', unansweredFailure(), homeIn(null), false, 'not_confirmed'],
+    ['not in it, the home shows the team out: left', fail(403, 'FORBIDDEN'), homeIn(null), true, null],
+    [
+      'a league closed meanwhile, the team out: left',
+      fail(404, 'league_not_found'),
+      homeIn(null),
+      true,
+      null,
+    ],
+    [
+      'not in it, the home still shows it in: refused',
+      fail(403, 'FORBIDDEN'),
+      homeIn('dl_1'),
+      false,
+      'FORBIDDEN',
+    ],
+    ['another refusal: no read, refused', fail(409, 'season_closed'), homeIn(null), false, 'season_closed'],
+  ])('a leave after %s', async (_, error, home, left, code) => {
+    const getHome = vi.fn(async () => home);
+    const { cubit } = setup({ leaveLeague: vi.fn(async () => Promise.reject(error)), getHome });
+    await cubit.load('dl_1');
+    expect(await cubit.leave()).toBe(left);
+    expect(cubit.state).toMatchObject({ busy: false, actionError: code });
+    const kind = (cubit.state.view as DataLoaded<DraftLeagueScreenView>).value.kind;
+    expect(kind).toBe(left ? 'notFound' : 'league');
+    expect(getHome).toHaveBeenCalledTimes(
+      error.response?.status === 403 || error.response?.status === 404 ? 1 : 0,
+    );
   });
 
   it('leaves: the league becomes not found; a refused leave keeps it and stores the code', async () => {
