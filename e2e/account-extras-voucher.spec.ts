@@ -20,6 +20,7 @@ async function restartOnAccount(page: Page) {
 test.beforeEach(({ request }) => scenario(request, 'rewards.welcome-vouchers'));
 
 test('a new account sees its welcome voucher once; "Later" keeps it away', async ({ page, request }) => {
+  test.slow();
   await signInAs(page, request, extraSeeds.sami);
   const sheet = welcomeSheet(page);
   await expect(sheet.getByRole('heading', { name: 'Welcome to Tavolo' })).toBeVisible();

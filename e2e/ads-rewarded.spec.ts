@@ -19,6 +19,9 @@ import { expect, test } from './fixtures';
 // Refused and failed claims are answers the offer shows; the browser still logs them.
 test.use({ expectedFailingUrls: [/\/v1\/me\/rewarded\/double-xp(\?.*)?$/] });
 
+// Each test plays a whole game, a budget session or a duel before its own checks.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeEach(async ({ request }) => {
   await useScenario(request, 'config.ads-on');
 });

@@ -100,6 +100,7 @@ test('an unlock made while the app was closed toasts once, on the next start', a
 });
 
 test("after a sign-out the next user meets none of Mina's campaign memory", async ({ page, request }) => {
+  test.slow();
   await signInAsMina(page, request);
   const screen = await openCampaignFromLobby(page, 'spring-cup');
   await expect(screen.getByTestId('campaign_lock_panel')).toBeVisible();

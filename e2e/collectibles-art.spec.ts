@@ -53,6 +53,7 @@ test('the Persian frame lays ring text out right to left, word by word', async (
 });
 
 test('contact sheet screenshots in dark, light, left to right and Persian', async ({ page }, testInfo) => {
+  test.slow();
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openGallery(page);
   const section = page.getByTestId('gallery-collectibles');

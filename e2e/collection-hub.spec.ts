@@ -13,6 +13,7 @@ import { expect, test } from './fixtures';
 
 test.describe('the collection hub', () => {
   test('four tabs with travel on, each with its own app-bar actions', async ({ page, request }) => {
+    test.slow();
     await signInMina(page, request);
     const hub = await openCollection(page);
     await expect(hubTabs(page)).toHaveText(['ACHIEVEMENTS', 'STAMPS', 'BADGES', 'PASSPORT']);

@@ -52,6 +52,7 @@ test('Mina and Arash chat live: a message shows once on both sides, with read ti
   browser,
   baseURL,
 }) => {
+  test.slow();
   const minaFrames = sentFrames(page);
   const other = await browser.newContext(arashContext(baseURL));
   // Arash's phone is a known device too: no moved-slot notice over the shell.

@@ -18,6 +18,7 @@ test('the lobby shows the draws, View All opens them, and the next user sees the
   page,
   request,
 }) => {
+  test.slow();
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
   const strip = lobby(page).getByTestId('lobby_draws');

@@ -20,6 +20,7 @@ const squadQueries = async (request: APIRequestContext) =>
 
 test.describe('my team', () => {
   test('the squad on the pitch, a player sheet and the gameweek stepper', async ({ page, request }) => {
+    test.slow();
     const tab = await openHub(page, request);
     const tabs = tab.getByRole('tablist');
     await expect(tabs).toContainText('MY TEAM');

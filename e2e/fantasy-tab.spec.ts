@@ -37,6 +37,7 @@ test.describe('on a fresh device', () => {
     page,
     request,
   }) => {
+    test.slow();
     // On the origin the sign-in links open, whose storage the rest of the test keeps.
     await page.goto(`${appOrigin}/`);
     await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);

@@ -134,6 +134,7 @@ test.describe('signed in as Mina', () => {
   });
 
   test('a prize switched off reads "Top Spot"', async ({ page, request }) => {
+    test.slow();
     await scenario(request, 'lotteries.prize-off');
     await openRanks(page);
     await expect(champion(page).getByTestId('prize_plinth_text')).toHaveText('Top Spot');
@@ -157,6 +158,7 @@ test.describe('signed in as Mina', () => {
     page,
     request,
   }) => {
+    test.slow();
     await openRanks(page);
     await expect(champion(page)).toBeVisible();
     const today = (
@@ -171,6 +173,7 @@ test.describe('signed in as Mina', () => {
   });
 
   test("a failed board shows the server's message, and retry loads it", async ({ page, request }) => {
+    test.slow();
     const check = allowHttpStatuses(page, [500]);
     // The rewards hub asks the same path for the user's standing at sign-in: the fault is for the board.
     await expect

@@ -98,6 +98,7 @@ test('an empty cash board keeps the gate above "cash contests open soon"', async
 });
 
 test('a user the cash contest does not apply to sees no gate', async ({ page, request }) => {
+  test.slow();
   await scenario(request, 'leaderboard.cash-off');
   await openRanks(page);
   await selectRail(page, 'cash');

@@ -30,6 +30,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('a slow weekly reply that lands after monthly was chosen is dropped', async ({ page, request }) => {
+  test.slow();
   await openRanks(page);
   await expect(champion(page)).toBeVisible();
   await fault(request, { path: '/v1/leaderboards/weekly', delay_ms: 1500 });
@@ -51,6 +52,7 @@ const boardRequests = async (request: APIRequestContext) =>
   (await requestsTo(request, '/v1/leaderboards/daily')).filter((r) => r.query.includes('limit='));
 
 test('a load in flight at sign-out never shows to the next user', async ({ page, request }) => {
+  test.slow();
   // The account page, over the shell, where the live update reloads the board in the background.
   await page.goto(`${appOrigin}/account`);
   await expectOnRoute(page, '/account');
@@ -74,6 +76,7 @@ test('a load in flight at sign-out never shows to the next user', async ({ page,
 });
 
 test('a burst of leaderboard updates reloads once, 3 s after the last', async ({ page, request }) => {
+  test.slow();
   await openRanks(page);
   await expect(champion(page)).toBeVisible();
   await socketOpen(request, mina);

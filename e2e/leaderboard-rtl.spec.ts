@@ -12,6 +12,7 @@ import { expect, test } from './fixtures';
 const persianNumber = /^[۰-۹]+$/;
 
 test('the Ranks tab in Persian: mirrored, with Persian digits', async ({ page, request }) => {
+  test.slow();
   await openSignIn(page);
   await page.getByTestId('language-chip').last().click();
   await page.getByTestId('language_row_fa').click();

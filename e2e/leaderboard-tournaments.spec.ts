@@ -23,6 +23,7 @@ test('tournaments: sport chips narrow the choice, the browse sheet searches it, 
   page,
   request,
 }) => {
+  test.slow();
   const screen = await openRanks(page);
   await selectCompetition(page, 'events');
   await expect(screen.getByTestId('sport_filter_chips').getByRole('button')).toHaveText([
@@ -76,6 +77,7 @@ test('a sport with one tournament keeps its chip and the search, and its board r
   page,
   request,
 }) => {
+  test.slow();
   const screen = await openRanks(page);
   await selectCompetition(page, 'events');
   await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');

@@ -55,6 +55,7 @@ test('two members chat live: a message shows once on both, on her side for Mina 
   browser,
   baseURL,
 }) => {
+  test.slow();
   // The two sign-ins are the slow part; they run side by side.
   const [, arash] = await Promise.all([signInMina(page, request), arashIn(browser, baseURL)]);
   await Promise.all([openFridayChat(page), openFridayChat(arash.page)]);

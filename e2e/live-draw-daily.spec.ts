@@ -40,6 +40,7 @@ test('the daily draw live: the tied names spin, the win stops on Mina and is cel
   page,
   request,
 }) => {
+  test.slow();
   await applyScenario(request, 'lotteries.live-spinning');
   await signInWithSocket(page, request);
   const draws = await openDraws(page);

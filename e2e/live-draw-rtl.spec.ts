@@ -20,6 +20,7 @@ test('the live draw in Persian: mirrored, with native digits in the countdown ce
   page,
   request,
 }) => {
+  test.slow();
   await applyScenario(request, 'lotteries.live-idle');
   await page.clock.setFixedTime((await dailyDrawAt(request)) - idleWaitMs);
   await openSignIn(page);

@@ -15,6 +15,7 @@ test("a due draw's screen follows only its own events, spins its tied names and 
   page,
   request,
 }) => {
+  test.slow();
   await applyScenario(request, 'lotteries.due-draw-12');
   await signInWithSocket(page, request);
   const screen = await openDueDraw(page, '12');

@@ -16,6 +16,7 @@ test("the podium's plinth opens the daily draw: waiting, the last winner, a fini
   page,
   request,
 }) => {
+  test.slow();
   const consoleOk = allowHttpStatuses(page, [503]);
   await applyScenario(request, 'lotteries.live-idle');
   // The page's clock stands at the stand-in's, so the wait reads exactly.

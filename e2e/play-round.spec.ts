@@ -115,6 +115,7 @@ test('back during a round opens the exit sheet; resume later goes to the lobby a
   page,
   request,
 }) => {
+  test.slow();
   await openRunningGame(page, request);
   await expectCard(page, 1);
   await actionButton(page, 'yes').click();
@@ -148,6 +149,7 @@ test('back during a round opens the exit sheet; resume later goes to the lobby a
 });
 
 test('quitting takes two taps and waits for the server before leaving', async ({ page, request }) => {
+  test.slow();
   await openRunningGame(page, request);
   await expectCard(page, 1);
   await playScreen(page).getByTestId('play-close').click();

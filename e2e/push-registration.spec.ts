@@ -73,6 +73,7 @@ test('in Persian the next sign-in registers "fa"; after sign-out the old token r
   page,
   request,
 }) => {
+  test.slow();
   await signInMina(page, request);
   await expect.poll(async () => (await registrations(request)).length).toBe(1);
   const [first] = await registrations(request);

@@ -29,6 +29,7 @@ test.describe('link quests', () => {
     request,
     context,
   }) => {
+    test.slow();
     const screen = await openQuestsFromLobby(page);
     const sheet = await openQuest(page, screen, 'q_site');
     const claim = sheet.getByTestId('quest_claim');

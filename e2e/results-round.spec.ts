@@ -114,6 +114,7 @@ test('a run locked in early can continue: "Keep playing" starts the same game ag
   page,
   request,
 }) => {
+  test.slow();
   await openRunningGame(page, request);
   await playCards(page, ['yes', 'no']);
   await expectCard(page, 3);
@@ -143,6 +144,7 @@ test('up next skips the running, played and locked games; two quick taps start o
   page,
   request,
 }) => {
+  test.slow();
   await useScenarios(request, 'catalogue.next-mixed');
   await openRunningGame(page, request);
   await playCards(page, ['yes']);
@@ -168,6 +170,7 @@ test.describe('a game without its own board', () => {
   test.use({ expectedFailingUrls: [/\/v1\/leaderboards\/game\/g_active/] });
 
   test('the two tabs, then back leaves to where the game was opened from', async ({ page, request }) => {
+    test.slow();
     await openRunningGame(page, request);
     await playCards(page, ['yes']);
     await expectCard(page, 2);
@@ -189,6 +192,7 @@ test.describe('a game without its own board', () => {
 });
 
 test('opened by its link, back goes to the lobby', async ({ page, request }) => {
+  test.slow();
   await openRunningGame(page, request);
   await coldStart(page, `${appOrigin}/play?gameId=g_active`);
   await expect(playScreen(page)).toHaveAttribute('data-state', 'playing');

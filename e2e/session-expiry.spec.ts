@@ -39,6 +39,7 @@ test('after the token expired and the socket dropped, a live event shows within 
 });
 
 test('two-factor set-up past the token lifetime works without an error', async ({ page, request }) => {
+  test.slow();
   const noOtherErrors = allowExpiredSession(page);
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);

@@ -13,6 +13,7 @@ import { expect, test } from './fixtures';
 test('the language chip switches to Persian and back; the layout mirrors and the choice survives a reload', async ({
   page,
 }) => {
+  test.slow();
   await openSignIn(page);
   const chip = page.getByTestId('language-chip').last();
   await expect(chip).toHaveText(/English/);

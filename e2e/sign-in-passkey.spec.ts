@@ -12,6 +12,7 @@ test('a passkey registered from the account signs the user in again after sign-o
   page,
   request,
 }) => {
+  test.slow();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {

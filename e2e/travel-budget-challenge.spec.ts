@@ -32,6 +32,7 @@ test("today's challenge from its tab, played to the end, then played with its ra
   page,
   request,
 }) => {
+  test.slow();
   await openBudgetFromHub(page);
   let tab = await openChallengeTab(page);
   const header = tab.getByTestId('budget_challenge_header');

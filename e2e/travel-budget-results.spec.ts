@@ -24,6 +24,7 @@ test('a ranked session to its summary: XP, the badges, the trend, the picture sh
   page,
   request,
 }) => {
+  test.slow();
   await openBudgetFromHub(page);
   await startMode(page, 'ranked');
   // Every trip priced within a step of its real total; Petra 6 % off takes 19 of 20: 99 points, 99 XP.

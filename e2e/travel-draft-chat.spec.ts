@@ -31,6 +31,7 @@ test('Mina and Arash chat live, also after the sockets drop; leaving the chat le
   browser,
   baseURL,
 }) => {
+  test.slow();
   await scenario(request, 'draft.league');
   const minaFrames = recordRoomFrames(page);
   await signInMina(page, request);

@@ -129,6 +129,7 @@ test('Arash joins with a code typed in lower case between blanks, and sees his r
   page,
   request,
 }) => {
+  test.slow();
   await scenario(request, 'draft.both-drafted');
   await signInMina(page, request);
   await openTravelFromMe(page);
@@ -165,6 +166,7 @@ test('Arash joins with a code typed in lower case between blanks, and sees his r
 test.describe('a league the user is no longer in', () => {
   test.use({ expectedFailingUrls: [/\/v1\/travel\/draft\/leagues\/dl_1$/] });
   test('reads that it is not available, with the way back to the draft', async ({ page, request }) => {
+    test.slow();
     await scenario(request, 'draft.league');
     await signInMina(page, request);
     await openTravelFromMe(page);

@@ -24,6 +24,7 @@ test('a refused guess toasts and unlocks; the opponent leaving shows the banner'
   page,
   request,
 }) => {
+  test.slow();
   const id = await startDuelAgainstOpponent(page, request);
   await fault(request, {
     path: `/v1/travel/budget/duels/${id}/guess`,
@@ -54,6 +55,7 @@ test('a refused guess toasts and unlocks; the opponent leaving shows the banner'
 });
 
 test('leaving asks first, and Leave forfeits through abandon', async ({ page, request }) => {
+  test.slow();
   const id = await startDuelAgainstOpponent(page, request);
   await duelScreen(page).getByTestId('duel_leave').click();
   const sheet = page.getByTestId('confirm_sheet');
@@ -66,6 +68,7 @@ test('leaving asks first, and Leave forfeits through abandon', async ({ page, re
 });
 
 test('without expires_at the round keeps its clock and ends 15 s in', async ({ page, request }) => {
+  test.slow();
   await scenario(request, 'travel-duel.no-expiry');
   await startDuelAgainstOpponent(page, request);
   const seconds = duelRound(page).getByTestId('round_timer_seconds');

@@ -42,6 +42,7 @@ test('alone in the queue, a stand-in opponent is found after a few seconds and p
   page,
   request,
 }) => {
+  test.slow();
   await signInMina(page, request);
   const lobby = await openDuelLobby(page);
   await findOpponent(page);

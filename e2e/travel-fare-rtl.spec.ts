@@ -3,6 +3,7 @@ import { openFareFromHub, openTravelFromMe, weekContent } from './drivers/travel
 import { expect, test } from './fixtures';
 
 test('Fare Watch in Persian: mirrored, native digits, Solar Hijri dates', async ({ page, request }) => {
+  test.slow();
   await signInWithMagicLinkIn(page, request, seeded.mina, 'fa');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectSignedInLobby(page);

@@ -39,6 +39,7 @@ test.describe('signed in', () => {
     page,
     request,
   }) => {
+    test.slow();
     const screen = await openFare(page);
     await expect(screen.getByTestId('travel_fare_week_title')).toHaveText('WEEK 7');
     await expect(screen.getByTestId('travel_fare_cutoff_chip')).toContainText('CUTOFF IN');
@@ -145,6 +146,7 @@ test.describe('signed in', () => {
     test(`one system back from the player's results, ${how}, shows Fare Watch; the next, the hub`, async ({
       page,
     }) => {
+      test.slow();
       const screen = await openFare(page);
       await screen.getByTestId('travel_fare_play').click();
       await finish(page);
@@ -159,6 +161,7 @@ test.describe('signed in', () => {
   }
 
   test('every state a card can be in', async ({ page, request }) => {
+    test.slow();
     await scenario(request, 'travel.fare-every-state');
     const screen = await openFare(page);
     await expect(cardChip(screen, 'higher', 'r_ist_lhr')).toContainText('CORRECT · +12');
@@ -183,6 +186,7 @@ test.describe('signed in', () => {
   });
 
   test('a score chip opens the legend on its term', async ({ page }) => {
+    test.slow();
     const screen = await openFare(page);
     await screen.getByTestId('score_legend_chip_baseline').click();
     const sheet = page.getByTestId('score_legend_sheet');

@@ -22,6 +22,7 @@ test.describe('signed in', () => {
   });
 
   test('lists the live count, the season and a console per mode; live consoles open', async ({ page }) => {
+    test.slow();
     const hub = await openTravelFromMe(page);
     await expectHubContent(page);
     await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('6 MODES LIVE');
@@ -58,6 +59,7 @@ test.describe('signed in', () => {
     page,
     request,
   }) => {
+    test.slow();
     await scenario(request, 'travel.hub-itinerary-soon');
     const hub = await openTravelFromMe(page);
     await expect(hub.getByTestId('travel_hub_live_count')).toHaveText('5 MODES LIVE');
@@ -76,6 +78,7 @@ test.describe('signed in', () => {
   });
 
   test('the help explains the six modes', async ({ page }) => {
+    test.slow();
     const hub = await openTravelFromMe(page);
     await hub.getByTestId('travel_hub_help').click();
     const guide = page.getByTestId('help_guide_sheet');

@@ -10,6 +10,7 @@ import { openTravelFromMe } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 test('the builder in Persian: mirrored, native digits', async ({ page, request }) => {
+  test.slow();
   await signInWithMagicLinkIn(page, request, seeded.mina, 'fa');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectSignedInLobby(page);

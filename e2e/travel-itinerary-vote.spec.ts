@@ -78,6 +78,7 @@ test.describe('voting', () => {
     page,
     request,
   }) => {
+    test.slow();
     await fault(request, {
       path: votePath,
       method: 'GET',

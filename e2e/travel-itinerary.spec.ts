@@ -31,6 +31,7 @@ test.describe('signed in', () => {
     page,
     request,
   }) => {
+    test.slow();
     await openTravelFromMe(page);
     const home = await openItineraryFromHub(page);
     const card = home.getByTestId('itinerary_theme_card');

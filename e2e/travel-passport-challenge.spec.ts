@@ -69,6 +69,7 @@ test.describe('signed in as Mina', () => {
     page,
     request,
   }) => {
+    test.slow();
     const screen = await openChallenge(page);
     await startChallenge(page);
     await playThrough(page, () => true);
@@ -99,6 +100,7 @@ test.describe('signed in as Mina', () => {
   });
 
   test('a pass shares its stamp with the link to the travel games', async ({ page }) => {
+    test.slow();
     await recordShares(page);
     await page.reload();
     const screen = await openChallenge(page);

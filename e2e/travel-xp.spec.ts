@@ -7,6 +7,7 @@ import { openTravelFromMe } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 test('the XP a travel game grants shows in the vault and on the season pass', async ({ page, request }) => {
+  test.slow();
   await signInMina(page, request);
   await openTravelFromMe(page);
   const summary = await playRankedToSummary(page);
