@@ -41,7 +41,7 @@ describe('a bubble’s time and the unread pill', () => {
     ['arash', 'A'],
     ['😀 Sam', '😀'],
   ])('the avatar letter of %j is %s', (name, letter) => {
-    expect(initialOf(name)).toBe(letter);
+    expect(initialOf(name, 'en')).toBe(letter);
   });
 });
 

@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -30,9 +30,9 @@ export function unreadLabel(count: number, language: string): string {
 export const displayNameOf = (name: string) => (name === '' ? '?' : name);
 
 /** The avatar's letter: the name's first character, upper-cased; "?" for an empty name. */
-export function initialOf(name: string): string {
+export function initialOf(name: string, language: string): string {
   const first = [...name][0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return first === undefined ? '?' : displayUpperCase(first, language);
 }
 
 const rtlRanges: readonly (readonly [number, number])[] = [
