@@ -1,4 +1,4 @@
-export { AppDates } from './app-dates';
+export { AppDates, formatTimeOfDay } from './app-dates';
 export { CalendarRangeError, toCalendar } from './calendar-conversion';
 export { dateTimeFormat, numberFormat } from './intl-cache';
 export { codeUpperCase, displayUpperCase } from './letter-case';
