@@ -2,7 +2,7 @@ export { AppDates, formatTimeOfDay } from './app-dates';
 export { CalendarRangeError, toCalendar } from './calendar-conversion';
 export { dateTimeFormat, numberFormat } from './intl-cache';
 export { codeUpperCase, displayUpperCase } from './letter-case';
-export { bidiIsolate, localizeDigits } from './locale-digits';
+export { bidiIsolate, hasRightToLeftLetters, localizeDigits } from './locale-digits';
 export { canonicalLanguage, canonicalRegion, languageOfTag, toBcp47 } from './locale-tag';
 export { formatMoney, formatMoneyForLocale } from './money-format';
 export type { CompactParts } from './number-format';
