@@ -40,7 +40,7 @@ test.describe('signed in as Mina', () => {
     await expect(page.getByTestId('lobby-messages-button-badge')).toHaveText('99+');
     await openInbox(page);
     const times = inboxScreen(page).getByTestId('dm_tile_time');
-    await expect(times).toHaveText(['08:05', 'Yesterday', '7/3']);
+    await expect(times).toHaveText(['08:05', 'Yesterday', 'Mar 7']);
     await expect(tile(page, minaArash).getByTestId('dm_tile_unread')).toHaveText('2');
     await expect(tile(page, minaNoor).getByTestId('dm_tile_unread')).toHaveText('99+');
     await expect(tile(page, minaSami).getByTestId('dm_tile_unread')).toHaveCount(0);

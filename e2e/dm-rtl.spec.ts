@@ -27,7 +27,7 @@ test('the inbox and a conversation in Persian: mirrored, native digits, the list
 
   await openInbox(page);
   await expect(inboxScreen(page).getByTestId('dm_tile_time').first()).toHaveText('۰۸:۰۵');
-  await expect(tile(page, minaNoor).getByTestId('dm_tile_time')).toHaveText('۷/۳');
+  await expect(tile(page, minaNoor).getByTestId('dm_tile_time')).toHaveText('۱۶ اسفند');
   await expect(tile(page, minaNoor).getByTestId('dm_tile_unread')).toHaveText('۹۹+');
   // Mirrored: the name starts right of where the time ends.
   const arashTile = tile(page, minaArash);

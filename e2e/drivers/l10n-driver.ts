@@ -66,7 +66,12 @@ const seededTexts = [
 /** The text with every seeded server text taken out, in any letter case. */
 export function withoutServerData(text: string): string {
   let rest = text;
-  const lower = (t: string) => t.toLocaleLowerCase('en');
+  // Letter by letter, so that the positions stay those of the text: "İ" in small letters is two characters.
+  const lower = (t: string) =>
+    Array.from(t, (c) => {
+      const small = c.toLocaleLowerCase('en');
+      return small.length === c.length ? small : c;
+    }).join('');
   for (const seeded of seededTexts) {
     const needle = lower(seeded);
     let at = lower(rest).indexOf(needle);

@@ -18,7 +18,23 @@ interface PlaceSeed {
   id: string;
   name: string;
   name_en: string;
+  /** The place's name in a reading language, where it has one of its own ("پاریس" in Persian). */
+  names?: Record<string, string>;
   [member: string]: unknown;
+}
+
+/** The language a request reads in: the first tag of its Accept-Language, without its region. */
+const readingLanguage = (header: string | string[] | undefined): string =>
+  (Array.isArray(header) ? header[0] : header)
+    ?.split(/[,;_-]/)[0]
+    ?.trim()
+    .toLowerCase() ?? '';
+
+/** A place as the reader sees it: named in the reading language where it has a name there. */
+function placeIn(place: PlaceSeed, language: string): Omit<PlaceSeed, 'names'> {
+  const { names, ...rest } = place;
+  const own = names?.[language];
+  return own ? { ...rest, name: own } : rest;
 }
 
 interface RouteSeed {
@@ -427,14 +443,17 @@ export const travelArea = defineArea({
       if (!Number.isInteger(count) || count < 1 || count > 50)
         return appApi.fail(reply, 422, 'validation_error', 'The limit must be a whole number from 1 to 50.');
       const wanted = q.trim().toLowerCase();
+      const language = readingLanguage(request.headers['accept-language']);
+      // A place is found by the name the reader is shown, its own name and its English name.
       const items =
         wanted === ''
           ? []
           : book()
-              .seed.places.filter(
-                (p) => p.name.toLowerCase().includes(wanted) || p.name_en.toLowerCase().includes(wanted),
+              .seed.places.filter((p) =>
+                [p.names?.[language] ?? '', p.name, p.name_en].some((n) => n.toLowerCase().includes(wanted)),
               )
-              .slice(0, count);
+              .slice(0, count)
+              .map((p) => placeIn(p, language));
       return appApi.ok(reply, { items });
     });
 

@@ -122,3 +122,7 @@ export const AppDates = {
   weekdayWithTime: (tag: string, instant: Date) => format('weekdayWithTime', tag, instant),
   mediumWithTime: (tag: string, instant: Date) => format('mediumWithTime', tag, instant),
 };
+
+/** The time of day alone, as the formats with a time write it. */
+export const formatTimeOfDay = (tag: string, instant: Date): string =>
+  timeOfDay(tag, canonicalLanguage(tag), instant);

@@ -1,7 +1,8 @@
-export { AppDates } from './app-dates';
+export { AppDates, formatTimeOfDay } from './app-dates';
 export { CalendarRangeError, toCalendar } from './calendar-conversion';
 export { dateTimeFormat, numberFormat } from './intl-cache';
-export { bidiIsolate, localizeDigits } from './locale-digits';
+export { codeUpperCase, displayUpperCase } from './letter-case';
+export { bidiIsolate, hasRightToLeftLetters, localizeDigits } from './locale-digits';
 export { canonicalLanguage, canonicalRegion, languageOfTag, toBcp47 } from './locale-tag';
 export { formatMoney, formatMoneyForLocale } from './money-format';
 export type { CompactParts } from './number-format';

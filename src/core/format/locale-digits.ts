@@ -18,3 +18,7 @@ export function localizeDigits(text: string, languageCode: string): string {
 export function bidiIsolate(text: string): string {
   return `\u2068${text}\u2069`;
 }
+
+/** Whether the text holds a Hebrew or Arabic-script letter, so that it reads right to left of its own. */
+export const hasRightToLeftLetters = (text: string): boolean =>
+  /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u.test(text);

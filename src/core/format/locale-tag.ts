@@ -44,11 +44,13 @@ export function withLocaleFallback<T>(tag: string, build: (locale: string) => T)
 }
 
 /**
- * Digits Intl writes per language: Persian its own, everyone else ASCII. Engines differ for Arabic
- * (some give Arabic-Indic), so it is pinned; Arabic screens add native digits where figures are shown.
+ * Digits Intl writes per language: Persian and Arabic their own (with their own decimal and group
+ * separators, so no Latin comma sits between Arabic-Indic digits), everyone else ASCII. Engines differ
+ * for Arabic, so it is pinned.
  */
-export function numberingSystemFor(tag: string): 'arabext' | 'latn' {
-  return canonicalLanguage(tag) === 'fa' ? 'arabext' : 'latn';
+export function numberingSystemFor(tag: string): 'arabext' | 'arab' | 'latn' {
+  const language = canonicalLanguage(tag);
+  return language === 'fa' ? 'arabext' : language === 'ar' ? 'arab' : 'latn';
 }
 
 /**

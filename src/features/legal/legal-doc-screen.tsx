@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { displayUpperCase } from '../../core/format';
 import { useL10n } from '../../core/l10n';
 import { PlatformLinks } from '../../core/platform/platform-links';
 import { useRouter } from '../../core/routing';
@@ -85,7 +86,7 @@ export function LegalDocScreen({ slug = '' }: { slug?: string }) {
                         color: kitCss('textPrimary'),
                       }}
                     >
-                      {title.toUpperCase()}
+                      {displayUpperCase(title, l10n.canonicalLocale)}
                     </h2>
                   </div>
                   {load.content.effectiveDate && (

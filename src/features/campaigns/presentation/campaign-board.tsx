@@ -1,4 +1,11 @@
-import { AppDates, formatTorv, isTokenCode, localizeDigits, tickerFor } from '../../../core/format';
+import {
+  AppDates,
+  codeUpperCase,
+  formatTorv,
+  isTokenCode,
+  localizeDigits,
+  tickerFor,
+} from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { DataError, DataLoaded, type DataState } from '../../../core/state/data-state';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -240,8 +247,8 @@ export const rankRange = (tier: Pick<CampaignPrizeTier, 'rankFrom' | 'rankTo'>) 
 
 /** The ticker of one shown reward. */
 export function rewardTicker(reward: { type: string; currency: string }): string {
-  if (reward.currency !== '') return tickerFor(reward.currency.toUpperCase());
-  return isTokenCode(reward.type) ? 'TORV' : reward.type.toUpperCase();
+  if (reward.currency !== '') return tickerFor(codeUpperCase(reward.currency));
+  return isTokenCode(reward.type) ? 'TORV' : codeUpperCase(reward.type);
 }
 
 function TierRow({ tier, position }: { tier: CampaignPrizeTier; position: number }) {

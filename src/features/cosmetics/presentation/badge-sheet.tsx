@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { rarityColorFor, usePalette } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -29,7 +30,7 @@ export function BadgeSheetHead({ cosmetic }: { cosmetic: Cosmetic }) {
         {cosmetic.localizedName(l10n.canonicalLocale)}
       </h2>
       <span style={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.2, color: kitCss(color) }}>
-        {localizedRarity(l10n, cosmetic.rarity).toUpperCase()}
+        {displayUpperCase(localizedRarity(l10n, cosmetic.rarity), l10n.canonicalLocale)}
       </span>
       {description !== '' && (
         <p style={{ margin: 0, fontSize: 14, color: kitCss('textSecondary'), textAlign: 'center' }}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
+import { displayUpperCase } from '../../../core/format';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
@@ -57,7 +58,7 @@ function EquippedHero({ equipped }: { equipped: OwnedCosmetic | null }) {
             {cosmetic.localizedName(l10n.canonicalLocale)}
           </span>
           <span style={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2, color: kitCss('textSecondary') }}>
-            {localizedRarity(l10n, cosmetic.rarity).toUpperCase()}
+            {displayUpperCase(localizedRarity(l10n, cosmetic.rarity), l10n.canonicalLocale)}
           </span>
           {serialNumber !== null && (
             <span

@@ -1,5 +1,6 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef } from 'react';
+import { displayUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { clampLines, displayClass } from '../../../core/theme';
 import { badgeGlyphOf, CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
@@ -87,7 +88,7 @@ export function CosmeticCelebration({
         data-testid="cosmetic_celebration_rarity"
         style={{ margin: 0, fontSize: 12, fontWeight: 700, letterSpacing: 1.5, color: kitCss(grey) }}
       >
-        {localizedRarity(l10n, rarity).toUpperCase()}
+        {displayUpperCase(localizedRarity(l10n, rarity), l10n.canonicalLocale)}
       </p>
     </motion.div>
   );

@@ -1,3 +1,4 @@
+import { useL10n } from '../../../core/l10n';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { initialOf } from './dm-rules';
 
@@ -17,6 +18,7 @@ export function DMAvatar({
   ink: KitColor;
   children?: React.ReactNode;
 }) {
+  const { canonicalLocale } = useL10n();
   return (
     <div
       aria-hidden
@@ -35,7 +37,7 @@ export function DMAvatar({
         fontWeight: 700,
       }}
     >
-      {initialOf(name)}
+      {initialOf(name, canonicalLocale)}
       {children}
     </div>
   );

@@ -8,10 +8,9 @@ describe('the inbox tile time label', () => {
     ['today, in Persian digits', new Date(2026, 2, 20, 8, 5), 'fa', '۰۸:۰۵'],
     ['just after midnight today', new Date(2026, 2, 20, 0, 0), 'en', '00:00'],
     ['yesterday', new Date(2026, 2, 19, 23, 59), 'en', 'Yesterday'],
-    ['two days back', new Date(2026, 2, 18, 9, 0), 'en', '18/3'],
-    ['7 March, unpadded', new Date(2026, 2, 7, 9, 0), 'en', '7/3'],
-    ['7 March in Persian', new Date(2026, 2, 7, 9, 0), 'fa', '۷/۳'],
-    ['a later year', new Date(2025, 11, 31, 9, 0), 'en', '31/12'],
+    ['two days back', new Date(2026, 2, 18, 9, 0), 'en', 'Mar 18'],
+    ['27 December', new Date(2025, 11, 27, 9, 0), 'en', 'Dec 27'],
+    ['7 March in Persian, 16 Esfand', new Date(2026, 2, 7, 9, 0), 'fa', '۱۶ اسفند'],
   ])('%s', (_case, at, language, label) => {
     expect(tileTimeLabel(at, now, language, 'Yesterday')).toBe(label);
   });
@@ -41,7 +40,7 @@ describe('a bubble’s time and the unread pill', () => {
     ['arash', 'A'],
     ['😀 Sam', '😀'],
   ])('the avatar letter of %j is %s', (name, letter) => {
-    expect(initialOf(name)).toBe(letter);
+    expect(initialOf(name, 'en')).toBe(letter);
   });
 });
 

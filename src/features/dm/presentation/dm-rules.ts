@@ -1,24 +1,23 @@
-import { localizeDigits } from '../../../core/format';
+import { AppDates, displayUpperCase, formatTimeOfDay, localizeDigits } from '../../../core/format';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const localMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 const hourMs = 60 * 60_000;
 
-/** "hh:mm" of the local time, in the language's digits. */
+/** The local time of day, on the 24-hour clock of the language, in its digits. */
 export function bubbleTimeLabel(at: Date, language: string): string {
-  return localizeDigits(`${pad(at.getHours())}:${pad(at.getMinutes())}`, language);
+  return formatTimeOfDay(language, at);
 }
 
 /**
  * An inbox tile's time: "hh:mm" today; "Yesterday" when the message's local day began exactly 24 hours
- * before today's; else "day/month", unpadded.
+ * before today's; else the month and day as the rest of the app writes them.
  */
 export function tileTimeLabel(at: Date, now: Date, language: string, yesterday: string): string {
   const day = localMidnight(at);
   const today = localMidnight(now);
   if (day === today) return bubbleTimeLabel(at, language);
   if (today - day === 24 * hourMs) return yesterday;
-  return localizeDigits(`${at.getDate()}/${at.getMonth() + 1}`, language);
+  return AppDates.monthDay(language, at);
 }
 
 /** The unread pill: the count below 100, else "99+", in the language's digits. */
@@ -30,9 +29,9 @@ export function unreadLabel(count: number, language: string): string {
 export const displayNameOf = (name: string) => (name === '' ? '?' : name);
 
 /** The avatar's letter: the name's first character, upper-cased; "?" for an empty name. */
-export function initialOf(name: string): string {
+export function initialOf(name: string, language: string): string {
   const first = [...name][0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return first === undefined ? '?' : displayUpperCase(first, language);
 }
 
 const rtlRanges: readonly (readonly [number, number])[] = [

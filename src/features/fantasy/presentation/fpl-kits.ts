@@ -1,3 +1,4 @@
+import { codeUpperCase } from '../../../core/format';
 import { type Argb, lerpColor, relativeLuminance } from '../../../core/theme/color';
 import { blackOrWhiteOn } from '../../../core/theme/contrast';
 
@@ -50,7 +51,7 @@ const kits: Record<string, FplClubKit> = {
 
 export function clubKit(code: string | null | undefined): FplClubKit | null {
   if (!code) return null;
-  return kits[code.toUpperCase()] ?? null;
+  return kits[codeUpperCase(code)] ?? null;
 }
 
 /** A keeper wears a colour apart from the outfield: the club's trim pulled towards green. */

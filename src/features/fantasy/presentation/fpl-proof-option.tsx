@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { sl } from '../../../core/di/service-locator';
-import { AppDates } from '../../../core/format';
+import { AppDates, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { type ImageSource, imagePickerKey, type PickedImage } from '../../../core/platform/image-picker';
@@ -78,7 +78,8 @@ function Card({
   );
 }
 
-function Step({ n, text }: { n: number; text: string }) {
+export function Step({ n, text }: { n: number; text: string }) {
+  const { canonicalLocale } = useL10n();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <span
@@ -96,7 +97,7 @@ function Step({ n, text }: { n: number; text: string }) {
           color: kitCss('primary'),
         }}
       >
-        {n}
+        {localizeDigits(String(n), canonicalLocale)}
       </span>
       <span style={{ fontSize: 13, color: kitCss('textPrimary') }}>{text}</span>
     </div>

@@ -1,3 +1,4 @@
+import { displayUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { AppColors, displayClass, textThemeClass, usePalette } from '../../../core/theme';
@@ -52,7 +53,7 @@ export function DetailHeader({
               data-testid="detail_category"
               style={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.6, color: kitCss(categoryInk) }}
             >
-              {categoryName(l10n, game.categorySlug).toUpperCase()}
+              {displayUpperCase(categoryName(l10n, game.categorySlug), l10n.canonicalLocale)}
             </span>
           </button>
           {game.accessType === 'iap' && (

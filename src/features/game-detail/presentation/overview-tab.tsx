@@ -2,10 +2,12 @@ import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { displayClass, oneLine, textThemeClass } from '../../../core/theme';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import type { GameItem } from '../../marketplace';
 import { type HowToStep, overviewSteps } from '../domain/detail-texts';
 
 export function MiniHeader({ title, color }: { title: string; color: KitColor }) {
+  const upper = useUpperCase();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span
@@ -26,7 +28,7 @@ export function MiniHeader({ title, color }: { title: string; color: KitColor })
           ...oneLine,
         }}
       >
-        {title.toUpperCase()}
+        {upper(title)}
       </h3>
     </div>
   );

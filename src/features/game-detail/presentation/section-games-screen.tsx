@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useProvider } from '../../../core/query';
 import { gameDetailLocation, pushAndWait, useRouter } from '../../../core/routing';
@@ -127,7 +127,7 @@ function SectionList({
             color: kitCss('textPrimary'),
           }}
         >
-          {look.title.toUpperCase()}
+          {displayUpperCase(look.title, l10n.canonicalLocale)}
         </h2>
         <span
           data-testid="section_count"

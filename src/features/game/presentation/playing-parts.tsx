@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { paleAccent, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -114,7 +114,7 @@ export function ActionBar(p: ActionBarProps) {
       diameter={diameter}
       enabled={verdictEnabled(v, p)}
       selected={p.reviewing && p.cardVerdict === v}
-      label={l10n[v].toUpperCase()}
+      label={displayUpperCase(l10n[v], l10n.canonicalLocale)}
       ariaLabel={l10n[v]}
       onTap={() => p.onVerdict(v)}
     />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { dateTimeFormat, localizeDigits } from '../../../core/format';
+import { dateTimeFormat, displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { AppColors, type Argb, oneLine, TS, toCss, withAlpha } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -235,7 +235,7 @@ function CardPoints({
     const pts = verdict === 'yes' ? yesPoints : noPoints;
     const word = (
       <span style={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.5, color: kitCss(color, 0.95) }}>
-        {l10n[verdict].toUpperCase()}
+        {displayUpperCase(l10n[verdict], l10n.canonicalLocale)}
       </span>
     );
     const arrow = arrows ? (

@@ -1,4 +1,5 @@
 import { AnimatePresence, motion, type PanInfo } from 'motion/react';
+import { displayUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -42,7 +43,7 @@ export function VerdictStamp({ verdict }: { verdict: CardVerdict }) {
           letterSpacing: 1.5,
         }}
       >
-        {l10n[look.key].toUpperCase()}
+        {displayUpperCase(l10n[look.key], l10n.canonicalLocale)}
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { FitText } from '../../../shared/components/kit/fit-text';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import type { Competition } from '../state/leaderboard-state';
 import type { ChipOption } from './chip-row';
 
@@ -15,6 +16,7 @@ export function CompetitionBar({
   accent: KitColor;
   onSelect: (competition: Competition) => void;
 }) {
+  const upper = useUpperCase();
   return (
     <div style={{ padding: '12px 16px 0' }}>
       <div
@@ -55,7 +57,7 @@ export function CompetitionBar({
                 transition: 'background 160ms, color 160ms, box-shadow 160ms',
               }}
             >
-              <FitText>{label.toUpperCase()}</FitText>
+              <FitText>{upper(label)}</FitText>
             </button>
           );
         })}

@@ -1,3 +1,4 @@
+import { displayUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import type { Argb } from '../../../core/theme';
 import { TS } from '../../../core/theme';
@@ -52,7 +53,7 @@ export function PodiumFigure({
         )}
       </FitText>
       <span className={TS.label} style={{ color: kitCss(color) }}>
-        {(points ? l10n.xp : l10n.accuracy).toUpperCase()}
+        {displayUpperCase(points ? l10n.xp : l10n.accuracy, l10n.canonicalLocale)}
       </span>
     </span>
   );

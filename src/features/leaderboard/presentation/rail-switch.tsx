@@ -3,6 +3,7 @@ import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import type { Rail } from '../state/leaderboard-state';
 
 /** The rail's accent: the primary accent for XP, gold for cash. */
@@ -51,6 +52,7 @@ function RailPlate({
   sub: string;
   onSelect: () => void;
 }) {
+  const upper = useUpperCase();
   const accent = railAccent(rail);
   return (
     <button
@@ -106,7 +108,7 @@ function RailPlate({
           fontWeight: current ? 600 : undefined,
         }}
       >
-        {sub.toUpperCase()}
+        {upper(sub)}
       </span>
     </button>
   );

@@ -1,3 +1,5 @@
+import { codeUpperCase } from '../../../core/format';
+
 // The league names and the sport-key parts written in capitals, as the tournament chips show them.
 const leagues: Readonly<Record<string, string>> = {
   soccer_epl: 'Premier League',
@@ -86,7 +88,7 @@ export function sportLabel(sportKey: string): string {
     .filter((part) => part !== '')
     .map((part) => {
       const lower = part.toLowerCase();
-      return own(acronyms, lower) ?? `${part.charAt(0).toUpperCase()}${part.slice(1).toLowerCase()}`;
+      return own(acronyms, lower) ?? `${codeUpperCase(part.charAt(0))}${part.slice(1).toLowerCase()}`;
     })
     .join(' ');
 }

@@ -4,11 +4,13 @@ import { useL10n } from '../../../core/l10n';
 import { displayClass, oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import type { TournamentEvent } from '../data/tournament-event';
 import { browseMatches } from './tournament-browse';
 
 function SectionLabel({ text }: { text: string }) {
+  const upper = useUpperCase();
   return (
     <h3
       className={displayClass.sectionTitle}
@@ -18,7 +20,7 @@ function SectionLabel({ text }: { text: string }) {
         ...oneLine,
       }}
     >
-      {text.toUpperCase()}
+      {upper(text)}
     </h3>
   );
 }

@@ -145,6 +145,7 @@ export function BentoTile({
   onTap?: () => void;
   testId: string;
 }) {
+  const upper = useUpperCase();
   const { canonicalLocale } = useL10n();
   return (
     <div data-testid={testId} style={{ flex: 1, minBlockSize: 0, display: 'grid' }}>
@@ -183,7 +184,7 @@ export function BentoTile({
               ...oneLine,
             }}
           >
-            {label.toUpperCase()}
+            {upper(label)}
           </span>
           <span
             className={TS.data}

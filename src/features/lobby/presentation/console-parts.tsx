@@ -3,6 +3,7 @@ import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { isJoinedScript, oneLine, TS } from '../../../core/theme';
 import { AppIcon, glowShadow, type KitColor, kitCss, useTextDirection } from '../../../shared/components';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { usePress } from '../../../shared/components/kit/use-press';
 import { dayFraction, formPlaces } from '../domain/standby-model';
 import { ScaleDown } from './scale-down';
@@ -227,6 +228,7 @@ export function ConsoleButton({
   onTap: () => void;
   testId: string;
 }) {
+  const upper = useUpperCase();
   const mono = useMono();
   const { pressed, handlers } = usePress(onTap);
   const ink: KitColor = primary ? 'onPrimary' : accent;
@@ -256,7 +258,7 @@ export function ConsoleButton({
       }}
     >
       <span className={monoClass} style={text}>
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
       {destination !== undefined && (
         <>
@@ -264,7 +266,7 @@ export function ConsoleButton({
             {rtl ? '←' : '→'}
           </span>
           <span className={monoClass} style={{ ...text, flex: 'none' }}>
-            {destination.toUpperCase()}
+            {upper(destination)}
           </span>
         </>
       )}

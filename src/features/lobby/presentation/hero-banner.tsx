@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback } from 'react';
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import {
   AppColors,
@@ -40,11 +40,14 @@ export function heroAccent(game: Pick<GameItem, 'accessType' | 'categorySlug'>):
 
 /** The button's label: resuming wins over the results, which win over playing. */
 export function heroButtonLabel(
-  l10n: { resume: string; viewResults: string; playNow: string },
+  l10n: { resume: string; viewResults: string; playNow: string; canonicalLocale: string },
   played: boolean,
   active: boolean,
 ): string {
-  return (active ? l10n.resume : played ? l10n.viewResults : l10n.playNow).toUpperCase();
+  return displayUpperCase(
+    active ? l10n.resume : played ? l10n.viewResults : l10n.playNow,
+    l10n.canonicalLocale,
+  );
 }
 
 const shadow = `0 1px 4px ${kitCss(black, 0.6)}`;
@@ -177,7 +180,7 @@ export function HeroBanner({
               <IconColorScope css={statusInk ?? kitCss(white)}>
                 <AppIcon icon={active ? 'play' : 'check_circle'} size={10} />
               </IconColorScope>
-              {(active ? l10n.resume : l10n.played).toUpperCase()}
+              {displayUpperCase(active ? l10n.resume : l10n.played, l10n.canonicalLocale)}
             </span>
           )}
         </div>

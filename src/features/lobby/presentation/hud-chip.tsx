@@ -1,5 +1,6 @@
 import { splitCompactNumber } from '../../../core/format';
 import { AppIcon, type KitColor, kitCss, useTextDirection } from '../../../shared/components';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 
 export interface HudChipProps {
   readonly value: string;
@@ -24,6 +25,7 @@ export function HudChip({
   ink = 'brandPale',
   testId,
 }: HudChipProps) {
+  const upper = useUpperCase();
   const rtl = useTextDirection() === 'rtl';
   const parts = splitCompactNumber(value);
   const valueColor = filled ? kitCss(ink) : kitCss('textPrimary');
@@ -82,7 +84,7 @@ export function HudChip({
           color: unitColor,
         }}
       >
-        {unit.toUpperCase()}
+        {upper(unit)}
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { AppIcon, type KitColor, kitCss } from '../../../shared/components';
@@ -153,7 +153,7 @@ export function CategoryPanel({
   return (
     <ConsoleSurface
       accent="primary"
-      title={l10n.lobbyNoCategoryGames(panel.name.toUpperCase())}
+      title={l10n.lobbyNoCategoryGames(displayUpperCase(panel.name, l10n.canonicalLocale))}
       daily={false}
       testId="standby-category-panel"
     >

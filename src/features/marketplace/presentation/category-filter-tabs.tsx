@@ -2,6 +2,7 @@ import { useL10n } from '../../../core/l10n';
 import { AppColors, usePalette } from '../../../core/theme';
 import { AppIcon, glowShadow, type KitColor, kitCss, SectionHeader } from '../../../shared/components';
 import { easeOutCubic } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import type { GameCategory } from '../data/game-category';
 import { categoryDisplayName } from './category-name';
 import { uniqueKeys } from './unique-keys';
@@ -67,6 +68,7 @@ function CategoryChip({
   selected: boolean;
   onTap: () => void;
 }) {
+  const upper = useUpperCase();
   const palette = usePalette();
   const tint: KitColor = palette.isDark ? 'primary' : 'brandPale';
   const ink: KitColor = palette.isDark ? 'primary' : 'brandGreen';
@@ -104,7 +106,7 @@ function CategoryChip({
           color: kitCss(selected ? ink : 'textPrimary'),
         }}
       >
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { formatTorv, localizeDigits } from '../../../core/format';
+import { codeUpperCase, displayUpperCase, formatTorv, localizeDigits } from '../../../core/format';
 import type { AppLocalizations } from '../../../core/l10n';
 import type { GameItem, LanguageMap } from '../data/game-item';
 
@@ -79,7 +79,7 @@ export function campaignLabel(slug: string): string {
   return slug
     .split('-')
     .filter((part) => part !== '')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .map((part) => codeUpperCase(part.charAt(0)) + part.slice(1))
     .join(' ');
 }
 
@@ -119,6 +119,7 @@ type FormatTexts = Pick<
   | 'formatQuickFive'
   | 'formatClassic'
   | 'formatPremium'
+  | 'canonicalLocale'
 >;
 
 /** The banner's format name, upper-cased; any other format (also "classic") is Classic. */
@@ -131,7 +132,7 @@ export function heroFormatLabel(l10n: FormatTexts, format: string): string {
     ['solo', l10n.formatSolo],
     ['quick_five', l10n.formatQuickFive],
   ]);
-  return (names.get(format.toLowerCase()) ?? l10n.formatClassic).toUpperCase();
+  return displayUpperCase(names.get(format.toLowerCase()) ?? l10n.formatClassic, l10n.canonicalLocale);
 }
 
 /** The premium card's format name: no quick-pick row, and Premium for the rest. */
@@ -143,7 +144,7 @@ export function premiumFormatLabel(l10n: FormatTexts, format: string): string {
     ['solo', l10n.formatSolo],
     ['quick_five', l10n.formatQuickFive],
   ]);
-  return (names.get(format.toLowerCase()) ?? l10n.formatPremium).toUpperCase();
+  return displayUpperCase(names.get(format.toLowerCase()) ?? l10n.formatPremium, l10n.canonicalLocale);
 }
 
 /** The banner's and premium card's big title: themed title, title, else "Premium Game". */

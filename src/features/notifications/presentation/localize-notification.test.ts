@@ -170,12 +170,15 @@ describe('card looks', () => {
     expect(visualFor(type)).toEqual({ icon, color });
   });
 
-  it('times are Gregorian in every language, and the day shows unless it is today', () => {
-    const now = new Date(2026, 11, 28, 18, 0);
-    expect(formatNotificationTime(new Date(2026, 11, 28, 15, 7), 'en', now)).toMatch(/^3:07\sPM$/);
-    expect(formatNotificationTime(new Date(2026, 0, 5, 15, 7), 'en', now)).toMatch(/^Jan 5 3:07\sPM$/);
-    // January in Gregorian, not Dey of the Solar Hijri year.
-    expect(formatNotificationTime(new Date(2026, 0, 5, 15, 7), 'fa', now)).toContain('ژانویه');
+  // The day shows unless it is today; the calendar and the 24-hour clock are those of the rest of the app.
+  const now = new Date(2026, 11, 28, 18, 0);
+  it.each([
+    ['today', new Date(2026, 11, 28, 0, 37), 'en', '00:37'],
+    ['another day', new Date(2026, 0, 5, 15, 7), 'en', 'Jan 5, 15:07'],
+    ['in Persian, Dey of the Solar Hijri year', new Date(2026, 0, 5, 15, 7), 'fa', '۱۵ دی، ۱۵:۰۷'],
+    ['in Arabic, 16 Rajab of the Hijri year', new Date(2026, 0, 5, 15, 7), 'ar', '١٦ رجب، ١٥:٠٧'],
+  ])('a notification time %s', (_case, at, language, text) => {
+    expect(formatNotificationTime(at, language, now)).toBe(text);
   });
 });
 

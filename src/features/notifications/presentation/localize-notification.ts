@@ -1,3 +1,4 @@
+import { codeUpperCase } from '../../../core/format';
 import type { JsonObject } from '../../../core/json/json-read';
 import type { AppLocalizations } from '../../../core/l10n';
 import { canonicalLanguageCode } from '../../../core/l10n/locale-lookup';
@@ -146,7 +147,7 @@ export function rewardTypeLabel(language: string, rewardType: string): string {
   if (label) return label;
   const pieces = rewardType.split(/[_\s]+/).filter((p) => p !== '');
   if (pieces.length === 0) return rewardType;
-  pieces[0] = pieces[0]!.charAt(0).toUpperCase() + pieces[0]!.slice(1);
+  pieces[0] = codeUpperCase(pieces[0]!.charAt(0)) + pieces[0]!.slice(1);
   return pieces.join(' ');
 }
 

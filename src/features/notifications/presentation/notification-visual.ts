@@ -1,3 +1,4 @@
+import { AppDates, formatTimeOfDay } from '../../../core/format';
 import type { KitColor } from '../../../shared/components/kit/kit-color';
 import { travelNotificationIcon } from '../../lobby';
 
@@ -32,14 +33,12 @@ export function visualFor(type: string): NotificationVisual {
   return { icon: 'bell_bing', color: 'primary' };
 }
 
-/** Today: the short time; another day: month and day, then the time. Gregorian in every language. */
+/** Today: the time of day; another day: month and day, then the time, in the language's calendar. */
 export function formatNotificationTime(at: Date, languageTag: string, now: Date = new Date()): string {
-  const locale = `${languageTag}-u-ca-gregory`;
-  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
   const sameDay =
     at.getFullYear() === now.getFullYear() &&
     at.getMonth() === now.getMonth() &&
     at.getDate() === now.getDate();
-  if (sameDay) return time;
-  return `${new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at)} ${time}`;
+  if (sameDay) return formatTimeOfDay(languageTag, at);
+  return AppDates.mediumWithTime(languageTag, at);
 }

@@ -1,3 +1,4 @@
+import { displayUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { useAppImageCache } from '../../../shared/components/artwork';
@@ -15,9 +16,9 @@ export function avatarCacheKey(url: string): string {
 }
 
 /** The first character of the trimmed name, upper-cased; "?" for none. */
-export function initialOf(name: string): string {
+export function initialOf(name: string, language: string): string {
   const first = [...name.trim()][0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return first === undefined ? '?' : displayUpperCase(first, language);
 }
 
 export interface ProfileAvatarProps {
@@ -71,7 +72,7 @@ export function ProfileAvatar({ avatarUrl, name, onOpenBuilder }: ProfileAvatarP
         fontWeight: 800,
       }}
     >
-      {initialOf(name)}
+      {initialOf(name, l10n.canonicalLocale)}
     </span>
   );
   const badge = (

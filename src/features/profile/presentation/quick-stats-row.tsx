@@ -4,6 +4,7 @@ import type { DataState } from '../../../core/state/data-state';
 import { stripLabel } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
 import { DataValue } from '../../../shared/components/presentation/data-value';
 import { type UserStats, winRatePercent } from '../data/user-stats';
@@ -29,6 +30,7 @@ function QuickStat({
   onTap: () => void;
   testId: string;
 }) {
+  const upper = useUpperCase();
   return (
     <div style={{ flex: '1 1 0', minInlineSize: 0 }} data-testid={testId}>
       <CyberCard onTap={onTap} padding={12}>
@@ -44,7 +46,7 @@ function QuickStat({
               WebkitLineClamp: 3,
             }}
           >
-            {label.toUpperCase()}
+            {upper(label)}
           </span>
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4 }}>
             <span data-testid="quick_stat_value">

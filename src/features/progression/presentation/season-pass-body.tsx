@@ -5,6 +5,7 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { CyberAccentBar } from '../../../shared/components/lines/cyber-lines';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../shared/components/presentation/data-value';
@@ -124,6 +125,7 @@ function TrackHeader({
   label: string;
   color: 'textSecondary' | 'primary';
 }) {
+  const upper = useUpperCase();
   return (
     <div
       style={{
@@ -141,7 +143,7 @@ function TrackHeader({
     >
       <AppIcon icon={icon} size={16} color={color} />
       <span className={TS.label} style={{ color: kitCss(color) }}>
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { codeUpperCase } from '../../../core/format';
 import type { AppLocalizations } from '../../../core/l10n';
 import { webPageUrl } from '../../../core/platform/browser/external-url-policy';
 import type { Campaign } from '../../campaigns';
@@ -12,7 +13,7 @@ export function remainingSeconds(deadline: number | null, now: number): number {
 
 /** The sheet's own instruction when the quest brings none. */
 export function genericInstruction(l10n: AppLocalizations, quest: QuestItem): string {
-  const platform = quest.platform === '' ? 'WEB' : quest.platform.toUpperCase();
+  const platform = quest.platform === '' ? 'WEB' : codeUpperCase(quest.platform);
   switch (quest.kind) {
     case 'manual':
       return l10n.questsInstructionManual(platform);

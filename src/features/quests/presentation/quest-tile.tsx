@@ -5,6 +5,7 @@ import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { ContentText } from '../../../shared/components/presentation/content-text';
 import { PlatformMonogram } from '../../../shared/components/presentation/platform-monogram';
 import type { QuestItem } from '../data/quest-models';
@@ -45,6 +46,7 @@ function RewardText({ quest, language }: { quest: QuestItem; language: string })
 
 /** The tile's pill: drawn as a button, part of the tile's own tap (a button holds no button). */
 function Pill({ label }: { label: string }) {
+  const upper = useUpperCase();
   return (
     <span
       data-testid="quest_action"
@@ -59,7 +61,7 @@ function Pill({ label }: { label: string }) {
         letterSpacing: 1,
       }}
     >
-      {label.toUpperCase()}
+      {upper(label)}
     </span>
   );
 }

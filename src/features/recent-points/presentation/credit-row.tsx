@@ -1,3 +1,4 @@
+import { codeUpperCase } from '../../../core/format';
 import { AppDates } from '../../../core/format/app-dates';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
@@ -71,7 +72,7 @@ export function CreditRow({ credit }: { credit: RecentPointCredit }) {
             data-testid="credit_tier"
             style={{ color: kitCss(readableInk(tier, palette)), fontWeight: 700 }}
           >
-            {credit.tier.toUpperCase()}
+            {codeUpperCase(credit.tier)}
           </span>
         </span>
       </span>

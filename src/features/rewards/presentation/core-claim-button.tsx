@@ -2,6 +2,7 @@ import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { lime, nearBlackGreen, paleLime } from './hub-colors';
 
 interface CoreClaimButtonProps {
@@ -17,6 +18,7 @@ interface CoreClaimButtonProps {
  * tap through to the card around it, which opens the claim sheet at any time.
  */
 export function CoreClaimButton({ label, primary, enabled, busy, onTap }: CoreClaimButtonProps) {
+  const upper = useUpperCase();
   const ink = primary ? kitCss(lime) : kitCss(paleLime, enabled ? 0.9 : 0.4);
   return (
     <button
@@ -62,7 +64,7 @@ export function CoreClaimButton({ label, primary, enabled, busy, onTap }: CoreCl
               minInlineSize: 0,
             }}
           >
-            {label.toUpperCase()}
+            {upper(label)}
           </span>
           {enabled && !primary && <AppIcon icon="chevron_right" size={14} color={paleLime} mirror />}
         </>

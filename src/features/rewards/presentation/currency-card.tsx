@@ -1,6 +1,7 @@
 import { oneLine, TS, textThemeClass } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 
 interface CurrencyCardProps {
@@ -16,10 +17,11 @@ interface CurrencyCardProps {
 }
 
 function Line({ label, text, accent }: { label: string; text: string; accent: KitColor }) {
+  const upper = useUpperCase();
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'baseline' }}>
       <span style={{ flex: 'none', inlineSize: 48, fontSize: 10, fontWeight: 700, color: kitCss(accent) }}>
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
       <span
         className={textThemeClass('body', 'small')}

@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { oneLine, TS } from '../../../core/theme';
 import type { KitColor } from '../../../shared/components/kit/kit-color';
@@ -56,7 +56,7 @@ export function RedemptionTile({ redemption }: { redemption: XPRedemption }) {
           border: `1px solid ${kitCss(color)}`,
         }}
       >
-        {statusText(l10n, status).toUpperCase()}
+        {displayUpperCase(statusText(l10n, status), l10n.canonicalLocale)}
       </span>
     </li>
   );

@@ -1,9 +1,11 @@
 import { displayClass, oneLine } from '../../../core/theme';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 
 /** The hub's section title: a glowing bar, the title upper-cased on one line, a fading hairline. */
 export function RewardsSectionHeader({ title, testId }: { title: string; testId?: string }) {
+  const upper = useUpperCase();
   const lineEnd = useTextDirection() === 'rtl' ? 'left' : 'right';
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8, minInlineSize: 0 }}>
@@ -28,7 +30,7 @@ export function RewardsSectionHeader({ title, testId }: { title: string; testId?
           ...oneLine,
         }}
       >
-        {title.toUpperCase()}
+        {upper(title)}
       </h2>
       <span
         aria-hidden="true"

@@ -1,4 +1,5 @@
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 
 export function ShopCategoryHeader({
   label,
@@ -9,6 +10,7 @@ export function ShopCategoryHeader({
   color: KitColor;
   testId: string;
 }) {
+  const upper = useUpperCase();
   return (
     <h3
       data-testid={testId}
@@ -24,7 +26,7 @@ export function ShopCategoryHeader({
       }}
     >
       <span aria-hidden="true" style={{ inlineSize: 3, blockSize: 12, background: kitCss(color) }} />
-      {label.toUpperCase()}
+      {upper(label)}
     </h3>
   );
 }

@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -60,7 +60,7 @@ export function StreakBanner({ streak }: { streak: StreakInfo }) {
           className={TS.data}
           style={{ flex: '1 1 auto', fontSize: 18, color: kitCss('textPrimary') }}
         >
-          {`${localizeDigits(String(days), l10n.canonicalLocale)} ${(days === 1 ? l10n.dayLabel : l10n.daysLabel).toUpperCase()}`}
+          {`${localizeDigits(String(days), l10n.canonicalLocale)} ${displayUpperCase(days === 1 ? l10n.dayLabel : l10n.daysLabel, l10n.canonicalLocale)}`}
         </span>
         <CyberBadge label={l10n[status.label]} color={tone} style={status.hot ? 'solid' : 'outline'} />
       </div>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppDates, formatTorv, localizeDigits } from '../../../core/format';
+import { AppDates, displayUpperCase, formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -94,7 +94,7 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
               data-testid="vault-status"
               style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: headerInk }}
             >
-              {l10n[v.status].toUpperCase()}
+              {displayUpperCase(l10n[v.status], l10n.canonicalLocale)}
             </span>
           </div>
           <div

@@ -115,7 +115,7 @@ describe('the hub claim', () => {
     const { controller, calls, ui } = setup();
     calls.claim.fail(new RewardsException('Too early'));
     await controller.claimReward(reward);
-    expect(ui.error).toHaveBeenCalledWith('Failed to claim reward: Too early');
+    expect(ui.error).toHaveBeenCalledWith('Failed to claim reward: \u2068Too early\u2069');
   });
 
   it('says nothing once the screen is gone, but the claim itself still completes', async () => {

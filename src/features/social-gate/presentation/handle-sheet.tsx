@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from 'react';
+import { codeUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { TS } from '../../../core/theme';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
@@ -17,7 +18,7 @@ function HandleSheet({ platform, close }: { platform: string; close: (handle: st
     <section data-testid="social_gate_handle_sheet" aria-labelledby={titleId}>
       <CyberSheetFrame heightFactor={0.9}>
         <h2 id={titleId} style={{ margin: 0, fontSize: 16, fontWeight: 700, color: kitCss('textPrimary') }}>
-          {l10n.socialGateHandleTitle(platform.toUpperCase())}
+          {l10n.socialGateHandleTitle(codeUpperCase(platform))}
         </h2>
         <p
           className={TS.caption}

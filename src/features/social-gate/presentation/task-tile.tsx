@@ -1,3 +1,4 @@
+import { codeUpperCase } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { canonicalLanguageCode } from '../../../core/l10n/locale-lookup';
 import { clampLines, TS } from '../../../core/theme';
@@ -71,7 +72,7 @@ export function TaskTile({
             {task.labelFor(canonicalLanguageCode(l10n.canonicalLocale))}
           </span>
           <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {task.platform.toUpperCase()}
+            {codeUpperCase(task.platform)}
           </span>
         </div>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>

@@ -220,6 +220,6 @@ describe('chat bubbles', () => {
     [new Date(2025, 0, 1, 21, 30), '21:30'],
     [new Date(2025, 0, 1, 0, 0), '00:00'],
   ])('%o shows as %s', (at, text) => {
-    expect(chatTimeLabel(at)).toBe(text);
+    expect(chatTimeLabel(at, 'en')).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { formatGroupedNumber } from '../../../core/format';
+import { displayUpperCase, formatGroupedNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import {
   boxShadow,
@@ -28,9 +28,9 @@ export function avatarCacheKey(url: string): string {
 }
 
 /** The first character of the trimmed name, upper-cased; "?" for none. */
-export function initialOf(name: string): string {
+export function initialOf(name: string, language: string): string {
   const first = [...name.trim()][0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return first === undefined ? '?' : displayUpperCase(first, language);
 }
 
 /** A picture through the image gate and store, decoded at `decodePx`; nothing while it loads or fails. */
@@ -61,6 +61,7 @@ export function RoundAvatar({
   fill: string;
   ink: string;
 }) {
+  const { canonicalLocale } = useL10n();
   const circle = {
     position: 'relative',
     display: 'flex',
@@ -84,7 +85,7 @@ export function RoundAvatar({
       aria-hidden="true"
       style={{ ...circle, background: fill, color: ink, fontSize: size * 0.44, fontWeight: 800 }}
     >
-      {initialOf(name)}
+      {initialOf(name, canonicalLocale)}
     </span>
   );
 }

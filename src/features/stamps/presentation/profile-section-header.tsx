@@ -1,8 +1,10 @@
 import { TS } from '../../../core/theme';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 
 /** A section's heading: a glowing tick and the title upper-cased. */
 export function ProfileSectionHeader({ title }: { title: string }) {
+  const upper = useUpperCase();
   return (
     <h2
       style={{
@@ -24,7 +26,7 @@ export function ProfileSectionHeader({ title }: { title: string }) {
         }}
       />
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {title.toUpperCase()}
+        {upper(title)}
       </span>
     </h2>
   );

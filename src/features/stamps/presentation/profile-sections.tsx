@@ -4,6 +4,7 @@ import { clampLines, oneLine, rarityColorFor, TS, usePalette } from '../../../co
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import { DataValue } from '../../../shared/components/presentation/data-value';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -25,6 +26,7 @@ function StatPill({
   value: string;
   testId: string;
 }) {
+  const upper = useUpperCase();
   return (
     <CyberPanel data-testid={testId} padding={10} style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -37,7 +39,7 @@ function StatPill({
               ...oneLine,
             }}
           >
-            {label.toUpperCase()}
+            {upper(label)}
           </span>
         </span>
         <DataValue value={value} size={16} />

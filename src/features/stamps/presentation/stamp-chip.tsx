@@ -1,4 +1,4 @@
-import { formatCompactNumber } from '../../../core/format';
+import { displayUpperCase, formatCompactNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { rarityColorFor, usePalette } from '../../../core/theme';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -28,7 +28,7 @@ function StampDetail({ held }: { held: UserStamp }) {
             {localizedStampName(l10n, stamp.key, stamp.name)}
           </h2>
           <CyberBadge
-            label={localizedRarity(l10n, stamp.rarity).toUpperCase()}
+            label={displayUpperCase(localizedRarity(l10n, stamp.rarity), l10n.canonicalLocale)}
             color={color}
             style="outline"
           />

@@ -1,6 +1,11 @@
 import type { Ref } from 'react';
 import { BrandAssets } from '../../../core/brand/brand-assets';
-import { formatCompactNumber, formatDecimalNumber, formatGroupedNumber } from '../../../core/format';
+import {
+  displayUpperCase,
+  formatCompactNumber,
+  formatDecimalNumber,
+  formatGroupedNumber,
+} from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import {
   blackOrWhiteOn,
@@ -13,6 +18,7 @@ import {
 } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { CyberGlowLine } from '../../../shared/components/lines/cyber-lines';
 import { CyberCornerBrackets } from '../../../shared/components/panel/cyber-corner-brackets';
 import { duelBars, duelWinner, splitSegments, type VersusComparison, type VersusSide } from '../data/versus';
@@ -89,7 +95,7 @@ function VsSide({ side, isViewer, leading }: { side: VersusSide; isViewer: boole
           color: kitCss(isViewer ? palette.onPrimary : blackOrWhiteOn(pink)),
         }}
       >
-        {(isViewer ? l10n.versusYou : l10n.versusRival).toUpperCase()}
+        {displayUpperCase(isViewer ? l10n.versusYou : l10n.versusRival, l10n.canonicalLocale)}
       </span>
       {!isViewer && side.rank > 0 && (
         <span data-testid="versus_rank" style={{ fontSize: 12, color: kitCss('textSecondary') }}>
@@ -173,7 +179,7 @@ function RecordSection({ c }: { c: VersusComparison }) {
           color: kitCss(status.ink),
         }}
       >
-        {status.text.toUpperCase()}
+        {displayUpperCase(status.text, l10n.canonicalLocale)}
       </span>
       <span style={{ fontSize: 12, color: kitCss('textSecondary') }}>
         {l10n.versusSharedCaption(c.sharedCards)}
@@ -205,7 +211,7 @@ function RecordSection({ c }: { c: VersusComparison }) {
               {formatGroupedNumber(locale, count)}
             </span>
             <span style={{ fontSize: 10, letterSpacing: 1, color: kitCss('textSecondary') }}>
-              {label.toUpperCase()}
+              {displayUpperCase(label, l10n.canonicalLocale)}
             </span>
           </span>
         ))}
@@ -227,6 +233,7 @@ function DuelRow({
   a: number;
   b: number;
 }) {
+  const upper = useUpperCase();
   const palette = usePalette();
   const winner = duelWinner(a, b);
   const [barA, barB] = duelBars(a, b);
@@ -265,7 +272,7 @@ function DuelRow({
             overflow: 'hidden',
           }}
         >
-          {label.toUpperCase()}
+          {upper(label)}
         </span>
         {text('opponent', opponent)}
       </div>

@@ -14,6 +14,7 @@ import { AdsService } from '../../../core/ads/ads-service';
 import { useL10n } from '../../../core/l10n';
 import { usePalette } from '../../../core/theme/app-theme-root';
 import { kitCss, readableInk } from '../kit/kit-color';
+import { useUpperCase } from '../kit/upper-case';
 import { EmptyAdBannerSlot } from './empty-ad-banner-slot';
 
 export interface AdBannerSlotViewProps {
@@ -188,6 +189,7 @@ function BannerFrame({ engine, size, standalone, adUnit, placement, onLoaded, on
 }
 
 function LabelRow({ text }: { text: string }) {
+  const upper = useUpperCase();
   const ink = readableInk('textMuted', usePalette());
   return (
     <div style={{ blockSize: 48, paddingInline: 16, display: 'flex', alignItems: 'center' }}>
@@ -204,7 +206,7 @@ function LabelRow({ text }: { text: string }) {
           borderRadius: 4,
         }}
       >
-        {text.toLocaleUpperCase()}
+        {upper(text)}
       </span>
     </div>
   );

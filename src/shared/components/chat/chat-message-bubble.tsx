@@ -1,4 +1,3 @@
-import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../kit/kit-color';
@@ -65,7 +64,7 @@ export function ChatMessageBubble({
         {text}
       </div>
       <span data-testid="chat_bubble_time" dir="ltr" style={{ fontSize: 11, color: kitCss('textSecondary') }}>
-        {localizeDigits(chatTimeLabel(at), l10n.canonicalLocale)}
+        {chatTimeLabel(at, l10n.canonicalLocale)}
       </span>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { formatTimeOfDay } from '../../../core/format';
 import { kitCss } from '../kit/kit-color';
 
 export interface ChatBubbleFlags {
@@ -20,10 +21,9 @@ export function chatBubbleFlagsOf(
   });
 }
 
-/** The local time of day, "09:05", in ASCII digits. */
-export function chatTimeLabel(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+/** The local time of day on the language's 24-hour clock ("09:05"), in its digits. */
+export function chatTimeLabel(at: Date, language: string): string {
+  return formatTimeOfDay(language, at);
 }
 
 export const chatMaxLength = 500;

@@ -1,3 +1,4 @@
+import { codeUpperCase } from '../../../core/format';
 import { TS } from '../../../core/theme';
 import { kitCss } from '../kit/kit-color';
 
@@ -21,7 +22,7 @@ export function platformMonogram(key: string): string {
   const known = monograms[key.toLowerCase()];
   if (known !== undefined) return known;
   const [first = ''] = Array.from(key);
-  return first.toUpperCase();
+  return codeUpperCase(first);
 }
 
 /** A small rounded tile with the platform's monogram. */

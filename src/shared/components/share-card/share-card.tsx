@@ -6,6 +6,7 @@ import { englishAppLocalizations } from '../../../core/l10n';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
+import { useUpperCase } from '../kit/upper-case';
 import type { ShareCellState } from '../share-grid/share-cell-state';
 
 /** The kinds of result a share card shows; the travel games draw the terminal card, the others the classic one. */
@@ -168,6 +169,7 @@ function ClassicCard({ data }: { data: ShareData }) {
 
 /** The terminal card of a travel result: black, lime-framed, 350 px wide. */
 function TerminalCard({ data }: { data: ShareData }) {
+  const upper = useUpperCase();
   const cells = data.cells ?? [];
   return (
     <div
@@ -216,7 +218,7 @@ function TerminalCard({ data }: { data: ShareData }) {
                 whiteSpace: 'nowrap',
               }}
             >
-              {data.title.toUpperCase()}
+              {upper(data.title)}
             </span>
             <span
               data-testid="share_card_value"

@@ -1,3 +1,5 @@
+import { localizeDigits } from '../../../core/format';
+import { useOptionalL10n } from '../../../core/l10n';
 import { textThemeClass, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { CyberButton } from '../button/cyber-button';
@@ -19,6 +21,7 @@ interface HelpGuideSheetProps {
 }
 
 function GuideStep({ number, step, last }: { number: number; step: HelpGuideStep; last: boolean }) {
+  const language = useOptionalL10n()?.canonicalLocale ?? 'en';
   return (
     <div
       data-testid="help_guide_step"
@@ -40,7 +43,7 @@ function GuideStep({ number, step, last }: { number: number; step: HelpGuideStep
         }}
       >
         {/* Western digits in every language. */}
-        {String(number)}
+        {localizeDigits(String(number), language)}
       </span>
       <span style={{ inlineSize: 12, flex: 'none' }} />
       <div style={{ flex: 1, minInlineSize: 0 }}>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { englishAppLocalizations } from '../../../core/l10n/app-localizations';
+import { englishAppLocalizations, loadAppLocalizations } from '../../../core/l10n/app-localizations';
 import { L10nProvider } from '../../../core/l10n/l10n-provider';
 import { AppPalette, contrastRatio } from '../../../core/theme';
 import { renderKit } from '../testing/render-kit';
@@ -12,9 +12,12 @@ import { SheetHost } from './sheet-host';
 
 afterEach(cleanup);
 
-function mount(controller = new SheetController()) {
+function mount(
+  controller = new SheetController(),
+  catalog = englishAppLocalizations({ webOrigin: 'https://example.test' }),
+) {
   render(
-    <L10nProvider language="en" initial={englishAppLocalizations({ webOrigin: 'https://example.test' })}>
+    <L10nProvider language={catalog.canonicalLocale} initial={catalog}>
       <SheetHost controller={controller} />
     </L10nProvider>,
   );
@@ -92,29 +95,35 @@ describe('showConfirmSheet', () => {
 });
 
 describe('showHelpGuideSheet', () => {
-  it('numbers the steps in Western digits, skips an empty intro, and closes on its button', async () => {
-    const sheets = mount();
-    let closed: Promise<void> = Promise.resolve();
-    act(() => {
-      closed = showHelpGuideSheet(sheets, {
-        title: 'How it works',
-        icon: 'info_circle',
-        intro: '',
-        steps: [
-          { title: 'Swipe', body: 'Right for yes.' },
-          { title: 'Win', body: 'Earn XP.' },
-        ],
-        buttonLabel: 'Got it',
+  it.each([
+    ['en', '1', '2'],
+    ['fa', '۱', '۲'],
+  ])(
+    'numbers the steps in the digits of %s, skips an empty intro, and closes on its button',
+    async (language, one, two) => {
+      const sheets = mount(new SheetController(), await loadAppLocalizations(language));
+      let closed: Promise<void> = Promise.resolve();
+      act(() => {
+        closed = showHelpGuideSheet(sheets, {
+          title: 'How it works',
+          icon: 'info_circle',
+          intro: '',
+          steps: [
+            { title: 'Swipe', body: 'Right for yes.' },
+            { title: 'Win', body: 'Earn XP.' },
+          ],
+          buttonLabel: 'Got it',
+        });
       });
-    });
-    const steps = screen.getAllByTestId('help_guide_step');
-    expect(steps.map((s) => s.textContent)).toEqual(['1SwipeRight for yes.', '2WinEarn XP.']);
-    expect([steps[0]!.style.marginBlockEnd, steps[1]!.style.marginBlockEnd]).toEqual(['14px', '0']);
-    expect(screen.getByTestId('help_guide_sheet').querySelector('p')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('help_guide_button')));
-    await expect(closed).resolves.toBeUndefined();
-    expect(screen.queryByTestId('help_guide_sheet')).toBeNull();
-  });
+      const steps = screen.getAllByTestId('help_guide_step');
+      expect(steps.map((s) => s.textContent)).toEqual([`${one}SwipeRight for yes.`, `${two}WinEarn XP.`]);
+      expect([steps[0]!.style.marginBlockEnd, steps[1]!.style.marginBlockEnd]).toEqual(['14px', '0']);
+      expect(screen.getByTestId('help_guide_sheet').querySelector('p')).toBeNull();
+      act(() => fireEvent.click(screen.getByTestId('help_guide_button')));
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByTestId('help_guide_sheet')).toBeNull();
+    },
+  );
 });
 
 describe('SheetHost dismissal', () => {

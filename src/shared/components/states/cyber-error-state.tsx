@@ -28,7 +28,8 @@ export function CyberErrorState({ message, onRetry }: CyberErrorStateProps) {
     >
       <AppIcon icon="error_circle" size={48} color="danger" />
       <p style={{ margin: '16px 0 0', color: kitCss('textSecondary'), fontSize: 14, textAlign: 'center' }}>
-        {errorText(l10n, message)}
+        {/* Often the server's own words: isolated, so their direction is their own in a right-to-left screen. */}
+        <bdi>{errorText(l10n, message)}</bdi>
       </p>
       <div style={{ marginTop: 24 }}>
         <CyberButton

@@ -1,4 +1,5 @@
 import { UserFacingException } from '../../../core/errors/user-facing-exception';
+import { bidiIsolate } from '../../../core/format';
 import type { AppLocalizations } from '../../../core/l10n';
 import { errorMessageOf } from '../../../core/network/error-message';
 import { outcomeUnknown } from '../../../core/network/idempotency-key';
@@ -13,10 +14,13 @@ export function errorText(l10n: AppLocalizations, message: string | null | undef
 export const errorTextOf = (l10n: AppLocalizations, error: unknown) =>
   errorText(l10n, error instanceof UserFacingException ? error.textIn(l10n) : errorMessageOf(error));
 
-/** A screen's own sentence with the server's reason appended ("prefix: reason"), or the sentence alone. */
+/**
+ * A screen's own sentence with the server's reason appended ("prefix: reason"), or the sentence alone. The
+ * reason is isolated: an English one inside a right-to-left sentence keeps its full stop at its own end.
+ */
 export function errorTextWith(prefix: string, error: unknown): string {
   const m = errorMessageOf(error);
-  return m === '' ? prefix : `${prefix}: ${m}`;
+  return m === '' ? prefix : `${prefix}: ${bidiIsolate(m)}`;
 }
 
 /**

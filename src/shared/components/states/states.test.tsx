@@ -33,7 +33,7 @@ describe('error texts', () => {
 
   it('appends the reason to the prefix, or gives the prefix alone, never the generic text', () => {
     expect(errorTextWith('Could not join', new LeagueException('League is full'))).toBe(
-      'Could not join: League is full',
+      'Could not join: \u2068League is full\u2069',
     );
     expect(errorTextWith('Could not join', new Error('socket closed'))).toBe('Could not join');
   });
@@ -44,6 +44,11 @@ describe('state views', () => {
     await renderKit(<CyberErrorState message="  " />);
     expect(screen.getByText(l10n.error)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: l10n.retry })).toBeDisabled();
+  });
+
+  it('isolates the message, so that a server\u2019s English sentence keeps its direction in Persian', async () => {
+    await renderKit(<CyberErrorState message="Too early." />, { language: 'fa' });
+    expect(screen.getByText('Too early.').tagName).toBe('BDI');
   });
 
   it('retries from the error state', async () => {

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { hasRightToLeftLetters } from '../../../core/format';
 import {
   clampLines,
   cssAlpha,
@@ -201,7 +202,7 @@ function ToastView({
             textOverflow: 'ellipsis',
           }}
         >
-          {entry.message}
+          {hasRightToLeftLetters(entry.message) ? entry.message : <bdi>{entry.message}</bdi>}
         </span>
       </div>
     </div>

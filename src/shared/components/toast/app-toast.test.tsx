@@ -118,6 +118,16 @@ describe('AppToastHost', () => {
     expect(screen.queryByTestId('app_toast')).toBeNull();
   });
 
+  it.each([
+    ['the server\u2019s English words are isolated', 'Too early.', true],
+    ['the catalog\u2019s own Persian words are not', 'TORV دریافت شد.', false],
+  ])('in a right-to-left toast %s', (_case, message, isolated) => {
+    const toasts = mount('rtl', 'fa');
+    act(() => AppToast.error(toasts, message));
+    const bdi = screen.getByTestId('app_toast').querySelector('bdi');
+    expect(bdi?.textContent ?? null).toBe(isolated ? message : null);
+  });
+
   it('keeps the palette it was shown with', () => {
     const toasts = mount();
     act(() => AppToast.info(toasts, 'theme'));

@@ -1,4 +1,4 @@
-import { AppDates } from '../../../../core/format';
+import { AppDates, codeUpperCase } from '../../../../core/format';
 
 /**
  * "Mar 2024" in the locale's words: the month and year in the date's own zone as parsed (UTC when it
@@ -12,7 +12,7 @@ export function monthYear(locale: string, date: Date, zoned: boolean): string {
 
 /** First character upper-cased, the rest unchanged. */
 export function capitalize(text: string): string {
-  return text === '' ? '' : text[0]!.toUpperCase() + text.slice(1);
+  return text === '' ? '' : codeUpperCase(text[0]!) + text.slice(1);
 }
 
 /** What "Copy account IDs" puts on the clipboard. */

@@ -4,6 +4,7 @@ import { useL10n } from '../../../../core/l10n';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { glowShadow, kitCss } from '../../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import { CyberLoading } from '../../../../shared/components/states/cyber-loading';
 import {
@@ -289,6 +290,7 @@ function ColorRow(props: {
   autoLabel: string;
   onPick: (value: string | null) => void;
 }) {
+  const upper = useUpperCase();
   const { attr, label, values, chosen, autoLabel, onPick } = props;
   return (
     <fieldset
@@ -320,7 +322,7 @@ function ColorRow(props: {
             cursor: 'pointer',
           }}
         >
-          {autoLabel.toUpperCase()}
+          {upper(autoLabel)}
         </button>
         {values.map((value) => {
           const selected = chosen !== null && chosen.toLowerCase() === value.toLowerCase();

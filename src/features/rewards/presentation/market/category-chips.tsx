@@ -2,6 +2,7 @@ import { useL10n } from '../../../../core/l10n';
 import { oneLine } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { glowShadow, kitCss } from '../../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import { rewardCategoryIcon, rewardCategoryLabel } from '../../domain/market-labels';
 
 function CategoryChip({
@@ -17,6 +18,7 @@ function CategoryChip({
   onTap: () => void;
   testId: string;
 }) {
+  const upper = useUpperCase();
   return (
     <button
       type="button"
@@ -48,7 +50,7 @@ function CategoryChip({
           color: kitCss(selected ? 'primary' : 'textPrimary'),
         }}
       >
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
     </button>
   );

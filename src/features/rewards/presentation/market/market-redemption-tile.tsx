@@ -1,4 +1,4 @@
-import { AppDates, formatGroupedNumber, localizeDigits } from '../../../../core/format';
+import { AppDates, displayUpperCase, formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -49,7 +49,7 @@ export function MarketRedemptionTile({
                 ...oneLine,
               }}
             >
-              {partner.toUpperCase()}
+              {displayUpperCase(partner, language)}
             </span>
           </LongPressTooltip>
           <span data-testid="reward-redemption-status">

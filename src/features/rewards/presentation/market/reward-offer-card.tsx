@@ -1,4 +1,4 @@
-import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -90,7 +90,7 @@ export function RewardOfferCard({ offer, onTap }: { offer: RewardOffer; onTap: (
                 ...oneLine,
               }}
             >
-              {partner.toUpperCase()}
+              {displayUpperCase(partner, l10n.canonicalLocale)}
             </span>
           </LongPressTooltip>
         </span>

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { sl } from '../../../../core/di/service-locator';
-import { formatGroupedNumber, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatGroupedNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { useRouter } from '../../../../core/routing';
 import { useCubitState, useOwnedCubit } from '../../../../core/state/cubit';
@@ -80,7 +80,7 @@ function Block({ title, text }: { title: string; text: string }) {
   return (
     <section style={{ marginBlockStart: 24 }}>
       <h2 className={TS.label} style={{ margin: 0, color: kitCss('textSecondary') }}>
-        {title.toUpperCase()}
+        {displayUpperCase(title, l10n.canonicalLocale)}
       </h2>
       <p
         className={textThemeClass('body', 'medium')}
@@ -134,7 +134,7 @@ function OfferBody({
                   ...oneLine,
                 }}
               >
-                {partner.toUpperCase()}
+                {displayUpperCase(partner, l10n.canonicalLocale)}
               </span>
             </LongPressTooltip>
           )}

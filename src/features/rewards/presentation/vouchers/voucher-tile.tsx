@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { sl } from '../../../../core/di/service-locator';
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { openZerbinVouchers } from '../../../../core/share';
 import { TS } from '../../../../core/theme';
@@ -39,7 +39,7 @@ export function VoucherTile({ voucher }: { voucher: Voucher }) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span className={TS.label} style={{ flex: '1 1 auto', color: kitCss('textSecondary') }}>
-            {kind.toUpperCase()}
+            {displayUpperCase(kind, l10n.canonicalLocale)}
           </span>
           <span data-testid="voucher-status">
             <CyberBadge label={voucherStatusLabel(l10n, voucher.status)} color={tone} style="outline" />

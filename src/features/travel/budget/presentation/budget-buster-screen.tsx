@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/di/service-locator';
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ServerClock } from '../../../../core/network/server-clock';
@@ -397,7 +397,10 @@ export function BudgetBusterScreen({
                 cursor: 'pointer',
               }}
             >
-              {(t === 'play' ? l10n.budgetTabPlay : l10n.budgetTabChallenge).toUpperCase()}
+              {displayUpperCase(
+                t === 'play' ? l10n.budgetTabPlay : l10n.budgetTabChallenge,
+                l10n.canonicalLocale,
+              )}
             </button>
           ))}
         </div>

@@ -5,6 +5,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import { CyberCard } from '../../../../shared/components/panel/cyber-card';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { showHelpGuideSheet } from '../../../../shared/components/sheets/help-guide-sheet';
@@ -164,6 +165,7 @@ function ModeCard(props: {
   meta?: string | null;
   onTap: (() => void) | undefined;
 }) {
+  const upper = useUpperCase();
   const { testId, icon, title, description, cta, color, chip, meta, onTap } = props;
   return (
     <div data-testid={testId} data-disabled={onTap === undefined}>
@@ -197,7 +199,7 @@ function ModeCard(props: {
               className={TS.label}
               style={{ display: 'flex', alignItems: 'center', gap: 4, color: kitCss(color) }}
             >
-              {cta.toUpperCase()}
+              {upper(cta)}
               <AppIcon icon="arrow_right" size={14} color={color} />
             </span>
           </div>

@@ -1,4 +1,4 @@
-import { formatMoney, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatMoney, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
@@ -87,7 +87,10 @@ export function BudgetRevealView({
       }
     >
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {localizeDigits(l10n.budgetRoundOf(result.index, payload.session.roundCount), lang).toUpperCase()}
+        {displayUpperCase(
+          localizeDigits(l10n.budgetRoundOf(result.index, payload.session.roundCount), lang),
+          lang,
+        )}
       </span>
       <RoundStrip
         total={payload.session.roundCount}
@@ -108,7 +111,7 @@ export function BudgetRevealView({
             }}
           >
             <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
-              {pkg.destination.name.toUpperCase()}
+              {displayUpperCase(pkg.destination.name, lang)}
             </span>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
               {l10n.budgetActualTotal.toLocaleUpperCase(l10n.canonicalLocale)}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -63,7 +63,10 @@ export function BudgetRoundView(props: BudgetRoundViewProps) {
             className={TS.label}
             style={{ color: kitCss('textSecondary') }}
           >
-            {localizeDigits(l10n.budgetRoundOf(round.index, payload.session.roundCount), lang).toUpperCase()}
+            {displayUpperCase(
+              localizeDigits(l10n.budgetRoundOf(round.index, payload.session.roundCount), lang),
+              lang,
+            )}
           </span>
           <RoundStrip
             total={payload.session.roundCount}

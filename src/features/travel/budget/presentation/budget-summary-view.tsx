@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/di/service-locator';
-import { formatDecimalNumber, formatGroupedNumber, localizeDigits } from '../../../../core/format';
+import {
+  displayUpperCase,
+  formatDecimalNumber,
+  formatGroupedNumber,
+  localizeDigits,
+} from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { PlatformLinks } from '../../../../core/platform/platform-links';
 import { ShareService } from '../../../../core/share/share-service';
@@ -93,10 +98,12 @@ export function BudgetSummaryView({ payload, onLeave, onPlayAgain, sheets }: Bud
         <CyberPanel accent={tone} padding={16}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {(payload.session.mode === 'daily_challenge'
-                ? l10n.budgetChallengeTitle
-                : l10n.budgetSessionComplete
-              ).toUpperCase()}
+              {displayUpperCase(
+                payload.session.mode === 'daily_challenge'
+                  ? l10n.budgetChallengeTitle
+                  : l10n.budgetSessionComplete,
+                l10n.canonicalLocale,
+              )}
             </span>
             <span data-testid={practice ? 'budget_summary_points' : 'budget_summary_xp'}>
               <CountUpValue

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { localizeDigits } from '../../../../core/format';
+import { codeUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
@@ -168,7 +168,7 @@ export function DraftDestinationCard({
   const l10n = useL10n();
   const d = item.destination;
   const kind = destinationKindLabel(l10n, d.kind);
-  const subtitle = d.countryCode !== '' ? `${d.countryCode.toUpperCase()} · ${kind}` : kind;
+  const subtitle = d.countryCode !== '' ? `${codeUpperCase(d.countryCode)} · ${kind}` : kind;
   const inert = disabled && !selected;
   const accent = selected ? 'primary' : 'border';
   return (

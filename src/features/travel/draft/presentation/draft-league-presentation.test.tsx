@@ -33,7 +33,7 @@ describe('chat bubbles', () => {
     [new Date(2026, 2, 1, 9, 5), '09:05'],
     [new Date(2026, 2, 1, 21, 30), '21:30'],
   ])('%s reads %s', (at, label) => {
-    expect(chatTimeLabel(at)).toBe(label);
+    expect(chatTimeLabel(at, 'en')).toBe(label);
   });
 
   it('shows a message as plain text, markup included', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
 import { type AppRouter, type RouterState, useRouter, useRouterState } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
@@ -198,7 +198,7 @@ export function DraftLeagueForm({ kind, cubit, onDone }: DraftLeagueFormProps) {
           </h2>
         </div>
         <label className={TS.label} htmlFor="draft_league_field" style={{ color: kitCss('textSecondary') }}>
-          {label.toUpperCase()}
+          {displayUpperCase(label, l10n.canonicalLocale)}
         </label>
         <input
           id="draft_league_field"

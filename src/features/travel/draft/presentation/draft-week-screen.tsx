@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataLoaded } from '../../../../core/state/data-state';
@@ -119,7 +119,7 @@ function WeekHeader({ week, legend }: { week: DraftWeek; legend: ReactNode }) {
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minInlineSize: 0 }}>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-              {draftSeasonMonth(l10n, seasonOfCode(week.seasonCode)).toUpperCase()}
+              {displayUpperCase(draftSeasonMonth(l10n, seasonOfCode(week.seasonCode)), l10n.canonicalLocale)}
             </span>
             <span className={TS.hero} style={{ color: kitCss('textPrimary') }}>
               {localizeDigits(l10n.draftWeekTitle(info.index), lang)}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { formatMoney, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatMoney, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -104,7 +104,7 @@ export function DuelRevealView(props: DuelRevealViewProps) {
       }
     >
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {localizeDigits(l10n.budgetRoundOf(result.index, view.duel.roundCount), lang).toUpperCase()}
+        {displayUpperCase(localizeDigits(l10n.budgetRoundOf(result.index, view.duel.roundCount), lang), lang)}
       </span>
       <ScanSweep color={verdict.color}>
         <CyberPanel padding={16} accent={verdict.color} data-testid="duel_reveal_card">
@@ -119,7 +119,7 @@ export function DuelRevealView(props: DuelRevealViewProps) {
           >
             {name !== '' && (
               <span title={name} className={TS.label} style={{ color: kitCss('textMuted') }}>
-                {name.toUpperCase()}
+                {displayUpperCase(name, lang)}
               </span>
             )}
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>

@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { TS } from '../../../../core/theme';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
@@ -61,7 +61,10 @@ export function DuelRoundView(props: DuelRoundViewProps) {
             className={TS.label}
             style={{ color: kitCss('textSecondary') }}
           >
-            {localizeDigits(l10n.budgetRoundOf(round.index, view.duel.roundCount), lang).toUpperCase()}
+            {displayUpperCase(
+              localizeDigits(l10n.budgetRoundOf(round.index, view.duel.roundCount), lang),
+              lang,
+            )}
           </span>
           {opponentLocked ? (
             <span data-testid="duel_opponent_locked">

@@ -1,4 +1,4 @@
-import { formatMoney, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatMoney, localizeDigits } from '../../../../core/format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
 import { clampLines, oneLine, TS } from '../../../../core/theme';
@@ -6,6 +6,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { MiniSparkline } from '../../../../shared/components/charts/mini-sparkline';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
+import { useUpperCase } from '../../../../shared/components/kit/upper-case';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { ContentText } from '../../../../shared/components/presentation/content-text';
 import type { FareCard, FareEndpoint, FareRoute } from '../data/fare-models';
@@ -118,10 +119,11 @@ function Endpoint({ endpoint, testId }: { endpoint: FareEndpoint; testId: string
 }
 
 function Fact({ label, value, color }: { label: string; value: string; color: KitColor }) {
+  const upper = useUpperCase();
   return (
     <div style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <span className={TS.label} style={{ color: kitCss('textMuted') }}>
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
       <span
         className={TS.caption}
@@ -154,7 +156,10 @@ export function FareCardChip({
   if (!card) return <div style={{ flex: 1 }} />;
   const status = fareCardStatus(l10n, card);
   const tappable = card.state === 'open' && card.myAnswer === null && onPlay !== null;
-  const statusText = localizeDigits(status.text.toUpperCase(), l10n.canonicalLocale);
+  const statusText = localizeDigits(
+    displayUpperCase(status.text, l10n.canonicalLocale),
+    l10n.canonicalLocale,
+  );
   const content = (
     <CyberPanel
       accent={tappable ? 'primary' : 'border'}

@@ -1,5 +1,5 @@
 import { sl } from '../../../../core/di/service-locator';
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { ServerClock } from '../../../../core/network/server-clock';
 import { PlatformLinks } from '../../../../core/platform/platform-links';
@@ -39,7 +39,7 @@ export function FareWeekHeader({ week }: { week: FareWeek }) {
                 className={TS.h3}
                 style={{ margin: 0, color: kitCss('textPrimary') }}
               >
-                {fareWeekLabel(l10n, week.info.key, week.info.number).toUpperCase()}
+                {displayUpperCase(fareWeekLabel(l10n, week.info.key, week.info.number), l10n.canonicalLocale)}
               </h2>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
@@ -67,7 +67,7 @@ export function FareWeekHeader({ week }: { week: FareWeek }) {
                 </TravelChip>
               )}
               <TravelChip icon="fire" color={fareStreakColor(week.streak)} testId="travel_fare_streak_chip">
-                {localizeDigits(fareStreakText(l10n, week.streak).toUpperCase(), language)}
+                {localizeDigits(displayUpperCase(fareStreakText(l10n, week.streak), language), language)}
               </TravelChip>
             </div>
             {week.cardCount > 0 && (

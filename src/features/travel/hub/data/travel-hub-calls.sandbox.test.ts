@@ -55,6 +55,16 @@ describe('the hub and the shared travel calls against the stand-in', () => {
     expect(new URLSearchParams(sent!.query).get('limit')).toBe('8');
   });
 
+  it.each([
+    ['پاریس', ['پاریس']],
+    ['paris', ['پاریس']],
+    ['تهران', ['تهران']],
+  ])('in Persian, %s finds the places by the names the picker shows', async (query, names) => {
+    await h().storage.saveLocale('fa');
+    const found = await new TravelRemoteSource(h().api).searchDestinations(query);
+    expect(found.map((d) => d.name)).toEqual(names);
+  });
+
   it('a guest is refused every travel call', async () => {
     await h().reset();
     const refused = await failureOf(hubSource().getHub());

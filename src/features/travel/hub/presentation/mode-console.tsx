@@ -1,4 +1,4 @@
-import { localizeDigits } from '../../../../core/format';
+import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { clampLines, oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -149,4 +149,4 @@ const twoLines = {
 
 /** A status line as the console shows it: upper-cased, in the language's digits. */
 export const consoleStatusLine = (text: string, language: string) =>
-  localizeDigits(text.toUpperCase(), language);
+  localizeDigits(displayUpperCase(text, language), language);

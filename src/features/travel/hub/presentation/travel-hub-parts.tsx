@@ -1,4 +1,9 @@
-import { formatCompactNumber, formatGroupedNumber, localizeDigits } from '../../../../core/format';
+import {
+  displayUpperCase,
+  formatCompactNumber,
+  formatGroupedNumber,
+  localizeDigits,
+} from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { clampLines, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -63,7 +68,10 @@ export function TravelHubHeader({ hub }: { hub: TravelHub }) {
                   }}
                 >
                   <StatusDot size={8} color={anyLive ? 'primary' : 'border'} pulse={anyLive} />
-                  {localizeDigits(l10n.travelLiveCount(hub.liveCount).toUpperCase(), l10n.canonicalLocale)}
+                  {localizeDigits(
+                    displayUpperCase(l10n.travelLiveCount(hub.liveCount), l10n.canonicalLocale),
+                    l10n.canonicalLocale,
+                  )}
                 </span>
               </div>
             </div>

@@ -1,4 +1,4 @@
-import { formatCompactNumber, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatCompactNumber, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { clampLines, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -54,7 +54,7 @@ function Rung({
   const lang = l10n.canonicalLocale;
   const compact = (n: number) => formatCompactNumber(lang, n);
   const head = localizeDigits(
-    `${l10n.mysteryClueNumber(row.step).toUpperCase()} · ${row.label.toUpperCase()}`,
+    `${displayUpperCase(l10n.mysteryClueNumber(row.step), l10n.canonicalLocale)} · ${displayUpperCase(row.label, l10n.canonicalLocale)}`,
     lang,
   );
   const kind = rungBody(row, next, revealCost);

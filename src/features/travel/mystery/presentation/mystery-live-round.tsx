@@ -1,4 +1,4 @@
-import { formatCompactNumber, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatCompactNumber, localizeDigits } from '../../../../core/format';
 import { formatDistance } from '../../../../core/geo/distance-format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
@@ -81,7 +81,10 @@ export function LiveRound({ today, busy, onGuess, onReveal, covered = false }: L
                   data-testid="travel_mystery_photo_plate"
                 >
                   <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-                    {(hardPlate ? l10n.mysteryHardModePlate : l10n.mysteryPhotoLocked).toUpperCase()}
+                    {displayUpperCase(
+                      hardPlate ? l10n.mysteryHardModePlate : l10n.mysteryPhotoLocked,
+                      l10n.canonicalLocale,
+                    )}
                   </span>
                 </div>
               </CyberPanel>
@@ -145,7 +148,7 @@ function RoundHeader({ today }: { today: MysteryToday }) {
         color={streak < 1 ? 'textSecondary' : 'secondary'}
         testId="travel_mystery_streak_chip"
       >
-        {localizeDigits(l10n.mysteryStreak(streak).toUpperCase(), lang)}
+        {localizeDigits(displayUpperCase(l10n.mysteryStreak(streak), lang), lang)}
       </TravelChip>
     </div>
   );
@@ -164,7 +167,10 @@ function PotentialLine({ today }: { today: MysteryToday }) {
         style={{ inlineSize: 8, blockSize: 8, borderRadius: '50%', background: kitCss('primary') }}
       />
       <span data-testid="travel_mystery_potential" className={TS.label} style={{ color: kitCss('primary') }}>
-        {localizeDigits(l10n.mysterySolveNowFor(formatCompactNumber(lang, points)).toUpperCase(), lang)}
+        {localizeDigits(
+          displayUpperCase(l10n.mysterySolveNowFor(formatCompactNumber(lang, points)), lang),
+          lang,
+        )}
       </span>
     </div>
   );
@@ -282,7 +288,7 @@ function ActionBar({ today, busy, onGuess, onReveal }: LiveRoundProps) {
             className={TS.label}
             style={{ color: kitCss(none ? 'danger' : 'textSecondary') }}
           >
-            {localizeDigits(l10n.mysteryGuessesLeft(left).toUpperCase(), lang)}
+            {localizeDigits(displayUpperCase(l10n.mysteryGuessesLeft(left), lang), lang)}
           </span>
         </div>
         <CyberButton

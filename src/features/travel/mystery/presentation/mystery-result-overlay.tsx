@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { countryPaint } from '../../../../core/collectibles/country-paint';
 import { sl } from '../../../../core/di/service-locator';
-import { formatCompactNumber, localizeDigits } from '../../../../core/format';
+import { displayUpperCase, formatCompactNumber, localizeDigits } from '../../../../core/format';
 import { flagEmoji } from '../../../../core/geo/flag-emoji';
 import { useL10n } from '../../../../core/l10n';
 import { PlatformLinks } from '../../../../core/platform/platform-links';
@@ -354,7 +354,7 @@ function ScorePanel({
           }}
         >
           <AppIcon icon="fire" size={14} color={lively ? 'secondary' : 'textMuted'} />
-          {localizeDigits(l10n.mysteryStreakPulse(streak).toUpperCase(), lang)}
+          {localizeDigits(displayUpperCase(l10n.mysteryStreakPulse(streak), lang), lang)}
         </span>
         {result.capped && (
           <span
@@ -392,7 +392,7 @@ function RecordStrip({ today }: { today: MysteryToday }) {
             {formatCompactNumber(lang, value)}
           </span>
           <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-            {caption.toUpperCase()}
+            {displayUpperCase(caption, lang)}
           </span>
         </div>
       ))}

@@ -1,6 +1,6 @@
 import { resolveCollectibleGlyph } from '../../../../core/collectibles';
 import { sl } from '../../../../core/di/service-locator';
-import { AppDates, languageOfTag } from '../../../../core/format';
+import { AppDates, displayUpperCase, languageOfTag } from '../../../../core/format';
 import { type AppLocalizations, useOptionalL10n } from '../../../../core/l10n';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CollectibleArt } from '../../../../shared/components/collectibles/collectible-art';
@@ -35,9 +35,7 @@ export const passportLockDiameter = (size: number): number => Math.min(22, Math.
 
 /** Capitals for the rim; Turkish and Azerbaijani keep the dot of their i. */
 export function passportRingCase(text: string, languageCode: string): string {
-  if (languageCode === 'tr' || languageCode === 'az')
-    return text.replaceAll('i', 'İ').replaceAll('ı', 'I').toUpperCase();
-  return text.toUpperCase();
+  return displayUpperCase(text, languageCode);
 }
 
 /** The rim of a stamp: its place (or name) on top, the day it was earned below. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { displayUpperCase } from '../../../../core/format';
 import type { AppLocalizations } from '../../../../core/l10n';
 import { useL10n } from '../../../../core/l10n';
 import { TS, usePalette } from '../../../../core/theme';
@@ -140,7 +141,7 @@ export function ScoreLegendChip({
         }}
       >
         <AppIcon icon="question_circle" size={10} color={ink} />
-        {scoreTermLabel(l10n, term).toUpperCase()}
+        {displayUpperCase(scoreTermLabel(l10n, term), l10n.canonicalLocale)}
       </span>
     </button>
   );
@@ -220,7 +221,7 @@ export function ScoreLegendSheet({
               }}
             >
               <div className={TS.label} style={{ color: kitCss(focused ? color : 'textSecondary') }}>
-                {scoreTermLabel(l10n, term).toUpperCase()}
+                {displayUpperCase(scoreTermLabel(l10n, term), l10n.canonicalLocale)}
               </div>
               <div
                 className={TS.caption}

@@ -7,6 +7,7 @@ import { NetworkArt } from '../../../../../shared/components/artwork/network-art
 import { CyberBadge } from '../../../../../shared/components/badge/cyber-badge';
 import { CosmeticBadge } from '../../../../../shared/components/cosmetic-badge/cosmetic-badge';
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
 import { CyberPanel } from '../../../../../shared/components/panel/cyber-panel';
 import { ImageUrlGate } from '../../../../../shared/image-cache';
 import type { DuelPlayer, DuelResult, DuelRoundResult, DuelView } from '../../data/duel-models';
@@ -308,6 +309,7 @@ export function DuelVerdictStamp(props: {
   fontSize: number;
   testId?: string;
 }) {
+  const upper = useUpperCase();
   const { label, color, fontSize, testId = 'duel_verdict_stamp' } = props;
   return (
     <span
@@ -334,7 +336,7 @@ export function DuelVerdictStamp(props: {
           ...oneLine,
         }}
       >
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
     </span>
   );

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { sl } from '../../../../../core/di/service-locator';
-import { formatMoney, localizeDigits } from '../../../../../core/format';
+import { displayUpperCase, formatMoney, localizeDigits } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
 import { clampLines, oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
@@ -288,13 +288,14 @@ export function ItineraryAuthorLine({
 }
 
 /** The initial an author without a picture is shown by. */
-export const authorInitial = (name: string): string => {
+export const authorInitial = (name: string, language: string): string => {
   const first = [...name.trim()][0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return first === undefined ? '?' : displayUpperCase(first, language);
 };
 
 /** An author's round picture; only an address the picture gate lets through is fetched, else the initial. */
 export function ItineraryAuthorAvatar({ author, radius }: { author: ItineraryAuthor; radius: number }) {
+  const { canonicalLocale } = useL10n();
   const [failed, setFailed] = useState(false);
   const allowed = author.avatarUrl !== '' && sl.get(ImageUrlGate).allows(author.avatarUrl);
   const size = radius * 2;
@@ -326,7 +327,7 @@ export function ItineraryAuthorAvatar({ author, radius }: { author: ItineraryAut
           style={{ inlineSize: '100%', blockSize: '100%', objectFit: 'cover' }}
         />
       ) : (
-        authorInitial(author.displayName)
+        authorInitial(author.displayName, canonicalLocale)
       )}
     </span>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayUpperCase } from '../../../../../core/format';
 import { flagEmoji } from '../../../../../core/geo/flag-emoji';
 import { type AppLocalizations, useL10n } from '../../../../../core/l10n';
 import { oneLine, TS } from '../../../../../core/theme';
@@ -176,7 +177,7 @@ export function DestinationRow({
         className={TS.label}
         style={{ color: kitCss('textHint'), maxInlineSize: 84, whiteSpace: 'nowrap', overflow: 'hidden' }}
       >
-        {destinationKindLabel(l10n, destination.kind).toUpperCase()}
+        {displayUpperCase(destinationKindLabel(l10n, destination.kind), l10n.canonicalLocale)}
       </span>
     </button>
   );

@@ -6,6 +6,7 @@ import { DataError, DataLoaded, DataLoading } from '../../../../../core/state/da
 import { oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
 import { SearchField } from '../../../../../shared/components/search-field/search-field';
 import { CyberSheetFrame } from '../../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../../../shared/components/sheets/sheet-controller';
@@ -233,11 +234,12 @@ function ResultList({
   onPick: (d: Destination) => void;
   header?: string;
 }) {
+  const upper = useUpperCase();
   return (
     <div data-testid={testId}>
       {header && (
         <div className={TS.label} style={{ color: kitCss('textHint'), paddingBlock: 6 }}>
-          {header.toUpperCase()}
+          {upper(header)}
         </div>
       )}
       {items.map((d, i) => (

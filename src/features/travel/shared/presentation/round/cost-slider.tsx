@@ -3,6 +3,7 @@ import { Haptics } from '../../../../../core/audio/haptics';
 import { TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
+import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
 import { snapCents } from '../../../budget/data/budget-models';
 
 export interface CostSliderProps {
@@ -53,6 +54,7 @@ export function CostSlider({
   increaseLabel,
   rtl = false,
 }: CostSliderProps) {
+  const upper = useUpperCase();
   const lastBucket = useRef<number | null>(null);
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -149,7 +151,7 @@ export function CostSlider({
   return (
     <div data-testid="cost_slider" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <span className={TS.label} style={{ color: kitCss('textMuted') }}>
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
       <span
         data-testid="cost_slider_value"

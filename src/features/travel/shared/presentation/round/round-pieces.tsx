@@ -7,6 +7,7 @@ import { BreakdownBars } from '../../../../../shared/components/charts/breakdown
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../../../shared/components/kit/text-direction';
 import { elasticOutCurve, tween } from '../../../../../shared/components/kit/tween';
+import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
 import { useReducedMotion } from '../../../../../shared/components/kit/use-reduced-motion';
 import { CyberPanel, type CyberPanelProps } from '../../../../../shared/components/panel/cyber-panel';
 import type { BudgetBreakdown, BudgetSlider } from '../../../budget/data/budget-models';
@@ -136,6 +137,7 @@ export function GuessMarker({
   geometry: GuessMarkerGeometry;
   style?: CSSProperties;
 }) {
+  const upper = useUpperCase();
   const box = (position: number, width: number) =>
     `clamp(0px, calc(${position * 100}% - ${width / 2}px), calc(100% - ${width}px))`;
   return (
@@ -171,7 +173,7 @@ export function GuessMarker({
           color: kitCss('textMuted'),
         }}
       >
-        {actualLabel.toUpperCase()}
+        {upper(actualLabel)}
       </span>
       {marks.map((mark) => {
         const position = markerPosition(mark.cents, actual);
@@ -207,7 +209,7 @@ export function GuessMarker({
                 color: kitCss(mark.color),
               }}
             >
-              {mark.label.toUpperCase()}
+              {upper(mark.label)}
             </span>
           </div>
         );
