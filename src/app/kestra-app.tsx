@@ -175,6 +175,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
         get location() {
           return router.location;
         },
+        canPop: () => router.canPop(),
         go: (location) => router.go(location),
         goBeneath: (location) => router.goBeneath(location),
       },

@@ -5,6 +5,8 @@ import {
   type NavigatorObserver,
   type ProcessUri,
   type RouteDefinition,
+  type SavedPage,
+  savedStackOf,
   startLocation,
 } from '../../core/routing';
 import { createRouteTable } from './route-table';
@@ -27,6 +29,8 @@ export interface AppRouterDeps {
   };
   /** The route the platform opened the app on; by default the browser's address. */
   readonly platformRoute?: string | null;
+  /** The pages a reload is to show again (the browser entry's saved stack); by default read from it. */
+  readonly restoredPages?: readonly SavedPage[] | null;
   readonly afterFrame?: (step: () => void) => void;
   /**
    * What a screen needs besides its module before it mounts, for every route but `except` (the screens
@@ -40,6 +44,12 @@ function browserRoute(): string | null {
   return `${window.location.pathname}${window.location.search}`;
 }
 
+/** The stack the current browser entry saved for its own address, when the app starts again on it. */
+function browserStack(route: string | null): readonly SavedPage[] | null {
+  if (typeof window === 'undefined' || route === null) return null;
+  return savedStackOf(window.history.state, route);
+}
+
 /** The app's router with every route, the global redirect and the travel guard. */
 export function createAppRouter(deps: AppRouterDeps): AppRouter {
   const travelGuard = createTravelGuard({
@@ -48,12 +58,15 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     showUnavailableToast: deps.showTravelUnavailableToast,
     ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
   });
+  const route = deps.platformRoute === undefined ? browserRoute() : deps.platformRoute;
+  const restored = deps.restoredPages === undefined ? browserStack(route) : deps.restoredPages;
   return new AppRouter({
     routes: withNeeds(
       createRouteTable({ travelGuard, ownUserId: deps.ownUserId ?? (() => '') }),
       deps.laterScreens,
     ),
-    initialLocation: startLocation(deps.platformRoute === undefined ? browserRoute() : deps.platformRoute),
+    initialLocation: startLocation(route),
+    ...(restored ? { restoredPages: restored } : {}),
     globalRedirect: createGlobalRedirect(deps.processUri),
     ...(deps.observers ? { observers: deps.observers } : {}),
   });
