@@ -1,6 +1,7 @@
 import {
   AppRouter,
   createGlobalRedirect,
+  createMemberGuard,
   createTravelGuard,
   type NavigatorObserver,
   type ProcessUri,
@@ -9,6 +10,7 @@ import {
   savedStackOf,
   startLocation,
 } from '../../core/routing';
+import { readSignedIn, signInSettled, withMemberGuard } from './member-routes';
 import { createRouteTable } from './route-table';
 import { readTravelEnabled, travelSwitchSettled } from './travel-switch';
 
@@ -23,6 +25,12 @@ export interface AppRouterDeps {
   readonly readTravelEnabled?: () => boolean | null;
   /** Completes once the travel switch is known. */
   readonly travelSwitchSettled?: () => Promise<unknown>;
+  /** Offers a guest the sign-in sheet (a members' page opened by its address). */
+  readonly offerSignIn?: () => void;
+  /** Whether someone is signed in; null while the stored session is being checked. */
+  readonly readSignedIn?: () => boolean | null;
+  /** Completes once the stored session has been checked. */
+  readonly signInSettled?: () => Promise<unknown>;
   readonly observers?: {
     readonly root?: readonly NavigatorObserver[];
     readonly shell?: readonly NavigatorObserver[];
@@ -58,11 +66,20 @@ export function createAppRouter(deps: AppRouterDeps): AppRouter {
     showUnavailableToast: deps.showTravelUnavailableToast,
     ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
   });
+  const memberGuard = createMemberGuard({
+    readSignedIn: deps.readSignedIn ?? (() => readSignedIn()),
+    signInSettled: deps.signInSettled ?? (() => signInSettled()),
+    offerSignIn: deps.offerSignIn ?? (() => undefined),
+    ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
+  });
   const route = deps.platformRoute === undefined ? browserRoute() : deps.platformRoute;
   const restored = deps.restoredPages === undefined ? browserStack(route) : deps.restoredPages;
   return new AppRouter({
     routes: withNeeds(
-      createRouteTable({ travelGuard, ownUserId: deps.ownUserId ?? (() => '') }),
+      withMemberGuard(
+        createRouteTable({ travelGuard, ownUserId: deps.ownUserId ?? (() => '') }),
+        memberGuard,
+      ),
       deps.laterScreens,
     ),
     initialLocation: startLocation(route),

@@ -18,6 +18,7 @@ export {
   type SavedPage,
   savedStackOf,
 } from './history-mirror';
+export { createMemberGuard, type MemberGuardDeps } from './member-guard';
 export type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 export { type Closable, PageScope } from './page-scope';
 export { ProgressIndicator } from './progress-indicator';
