@@ -1,8 +1,11 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openBudgetFromHub, openChallengeTab } from './drivers/budget-driver';
-import { expectOnRoute, navSlot, visiblePage } from './drivers/frame-driver';
+import { openMinasChatWithArash } from './drivers/dm-driver';
+import { expectOnRoute, navSlot, pressBack, visiblePage } from './drivers/frame-driver';
+import { openDueDraw, signInWithSocket } from './drivers/live-draw-driver';
 import { meScreen, signInMina } from './drivers/me-driver';
 import { openFeed } from './drivers/notifications-driver';
-import { startSupportChat, supportInbox } from './drivers/support-driver';
+import { openSupport, startSupportChat, supportInbox } from './drivers/support-driver';
 import { openTravelFromMe } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
@@ -46,3 +49,50 @@ test('Budget Buster leads back to the travel hub from either tab', async ({ page
     await expectOnRoute(page, '/travel');
   }
 });
+
+// A reload starts the app again on the same history entry, which keeps the pages beneath the top one:
+// back then leads where it led before the reload, step after step.
+const reloaded: {
+  name: string;
+  open: (page: Page, request: APIRequestContext) => Promise<unknown>;
+  top: string;
+  backs: readonly string[];
+}[] = [
+  {
+    name: 'a live draw opened from the Draws tab',
+    open: async (page, request) => {
+      await signInWithSocket(page, request);
+      await openDueDraw(page, 'lot_midnight_spin');
+    },
+    top: '/lottery/draw',
+    backs: ['/draws', '/lobby'],
+  },
+  {
+    name: 'Support opened from Me',
+    open: async (page, request) => {
+      await signInMina(page, request);
+      await openSupport(page);
+    },
+    top: '/support',
+    backs: ['/profile', '/lobby'],
+  },
+  {
+    name: 'a DM conversation opened from the inbox',
+    open: openMinasChatWithArash,
+    top: '/dm/:userId',
+    backs: ['/dm', '/lobby'],
+  },
+];
+
+for (const { name, open, top, backs } of reloaded) {
+  test(`back after a reload of ${name} goes to the pages beneath it`, async ({ page, request }) => {
+    await open(page, request);
+    const { pathname, search } = new URL(page.url());
+    await page.reload();
+    await expectOnRoute(page, top, `${pathname}${search}`);
+    for (const path of backs) {
+      await pressBack(page);
+      await expectOnRoute(page, path);
+    }
+  });
+}

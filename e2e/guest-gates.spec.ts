@@ -1,5 +1,5 @@
 import { campaignPage, openCampaignFromLobby, requestsTo } from './drivers/campaigns-driver';
-import { coldStart, expectOnRoute, pressBack, visiblePage } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, pressBack, tapSlot, visiblePage } from './drivers/frame-driver';
 import { lobby, openLobbyAsGuest } from './drivers/lobby-driver';
 import { expect, test } from './fixtures';
 
@@ -46,4 +46,69 @@ test("back from a campaign's game page a guest's played games are not asked for"
   await pressBack(page);
   await expect(campaignPage(page)).toBeVisible();
   expect(await requestsTo(request, '/v1/me/played-games')).toEqual([]);
+});
+
+// A guest's tap on Rewards or Me offers the sign-in sheet; opening a members' page by its address (a link, a
+// reload) meets the same offer over the lobby, and nothing of the page is asked of the server (a refusal
+// would show as a failed load).
+const membersOnly: Record<string, readonly string[]> = {
+  'the rewards hub and its pages': [
+    '/rewards',
+    '/rewards/marketplace',
+    '/rewards/marketplace/o1',
+    '/rewards/claimed',
+    '/rewards/activity?segment=history',
+    '/vouchers',
+  ],
+  'Me and its pages': [
+    '/profile',
+    '/account',
+    '/referral',
+    '/achievements',
+    '/collection',
+    '/badges',
+    '/badges/shop',
+  ],
+  'support and notifications': ['/support', '/support/new', '/notifications'],
+  'messages and leagues': [
+    '/dm',
+    '/dm/blocked',
+    '/dm/archived',
+    '/dm/u_1002',
+    '/leagues',
+    '/leagues/l1',
+    '/leagues/l1/chat',
+  ],
+  'points and game history': ['/history', '/history/s1', '/recent-points'],
+  "the travel games' inner pages": [
+    '/travel/budget/duel/d1',
+    '/travel/passport/challenge/c1',
+    '/travel/passport/cities',
+    '/travel/itinerary/build',
+    '/travel/itinerary/vote',
+    '/travel/itinerary/entry/e1',
+  ],
+  "the destination draft's pages": [
+    '/travel/draft/week/w1',
+    '/travel/draft/league/l1',
+    '/travel/draft/league/l1/chat',
+  ],
+};
+
+for (const [area, addresses] of Object.entries(membersOnly)) {
+  test(`a guest who opens ${area} by address is offered to sign in over the lobby`, async ({ page }) => {
+    for (const address of addresses) {
+      await coldStart(page, address);
+      await expect(signInSheet(page), address).toBeVisible();
+      await expectOnRoute(page, '/lobby');
+      await expect(page.locator('[data-testid="route-page"]'), address).toHaveCount(1);
+    }
+  });
+}
+
+test("a guest's tap on Rewards offers the same sheet and stays on the page", async ({ page }) => {
+  await openLobbyAsGuest(page);
+  await tapSlot(page, 3);
+  await expect(signInSheet(page)).toBeVisible();
+  await expectOnRoute(page, '/lobby');
 });

@@ -36,7 +36,7 @@ import { SecureStorage } from '../core/storage/secure-storage';
 import { AppThemeRoot, dropPageSplash } from '../core/theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
-import { AuthAuthenticated, AuthCubit, createAuthPrompts } from '../features/auth';
+import { AuthAuthenticated, AuthCubit, createAuthPrompts, showGuestLoginSheet } from '../features/auth';
 import { FplNavState, fplFantasyNav } from '../features/fantasy';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { initNotificationsKey } from '../features/notifications';
@@ -79,6 +79,8 @@ export interface KestraRoot {
   readonly mounted: () => void;
   /** The features' cached values; made with the root, so start-up can fetch ahead of the first screen. */
   readonly queryClient: QueryClient;
+  /** The app-wide sheets; on the root navigator, so back closes them first. */
+  readonly sheets: SheetController;
 }
 
 /**
@@ -98,6 +100,7 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
   const router = createAppRouter({
     processUri: (uri) => sl.get(DeepLinkHandler).processUri(uri),
     showTravelUnavailableToast: () => AppToast.info(toasts, shown.current.travelUnavailableToast),
+    offerSignIn: () => void showGuestLoginSheet(sheets),
     // The router is made before the first render: its frame-late work (the travel guard's toast on a link
     // the app opened on) waits for the root, then for the frame after the first commit's effects, so a
     // shell and the toast host mounted with it count.
@@ -112,7 +115,8 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
     },
     laterScreens: { except: firstScreens, need: () => catalogs.wholeEnglish() },
   });
-  return { router, catalogs, shown, mounted, queryClient: createAppQueryClient() };
+  const sheets = new SheetController((close) => router.openPopup('root', { close }).dismiss);
+  return { router, catalogs, shown, mounted, queryClient: createAppQueryClient(), sheets };
 }
 
 export interface KestraAppProps {
@@ -125,16 +129,11 @@ export interface KestraAppProps {
 
 /** The root: router, theme and language, links, and the reactions to sign-in and lifecycle. */
 export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProps) {
-  const { router, catalogs, shown, queryClient } = root;
+  const { router, catalogs, shown, queryClient, sheets } = root;
   const language = useCubitState(sl.get(LocaleCubit));
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
   const [firstFrame] = useState(() => ({ reported: false }));
-
-  // App-wide sheets sit on the root navigator, so back closes them first.
-  const [sheets] = useState(
-    () => new SheetController((close) => router.openPopup('root', { close }).dismiss),
-  );
 
   // The shell follows the fantasy slot flag, and shows its notice on the app-wide sheets.
   const [fantasyNav] = useState(() =>
@@ -175,6 +174,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
         get location() {
           return router.location;
         },
+        canPop: () => router.canPop(),
         go: (location) => router.go(location),
         goBeneath: (location) => router.goBeneath(location),
       },

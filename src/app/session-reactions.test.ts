@@ -53,7 +53,9 @@ const holderNames = [
   'PendingNotificationRouteCubit',
 ] as const;
 
-function setUp(options: { location?: string; withContext?: boolean; resolvers?: UserScopeResolvers } = {}) {
+function setUp(
+  options: { location?: string; below?: boolean; withContext?: boolean; resolvers?: UserScopeResolvers } = {},
+) {
   const context = { mounted: options.withContext ?? true };
   const log: string[] = [];
   const frames: (() => void)[] = [];
@@ -64,6 +66,7 @@ function setUp(options: { location?: string; withContext?: boolean; resolvers?: 
   }
   const nav = {
     location: options.location ?? '/splash',
+    canPop: () => options.below ?? false,
     go: vi.fn((location: string) => {
       log.push(`go ${location}`);
       nav.location = location;
@@ -291,6 +294,16 @@ describe('a link opened on a cold start', () => {
     expect(nav.goBeneath).toHaveBeenCalledWith('/lobby');
     expect(nav.go).not.toHaveBeenCalled();
     expect(nav.location).toBe('/users/42');
+  });
+
+  it.each([
+    ['signed out', AuthUnauthenticated.instance],
+    ['signed in', new AuthAuthenticated(user())],
+  ])('leaves the pages a reload built again beneath it (%s)', (_name, state) => {
+    const { nav, reactions } = setUp({ location: '/support', below: true });
+    reactions.onAuthState(state);
+    expect(nav.goBeneath).not.toHaveBeenCalled();
+    expect(nav.go).not.toHaveBeenCalled();
   });
 
   it.each(['/splash', '/lobby'])('is not put back from %s', (location) => {

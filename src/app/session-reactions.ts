@@ -52,6 +52,8 @@ export function sessionUserId(user: User): string {
 export interface SessionNavigation {
   /** The top page's location. */
   readonly location: string;
+  /** Whether a page lies beneath the top one (a reload built the stack again). */
+  canPop(): boolean;
   go(location: string): void;
   /** Replaces the page stack with the pages of `location` beneath the top page, which stays as it is. */
   goBeneath(location: string): void;
@@ -191,14 +193,15 @@ export class SessionReactions {
 
   /**
    * The lobby replaces the page stack. On the first settled state after start, a page a link opened
-   * the app on stays on top of it, as it is: it is not built (nor its data fetched) a second time.
+   * the app on stays on top of it, as it is: it is not built (nor its data fetched) a second time;
+   * the pages a reload built again stay as they are, so back leads where it led before the reload.
    */
   #goToLobby(signedIn: boolean): void {
     const { navigation } = this.#deps;
     const keep = this.#coldStart && linkPage(navigation.location, signedIn) !== null;
     this.#coldStart = false;
-    if (keep) navigation.goBeneath('/lobby');
-    else navigation.go('/lobby');
+    if (!keep) navigation.go('/lobby');
+    else if (!navigation.canPop()) navigation.goBeneath('/lobby');
   }
 
   #show2FAEnrollment(token: string): void {

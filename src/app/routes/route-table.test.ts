@@ -3,6 +3,7 @@ import { ServiceLocator } from '../../core/di/service-locator';
 import type { AppRouter } from '../../core/routing';
 import { AppConfig, AppConfigCubit } from '../../features/app-config';
 import { createAppRouter } from './create-app-router';
+import { membersOnlyPaths } from './member-routes';
 import { createRouteTable } from './route-table';
 import { readTravelEnabled, travelSwitchSettled } from './travel-switch';
 
@@ -15,16 +16,30 @@ interface Setup {
   shellMounted?: boolean;
   start?: string;
   travelSettled?: Promise<unknown>;
+  /** Whether someone is signed in; null while the stored session is being checked. */
+  signedIn?: boolean | null;
+  signInSettled?: Promise<unknown>;
 }
 
-function setup({ travel = true, shellMounted = true, start = '/', travelSettled }: Setup = {}) {
+function setup({
+  travel = true,
+  shellMounted = true,
+  start = '/',
+  travelSettled,
+  signedIn = true,
+  signInSettled,
+}: Setup = {}) {
   const frames: (() => void)[] = [];
   const processUri = vi.fn<(uri: string) => void>();
   const toast = vi.fn();
-  const switchState = { travel };
+  const offerSignIn = vi.fn();
+  const switchState = { travel, signedIn };
   const router = createAppRouter({
     processUri,
     showTravelUnavailableToast: toast,
+    offerSignIn,
+    readSignedIn: () => switchState.signedIn,
+    ...(signInSettled ? { signInSettled: () => signInSettled } : {}),
     ownUserId: () => 'me',
     readTravelEnabled: () => switchState.travel,
     ...(travelSettled ? { travelSwitchSettled: () => travelSettled } : {}),
@@ -35,7 +50,7 @@ function setup({ travel = true, shellMounted = true, start = '/', travelSettled 
   const runFrames = () => {
     for (const step of frames.splice(0)) step();
   };
-  return { router, processUri, toast, runFrames, switchState };
+  return { router, processUri, toast, offerSignIn, runFrames, switchState };
 }
 
 function shown(router: AppRouter) {
@@ -269,6 +284,66 @@ describe('travel guard', () => {
     expect(readTravelEnabled(locator)).toBe(true);
     cubit.close();
   });
+});
+
+describe('member guard', () => {
+  it('names routes of the table only', () => {
+    const paths = new Set(table.map((r) => r.path));
+    expect(membersOnlyPaths.filter((path) => !paths.has(path))).toEqual([]);
+  });
+
+  it.each(['/rewards', '/profile?tab=x', '/support/s9', '/dm/u1', '/vouchers', '/travel/draft/league/1'])(
+    'sends a guest from %s to the lobby and offers the sign-in after the frame',
+    (location) => {
+      const { router, offerSignIn, runFrames } = setup({ signedIn: false });
+      router.go(location);
+      expect(router.location).toBe('/lobby');
+      expect(offerSignIn).not.toHaveBeenCalled();
+      runFrames();
+      expect(offerSignIn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    '/leaderboard',
+    '/draws/1',
+    '/missions',
+    '/play?gameId=g1',
+    '/travel/fare',
+    '/fantasy',
+    '/redeem?code=A',
+    '/users/u1',
+  ])('leaves %s open to a guest', (location) => {
+    const { router, offerSignIn, runFrames } = setup({ signedIn: false });
+    router.go(location);
+    runFrames();
+    expect(router.location).toBe(location);
+    expect(offerSignIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a member', true, '/rewards', 0],
+    ['a guest', false, '/lobby', 1],
+  ])(
+    'a cold start on a members-only address waits, unbuilt, for the sign-in check; for %s it leads to %s',
+    async (_, member, to, offers) => {
+      let settle!: () => void;
+      const signInSettled = new Promise<void>((resolve) => (settle = resolve));
+      const { router, offerSignIn, runFrames, switchState } = setup({
+        signedIn: null,
+        start: '/rewards',
+        signInSettled,
+      });
+      expect([router.location, router.topPage.held]).toEqual(['/rewards', true]);
+      switchState.signedIn = member;
+      settle();
+      await signInSettled;
+      await Promise.resolve();
+      expect([router.location, router.topPage.held]).toEqual([to, false]);
+      runFrames();
+      expect(offerSignIn).toHaveBeenCalledTimes(offers);
+    },
+  );
 });
 
 describe('start location', () => {

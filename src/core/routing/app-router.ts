@@ -31,6 +31,11 @@ export type RoutingErrorReason = 'no-match' | 'redirect-limit';
 export interface AppRouterOptions {
   readonly routes: readonly RouteDefinition[];
   readonly initialLocation: string;
+  /**
+   * The pages a reload is to show again, bottom first, the last at `initialLocation`; built in place of
+   * that one page, as the taps that made them had built them.
+   */
+  readonly restoredPages?: readonly { readonly location: string; readonly extra?: unknown }[];
   /** Run for every navigation before route-level redirects. */
   readonly globalRedirect?: (location: RouteLocation) => string | null;
   readonly redirectLimit?: number;
@@ -91,7 +96,11 @@ export class AppRouter implements RedirectContext {
     this.#rootObservers = options.observers?.root ?? [];
     this.#shellObservers = options.observers?.shell ?? [];
     this.#exitApp = options.exitApp ?? (() => undefined);
-    this.go(options.initialLocation);
+    const [first, ...above] = options.restoredPages?.length
+      ? options.restoredPages
+      : [{ location: options.initialLocation }];
+    this.go(first!.location, first!.extra);
+    for (const page of above) this.push(page.location, page.extra);
   }
 
   /** The root navigator's items, bottom first; a new array after every change. */

@@ -11,7 +11,14 @@ export { connectBackNavigation } from './connect-back-navigation';
 export type { FeatureRouteEntries, FeatureRoutes, RouteTableDeps } from './feature-routes';
 export { afterFirstContent, FirstContent, firstContent } from './first-content';
 export { createGlobalRedirect, globalRedirect, type ProcessUri, retiredPaths } from './global-redirect';
-export { attachHistoryMirror, type HistoryHost, type HistoryMirror } from './history-mirror';
+export {
+  attachHistoryMirror,
+  type HistoryHost,
+  type HistoryMirror,
+  type SavedPage,
+  savedStackOf,
+} from './history-mirror';
+export { createMemberGuard, type MemberGuardDeps } from './member-guard';
 export type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 export { type Closable, PageScope } from './page-scope';
 export { ProgressIndicator } from './progress-indicator';

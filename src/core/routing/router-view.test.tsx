@@ -6,6 +6,7 @@ import { FakeBackButton } from '../platform/back-button/fake-back-button';
 import { WebBackButton } from '../platform/back-button/web-back-button';
 import { AppRouter } from './app-router';
 import { connectBackNavigation } from './connect-back-navigation';
+import { savedStackOf } from './history-mirror';
 import { defineRoute, holdRoute, type NavigatorKind } from './route-definition';
 import { RouterProvider, useIsTopPage, useRouterState } from './router-context';
 import { useRouterPopup } from './router-hooks';
@@ -316,6 +317,38 @@ describe('URL mirroring and back', () => {
     expect(backButton.exits).toBe(1);
     disconnect();
     expect(backButton.listenerCount).toBe(0);
+  });
+
+  it('keeps the stack in the top entry, so a reload builds the same pages and back leads as before', async () => {
+    const router = mount();
+    const disconnect = connectBackNavigation(router, { backButton: new WebBackButton() });
+    const name = new Map([['name', 'Arash']]);
+    act(() => router.push('/draws/7'));
+    act(() => router.push('/vouchers', name));
+    act(() => router.push('/draws/8', { close: () => undefined }));
+    disconnect();
+    cleanup();
+
+    const saved = savedStackOf(window.history.state, '/draws/8');
+    // A value the browser cannot keep (a function) is left out; the rest comes back as it was.
+    expect(saved).toEqual([
+      { location: '/lobby' },
+      { location: '/draws/7' },
+      { location: '/vouchers', extra: name },
+      { location: '/draws/8' },
+    ]);
+    expect(savedStackOf(window.history.state, '/draws/9')).toBeNull();
+
+    const reloaded = new AppRouter({ routes, initialLocation: '/draws/8', restoredPages: saved ?? [] });
+    const again = connectBackNavigation(reloaded, { backButton: new WebBackButton() });
+    expect(reloaded.stack.map((item) => item.kind)).toEqual(['shell', 'page', 'shell']);
+    act(() => window.history.back());
+    await waitFor(() => expect(reloaded.location).toBe('/vouchers'));
+    expect(reloaded.state.extra).toEqual(name);
+    act(() => window.history.back());
+    await waitFor(() => expect(reloaded.location).toBe('/draws/7'));
+    expect(window.location.pathname).toBe('/draws/7');
+    again();
   });
 
   it('a reload on an armed entry does not add history entries', () => {

@@ -47,6 +47,17 @@ export function lastPage<T extends StackItem>(items: readonly T[]): Exclude<T, P
   return undefined;
 }
 
+/** Every page of the stacks, bottom first: the shell's pages where the shell stands; popups left out. */
+export function pagesOf(root: readonly RootItem[]): PageEntry[] {
+  const pages: PageEntry[] = [];
+  for (const item of root) {
+    if (item.kind === 'page') pages.push(item);
+    if (item.kind !== 'shell') continue;
+    for (const inner of item.items) if (inner.kind === 'page') pages.push(inner);
+  }
+  return pages;
+}
+
 /**
  * Whether the page is the top page of its own navigator's stack: a popup above it leaves it on top, a page
  * pushed above it does not. A shell page stays on top of the shell's stack under a root page. A key no stack

@@ -155,6 +155,23 @@ describe('other operations', () => {
     await expect(cubit.setAvatar('seed', {})).rejects.toBeInstanceOf(HttpFailure);
   });
 
+  it.each([
+    ['a session', async () => mina, true],
+    ['no session', async () => null, false],
+    ['a failure', () => Promise.reject(new Error('store broke')), false],
+  ])('the start-up check counts as answered once it ends, with %s', async (_, checkAuth, member) => {
+    const { cubit } = cubitWith({ checkAuth });
+    let answered = false;
+    void cubit.whenChecked().then(() => {
+      answered = cubit.state instanceof AuthAuthenticated === member;
+    });
+    const check = cubit.checkAuth();
+    expect(cubit.checked).toBe(false);
+    await check;
+    await Promise.resolve();
+    expect([cubit.checked, answered]).toEqual([true, true]);
+  });
+
   it('a start-up check that throws still ends signed out', async () => {
     const { cubit, states } = cubitWith({ checkAuth: vi.fn().mockRejectedValue(new Error('store broke')) });
     await cubit.checkAuth();

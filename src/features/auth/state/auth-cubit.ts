@@ -35,6 +35,8 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Whether the last settled state was a signed-in one; carried into `AuthError`. */
   #signedIn = false;
   #rechecking = false;
+  #checked = false;
+  readonly #onChecked: (() => void)[] = [];
 
   constructor(
     private readonly repository: AuthRepository,
@@ -55,7 +57,10 @@ export class AuthCubit extends Cubit<AuthState> {
    * two-factor step or a session reached meanwhile nor reports its own answer after one.
    */
   async checkAuth(): Promise<void> {
-    if (this.#signInMovedOn()) return;
+    if (this.#signInMovedOn()) {
+      this.#settleCheck();
+      return;
+    }
     this.emit(AuthLoading.instance);
     let next: AuthState;
     try {
@@ -66,6 +71,27 @@ export class AuthCubit extends Cubit<AuthState> {
       next = AuthUnauthenticated.instance;
     }
     if (this.state === AuthLoading.instance || !this.#signInMovedOn()) this.emit(next);
+    this.#settleCheck();
+  }
+
+  /**
+   * Whether the start-up check of the stored session has answered: until then a guest state may still be
+   * a member whose session is being read.
+   */
+  get checked(): boolean {
+    return this.#checked;
+  }
+
+  /** Completes once the start-up check has answered (at once when it has). */
+  whenChecked(): Promise<void> {
+    if (this.#checked) return Promise.resolve();
+    return new Promise((resolve) => this.#onChecked.push(resolve));
+  }
+
+  #settleCheck(): void {
+    if (this.#checked) return;
+    this.#checked = true;
+    for (const resolve of this.#onChecked.splice(0)) resolve();
   }
 
   /**
