@@ -214,7 +214,8 @@ interface PlayFigures {
 /**
  * A member's running game on its play screen: first at rest (its frames, then, apart so the frame probe's
  * own requests stay out of it, a trace of the main thread's rendering work), then the live card dragged
- * towards a verdict and back (short of committing it), at a finger's pace, while its timer runs.
+ * towards a verdict and back (short of committing it), at a finger's pace, while its timer runs. The rest
+ * comes first: it is short, and the card's 40 s can run out during slow drags.
  */
 async function playSession(browser: Browser, server: RunningSandbox): Promise<PlayFigures> {
   const { context, page } = await coldPage(browser);

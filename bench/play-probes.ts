@@ -15,14 +15,18 @@ export async function openPlayCard(page: Page): Promise<void> {
 
 /**
  * The live card dragged towards a verdict and back `drags` times (short of committing it), at a finger's
- * pace, while its timer runs: the gaps between the page's frames during the drags.
+ * pace, while its timer runs: the gaps between the page's frames during the drags. On a slow machine the
+ * card's time can run out first (the round then ends): the drags stop there, with the frames they had.
  */
 export async function dragFrames(page: Page, drags: number): Promise<number[]> {
   const card = page.locator(liveCard);
   const gaps: number[] = [];
   for (let i = 0; i < drags; i++) {
-    const box = await card.boundingBox();
-    if (!box) throw new Error('no live card');
+    const box = (await card.isVisible()) ? await card.boundingBox() : null;
+    if (!box) {
+      if (i === 0) throw new Error('no live card');
+      break;
+    }
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
