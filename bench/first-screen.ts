@@ -2,13 +2,15 @@
  * The first screen against the floor (a blank React page built by the same Vite, served by the same
  * stand-in) and against the app's own first page with its scripts taken out: bytes of the first load,
  * first contentful paint and the lobby drawn, on a throttled phone profile over interleaved cold runs; then
- * each slot's first and repeat visit (tap to next paint, tap to the page drawn), Budget Buster opened from
- * the travel hub, the play card's frames while it is dragged (one session a run), and the heap over 100 slot
- * switches. Prints figures; asserts nothing.
+ * each slot's first and repeat visit (tap to next paint, tap to the page drawn; each also over the floor's
+ * first paint of the run), Budget Buster opened from the travel hub, the play screen at rest (its frames and
+ * the main thread's rendering work a second) and its card's frames while it is dragged (one session a run),
+ * the drag once more with the load script (scripts/load.mjs) beside, and the heap over 100 slot switches.
+ * Prints figures; asserts nothing.
  *
  * Ports: BENCH_PORT for the app's stand-in and the next one for the floor's (free ports when unset).
  */
-import { execFileSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import {
   type Browser,
@@ -28,8 +30,6 @@ import {
   loadedFiles,
   slotVisitFigures,
   startDrawn,
-  startFrames,
-  stopFrames,
   type TapFigures,
   tapProbe,
   visitSlot,
@@ -37,6 +37,7 @@ import {
   watchLobby,
   watchPageSplash,
 } from './page-probes';
+import { dragFrames, openPlayCard, type RenderWork, renderWork, restFrames } from './play-probes';
 import { cell, percentile, type Spread, spread, table } from './report';
 import { scriptFreePath, writeScriptFreeSplash } from './script-free';
 
@@ -51,6 +52,7 @@ const slotShows = (index: number, path: string) =>
 const member = 'mina@example.test';
 const basePort = Number(process.env.BENCH_PORT ?? 0);
 const drags = 5;
+const restMs = 2000;
 
 function chromiumPath(): string {
   return process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -200,47 +202,46 @@ async function budgetVisit(browser: Browser, server: RunningSandbox): Promise<Ta
   }
 }
 
+interface PlayFigures {
+  /** Gaps between frames over `restMs` with no input. */
+  readonly restGaps: number[];
+  /** The main thread's rendering work over another `restMs` with no input. */
+  readonly restWork: RenderWork;
+  /** Gaps between frames while the live card is dragged. */
+  readonly dragGaps: number[];
+}
+
 /**
- * A member's running game: the live card dragged towards a verdict and back (short of committing it), at
- * a finger's pace, while its timer runs; the gaps between the page's frames during the drags.
+ * A member's running game on its play screen: first at rest (its frames, then, apart so the frame probe's
+ * own requests stay out of it, a trace of the main thread's rendering work), then the live card dragged
+ * towards a verdict and back (short of committing it), at a finger's pace, while its timer runs. The rest
+ * comes first: it is short, and the card's 40 s can run out during slow drags.
  */
-async function dragFrames(browser: Browser, server: RunningSandbox): Promise<number[]> {
+async function playSession(browser: Browser, server: RunningSandbox): Promise<PlayFigures> {
   const { context, page } = await coldPage(browser);
   try {
     await startAsMember(page, server);
-    const gameCard = page.locator('[data-testid="game-card-g_active"]').first();
-    await gameCard.scrollIntoViewIfNeeded();
-    await gameCard.getByTestId('game-card-title').click();
-    const card = page.locator('[data-testid="play-screen"][data-state="playing"] [data-testid="swipe-card"]');
-    await card.waitFor();
-    await page.waitForLoadState('networkidle');
-    const gaps: number[] = [];
-    for (let i = 0; i < drags; i++) {
-      const box = await card.boundingBox();
-      if (!box) throw new Error('no live card');
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.evaluate(startFrames);
-      // Out to 90 px (a commitment lies beyond 100) and back, one move a frame.
-      const moves = 48;
-      for (let step = 1; step <= moves; step++) {
-        await page.mouse.move(
-          x + 90 * Math.sin((Math.PI * step) / moves),
-          y - 10 * Math.sin((Math.PI * step) / moves),
-        );
-        await new Promise((r) => setTimeout(r, 16));
-      }
-      gaps.push(...((await page.evaluate(stopFrames)) as number[]));
-      await page.mouse.up();
-      // The spring back settles before the next drag.
-      await new Promise((r) => setTimeout(r, 600));
-    }
-    return gaps;
+    await openPlayCard(page);
+    const cdp = await context.newCDPSession(page);
+    const restGaps = await restFrames(page, restMs);
+    const restWork = await renderWork(page, cdp, () => new Promise((r) => setTimeout(r, restMs)));
+    const dragGaps = await dragFrames(page, drags);
+    return { restGaps, restWork, dragGaps };
   } finally {
     await context.close();
   }
+}
+
+/** The load script beside the bench: half the machine's cores kept busy until it is stopped. */
+function startLoad(): ChildProcess {
+  return spawn(process.execPath, [resolve('scripts/load.mjs')], { stdio: 'ignore' });
+}
+
+async function stopLoad(load: ChildProcess): Promise<void> {
+  if (load.exitCode !== null || load.signalCode !== null) return;
+  const ended = new Promise((done) => load.once('exit', done));
+  load.kill('SIGTERM');
+  await ended;
 }
 
 interface MemoryFigures {
@@ -353,9 +354,18 @@ try {
   for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app));
   const budgetRuns: TapFigures[] = [];
   for (let i = 0; i < runs; i++) budgetRuns.push(await budgetVisit(browser, app));
-  // One drag session a run: a slow moment of one session shows beside the others.
-  const dragSessions: number[][] = [];
-  for (let i = 0; i < runs; i++) dragSessions.push(await dragFrames(browser, app));
+  // One play session a run: a slow moment of one session shows beside the others.
+  const playRuns: PlayFigures[] = [];
+  for (let i = 0; i < runs; i++) playRuns.push(await playSession(browser, app));
+  // Once more with the load script beside: half the cores busy, as on a loaded phone.
+  const loadedRuns: PlayFigures[] = [];
+  const load = startLoad();
+  try {
+    for (let i = 0; i < runs; i++) loadedRuns.push(await playSession(browser, app));
+  } finally {
+    await stopLoad(load);
+  }
+  const dragSessions = playRuns.map((r) => r.dragGaps);
   const gaps = dragSessions.flat();
   const memory = await heapDrift(browser, app);
 
@@ -406,48 +416,72 @@ try {
   );
   console.log('');
   console.log(
-    `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max; ` +
-      'a tap painted under 16 ms counts 16)',
+    `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max, then the ` +
+      "median over the floor's first paint of this run; a tap painted under 16 ms counts 16)",
   );
+  // Against the floor's first paint in the same run, so a figure compares across machines.
+  const tapCell = (values: readonly number[]) => {
+    const figures = spread(values, 'ms');
+    return `${cell(figures)} (${(figures.median / floorPaint).toFixed(2)}x)`;
+  };
   const visitCell = (visits: (TapFigures | undefined)[], key: keyof Omit<TapFigures, 'path'>) => {
     const values = visits.filter((v): v is TapFigures => v !== undefined).map((v) => v[key]);
-    return values.length ? cell(spread(values, 'ms')) : 'the start';
+    return values.length ? tapCell(values) : 'the start';
   };
   for (const path of slots) {
     const first = slotRuns.map((r) => r.firstVisit[path]);
     const repeat = slotRuns.map((r) => r.repeatVisit[path]);
     const shown = [...first, ...repeat].find((v) => v !== undefined)?.path ?? path;
     console.log(
-      `  ${shown.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(22)} to drawn ${visitCell(first, 'drawnMs').padEnd(26)}` +
-        `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(22)} to drawn ${visitCell(repeat, 'drawnMs')}`,
+      `  ${shown.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(30)} to drawn ${visitCell(first, 'drawnMs').padEnd(34)}` +
+        `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(30)} to drawn ${visitCell(repeat, 'drawnMs')}`,
     );
   }
   console.log(
-    `  budget buster: tap to paint ${cell(
-      spread(
-        budgetRuns.map((v) => v.paintMs),
-        'ms',
-      ),
-    )} ` +
-      `to drawn ${cell(
-        spread(
-          budgetRuns.map((v) => v.drawnMs),
-          'ms',
-        ),
-      )} (from the travel hub's console)`,
+    `  budget buster: tap to paint ${tapCell(budgetRuns.map((v) => v.paintMs))} ` +
+      `to drawn ${tapCell(budgetRuns.map((v) => v.drawnMs))} (from the travel hub's console)`,
   );
   const overShare = (frames: readonly number[]) =>
     `${((frames.filter((g) => g > 20).length / Math.max(frames.length, 1)) * 100).toFixed(1)} %`;
+  const frameFigures = (frames: readonly number[]) =>
+    `frame p95 ${percentile(frames, 95).toFixed(1)} ms, median ${percentile(frames, 50).toFixed(1)} ms, ` +
+    `over 20 ms ${overShare(frames)} over all sessions`;
+  const eachSession = (sessions: readonly (readonly number[])[]) =>
+    `  each session: p95 ${sessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}; ` +
+    `over 20 ms ${sessions.map(overShare).join(', ')}`;
+  const restGaps = playRuns.flatMap((r) => r.restGaps);
+  const work = spread(
+    playRuns.map((r) => r.restWork.msPerSecond),
+    'ms',
+  );
+  const steps = [...new Set(playRuns.flatMap((r) => Object.keys(r.restWork.bySteps)))].map(
+    (step) =>
+      `${step} ${percentile(
+        playRuns.map((r) => r.restWork.bySteps[step] ?? 0),
+        50,
+      ).toFixed(1)}`,
+  );
   console.log('');
   console.log(
-    `play card drag (${dragSessions.length} sessions of ${drags} drags while its timer runs, ${gaps.length} frames): ` +
-      `frame p95 ${percentile(gaps, 95).toFixed(1)} ms, median ${percentile(gaps, 50).toFixed(1)} ms, ` +
-      `over 20 ms ${overShare(gaps)} over all sessions`,
+    `play screen at rest (${playRuns.length} sessions of ${restMs / 1000} s with no input while its timer runs, ` +
+      `${restGaps.length} frames): ${frameFigures(restGaps)}`,
+  );
+  console.log(eachSession(playRuns.map((r) => r.restGaps)));
+  console.log(
+    `  main-thread style, layout, paint and commit: ${cell(work)} a second (${((work.median / 1000) * 100).toFixed(1)} % ` +
+      `of the time, median); by step, ms a second: ${steps.join(', ')}`,
   );
   console.log(
-    `  each session: p95 ${dragSessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}; ` +
-      `over 20 ms ${dragSessions.map(overShare).join(', ')}`,
+    `play card drag (${dragSessions.length} sessions of ${drags} drags while its timer runs, ${gaps.length} frames): ` +
+      frameFigures(gaps),
   );
+  console.log(eachSession(dragSessions));
+  const loadedGaps = loadedRuns.flatMap((r) => r.dragGaps);
+  console.log(
+    `play card drag, load script beside (half the cores busy; ${loadedRuns.length} sessions, ${loadedGaps.length} frames): ` +
+      frameFigures(loadedGaps),
+  );
+  console.log(eachSession(loadedRuns.map((r) => r.dragGaps)));
   const drift = (before: number, after: number) => {
     const change = ((after - before) / before) * 100;
     return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;

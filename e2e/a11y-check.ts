@@ -19,14 +19,19 @@ export async function seriousA11yProblems(
   page: Page,
   { include, allow = a11yAllowList }: { include?: string; allow?: readonly A11yAllowance[] } = {},
 ): Promise<A11yProblem[]> {
-  // A fade caught half way reads as low contrast: let running transitions finish first (looping ones never do).
+  // A fade caught half way reads as low contrast: let running transitions finish first. Looping ones never
+  // do, and a countdown (the card timer's turning arc, for the card's whole time) is no fade: only what ends
+  // within a few seconds is waited for.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-        )
+        .filter((a) => {
+          if (a.playState !== 'running') return false;
+          const timing = a.effect?.getComputedTiming();
+          const left = Number(timing?.endTime ?? 0) - Number(a.currentTime ?? 0);
+          return timing?.iterations !== Number.POSITIVE_INFINITY && left <= 5000;
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

@@ -201,7 +201,9 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
           style={{
             display: 'grid',
             gridTemplateRows: navHidden ? '0fr' : '1fr',
-            transition: 'grid-template-rows 240ms ease-in-out',
+            // Only the bar's way in moves: on the way out its content is gone at once, so a transition
+            // would lay the page out again on every frame for nothing to see.
+            transition: navHidden ? 'none' : 'grid-template-rows 240ms ease-in-out',
           }}
         >
           <div style={{ overflow: 'hidden', minBlockSize: 0 }}>

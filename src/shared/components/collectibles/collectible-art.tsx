@@ -147,7 +147,9 @@ export function CollectibleArt(props: CollectibleArtProps) {
     fontsVersion,
   ]);
 
-  const glyphRect = glyphRectOf(v.geometry, layout ? layout.innerRadius : null);
+  const innerRadius = layout ? layout.innerRadius : null;
+  // One object for as long as its inputs hold, so a render of the art paints its canvases only on a change.
+  const glyphRect = useMemo(() => glyphRectOf(v.geometry, innerRadius), [v.geometry, innerRadius]);
   const picture = useMemo(
     () =>
       v.image === null
@@ -185,8 +187,23 @@ export function CollectibleArt(props: CollectibleArtProps) {
       draw(((now - start) % collectibleClockMs) / collectibleClockMs);
       frame = requestAnimationFrame(tick);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const canvas = front.current;
+    if (typeof IntersectionObserver === 'undefined' || !canvas) {
+      frame = requestAnimationFrame(tick);
+      return () => cancelAnimationFrame(frame);
+    }
+    // The clock runs on while the art is out of view (a page kept under another, scrolled away), but
+    // nothing is painted for it then.
+    draw(((performance.now() - start) % collectibleClockMs) / collectibleClockMs);
+    const seen = new IntersectionObserver(([entry]) => {
+      cancelAnimationFrame(frame);
+      frame = entry?.isIntersecting ? requestAnimationFrame(tick) : 0;
+    });
+    seen.observe(canvas);
+    return () => {
+      seen.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [v, glyphRect, layout, size, locked, direction]);
 
   const square: CSSProperties = { position: 'absolute', left: 0, top: 0, width: size, height: size };
