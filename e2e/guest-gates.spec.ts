@@ -106,6 +106,18 @@ for (const [area, addresses] of Object.entries(membersOnly)) {
   });
 }
 
+test("a guest's season tile offers to sign in over the lobby, by tap and by its address", async ({
+  page,
+}) => {
+  await openLobbyAsGuest(page);
+  await lobby(page).getByTestId('strip-season').click();
+  await expect(signInSheet(page)).toBeVisible();
+  await expectOnRoute(page, '/lobby');
+  await coldStart(page, '/season-pass');
+  await expect(signInSheet(page)).toBeVisible();
+  await expectOnRoute(page, '/lobby');
+});
+
 test("a guest's tap on Rewards offers the same sheet and stays on the page", async ({ page }) => {
   await openLobbyAsGuest(page);
   await tapSlot(page, 3);

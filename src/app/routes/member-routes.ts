@@ -13,6 +13,8 @@ export const membersOnlyPaths: readonly string[] = [
   '/rewards',
   '/profile',
   '/notifications',
+  // The season holder loads for a member only: a guest's page would wait for ever.
+  '/season-pass',
   '/support',
   '/support/:id',
   '/travel/budget/duel/:duelId',
