@@ -13,7 +13,7 @@ import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import type { FplH2HPlayer, FplHeadToHead } from '../data/fpl-squad';
 import { type FantasyScope, FantasyScopeProvider, useFantasyScope } from './fantasy-context';
 import { FplNotice } from './fpl-notices';
-import { visuallyHidden } from './visually-hidden';
+import { visuallyHidden } from '../../../shared/components/kit/visually-hidden';
 
 const rivalLabel = (rival: FantasyStanding | null) => {
   const name = rival?.displayName ?? '';

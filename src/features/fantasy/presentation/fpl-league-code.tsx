@@ -6,7 +6,7 @@ import { AppToast } from '../../../shared/components/toast';
 import { useFantasyScope } from './fantasy-context';
 import { copyFplCode } from './fpl-join-actions';
 import { useMounted } from './use-mounted';
-import { visuallyHidden } from './visually-hidden';
+import { visuallyHidden } from '../../../shared/components/kit/visually-hidden';
 
 const hidden = visuallyHidden;
 
