@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { requestsTo } from './drivers/campaigns-driver';
-import { fantasyTab, openFantasyFromLobby } from './drivers/fantasy-driver';
+import { fantasyTab, openFantasyFromLobby, standingRows } from './drivers/fantasy-driver';
 import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { useScenarios as applyScenarios } from './drivers/lobby-driver';
 import { expectSignedInLobby, seeded, signInWithMagicLink } from './drivers/sign-in-driver';
@@ -116,6 +116,30 @@ test.describe('my team', () => {
     for (const part of ['fpl_gameweek_metrics', 'fpl_gameweek_deadline', 'fpl_gameweek_board'])
       expect(await gameweek.getByTestId(part).innerText()).not.toMatch(/[0-9]/);
   });
+});
+
+test('a team that has not played yet has no place: it stands after the ranked ones, without a number', async ({
+  page,
+  request,
+}) => {
+  const tab = await openHub(page, request);
+  // The stand-in sends the unscored team third, with no rank.
+  for (const pass of ['opened', 'reloaded']) {
+    await tab.getByRole('tab', { name: 'LEAGUE' }).click();
+    const rows = standingRows(fantasyTab(page).getByTestId('fpl_tab_league'));
+    await expect(rows, pass).toHaveText([
+      /^#1.*Bob Rovers/,
+      /^#2.*Mina XI/,
+      /^#3.*Taken Town/,
+      /^—Unranked\s*Late Starters/,
+    ]);
+    await expect(rows.nth(3).getByTestId('standing_unranked')).toBeVisible();
+    await expect(rows.nth(3)).not.toContainText('#');
+    if (pass === 'opened') {
+      await page.reload();
+      await expect(tab.getByTestId('fpl_hub_tabs')).toBeVisible();
+    }
+  }
 });
 
 test.describe('head-to-head', () => {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yProblems } from './drivers/a11y-driver';
+import { expectNoSeriousA11yProblems, expectReadableTexts } from './drivers/a11y-driver';
 import { campaignPage, openCampaignFromLobby } from './drivers/campaigns-driver';
 import { openDraftFromHub, weekScreen } from './drivers/draft-driver';
 import { coldStart, expectOnRoute, visiblePage } from './drivers/frame-driver';
 import { openGameFromLobby } from './drivers/game-detail-driver';
 import { messages } from './drivers/l10n-driver';
-import { openLeague, openLeaguesFromMe } from './drivers/leagues-driver';
+import { detailScreen, openLeague, openLeaguesFromMe } from './drivers/leagues-driver';
 import { lobbyContent, useScenarios } from './drivers/lobby-driver';
 import { openMe, openRecentPoints } from './drivers/me-driver';
 import { openQuestsFromLobby } from './drivers/quests-driver';
@@ -104,11 +104,17 @@ for (const [theme, language] of [
     await visiblePage(page).getByRole('button', { name: own.fantasy! }).click();
     await expect(visiblePage(page).getByTestId('fantasy_my_entry')).toBeVisible();
     await expectNoSeriousA11yProblems(page, 'fantasy');
+    // The rivals' rows are buttons: axe cannot place their texts on one background, so each is measured.
+    await visiblePage(page).getByRole('tab').nth(1).click();
+    const standings = visiblePage(page).getByTestId('fpl_tab_league');
+    await expect(standings.getByTestId('standing_tap_9001')).toBeVisible();
+    await expectReadableTexts(standings, 'fantasy league');
 
     await openLeaguesFromMe(page, own.miniLeagues!);
     await expectNoSeriousA11yProblems(page, 'mini-leagues');
     await openLeague(page, 'lg_friday');
     await expectNoSeriousA11yProblems(page, 'league detail');
+    await expectReadableTexts(detailScreen(page), 'league detail');
     await page.goBack();
     await page.goBack();
     await expectOnRoute(page, '/profile');

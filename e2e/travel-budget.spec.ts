@@ -10,6 +10,7 @@ import {
   startMode,
 } from './drivers/budget-driver';
 import { expectOnRoute, navSlot } from './drivers/frame-driver';
+import { drawnWhole } from './drivers/layout-driver';
 import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
 import { signInMina } from './drivers/me-driver';
 import { openTravelFromMe, scenario, travelRequests } from './drivers/travel-driver';
@@ -185,5 +186,30 @@ test.describe('signed in', () => {
     // Without `expires_at` the round still ends on time.
     await expect(revealView(page)).toBeVisible({ timeout: 15_000 });
     await expect(revealView(page).getByTestId('budget_reveal_actual')).toContainText(/EUR|€/);
+  });
+});
+
+test.describe('on a 320 px phone, in rupiah', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the guess and the real total stand whole on one line, scaled down to their panels', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'travel-budget.idr');
+    await signInMina(page, request);
+    await openTravelFromMe(page);
+    await openBudgetFromHub(page);
+    await startMode(page, 'practice');
+    const slider = roundView(page).getByTestId('cost_slider');
+    const guess = slider.getByTestId('cost_slider_value');
+    await expect(guess).toHaveText('IDR 67,240,000');
+    await expect.poll(() => drawnWhole(guess, slider)).toEqual({ lines: 1, whole: true });
+
+    await lockIn(page);
+    const actual = revealView(page).getByTestId('budget_reveal_actual');
+    await expect(actual).toHaveText('IDR 28,372,000');
+    const panel = revealView(page).getByTestId('budget_reveal_panel');
+    await expect.poll(() => drawnWhole(actual, panel)).toEqual({ lines: 1, whole: true });
   });
 });

@@ -86,7 +86,7 @@ test.describe('what stops a join', () => {
     await expect(duelBody(page).getByTestId('duel_waiting')).toBeVisible();
   });
 
-  test('a refusal that names no duel the history lists either: the search is offered again', async ({
+  test('a refusal that names no duel the history lists either: the lobby says so and offers the search again', async ({
     page,
     request,
   }) => {
@@ -94,9 +94,13 @@ test.describe('what stops a join', () => {
     const lobby = await openDuelLobby(page);
     await findOpponent(page);
     // Refused, then the history read again lists no open duel.
-    await expect.poll(async () => (await budgetRequests(request, 'POST', queuePath)).length).toBe(1);
-    await expect(lobby.getByTestId('duel_find')).toBeVisible();
+    const missing = lobby.getByTestId('duel_gate_open_missing');
+    await expect(missing).toHaveText('Your duel in progress could not be found. You can search again.');
     await expect(lobby.getByTestId('duel_gate_open')).toHaveCount(0);
+    expect(await budgetRequests(request, 'POST', queuePath)).toHaveLength(1);
+    await findOpponent(page);
+    await expect.poll(async () => (await budgetRequests(request, 'POST', queuePath)).length).toBe(2);
+    await expect(missing).toBeVisible();
   });
 
   test('duels switched off', async ({ page, request }) => {

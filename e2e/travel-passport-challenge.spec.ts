@@ -212,7 +212,7 @@ test.describe('on the page clock', () => {
     expect(await answersSent(request)).toEqual([{ question_id: 'q_1', key: '__late__' }]);
   });
 
-  test('a time-out whose answer fails: the error toast, then the question the stand-in holds', async ({
+  test('a time-out whose answer fails with a 500: nothing to try again, the question the stand-in holds', async ({
     page,
     request,
   }) => {
@@ -220,11 +220,20 @@ test.describe('on the page clock', () => {
     await startChallenge(page);
     await fault(request, { path: answerPath('ch_machu_picchu'), method: 'POST', status: 500, count: 1 });
     const starts = await startsSent(request);
+    // Every toast shown from here on, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('[data-testid="app_toast"]'))
+          if (!seen.includes(t.textContent ?? '')) seen.push(t.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.clock.fastForward('00:21');
-    await expect(toast(page)).toBeVisible();
     await expect.poll(() => startsSent(request)).toBe(starts + 1);
     await expectQuestion(page, 1);
     await expect(screen.getByTestId('passport_option_b')).toBeEnabled();
+    expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
   });
 
   test('a failure counts down its cooldown, then offers "Play again" without a reload', async ({

@@ -45,7 +45,8 @@ export async function expectPageLandmarks(page: Page, where: string) {
 
 /**
  * Each text inside `box` with its contrast against the nearest opaque background beneath it in the tree
- * (axe leaves a text it cannot place on one background to review, and does not fail it).
+ * (axe leaves a text it cannot place on one background to review, and does not fail it). A text over a
+ * gradient or a picture has no one background to measure against and is left to axe.
  */
 export function textContrasts(box: Locator): Promise<{ text: string; ratio: number }[]> {
   return box.evaluate((root) => {
@@ -60,18 +61,27 @@ export function textContrasts(box: Locator): Promise<{ text: string; ratio: numb
     const opaque = (css: string) => (channels(css)[3] ?? 1) === 1;
     const backgroundOf = (element: Element) => {
       for (let at: Element | null = element; at; at = at.parentElement) {
-        const background = getComputedStyle(at).backgroundColor;
-        if (opaque(background)) return background;
+        const style = getComputedStyle(at);
+        if (style.backgroundImage !== 'none') return null;
+        if (opaque(style.backgroundColor)) return style.backgroundColor;
       }
       return 'rgb(255, 255, 255)';
     };
     const texts = [...root.querySelectorAll('*')].filter((e) =>
       [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
     );
-    return texts.map((element) => {
-      const [fg, bg] = [luminance(getComputedStyle(element).color), luminance(backgroundOf(element))];
+    return texts.flatMap((element) => {
+      const background = backgroundOf(element);
+      if (background === null) return [];
+      const [fg, bg] = [luminance(getComputedStyle(element).color), luminance(background)];
       const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
-      return { text: element.textContent?.trim().slice(0, 40) ?? '', ratio: Math.round(ratio * 100) / 100 };
+      return [{ text: element.textContent?.trim().slice(0, 40) ?? '', ratio: Math.round(ratio * 100) / 100 }];
     });
   });
+}
+
+/** Fails on any text inside `box` that reads under 4.5:1 on the background it is drawn on, naming them all. */
+export async function expectReadableTexts(box: Locator, where: string) {
+  const faint = (await textContrasts(box)).filter(({ ratio }) => ratio < 4.5);
+  expect(faint, where).toEqual([]);
 }

@@ -59,3 +59,40 @@ export function clippedInk(scope: Locator): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * How `text` is drawn inside `box`: the lines its glyphs take, and whether every glyph shows, that is its
+ * drawn box (scaling included) lies inside `box` and inside every ancestor between them that clips.
+ */
+export async function drawnWhole(text: Locator, box: Locator): Promise<{ lines: number; whole: boolean }> {
+  return text.evaluate(
+    (element, frame) => {
+      // The boxes of the glyphs themselves, not of the elements around them.
+      const glyphs: DOMRect[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        glyphs.push(...range.getClientRects());
+      }
+      const inside = (outer: DOMRect) =>
+        glyphs.every(
+          (g) =>
+            g.left >= outer.left - 0.5 &&
+            g.right <= outer.right + 0.5 &&
+            g.top >= outer.top - 0.5 &&
+            g.bottom <= outer.bottom + 0.5,
+        );
+      let whole = glyphs.length > 0 && frame !== null && inside(frame.getBoundingClientRect());
+      for (let at = element.parentElement; at && at !== frame; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          whole &&= inside(at.getBoundingClientRect());
+      }
+      if (getComputedStyle(element).overflowX !== 'visible')
+        whole &&= element.scrollWidth <= element.clientWidth;
+      return { lines: new Set(glyphs.map((g) => Math.round(g.top))).size, whole };
+    },
+    await box.elementHandle(),
+  );
+}

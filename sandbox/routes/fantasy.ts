@@ -109,14 +109,15 @@ class FantasyBook {
     this.provider = 'fpl';
     this.league = this.leagueJson('fpl');
     this.members = fplMembers();
+    // Rows in the outside game's order; a team with no score yet has no rank (null) and no gameweek.
     this.rows = this.members.map((m, i) => ({
       id: `st_${m.entry}`,
       league_id: 'lg_tavolo_fpl',
       fifa_username: '',
-      rank: i + 1,
-      last_rank: i + 2,
+      rank: rankOf(this.members, m),
+      last_rank: m.ranked ? i + 2 : null,
       points: m.total,
-      event_total: 40 - i,
+      event_total: m.ranked ? 40 - i : 0,
       external_entry_id: m.entry,
       entry_name: m.entry_name,
       player_name: m.player_name,
@@ -212,6 +213,12 @@ function fplMembers(): Member[] {
   }));
 }
 
+/** A scored team's place among the scored ones, by total; null for a team that has not played yet. */
+function rankOf(members: readonly Member[], member: Member): number | null {
+  if (!member.ranked) return null;
+  return members.filter((m) => m.ranked && m.total > member.total).length + 1;
+}
+
 function callerOf(state: SandboxState, request: FastifyRequest): SandboxUser | null {
   const token = bearer(request);
   return token ? state.userOfAccessToken(token) : null;
@@ -233,11 +240,11 @@ export const fantasyArea = defineArea({
       if (!user) return reply;
       if (book().provider !== 'fpl') return appApi.ok(reply, { members: [] });
       return appApi.ok(reply, {
-        members: book().members.map((m, i) => ({
+        members: book().members.map((m) => ({
           entry: m.entry,
           entry_name: m.entry_name,
           player_name: m.player_name,
-          rank: m.ranked ? i + 1 : null,
+          rank: rankOf(book().members, m),
           total: m.total,
           ranked: m.ranked,
           claimed: m.claimedBy !== null && m.claimedBy !== user.id,

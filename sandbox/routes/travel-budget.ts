@@ -67,6 +67,8 @@ export class BudgetBook {
   readonly seenRanked = new Map<string, Set<string>>();
   roundSeconds = this.seed.round_seconds;
   currency = this.seed.slider.currency;
+  /** Every price and slider figure is multiplied by this: a currency of many units to the dollar. */
+  priceScale = 1;
   /** The server closes a round once its time is up; off, the round waits for the app's guess. */
   closesRounds = true;
   sendsExpiry = true;
@@ -144,15 +146,33 @@ export class BudgetBook {
     return { err_pct, points: Math.round((round_max * (zero - err)) / (zero - full)) };
   }
 
+  /** The round's slider as sent: the seed's, in the book's currency and scale. */
+  get slider(): BudgetSeed['slider'] {
+    const { min_cents, max_cents, step_cents } = this.seed.slider;
+    const k = this.priceScale;
+    return {
+      min_cents: min_cents * k,
+      max_cents: max_cents * k,
+      step_cents: step_cents * k,
+      currency: this.currency,
+    };
+  }
+
   settle(session: BudgetSession, guess: number | null, timedOut: boolean): void {
     const pkg = session.packages[session.index - 1]!;
-    const actual = total(pkg);
+    const k = this.priceScale;
+    const actual = total(pkg) * k;
     const scored = guess === null || timedOut ? { err_pct: 100, points: 0 } : this.score(guess, actual);
     session.results.push({
       index: session.index,
       guess_cents: guess,
       actual_cents: actual,
-      breakdown: pkg.breakdown,
+      breakdown: {
+        flight_cents: pkg.breakdown.flight_cents * k,
+        hotel_cents: pkg.breakdown.hotel_cents * k,
+        food_cents: pkg.breakdown.food_cents * k,
+        activities_cents: pkg.breakdown.activities_cents * k,
+      },
       ...scored,
       timed_out: timedOut,
     });
@@ -219,7 +239,7 @@ export class BudgetBook {
             ...(this.sendsExpiry
               ? { expires_at: new Date(session.handedAt + this.roundMs).toISOString() }
               : {}),
-            slider: { ...this.seed.slider, currency: this.currency },
+            slider: this.slider,
           }
         : null,
       rounds: session.results,
@@ -230,7 +250,7 @@ export class BudgetBook {
 
   /** Whether the guess is a value the round's slider can show. */
   onSlider(cents: number): boolean {
-    const { min_cents: min, max_cents: max, step_cents: step } = this.seed.slider;
+    const { min_cents: min, max_cents: max, step_cents: step } = this.slider;
     return cents >= min && cents <= max && (cents === max || (cents - min) % step === 0);
   }
 }
@@ -386,6 +406,11 @@ export const travelBudgetArea = defineArea({
     /** The slider counts in euros (sent in lower case). */
     eur: (book) => {
       book.currency = 'eur';
+    },
+    /** The slider and the prices are in rupiah, sixteen thousand and more to the dollar. */
+    idr: (book) => {
+      book.currency = 'IDR';
+      book.priceScale = 16_400;
     },
     /** u_1001 has a ranked session open at round 2. */
     'open-session': (book, { state }) => {

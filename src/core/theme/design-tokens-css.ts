@@ -80,6 +80,9 @@ export function designTokensCss(): string {
     `:root[data-theme-changing], :root[data-theme-changing] * { transition: background-color 200ms linear, color 200ms linear, border-color 200ms linear, fill 200ms linear, stroke 200ms linear !important; }`,
     // Form controls take the page's face (the browser gives them its own), so every script keeps its font.
     `button, input, textarea, select { font-family: inherit; }`,
+    // A button paints nothing of its own unless it says so: the system's face (grey in the dark scheme)
+    // would sit under a row's texts. Any class or inline background still wins.
+    `button { background-color: transparent; }`,
     // A text field in focus shows it: a ring of the accent around the field.
     `input:not([type="checkbox"], [type="radio"], [type="range"]):focus-visible, textarea:focus-visible { outline: 2px solid var(--c-primary); outline-offset: 1px; }`,
     ...displayRules(),

@@ -18,5 +18,6 @@ export {
   gameAdsKey,
   type ImmersiveMode,
   immersiveModeKey,
+  NoGameAds,
 } from './state/game-platform';
 export { PlayedGamesCubit } from './state/played-games-cubit';

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-read';
 import { FantasyStanding } from '../../../shared/components/standings/fantasy-standing';
+import { rankedFirst } from '../../../shared/components/standings/own-standing';
 import { checked, date, flag, objectItems, optionalMember, optionalWhole, text, whole } from './fantasy-json';
 import { fplAutoJoinUrl, fplCodeFromLink, normalizeFplJoinCode } from './fpl-links';
 
@@ -162,7 +163,8 @@ export class FantasyView {
     return new FantasyView(
       league && FantasyLeague.fromJson(league),
       entry && FantasyEntry.fromJson(entry),
-      objectItems(body, 'standings').map((row) => FantasyStanding.fromJson(row)),
+      // An unranked team has no place among the ranked ones: it stands after them, whatever the order sent.
+      rankedFirst(objectItems(body, 'standings').map((row) => FantasyStanding.fromJson(row))),
       unlock && FantasyUnlock.fromJson(unlock),
       whole(body, 'points_from_gameweek'),
     );

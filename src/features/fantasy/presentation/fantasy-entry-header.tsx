@@ -83,7 +83,7 @@ export function MyEntryHeader({
               {entry.fifaUsername === '' ? '—' : entry.fifaUsername}
             </span>
           </div>
-          <Stat label={l10n.rank} value={own ? `#${own.rank}` : '—'} />
+          <Stat label={l10n.rank} value={own && own.rank >= 1 ? `#${own.rank}` : '—'} />
           {/* Grouped as the table's rows are. */}
           <Stat
             label={l10n.fantasyPoints}

@@ -4,6 +4,7 @@ import { useCubitState } from '../../../core/state/cubit';
 import { DataError, DataLoaded } from '../../../core/state/data-state';
 import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { visuallyHidden } from '../../../shared/components/kit/visually-hidden';
 import { DataValue } from '../../../shared/components/presentation/data-value';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { CyberSheetFrame } from '../../../shared/components/sheet-frame/cyber-sheet-frame';
@@ -13,7 +14,6 @@ import { CyberLoading } from '../../../shared/components/states/cyber-loading';
 import type { FplH2HPlayer, FplHeadToHead } from '../data/fpl-squad';
 import { type FantasyScope, FantasyScopeProvider, useFantasyScope } from './fantasy-context';
 import { FplNotice } from './fpl-notices';
-import { visuallyHidden } from './visually-hidden';
 
 const rivalLabel = (rival: FantasyStanding | null) => {
   const name = rival?.displayName ?? '';

@@ -2,11 +2,11 @@ import { useL10n } from '../../../core/l10n';
 import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { visuallyHidden } from '../../../shared/components/kit/visually-hidden';
 import { AppToast } from '../../../shared/components/toast';
 import { useFantasyScope } from './fantasy-context';
 import { copyFplCode } from './fpl-join-actions';
 import { useMounted } from './use-mounted';
-import { visuallyHidden } from './visually-hidden';
 
 const hidden = visuallyHidden;
 

@@ -1,7 +1,7 @@
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useL10n } from '../../../core/l10n';
-import { oneLine, TS } from '../../../core/theme';
-import { kitCss } from '../../../shared/components/kit/kit-color';
+import { oneLine, TS, usePalette } from '../../../core/theme';
+import { kitCss, readableInk } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { RowAvatar } from '../../leaderboard';
@@ -13,6 +13,8 @@ import { memberEntry } from './member-entry';
 export function HeldMemberRow({ member, onOpen }: { member: LeagueMember; onOpen: () => void }) {
   const l10n = useL10n();
   const upper = useUpperCase();
+  // The dash and the label are small text on the page: the muted grey does not read there in every theme.
+  const labelInk = readableInk('textMuted', usePalette());
   const entry = memberEntry(member);
   return (
     <button
@@ -28,7 +30,7 @@ export function HeldMemberRow({ member, onOpen }: { member: LeagueMember; onOpen
           flex: 'none',
           fontSize: 14,
           textAlign: 'center',
-          color: kitCss('textMuted'),
+          color: kitCss(labelInk),
         }}
       >
         —
@@ -59,7 +61,7 @@ export function HeldMemberRow({ member, onOpen }: { member: LeagueMember; onOpen
         </span>
         <span
           className={TS.label}
-          style={{ maxInlineSize: 96, whiteSpace: 'nowrap', overflow: 'hidden', color: kitCss('textMuted') }}
+          style={{ maxInlineSize: 96, whiteSpace: 'nowrap', overflow: 'hidden', color: kitCss(labelInk) }}
         >
           {upper(l10n.miniLeagueHeldLabel)}
         </span>

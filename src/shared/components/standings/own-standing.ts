@@ -31,3 +31,8 @@ export function rankMovement(row: FantasyStanding): number {
 export function isTappableStanding(row: FantasyStanding, own: boolean, hasTap: boolean): boolean {
   return hasTap && !own && row.externalEntryId !== null;
 }
+
+/** The ranked rows in their order, then the unranked ones (rank 0), which have no place to stand in. */
+export function rankedFirst(rows: readonly FantasyStanding[]): FantasyStanding[] {
+  return [...rows.filter((row) => row.rank >= 1), ...rows.filter((row) => row.rank < 1)];
+}

@@ -4,6 +4,7 @@ import { useL10n } from '../../../core/l10n';
 import { oneLine, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../app-icon/app-icon';
 import { kitCss, tintFill } from '../kit/kit-color';
+import { visuallyHidden } from '../kit/visually-hidden';
 import type { FantasyStanding } from './fantasy-standing';
 import { isOwnStanding, isTappableStanding, rankMovement } from './own-standing';
 
@@ -65,7 +66,14 @@ function StandingRow({
         className={TS.mono}
         style={{ inlineSize: 32, flex: 'none', fontSize: 12, color: kitCss('textSecondary') }}
       >
-        {localizeDigits(`#${row.rank}`, language)}
+        {row.rank >= 1 ? (
+          localizeDigits(`#${row.rank}`, language)
+        ) : (
+          <span data-testid="standing_unranked">
+            <span aria-hidden="true">—</span>
+            <span style={visuallyHidden}>{l10n.standingUnranked}</span>
+          </span>
+        )}
       </span>
       <RankDelta movement={rankMovement(row)} language={language} />
       <span

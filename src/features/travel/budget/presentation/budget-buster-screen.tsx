@@ -279,6 +279,7 @@ export function BudgetBusterScreen({
     return true;
   });
 
+  const travelOff = signedIn && state instanceof BudgetGated && state.gate === 'disabled';
   let body: ReactNode;
   if (!signedIn)
     body = (
@@ -290,7 +291,7 @@ export function BudgetBusterScreen({
         sheets={sheets}
       />
     );
-  else if (state instanceof BudgetGated && state.gate === 'disabled')
+  else if (travelOff)
     body = (
       <div data-testid="budget_disabled" style={{ paddingBlockStart: 96 }}>
         <CyberEmptyState
@@ -430,6 +431,15 @@ export function BudgetBusterScreen({
     );
 
   const playing = roundInPlay(state);
+  // Like the other modes: the hub opens the screen in its place, so back leads to the hub. With travel
+  // off the view's own button does that, and the bar shows none: one control of that name.
+  let leading: ReactNode = null;
+  if (playing)
+    leading = (
+      <AppBarBackButton label={l10n.budgetLeaveTitle} onPress={() => void leave()} testId="budget_leave" />
+    );
+  else if (!travelOff)
+    leading = <AppBarBackButton label={l10n.travelBackToHub} onPress={() => router.go('/travel')} />;
   return (
     <PageMain
       data-testid="budget_buster_screen"
@@ -437,18 +447,7 @@ export function BudgetBusterScreen({
     >
       <ZerbinAppBar
         title={l10n.travelModeBudgetName}
-        leading={
-          playing ? (
-            <AppBarBackButton
-              label={l10n.budgetLeaveTitle}
-              onPress={() => void leave()}
-              testId="budget_leave"
-            />
-          ) : (
-            // Like the other modes: the hub opens the screen in its place, so back leads to the hub.
-            <AppBarBackButton label={l10n.travelBackToHub} onPress={() => router.go('/travel')} />
-          )
-        }
+        leading={leading}
         actions={
           signedIn && !inGame(state) ? (
             <AppBarHelpButton

@@ -104,7 +104,8 @@ export const DuelErrorCode = {
 };
 
 export type DuelLobbyPhase = 'idle' | 'joining' | 'searching' | 'matched' | 'timeout';
-export type DuelLobbyGate = 'requiresRanked' | 'limit' | 'open' | 'disabled';
+/** `openMissing`: a join was refused for an open duel that neither the refusal nor the history names. */
+export type DuelLobbyGate = 'requiresRanked' | 'limit' | 'open' | 'openMissing' | 'disabled';
 export type DuelGoneReason = 'notFound' | 'disabled';
 export type DuelExit = 'again' | 'back';
 

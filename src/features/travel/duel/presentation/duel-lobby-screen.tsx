@@ -322,6 +322,15 @@ function IdlePanel(props: {
   const bonusLine =
     rules === null ? l10n.duelRuleBonusPlain : rules.winBonus > 0 ? l10n.duelRuleBonus(rules.winBonus) : null;
   const openId = state.openDuelId;
+  const find = (
+    <CyberButton
+      data-testid="duel_find"
+      label={l10n.duelStartCta}
+      icon="users_group"
+      fullWidth
+      onPressed={onJoin}
+    />
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <CyberPanel padding={16} data-testid="duel_rules">
@@ -362,16 +371,15 @@ function IdlePanel(props: {
           title={l10n.duelOpenTitle}
           action={openId !== null ? { label: l10n.duelResume, run: () => onResume(openId) } : null}
         />
+      ) : state.gate === 'openMissing' ? (
+        <>
+          <GateCard gate="open_missing" icon="play" title={l10n.duelOpenMissing} />
+          {find}
+        </>
       ) : state.gate === 'disabled' ? (
         <GateCard gate="disabled" icon="suitcase" title={l10n.duelDisabled} />
       ) : (
-        <CyberButton
-          data-testid="duel_find"
-          label={l10n.duelStartCta}
-          icon="users_group"
-          fullWidth
-          onPressed={onJoin}
-        />
+        find
       )}
     </div>
   );

@@ -127,9 +127,9 @@ describe('DuelLobbyCubit: joining', () => {
       'd_live',
     ],
     [
-      'lists none (it ended meanwhile): the search is offered again',
+      'lists none (it ended meanwhile): the player is told, and the search is offered again',
       [{ duel_id: 'd_old', status: 'finished' }],
-      null,
+      'openMissing',
       null,
     ],
   ])(

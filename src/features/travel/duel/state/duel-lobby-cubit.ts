@@ -108,13 +108,14 @@ export class DuelLobbyCubit extends Cubit<DuelLobbyState> {
       if (this.isClosed) return;
       const open = history.open;
       const openId = open ? duelIdOrNull(open.duelId) : null;
-      // A refusal that named no duel is settled by the history: no open duel there, the search is offered again.
+      // A refusal that named no duel is settled by the history: no open duel there, the player is told so
+      // and the search is offered again.
       const unnamedGone = !open && this.state.gate === 'open' && this.state.openDuelId === null;
       this.#emitWith({
         history: new DataLoaded(history),
         ...(open && this.state.phase === 'idle' ? { gate: 'open' as const } : {}),
         ...(openId ? { openDuelId: openId } : {}),
-        ...(unnamedGone ? { clearGate: true } : {}),
+        ...(unnamedGone ? { gate: 'openMissing' as const } : {}),
       });
     } catch (error) {
       if (this.isClosed) return;

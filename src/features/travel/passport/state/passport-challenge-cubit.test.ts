@@ -278,6 +278,21 @@ describe('PassportChallengeCubit: answers', () => {
     expect([state.attempt.index, state.answerable]).toEqual([2, true]);
   });
 
+  it.each([
+    ['cut off', unansweredFailure()],
+    ['answered 502', httpFailureOf(502, { error: { code: 'sandbox_fault', message: 'Injected' } })],
+  ])(
+    'a time-out whose reply was lost (%s) asks for nothing to be tried again: the attempt moves on, unannounced',
+    async (_, lost) => {
+      const h = await onQuestion({ answer: [lost], start: [attempt(2)] });
+      await h.cubit.timeOut();
+      expect(h.notices).toEqual([]);
+      expect(h.calls).toEqual(['answer ch_1 q_1 __late__', 'start ch_1']);
+      const state = h.cubit.state as PassportChallengeQuestionState;
+      expect([state.attempt.index, state.answerable]).toEqual([2, true]);
+    },
+  );
+
   it('an answer met by a 404 shows the challenge unavailable', async () => {
     const h = await onQuestion({ answer: [modeOff] });
     await h.cubit.answer('a');

@@ -254,9 +254,12 @@ export class PassportChallengeCubit extends Cubit<PassportChallengeState> {
       }
       this.emit(question.copyWith({ busy: false, clearSelection: true, timedOut: late }));
       if (outcomeUnknown(error)) {
-        // A lost time-out is followed by a start, which says where the attempt is.
-        if (!late) this.#unconfirmed = { questionId, key };
-        this.#notify(new PassportChallengeNotice('notConfirmed'));
+        // A lost answer may be tried again and counts once. A lost time-out has nothing to try again: the
+        // start that follows shows where the attempt is.
+        if (!late) {
+          this.#unconfirmed = { questionId, key };
+          this.#notify(new PassportChallengeNotice('notConfirmed'));
+        }
       } else this.#notify(new PassportChallengeNotice('failed', errorMessageOf(error)));
       // A lost time-out would leave the question unanswerable: ask the server where the attempt is.
       if (late) await this.#start(question.info);

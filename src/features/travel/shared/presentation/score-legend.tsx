@@ -7,6 +7,7 @@ import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { type KitColor, kitCss, readableTintInk } from '../../../../shared/components/kit/kit-color';
 import { useReducedMotion } from '../../../../shared/components/kit/use-reduced-motion';
+import { visuallyHidden } from '../../../../shared/components/kit/visually-hidden';
 import { CyberSheetFrame } from '../../../../shared/components/sheet-frame/cyber-sheet-frame';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
 
@@ -245,12 +246,3 @@ export function ScoreLegendSheet({
     </CyberSheetFrame>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  inlineSize: 1,
-  blockSize: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;

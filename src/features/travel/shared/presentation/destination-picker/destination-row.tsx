@@ -5,6 +5,7 @@ import { type AppLocalizations, useL10n } from '../../../../../core/l10n';
 import { oneLine, TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
+import { visuallyHidden } from '../../../../../shared/components/kit/visually-hidden';
 import type { Destination, DestinationKind } from '../../data/destination';
 import { matchRange } from '../../data/fold-match';
 
@@ -68,15 +69,6 @@ export function destinationRowLabel(l10n: AppLocalizations, d: Destination): str
     .filter((t) => t !== '')
     .join(', ');
 }
-
-const hiddenLabel = {
-  position: 'absolute',
-  inlineSize: 1,
-  blockSize: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function KindGlyph({ kind }: { kind: DestinationKind }) {
   return (
@@ -146,7 +138,7 @@ export function DestinationRow({
       }}
     >
       {/* Read aloud as one label; the drawn texts are hidden from assistive technology. */}
-      <span style={hiddenLabel}>{destinationRowLabel(l10n, destination)}</span>
+      <span style={visuallyHidden}>{destinationRowLabel(l10n, destination)}</span>
       <span aria-hidden style={{ display: 'contents' }}>
         <KindGlyph kind={destination.kind} />
       </span>

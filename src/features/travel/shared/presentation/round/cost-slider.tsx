@@ -4,6 +4,7 @@ import { TS } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../../../shared/components/kit/upper-case';
+import { useFitScale } from '../../../../../shared/components/kit/use-fit-scale';
 import { snapCents } from '../../../budget/data/budget-models';
 
 export interface CostSliderProps {
@@ -63,6 +64,10 @@ export function CostSlider({
   const current = useRef({ value, enabled, onChanged });
   current.current = { value, enabled, onChanged };
   const track = useRef<HTMLDivElement>(null);
+  // A long amount (many digits, a currency code) is scaled down to the width, on one line and whole.
+  const valueBox = useRef<HTMLDivElement>(null);
+  const valueText = useRef<HTMLSpanElement>(null);
+  useFitScale(valueBox, valueText);
 
   const set = (raw: number) => {
     const now = current.current;
@@ -153,19 +158,23 @@ export function CostSlider({
       <span className={TS.label} style={{ color: kitCss('textMuted') }}>
         {upper(label)}
       </span>
-      <span
-        data-testid="cost_slider_value"
-        className={TS.hero}
-        style={{
-          fontSize: 36,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          color: kitCss(enabled ? 'textPrimary' : 'textSecondary'),
-          textShadow: enabled ? `0 0 14px ${kitCss('primary', 0.35)}` : 'none',
-        }}
-      >
-        {format(value)}
-      </span>
+      <div ref={valueBox} style={{ display: 'flex', minInlineSize: 0 }}>
+        <span
+          ref={valueText}
+          data-testid="cost_slider_value"
+          className={TS.hero}
+          style={{
+            flex: 'none',
+            fontSize: 36,
+            whiteSpace: 'nowrap',
+            transformOrigin: rtl ? 'right center' : 'left center',
+            color: kitCss(enabled ? 'textPrimary' : 'textSecondary'),
+            textShadow: enabled ? `0 0 14px ${kitCss('primary', 0.35)}` : 'none',
+          }}
+        >
+          {format(value)}
+        </span>
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {button(-1, 'minus_square', 'cost_slider_minus', decreaseLabel)}
         <div

@@ -4,6 +4,7 @@ import { useL10n } from '../../../../../core/l10n';
 import { TS } from '../../../../../core/theme';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
 import { BreakdownBars } from '../../../../../shared/components/charts/breakdown-bars';
+import { FitText } from '../../../../../shared/components/kit/fit-text';
 import { type KitColor, kitCss } from '../../../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../../../shared/components/kit/text-direction';
 import { elasticOutCurve, tween } from '../../../../../shared/components/kit/tween';
@@ -264,7 +265,8 @@ const revealMs = 420;
 
 /**
  * A reveal's real total in the hero style, glowing in the tone: it scales in from 1.6 to rest on an
- * elastic curve, and shows at rest at once under reduced motion.
+ * elastic curve, and shows at rest at once under reduced motion. At rest it takes the panel's width and a
+ * long amount is scaled down to it, on one line.
  */
 export function RevealTotal({ text, tone, testId }: { text: string; tone: KitColor; testId: string }) {
   const reduced = useReducedMotion();
@@ -278,19 +280,22 @@ export function RevealTotal({ text, tone, testId }: { text: string; tone: KitCol
     return () => run.cancel();
   }, [reduced]);
   return (
-    <span
+    <div
       data-testid={testId}
-      className={TS.hero}
       style={{
-        display: 'inline-block',
-        fontSize: 36,
+        alignSelf: 'stretch',
+        display: 'flex',
+        justifyContent: 'center',
         color: kitCss('textPrimary'),
         textShadow: `0 0 16px ${kitCss(tone, 0.45)}`,
-        whiteSpace: 'nowrap',
         transform: scale === 1 ? undefined : `scale(${scale})`,
       }}
     >
-      {text}
-    </span>
+      <FitText>
+        <span className={TS.hero} style={{ fontSize: 36 }}>
+          {text}
+        </span>
+      </FitText>
+    </div>
   );
 }
