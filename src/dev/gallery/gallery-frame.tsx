@@ -43,6 +43,16 @@ export function GalleryFrame({
   );
 }
 
+/** The gallery's own controls (not kit examples): a plain face of their own, since buttons have none. */
+export const harnessButton: CSSProperties = {
+  background: '#e5e5ea',
+  color: '#1c1c1e',
+  border: '1px solid #8e8e93',
+  borderRadius: 4,
+  padding: '4px 8px',
+  font: '13px system-ui',
+};
+
 /** A gallery section: the same content in dark and light, left to right and right to left. */
 export function GallerySection({
   id,

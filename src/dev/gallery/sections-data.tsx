@@ -24,7 +24,7 @@ import { CyberEmptyState } from '../../shared/components/states/cyber-empty-stat
 import { CyberErrorState } from '../../shared/components/states/cyber-error-state';
 import { CyberLoading } from '../../shared/components/states/cyber-loading';
 import { CyberSkeleton } from '../../shared/components/states/cyber-skeleton';
-import { GallerySection, Row } from './gallery-frame';
+import { GallerySection, harnessButton, Row } from './gallery-frame';
 
 const noop = () => {};
 
@@ -178,7 +178,12 @@ function ShareCardRender({ design }: { design: ShareCardDesign }) {
   return (
     <Row label={`${design} · render to PNG`} column>
       <ShareCardWidget data={galleryCards[design]} />
-      <button type="button" data-testid={`share_card_render_${design}`} onClick={() => void render()}>
+      <button
+        type="button"
+        data-testid={`share_card_render_${design}`}
+        style={harnessButton}
+        onClick={() => void render()}
+      >
         Render PNG
       </button>
       {width !== null && <output data-testid={`share_card_png_${design}`}>{`${width} px`}</output>}

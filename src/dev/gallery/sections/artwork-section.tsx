@@ -7,7 +7,7 @@ import { BlurRevealImage } from '../../../shared/components/artwork/blur-reveal-
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
 import { PosterPlaceholder } from '../../../shared/components/artwork/poster/poster-placeholder';
 import { ImagePrecacher } from '../../../shared/image-cache/image-precacher';
-import { GallerySection, Row } from '../gallery-frame';
+import { GallerySection, harnessButton, Row } from '../gallery-frame';
 
 // The stand-in server plays the picture host on the gallery's own origin.
 const img = (path: string) => `${globalThis.location?.origin ?? ''}/img/${path}`;
@@ -155,7 +155,12 @@ function BlurRevealDemo() {
   const [url, setUrl] = useState<string | null>(null);
   return (
     <Row label="locked → photo (tap reveal) · hard mode · broken · tinted result view" column>
-      <button type="button" data-testid="blur-reveal-unlock" onClick={() => setUrl(img('full/skyline.png'))}>
+      <button
+        type="button"
+        data-testid="blur-reveal-unlock"
+        style={harnessButton}
+        onClick={() => setUrl(img('full/skyline.png'))}
+      >
         Reveal
       </button>
       <BlurRevealImage
@@ -203,7 +208,13 @@ function PrecacheDemo() {
   };
   return (
     <Row label="precache the same picture twice">
-      <button type="button" data-testid="art-precache-warm" data-warmed={warmed} onClick={() => void warm()}>
+      <button
+        type="button"
+        data-testid="art-precache-warm"
+        style={harnessButton}
+        data-warmed={warmed}
+        onClick={() => void warm()}
+      >
         Warm
       </button>
     </Row>

@@ -18,7 +18,7 @@ import {
   useCollectibleUnlocks,
 } from '../../../shared/components/collectibles';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
-import { GallerySection, Row } from '../gallery-frame';
+import { GallerySection, harnessButton, Row } from '../gallery-frame';
 
 const rarities = ['common', 'rare', 'epic', 'legendary', 'mythic'] as const;
 const shapes = [
@@ -136,10 +136,20 @@ function CoverPage({ holder }: { holder: CloseHolder }) {
       data-testid="gallery_cover_page"
       style={{ position: 'fixed', inset: 0, zIndex: 940, background: '#101010' }}
     >
-      <button type="button" data-testid="gallery_cover_close_sheet" onClick={() => holder.close?.()}>
+      <button
+        type="button"
+        data-testid="gallery_cover_close_sheet"
+        style={harnessButton}
+        onClick={() => holder.close?.()}
+      >
         Close the sheet underneath
       </button>
-      <button type="button" data-testid="gallery_cover_back" onClick={() => router.pop()}>
+      <button
+        type="button"
+        data-testid="gallery_cover_back"
+        style={harnessButton}
+        onClick={() => router.pop()}
+      >
         Back
       </button>
     </div>
@@ -167,12 +177,18 @@ function AnnounceButton({ holder }: { holder: CloseHolder }) {
             <h2 style={{ margin: 0, color: 'var(--c-text-primary)', font: '700 16px system-ui' }}>
               Unlock {n}
             </h2>
-            <button type="button" data-testid="gallery_unlock_close_action" onClick={close}>
+            <button
+              type="button"
+              data-testid="gallery_unlock_close_action"
+              style={harnessButton}
+              onClick={close}
+            >
               Close from the content
             </button>
             <button
               type="button"
               data-testid="gallery_unlock_push_page"
+              style={harnessButton}
               onClick={() => router.push('/cover')}
             >
               Push a page over the sheet
@@ -183,7 +199,7 @@ function AnnounceButton({ holder }: { holder: CloseHolder }) {
     }
   };
   return (
-    <button type="button" data-testid="gallery_announce_unlocks" onClick={announce}>
+    <button type="button" data-testid="gallery_announce_unlocks" style={harnessButton} onClick={announce}>
       Announce three unlocks
     </button>
   );

@@ -3,7 +3,7 @@ import { showAccountComplianceGate } from '../../../features/auth';
 import { type TextDirection, useTextDirection } from '../../../shared/components/kit/text-direction';
 import { SheetController, type SheetOptions } from '../../../shared/components/sheets/sheet-controller';
 import { SheetHost } from '../../../shared/components/sheets/sheet-host';
-import { GallerySection } from '../gallery-frame';
+import { GallerySection, harnessButton } from '../gallery-frame';
 
 const reasons = ['kyc', 'age', 'geo'] as const;
 
@@ -36,6 +36,7 @@ function ComplianceGateDemo() {
           key={reason}
           type="button"
           data-testid={`open-compliance-${reason}`}
+          style={harnessButton}
           onClick={() => void showAccountComplianceGate(sheets, reason)}
         >
           {reason}
