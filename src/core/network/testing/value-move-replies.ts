@@ -107,6 +107,8 @@ export interface FaultRun {
   readonly toldFailed: number;
   /** Done, but no tap said so. */
   readonly leftUnsure: number;
+  /** Never done, though the user tapped until a tap went through. */
+  readonly notDone: number;
 }
 
 /** `attempts` independent attempts of `move` under `fault`, each on a freshly reset stand-in. */
@@ -119,6 +121,7 @@ export async function runUnderFault<H>(
   let doneTwice = 0;
   let toldFailed = 0;
   let leftUnsure = 0;
+  let notDone = 0;
   for (let i = 0; i < attempts; i++) {
     await h.reset();
     await h.signIn(move.userId);
@@ -136,6 +139,7 @@ export async function runUnderFault<H>(
     if (done > 1) doneTwice++;
     if (done >= 1 && told.includes('failed')) toldFailed++;
     if (done >= 1 && !told.includes('done')) leftUnsure++;
+    if (done === 0) notDone++;
   }
-  return { doneTwice, toldFailed, leftUnsure };
+  return { doneTwice, toldFailed, leftUnsure, notDone };
 }

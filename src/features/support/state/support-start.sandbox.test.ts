@@ -57,6 +57,7 @@ describe('starting a support chat', () => {
         doneTwice: 0,
         toldFailed: 0,
         leftUnsure: 0,
+        notDone: 0,
       });
     },
   );

@@ -66,6 +66,11 @@ const moves: [string, HeldMove<DraftLeagueCubit>][] = [
 
 describe.each(moves)('%s through the league holder', (_, move) => {
   it.each(holderFaults)('under $fault, 10 attempts: done once, never told it failed', async (fault) => {
-    expect(await runUnderFault(h(), move, fault, 10)).toEqual({ doneTwice: 0, toldFailed: 0, leftUnsure: 0 });
+    expect(await runUnderFault(h(), move, fault, 10)).toEqual({
+      doneTwice: 0,
+      toldFailed: 0,
+      leftUnsure: 0,
+      notDone: 0,
+    });
   });
 });
