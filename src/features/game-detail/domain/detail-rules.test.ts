@@ -98,15 +98,17 @@ describe('the catalog names', () => {
   });
 
   it.each([
-    ['quick_pick', 'Quick Pick'],
-    ['solo', 'Solo Shot'],
-    ['boss_battle', 'Boss Battle'],
-    ['Classic', 'Classic'],
-    ['team_duel', 'Team Duel'],
-    ['head__to_head', 'Head  To Head'],
-    ['', ''],
-  ])('rule N4: %s is %s', (format, name) => {
-    expect(formatName(en, format)).toBe(name);
+    ['quick_pick', 'en', 'Quick Pick'],
+    ['solo', 'en', 'Solo Shot'],
+    ['boss_battle', 'en', 'Boss Battle'],
+    ['Classic', 'en', 'Classic'],
+    ['team_duel', 'en', 'Team Duel'],
+    ['head__to_head', 'en', 'Head  To Head'],
+    ['', 'en', ''],
+    ['iddia_ligi', 'en', 'Iddia Ligi'],
+    ['iddia_ligi', 'tr', 'İddia Ligi'],
+  ])('rule N4: %s in %s is %s', async (format, language, name) => {
+    expect(formatName(await loadAppLocalizations(language), format)).toBe(name);
   });
 });
 

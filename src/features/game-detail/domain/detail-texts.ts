@@ -1,4 +1,4 @@
-import { canonicalLanguage, formatTorv, localizeDigits } from '../../../core/format';
+import { canonicalLanguage, displayUpperCase, formatTorv, localizeDigits } from '../../../core/format';
 import type { AppLocalizations } from '../../../core/l10n';
 import type { GameItem, LanguageMap } from '../../marketplace';
 
@@ -104,6 +104,7 @@ export function rewardTypeName(
 
 type FormatTexts = Pick<
   AppLocalizations,
+  | 'canonicalLocale'
   | 'formatQuickPick'
   | 'formatClassic'
   | 'formatSprint'
@@ -113,7 +114,10 @@ type FormatTexts = Pick<
   | 'formatQuickFive'
 >;
 
-/** The format's catalog name; any other format reads as its words capitalised ("team_duel": Team Duel). */
+/**
+ * The format's catalog name; any other format reads as its words capitalised in the reading language
+ * ("team_duel": Team Duel; in Turkish "iddia" is İddia).
+ */
 export function formatName(l10n: FormatTexts, format: string): string {
   const names: Record<string, string> = {
     quick_pick: l10n.formatQuickPick,
@@ -128,7 +132,7 @@ export function formatName(l10n: FormatTexts, format: string): string {
   return format
     .replaceAll('_', ' ')
     .split(' ')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .map((part) => displayUpperCase(part.charAt(0), l10n.canonicalLocale) + part.slice(1))
     .join(' ');
 }
 

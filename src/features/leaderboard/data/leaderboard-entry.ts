@@ -1,3 +1,4 @@
+import { codeUpperCase, displayUpperCase } from '../../../core/format';
 import {
   isJsonObject,
   type JsonObject,
@@ -65,21 +66,21 @@ export class LeaderboardEntry {
     const name = this.displayName.trim();
     const lower = name.toLowerCase();
     if (name !== '' && lower !== 'anonymous' && lower !== 'unknown') return name;
-    const id = this.userId.replaceAll('-', '').toUpperCase();
+    const id = codeUpperCase(this.userId.replaceAll('-', ''));
     if (id === '') return 'Player';
     return `Player ${id.length >= 4 ? id.slice(-4) : id}`;
   }
 
-  /** One or two upper-case letters for an avatar without a picture. */
-  get displayInitials(): string {
+  /** One or two capitals, in the reading language's rules, for an avatar without a picture. */
+  displayInitials(language: string): string {
     const parts = this.effectiveName.split(/\s+/).filter((p) => p !== '');
     const [first, second] = parts;
     if (first === undefined) return 'P';
     if (second === undefined) {
       const chars = [...first];
-      return (chars.length === 1 ? first : chars.slice(0, 2).join('')).toUpperCase();
+      return displayUpperCase(chars.length === 1 ? first : chars.slice(0, 2).join(''), language);
     }
-    return `${[...first][0] ?? ''}${[...second][0] ?? ''}`.toUpperCase();
+    return displayUpperCase(`${[...first][0] ?? ''}${[...second][0] ?? ''}`, language);
   }
 
   /** The accuracy as a percentage with one decimal, "81.5%"; digits are localized where shown. */

@@ -139,12 +139,15 @@ describe('effectiveName, displayInitials, accuracyLabel', () => {
   });
 
   it.each([
-    ['Mary Ann Lee', 'MA'],
-    ['x', 'X'],
-    ['bob', 'BO'],
-    ['', 'P9'],
-  ])('initials of %j are %s', (name, initials) => {
-    expect(entry({ display_name: name, user_id: '77-9f3a' }).displayInitials).toBe(initials);
+    ['Mary Ann Lee', 'en', 'MA'],
+    ['x', 'en', 'X'],
+    ['bob', 'en', 'BO'],
+    ['', 'en', 'P9'],
+    ['ilkay', 'tr', 'İL'],
+    ['ilkay ışık', 'tr', 'İI'],
+    ['ilkay', 'en', 'IL'],
+  ])('initials of %j in %s are %s', (name, language, initials) => {
+    expect(entry({ display_name: name, user_id: '77-9f3a' }).displayInitials(language)).toBe(initials);
   });
 
   it.each([

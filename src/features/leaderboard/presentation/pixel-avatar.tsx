@@ -105,7 +105,7 @@ export function PixelAvatar({
             fontSize: 0.28 * side,
           }}
         >
-          {entry.displayInitials}
+          {entry.displayInitials(l10n.canonicalLocale)}
         </span>
         {url !== '' && (
           <span style={{ position: 'absolute', inset: 0 }}>

@@ -49,7 +49,7 @@ function HandleSheet({ platform, close }: { platform: string; close: (handle: st
             autoFocus
             type="text"
             value={text}
-            placeholder={l10n.username.toLowerCase()}
+            placeholder={l10n.username.toLocaleLowerCase(l10n.canonicalLocale)}
             aria-label={l10n.username}
             autoComplete="off"
             autoCorrect="off"
