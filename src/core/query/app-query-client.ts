@@ -2,11 +2,20 @@ import { QueryClient } from '@tanstack/react-query';
 
 /**
  * How long a cached value lives once no screen watches it: an auto-disposing one is dropped at once
- * (fetched again on the next watch), a kept one stays until it is invalidated.
+ * (fetched again on the next watch), a kept one stays until it is invalidated. A returning one is fetched
+ * again on the next watch too, but its last value stays readable meanwhile for a while, so a page the user
+ * comes back to (the lobby's lists) draws what it showed at once instead of its placeholders.
  */
-export type QueryLifetime = 'autoDispose' | 'kept';
+export type QueryLifetime = 'autoDispose' | 'kept' | 'returning';
 
-export const gcTimeOf = (lifetime: QueryLifetime): number => (lifetime === 'kept' ? Infinity : 0);
+/** How long a returning value outlives its last watcher. */
+export const returningKeptMs = 5 * 60_000;
+
+export const gcTimeOf = (lifetime: QueryLifetime): number =>
+  lifetime === 'kept' ? Infinity : lifetime === 'returning' ? returningKeptMs : 0;
+
+/** Marks the query options of a returning value, so its last watcher's leaving makes it stale. */
+export const returningMeta = { fetchAgainOnWatch: true } as const;
 
 /**
  * The root's cache of the features' named values. A value is fetched on its first watch and again only
@@ -14,7 +23,7 @@ export const gcTimeOf = (lifetime: QueryLifetime): number => (lifetime === 'kept
  * fetched again the previous one stays readable.
  */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -25,4 +34,10 @@ export function createAppQueryClient(): QueryClient {
       },
     },
   });
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'observerRemoved') return;
+    const { query } = event;
+    if (query.meta?.fetchAgainOnWatch === true && query.getObserversCount() === 0) query.invalidate();
+  });
+  return client;
 }

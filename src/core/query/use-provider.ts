@@ -1,5 +1,5 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
-import { gcTimeOf, type QueryLifetime } from './app-query-client';
+import { gcTimeOf, type QueryLifetime, returningMeta } from './app-query-client';
 
 /** One named value of a feature: its key (first element: the provider's name), how to fetch it, its lifetime. */
 export interface ProviderSpec<T> {
@@ -31,6 +31,7 @@ export function queryOptionsOf<T>(spec: ProviderSpec<T>) {
     // An auto-disposing value is fetched anew once nobody watches it; while it is watched (a warm-up that
     // got there first) its failure stays, and a screen that comes then shows it with its own retry.
     ...(spec.lifetime === 'autoDispose' ? { retryOnMount: false } : {}),
+    ...(spec.lifetime === 'returning' ? { meta: returningMeta } : {}),
   };
 }
 

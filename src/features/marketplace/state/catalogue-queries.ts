@@ -43,20 +43,34 @@ const spec = <T>(key: readonly unknown[], fetch: () => Promise<T>): ProviderSpec
   lifetime: 'autoDispose',
 });
 
+/**
+ * The lobby's lists are fetched again on every watch as well, but a return to the lobby draws the lists
+ * it last showed while they are fetched, not its placeholders.
+ */
+const listSpec = <T>(key: readonly unknown[], fetch: () => Promise<T>): ProviderSpec<T> => ({
+  key,
+  fetch,
+  lifetime: 'returning',
+});
+
 export const catalogueProviders = {
-  categories: () => spec<GameCategory[]>(catalogueKeys.categories(), () => repository().getCategories()),
+  categories: () => listSpec<GameCategory[]>(catalogueKeys.categories(), () => repository().getCategories()),
   games: (params: GamesParams) =>
-    spec<GameListResponse>(catalogueKeys.games(params), () =>
+    listSpec<GameListResponse>(catalogueKeys.games(params), () =>
       repository().getGames(params.limit, { category: params.category }),
     ),
   featured: (category: string | null) =>
-    spec<GameItem[]>(catalogueKeys.featured(category), () => repository().getFeaturedGames(category)),
+    listSpec<GameItem[]>(catalogueKeys.featured(category), () => repository().getFeaturedGames(category)),
   recommended: (category: string | null) =>
-    spec<GameItem[]>(catalogueKeys.recommended(category), () => repository().getRecommendedGames(category)),
+    listSpec<GameItem[]>(catalogueKeys.recommended(category), () =>
+      repository().getRecommendedGames(category),
+    ),
   trending: (category: string | null) =>
-    spec<GameItem[]>(catalogueKeys.trending(category), () => repository().getTrendingGames(category)),
+    listSpec<GameItem[]>(catalogueKeys.trending(category), () => repository().getTrendingGames(category)),
   closingSoon: (category: string | null) =>
-    spec<GameItem[]>(catalogueKeys.closingSoon(category), () => repository().getClosingSoonGames(category)),
+    listSpec<GameItem[]>(catalogueKeys.closingSoon(category), () =>
+      repository().getClosingSoonGames(category),
+    ),
   next: (afterGame: string | null) =>
     spec<GameItem[]>(catalogueKeys.next(afterGame), () => repository().getNextGames(afterGame)),
   detail: (id: string) => spec<GameItem>(catalogueKeys.detail(id), () => repository().getGameDetail(id)),

@@ -1,0 +1,52 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { describe, expect, it } from 'vitest';
+import { createAppQueryClient, type QueryLifetime } from './app-query-client';
+import { queryOptionsOf } from './use-provider';
+
+/** A value whose every fetch gives the next number. */
+function counter(lifetime: QueryLifetime) {
+  let fetches = 0;
+  const spec = { key: ['counter', lifetime], fetch: async () => ++fetches, lifetime };
+  return { spec, fetches: () => fetches };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('a value watched, left and watched again', () => {
+  it.each([
+    // lifetime, read at once on the second watch, fetches once that watch settles
+    ['autoDispose', undefined, 2],
+    ['returning', 1, 2],
+    ['kept', 1, 1],
+  ] as const)('%s: reads %s at once, %s fetches in all', async (lifetime, atOnce, fetchesAfter) => {
+    const client = createAppQueryClient();
+    const { spec, fetches } = counter(lifetime);
+    const first = new QueryObserver(client, queryOptionsOf(spec));
+    const stop = first.subscribe(() => undefined);
+    await settle();
+    expect(first.getCurrentResult().data).toBe(1);
+    stop();
+    await settle();
+
+    const second = new QueryObserver(client, queryOptionsOf(spec));
+    const stopAgain = second.subscribe(() => undefined);
+    expect(second.getCurrentResult().data).toBe(atOnce);
+    await settle();
+    expect(fetches()).toBe(fetchesAfter);
+    expect(second.getCurrentResult().data).toBe(fetchesAfter);
+    stopAgain();
+  });
+
+  it('a returning value is fetched once for watchers that overlap', async () => {
+    const client = createAppQueryClient();
+    const { spec, fetches } = counter('returning');
+    const stops = [1, 2, 3].map(() =>
+      new QueryObserver(client, queryOptionsOf(spec)).subscribe(() => undefined),
+    );
+    await settle();
+    const later = new QueryObserver(client, queryOptionsOf(spec)).subscribe(() => undefined);
+    await settle();
+    expect(fetches()).toBe(1);
+    for (const stop of [...stops, later]) stop();
+  });
+});
