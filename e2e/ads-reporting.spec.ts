@@ -114,7 +114,8 @@ test('a batch answered 400 is dropped: the next post carries only newer events',
 
 test('a reload sends the queue a refused post left on the device', async ({ page, request }) => {
   const { posts, first: kept } = await startWithRefusedPosts(page, request, 503, 1);
-  await expect.poll(async () => idsOf(await storedQueue(page))).toEqual(kept);
+  // The refused batch stays at the queue's head; events the lobby logs meanwhile may queue behind it.
+  await expect.poll(async () => idsOf(await storedQueue(page)).slice(0, kept.length)).toEqual(kept);
 
   await page.reload();
   await expectOnRoute(page, '/lobby');
