@@ -37,7 +37,7 @@ export async function seriousA11yProblems(
   );
   let builder = new AxeBuilder({ page }).options({
     // Off by default in axe (experimental), but a name that hides the visible text is a real fault here.
-    rules: { 'label-content-name-mismatch': { enabled: true } },
+    rules: { [nameMismatch]: { enabled: true } },
   });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
@@ -59,7 +59,7 @@ export async function seriousA11yProblems(
           },
           { path: target, selectors },
         ));
-      if (!allowed)
+      if (!allowed && !(violation.id === nameMismatch && (await nameHoldsTextInItsLanguage(page, target))))
         targets.push(`${target.join(' >> ')}  ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
     }
     if (targets.length > 0) {
@@ -67,6 +67,24 @@ export async function seriousA11yProblems(
     }
   }
   return problems;
+}
+
+const nameMismatch = 'label-content-name-mismatch';
+
+/**
+ * Whether the element's name holds its visible text once both are in small letters by the rules of its
+ * language. Axe lowers them without a language, so Turkish "SONRAKİ" becomes "sonraki̇" and misses "Sonraki".
+ */
+function nameHoldsTextInItsLanguage(page: Page, path: readonly string[]): Promise<boolean> {
+  return page.evaluate((path) => {
+    if (path.length !== 1) return false;
+    const element = document.querySelector<HTMLElement>(path[0] as string);
+    const lang = element?.closest('[lang]')?.getAttribute('lang');
+    const name = element?.getAttribute('aria-label');
+    if (!element || !lang || !name) return false;
+    const lower = (text: string) => text.replace(/\s+/g, ' ').trim().toLocaleLowerCase(lang);
+    return lower(name).includes(lower(element.textContent ?? ''));
+  }, path);
 }
 
 export function describeA11yProblems(problems: readonly A11yProblem[]): string {

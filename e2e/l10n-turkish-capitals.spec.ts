@@ -1,4 +1,6 @@
 import type { Locator } from '@playwright/test';
+import { lockIn as lockInBudget, openBudgetFromHub, revealView, startMode } from './drivers/budget-driver';
+import { duelReveal, duelRound, lockIn, opponent, startDuelAgainstOpponent } from './drivers/duel-driver';
 import { tapSlot, visiblePage } from './drivers/frame-driver';
 import { messages } from './drivers/l10n-driver';
 import { expectHubLoaded, scenario } from './drivers/rewards-driver';
@@ -60,4 +62,35 @@ test('Turkish capitals keep the dot of İ on the travel hub, Rewards and Ranks',
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   await expect(visiblePage(page)).toContainText(capitals('ranksRailCashSub'));
   expect(await undottedCapitals(visiblePage(page)), 'ranks after a reload').toEqual([]);
+});
+
+test.describe('the guess marker of a round, drawn in capitals by code', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInWithMagicLink(page, request, seeded.mina, 'tr');
+    await expectSignedInLobby(page);
+  });
+
+  test('Budget Buster marks the guess TAHMİN', async ({ page }) => {
+    await openTravelFromMe(page);
+    await openBudgetFromHub(page);
+    await startMode(page, 'practice');
+    await lockInBudget(page);
+    const marker = revealView(page).getByTestId('budget_guess_marker');
+    await expect(marker).toContainText('TAHMİN');
+    expect(await undottedCapitals(revealView(page)), 'budget reveal').toEqual([]);
+  });
+
+  test("the duel marks the opponent's guess RAKİP", async ({ page, request }) => {
+    test.slow();
+    await startDuelAgainstOpponent(page, request);
+    await lockIn(page);
+    await opponent(request, 'guess');
+    const marker = duelReveal(page).getByTestId('duel_guess_marker');
+    await expect(marker).toContainText('RAKİP');
+    expect(await undottedCapitals(duelReveal(page)), 'duel reveal').toEqual([]);
+    // On to a page that holds still: the checks at the end find a button again by its name, which a countdown
+    // keeps changing.
+    await duelReveal(page).getByTestId('duel_next_round').click();
+    await expect(duelRound(page).getByTestId('duel_round_label')).toHaveText('TUR 2 / 5');
+  });
 });

@@ -6,6 +6,7 @@ import type { SandboxState } from '../state';
 import { fixture } from '../support';
 import { imageThumbHashes } from './images';
 import { BudgetDay, type ChallengeSeed, challengeScenarios, dayOf } from './travel-budget-challenge';
+import { scaledBreakdown, scaledSlider } from './travel-prices';
 
 interface PackageSeed {
   id: string;
@@ -148,14 +149,7 @@ export class BudgetBook {
 
   /** The round's slider as sent: the seed's, in the book's currency and scale. */
   get slider(): BudgetSeed['slider'] {
-    const { min_cents, max_cents, step_cents } = this.seed.slider;
-    const k = this.priceScale;
-    return {
-      min_cents: min_cents * k,
-      max_cents: max_cents * k,
-      step_cents: step_cents * k,
-      currency: this.currency,
-    };
+    return scaledSlider(this.seed.slider, this.priceScale, this.currency);
   }
 
   settle(session: BudgetSession, guess: number | null, timedOut: boolean): void {
@@ -167,12 +161,7 @@ export class BudgetBook {
       index: session.index,
       guess_cents: guess,
       actual_cents: actual,
-      breakdown: {
-        flight_cents: pkg.breakdown.flight_cents * k,
-        hotel_cents: pkg.breakdown.hotel_cents * k,
-        food_cents: pkg.breakdown.food_cents * k,
-        activities_cents: pkg.breakdown.activities_cents * k,
-      },
+      breakdown: scaledBreakdown(pkg.breakdown, k),
       ...scored,
       timed_out: timedOut,
     });

@@ -1,12 +1,6 @@
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
-
-interface Breakdown {
-  flight_cents: number;
-  hotel_cents: number;
-  food_cents: number;
-  activities_cents: number;
-}
+import { type Breakdown, type Slider, scaledBreakdown, scaledSlider } from './travel-prices';
 
 interface PackageSeed {
   id: string;
@@ -17,7 +11,7 @@ interface PackageSeed {
 
 interface BudgetTrips {
   scoring: { round_max: number; full_credit_err_pct: number; zero_credit_err_pct: number };
-  slider: { min_cents: number; max_cents: number; step_cents: number; currency: string };
+  slider: Slider;
   packages: PackageSeed[];
 }
 
@@ -119,9 +113,22 @@ export class DuelBook {
   unnamedRefusal = false;
   /** An open duel the history still lists though the duel itself is gone (its id as sent). */
   listedGoneDuel: string | null = null;
+  currency = this.trips.slider.currency;
+  /** Every price and slider figure is multiplied by this: a currency of many units to the dollar. */
+  priceScale = 1;
   #next = 1;
 
   constructor(readonly state: SandboxState) {}
+
+  /** The rounds' slider as sent: the trips', in the book's currency and scale. */
+  get slider(): Slider {
+    return scaledSlider(this.trips.slider, this.priceScale, this.currency);
+  }
+
+  /** A package's prices in the book's scale. */
+  breakdownOf(pkg: PackageSeed): Breakdown {
+    return scaledBreakdown(pkg.breakdown, this.priceScale);
+  }
 
   get roundMs(): number {
     return this.seed.round_seconds * 1000;
@@ -270,8 +277,8 @@ export class DuelBook {
   standInGuess(duel: Duel, round: DuelRound, at: number): Outgoing[] {
     const offs = this.seed.stand_in_opponent.guess_off_pct;
     const off = offs[(round.index - 1) % offs.length] ?? 0;
-    const { min_cents: min, max_cents: max, step_cents: step } = this.trips.slider;
-    const wanted = (total(round.pkg.breakdown) * (100 + off)) / 100;
+    const { min_cents: min, max_cents: max, step_cents: step } = this.slider;
+    const wanted = (total(this.breakdownOf(round.pkg)) * (100 + off)) / 100;
     const cents = Math.min(max, Math.max(min, min + Math.floor((wanted - min) / step) * step));
     round.guesses.set(this.seed.bot_user, { cents, at });
     const waitingFor = duel.players.filter((p) => p !== duel.leftBy && !round.guesses.has(p));
@@ -305,7 +312,7 @@ export class DuelBook {
 
   /** Decides a round, hands out the next one (or finishes), and tells both players. */
   close(duel: Duel, round: DuelRound, at: number): Outgoing[] {
-    const actual = total(round.pkg.breakdown);
+    const actual = total(this.breakdownOf(round.pkg));
     round.sides = new Map(
       duel.players.map((p) => {
         const guess = round.guesses.get(p);
@@ -424,7 +431,7 @@ export class DuelBook {
   }
 
   onSlider(cents: number): boolean {
-    const { min_cents: min, max_cents: max, step_cents: step } = this.trips.slider;
+    const { min_cents: min, max_cents: max, step_cents: step } = this.slider;
     return cents >= min && cents <= max && (cents === max || (cents - min) % step === 0);
   }
 
@@ -445,7 +452,7 @@ export class DuelBook {
       package: shown,
       presented_at: iso(round.handedAt),
       ...(this.sendsExpiry ? { expires_at: iso(round.expiresAt) } : {}),
-      slider: this.trips.slider,
+      slider: this.slider,
       me_locked: round.guesses.has(me),
       opponent_locked: round.guesses.has(this.other(duel, me)),
     };
@@ -458,8 +465,8 @@ export class DuelBook {
       package_id: round.pkg.id,
       me: round.sides!.get(me),
       opponent: round.sides!.get(this.other(duel, me)),
-      actual_cents: total(round.pkg.breakdown),
-      breakdown: round.pkg.breakdown,
+      actual_cents: total(this.breakdownOf(round.pkg)),
+      breakdown: this.breakdownOf(round.pkg),
       winner,
       unplayed: false,
     };

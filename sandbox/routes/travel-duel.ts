@@ -187,7 +187,7 @@ export const travelDuelArea = defineArea({
         else if (action === 'guess') {
           const round = duel.rounds.at(-1);
           if (!round || round.sides !== null) return reply.code(409).send({ error: 'no live round' });
-          send(book().guess(duel, userId, guess_cents ?? book().trips.slider.min_cents));
+          send(book().guess(duel, userId, guess_cents ?? book().slider.min_cents));
         } else return reply.code(400).send({ error: `unknown action ${action}` });
         return reply.send({ duel_id: duel.id });
       },
@@ -239,6 +239,11 @@ export const travelDuelArea = defineArea({
     /** Nobody but the players a test brings is matched: a search waits for one or runs out. */
     'no-stand-in-opponent': (book) => {
       book.standInOpponent = false;
+    },
+    /** The slider and the prices are in rupiah, sixteen thousand and more to the dollar. */
+    idr: (book) => {
+      book.currency = 'IDR';
+      book.priceScale = 16_400;
     },
     /** The duel ends void for both players. */
     'void-finish': (book) => {

@@ -82,9 +82,11 @@ export function DuelRevealView(props: DuelRevealViewProps) {
       labelTop: 10,
       testId: 'duel_marker_opponent',
     });
+  const roundOf = localizeDigits(l10n.budgetRoundOf(result.index, view.duel.roundCount), lang);
   return (
     <BudgetPageFrame
       testId="duel_reveal_view"
+      scrollLabel={roundOf}
       gap={12}
       bodyPadding="8px 16px 16px"
       barPadding="8px 16px"
@@ -104,7 +106,7 @@ export function DuelRevealView(props: DuelRevealViewProps) {
       }
     >
       <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
-        {displayUpperCase(localizeDigits(l10n.budgetRoundOf(result.index, view.duel.roundCount), lang), lang)}
+        {displayUpperCase(roundOf, lang)}
       </span>
       <ScanSweep color={verdict.color}>
         <CyberPanel padding={16} accent={verdict.color} data-testid="duel_reveal_card">
