@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { AdScope } from '../../../core/ads/ad-scope';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
@@ -116,11 +116,9 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
             if (!mounted.current) return;
             // The new page's first requests start now, not once its render has been committed.
             router.warmUp(target, queryClient);
-            // Not as a transition, which waits for the left page's deferred parts, still rendering, to be
-            // committed first; nor forced in sync, which runs the new page's effects before its first frame
-            // is drawn. An ordinary update drops the deferred parts with the page and lets the effects follow
-            // the frame.
-            router.go(target);
+            // At once, not as a transition: a transition waits for the left page's deferred parts, still
+            // rendering, to be committed first, while a sync render drops them with the page.
+            flushSync(() => router.go(target));
           });
         },
         showGuestLogin: () => setGuestSheet(true),
