@@ -36,22 +36,17 @@ export async function liveCategorySlugs(
 
 const repository = () => sl.get(MarketplaceRepository);
 
-/** Every catalogue value is dropped once no screen watches it. */
-const spec = <T>(key: readonly unknown[], fetch: () => Promise<T>): ProviderSpec<T> => ({
-  key,
-  fetch,
-  lifetime: 'autoDispose',
-});
-
 /**
- * The lobby's lists are fetched again on every watch as well, but a return to the lobby draws the lists
- * it last showed while they are fetched, not its placeholders.
+ * Every catalogue value is dropped once no screen watches it, and fetched again on the next watch. The
+ * lobby's lists return: their last value stays readable while they are fetched again, so a return to the
+ * lobby draws the lists it last showed, not its placeholders.
  */
-const listSpec = <T>(key: readonly unknown[], fetch: () => Promise<T>): ProviderSpec<T> => ({
-  key,
-  fetch,
-  lifetime: 'returning',
-});
+const spec = <T>(
+  key: readonly unknown[],
+  fetch: () => Promise<T>,
+  lifetime: 'autoDispose' | 'returning' = 'autoDispose',
+): ProviderSpec<T> => ({ key, fetch, lifetime });
+const listSpec = <T>(key: readonly unknown[], fetch: () => Promise<T>) => spec(key, fetch, 'returning');
 
 export const catalogueProviders = {
   categories: () => listSpec<GameCategory[]>(catalogueKeys.categories(), () => repository().getCategories()),
