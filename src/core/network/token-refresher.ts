@@ -73,15 +73,25 @@ export class TokenRefresher {
    */
   async renew(usedToken: string | null): Promise<RenewOutcome> {
     const stored = await this.#read(() => this.#storage.getAccessToken());
-    if (stored !== null && stored !== usedToken) {
-      return usedToken === null || this.#leadsTo(usedToken, stored)
-        ? { kind: 'renewed', accessToken: stored }
-        : { kind: 'unavailable' };
-    }
+    if (stored !== null && stored !== usedToken) return this.#renewedSince(usedToken, stored);
     this.#running ??= this.#refresh().finally(() => {
       this.#running = null;
     });
     return this.#running;
+  }
+
+  /** The stored token, when it replaced `usedToken`; else no verdict, and no refresh. */
+  async #renewedSince(usedToken: string | null, stored: string): Promise<RenewOutcome> {
+    if (usedToken === null || this.#leadsTo(usedToken, stored))
+      return { kind: 'renewed', accessToken: stored };
+    const running = this.#running;
+    if (running === null) return { kind: 'unavailable' };
+    // The store shows a refresh's new token before that refresh has said which token it replaced.
+    await running.catch(() => null);
+    const settled = await this.#read(() => this.#storage.getAccessToken());
+    return settled !== null && settled !== usedToken && this.#leadsTo(usedToken, settled)
+      ? { kind: 'renewed', accessToken: settled }
+      : { kind: 'unavailable' };
   }
 
   #leadsTo(from: string, to: string): boolean {
