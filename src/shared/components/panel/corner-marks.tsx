@@ -1,21 +1,28 @@
 import type { CSSProperties } from 'react';
-import { type KitColor, kitCss } from '../kit/kit-color';
+import { isPaletteToken, type KitColor, kitCss } from '../kit/kit-color';
 
 export type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 export const cornerOrder: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
-const flips: Record<Corner, { pos: CSSProperties; transform?: string }> = {
-  topLeft: { pos: { left: 0, top: 0 } },
-  topRight: { pos: { right: 0, top: 0 }, transform: 'scaleX(-1)' },
-  bottomLeft: { pos: { left: 0, bottom: 0 }, transform: 'scaleY(-1)' },
-  bottomRight: { pos: { right: 0, bottom: 0 }, transform: 'scale(-1, -1)' },
+// Physical sides: the marks are symmetric, so they need no mirroring.
+const sides: Record<Corner, readonly ['top' | 'bottom', 'left' | 'right']> = {
+  topLeft: ['top', 'left'],
+  topRight: ['top', 'right'],
+  bottomLeft: ['bottom', 'left'],
+  bottomRight: ['bottom', 'right'],
 };
+const borders = {
+  top: 'borderTop',
+  bottom: 'borderBottom',
+  left: 'borderLeft',
+  right: 'borderRight',
+} as const;
 
 export interface CornerMarkProps {
   readonly corner: Corner;
   readonly color: KitColor;
-  /** Alpha of the mark itself; its glow copy is always at 0.6. */
+  /** Alpha of the mark itself; its glow is always at 0.6. */
   readonly alpha?: number;
   readonly length: number;
   readonly inset: number;
@@ -23,26 +30,32 @@ export interface CornerMarkProps {
   readonly glow: boolean;
 }
 
+const ownAlpha = (color: KitColor) => (isPaletteToken(color) ? 1 : ((color >>> 24) & 0xff) / 255);
+
 /**
  * One L-shaped mark with its corner point `inset` from both edges and arms `length` long pointing inwards,
- * square caps; a glowing mark first draws a copy at alpha 0.6 blurred with sigma 3 underneath.
- * Physical corners: the marks are symmetric, so they need no mirroring.
+ * square caps: a box whose two borders are the arms, which join square as a mitred stroke does. A glowing
+ * mark has a copy at alpha 0.6 blurred with sigma 3 underneath: the shadow of the box's own drawing, so one
+ * element a mark, one filter.
  */
 export function CornerMark({ corner, color, alpha, length, inset, strokeWidth, glow }: CornerMarkProps) {
-  const extent = inset + length + strokeWidth;
-  const { pos, transform } = flips[corner];
-  const points = `${inset + length},${inset} ${inset},${inset} ${inset},${inset + length}`;
-  const common = { fill: 'none', strokeWidth, strokeLinecap: 'square' as const, points };
-  return (
-    <svg
-      aria-hidden="true"
-      data-corner={corner}
-      width={extent}
-      height={extent}
-      style={{ position: 'absolute', ...pos, transform, overflow: 'visible', pointerEvents: 'none' }}
-    >
-      {glow && <polyline {...common} stroke={kitCss(color, 0.6)} style={{ filter: 'blur(3px)' }} />}
-      <polyline {...common} stroke={kitCss(color, alpha)} />
-    </svg>
-  );
+  const [block, inline] = sides[corner];
+  const line = `${strokeWidth}px solid ${kitCss(color, alpha)}`;
+  const style: CSSProperties = {
+    position: 'absolute',
+    [block]: inset - strokeWidth / 2,
+    [inline]: inset - strokeWidth / 2,
+    width: length + strokeWidth,
+    height: length + strokeWidth,
+    boxSizing: 'border-box',
+    [borders[block]]: line,
+    [borders[inline]]: line,
+    pointerEvents: 'none',
+  };
+  if (glow) {
+    // The shadow takes the mark's alpha times its own colour's: 0.6 over the mark's alpha gives 0.6.
+    const shadowAlpha = Math.min(1, Math.round(600 / (alpha ?? ownAlpha(color))) / 1000);
+    style.filter = `drop-shadow(0 0 6px ${kitCss(color, shadowAlpha)})`;
+  }
+  return <div aria-hidden="true" data-corner={corner} style={style} />;
 }

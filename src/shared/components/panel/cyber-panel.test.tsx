@@ -17,10 +17,11 @@ describe('CyberPanel', () => {
       </CyberPanel>,
     );
     expect(screen.queryByTestId('panel-inner-frame')).toBeNull();
-    const marks = panel().querySelectorAll('[data-corner]');
+    const marks = [...panel().querySelectorAll<HTMLElement>('[data-corner]')];
     expect(marks).toHaveLength(4);
-    // A glowing mark draws a blurred copy under itself.
-    expect(marks[0]?.querySelectorAll('polyline')).toHaveLength(2);
+    // A glowing mark draws a blurred copy under itself: at 0.6 whatever the mark's own alpha (0.85).
+    for (const mark of marks)
+      expect(mark.style.filter).toBe('drop-shadow(0 0 6px rgb(var(--c-danger-rgb) / 0.706))');
     expect(panel().style.boxShadow).toBe('0 0 12px rgb(var(--c-danger-rgb) / 0.22)');
   });
 
@@ -42,7 +43,11 @@ describe('CyberPanel', () => {
     expect(panel().style.boxShadow).toBe('');
     expect(panel().style.border).toBe('1.5px solid rgb(var(--c-border-rgb) / 0.7)');
     expect(screen.getByTestId('panel-inner-frame')).toBeInTheDocument();
-    expect(panel().querySelectorAll('[data-corner] polyline')).toHaveLength(4);
+    const marks = [...panel().querySelectorAll<HTMLElement>('[data-corner]')];
+    expect(marks.map((m) => m.style.borderTop || m.style.borderBottom)).toEqual(
+      Array(4).fill('1.4px solid rgb(var(--c-text-secondary-rgb) / 0.45)'),
+    );
+    expect(marks.every((m) => m.style.filter === '')).toBe(true);
   });
 
   it('clips a chamfered panel (cut 14, top-right and bottom-left) and its top line to the cut outline', async () => {
@@ -101,6 +106,22 @@ describe('CyberCornerBrackets', () => {
       e.getAttribute('data-corner'),
     );
     expect(corners).toEqual(['topLeft', 'bottomLeft', 'bottomRight']);
-    expect(container.querySelector('polyline')?.getAttribute('points')).toBe('28,10 10,10 10,28');
+    // Corner point 10 in, arms 18 long with square caps: the box runs from 9.4 to 29.2 on both axes, its
+    // two borders on the sides of its own corner.
+    const [topLeft, , bottomRight] = [...container.querySelectorAll<HTMLElement>('[data-corner]')];
+    expect(topLeft?.style).toMatchObject({ left: '9.4px', top: '9.4px', width: '19.2px', height: '19.2px' });
+    expect([
+      topLeft?.style.borderTopWidth,
+      topLeft?.style.borderLeftWidth,
+      topLeft?.style.borderRightWidth,
+    ]).toEqual(['1.2px', '1.2px', '']);
+    expect(bottomRight?.style).toMatchObject({ right: '9.4px', bottom: '9.4px' });
+    expect([
+      bottomRight?.style.borderBottomWidth,
+      bottomRight?.style.borderRightWidth,
+      bottomRight?.style.borderTopWidth,
+    ]).toEqual(['1.2px', '1.2px', '']);
+    // Its own colour is opaque, so the glow's alpha is 0.6 as given.
+    expect(topLeft?.style.filter).toMatch(/^drop-shadow\(0 0 6px .*0\.6\)\)$/);
   });
 });
