@@ -14,28 +14,34 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('a value watched, left and watched again', () => {
   it.each([
-    // lifetime, read at once on the second watch, fetches once that watch settles
-    ['autoDispose', undefined, 2],
-    ['returning', 1, 2],
-    ['kept', 1, 1],
-  ] as const)('%s: reads %s at once, %s fetches in all', async (lifetime, atOnce, fetchesAfter) => {
-    const client = createAppQueryClient();
-    const { spec, fetches } = counter(lifetime);
-    const first = new QueryObserver(client, queryOptionsOf(spec));
-    const stop = first.subscribe(() => undefined);
-    await settle();
-    expect(first.getCurrentResult().data).toBe(1);
-    stop();
-    await settle();
+    // lifetime, read at once on the second watch, fetches as it starts, fetches once it settles
+    ['autoDispose', undefined, 2, 2],
+    // The last value draws first; its fetch waits for the frame.
+    ['returning', 1, 1, 2],
+    ['kept', 1, 1, 1],
+  ] as const)(
+    '%s: reads %s at once, %s fetches then, %s in all',
+    async (lifetime, atOnce, fetchesAtOnce, fetchesAfter) => {
+      const client = createAppQueryClient();
+      const { spec, fetches } = counter(lifetime);
+      const first = new QueryObserver(client, queryOptionsOf(spec));
+      const stop = first.subscribe(() => undefined);
+      await settle();
+      expect(first.getCurrentResult().data).toBe(1);
+      stop();
+      await settle();
 
-    const second = new QueryObserver(client, queryOptionsOf(spec));
-    const stopAgain = second.subscribe(() => undefined);
-    expect(second.getCurrentResult().data).toBe(atOnce);
-    await settle();
-    expect(fetches()).toBe(fetchesAfter);
-    expect(second.getCurrentResult().data).toBe(fetchesAfter);
-    stopAgain();
-  });
+      const second = new QueryObserver(client, queryOptionsOf(spec));
+      const stopAgain = second.subscribe(() => undefined);
+      expect(second.getCurrentResult().data).toBe(atOnce);
+      expect(fetches()).toBe(fetchesAtOnce);
+      await settle();
+      await settle();
+      expect(fetches()).toBe(fetchesAfter);
+      expect(second.getCurrentResult().data).toBe(fetchesAfter);
+      stopAgain();
+    },
+  );
 
   it('a returning value is fetched once for watchers that overlap', async () => {
     const client = createAppQueryClient();
@@ -48,5 +54,20 @@ describe('a value watched, left and watched again', () => {
     await settle();
     expect(fetches()).toBe(1);
     for (const stop of [...stops, later]) stop();
+  });
+
+  it('a returning value watched again only by a disabled watcher is not fetched after the frame', async () => {
+    const client = createAppQueryClient();
+    const { spec, fetches } = counter('returning');
+    const stop = new QueryObserver(client, queryOptionsOf(spec)).subscribe(() => undefined);
+    await settle();
+    stop();
+    const disabled = new QueryObserver(client, queryOptionsOf({ ...spec, enabled: false }));
+    const stopDisabled = disabled.subscribe(() => undefined);
+    await settle();
+    await settle();
+    expect(fetches()).toBe(1);
+    expect(disabled.getCurrentResult().data).toBe(1);
+    stopDisabled();
   });
 });

@@ -14,6 +14,11 @@ export const returningKeptMs = 5 * 60_000;
 export const gcTimeOf = (lifetime: QueryLifetime): number =>
   lifetime === 'kept' ? Infinity : lifetime === 'returning' ? returningKeptMs : 0;
 
+const afterNextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(() => setTimeout(run, 0))
+    : setTimeout(run, 0);
+
 /** Marks the query options of a returning value, so its last watcher's leaving makes it stale. */
 export const returningMeta = { fetchAgainOnWatch: true } as const;
 
@@ -35,9 +40,16 @@ export function createAppQueryClient(): QueryClient {
     },
   });
   client.getQueryCache().subscribe((event) => {
-    if (event.type !== 'observerRemoved') return;
     const { query } = event;
-    if (query.meta?.fetchAgainOnWatch === true && query.getObserversCount() === 0) query.invalidate();
+    if (query.meta?.fetchAgainOnWatch !== true) return;
+    if (event.type === 'observerRemoved' && query.getObserversCount() === 0) query.invalidate();
+    // Watched again with its last value: that value draws first, and the fetch follows the frame.
+    if (event.type === 'observerAdded' && query.getObserversCount() === 1 && query.state.isInvalidated)
+      afterNextFrame(() => {
+        const due = query.state.isInvalidated && query.state.fetchStatus === 'idle';
+        if (query.getObserversCount() > 0 && !query.isDisabled() && due)
+          void query.fetch().catch(() => undefined);
+      });
   });
   return client;
 }

@@ -31,7 +31,7 @@ export function queryOptionsOf<T>(spec: ProviderSpec<T>) {
     // An auto-disposing value is fetched anew once nobody watches it; while it is watched (a warm-up that
     // got there first) its failure stays, and a screen that comes then shows it with its own retry.
     ...(spec.lifetime === 'autoDispose' ? { retryOnMount: false } : {}),
-    ...(spec.lifetime === 'returning' ? { meta: returningMeta } : {}),
+    ...(spec.lifetime === 'returning' ? { meta: returningMeta, refetchOnMount: false } : {}),
   };
 }
 
