@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { Campaign } from '../data/campaign';
 import { useHeroCampaigns } from '../state/campaign-queries';
@@ -14,6 +14,8 @@ const bottomGap = 16;
 /** One banner, or a row of them to swipe through with a dot per page; nothing for none. */
 export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
   const [page, setPage] = useState(0);
+  // The pages off screen fill in right after the first frame; until then they hold only their place.
+  const offScreenShown = useDeferredValue(true, false);
   if (campaigns.length === 0) return null;
   if (campaigns.length === 1) {
     const only = campaigns[0]!;
@@ -39,7 +41,7 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
           alignItems: 'stretch',
         }}
       >
-        {campaigns.map((campaign) => (
+        {campaigns.map((campaign, i) => (
           <div
             key={campaign.code}
             // Each page insets its banner like every lobby section; the row itself still scrolls edge to edge.
@@ -51,7 +53,9 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
               paddingInline: 16,
             }}
           >
-            <CampaignBanner campaign={campaign} fill onTap={() => onTap(campaign.code)} />
+            {(offScreenShown || i === page) && (
+              <CampaignBanner campaign={campaign} fill onTap={() => onTap(campaign.code)} />
+            )}
           </div>
         ))}
       </div>

@@ -354,9 +354,8 @@ const emptyGames: readonly GameItem[] = [];
 const firstScreenSections = 4;
 
 /**
- * The shown sections in their configured order. Those after the first screen's render in the background
- * right after the frame that shows the page's top; the games section is there from the start (its tabs
- * can reach into the first screen) and defers its own rows.
+ * The shown sections in their configured order. Those after the first screen's (the games section too, where
+ * the layout puts it there) render in the background right after the frame that shows the page's top.
  */
 function Sections({
   layout,
@@ -371,7 +370,7 @@ function Sections({
     .filter((section) => section.visible)
     .map((section, index) => (
       <div key={section.key} data-testid={`lobby-section-${section.key}`}>
-        {tailShown || index < firstScreenSections || section.key === 'games' ? sections[section.key] : null}
+        {tailShown || index < firstScreenSections ? sections[section.key] : null}
       </div>
     ));
 }
