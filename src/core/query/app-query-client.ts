@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { afterFrameDrawn } from '../routing/after-frame';
 
 /**
  * How long a cached value lives once no screen watches it: an auto-disposing one is dropped at once
@@ -13,11 +14,6 @@ export const returningKeptMs = 5 * 60_000;
 
 export const gcTimeOf = (lifetime: QueryLifetime): number =>
   lifetime === 'kept' ? Infinity : lifetime === 'returning' ? returningKeptMs : 0;
-
-const afterNextFrame = (run: () => void) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => setTimeout(run, 0))
-    : setTimeout(run, 0);
 
 /** Marks the query options of a returning value, so its last watcher's leaving makes it stale. */
 export const returningMeta = { fetchAgainOnWatch: true } as const;
@@ -45,7 +41,7 @@ export function createAppQueryClient(): QueryClient {
     if (event.type === 'observerRemoved' && query.getObserversCount() === 0) query.invalidate();
     // Watched again with its last value: that value draws first, and the fetch follows the frame.
     if (event.type === 'observerAdded' && query.getObserversCount() === 1 && query.state.isInvalidated)
-      afterNextFrame(() => {
+      afterFrameDrawn(() => {
         const due = query.state.isInvalidated && query.state.fetchStatus === 'idle';
         if (query.getObserversCount() > 0 && !query.isDisabled() && due)
           void query.fetch().catch(() => undefined);
