@@ -1,7 +1,10 @@
-/** An integer with "," between groups of three digits, the same in every locale; callers localise digits. */
-export function formatThousands(value: number): string {
-  const whole = Math.trunc(value);
-  const digits = Math.abs(whole).toString();
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${grouped}` : grouped;
+import { formatInteger } from '../../../core/l10n';
+
+/**
+ * An integer grouped by three in the reading language's separator ("12.450" in Turkish, "12,450" in English),
+ * the same grouping the catalog gives its formatted integers, so an XP figure never reads as a decimal
+ * beside a TORV amount. Callers localise the digits afterwards.
+ */
+export function formatThousands(language: string, value: number): string {
+  return formatInteger(language, value);
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { localizeDigits } from '../../../core/format';
+import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../../../core/l10n';
 import { TorvSummary } from '../data/torv-summary';
 import { XPOffer, XPRedemption } from '../data/xp-offer';
 import type { Mission } from '../state/neighbour-holders';
@@ -9,14 +11,41 @@ import { groupOffers, offerAffordance, offerIcon, redemptionStatus, shopCategory
 import { milestoneMarks, streakFill, streakStatus } from './streak';
 import { pendingBadgeText, torvSheetValues, vaultValues } from './vault-values';
 
-it.each([
-  [0, '0'],
-  [999, '999'],
-  [12345, '12,345'],
-  [1000000, '1,000,000'],
-  [-1000, '-1,000'],
-])('formatThousands(%s) is "%s"', (n, text) => {
-  expect(formatThousands(n)).toBe(text);
+describe('formatThousands groups in the reading language', () => {
+  // language, 12450, 25000 (the default conversion rate), -1000000, 999
+  const table: Record<SupportedLanguage, readonly [string, string, string, string]> = {
+    en: ['12,450', '25,000', '-1,000,000', '999'],
+    ar: ['12,450', '25,000', '-1,000,000', '999'],
+    ms: ['12,450', '25,000', '-1,000,000', '999'],
+    zh: ['12,450', '25,000', '-1,000,000', '999'],
+    es: ['12.450', '25.000', '-1.000.000', '999'],
+    id: ['12.450', '25.000', '-1.000.000', '999'],
+    pt: ['12.450', '25.000', '-1.000.000', '999'],
+    tr: ['12.450', '25.000', '-1.000.000', '999'],
+    vi: ['12.450', '25.000', '-1.000.000', '999'],
+    ru: ['12\u00A0450', '25\u00A0000', '-1\u00A0000\u00A0000', '999'],
+    fa: ['۱۲٬۴۵۰', '۲۵٬۰۰۰', '-۱٬۰۰۰٬۰۰۰', '۹۹۹'],
+  };
+
+  it.each(SUPPORTED_LANGUAGES.map((language) => [language, ...table[language]] as const))(
+    '%s: %s, %s, %s, %s',
+    (language, xp, rate, negative, small) => {
+      expect([12450, 25000, -1000000, 999].map((n) => formatThousands(language, n))).toEqual([
+        xp,
+        rate,
+        negative,
+        small,
+      ]);
+    },
+  );
+
+  it.each([
+    ['en', 0, '0'],
+    ['tr', 12450.9, '12.450'],
+    ['ar', 12450, '١٢,٤٥٠'],
+  ])('%s %s is shown as %s once the digits are localised', (language, n, text) => {
+    expect(localizeDigits(formatThousands(language, n), language)).toBe(text);
+  });
 });
 
 describe('the vault', () => {

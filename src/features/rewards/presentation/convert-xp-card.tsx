@@ -32,8 +32,8 @@ export function ConvertXpCard({ rate, controller, hub, stats }: ConvertXpCardPro
   const v = convertValues(xpTotal, hub.convertAmount, rate);
   const digits = (text: string) => localizeDigits(text, language);
   const hint = v.canConvert
-    ? `\u2066${l10n.convertRate(formatThousands(rate))}\u2069`
-    : l10n.convertMinXpHint(formatThousands(convertStep));
+    ? `\u2066${l10n.convertRate(formatThousands(language, rate))}\u2069`
+    : l10n.convertMinXpHint(formatThousands(language, convertStep));
   const live = v.canConvert && !hub.converting;
   const buttonInk = kitCss(lime, v.canConvert ? 1 : 0.35);
 
@@ -83,7 +83,7 @@ export function ConvertXpCard({ rate, controller, hub, stats }: ConvertXpCardPro
           <FitText>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
               <span data-testid="convert-amount" style={{ ...mono, color: kitCss(lime) }}>
-                {digits(`${formatThousands(v.amount)} ${l10n.xp}`)}
+                {digits(`${formatThousands(language, v.amount)} ${l10n.xp}`)}
               </span>
               <AppIcon icon="chevron_right" size={14} color={fixedGrey} mirror />
               <span data-testid="convert-preview" style={{ ...mono, color: kitCss(paleLime) }}>

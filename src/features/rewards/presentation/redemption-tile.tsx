@@ -44,7 +44,7 @@ export function RedemptionTile({ redemption }: { redemption: XPRedemption }) {
         dir="ltr"
         style={{ fontFamily: 'monospace', color: kitCss('textSecondary') }}
       >
-        {localizeDigits(`-${formatThousands(redemption.xpSpent)} XP`, language)}
+        {localizeDigits(`-${formatThousands(language, redemption.xpSpent)} XP`, language)}
       </span>
       <span
         style={{

@@ -126,7 +126,7 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
               data-testid="vault-xp-total"
               style={{ fontFamily: 'monospace', color: kitCss(lime) }}
             >
-              {localizeDigits(formatThousands(totalPointsOf(statsState)), language)}
+              {localizeDigits(formatThousands(language, totalPointsOf(statsState)), language)}
             </span>
             <span
               aria-hidden="true"

@@ -21,7 +21,7 @@ interface XPOfferCardProps {
 export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPOfferCardProps) {
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
-  const digits = (n: number) => localizeDigits(formatThousands(n), language);
+  const digits = (n: number) => localizeDigits(formatThousands(language, n), language);
   const { canAfford, progress, shortfall } = offerAffordance(balance, offer.xpCost);
   const live = canAfford && !redeeming;
   return (

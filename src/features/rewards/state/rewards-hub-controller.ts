@@ -177,7 +177,9 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
     const l10n = this.ui.l10n();
     const confirmed = await this.ui.confirm({
       title: l10n.convertXpTitle,
-      body: l10n.convertCosts(localizeDigits(formatThousands(amount), l10n.canonicalLocale)),
+      body: l10n.convertCosts(
+        localizeDigits(formatThousands(l10n.canonicalLocale, amount), l10n.canonicalLocale),
+      ),
       confirmLabel: l10n.convert,
     });
     if (!confirmed || this.isClosed || this.state.converting) return;
