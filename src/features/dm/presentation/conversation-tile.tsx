@@ -2,6 +2,7 @@ import { useL10n } from '../../../core/l10n';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { ContentText } from '../../../shared/components/presentation/content-text';
 import type { DMConversation } from '../data/dm-models';
 import { DMAvatar } from './dm-avatar';
 import { displayNameOf, tileTimeLabel, unreadLabel } from './dm-rules';
@@ -83,17 +84,18 @@ export function ConversationTile({
         >
           {name}
         </span>
-        <span
-          data-testid="dm_tile_preview"
+        <ContentText
+          as="span"
+          testId="dm_tile_preview"
+          maxLines={1}
+          overflow="ellipsis"
           style={{
-            ...oneLine,
             fontSize: 13,
             fontWeight: unread ? 500 : 400,
             color: unread ? kitCss('textPrimary', 0.8) : kitCss('textSecondary'),
           }}
-        >
-          {conversation.lastMessage === '' ? '…' : conversation.lastMessage}
-        </span>
+          text={conversation.lastMessage === '' ? '…' : conversation.lastMessage}
+        />
       </span>
       <span
         style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}

@@ -7,6 +7,7 @@ import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { keptListBody, ListPage } from '../../../shared/components/page/list-page';
+import { ContentText } from '../../../shared/components/presentation/content-text';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import type { DMConversation } from '../data/dm-models';
@@ -177,9 +178,13 @@ function ArchivedTile({
         <span style={{ ...oneLine, fontSize: 14, color: kitCss('textPrimary') }}>
           {displayNameOf(conversation.otherUserName)}
         </span>
-        <span style={{ ...oneLine, fontSize: 13, color: kitCss('textSecondary') }}>
-          {conversation.lastMessage === '' ? '…' : conversation.lastMessage}
-        </span>
+        <ContentText
+          as="span"
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ fontSize: 13, color: kitCss('textSecondary') }}
+          text={conversation.lastMessage === '' ? '…' : conversation.lastMessage}
+        />
       </span>
       <AppIcon icon="archive" size={16} color="textSecondary" />
     </button>

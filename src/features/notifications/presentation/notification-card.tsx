@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { clampLines } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { ContentText } from '../../../shared/components/presentation/content-text';
 import type { AppNotification } from '../data/notification-models';
 import { localizeNotification } from './localize-notification';
 import { formatNotificationTime, visualFor } from './notification-visual';
@@ -61,6 +62,42 @@ function Thumb({ url, chip }: { url: string; chip: React.ReactNode }) {
   );
 }
 
+/**
+ * The server's own words run in their own direction (an English fallback in a Persian feed keeps its full
+ * stop at its end); the catalog's texts follow the app's.
+ */
+function CardText({
+  text,
+  fromServer,
+  testId,
+  maxLines,
+  style,
+}: {
+  text: string;
+  fromServer: boolean;
+  testId: string;
+  maxLines?: number;
+  style: CSSProperties;
+}) {
+  if (fromServer)
+    return (
+      <ContentText
+        as="span"
+        text={text}
+        testId={testId}
+        maxLines={maxLines}
+        overflow="ellipsis"
+        style={style}
+      />
+    );
+  const clamp = maxLines === undefined ? {} : clampLines(maxLines);
+  return (
+    <span data-testid={testId} style={{ ...clamp, ...style }}>
+      {text}
+    </span>
+  );
+}
+
 export function NotificationCard({
   notification: n,
   link,
@@ -97,9 +134,12 @@ export function NotificationCard({
       {n.imageUrl ? <Thumb url={n.imageUrl} chip={chip} /> : chip}
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: 14, fontWeight: n.isRead ? 600 : 700, color: kitCss('textPrimary') }}>
-            {title}
-          </span>
+          <CardText
+            text={title}
+            fromServer={title === n.title}
+            testId="notification-title"
+            style={{ fontSize: 14, fontWeight: n.isRead ? 600 : 700, color: kitCss('textPrimary') }}
+          />
           {n.isRead ? null : (
             <span
               aria-hidden
@@ -115,16 +155,13 @@ export function NotificationCard({
           )}
         </span>
         {body === '' ? null : (
-          <span
-            style={{
-              ...clampLines(3),
-              fontSize: 13,
-              color: kitCss('textSecondary'),
-              marginBlockStart: 4,
-            }}
-          >
-            {body}
-          </span>
+          <CardText
+            text={body}
+            fromServer={body === n.body}
+            testId="notification-body"
+            maxLines={3}
+            style={{ fontSize: 13, color: kitCss('textSecondary'), marginBlockStart: 4 }}
+          />
         )}
         <span
           style={{

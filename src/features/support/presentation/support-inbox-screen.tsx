@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { pushAndWait, useRouter } from '../../../core/routing';
-import { oneLine } from '../../../core/theme';
 import { CyberAppBar } from '../../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberButton } from '../../../shared/components/button/cyber-button';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
 import { PageMain } from '../../../shared/components/page/page-main';
+import { ContentText } from '../../../shared/components/presentation/content-text';
 import { PullToRefresh } from '../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SupportConversation } from '../data/support-models';
 import type { SupportRepository } from '../data/support-repository';
@@ -47,17 +47,13 @@ function ConversationTile({
     >
       <AppIcon icon="chat_round" size={22} color="textSecondary" />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span
-          style={{
-            display: 'block',
-            fontSize: 14,
-            fontWeight: 600,
-            color: kitCss('textPrimary'),
-            ...oneLine,
-          }}
-        >
-          {conversation.subject === '' ? l10n.supportConversation : conversation.subject}
-        </span>
+        <ContentText
+          as="span"
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ display: 'block', fontSize: 14, fontWeight: 600, color: kitCss('textPrimary') }}
+          text={conversation.subject === '' ? l10n.supportConversation : conversation.subject}
+        />
         <span style={{ fontSize: 12, color: kitCss(statusColor(conversation.status)) }}>
           {statusLabel(l10n, conversation.status)}
         </span>

@@ -1,6 +1,7 @@
 import { useL10n } from '../../../core/l10n';
 import { oneLine, TS } from '../../../core/theme';
 import { kitCss } from '../kit/kit-color';
+import { ContentText } from '../presentation/content-text';
 import { chatBubbleFill, chatTimeLabel } from './chat-rules';
 
 export interface ChatMessageBubbleProps {
@@ -47,8 +48,9 @@ export function ChatMessageBubble({
           {senderName}
         </span>
       )}
-      <div
-        data-testid="chat_bubble_text"
+      <ContentText
+        testId="chat_bubble_text"
+        text={text}
         style={{
           maxInlineSize: '72vw',
           padding: '8px 12px',
@@ -60,9 +62,7 @@ export function ChatMessageBubble({
           color: kitCss('textPrimary'),
           ...chatBubbleFill(mine),
         }}
-      >
-        {text}
-      </div>
+      />
       <span data-testid="chat_bubble_time" dir="ltr" style={{ fontSize: 11, color: kitCss('textSecondary') }}>
         {chatTimeLabel(at, l10n.canonicalLocale)}
       </span>

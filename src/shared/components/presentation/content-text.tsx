@@ -38,6 +38,9 @@ export interface ContentTextProps {
   readonly maxLines?: number;
   readonly overflow?: 'ellipsis' | 'clip' | 'visible';
   readonly textAlign?: CSSProperties['textAlign'];
+  /** A span where the text sits inside phrasing content (a button, a label). */
+  readonly as?: 'div' | 'span';
+  readonly testId?: string;
 }
 
 /** A paragraph written by users or the server, in the direction of its own text. */
@@ -48,6 +51,8 @@ export function ContentText({
   maxLines,
   overflow = 'clip',
   textAlign,
+  as: Element = 'div',
+  testId,
 }: ContentTextProps) {
   const ambient = useTextDirection();
   const own = directionOf(text, ambient);
@@ -60,12 +65,13 @@ export function ContentText({
           }
       : {};
   return (
-    <div
+    <Element
       dir={own}
+      data-testid={testId}
       className={className}
       style={{ ...style, ...clamp, textAlign: contentTextAlign(own, ambient, textAlign) }}
     >
       {text}
-    </div>
+    </Element>
   );
 }
