@@ -264,7 +264,7 @@ test('the hub in Persian reads right to left with Persian digits', async ({ page
   await expectHubLoaded(page);
 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(hub(page).getByTestId('vault-xp-total')).toHaveText('۱۲,۴۵۰');
+  await expect(hub(page).getByTestId('vault-xp-total')).toHaveText('۱۲٬۴۵۰');
   await expect(hub(page).getByTestId('vault-balance')).toHaveText(/^[۰-۹٫.]+$/);
   await expect(hub(page).getByTestId('pending-bell-badge')).toHaveText('۳');
   await expect(hub(page).getByTestId('streak-days')).toContainText('۵');

@@ -96,3 +96,25 @@ export async function drawnWhole(text: Locator, box: Locator): Promise<{ lines: 
     await box.elementHandle(),
   );
 }
+
+/**
+ * Where the first and the last character of a one-line text are drawn (the left edge of each, in CSS px):
+ * in a text laid out left to right the last lies right of the first.
+ */
+export function firstAndLastCharacterX(text: Locator): Promise<{ first: number; last: number }> {
+  return text.evaluate((element) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if ((node.textContent ?? '') !== '') nodes.push(node as Text);
+    const xOf = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const head = nodes[0]!;
+    const tail = nodes.at(-1)!;
+    return { first: xOf(head, 0), last: xOf(tail, tail.length - 1) };
+  });
+}
