@@ -59,3 +59,11 @@ export async function expectDraftPosts(request: APIRequestContext, path: string,
   await expect.poll(async () => (await draftRequests(request, 'POST', path)).length).toBe(count);
   return draftRequests(request, 'POST', path);
 }
+
+/** Picks the team on the board and drafts it through the confirmation sheet. */
+export async function draftTeam(page: Page, ids: readonly string[]) {
+  await pickAll(page, ids);
+  await draftScreen(page).getByTestId('draft_submit').click();
+  await (await confirmSheet(page, 'Draft this team?')).getByTestId('confirm_sheet_confirm').click();
+  await expect(draftScreen(page).getByTestId('draft_portfolio')).toBeVisible();
+}

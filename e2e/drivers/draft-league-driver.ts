@@ -83,3 +83,17 @@ export function recordRoomFrames(page: Page): { type: string; room_id: string }[
 }
 
 export { draftScreen };
+
+/** Creates a league from the home's form; the app opens it (the stand-in's first league is "dl_1"). */
+export async function createLeague(page: Page, name: string, id = 'dl_1'): Promise<Locator> {
+  const form = await fillLeagueForm(page, 'create', name);
+  await form.getByTestId('draft_league_form_submit').click();
+  await expectOnRoute(page, '/travel/draft/league/:id', `/travel/draft/league/${id}`);
+  return leagueContent(page);
+}
+
+/** Leaves the shown league through its confirmation sheet. */
+export async function leaveLeague(page: Page) {
+  await (await leagueContent(page)).getByTestId('draft_league_leave').click();
+  await page.getByTestId('confirm_sheet').getByTestId('confirm_sheet_confirm').click();
+}

@@ -84,3 +84,12 @@ export async function signInDemoInPlace(page: Page, email: string) {
   await expectOnRoute(page, '/lobby');
   await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
 }
+
+/** Taps the board row of the player shown by this name; the player's profile page opens for the id. */
+export async function openRowProfile(page: Page, name: string, id: string): Promise<Locator> {
+  const row = boardRows(page).filter({ has: page.getByTestId('row_name').getByText(name, { exact: true }) });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expectOnRoute(page, '/users/:id', `/users/${encodeURIComponent(id)}`);
+  return visiblePage(page).getByTestId('public_profile_screen');
+}

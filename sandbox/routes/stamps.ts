@@ -4,6 +4,7 @@ import { appApi, bearer, type JsonBody, requireUser } from '../http';
 import { body, params, schema, text } from '../schemas';
 import type { SandboxState, SandboxUser } from '../state';
 import { fixture, textOf } from '../support';
+import { boardPlayers, boardProfiles } from './board-profiles';
 
 type Json = Record<string, unknown>;
 
@@ -23,6 +24,8 @@ interface StampsFixture {
 
 type VersusOutcome = keyof StampsFixture['versus'];
 
+const minaId = 'u_1001';
+
 export const bioMaxLength = 300;
 
 /** Stamps each user holds, the public profiles and their bios, and the head-to-head record played. */
@@ -31,15 +34,26 @@ class StampsBook {
   readonly held: Record<string, HeldSeed[]>;
   readonly profiles: Record<string, Json>;
   readonly versus: StampsFixture['versus'];
+  /** The generated players' records against Mina; the hand-made profiles follow `outcome`. */
+  readonly versusWithMina: Record<string, Json>;
   stampsFail = false;
   outcome: VersusOutcome = 'even';
 
-  constructor() {
+  constructor(state: SandboxState) {
     const seeds = fixture<StampsFixture>('stamps.json');
+    // Every player a board lists has a profile; the hand-made seeds and the app's users stand as they are.
+    const board = boardProfiles(boardPlayers(), (id) => id in seeds.profiles || state.user(id) !== undefined);
     this.catalogue = seeds.catalogue;
-    this.held = seeds.held;
-    this.profiles = seeds.profiles;
+    this.held = { ...board.held, ...seeds.held };
+    this.profiles = { ...board.profiles, ...seeds.profiles };
     this.versus = seeds.versus;
+    this.versusWithMina = board.versusWithMina;
+  }
+
+  /** The record the viewer has against the opponent. */
+  versusOf(viewerId: string, opponentId: string): Json {
+    const generated = viewerId === minaId ? this.versusWithMina[opponentId] : undefined;
+    return generated ?? this.versus[this.outcome];
   }
 
   stampsOf(userId: string) {
@@ -103,7 +117,7 @@ const sideOf = (profile: Json) => {
 /** Stamps, public profiles, the bio and the head-to-head record. */
 export const stampsArea = defineArea({
   name: 'stamps',
-  seed: () => new StampsBook(),
+  seed: ({ state }) => new StampsBook(state),
   routes(app, { state }, book) {
     app.get('/v1/me/stamps', schema(), async (request, reply) => {
       const user = requireUser(state, request, reply);
@@ -132,7 +146,7 @@ export const stampsArea = defineArea({
       const rival = sideOf(opponent);
       // Cards both answered are cards each answered: a record never counts more than either profile shows.
       const played = Math.min(Number(viewer.total_answers), Number(rival.total_answers));
-      const record = book().versus[book().outcome];
+      const record = book().versusOf(user.id, id);
       const shared = Number(record.shared_cards ?? 0) <= played ? record : book().versus.none;
       return appApi.ok(reply, { viewer, opponent: rival, ...shared });
     });

@@ -4,6 +4,7 @@ import { appApi, bearer, requireUser } from '../http';
 import { body, optionalBody, params, schema, text } from '../schemas';
 import type { SandboxState } from '../state';
 import { fixture } from '../support';
+import { boardPlayers } from './board-profiles';
 import { type Answer, answerFail, answerOk, headerKey, IdempotencyStore } from './idempotency-store';
 import { imageThumbHashes } from './images';
 
@@ -92,6 +93,8 @@ export class PassportBook {
   withoutExpiry = false;
   /** 404 "travel_disabled" or "travel_mode_disabled" for every passport call. */
   refusal: 'travel_disabled' | 'travel_mode_disabled' | null = null;
+  /** Players with a public profile and no account here: each has a passport, with nothing earned yet. */
+  readonly boardPlayerIds = new Set(boardPlayers().map((p) => p.user_id));
 
   constructor(private readonly state: SandboxState) {
     for (const [userId, stamps] of Object.entries(this.seed.earned))
@@ -376,7 +379,8 @@ export const travelPassportArea = defineArea({
       if (bearer(request) !== null && !requireUser(state, request, reply)) return reply;
       if (refused(reply)) return reply;
       const { id } = request.params;
-      if (!state.user(id)) return appApi.fail(reply, 404, 'user_not_found', 'No such player.');
+      if (!state.user(id) && !book().boardPlayerIds.has(id))
+        return appApi.fail(reply, 404, 'user_not_found', 'No such player.');
       return appApi.ok(reply, book().summaryJson(id, originOf(request)));
     });
 

@@ -50,7 +50,7 @@ export {
   useRouterStack,
   useRouterState,
 } from './router-context';
-export { useBackHandler, useRouterPopup } from './router-hooks';
+export { useBackHandler, usePageReturn, useRouterPopup } from './router-hooks';
 export {
   type BannerScopeProps,
   RouterView,

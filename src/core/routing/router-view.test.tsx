@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../platform/back-button/fake-back-button';
 import { WebBackButton } from '../platform/back-button/web-back-button';
@@ -9,7 +9,7 @@ import { connectBackNavigation } from './connect-back-navigation';
 import { savedStackOf } from './history-mirror';
 import { defineRoute, holdRoute, type NavigatorKind } from './route-definition';
 import { RouterProvider, useIsTopPage, useRouterState } from './router-context';
-import { useRouterPopup } from './router-hooks';
+import { usePageReturn, useRouterPopup } from './router-hooks';
 import { type BannerScopeProps, RouterView, useShellState } from './router-view';
 
 function Counter({ label }: { label: string }) {
@@ -202,25 +202,30 @@ function SheetOwner() {
   );
 }
 
+/** A shell page at `first` (labelled by its name), a shell page "/draws/:id" and a root page "/vouchers", each showing `Screen`. */
+function labelledRoutes(Screen: ComponentType<{ label: string }>, first: string) {
+  const at = (path: string, navigator: NavigatorKind, label: string) =>
+    defineRoute({
+      path,
+      navigator,
+      screenName: label,
+      screen: async () => ({ default: Screen }),
+      build: () => ({ label }),
+    });
+  return [
+    at(first, 'shell', first.slice(1)),
+    at('/draws/:id', 'shell', 'draw'),
+    at('/vouchers', 'root', 'vouchers'),
+  ];
+}
+
 /** Shows whether its page is the top page of its navigator. */
 function TopMark({ label }: { label: string }) {
   return <p data-testid={`top-${label}`}>{String(useIsTopPage())}</p>;
 }
 
 describe('useIsTopPage', () => {
-  const markRoute = (path: string, navigator: NavigatorKind, label: string) =>
-    defineRoute({
-      path,
-      navigator,
-      screenName: label,
-      screen: async () => ({ default: TopMark }),
-      build: () => ({ label }),
-    });
-  const markRoutes = [
-    markRoute('/play', 'shell', 'play'),
-    markRoute('/draws/:id', 'shell', 'draw'),
-    markRoute('/vouchers', 'root', 'vouchers'),
-  ];
+  const markRoutes = labelledRoutes(TopMark, '/play');
 
   const popup = (navigator: NavigatorKind) => (r: AppRouter) =>
     void r.openPopup(navigator, { close: () => undefined });
@@ -255,6 +260,74 @@ describe('useIsTopPage', () => {
       </RouterProvider>,
     );
     expect(screen.getByTestId('top-outside')).toHaveTextContent('true');
+  });
+});
+
+/** Writes down, on its page, the locations of the pages that left from above it, one return a line. */
+function ReturnLog({ label }: { label: string }) {
+  const [returns, setReturns] = useState<string[]>([]);
+  usePageReturn((left) => setReturns((all) => [...all, left.map((page) => page.location).join(' ')]));
+  return <pre data-testid={`returns-${label}`}>{returns.join('\n')}</pre>;
+}
+
+describe('usePageReturn', () => {
+  const logRoutes = labelledRoutes(ReturnLog, '/home');
+
+  function mountLog(router: AppRouter) {
+    render(
+      <RouterProvider router={router}>
+        <RouterView />
+      </RouterProvider>,
+    );
+  }
+
+  it.each([
+    {
+      name: 'a page pushed over it and popped',
+      restored: undefined,
+      moves: [(r: AppRouter) => r.push('/draws/1'), (r: AppRouter) => r.pop()],
+      returns: '/draws/1',
+    },
+    {
+      name: 'two pages above it, of both navigators, gone with a go',
+      restored: undefined,
+      moves: [
+        (r: AppRouter) => r.push('/draws/1'),
+        (r: AppRouter) => r.push('/vouchers'),
+        (r: AppRouter) => r.go('/home'),
+      ],
+      returns: '/draws/1 /vouchers',
+    },
+    {
+      name: 'the pages a reload built above it, popped one by one',
+      restored: [{ location: '/home' }, { location: '/draws/1' }, { location: '/vouchers' }],
+      moves: [(r: AppRouter) => r.pop(), (r: AppRouter) => r.pop()],
+      returns: '/draws/1 /vouchers',
+    },
+  ])('hears of its return after $name', async ({ restored, moves, returns }) => {
+    const router = new AppRouter({
+      routes: logRoutes,
+      initialLocation: restored?.at(-1)?.location ?? '/home',
+      ...(restored ? { restoredPages: restored } : {}),
+    });
+    mountLog(router);
+    const log = await screen.findByTestId('returns-home');
+    for (const move of moves) act(() => move(router));
+    await waitFor(() => expect(log.textContent).toBe(returns));
+  });
+
+  it('a popup over it is no return; a page renamed above it returns as the one page it is', async () => {
+    const router = new AppRouter({ routes: logRoutes, initialLocation: '/home' });
+    mountLog(router);
+    const log = await screen.findByTestId('returns-home');
+    act(() => void router.openPopup('shell', { close: () => undefined }));
+    act(() => router.pop());
+    act(() => router.push('/draws/1'));
+    // Renamed in place, it is still the one page above.
+    act(() => router.replace('/draws/2'));
+    expect(log).toHaveTextContent('');
+    act(() => router.pop());
+    await waitFor(() => expect(log.textContent).toBe('/draws/2'));
   });
 });
 

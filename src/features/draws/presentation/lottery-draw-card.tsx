@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { displayClass, oneLine, TS } from '../../../core/theme';
+import {
+  AppPalette,
+  displayClass,
+  oneLine,
+  paletteVarName,
+  TS,
+  toCss,
+  toCssChannels,
+} from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { NetworkArt } from '../../../shared/components/artwork/network-art';
 import { CyberBadge } from '../../../shared/components/badge/cyber-badge';
@@ -29,6 +37,18 @@ const onCover: KitColor = 0xffffffff;
 const onCoverSoft: KitColor = 0xd9ffffff;
 const black = 0xff000000;
 const border = 2;
+
+/**
+ * A cover lies under a dark shade in either theme, so the frame and the gold figures over it take the dark
+ * palette's accents: the light palette's deep gold and green would not read there, nor an entry's change
+ * of frame from one to the other.
+ */
+const onCoverAccents: Record<string, string> = Object.fromEntries(
+  (['gold', 'primary', 'danger'] as const).flatMap((token) => [
+    [paletteVarName(token), toCss(AppPalette.dark[token])],
+    [`${paletteVarName(token)}-rgb`, toCssChannels(AppPalette.dark[token])],
+  ]),
+);
 
 /** The card of one draw in a horizontal strip: title, headline prize, winners and entrants, then the clock. */
 export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 150 }: LotteryDrawCardProps) {
@@ -125,7 +145,7 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
       data-testid="lottery_draw_card"
       data-lottery-id={lottery.id}
       data-accent={typeof accent === 'string' ? accent : undefined}
-      style={{ flex: 'none', inlineSize: width }}
+      style={{ flex: 'none', inlineSize: width, ...(cover === null ? null : onCoverAccents) }}
     >
       <CyberCard
         accent={accent}

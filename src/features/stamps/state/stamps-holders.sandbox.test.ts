@@ -118,6 +118,67 @@ describe('a public profile and its head-to-head agree', () => {
   });
 });
 
+describe('every player the boards list has a profile', () => {
+  /** The ids of the daily and all-time boards, every page. */
+  async function boardIds(): Promise<string[]> {
+    const ids = new Set<string>();
+    for (const board of ['daily', 'all-time']) {
+      const reply = await fetch(`${harness.sandbox.origin}/v1/leaderboards/${board}?limit=100`);
+      const { data } = (await reply.json()) as { data: { entries: { user_id: string }[] } };
+      for (const entry of data.entries) ids.add(entry.user_id);
+    }
+    return [...ids];
+  }
+  const profileJson = async (id: string) =>
+    (await fetch(`${harness.sandbox.origin}/v1/users/${encodeURIComponent(id)}`)).json();
+
+  it('each reads, with stats and the same values after a reset; the hand-made ones stand', async () => {
+    // The daily board comes first: a generated profile's rank is the place there.
+    const ids = await boardIds();
+    expect(ids).toHaveLength(60);
+    const first = await Promise.all(ids.map(profileJson));
+    for (const [i, id] of ids.entries()) {
+      const profile = await source.getPublicProfile(id);
+      expect(profile.userId).toBe(id);
+      expect(first[i]).toMatchObject({ success: true });
+      // Noor has an account and has played nothing yet; everyone else has a record.
+      if (id !== 'u_1005') expect(profile.stats.totalAnswers).toBeGreaterThan(0);
+      if (id.startsWith('p_') && id !== 'p_1000') expect(profile.rank).toBe(i + 1);
+    }
+    const kasra = await source.getPublicProfile('u_3/07');
+    expect([kasra.displayName, kasra.rank, kasra.level.totalXp]).toEqual(['Kasra Nouri', 5, 9100]);
+    const omar = await source.getPublicProfile('p_1001');
+    expect([omar.displayName, omar.username, omar.rank]).toEqual(['Omar Farouk', 'omar_farouk', 2]);
+
+    await harness.reset();
+    expect(await Promise.all(ids.map(profileJson))).toEqual(first);
+    // Someone who is on no board still has none.
+    await expect(source.getPublicProfile('nobody')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it("some hold stamps of the catalogue; Mina's records with them add up and fit both players' answers", async () => {
+    const ids = (await boardIds()).filter((id) => id.startsWith('p_'));
+    const mine = await source.getPublicProfile('u_1001');
+    let stamped = 0;
+    const shared: number[] = [];
+    for (const id of ids) {
+      const profile = await source.getPublicProfile(id);
+      if (profile.stamps.length > 0) stamped += 1;
+      for (const held of profile.stamps) expect(held.stamp.key).toMatch(/^(perfect_game|oracle|on_fire)$/);
+      const versus = await source.getVersus(id);
+      expect(versus.viewerWins + versus.opponentWins + versus.ties).toBe(versus.sharedCards);
+      expect(versus.sharedCards).toBeLessThanOrEqual(
+        Math.min(profile.stats.totalAnswers, mine.stats.totalAnswers),
+      );
+      shared.push(versus.sharedCards);
+    }
+    expect(stamped).toBeGreaterThan(ids.length / 4);
+    expect(stamped).toBeLessThan(ids.length);
+    // Some have played cards with her, some none.
+    expect(shared.some((n) => n === 0) && shared.some((n) => n > 0)).toBe(true);
+  });
+});
+
 describe('the stand-in refuses as the server does', () => {
   const get = (path: string, token?: string) =>
     fetch(`${harness.sandbox.origin}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
-import { type AppRouter, type RouterState, useRouter, useRouterState } from '../../../../core/routing';
+import { useRouter } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { oneLine, TS } from '../../../../core/theme';
 import { AppIcon } from '../../../../shared/components/app-icon/app-icon';
@@ -30,24 +30,6 @@ export function draftLeagueMeta(l10n: AppLocalizations, members: number, rank: n
   return localizeDigits(parts.join(' · '), l10n.canonicalLocale);
 }
 
-/** Pushes a page and resolves once this page is on top again, or gone. */
-function pushAndReturn(
-  router: AppRouter,
-  own: RouterState,
-  shown: () => boolean,
-  location: string,
-  extra: unknown,
-): Promise<void> {
-  return new Promise((resolve) => {
-    router.push(location, extra);
-    const off = router.subscribe(() => {
-      if (router.topPage.state !== own && shown()) return;
-      off();
-      resolve();
-    });
-  });
-}
-
 /** Opens the create or join sheet; the league the server returned, or nothing when dismissed. */
 export function showDraftLeagueForm(
   sheets: SheetController,
@@ -64,14 +46,11 @@ export function showDraftLeagueForm(
 export function DraftLeagueSection({ entry }: { entry: DraftEntry | null }) {
   const l10n = useL10n();
   const router = useRouter();
-  const own = useRouterState();
   const scope = useDraftScope();
   const { cubit, league: leagueCubit, sheets, toasts } = scope;
 
-  const openLeague = async (id: string, name: string) => {
-    await pushAndReturn(router, own, scope.shown, travelDraftLeaguePath(id), name);
-    if (scope.shown()) void cubit.refresh();
-  };
+  // The home reads itself again when the league page leaves (see `DraftScreen`).
+  const openLeague = (id: string, name: string) => router.push(travelDraftLeaguePath(id), name);
 
   const open = async (kind: DraftLeagueFormKind) => {
     const view = await showDraftLeagueForm(sheets, leagueCubit, kind);
@@ -79,7 +58,7 @@ export function DraftLeagueSection({ entry }: { entry: DraftEntry | null }) {
     const { name, id } = view.league;
     AppToast.success(toasts, kind === 'create' ? l10n.draftLeagueCreated : l10n.draftLeagueJoined(name));
     void cubit.refresh();
-    await openLeague(id, name);
+    openLeague(id, name);
   };
 
   let panel: React.ReactNode;
@@ -144,7 +123,7 @@ export function DraftLeagueSection({ entry }: { entry: DraftEntry | null }) {
             icon="chevron_right"
             mirrorIcon
             fullWidth
-            onPressed={() => void openLeague(id, name)}
+            onPressed={() => openLeague(id, name)}
           />
         </div>
       </CyberPanel>

@@ -4,3 +4,5 @@ export const travelDraftWeekPath = (key: string) => `/travel/draft/week/${encode
 export const travelDraftLeaguePath = (id: string) => `/travel/draft/league/${encodeURIComponent(id)}`;
 /** The league chat's path. */
 export const travelDraftLeagueChatPath = (id: string) => `${travelDraftLeaguePath(id)}/chat`;
+/** Whether a path is the league screen's or its chat's. */
+export const isDraftLeaguePath = (path: string) => path.startsWith('/travel/draft/league/');

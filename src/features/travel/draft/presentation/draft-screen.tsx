@@ -3,7 +3,7 @@ import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../../core/l10n';
 import { ServerClock } from '../../../../core/network/server-clock';
-import { useBackHandler, useRouter, useRouterState } from '../../../../core/routing';
+import { useBackHandler, usePageReturn, useRouter, useRouterState } from '../../../../core/routing';
 import { useCubitState } from '../../../../core/state/cubit';
 import { DataError, DataInitial, DataLoaded, DataLoading } from '../../../../core/state/data-state';
 import { TS } from '../../../../core/theme';
@@ -35,7 +35,7 @@ import { DraftBoardActionBar } from './draft-board-action-bar';
 import { DraftBoardView } from './draft-board-view';
 import { DraftSeasonHeader, DraftWeeksStrip } from './draft-home-parts';
 import { DraftLeagueSection } from './draft-league-section';
-import { travelDraftWeekPath } from './draft-paths';
+import { isDraftLeaguePath, travelDraftWeekPath } from './draft-paths';
 import { DraftPortfolioView } from './draft-portfolio-view';
 import { type DraftScope, DraftScopeContext } from './draft-scope';
 import { DraftStandings } from './draft-standings';
@@ -94,6 +94,12 @@ export function DraftScreen({ cubit: holder, league: leagueHolder }: DraftScreen
     const clock = sl.get(ServerClock);
     return { cubit, league, sheets, toasts, now: () => clock.now(), shown: () => shownRef.current };
   }, [cubit, league, sheets, toasts]);
+
+  // Back from a league (left, joined or only looked at), however this page was built beneath it: the
+  // entry, its league and the standings are read again.
+  usePageReturn((left) => {
+    if (cubit && left.some((page) => isDraftLeaguePath(page.matchedLocation))) void cubit.refresh();
+  });
 
   const toHub = () => router.go('/travel');
   useBackHandler(() => {
