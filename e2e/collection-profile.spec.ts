@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   fault,
+  openProfileFromRanks,
   profileScreen,
   recordShares,
   requestsTo,
@@ -9,20 +10,12 @@ import {
   signInMina,
 } from './drivers/collection-driver';
 import { coldStart, expectOnRoute, tapSlot, visiblePage } from './drivers/frame-driver';
-import { boardRows, openRanks } from './drivers/leaderboard-driver';
 import { appOrigin } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
 test.use({ expectedFailingUrls: [/\/v1\/users\//] });
 
-async function openSamiFromRanks(page: Page) {
-  await openRanks(page);
-  await boardRows(page).filter({ hasText: 'Sami' }).click();
-  await expectOnRoute(page, '/users/:id', '/users/u_1004');
-  const profile = profileScreen(page);
-  await expect(profile.getByTestId('profile_body')).toBeVisible();
-  return profile;
-}
+const openSamiFromRanks = (page: Page) => openProfileFromRanks(page, 'Sami', 'u_1004');
 
 const left = async (locator: Locator) => (await locator.boundingBox())?.x ?? 0;
 

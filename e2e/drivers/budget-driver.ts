@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { expectOnRoute, visiblePage } from './frame-driver';
-import { expectHubContent, modeConsole } from './travel-driver';
+import { expectHubContent, modeConsole, openTravelFromMe } from './travel-driver';
 
 export const budgetScreen = (page: Page): Locator => visiblePage(page).getByTestId('budget_buster_screen');
 export const roundView = (page: Page): Locator => budgetScreen(page).getByTestId('budget_round_view');
@@ -40,6 +40,15 @@ export const currentPath = '/v1/travel/budget/sessions/current';
 export async function lockIn(page: Page) {
   await roundView(page).getByTestId('budget_lock_in').click();
   await expect(revealView(page)).toBeVisible();
+}
+
+/** From the Me tab, a practice session's first round locked in at the slider's start: its reveal. */
+export async function revealFirstPracticeRound(page: Page): Promise<Locator> {
+  await openTravelFromMe(page);
+  await openBudgetFromHub(page);
+  await startMode(page, 'practice');
+  await lockIn(page);
+  return revealView(page);
 }
 
 export const summaryView = (page: Page): Locator => budgetScreen(page).getByTestId('budget_summary_view');

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { FaultSpec, LoggedRequest } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { expectOnRoute, visiblePage } from './frame-driver';
+import { boardRows, openRanks } from './leaderboard-driver';
 import { meRow, openMe } from './me-driver';
 
 export { scenario, signInMina } from './me-driver';
@@ -92,3 +93,13 @@ export const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: SharedItem[] }).shared);
 
 export const profileScreen = (page: Page) => visiblePage(page).getByTestId('public_profile_screen');
+
+/** A player's public profile, from their row on the ranks board. */
+export async function openProfileFromRanks(page: Page, name: string, userId: string): Promise<Locator> {
+  await openRanks(page);
+  await boardRows(page).filter({ hasText: name }).click();
+  await expectOnRoute(page, '/users/:id', `/users/${userId}`);
+  const profile = profileScreen(page);
+  await expect(profile.getByTestId('profile_body')).toBeVisible();
+  return profile;
+}

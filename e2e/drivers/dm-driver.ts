@@ -117,6 +117,10 @@ export async function swipeOpen(page: Page, conversationId: string, rtl = false)
   return row;
 }
 
+/** The two actions of a chat's open swipe pane. */
+export const swipePaneActions = (row: Locator) =>
+  (['archive', 'delete'] as const).map((key) => row.locator(`[data-testid$="_${key}"]`));
+
 export async function openMenu(page: Page, row: 'report' | 'clear' | 'delete' | 'block') {
   await conversationScreen(page).getByTestId('dm_menu_button').click();
   await page.getByTestId(`dm_menu_${row}`).click();

@@ -12,9 +12,9 @@ export const playScreen = (page: Page) => visiblePage(page).getByTestId('play-sc
 export const liveCard = (page: Page) => playScreen(page).getByTestId('swipe-card');
 export const counter = (page: Page) => playScreen(page).getByTestId('card-counter');
 
-/** Mina signs in and opens her running game from its lobby card. */
-export async function openRunningGame(page: Page, request: APIRequestContext, language: 'en' | 'fa' = 'en') {
-  await signInWithMagicLink(page, request, seeded.mina, language === 'fa' ? 'fa' : undefined);
+/** Mina signs in (in `language`, English by default) and opens her running game from its lobby card. */
+export async function openRunningGame(page: Page, request: APIRequestContext, language = 'en') {
+  await signInWithMagicLink(page, request, seeded.mina, language === 'en' ? undefined : language);
   await expectSignedInLobby(page);
   await expect(lobbyContent(page)).toBeVisible();
   // Her figures have all loaded, so nothing of the lobby is still in flight.
@@ -54,6 +54,10 @@ export async function drag(page: Page, dx: number, dy: number) {
 
 export const actionButton = (page: Page, name: 'yes' | 'no' | 'skip' | 'back' | 'forward') =>
   playScreen(page).getByTestId(`action-${name}`);
+
+/** The action bar's buttons, back first and forward last, as the bar names them (not as they stand). */
+export const actionButtons = (page: Page) =>
+  (['back', 'no', 'skip', 'yes', 'forward'] as const).map((name) => actionButton(page, name));
 
 /** The logged requests to a path; with `all`, also those a fault answered before the route. */
 export async function requestsTo(

@@ -401,6 +401,12 @@ export const travelBudgetArea = defineArea({
       book.currency = 'IDR';
       book.priceScale = 16_400;
     },
+    /** The first trip goes to a place of a long name (36 characters). */
+    'long-destination': (book) => {
+      const destination = book.seed.packages[0]!.destination as { name: string; name_en: string };
+      destination.name = 'Santa Cruz de la Sierra, Low Bolivia';
+      destination.name_en = destination.name;
+    },
     /** u_1001 has a ranked session open at round 2. */
     'open-session': (book, { state }) => {
       const session = book.open('u_1001', 'ranked');

@@ -1,6 +1,7 @@
 import { animate, motion, type PanInfo, useMotionValue } from 'motion/react';
 import { type ReactNode, useRef, useState } from 'react';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { FitText } from '../../../shared/components/kit/fit-text';
 import { type KitColor, kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
 import { useElementSize } from '../../../shared/components/kit/use-element-size';
@@ -60,7 +61,8 @@ export function SwipeActions({
           insetInlineEnd: 0,
           inlineSize: '50%',
           display: 'grid',
-          gridTemplateColumns: `repeat(${actions.length}, 1fr)`,
+          // Equal columns that never grow past their share, whatever a label's length.
+          gridTemplateColumns: `repeat(${actions.length}, minmax(0, 1fr))`,
         }}
       >
         {actions.map((action) => (
@@ -79,18 +81,21 @@ export function SwipeActions({
               alignItems: 'center',
               justifyContent: 'center',
               gap: 4,
+              minWidth: 0,
+              paddingInline: 6,
               border: 'none',
               background: kitCss(action.color, 0.15),
               color: kitCss(action.color),
               font: 'inherit',
               fontSize: 12,
               fontWeight: 700,
-              whiteSpace: 'nowrap',
               cursor: 'pointer',
             }}
           >
             <AppIcon icon={action.icon} size={22} color={action.color} />
-            {action.label}
+            <span style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+              <FitText testId={`${testId}_${action.key}_label`}>{action.label}</FitText>
+            </span>
           </button>
         ))}
       </div>

@@ -2,6 +2,7 @@ import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { paleAccent, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { FitText } from '../../../shared/components/kit/fit-text';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useTextDirection } from '../../../shared/components/kit/text-direction';
 import type { CardVerdict, SessionCardModel } from '../data/session-models';
@@ -144,15 +145,15 @@ export function ActionBar(p: ActionBarProps) {
   // The middle follows the reading direction; the ends are physical, so they swap in right-to-left.
   return (
     <div>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 12 }}>
-        {rtl ? forward : back}
-        <span style={{ inlineSize: 2 }} />
-        {verdict('no', 'x_mark', 'danger', 60)}
-        {verdict('skip', 'skip_forward', paleAccent, 52)}
-        {verdict('yes', 'check_mark', 'success', 60)}
-        <span style={{ inlineSize: 2 }} />
-        {rtl ? back : forward}
-      </div>
+      <FitText>
+        <span data-testid="action-row" style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+          <span style={{ display: 'flex', marginInlineEnd: 2 }}>{rtl ? forward : back}</span>
+          {verdict('no', 'x_mark', 'danger', 60)}
+          {verdict('skip', 'skip_forward', paleAccent, 52)}
+          {verdict('yes', 'check_mark', 'success', 60)}
+          <span style={{ display: 'flex', marginInlineStart: 2 }}>{rtl ? back : forward}</span>
+        </span>
+      </FitText>
       {p.reviewing && p.cardLocked && (
         <div
           className={TS.caption}

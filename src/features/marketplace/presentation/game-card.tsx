@@ -5,6 +5,7 @@ import { AppColors, displayClass, oneLine, TS, usePalette, withAlpha } from '../
 import { AppIcon, CyberBadge, kitCss } from '../../../shared/components';
 import { BgImage, PosterPlaceholder } from '../../../shared/components/artwork';
 import { ServerTimeCountdown } from '../../../shared/components/countdown';
+import { FitText } from '../../../shared/components/kit/fit-text';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { useElementSize } from '../../../shared/components/kit/use-element-size';
 import type { GameItem } from '../data/game-item';
@@ -283,34 +284,36 @@ function BottomLine({
   const [areaRef, area] = useElementSize<HTMLDivElement>();
   const w = area.width;
   const showPool = game.rewardPoolAmount > 0 && w >= 38;
-  const figure: CSSProperties = { ...oneLineBlock, fontSize: 11, color: kitCss('success') };
+  const figure: CSSProperties = { fontSize: 11, color: kitCss('success') };
   return (
     <div ref={lineRef} style={{ display: 'flex', alignItems: 'center', marginBlockStart: 6, minWidth: 0 }}>
       <div ref={areaRef} data-testid="game-card-rewards" style={{ flex: '1 1 auto', minWidth: 0 }}>
         <LongPressTooltip message={rewardsLabel(game, language)}>
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 3,
-              minWidth: 0,
-              visibility: w > 0 && w < 15 ? 'hidden' : undefined,
-            }}
-          >
-            <AppIcon icon="bolt_circle" size={11} color="success" />
-            <span className={TS.data} style={figure}>
-              {xpLabel(game, language)}
+          {/* The figures stay whole: a long line is scaled down as a whole to the area. */}
+          <FitText align="start" testId="game-card-rewards-line">
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 3,
+                visibility: w > 0 && w < 15 ? 'hidden' : undefined,
+              }}
+            >
+              <AppIcon icon="bolt_circle" size={11} color="success" />
+              <span className={TS.data} style={figure}>
+                {xpLabel(game, language)}
+              </span>
+              {showPool && (
+                <>
+                  <span style={{ inlineSize: 5, flex: 'none' }} />
+                  <AppIcon icon="trophy" size={11} color="success" />
+                  <span className={TS.data} data-testid="game-card-pool" style={figure}>
+                    {poolLabel(game, language)}
+                  </span>
+                </>
+              )}
             </span>
-            {showPool && (
-              <>
-                <span style={{ inlineSize: 5, flex: 'none' }} />
-                <AppIcon icon="trophy" size={11} color="success" />
-                <span className={TS.data} data-testid="game-card-pool" style={figure}>
-                  {poolLabel(game, language)}
-                </span>
-              </>
-            )}
-          </span>
+          </FitText>
         </LongPressTooltip>
       </div>
       <span style={{ flex: 'none', marginInlineStart: 8, marginInlineEnd: 4, display: 'inline-flex' }}>

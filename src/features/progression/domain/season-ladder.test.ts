@@ -4,6 +4,7 @@ import { SeasonReward } from '../data/season-models';
 import {
   daysRemaining,
   rewardAt,
+  rewardLabelIsAmount,
   rewardLook,
   rewardTileLabel,
   totalLevels,
@@ -76,16 +77,18 @@ describe('reward tiles', () => {
   });
 
   it.each([
-    ['token', 'rewardKindToken', 'diamond', 'TOKEN'],
-    ['xp_boost', 'rewardKindBoost', 'bolt', 'BOOST'],
-    ['bonus_skip', 'rewardKindSkip', 'skip_forward', 'SKIP'],
-    ['bonus_answer', 'rewardKindPredict', 'cards_style', 'PREDICT'],
-    ['trading_fee_discount', 'rewardKindFee', 'tag_price', 'FEE'],
-    ['badge', 'rewardKindBadge', 'medal_star', 'BADGE'],
-    ['mystery_box', 'rewardKindReward', 'gift', 'REWARD'],
-    ['toString', 'rewardKindReward', 'gift', 'REWARD'],
-  ])('%s is kind %s with icon %s', (rewardType, kind, icon, text) => {
+    ['token', 'rewardKindToken', 'diamond', 'TOKEN', true],
+    ['xp_boost', 'rewardKindBoost', 'bolt', 'BOOST', true],
+    ['bonus_skip', 'rewardKindSkip', 'skip_forward', 'SKIP', true],
+    ['bonus_answer', 'rewardKindPredict', 'cards_style', 'PREDICT', true],
+    ['trading_fee_discount', 'rewardKindFee', 'tag_price', 'FEE', true],
+    ['badge', 'rewardKindBadge', 'medal_star', 'BADGE', false],
+    ['mystery_box', 'rewardKindReward', 'gift', 'REWARD', false],
+    ['toString', 'rewardKindReward', 'gift', 'REWARD', false],
+  ])('%s is kind %s with icon %s', (rewardType, kind, icon, text, amount) => {
     const look = rewardLook(rewardType);
     expect([look.kind, look.icon, l10n[look.kind]]).toEqual([kind, icon, text]);
+    // A label of an amount is kept whole; a name may be cut.
+    expect(rewardLabelIsAmount(rewardType)).toBe(amount);
   });
 });

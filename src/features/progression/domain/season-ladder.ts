@@ -80,3 +80,8 @@ const otherLook = { kind: 'rewardKindReward', icon: 'gift' } as const;
 export function rewardLook(rewardType: string): { kind: KindKey; icon: string } {
   return Object.hasOwn(looks, rewardType) ? looks[rewardType]! : otherLook;
 }
+
+/** Whether a reward's tile label is an amount (kept whole) rather than a name (which may be cut). */
+export function rewardLabelIsAmount(rewardType: string): boolean {
+  return rewardType !== 'badge' && Object.hasOwn(looks, rewardType);
+}

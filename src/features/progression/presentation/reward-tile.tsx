@@ -2,9 +2,10 @@ import { formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { oneLine, TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { FitText } from '../../../shared/components/kit/fit-text';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SeasonReward } from '../data/season-models';
-import { rewardLook, rewardTileLabel } from '../domain/season-ladder';
+import { rewardLabelIsAmount, rewardLook, rewardTileLabel } from '../domain/season-ladder';
 
 /** One track's reward of a level: in quiet inks until the level is reached, "—" when there is none. */
 export function RewardTile({
@@ -41,6 +42,11 @@ export function RewardTile({
     );
   const look = rewardLook(reward.rewardType);
   const ink = reached ? 'primary' : 'textSecondary';
+  const labelStyle = {
+    fontSize: 12,
+    fontWeight: 600,
+    color: kitCss(reached ? 'textPrimary' : 'textSecondary'),
+  };
   const label = localizeDigits(
     rewardTileLabel(reward, l10n, language, (amount) => formatTorv(language, amount)),
     language,
@@ -67,17 +73,16 @@ export function RewardTile({
         <AppIcon icon={look.icon} size={16} color={ink} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span
-          data-testid="reward-label"
-          style={{
-            fontSize: 12,
-            fontWeight: 600,
-            color: kitCss(reached ? 'textPrimary' : 'textSecondary'),
-            ...oneLine,
-          }}
-        >
-          {label}
-        </span>
+        {rewardLabelIsAmount(reward.rewardType) ? (
+          // An amount is never cut: a long one is scaled down to the tile.
+          <FitText align="start" testId="reward-label" style={labelStyle}>
+            {label}
+          </FitText>
+        ) : (
+          <span data-testid="reward-label" style={{ ...labelStyle, ...oneLine }}>
+            {label}
+          </span>
+        )}
         <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textSecondary') }}>
           {l10n[look.kind]}
         </span>

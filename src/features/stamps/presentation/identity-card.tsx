@@ -10,6 +10,7 @@ import {
 } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CosmeticBadge } from '../../../shared/components/cosmetic-badge/cosmetic-badge';
+import { FitText } from '../../../shared/components/kit/fit-text';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
@@ -23,7 +24,10 @@ function TierChip({ level }: { level: LevelInfo }) {
   const color = playerTierColor(palette, level.tier);
   const filled = playerTierStyle(palette, level.tier).ring;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+    // The total goes under the chip rather than shrinking past reading when the two do not fit one line.
+    <span
+      style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px 6px', minWidth: 0 }}
+    >
       <span
         data-testid="profile_tier_chip"
         style={{
@@ -40,16 +44,13 @@ function TierChip({ level }: { level: LevelInfo }) {
         {`${tierName(l10n, level.tier)} · ${l10n.profileLevelShort(level.level)}`}
       </span>
       {level.totalXp > 0 && (
-        <span
-          data-testid="profile_total_xp"
-          style={{
-            fontSize: 12,
-            color: kitCss('textSecondary'),
-            ...oneLine,
-          }}
+        <FitText
+          align="start"
+          testId="profile_total_xp"
+          style={{ fontSize: 12, color: kitCss('textSecondary') }}
         >
           {`${formatCompactNumber(l10n.canonicalLocale, level.totalXp)} ${l10n.xp}`}
-        </span>
+        </FitText>
       )}
     </span>
   );

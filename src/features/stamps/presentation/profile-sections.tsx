@@ -1,7 +1,8 @@
 import { formatCompactNumber, formatGroupedNumber } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
-import { clampLines, oneLine, rarityColorFor, TS, usePalette } from '../../../core/theme';
+import { clampLines, rarityColorFor, TS, usePalette } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
+import { FitText } from '../../../shared/components/kit/fit-text';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
@@ -32,15 +33,9 @@ function StatPill({
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <AppIcon icon={icon} size={12} color="textSecondary" />
-          <span
-            className={TS.label}
-            style={{
-              color: kitCss('textSecondary'),
-              ...oneLine,
-            }}
-          >
-            {upper(label)}
-          </span>
+          <FitText align="start" testId="profile_stat_label" style={{ color: kitCss('textSecondary') }}>
+            <span className={TS.label}>{upper(label)}</span>
+          </FitText>
         </span>
         <DataValue value={value} size={16} />
       </div>

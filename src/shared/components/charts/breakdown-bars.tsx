@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { oneLine, TS } from '../../../core/theme';
+import { FitText } from '../kit/fit-text';
 import { easeOutCubic, glowShadow, type KitColor, kitCss } from '../kit/kit-color';
 import { useTextDirection } from '../kit/text-direction';
 
@@ -85,18 +86,13 @@ function Row({
           }}
         />
       </div>
-      <span
-        className={TS.data}
-        style={{
-          width: 72,
-          flex: 'none',
-          color: kitCss('textPrimary'),
-          fontSize: 12,
-          textAlign: 'end',
-          ...oneLine,
-        }}
-      >
-        {formatter(item.value)}
+      {/* An amount is never cut: a long one is scaled down to the column. */}
+      <span data-testid={`breakdown_value_${index}`} style={{ width: 72, flex: 'none', display: 'flex' }}>
+        <FitText align="end" testId="breakdown_value_text">
+          <span className={TS.data} style={{ color: kitCss('textPrimary'), fontSize: 12 }}>
+            {formatter(item.value)}
+          </span>
+        </FitText>
       </span>
     </div>
   );

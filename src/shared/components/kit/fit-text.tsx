@@ -1,27 +1,50 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import './kit.css';
+import { useTextDirection } from './text-direction';
 import { useFitScale } from './use-fit-scale';
+
+export type FitAlign = 'center' | 'start' | 'end';
 
 /**
  * One line of text that is scaled down, never wrapped or cut, when it is wider than the room it gets.
- * Inside a flex row it gives up width first (min-width 0).
+ * Inside a flex row it gives up width first (min-width 0). Centred, it is as wide as its text; held to the
+ * start or the end, it takes the row's remaining width and shrinks towards that edge.
  */
-export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function FitText({
+  children,
+  style,
+  align = 'center',
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  align?: FitAlign;
+  testId?: string;
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
+  const rtl = useTextDirection() === 'rtl';
   useFitScale(outer, inner);
+  // The scale keeps the edge the text is held to; a transform knows only physical sides.
+  const origin =
+    align === 'center' ? undefined : (align === 'start') !== rtl ? 'left center' : 'right center';
   return (
     <span
       ref={outer}
       style={{
         display: 'flex',
-        justifyContent: 'center',
-        flex: '0 1 auto',
+        justifyContent: align === 'center' ? 'center' : align === 'start' ? 'flex-start' : 'flex-end',
+        flex: align === 'center' ? '0 1 auto' : '1 1 auto',
         minWidth: 0,
         overflow: 'visible',
       }}
     >
-      <span ref={inner} className="kit-fit-label" style={{ ...style, flex: 'none' }}>
+      <span
+        ref={inner}
+        data-testid={testId}
+        className="kit-fit-label"
+        style={{ ...style, flex: 'none', transformOrigin: origin }}
+      >
         {children}
       </span>
     </span>

@@ -1,10 +1,11 @@
 import { displayUpperCase, formatMoney, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
-import { TS } from '../../../../core/theme';
+import { oneLine, TS } from '../../../../core/theme';
 import { CyberBadge } from '../../../../shared/components/badge/cyber-badge';
 import { CyberButton } from '../../../../shared/components/button/cyber-button';
 import { ScanSweep } from '../../../../shared/components/effects/scan-sweep';
 import { type KitColor, kitCss } from '../../../../shared/components/kit/kit-color';
+import { LongPressTooltip } from '../../../../shared/components/kit/long-press-tooltip';
 import { CyberPanel } from '../../../../shared/components/panel/cyber-panel';
 import { BudgetPageFrame } from '../../shared/presentation/round/budget-page-frame';
 import {
@@ -110,9 +111,17 @@ export function BudgetRevealView({
               textAlign: 'center',
             }}
           >
-            <span className={TS.label} title={pkg.destination.name} style={{ color: kitCss('textMuted') }}>
-              {displayUpperCase(pkg.destination.name, lang)}
-            </span>
+            <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+              <LongPressTooltip message={pkg.destination.name}>
+                <span
+                  className={TS.label}
+                  data-testid="budget_reveal_destination"
+                  style={{ color: kitCss('textMuted'), ...oneLine }}
+                >
+                  {displayUpperCase(pkg.destination.name, lang)}
+                </span>
+              </LongPressTooltip>
+            </div>
             <span className={TS.label} style={{ color: kitCss('textSecondary') }}>
               {l10n.budgetActualTotal.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
