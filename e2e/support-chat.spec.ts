@@ -6,6 +6,7 @@ import {
   chatsOfMina,
   choosePersian,
   loseNextReplyAfterItActs,
+  nextSessionRenewalWithoutVerdict,
   openSupport,
   startChatElsewhere,
   startSupportChat,
@@ -185,6 +186,39 @@ test.describe('a start whose reply is lost', () => {
       expect.any(String),
       starts[0]?.headers['x-idempotency-key'],
     ]);
+  });
+});
+
+test.describe('a start whose reply is lost, then a 401 whose renewal gives no verdict', () => {
+  test.use({ expectedFailingUrls: [/\/v1\/me\/support\/conversations$|\/api\/v1\/auth\/refresh$/] });
+
+  test('stays not confirmed, never "session expired"; the next retry opens the one chat', async ({
+    page,
+    request,
+  }) => {
+    const path = '/v1/me/support/conversations';
+    await loseNextReplyAfterItActs(page, path);
+    const chat = await startSupportChat(page, request);
+    const notice = chat.getByTestId('support-start-unconfirmed');
+    await expect(notice).toContainText("We couldn't confirm that it went through.");
+
+    const refreshes = async () => (await requestsTo(request, '/api/v1/auth/refresh')).length;
+    const before = await refreshes();
+    await nextSessionRenewalWithoutVerdict(request, path);
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(refreshes).toBe(before + 2);
+    await expect(notice).toContainText("We couldn't confirm that it went through.");
+    await expect(notice.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    await expect(page.getByText('Your session has expired. Please sign in again.')).toHaveCount(0);
+
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(chat.getByRole('heading', { name: 'Hi! How can I help?' })).toBeVisible();
+    await expectOnRoute(page, '/support/:id', '/support/sc_1');
+    expect(await chatsOfMina(request)).toEqual(['sc_1']);
+    // Every attempt went out under the lost start's one key.
+    const starts = (await requestsTo(request, path)).filter((r) => r.method === 'POST');
+    expect(new Set(starts.map((r) => r.headers['x-idempotency-key'])).size).toBe(1);
   });
 });
 

@@ -77,3 +77,17 @@ export async function loseNextReplyAfterItActs(page: Page, path: string) {
     },
   );
 }
+
+/**
+ * The next POST to `path` is refused as an expired session (401), and the refresh that follows fails
+ * twice with a 500: the app's renewal gives no verdict, so the session is neither renewed nor over.
+ */
+export async function nextSessionRenewalWithoutVerdict(request: APIRequestContext, path: string) {
+  for (const fault of [
+    { path, method: 'POST', status: 401, count: 1 },
+    { path: '/api/v1/auth/refresh', method: 'POST', status: 500, count: 2 },
+  ]) {
+    const reply = await request.post('/__sandbox/faults', { data: fault });
+    expect(reply.ok()).toBe(true);
+  }
+}

@@ -3,11 +3,12 @@ import { BannerSuppression } from '../core/ads/banner-suppression';
 import { LazyAdScope } from '../core/ads/lazy-ad-scope';
 import { configureDependencies } from '../core/di/configure-dependencies';
 import { type ServiceLocator, sl } from '../core/di/service-locator';
+import { signedInUserIdKey } from '../core/network/idempotency-key';
 import { type FeatureRouteEntries, loadWith, type RouteDefinition } from '../core/routing';
 import { registerAds } from '../features/ads';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
-import { authRoutes, endingSessionKey, registerAuth } from '../features/auth';
+import { AuthAuthenticated, AuthCubit, authRoutes, endingSessionKey, registerAuth } from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { badgeShopStatsKey, cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
@@ -73,6 +74,11 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerAppConfig(locator);
   registerAppUpdate(locator);
   registerAuth(locator);
+  // The pending keys' scope: the user signed in now, whichever way the account changed.
+  locator.registerLazySingleton(signedInUserIdKey, () => () => {
+    const auth = locator.get(AuthCubit).state;
+    return auth instanceof AuthAuthenticated ? auth.user.id : null;
+  });
   registerDraws(locator);
   registerLegal(locator);
   registerMarketplace(locator);

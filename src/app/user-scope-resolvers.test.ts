@@ -3,6 +3,7 @@ import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import { registerCoreServices } from '../core/di/core-services';
 import { ServiceLocator } from '../core/di/service-locator';
 import { PendingIdempotencyKeys } from '../core/network/idempotency-key';
+import { MemoryPreferences } from '../core/platform/preferences/memory-preferences';
 import { UserScope } from './user-scope';
 import { userScopeResolvers } from './user-scope-resolvers';
 
@@ -34,22 +35,29 @@ describe('links kept for the root across a change of user', () => {
 });
 
 describe('pending idempotency keys across a change of user', () => {
-  const scopeOf = () => {
+  it("a sign-out keeps the user's kept key for their next sign-in, and the next user never gets it", async () => {
+    let user: string | null = 'u_1001';
+    let made = 0;
     const locator = new ServiceLocator();
     registerCoreServices(locator);
-    return new UserScope({ resolvers: userScopeResolvers(locator), invalidateQuery: () => undefined });
-  };
-
-  it('a sign-out empties every store, one made after the scope too; a sign-in keeps them', () => {
-    const early = new PendingIdempotencyKeys(() => 'k-early');
-    const scope = scopeOf();
-    const late = new PendingIdempotencyKeys(() => 'k-late');
-    early.keyFor(['draft-league-join', 'AB12CD34']);
-    late.keyFor(['support-start', 'billing']);
-    scope.runOwn('signIn');
-    scope.invalidateShared('signIn');
-    expect([early.size, late.size]).toEqual([1, 1]);
+    const prefs = new MemoryPreferences();
+    locator.registerLazySingleton(
+      PendingIdempotencyKeys,
+      () => new PendingIdempotencyKeys({ prefs, currentUser: () => user, make: () => `k${++made}` }),
+    );
+    const scope = new UserScope({ resolvers: userScopeResolvers(locator), invalidateQuery: () => undefined });
+    const keys = locator.get(PendingIdempotencyKeys);
+    const join = ['draft-league-join', 'AB12CD34'];
+    // Kept as a lost reply leaves it.
+    expect(await keys.keyFor(join)).toBe('k1');
     scope.runOwn('signOut');
-    expect([early.size, late.size]).toEqual([0, 0]);
+    scope.invalidateShared('signOut');
+    user = 'u_1002';
+    scope.invalidateShared('signIn');
+    scope.runOwn('signIn');
+    expect(await keys.keyFor(join)).toBe('k2');
+    user = 'u_1001';
+    scope.runOwn('signIn');
+    expect(await keys.keyFor(join)).toBe('k1');
   });
 });

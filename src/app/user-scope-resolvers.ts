@@ -1,6 +1,6 @@
 import { DeepLinkHandler } from '../core/deep-link/deep-link-handler';
 import type { ServiceLocator, Token } from '../core/di/service-locator';
-import { clearEveryPendingKeyStore } from '../core/network/idempotency-key';
+import { PendingIdempotencyKeys } from '../core/network/idempotency-key';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { CampaignLockCubit } from '../features/campaigns';
 import { CosmeticsCubit } from '../features/cosmetics';
@@ -55,6 +55,6 @@ export function userScopeResolvers(locator: ServiceLocator): UserScopeResolvers 
     'DeepLinkHandler.referralInvites': () => links().referralInvites,
     'DeepLinkHandler.redeemCodes': () => links().redeemCodes,
     'DeepLinkHandler.profileIds': () => links().profileIds,
-    PendingIdempotencyKeys: () => ({ clear: clearEveryPendingKeyStore }),
+    PendingIdempotencyKeys: ifRegistered(PendingIdempotencyKeys),
   };
 }

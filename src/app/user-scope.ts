@@ -42,8 +42,8 @@ export interface UserScopedHolders {
   'DeepLinkHandler.referralInvites': Clears;
   'DeepLinkHandler.redeemCodes': Clears;
   'DeepLinkHandler.profileIds': Clears;
-  /** Every store of pending idempotency keys, as one: each store registers itself as it is made. */
-  PendingIdempotencyKeys: Clears;
+  /** The one store of pending idempotency keys, scoped by the signed-in user. */
+  PendingIdempotencyKeys: { dropExpired(): unknown };
 }
 
 export type UserScopedName = keyof UserScopedHolders;
@@ -124,9 +124,10 @@ export const userScopeRules: UserScopeRules = {
   'DeepLinkHandler.referralInvites': { step: 'own', onSignIn: null, onSignOut: null },
   'DeepLinkHandler.redeemCodes': { step: 'own', onSignIn: null, onSignOut: null },
   'DeepLinkHandler.profileIds': { step: 'own', onSignIn: null, onSignOut: null },
-  // A key kept after a lost reply belongs to the user whose move it was: the next user's same move on
-  // this device goes out under a fresh key of its own.
-  PendingIdempotencyKeys: { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },
+  // A key kept after a lost reply belongs to the user whose move it was, and stays with them on the
+  // device: a sign-out keeps it for their next sign-in, and the store takes its keys only from whoever
+  // is signed in at a move's start, so the next user's same move goes out under a key of its own.
+  PendingIdempotencyKeys: { step: 'own', onSignIn: (h) => h.dropExpired(), onSignOut: null },
 };
 
 /** The cached queries of the user scope, invalidated (in this order) on every change of user. */

@@ -4,6 +4,7 @@ import { LanguageSwitcher } from '../l10n/language-switcher';
 import { ApiLanguageSyncSource, LocaleCubit } from '../l10n/locale-cubit';
 import { ApiClient } from '../network/api-client';
 import { ExchangeClient } from '../network/exchange-client';
+import { PendingIdempotencyKeys, signedInUserIdKey } from '../network/idempotency-key';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { NetworkReachability } from '../network/network-reachability';
 import { ServerClock } from '../network/server-clock';
@@ -15,6 +16,7 @@ import { InviteService } from '../referral/invite-service';
 import { ReferralRemoteSource } from '../referral/referral-remote-source';
 import { ShareRemoteSource } from '../share/share-remote-source';
 import { ShareService } from '../share/share-service';
+import { createPreferences } from '../storage/preferences';
 import { SecureStorage } from '../storage/secure-storage';
 import { readFirstPaintHint } from '../theme/first-paint';
 import { ThemeCubit } from '../theme/theme-cubit';
@@ -64,10 +66,21 @@ export async function configureDependencies(locator: ServiceLocator = sl): Promi
   locator.registerLazySingleton(AuthInterceptor, () =>
     module.authInterceptor(locator.get(SecureStorage), locator.get(TokenRefresher)),
   );
+  // The one store of pending keys, kept on the device under the signed-in user's id.
+  locator.registerLazySingleton(
+    PendingIdempotencyKeys,
+    () =>
+      new PendingIdempotencyKeys({
+        prefs: createPreferences(),
+        currentUser: () =>
+          locator.isRegistered(signedInUserIdKey) ? locator.get(signedInUserIdKey)() : null,
+      }),
+  );
   locator.registerLazySingleton(ApiClient, () =>
     module.apiClient(locator.get(AuthInterceptor), {
       clock: locator.get(ServerClock),
       reachability: locator.get(NetworkReachability),
+      pendingKeys: locator.get(PendingIdempotencyKeys),
     }),
   );
   locator.registerLazySingleton(ExchangeClient, () => module.exchangeClient(locator.get(TokenRefresher)));

@@ -4,6 +4,7 @@ import { ApiClient } from './api-client';
 import { HttpFailure } from './http-failure';
 import { RequestFlags } from './http-types';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
+import { SessionRenewalUnavailable } from './interceptors/session-retry';
 import { ServerClock } from './server-clock';
 import { type ApiHarness, startApiHarness } from './testing/api-harness';
 
@@ -234,28 +235,35 @@ describe('token refresh', () => {
     expect(repeat!.headers.authorization).toBe(`Bearer ${h.redacted('acc-1')}`);
   });
 
+  // A refused refresh is the session's end: the 401. A reply that gives no verdict leaves the session
+  // as it was: the caller gets a failure without a reply, not "session expired".
   it.each([
-    ['no refresh token is stored', null, undefined],
-    ['the refresh is refused', 'unknown-token', undefined],
-    ['the reply has only an access token', 'ref-0', { access_token: 'acc-1' }],
+    ['no refresh token is stored', null, undefined, 401],
+    ['the refresh is refused', 'unknown-token', undefined, 401],
+    ['the reply has only an access token', 'ref-0', { access_token: 'acc-1' }, undefined],
     [
       'the reply has a data member that is not an object',
       'ref-0',
       { data: 'x', access_token: 'a', refresh_token: 'r' },
+      undefined,
     ],
-    ['the reply is not an object', 'ref-0', ['acc-1', 'ref-1']],
-  ])('hands the caller the 401 when %s, keeping the stored tokens', async (_name, storedRefresh, body) => {
-    if (storedRefresh) await h.storage.saveRefreshToken(storedRefresh);
-    await h.storage.saveAccessToken('acc-0');
-    await h.fault({ path: '/v1/app/config', status: 401 });
-    if (body !== undefined) await h.fault({ path: '/api/v1/auth/refresh', status: 200, body });
-    const failure = await failureOf(h.api.http.get('/app/config'));
-    expect(failure.response?.status).toBe(401);
-    expect(await h.storage.getAccessToken()).toBe('acc-0');
-    expect(await h.storage.getRefreshToken()).toBe(storedRefresh);
-    expect(await h.requests('/v1/app/config')).toEqual([]);
-    expect(h.crashes.records).toEqual([]);
-  });
+    ['the reply is not an object', 'ref-0', ['acc-1', 'ref-1'], undefined],
+  ])(
+    'when %s, the caller gets status %s and the stored tokens stay',
+    async (_name, storedRefresh, body, status) => {
+      if (storedRefresh) await h.storage.saveRefreshToken(storedRefresh);
+      await h.storage.saveAccessToken('acc-0');
+      await h.fault({ path: '/v1/app/config', status: 401 });
+      if (body !== undefined) await h.fault({ path: '/api/v1/auth/refresh', status: 200, body });
+      const failure = await failureOf(h.api.http.get('/app/config'));
+      expect(failure.response?.status).toBe(status);
+      if (status === undefined) expect(failure.error).toBeInstanceOf(SessionRenewalUnavailable);
+      expect(await h.storage.getAccessToken()).toBe('acc-0');
+      expect(await h.storage.getRefreshToken()).toBe(storedRefresh);
+      expect(await h.requests('/v1/app/config')).toEqual([]);
+      expect(h.crashes.records).toEqual([]);
+    },
+  );
 
   it("gives the caller the repeat's own failure when the repeat fails after a good refresh", async () => {
     await h.signIn();

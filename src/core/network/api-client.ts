@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { sl } from '../di/service-locator';
 import { HttpClient } from './http-client';
+import { PendingIdempotencyKeys } from './idempotency-key';
 import type { AuthInterceptor } from './interceptors/auth-interceptor';
 import { ErrorInterceptor } from './interceptors/error-interceptor';
 import { ReachabilityInterceptor } from './interceptors/reachability-interceptor';
@@ -13,6 +14,8 @@ export interface ApiClientOptions {
   readonly baseUrl?: string;
   readonly clock?: ServerClock;
   readonly reachability?: NetworkReachability;
+  /** The one store of pending keys of the value moves sent through this client. */
+  readonly pendingKeys?: PendingIdempotencyKeys;
 }
 
 /** The health check lives at the origin's root, outside "/v1". */
@@ -20,13 +23,18 @@ export function healthUrlOf(baseUrl: string): string {
   return new URL('/health', baseUrl).toString();
 }
 
-/** The app's own API; every remote source sends through `http`. */
+/**
+ * The app's own API; every remote source sends through `http`, and a value move takes its key from
+ * `pendingKeys`, the one store of them, scoped by the signed-in user.
+ */
 export class ApiClient {
   readonly http: HttpClient;
+  readonly pendingKeys: PendingIdempotencyKeys;
 
   constructor(auth: AuthInterceptor, options: ApiClientOptions = {}) {
     const baseUrl = options.baseUrl ?? `${settings().apiOrigin}/v1`;
     const clock = options.clock ?? sl.get(ServerClock);
+    this.pendingKeys = options.pendingKeys ?? new PendingIdempotencyKeys();
     this.http = new HttpClient(
       {
         baseUrl,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpRequest } from './http-types';
-import { outcomeUnknown, PendingIdempotencyKeys, settlesKey } from './idempotency-key';
+import { outcomeUnknown, PendingIdempotencyKeys, pendingKeyMaxAgeMs, settlesKey } from './idempotency-key';
 
 const request: HttpRequest = {
   method: 'POST',
@@ -13,8 +14,13 @@ const request: HttpRequest = {
   connectTimeoutMs: null,
   receiveTimeoutMs: null,
 };
-const replied = (status: number) =>
-  new HttpFailure('badResponse', request, { request, status, headers: new Headers(), data: null });
+const replied = (status: number, code?: string) =>
+  new HttpFailure('badResponse', request, {
+    request,
+    status,
+    headers: new Headers(),
+    data: code === undefined ? null : { success: false, error: { code, message: 'refused' } },
+  });
 const unanswered = (kind: HttpFailureKind) => new HttpFailure(kind, request);
 /** A feature's exception that carries the transport failure as its cause. */
 const wrapped = (failure: HttpFailure) => new Error('feature text', { cause: failure });
@@ -25,7 +31,11 @@ describe('which outcomes settle a key', () => {
     ['a success', null, true, false],
     ['a refusal (409)', replied(409), true, false],
     ['a refused value (422)', replied(422), true, false],
-    ['a final 401', replied(401), true, false],
+    // The attempt's credentials refused: nothing said about an earlier attempt under the key.
+    ['a final 401', replied(401, 'unauthorized'), false, false],
+    ['a 403 that refuses the session', replied(403, 'session_revoked'), false, false],
+    ['a 403 that refuses the move', replied(403, 'conversion_disabled'), true, false],
+    ['a 409 that names the session in its code', replied(409, 'unauthorized'), true, false],
     ['not found (404)', replied(404), true, false],
     ['a request time-out (408)', replied(408), false, true],
     ['too many requests (429)', replied(429), false, false],
@@ -47,13 +57,14 @@ describe('which outcomes settle a key', () => {
 describe('PendingIdempotencyKeys', () => {
   const store = () => {
     let n = 0;
-    return new PendingIdempotencyKeys(() => `k${++n}`);
+    return new PendingIdempotencyKeys({ make: () => `k${++n}` });
   };
 
   it.each<[string, unknown, boolean]>([
     ['a 502', replied(502), true],
     ['a time-out', unanswered('receiveTimeout'), true],
     ['a 429', replied(429), true],
+    ['a 401', replied(401), true],
     ['a refusal', replied(422), false],
     ['a reader failure', new Error('bad reply'), false],
   ])('the retry after %s reuses the key: %s', async (_what, failure, reused) => {
@@ -66,27 +77,28 @@ describe('PendingIdempotencyKeys', () => {
     await expect(keys.run(['xp-convert', '100'], call)).rejects.toBe(failure);
     await expect(keys.run(['xp-convert', '100'], call)).resolves.toBe('ok');
     expect(seen[1] === seen[0]).toBe(reused);
-    expect(keys.size).toBe(0);
+    expect(await keys.size()).toBe(0);
   });
 
   it('gives a second tap while the first is in flight the same key, whichever ends first', async () => {
     const keys = store();
     const seen: string[] = [];
-    const ends: Array<(outcome: 'ok' | HttpFailure) => void> = [];
-    const call = (key: string) =>
+    const ends = new Map<string, (outcome: 'ok' | HttpFailure) => void>();
+    const call = (tap: string) => (key: string) =>
       new Promise<string>((resolve, reject) => {
         seen.push(key);
-        ends.push((outcome) => (outcome === 'ok' ? resolve(outcome) : reject(outcome)));
+        ends.set(tap, (outcome) => (outcome === 'ok' ? resolve(outcome) : reject(outcome)));
       });
-    const first = keys.run(['badge-buy', 'b1'], call);
-    const second = keys.run(['badge-buy', 'b1'], call);
-    ends[1]!('ok');
-    ends[0]!(replied(502));
+    const first = keys.run(['badge-buy', 'b1'], call('first'));
+    const second = keys.run(['badge-buy', 'b1'], call('second'));
+    await vi.waitFor(() => expect(ends.size).toBe(2));
+    ends.get('second')!('ok');
+    ends.get('first')!(replied(502));
     await expect(second).resolves.toBe('ok');
     await expect(first).rejects.toBeInstanceOf(HttpFailure);
     expect(seen).toEqual(['k1', 'k1']);
     // The success settled it; the late 502 of the same attempt brings no key back.
-    expect(keys.size).toBe(0);
+    expect(await keys.size()).toBe(0);
   });
 
   it('keeps one key per action, apart for every part, until it settles', async () => {
@@ -100,17 +112,97 @@ describe('PendingIdempotencyKeys', () => {
           return lost();
         })
         .catch(() => undefined);
-    await attempt('u1', 'xp-convert', '100');
-    await attempt('u1', 'xp-convert', '200');
-    await attempt('u2', 'xp-convert', '100');
-    await attempt('u1', 'xp-convert', '100');
+    await attempt('xp-convert', '100');
+    await attempt('xp-convert', '200');
+    await attempt('xp-shop', '100');
+    await attempt('xp-convert', '100');
     // Parts that would run together in a joined text stay apart.
-    await attempt('u1|xp-convert', '100');
+    await attempt('xp-convert|100');
     expect(taken).toEqual(['k1', 'k2', 'k3', 'k1', 'k4']);
-    await keys.run(['u1', 'xp-convert', '100'], async () => 'ok');
-    expect(keys.keyFor(['u1', 'xp-convert', '100'])).toBe('k5');
-    expect(keys.keyFor(['m', 'offer'], () => 'own-form')).toBe('own-form');
-    keys.clear();
-    expect(keys.size).toBe(0);
+    await keys.run(['xp-convert', '100'], async () => 'ok');
+    expect(await keys.keyFor(['xp-convert', '100'])).toBe('k5');
+    expect(await keys.keyFor(['m', 'offer'], () => 'own-form')).toBe('own-form');
+  });
+});
+
+describe('the pending keys of each user, on the device', () => {
+  /** A device: its preferences, its clock and who is signed in; `start` is a launch of the app. */
+  const device = () => {
+    const prefs = new MemoryPreferences();
+    let user: string | null = 'u1';
+    let now = 1_000_000;
+    let made = 0;
+    const start = () =>
+      new PendingIdempotencyKeys({
+        prefs,
+        currentUser: () => user,
+        now: () => now,
+        make: () => `k${++made}`,
+      });
+    return {
+      prefs,
+      start,
+      signIn: (id: string | null) => {
+        user = id;
+      },
+      wait: (ms: number) => {
+        now += ms;
+      },
+    };
+  };
+  const lose = (keys: PendingIdempotencyKeys, action: string[]) =>
+    keys.run(action, () => Promise.reject(replied(502))).catch(() => undefined);
+
+  it("a reload finds the user's key, for the same move only; another user never gets it", async () => {
+    const phone = device();
+    await lose(phone.start(), ['xp-convert', '100']);
+    const reloaded = phone.start();
+    expect(await reloaded.keyFor(['xp-convert', '100'])).toBe('k1');
+    expect(await reloaded.keyFor(['xp-convert', '200'])).toBe('k2');
+    phone.signIn('u2');
+    expect(await reloaded.keyFor(['xp-convert', '100'])).toBe('k3');
+    phone.signIn('u1');
+    expect(await phone.start().keyFor(['xp-convert', '100'])).toBe('k1');
+  });
+
+  it('an attempt settles in the scope it started in, though the user changed on the way', async () => {
+    const phone = device();
+    const keys = phone.start();
+    await lose(keys, ['league-create', 'Pals']);
+    let answer: (() => void) | null = null;
+    const retry = keys.run(['league-create', 'Pals'], (key) => {
+      phone.signIn('u2');
+      return new Promise<string>((resolve) => {
+        answer = () => resolve(key);
+      });
+    });
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await lose(keys, ['league-create', 'Pals']);
+    answer!();
+    expect(await retry).toBe('k1');
+    // His lost attempt keeps his own key; hers was settled by her retry's success.
+    expect(await keys.keyFor(['league-create', 'Pals'])).toBe('k2');
+    phone.signIn('u1');
+    expect(await phone.start().keyFor(['league-create', 'Pals'])).toBe('k3');
+  });
+
+  it('stores only the action, the key and its age under the user, and drops a key a day old', async () => {
+    const phone = device();
+    await lose(phone.start(), ['market-redeem', 'u1', 'offer_1', '1500']);
+    expect([...phone.prefs.values]).toEqual([
+      [
+        'pending_idempotency_keys:u1',
+        JSON.stringify([{ action: '["market-redeem","u1","offer_1","1500"]', key: 'k1', at: 1_000_000 }]),
+      ],
+    ]);
+    phone.wait(pendingKeyMaxAgeMs);
+    expect(await phone.start().keyFor(['market-redeem', 'u1', 'offer_1', '1500'])).toBe('k2');
+  });
+
+  it('nobody signed in keeps keys in memory only', async () => {
+    const phone = device();
+    phone.signIn(null);
+    await lose(phone.start(), ['support-start']);
+    expect(phone.prefs.values.size).toBe(0);
   });
 });

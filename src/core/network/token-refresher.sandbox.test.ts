@@ -125,11 +125,11 @@ describe('a refresh that goes wrong once', () => {
     expect(outcomes.filter((o) => !o.ok)).toEqual([]);
   });
 
-  it('a refresh that fails twice fails its callers, and keeps the session', async () => {
+  it('a refresh that fails twice fails its callers as without a reply, and keeps the session', async () => {
     const { refresh_token } = await h.signIn();
     await h.moveClock(pastExpiry);
     await h.fault({ path: '/api/v1/auth/refresh', status: 500, count: 2 });
-    await expect(h.api.http.get('/me')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(h.api.http.get('/me')).rejects.toMatchObject({ response: null, kind: 'unknown' });
     expect(await h.storage.getRefreshToken()).toBe(refresh_token);
     await expect(h.api.http.get('/me')).resolves.toMatchObject({ status: 200 });
   });

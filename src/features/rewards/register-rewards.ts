@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
-import { PendingIdempotencyKeys } from '../../core/network/idempotency-key';
 import { welcomeVoucherPromptKey } from '../auth';
 import { rewardRequestKeys } from './data/market/reward-request-key';
 import { RewardsRemoteSource } from './data/rewards-remote-source';
@@ -59,8 +58,8 @@ export function registerRewards(locator: ServiceLocator): void {
     () => new XPOffersRepository(locator.get(XPOffersRemoteSource)),
   );
   locator.registerLazySingleton(XPCubit, () => new XPCubit(locator.get(XPOffersRepository)));
-  locator.registerLazySingleton(rewardRequestKeys, () => new PendingIdempotencyKeys());
-  locator.registerLazySingleton(redeemCodeKeys, () => new PendingIdempotencyKeys());
+  locator.registerLazySingleton(rewardRequestKeys, () => locator.get(ApiClient).pendingKeys);
+  locator.registerLazySingleton(redeemCodeKeys, () => locator.get(ApiClient).pendingKeys);
   locator.registerLazySingleton(VouchersRemoteSource, () => new VouchersRemoteSource(locator.get(ApiClient)));
 
   if (!locator.isRegistered(userStatsHolderKey))

@@ -5,9 +5,9 @@ import type { SecureStorage } from '../../storage/secure-storage';
 import { HttpFailure } from '../http-failure';
 import { type HttpRequest, hasFlag, RequestFlags, withHeader } from '../http-types';
 import { failWith, passOn, QueuedInterceptor, type Step } from '../interceptor';
-import { TokenRefresher } from '../token-refresher';
+import { bearerOf, TokenRefresher } from '../token-refresher';
 import { sendRequest } from '../transport';
-import { isRenewable, type Repeat, repeatAfterRenewal } from './session-retry';
+import { isRenewable, type Repeat, renewalUnavailable, repeatAfterRenewal } from './session-retry';
 import { unwrapEnvelope } from './unwrap-interceptor';
 
 type TextSource = () => string | null | undefined | Promise<string | null | undefined>;
@@ -78,10 +78,20 @@ export class AuthInterceptor extends QueuedInterceptor {
 
   protected async handleError(failure: HttpFailure): Promise<Step<HttpFailure>> {
     if (!isRenewable(failure)) return passOn(failure);
-    return repeatAfterRenewal(failure, this.#options.refresher, this.#options.repeat, (reply) => ({
-      ...reply,
-      data: unwrapEnvelope(reply.data),
-    }));
+    return repeatAfterRenewal(
+      failure,
+      this.#options.refresher,
+      this.#options.repeat,
+      (reply) => ({ ...reply, data: unwrapEnvelope(reply.data) }),
+      async (refused) => {
+        // A request of an earlier session keeps its 401: it is nobody's to repeat now. One of the
+        // session signed in now is no "session expired": that session may well be alive.
+        const stored = await readText(() => this.storage.getAccessToken());
+        return stored !== null && stored === bearerOf(refused.request.headers)
+          ? renewalUnavailable(refused)
+          : refused;
+      },
+    );
   }
 }
 

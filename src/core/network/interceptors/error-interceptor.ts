@@ -3,6 +3,7 @@ import { HttpClient } from '../http-client';
 import type { HttpFailure } from '../http-failure';
 import { hasFlag, RequestFlags, redactedUri } from '../http-types';
 import { type Interceptor, passOn, type Step } from '../interceptor';
+import { SessionRenewalUnavailable } from './session-retry';
 
 // Expected answers that the calling feature handles itself.
 const unreported = new Set([401, 404, 409, 422, 429]);
@@ -19,6 +20,8 @@ export class ErrorInterceptor implements Interceptor {
     const status = failure.response?.status;
     const quiet =
       failure.kind === 'cancel' ||
+      // A 401 the session's renewal could not cure for now, handled as a call without a reply.
+      failure.error instanceof SessionRenewalUnavailable ||
       (status !== undefined && unreported.has(status)) ||
       hasFlag(failure.request, RequestFlags.silentErrors);
     if (!quiet) {

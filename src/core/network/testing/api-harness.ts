@@ -6,9 +6,11 @@ import {
   RecordingCrashReporter,
   setCrashReporterInstance,
 } from '../../platform/crash-reporter/recording-crash-reporter';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import { SecureStorage } from '../../storage/secure-storage';
 import { ApiClient } from '../api-client';
+import { PendingIdempotencyKeys } from '../idempotency-key';
 import { AuthInterceptor, type AuthInterceptorOptions } from '../interceptors/auth-interceptor';
 import { NetworkReachability } from '../network-reachability';
 import { ServerClock } from '../server-clock';
@@ -25,6 +27,15 @@ export interface ApiHarness {
   /** The one refresh the client (and an exchange client or socket made by the test) renews through. */
   refresher: TokenRefresher;
   api: ApiClient;
+  /** The device's plain preferences, where the pending keys are kept under the signed-in user. */
+  prefs: MemoryPreferences;
+  /** The user `signIn` signed in last; null after a reset. */
+  readonly userId: string | null;
+  /**
+   * The app as a reload (or another tab) builds it: a new client over the same device (its stored
+   * tokens and preferences), the same refresh and the same signed-in user.
+   */
+  relaunch(): ApiClient;
   /** Signs in a seeded user and stores the tokens. */
   signIn(userId?: string): Promise<{ access_token: string; refresh_token: string }>;
   fault(spec: FaultSpec): Promise<void>;
@@ -58,7 +69,15 @@ export async function startApiHarness(
   const reachability = new NetworkReachability();
   const refresher = new TokenRefresher(storage);
   const auth = new AuthInterceptor(storage, { platform: () => 'Android', refresher, ...options.auth });
-  const api = new ApiClient(auth, { clock, reachability });
+  const prefs = new MemoryPreferences();
+  let userId: string | null = null;
+  const client = () =>
+    new ApiClient(auth, {
+      clock,
+      reachability,
+      pendingKeys: new PendingIdempotencyKeys({ prefs, currentUser: () => userId }),
+    });
+  const api = client();
 
   const control = async <T>(path: string, body?: unknown): Promise<T> => {
     const reply = await fetch(`${sandbox.origin}${path}`, {
@@ -78,10 +97,16 @@ export async function startApiHarness(
     crashes,
     refresher,
     api,
-    async signIn(userId = 'u_1001') {
+    prefs,
+    get userId() {
+      return userId;
+    },
+    relaunch: client,
+    async signIn(id = 'u_1001') {
       const tokens = await control<{ access_token: string; refresh_token: string }>('/__sandbox/login', {
-        user_id: userId,
+        user_id: id,
       });
+      userId = id;
       await storage.saveAccessToken(tokens.access_token);
       await storage.saveRefreshToken(tokens.refresh_token);
       return tokens;
@@ -107,6 +132,8 @@ export async function startApiHarness(
       await storage.clearAll();
       await store.deleteAllExcept([]);
       crashes.records.length = 0;
+      prefs.values.clear();
+      userId = null;
     },
     async stop() {
       clock.stopPeriodicRefresh();

@@ -1,6 +1,6 @@
 import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { BuyResult, badgeSlot, Cosmetic, CosmeticCollection } from './cosmetic';
 
 /** Reads a shop reply: an object's `items` (an array or null), a bare array, anything else empty. */
@@ -20,7 +20,7 @@ export class CosmeticsRemoteSource {
   constructor(
     private readonly api: ApiClient,
     // One key per badge and currency while a purchase's outcome is unknown.
-    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getShop(): Promise<Cosmetic[]> {
@@ -58,10 +58,5 @@ export class CosmeticsRemoteSource {
 
   async unequip(): Promise<void> {
     await this.api.http.post('/cosmetics/unequip', { slot: badgeSlot });
-  }
-
-  /** A change of user: keys of the previous user's purchases are never sent again. */
-  forgetPendingPurchases(): void {
-    this.keys.clear();
   }
 }

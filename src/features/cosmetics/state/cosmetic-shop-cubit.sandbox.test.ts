@@ -20,7 +20,10 @@ beforeEach(async () => {
 
 function build() {
   let made = 0;
-  const source = new CosmeticsRemoteSource(harness.api, new PendingIdempotencyKeys(() => `key-${++made}`));
+  const source = new CosmeticsRemoteSource(
+    harness.api,
+    new PendingIdempotencyKeys({ make: () => `key-${++made}` }),
+  );
   const collection = new CosmeticsCubit(source);
   return { source, collection, shop: new CosmeticShopCubit(source, collection) };
 }

@@ -10,8 +10,7 @@ import {
 import type { CosmeticCollection } from '../data/cosmetic';
 import type { CosmeticsRemoteSource } from '../data/cosmetics-remote-source';
 
-type Source = Pick<CosmeticsRemoteSource, 'getCollection' | 'equip' | 'unequip'> &
-  Partial<Pick<CosmeticsRemoteSource, 'forgetPendingPurchases'>>;
+type Source = Pick<CosmeticsRemoteSource, 'getCollection' | 'equip' | 'unequip'>;
 
 /**
  * The signed-in user's badges, app-wide. A reply overtaken by a newer load or a sign-out is dropped,
@@ -44,7 +43,6 @@ export class CosmeticsCubit extends Cubit<DataState<CosmeticCollection>> {
   }
 
   reset(): void {
-    this.source.forgetPendingPurchases?.();
     this.resetTo(DataInitial.of<CosmeticCollection>());
   }
 }

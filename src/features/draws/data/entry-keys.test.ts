@@ -33,28 +33,28 @@ describe('an entry key', () => {
     ['a server error', answered(503), true],
     ['a refusal', answered(409), false],
     ['a short balance', answered(422), false],
-    ['a final 401', answered(401), false],
+    ['a final 401', answered(401), true],
     ['a path that could not be built', new Error('not a path segment'), false],
-  ])('after %s is kept: %s', (_, failure, kept) => {
+  ])('after %s is kept: %s', async (_, failure, kept) => {
     let minted = 0;
     const keys = new LotteryEntryKeys(() => `k${++minted}`);
-    const first = keys.keyFor('u1', 'd1');
-    keys.settle('u1', 'd1', failure);
-    expect(keys.keyFor('u1', 'd1') === first).toBe(kept);
+    const first = await keys.keyFor('u1', 'd1');
+    await keys.settle('u1', 'd1', failure);
+    expect((await keys.keyFor('u1', 'd1')) === first).toBe(kept);
   });
 
-  it('is one per user and draw, and dropped after a success', () => {
+  it('is one per user and draw, and dropped after a success', async () => {
     let minted = 0;
     const keys = new LotteryEntryKeys(() => `k${++minted}`);
     expect([
-      keys.keyFor('u1', 'd1'),
-      keys.keyFor('u1', 'd1'),
-      keys.keyFor('u2', 'd1'),
-      keys.keyFor('u1', 'd2'),
+      await keys.keyFor('u1', 'd1'),
+      await keys.keyFor('u1', 'd1'),
+      await keys.keyFor('u2', 'd1'),
+      await keys.keyFor('u1', 'd2'),
     ]).toEqual(['k1', 'k1', 'k2', 'k3']);
     // Ids that would run together in a joined text stay apart.
-    expect(keys.keyFor('u1|d', '1')).toBe('k4');
-    keys.settle('u1', 'd1', null);
-    expect(keys.keyFor('u1', 'd1')).toBe('k5');
+    expect(await keys.keyFor('u1|d', '1')).toBe('k4');
+    await keys.settle('u1', 'd1', null);
+    expect(await keys.keyFor('u1', 'd1')).toBe('k5');
   });
 });

@@ -1,6 +1,7 @@
 import {
   newIdempotencyKey as appIdempotencyKey,
   PendingIdempotencyKeys,
+  type TakenKey,
 } from '../../../core/network/idempotency-key';
 
 function secureRandomPair(): readonly [number, number] {
@@ -20,23 +21,30 @@ export function newIdempotencyKey(
   );
 }
 
+const entry = (userId: string, lotteryId: string) => ['draw-entry', userId, lotteryId];
+
 /**
  * One idempotency key per user and draw, kept across sheets and screens until an attempt settles it
- * (the app's one rule, `settlesKey`): reused by every retry while the outcome is unknown.
+ * (the app's one rule, `settlesKey`): reused by every retry while the outcome is unknown. Kept in the
+ * app's one store of pending keys (`store`), with the other moves' keys of the signed-in user.
  */
 export class LotteryEntryKeys {
-  readonly #keys: PendingIdempotencyKeys;
+  constructor(
+    private readonly mint: () => string = () => newIdempotencyKey(),
+    private readonly store: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+  ) {}
 
-  constructor(mint: () => string = () => newIdempotencyKey()) {
-    this.#keys = new PendingIdempotencyKeys(mint);
+  /** The key of an entry, bound to the user signed in now. */
+  take(userId: string, lotteryId: string): Promise<TakenKey> {
+    return this.store.take(entry(userId, lotteryId), this.mint);
   }
 
-  keyFor(userId: string, lotteryId: string): string {
-    return this.#keys.keyFor([userId, lotteryId]);
+  keyFor(userId: string, lotteryId: string): Promise<string> {
+    return this.store.keyFor(entry(userId, lotteryId), this.mint);
   }
 
   /** After an attempt: `failure` is null on success. */
-  settle(userId: string, lotteryId: string, failure: unknown): void {
-    this.#keys.settle([userId, lotteryId], failure);
+  settle(userId: string, lotteryId: string, failure: unknown): Promise<void> {
+    return this.store.settle(entry(userId, lotteryId), failure);
   }
 }

@@ -148,6 +148,6 @@ describe('LotteryEntryCubit', () => {
     cubit.close();
     reply.resolve();
     expect(await entering).toBe(false);
-    expect(keys.keyFor('u1', 'a')).toBe('k2');
+    expect(await keys.keyFor('u1', 'a')).toBe('k2');
   });
 });

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userScopeWith } from '../../../app/testing/app-sign-out';
 import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import {
+  expectOncePerUser,
+  keyScopeCases,
+  type UserMove,
+  xpSpent,
+} from '../../../core/network/testing/value-move-replies';
 import { LotteryEntryKeys } from '../data/entry-keys';
 import { Lottery } from '../data/lottery';
 import { LotteryRemoteSource } from '../data/lottery-remote-source';
@@ -219,5 +226,27 @@ describe('LotteryEntryCubit', () => {
   it('a guest is refused with 401', async () => {
     const reply = await h.sandbox.call('POST', enterPath('lot_pocket'));
     expect(reply.status).toBe(401);
+  });
+});
+
+describe('a draw entry in doubt, then the user goes on', () => {
+  const id = 'lot_xp_jackpot';
+  const move: UserMove = {
+    path: `/v1/lotteries/${id}/enter`,
+    // As the entry sheet's holder does it, with the app's one store of keys.
+    async attempt(api) {
+      const taken = await new LotteryEntryKeys(undefined, api.pendingKeys).take(h.userId ?? '', id);
+      await new LotteryRemoteSource(api).enter(id, taken.key).then(
+        () => taken.settle(null),
+        async (failure: unknown) => {
+          await taken.settle(failure);
+          throw failure;
+        },
+      );
+    },
+    done: xpSpent(() => h, 50),
+  };
+  it.each(keyScopeCases)('a lost reply, then $after: the entry paid once by each user', async (c) => {
+    await expectOncePerUser(h, move, userScopeWith(h.api.pendingKeys), c);
   });
 });

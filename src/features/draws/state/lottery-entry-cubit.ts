@@ -35,14 +35,15 @@ export class LotteryEntryCubit extends Cubit<LotteryEntryState> {
     if (this.state.submitting || this.state.entered) return false;
     this.emit(new LotteryEntryState(false, true));
     const id = this.lottery.id;
+    const taken = await this.keys.take(this.userId, id);
     try {
-      await this.source.enter(id, this.keys.keyFor(this.userId, id));
+      await this.source.enter(id, taken.key);
     } catch (failure) {
-      this.keys.settle(this.userId, id, failure);
+      await taken.settle(failure);
       this.emit(new LotteryEntryState(false, false, errorMessageOf(failure), outcomeUnknown(failure)));
       return false;
     }
-    this.keys.settle(this.userId, id, null);
+    await taken.settle(null);
     this.emit(new LotteryEntryState(true));
     return !this.isClosed;
   }

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { TodaysPoll } from './todays-poll';
 
 /** Today's poll and the vote. */
@@ -9,7 +9,7 @@ export class PollApi {
     private readonly api: ApiClient,
     /** The signed-in user, whose vote's key is kept while its outcome is unknown. */
     private readonly userId: () => string | null = () => null,
-    private readonly keys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getTodaysPoll(): Promise<TodaysPoll> {

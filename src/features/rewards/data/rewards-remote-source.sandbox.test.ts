@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userScopeWith } from '../../../app/testing/app-sign-out';
 import { type ApiHarness, startApiHarness } from '../../../core/network/testing/api-harness';
+import {
+  expectOncePerUser,
+  keyScopeCases,
+  type UserMove,
+  xpSpent,
+} from '../../../core/network/testing/value-move-replies';
 import { RewardsException } from './rewards-exception';
 import { RewardsRemoteSource } from './rewards-remote-source';
 import { RewardsRepository } from './rewards-repository';
@@ -92,5 +99,28 @@ describe('value-moving calls', () => {
     expect(conversion).toMatchObject({ convertedTorv: 0.008, xpSpent: 200, totalPoints: 50 });
     const [sent] = await h.requests('/v1/me/xp/convert');
     expect([sent?.body, keyOf(sent!)]).toEqual([{ xp_amount: 200 }, expect.stringMatching(keyShape)]);
+  });
+});
+
+describe.each<[string, UserMove]>([
+  [
+    'a 100 XP conversion',
+    {
+      path: '/v1/me/xp/convert',
+      attempt: (api) => new RewardsRemoteSource(api).convertXpToTorv(100),
+      done: xpSpent(() => h, 100),
+    },
+  ],
+  [
+    'a 1,500 XP shop purchase',
+    {
+      path: '/v1/me/xp-offers/xo_tx_fee/redeem',
+      attempt: (api) => new XPOffersRemoteSource(api).redeem('xo_tx_fee'),
+      done: xpSpent(() => h, 1500),
+    },
+  ],
+])('%s in doubt, then the user goes on', (_move, move) => {
+  it.each(keyScopeCases)('a lost reply, then $after: the XP taken once from each user', async (c) => {
+    await expectOncePerUser(h, move, userScopeWith(h.api.pendingKeys), c);
   });
 });

@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { HttpFailure } from '../../../core/network/http-failure';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { RewardsResponse } from './rewards-account';
 import { TorvSummary } from './torv-summary';
 import { XpConversion } from './xp-conversion';
@@ -25,7 +25,7 @@ async function orLegacyPath<T>(primary: () => Promise<T>, legacy: () => Promise<
 export class RewardsRemoteSource {
   constructor(
     private readonly api: ApiClient,
-    private readonly keys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getRewards(): Promise<RewardsResponse> {
@@ -61,10 +61,5 @@ export class RewardsRemoteSource {
       this.api.http.post('/me/xp/convert', { xp_amount: xpAmount }, keyed(key)),
     );
     return XpConversion.fromJson(reply.data);
-  }
-
-  /** Keys kept for a retry belong to the user who made them. */
-  forgetPendingKeys(): void {
-    this.keys.clear();
   }
 }

@@ -35,8 +35,4 @@ export class RewardsRepository {
   convertXpToTorv(xpAmount: number): Promise<XpConversion> {
     return handleRequest(() => this.remote.convertXpToTorv(xpAmount));
   }
-
-  forgetPendingKeys(): void {
-    this.remote.forgetPendingKeys();
-  }
 }

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { pathSegment } from './path-segment';
 import { readList, XPOffer, XPRedemption } from './xp-offer';
 
@@ -7,7 +7,7 @@ import { readList, XPOffer, XPRedemption } from './xp-offer';
 export class XPOffersRemoteSource {
   constructor(
     private readonly api: ApiClient,
-    private readonly keys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async listOffers(): Promise<XPOffer[]> {
@@ -28,9 +28,5 @@ export class XPOffersRemoteSource {
   async listRedemptions(): Promise<XPRedemption[]> {
     const reply = await this.api.http.get('/me/xp-redemptions', { query: { limit: 20, offset: 0 } });
     return readList(reply.data, (item, at) => XPRedemption.fromJson(item, at));
-  }
-
-  forgetPendingKeys(): void {
-    this.keys.clear();
   }
 }

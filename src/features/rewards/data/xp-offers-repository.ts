@@ -55,8 +55,4 @@ export class XPOffersRepository {
   redeem(offerId: string): Promise<XPRedemption> {
     return handle(() => this.remote.redeem(offerId));
   }
-
-  forgetPendingKeys(): void {
-    this.remote.forgetPendingKeys();
-  }
 }

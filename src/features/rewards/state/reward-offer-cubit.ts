@@ -100,15 +100,17 @@ export class RewardOfferCubit extends Cubit<RewardOfferState> {
     if (offer === null) throw new RewardMarketException('offer not loaded', 'unavailable', false);
     this.emit(this.state.copyWith({ redeeming: true, clearError: true }));
     const action = ['market-redeem', this.keys.userId ?? '', offer.id, String(offer.xpPrice)];
-    const key = this.keys.store.keyFor(action, () => (this.keys.newKey ?? newRewardRequestKey)(offer.id));
+    const taken = await this.keys.store.take(action, () =>
+      (this.keys.newKey ?? newRewardRequestKey)(offer.id),
+    );
     try {
-      const result = await this.market.redeem(offer.xpPrice, offer.id, key);
-      this.keys.store.settle(action, null);
+      const result = await this.market.redeem(offer.xpPrice, offer.id, taken.key);
+      await taken.settle(null);
       this.emit(this.state.copyWith({ redeeming: false }));
       await this.load();
       return result;
     } catch (error) {
-      this.keys.store.settle(action, error);
+      await taken.settle(error);
       this.emit(this.state.copyWith({ redeeming: false }));
       throw error;
     }

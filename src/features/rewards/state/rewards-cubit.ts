@@ -55,7 +55,6 @@ export class RewardsCubit extends Cubit<RewardsState> {
   }
 
   reset(): void {
-    this.repository.forgetPendingKeys();
     this.resetTo(RewardsState.initial);
   }
 

@@ -35,7 +35,6 @@ export class XPCubit extends Cubit<XPState> {
   }
 
   reset(): void {
-    this.repository.forgetPendingKeys();
     this.resetTo(XPState.initial);
   }
 }

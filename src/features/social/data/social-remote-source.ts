@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import { isJsonObject, JsonReadError } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
 import { type UserAchievement, userAchievementsFromJson } from './achievement';
 import { League, type LeagueScope, leaguesFromJson } from './league';
 import { type LeagueMessage, leagueMessagesFromJson } from './league-message';
@@ -39,7 +39,7 @@ export class SocialRemoteSource {
   constructor(
     private readonly api: ApiClient,
     // One key per league asked for, kept while a create's outcome is unknown.
-    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getLeagues(): Promise<League[]> {

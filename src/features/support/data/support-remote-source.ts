@@ -1,21 +1,39 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../core/network/idempotency-key';
+import {
+  idempotencyHeader,
+  newIdempotencyKey,
+  type PendingIdempotencyKeys,
+  settlesKey,
+} from '../../../core/network/idempotency-key';
 import { listOf, SupportConversation, SupportMessage } from './support-models';
+
+const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
 
 /** The support endpoints; every failure reaches the caller unchanged. */
 export class SupportRemoteSource {
+  /**
+   * One key per message the user wrote, kept while its posting's outcome is unknown. A message in
+   * doubt lives only in its chat page, so its key does too: a chat and a message id are one user's.
+   */
+  readonly #messageKeys = new Map<string, string>();
+
   constructor(
     private readonly api: ApiClient,
-    // One key per message the user wrote, kept while its posting's outcome is unknown.
-    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
-    // The key of the chat being started: its retry (from this page or a reopened one) is that chat.
-    private readonly startKeys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    // The key of the chat being started: its retry (from this page, a reopened one, or after a
+    // reload or the same user's sign-in) is that chat.
+    private readonly startKeys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   /** The key a message goes out under, sent as its client id: the same for every retry of it. */
   messageKey(id: string, localId: string): string {
-    return this.keys.keyFor(['support-message', id, localId]);
+    const slot = JSON.stringify([id, localId]);
+    let key = this.#messageKeys.get(slot);
+    if (key === undefined) {
+      key = newIdempotencyKey();
+      this.#messageKeys.set(slot, key);
+    }
+    return key;
   }
 
   async listConversations(): Promise<SupportConversation[]> {
@@ -25,7 +43,7 @@ export class SupportRemoteSource {
 
   async startConversation(): Promise<SupportConversation> {
     const reply = await this.startKeys.run(['support-start'], (key) =>
-      this.api.http.post('/me/support/conversations', {}, { headers: { [idempotencyHeader]: key } }),
+      this.api.http.post('/me/support/conversations', {}, keyed(key)),
     );
     return SupportConversation.fromJson(reply.data);
   }
@@ -37,13 +55,17 @@ export class SupportRemoteSource {
 
   /** `localId` names the user's message in the chat: its retries are the same message. */
   async postMessage(id: string, text: string, localId: string): Promise<SupportMessage> {
-    const reply = await this.keys.run(['support-message', id, localId], (key) =>
-      this.api.http.post(
-        ApiConstants.supportMessages(id),
-        { message: text, client_id: key },
-        { headers: { [idempotencyHeader]: key } },
-      ),
-    );
+    const key = this.messageKey(id, localId);
+    const settle = (failure: unknown) => {
+      if (settlesKey(failure)) this.#messageKeys.delete(JSON.stringify([id, localId]));
+    };
+    const reply = await this.api.http
+      .post(ApiConstants.supportMessages(id), { message: text, client_id: key }, keyed(key))
+      .catch((error: unknown) => {
+        settle(error);
+        throw error;
+      });
+    settle(null);
     return SupportMessage.fromJson(reply.data);
   }
 

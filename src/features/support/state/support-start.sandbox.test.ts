@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { userScopeWith } from '../../../app/testing/app-sign-out';
 import { apiHarnessForFile } from '../../../core/network/testing/api-harness';
 import {
+  expectOncePerUser,
   type HeldMove,
   holderFaults,
+  keyScopeCases,
   runUnderFault,
   type Told,
+  type UserMove,
 } from '../../../core/network/testing/value-move-replies';
 import { SupportRemoteSource } from '../data/support-remote-source';
 import { SupportRepository } from '../data/support-repository';
@@ -77,5 +81,16 @@ describe('starting a support chat', () => {
     await next.startNew();
     expect(next.state.conversation?.id).not.toBe(made?.id);
     expect(await move.repository.listConversations()).toHaveLength(2);
+  });
+});
+
+describe('a chat start in doubt, then the user goes on', () => {
+  const move: UserMove = {
+    path: startPath,
+    attempt: (api) => new SupportRemoteSource(api).startConversation(),
+    done: async (api) => (await new SupportRemoteSource(api).listConversations()).length,
+  };
+  it.each(keyScopeCases)('a lost reply, then $after: one chat for each user', async (c) => {
+    await expectOncePerUser(h(), move, userScopeWith(h().api.pendingKeys), c);
   });
 });

@@ -2,7 +2,7 @@ import { UserFacingException } from '../../../../core/errors/user-facing-excepti
 import { isJsonObject, type JsonObject, JsonReadError } from '../../../../core/json/json-read';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 
 export const redeemFallbackText = "Couldn't redeem this code. Please try again.";
 
@@ -54,7 +54,7 @@ export interface RedeemKeys {
 export class RedeemRemoteSource {
   constructor(
     private readonly api: ApiClient,
-    private readonly keys: RedeemKeys = { store: new PendingIdempotencyKeys(), userId: null },
+    private readonly keys: RedeemKeys = { store: api.pendingKeys, userId: null },
   ) {}
 
   async claim(code: string): Promise<RedeemResult> {

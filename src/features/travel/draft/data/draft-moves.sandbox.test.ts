@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { userScopeWith } from '../../../../app/testing/app-sign-out';
 import { apiHarnessForFile } from '../../../../core/network/testing/api-harness';
 import {
   expectKeyAfter,
+  expectOncePerUser,
+  keyScopeCases,
   type MoveUnderTest,
   moveReplies,
+  type UserMove,
+  userB,
 } from '../../../../core/network/testing/value-move-replies';
 import { TravelDraftRemoteSource } from './draft-remote-source';
 
@@ -110,5 +115,23 @@ describe('a retry after a lost reply gets the first reply', () => {
     await expect(source.joinLeague('AB12CD34')).rejects.toThrow();
     const joined = await source.joinLeague('AB12CD34');
     expect([joined.league.id, joined.members]).toEqual(['dl_1', 2]);
+  });
+});
+
+describe('a draft-league join in doubt, then the user goes on', () => {
+  const move: UserMove = {
+    path: '/v1/travel/draft/leagues/join',
+    async arrange(harness) {
+      await seed('league-to-join')();
+      // The second user drafts a team of their own, so that they can join too.
+      await harness.signIn(userB);
+      await new TravelDraftRemoteSource(harness.api).createEntry(team);
+    },
+    attempt: (api) => new TravelDraftRemoteSource(api).joinLeague('AB12CD34'),
+    done: async (api) =>
+      (await new TravelDraftRemoteSource(api).getHome()).entry?.league?.id === 'dl_1' ? 1 : 0,
+  };
+  it.each(keyScopeCases)('a lost reply, then $after: each user joined once', async (c) => {
+    await expectOncePerUser(h(), move, userScopeWith(h().api.pendingKeys), c);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 import { DraftEntry, DraftHome, DraftLeagueMessage, DraftLeagueView, DraftWeek } from './draft-models';
 
 const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
@@ -13,7 +13,7 @@ const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
 export class TravelDraftRemoteSource {
   constructor(
     private readonly api: ApiClient,
-    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getHome(): Promise<DraftHome> {

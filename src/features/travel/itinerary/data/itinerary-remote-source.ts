@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { isJsonObject } from '../../../../core/json/json-read';
 import type { ApiClient } from '../../../../core/network/api-client';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 import {
   ItineraryEntry,
   ItineraryFeasibility,
@@ -21,7 +21,7 @@ export class TravelItineraryRemoteSource {
   constructor(
     private readonly api: ApiClient,
     // One key per pick of a pair, kept while a vote's outcome is unknown.
-    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getOverview(): Promise<ItineraryOverview> {

@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { HttpFailure } from '../../../../core/network/http-failure';
-import { idempotencyHeader, PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
+import { idempotencyHeader, type PendingIdempotencyKeys } from '../../../../core/network/idempotency-key';
 import { isTravelDisabledError, travelErrorCode } from '../../shared/data/travel-errors';
 import {
   PassportChallengeAnswer,
@@ -27,12 +27,15 @@ const keyed = (key: string) => ({ headers: { [idempotencyHeader]: key } });
  * carry an idempotency key, kept for the retry while the outcome of the last attempt is unknown.
  */
 export class TravelPassportRemoteSource {
-  /** Answer keys per challenge: a start says where the attempt is, so the earlier ones go with it. */
+  /**
+   * Answer keys per challenge, of the signed-in user: a start says where the attempt is, so the
+   * earlier ones go with it. An answer in doubt lives only in its page, so its key does too.
+   */
   readonly #answerKeys = new Map<string, PendingIdempotencyKeys>();
 
   constructor(
     private readonly api: ApiClient,
-    private readonly keys: PendingIdempotencyKeys = new PendingIdempotencyKeys(),
+    private readonly keys: PendingIdempotencyKeys = api.pendingKeys,
   ) {}
 
   async getPassport(): Promise<Passport> {
@@ -65,7 +68,7 @@ export class TravelPassportRemoteSource {
     const path = ApiConstants.travelPassportChallengeAnswer(id);
     let keys = this.#answerKeys.get(id);
     if (!keys) {
-      keys = new PendingIdempotencyKeys();
+      keys = this.keys.inMemory();
       this.#answerKeys.set(id, keys);
     }
     const reply = await keys.run([questionId, key], (idempotencyKey) =>
