@@ -117,11 +117,24 @@ export async function expectSignedInLobby(page: Page) {
  * and the device holds no token.
  */
 export async function signOut(page: Page) {
-  await page.getByTestId('account-logout').click();
-  await page.getByTestId('confirm_sheet_confirm').click();
+  await confirmSignOut(page);
   await expectOnRoute(page, '/lobby');
   await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'guest');
   await expect.poll(() => storedTokens(page)).toBe(false);
+}
+
+/** Taps sign-out on the account page and confirms it; waits for nothing more. */
+export async function confirmSignOut(page: Page) {
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('confirm_sheet_confirm').click();
+}
+
+/** Signs the review account in from a guest's sign-in sheet (it needs no mailed link). */
+export async function signInReviewAccountAsGuest(page: Page) {
+  await page.getByTestId('nav-slot-3').click();
+  await page.getByTestId('guest-login-sheet').getByTestId('login-email').click();
+  await submitEmail(page, seeded.demo);
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
 }
 
 /** Whether the secure store holds an access token (its values are encrypted; the key names show). */

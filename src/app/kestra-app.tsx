@@ -18,9 +18,10 @@ import {
 import { LocaleCubit } from '../core/l10n/locale-cubit';
 import { AppLifecycle } from '../core/lifecycle/app-lifecycle';
 import { NetworkReachability } from '../core/network/network-reachability';
+import { TokenRefresher } from '../core/network/token-refresher';
 import { WsCubit } from '../core/network/ws/ws-cubit';
 import { createBackButton } from '../core/platform/back-button';
-import { createAppQueryClient, QueryClientProvider } from '../core/query';
+import { createAppQueryClient, forgetForNewUser, QueryClientProvider } from '../core/query';
 import { type InviteOutcome, InviteService, showInviteOutcomeToast } from '../core/referral';
 import {
   type AppRouter,
@@ -159,9 +160,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       userScope: new UserScope({
         resolvers: userScopeResolvers(sl),
         invalidateQuery: (name) =>
-          void (queriesDroppedOnUserChange.has(name)
-            ? queryClient.resetQueries({ queryKey: [name] })
-            : queryClient.invalidateQueries({ queryKey: [name] })),
+          void forgetForNewUser(queryClient, name, queriesDroppedOnUserChange.has(name)),
       }),
       analytics: sl.get(AnalyticsService),
       invites: sl.get(InviteService),
@@ -193,10 +192,12 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
     const unsubscribeRegained = sl.get(NetworkReachability).onRegained(() => reactions.onNetworkRegained());
     const onOnline = () => reactions.onNetworkRegained();
     window.addEventListener('online', onOnline);
-    // The socket's renewal refused for good ends the session, as a refused start-up check does.
-    const unsubscribeRefused = sl
-      .get(WsCubit)
-      .onSessionRefused((refreshToken) => void auth.sessionRefused(refreshToken));
+    // A renewal refused for good (a call's, the socket's) ends the session, as a refused start-up check
+    // does; a session another tab replaced leaves this tab a guest.
+    const unsubscribeRefused = sl.get(TokenRefresher).onSessionEnded((end) => {
+      if (end.kind === 'refused') void auth.sessionRefused(end.refreshToken);
+      else auth.sessionSuperseded();
+    });
 
     const disconnectLinks = connectRootLinks({
       links: sl.get(DeepLinkHandler),

@@ -160,7 +160,8 @@ export type UserScopedQuery = (typeof userScopedQueries)[number];
 
 /**
  * Queries whose previous value must not show while they are fetched for the new user: they are reset
- * (emptied, then fetched again while watched) instead of invalidated.
+ * (emptied, then fetched again while watched) instead of invalidated. The lobby's returning lists are
+ * emptied the same way at every change of user, being returning values (`forgetForNewUser`).
  */
 export const queriesDroppedOnUserChange: ReadonlySet<UserScopedQuery> = new Set(['todaysPollProvider']);
 

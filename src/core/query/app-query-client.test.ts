@@ -1,6 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { createAppQueryClient, type QueryLifetime } from './app-query-client';
+import { createAppQueryClient, forgetForNewUser, type QueryLifetime } from './app-query-client';
 import { queryOptionsOf } from './use-provider';
 
 /** A value whose every fetch gives the next number. */
@@ -69,5 +69,32 @@ describe('a value watched, left and watched again', () => {
     expect(fetches()).toBe(1);
     expect(disabled.getCurrentResult().data).toBe(1);
     stopDisabled();
+  });
+});
+
+describe('a change of user', () => {
+  it.each([
+    // lifetime, dropped by name, what the next watch reads at once
+    ['returning', false, undefined],
+    ['kept', true, undefined],
+    // Read again in place: a value that is the same for everyone keeps showing while it is fetched.
+    ['kept', false, 1],
+  ] as const)('%s (dropped by name: %s): the next watch reads %s at once', async (lifetime, drop, atOnce) => {
+    const client = createAppQueryClient();
+    const { spec, fetches } = counter(lifetime);
+    const stop = new QueryObserver(client, queryOptionsOf(spec)).subscribe(() => undefined);
+    await settle();
+    stop();
+    await settle();
+
+    await forgetForNewUser(client, 'counter', drop);
+    const next = new QueryObserver(client, queryOptionsOf(spec));
+    const stopNext = next.subscribe(() => undefined);
+    expect(next.getCurrentResult().data).toBe(atOnce);
+    await settle();
+    await settle();
+    expect(next.getCurrentResult().data).toBe(2);
+    expect(fetches()).toBe(2);
+    stopNext();
   });
 });

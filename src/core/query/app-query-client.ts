@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { type Query, QueryClient } from '@tanstack/react-query';
 import { afterFrameDrawn } from '../routing/after-frame';
 
 /**
@@ -48,4 +48,20 @@ export function createAppQueryClient(): QueryClient {
       });
   });
   return client;
+}
+
+const isReturning = (query: Query) => query.meta?.fetchAgainOnWatch === true;
+
+/**
+ * A user-scoped value at a change of user (sign-in, sign-out, another account): fetched again for the new
+ * one. A returning value (whose last value would draw before its fetch) and a `drop`ped one are emptied
+ * first, so nothing of the previous user shows meanwhile; any other keeps showing while it is fetched.
+ */
+export async function forgetForNewUser(client: QueryClient, name: string, drop: boolean): Promise<void> {
+  const queryKey = [name];
+  if (drop) return client.resetQueries({ queryKey });
+  await Promise.all([
+    client.resetQueries({ queryKey, predicate: isReturning }),
+    client.invalidateQueries({ queryKey, predicate: (query) => !isReturning(query) }),
+  ]);
 }

@@ -193,7 +193,8 @@ describe('the token and language kept in memory', () => {
     expect([await storage.getAccessToken(), await storage.getLocale()]).toEqual(['a2', 'de']);
     await storage.delete(StorageKeys.locale);
     expect(await storage.getLocale()).toBeNull();
-    expect(reads).toEqual(['access_token', 'locale']);
+    // The token is read with the rest of the tab's session: its expiry and its sign-in's mark.
+    expect(reads).toEqual(['access_token', 'access_expires_at', 'session_id', 'locale']);
   });
 
   it('forgets a value whose write failed, and a token a clear removed', async () => {

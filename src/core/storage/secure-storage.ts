@@ -5,6 +5,10 @@ import { SerialQueue } from '../state/serial-queue';
 export const StorageKeys = {
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
+  /** A mark made at each sign-in and kept through its refreshes: which sign-in the stored tokens belong to. */
+  sessionId: 'session_id',
+  /** When the stored access token expires, in the server's epoch milliseconds; absent when unknown. */
+  accessExpiresAt: 'access_expires_at',
   installId: 'install_id',
   locale: 'locale',
   userDisplayName: 'user_display_name',
@@ -31,7 +35,23 @@ const keptOnClear = [
  * Read on every request: kept in memory once read, so a request does not wait on the store (an
  * encrypted read each) behind the ones queued before it.
  */
-const remembered: ReadonlySet<string> = new Set([StorageKeys.accessToken, StorageKeys.locale]);
+const remembered: ReadonlySet<string> = new Set([
+  StorageKeys.accessToken,
+  StorageKeys.sessionId,
+  StorageKeys.accessExpiresAt,
+  StorageKeys.locale,
+]);
+
+/** The tab's view of its session: read from the store together, so they always describe one sign-in. */
+const sessionKeys = [StorageKeys.accessToken, StorageKeys.accessExpiresAt, StorageKeys.sessionId] as const;
+
+/** The session the store holds now (another tab of the web build may have changed it). */
+export interface StoredSession {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  readonly accessExpiresAt: number | null;
+  readonly sessionId: string | null;
+}
 
 /** Session tokens, the install id and the small user choices that survive a restart. */
 export class SecureStorage {
@@ -47,7 +67,16 @@ export class SecureStorage {
     if (!remembered.has(key)) return this.store.read(key);
     const known = this.#memory.get(key);
     if (known) return known;
+    if ((sessionKeys as readonly string[]).includes(key)) {
+      this.#rememberSession();
+      return this.#memory.get(key)!;
+    }
     return this.#remember(key, this.store.read(key));
+  }
+
+  /** The session keys not known yet are read in one go, so the tab never pairs one sign-in's token with another's mark. */
+  #rememberSession(): void {
+    for (const key of sessionKeys) if (!this.#memory.has(key)) this.#remember(key, this.store.read(key));
   }
 
   write(key: string, value: string): Promise<void> {
@@ -82,10 +111,49 @@ export class SecureStorage {
   getAccessToken = () => this.read(StorageKeys.accessToken);
   saveAccessToken = (token: string) => this.write(StorageKeys.accessToken, token);
   getRefreshToken = () => this.read(StorageKeys.refreshToken);
+  /** The mark of the sign-in this tab's tokens belong to; null for a guest (or tokens stored before marks). */
+  getSessionId = () => this.read(StorageKeys.sessionId);
+  /** When this tab's access token expires (server time, epoch ms); null when unknown. */
+  async getAccessExpiresAt(): Promise<number | null> {
+    const text = await this.read(StorageKeys.accessExpiresAt);
+    const at = text === null ? Number.NaN : Number(text);
+    return Number.isFinite(at) ? at : null;
+  }
   /** The access token read again from the store: another tab of the web build may have renewed it. */
   reloadAccessToken(): Promise<string | null> {
     this.#memory.delete(StorageKeys.accessToken);
     return this.read(StorageKeys.accessToken);
+  }
+
+  /**
+   * What the store holds now, past this tab's memory. The mark is read last: a sign-in writes it first,
+   * so a new sign-in's token is never read with the previous mark.
+   */
+  async storedSession(): Promise<StoredSession> {
+    const [accessToken, refreshToken, expiresAt] = await Promise.all([
+      this.store.read(StorageKeys.accessToken),
+      this.store.read(StorageKeys.refreshToken),
+      this.store.read(StorageKeys.accessExpiresAt),
+    ]);
+    const sessionId = await this.store.read(StorageKeys.sessionId);
+    const at = expiresAt === null ? Number.NaN : Number(expiresAt);
+    return { accessToken, refreshToken, accessExpiresAt: Number.isFinite(at) ? at : null, sessionId };
+  }
+
+  /** This tab takes up the tokens another tab renewed in the same session. */
+  adoptSession(session: StoredSession): void {
+    this.#memory.set(StorageKeys.accessToken, Promise.resolve(session.accessToken));
+    this.#memory.set(StorageKeys.accessExpiresAt, Promise.resolve(expiryText(session.accessExpiresAt)));
+    this.#memory.set(StorageKeys.sessionId, Promise.resolve(session.sessionId));
+  }
+
+  /**
+   * This tab's session ended elsewhere (another tab signed out, or signed in anew): from now on the tab
+   * sends no token, and never the one stored for the other sign-in, until it signs in itself. The store
+   * stays as the other tab left it.
+   */
+  leaveSession(): void {
+    for (const key of sessionKeys) this.#memory.set(key, Promise.resolve(null));
   }
   saveRefreshToken = (token: string) => this.write(StorageKeys.refreshToken, token);
   getLocale = () => this.read(StorageKeys.locale);
@@ -140,21 +208,43 @@ export class SecureStorage {
     });
   }
 
-  /** Stores a new session's token pair, after any clear that is running. */
-  saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+  /**
+   * Stores a new session's token pair under a new mark, after any clear that is running. The mark goes
+   * first (see `storedSession`).
+   */
+  saveTokens(
+    accessToken: string,
+    refreshToken: string,
+    accessExpiresAt: number | null = null,
+  ): Promise<void> {
     return this.#session.run(async () => {
+      await this.write(StorageKeys.sessionId, newUuidV4());
+      await this.#writeExpiry(accessExpiresAt);
       await this.write(StorageKeys.accessToken, accessToken);
       await this.store.write(StorageKeys.refreshToken, refreshToken);
     });
+  }
+
+  #writeExpiry(at: number | null): Promise<void> {
+    const text = expiryText(at);
+    return text === null
+      ? this.delete(StorageKeys.accessExpiresAt)
+      : this.write(StorageKeys.accessExpiresAt, text);
   }
 
   /**
    * Stores a renewed token pair, unless the session it renews is gone meanwhile (signed out, or
    * renewed by another caller): answers whether the pair was stored.
    */
-  replaceTokens(renewedRefreshToken: string, accessToken: string, refreshToken: string): Promise<boolean> {
+  replaceTokens(
+    renewedRefreshToken: string,
+    accessToken: string,
+    refreshToken: string,
+    accessExpiresAt: number | null = null,
+  ): Promise<boolean> {
     return this.#session.run(async () => {
       if ((await this.store.read(StorageKeys.refreshToken)) !== renewedRefreshToken) return false;
+      await this.#writeExpiry(accessExpiresAt);
       await this.write(StorageKeys.accessToken, accessToken);
       await this.store.write(StorageKeys.refreshToken, refreshToken);
       return true;
@@ -173,6 +263,10 @@ export class SecureStorage {
     );
     return id;
   }
+}
+
+function expiryText(at: number | null): string | null {
+  return at === null || !Number.isFinite(at) ? null : String(Math.round(at));
 }
 
 export function newUuidV4(): string {

@@ -59,7 +59,8 @@ export class AuthInterceptor extends QueuedInterceptor {
     // An address from outside (a server's reply, a link) must never carry the session elsewhere.
     if (!isWithinApiOrigin(initial)) return failWith(outsideOrigin(initial));
     let request = initial;
-    const token = await readText(() => this.storage.getAccessToken());
+    // A token about to expire is renewed first, rather than sent to be refused.
+    const token = await readText(() => this.#options.refresher.accessTokenForCall());
     const anonymous = hasFlag(request, RequestFlags.anonymous);
     // The caller's own data needs a session: without one (a guest, or a request still queued when the
     // session ended) it is refused here as the server would, and never goes out without its token.

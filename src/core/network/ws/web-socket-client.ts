@@ -184,6 +184,9 @@ export class WebSocketClient {
     } else if (outcome.kind === 'refused') {
       this.#cancelTimer();
       this.#options.onSessionRefused?.(outcome.refreshToken);
+    } else if (outcome.kind === 'superseded') {
+      // Another tab's sign-in holds the stored tokens now: this tab's socket has no session to go on with.
+      this.#cancelTimer();
     } else {
       this.#scheduleReconnect();
     }

@@ -8,7 +8,7 @@ import type { BackupCodesStatus, TwoFASetup } from './two-fa-setup';
 import { notSignedInText, UsernameUpdateException } from './username-update';
 
 /** How the token refresh after a username change ended, when it did not renew. */
-export type UsernameRefreshMiss = 'refused' | 'unavailable' | 'failed';
+export type UsernameRefreshMiss = 'refused' | 'superseded' | 'unavailable' | 'failed';
 
 /**
  * The signed-in account's own calls at the exchange: its profile, its authenticator and its backup

@@ -253,9 +253,21 @@ export class AuthRepository {
   logout(): Promise<void> {
     return this.#session.run(async () => {
       const accessToken = await this.storage.getAccessToken().catch(() => null);
-      await this.storage.clearAll();
+      // Another tab signed in anew since: its session stays stored; this tab ends only its own.
+      if (await this.#storedSessionIsOther()) this.storage.leaveSession();
+      else await this.storage.clearAll();
       if (accessToken) this.#revoking = this.#endSession(accessToken);
     });
+  }
+
+  /** Whether the stored tokens belong to another sign-in than this tab's (one another tab made). */
+  async #storedSessionIsOther(): Promise<boolean> {
+    try {
+      const [mine, stored] = await Promise.all([this.storage.getSessionId(), this.storage.storedSession()]);
+      return stored.sessionId !== null && stored.sessionId !== mine;
+    } catch {
+      return false;
+    }
   }
 
   /** The ending session's last requests, then its revoke; never fails. */
@@ -284,7 +296,7 @@ export class AuthRepository {
   #completeLogin(reply: ExchangeAuthResponse): Promise<User> {
     return this.#session.run(async () => {
       if (reply.accessToken === '') throw new MissingAccessTokenError();
-      await this.storage.saveTokens(reply.accessToken, reply.refreshToken);
+      await this.storage.saveTokens(reply.accessToken, reply.refreshToken, reply.accessExpiresAt);
       const referralCode = await this.storage.getPendingReferralCode();
       const referralCampaign = await this.storage.getPendingReferralCampaign();
       const language = await this.#language();
@@ -311,6 +323,7 @@ export class AuthRepository {
     const outcome = await this.#refresher.renew(accessToken);
     if (outcome.kind !== 'renewed') debugLog('refreshTokens:', outcome.kind);
     if (outcome.kind === 'renewed') return 'refreshed';
+    // A session superseded by another tab's sign-in is not this tab's to clear.
     return outcome.kind === 'refused' ? 'refused' : 'failed';
   }
 }

@@ -6,6 +6,7 @@ import {
   optionalText,
   requireObject,
 } from '../../../core/json/json-read';
+import { accessExpiryOf } from '../../../core/network/token-refresher';
 
 /** What every exchange sign-in call answers. */
 export class ExchangeAuthResponse {
@@ -17,14 +18,24 @@ export class ExchangeAuthResponse {
     readonly twoFaToken: string,
     readonly requiresPasskey: boolean,
     readonly userEmail: string,
+    /** When the access token expires, on the device's clock (epoch ms); null when the reply cannot tell. */
+    readonly accessExpiresAt: number | null = null,
   ) {}
 
-  /** Throws for a body that is not an object, a "token" that is not an object, or a mistyped member. */
-  static fromJson(body: unknown): ExchangeAuthResponse {
+  /**
+   * Throws for a body that is not an object, a "token" that is not an object, or a mistyped member.
+   * `replyDate` (the reply's Date header) dates the token's "expires_at".
+   */
+  static fromJson(
+    body: unknown,
+    replyDate: string | null = null,
+    deviceNow = Date.now(),
+  ): ExchangeAuthResponse {
     const json = dataOrSelf(requireObject(body));
     const token = optionalObject(json, 'token') ?? {};
     const user = asObject(json.user) ?? {};
     optionalText(token, 'expires_at', 'token');
+    const expiresAt = accessExpiryOf(token, replyDate, deviceNow);
     optionalBool(json, 'is_new_user');
     return new ExchangeAuthResponse(
       optionalText(token, 'access_token', 'token') ?? '',
@@ -34,6 +45,7 @@ export class ExchangeAuthResponse {
       optionalText(json, 'two_fa_token') ?? '',
       optionalBool(json, 'requires_passkey') ?? false,
       (optionalText(user, 'email', 'user') ?? '').trim(),
+      expiresAt,
     );
   }
 

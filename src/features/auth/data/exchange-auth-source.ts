@@ -106,6 +106,6 @@ export class ExchangeAuthSource {
 
   async #signIn(path: string, body: Record<string, string>): Promise<ExchangeAuthResponse> {
     const reply = await this.client.http.post(path, body);
-    return ExchangeAuthResponse.fromJson(reply.data);
+    return ExchangeAuthResponse.fromJson(reply.data, reply.headers.get('date'));
   }
 }

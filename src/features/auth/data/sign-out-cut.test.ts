@@ -76,11 +76,13 @@ function repositoryOver(storage: SecureStorage, revoked: string[]) {
 }
 
 describe('sign-out cut at each storage step, read back as a reloaded page would', () => {
-  // Steps: 0 read the access token, 1 delete the session keys; past that the sign-out has finished.
+  // Steps: 0-2 read the tab's session (the access token, its expiry, its mark), 3-6 read the stored one
+  // (whether another tab signed in anew), 7 delete the session keys; past that the sign-out has finished.
   it.each([
     { cutAt: 0, tokenLeft: true, revoked: [] },
-    { cutAt: 1, tokenLeft: true, revoked: [] },
-    { cutAt: 2, tokenLeft: false, revoked: ['access-1'] },
+    { cutAt: 3, tokenLeft: true, revoked: [] },
+    { cutAt: 7, tokenLeft: true, revoked: [] },
+    { cutAt: 8, tokenLeft: false, revoked: ['access-1'] },
     { cutAt: 99, tokenLeft: false, revoked: ['access-1'] },
   ])(
     'cut before step $cutAt: token left $tokenLeft, device choices kept',

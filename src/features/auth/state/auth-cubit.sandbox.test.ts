@@ -298,6 +298,15 @@ describe('a refresh refused where no screen asked', () => {
     expect(h.cubit.state).toBeInstanceOf(AuthAuthenticated);
     expect(await h.api.storage.getAccessToken()).not.toBeNull();
   });
+
+  it("a session another tab replaced leaves this tab a guest, and the other tab's session stored", async () => {
+    await magicLinkSignIn('mina@example.test');
+    const stored = await h.api.storage.storedSession();
+    h.cubit.sessionSuperseded();
+    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+    expect(await h.api.storage.storedSession()).toEqual(stored);
+    expect(await h.api.requests('/v1/auth/logout')).toEqual([]);
+  });
 });
 
 describe('AuthError tells a guest from a signed-in user', () => {

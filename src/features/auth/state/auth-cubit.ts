@@ -214,13 +214,22 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * The session's refresh was refused where no screen asked (the live socket): the user is signed out
-   * as after a refused start-up check. Nothing happens unless signed in with that session.
+   * The session's refresh was refused (a call's 401, the live socket): the server ended the session, so
+   * the device is signed out at once, as after a refused start-up check. Nothing happens unless signed in
+   * with that session.
    */
   async sessionRefused(refreshToken: string | null): Promise<void> {
     if (!(this.state instanceof AuthAuthenticated)) return;
     const ended = await this.repository.endRefusedSession(refreshToken);
     if (ended && this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
+  }
+
+  /**
+   * Another tab signed out, or signed in anew, since this tab's session began: this tab becomes a guest.
+   * The stored tokens are the other tab's, so nothing is cleared or revoked here.
+   */
+  sessionSuperseded(): void {
+    if (this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
   }
 
   async shouldOfferPasskeyButton(): Promise<boolean> {
