@@ -39,40 +39,22 @@ function renderTimer(props: Partial<CardTimerProps> = {}) {
 /** Lets `ms` of the page's time pass. */
 const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const seconds = () => screen.getByTestId('card-timer-seconds').textContent;
-/** The turns of the arc's parts as they stand without animations: left half, right half, moving cap. */
-const turns = () =>
-  [...screen.getByTestId('card-timer-arc').querySelectorAll<HTMLElement>('[style*="rotate"]')].map(
-    (part) => part.style.transform,
-  );
+/** The arc's drawn length as a share of the ring. */
+const arcShare = () => {
+  const [drawn, ring] = (screen.getByTestId('card-timer-arc').getAttribute('stroke-dasharray') ?? '')
+    .split(' ')
+    .map(Number);
+  return drawn! / ring!;
+};
 
-interface Spin {
-  readonly keyframes: Keyframe[];
-  readonly options: KeyframeAnimationOptions;
-  currentTime: number | null;
-  cancelled: boolean;
-}
-
-/** Element.animate, recording what the timer asks of the compositor. */
-function recordSpins(): Spin[] {
-  const spins: Spin[] = [];
-  Element.prototype.animate = function animate(keyframes, options) {
-    const spin: Spin = {
-      keyframes: keyframes as Keyframe[],
-      options: options as KeyframeAnimationOptions,
-      currentTime: null,
-      cancelled: false,
-    };
-    spins.push(spin);
-    return {
-      set currentTime(ms: number) {
-        spin.currentTime = ms;
-      },
-      cancel() {
-        spin.cancelled = true;
-      },
-    } as unknown as Animation;
+/** Element.animate, counting what the timer would hand to the engine's animations. */
+function countAnimations(): { count: number } {
+  const asked = { count: 0 };
+  Element.prototype.animate = function animate() {
+    asked.count += 1;
+    return { cancel() {} } as unknown as Animation;
   };
-  return spins;
+  return asked;
 }
 
 describe('CardTimer', () => {
@@ -83,58 +65,44 @@ describe('CardTimer', () => {
     delete (Element.prototype as Partial<Element>).animate;
   });
 
-  it('hands the arc to the compositor and renders only when the whole seconds change', () => {
-    const spins = recordSpins();
+  it('renders and steps its arc only when the whole seconds change, with no animation running between', () => {
+    const animations = countAnimations();
     const { commits } = renderTimer();
     const start = commits.count;
-    // The halves and the cap, each over the card's whole time from its start.
-    expect(spins.map((s) => [s.options.duration, s.options.easing, s.currentTime])).toEqual([
-      [10_000, 'linear', 0],
-      [10_000, 'linear', 0],
-      [10_000, 'linear', 0],
-    ]);
-    expect(spins.map((s) => s.keyframes.at(-1)?.transform)).toEqual([
-      'rotate(-180deg)',
-      'rotate(-180deg)',
-      'rotate(-360deg)',
-    ]);
+    expect(arcShare()).toBeCloseTo(1, 3);
     pass(2500);
     expect(seconds()).toBe('8');
+    // Drawn at the last change of the seconds (20 % of the time gone), not moved since.
+    expect(arcShare()).toBeCloseTo(0.8, 3);
     expect(commits.count - start).toBeLessThanOrEqual(2);
-    expect(spins).toHaveLength(3);
+    pass(400);
+    expect(arcShare()).toBeCloseTo(0.8, 3);
+    expect(animations.count).toBe(0);
   });
 
   it('holds the arc where it was while paused, goes on from there, ticks in the panic seconds and expires once', () => {
-    const spins = recordSpins();
     const { onExpired, onTick, rerender } = renderTimer();
     pass(4500);
     rerender({ paused: true });
-    expect(spins.every((s) => s.cancelled)).toBe(true);
-    // 45 % of the time gone: the left half turned by as much of a full turn, the right half still.
-    expect(turns()).toEqual(['rotate(-162deg)', 'rotate(0deg)', 'rotate(-162deg)']);
+    expect(arcShare()).toBeCloseTo(0.55, 3);
     pass(3000);
     expect(seconds()).toBe('6');
+    expect(arcShare()).toBeCloseTo(0.55, 3);
     expect(screen.getByTestId('card-timer')).toHaveAttribute('data-paused', 'true');
     rerender({ paused: false });
-    expect(spins.slice(3).map((s) => s.currentTime)).toEqual([4500, 4500, 4500]);
-    pass(5600);
+    pass(600);
+    expect(seconds()).toBe('5');
+    expect(arcShare()).toBeCloseTo(0.5, 3);
+    pass(5000);
     expect(seconds()).toBe('0');
-    expect(turns()).toEqual(['rotate(-180deg)', 'rotate(-180deg)', 'rotate(-360deg)']);
+    expect(arcShare()).toBe(0);
     expect(onExpired).toHaveBeenCalledTimes(1);
     // 3, 2 and 1: never at 0.
     expect(onTick).toHaveBeenCalledTimes(3);
     pass(2000);
+    rerender({ paused: true });
+    rerender({ paused: false });
     expect(onExpired).toHaveBeenCalledTimes(1);
-  });
-
-  it('turns the arc at each second where the engine has no animations', () => {
-    renderTimer();
-    pass(7500);
-    expect(seconds()).toBe('3');
-    // Placed at the last change of the seconds (70 % of the time), not moved since.
-    const degrees = turns().map((t) => Number(/rotate\((.+)deg\)/.exec(t)?.[1]));
-    expect(degrees[0]).toBe(-180);
-    expect(degrees[1]).toBeCloseTo(-72, 1);
-    expect(degrees[2]).toBeCloseTo(-252, 1);
+    expect(arcShare()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { paleAccent } from '../../../core/theme';
@@ -22,50 +22,11 @@ const phaseColor = { calm: 'success', panic: paleAccent, critical: 'danger' } as
 const radius = 36;
 const stroke = 4;
 const centre = 40;
-const top = centre - radius;
-const bottom = centre + radius;
+const circumference = 2 * Math.PI * radius;
 
-/** The arc's three moving parts, each turned about the ring's centre. */
-interface RingParts {
-  /** The left half (bottom to top): it turns away during the first half of the time. */
-  readonly left: HTMLDivElement | null;
-  /** The right half (top to bottom): it turns away during the second half. */
-  readonly right: HTMLDivElement | null;
-  /** The round cap at the arc's moving end. */
-  readonly cap: HTMLDivElement | null;
-}
-
-const turn = (degrees: number) => `rotate(${degrees}deg)`;
-
-/** Each part's turns, as keyframes over the card's whole time (linear between them). */
-const partTurns: Readonly<Record<keyof RingParts, Keyframe[]>> = {
-  left: [{ transform: turn(0) }, { transform: turn(-180), offset: 0.5 }, { transform: turn(-180) }],
-  right: [{ transform: turn(0) }, { transform: turn(0), offset: 0.5 }, { transform: turn(-180) }],
-  cap: [{ transform: turn(0) }, { transform: turn(-360) }],
-};
-
-/** Sets the parts still, for an elapsed share of the time. */
-function placeRing(parts: RingParts, share: number): void {
-  if (parts.left) parts.left.style.transform = turn(-360 * Math.min(share, 0.5));
-  if (parts.right) parts.right.style.transform = turn(-360 * Math.max(share - 0.5, 0));
-  if (parts.cap) parts.cap.style.transform = turn(-360 * share);
-}
-
-/**
- * Turns the parts through the rest of the time, from `elapsedMs` on, as animations of transform alone: the
- * compositor moves the arc, and the page draws no frame for it. Null where the engine has no animations.
- */
-function spinRing(parts: RingParts, elapsedMs: number, durationMs: number): Animation[] | null {
-  const spins: Animation[] = [];
-  for (const name of ['left', 'right', 'cap'] as const) {
-    const part = parts[name];
-    if (!part || typeof part.animate !== 'function') return null;
-    const spin = part.animate(partTurns[name], { duration: durationMs, easing: 'linear', fill: 'forwards' });
-    spin.currentTime = elapsedMs;
-    spins.push(spin);
-  }
-  return spins;
-}
+/** The arc's dash for the remaining share of the time: drawn clockwise from twelve o'clock. */
+const arcOf = (remainingShare: number) =>
+  `${(circumference * Math.min(Math.max(remainingShare, 0), 1)).toFixed(2)} ${circumference.toFixed(2)}`;
 
 /**
  * Milliseconds from `leftMs` of time until the whole seconds left have changed: a millisecond past the
@@ -92,31 +53,23 @@ export function CardTimer({
   const elapsedRef = useRef(0);
   const expired = useRef(false);
   const lastTicked = useRef(-1);
-  const left = useRef<HTMLDivElement>(null);
-  const right = useRef<HTMLDivElement>(null);
-  const cap = useRef<HTMLDivElement>(null);
   const latest = useRef({ onExpired, onTick });
   latest.current = { onExpired, onTick };
   const panic = panicThreshold(panicSeconds);
-  // Only the whole seconds go through a render, woken by a timer at each change; the arc turns on the
-  // compositor in between, so a running timer asks the page for no frame of its own.
-  const [remaining, setRemaining] = useState(() => remainingSeconds(0, durationSeconds, false));
+  // The timer renders once a second, woken at each change of the whole seconds, and the arc steps with it:
+  // nothing on the page runs between two seconds, so a frame drawn for a drag beside it does no timer work.
+  const [shown, setShown] = useState(() => ({
+    remaining: remainingSeconds(0, durationSeconds, false),
+    elapsedShare: 0,
+  }));
+  const { remaining } = shown;
 
   const running = !paused && !away && !expired.current;
-  useLayoutEffect(() => {
-    if (running) return;
-    placeRing(
-      { left: left.current, right: right.current, cap: cap.current },
-      expired.current ? 1 : elapsedRef.current / durationMs,
-    );
-  }, [running, durationMs]);
   useEffect(() => {
     if (!running) return;
-    const parts = { left: left.current, right: right.current, cap: cap.current };
     const base = elapsedRef.current;
     const startedAt = performance.now();
     const elapsedNow = () => Math.min(base + Math.max(performance.now() - startedAt, 0), durationMs);
-    const spins = spinRing(parts, base, durationMs);
     let wake = 0;
     const step = () => {
       const elapsed = elapsedNow();
@@ -126,8 +79,7 @@ export function CardTimer({
         lastTicked.current = left;
         latest.current.onTick();
       }
-      if (!spins) placeRing(parts, elapsed / durationMs);
-      setRemaining(left);
+      setShown({ remaining: left, elapsedShare: elapsed / durationMs });
       if (done) {
         elapsedRef.current = durationMs;
         expired.current = true;
@@ -140,41 +92,14 @@ export function CardTimer({
     return () => {
       window.clearTimeout(wake);
       elapsedRef.current = elapsedNow();
-      for (const spin of spins ?? []) spin.cancel();
       const share = expired.current ? 1 : elapsedRef.current / durationMs;
-      placeRing(parts, share);
-      setRemaining(remainingSeconds(share, durationSeconds, expired.current));
+      setShown({ remaining: remainingSeconds(share, durationSeconds, expired.current), elapsedShare: share });
     };
   }, [running, durationMs, durationSeconds, panic]);
 
   const phase = timerPhase(remaining, panic);
   const color = phaseColor[phase];
   const pulsing = remaining <= panic && !reduced && running;
-  const ink = kitCss(color);
-  const box = { position: 'absolute', inset: 0 } as const;
-  const half = (side: 'left' | 'right') => ({
-    position: 'absolute' as const,
-    insetBlock: 0,
-    left: side === 'left' ? 0 : centre,
-    inlineSize: centre,
-    overflow: 'hidden' as const,
-  });
-  const part = (at: number) => ({
-    ...box,
-    left: at,
-    inlineSize: 2 * centre,
-    transformOrigin: `${centre}px ${centre}px`,
-  });
-  const arc = (d: string) => (
-    <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={d} fill="none" stroke={ink} strokeWidth={stroke} />
-    </svg>
-  );
-  const dot = (
-    <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx={centre} cy={top} r={stroke / 2} fill={ink} />
-    </svg>
-  );
   return (
     <div
       data-testid="card-timer"
@@ -197,7 +122,13 @@ export function CardTimer({
       <style>
         {'@keyframes tv-timer-pulse { from { transform: scale(1) } to { transform: scale(1.06) } }'}
       </style>
-      <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" style={{ display: 'block' }}>
+      <svg
+        width={80}
+        height={80}
+        viewBox="0 0 80 80"
+        aria-hidden="true"
+        style={{ display: 'block', overflow: 'visible' }}
+      >
         <circle
           cx={centre}
           cy={centre}
@@ -206,28 +137,21 @@ export function CardTimer({
           stroke={kitCss(color, 40 / 255)}
           strokeWidth={stroke}
         />
+        {/* The arc, clockwise from twelve o'clock with round caps, and its glow. */}
+        <circle
+          data-testid="card-timer-arc"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={kitCss(color)}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={arcOf(1 - shown.elapsedShare)}
+          transform={`rotate(-90 ${centre} ${centre})`}
+          style={{ filter: `drop-shadow(0 0 6px ${kitCss(color, 0.6)})` }}
+        />
       </svg>
-      {/* The arc, drawn clockwise from twelve o'clock with round caps: two halves, each clipped to its side
-          of the ring and turned away as the time runs, and a cap at each end. */}
-      <div
-        data-testid="card-timer-arc"
-        style={{ ...box, filter: `drop-shadow(0 0 6px ${kitCss(color, 0.6)})` }}
-      >
-        <div style={half('left')}>
-          <div ref={left} style={part(0)}>
-            {arc(`M${centre} ${bottom}A${radius} ${radius} 0 0 1 ${centre} ${top}`)}
-          </div>
-        </div>
-        <div style={half('right')}>
-          <div ref={right} style={part(-centre)}>
-            {arc(`M${centre} ${top}A${radius} ${radius} 0 0 1 ${centre} ${bottom}`)}
-          </div>
-        </div>
-        <div style={box}>{dot}</div>
-        <div ref={cap} style={part(0)}>
-          {dot}
-        </div>
-      </div>
       <span
         data-testid="card-timer-seconds"
         style={{
