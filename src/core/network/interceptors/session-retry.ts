@@ -42,7 +42,7 @@ export async function repeatAfterRenewal(
   unrenewed: (failure: HttpFailure) => Promise<HttpFailure> = async (refused) => refused,
 ): Promise<Step<HttpFailure>> {
   const outcome = await refresher.renew(bearerOf(failure.request.headers));
-  if (outcome.kind === 'refused') return passOn(failure);
+  if (outcome.kind === 'refused' || outcome.kind === 'superseded') return passOn(failure);
   if (outcome.kind === 'unavailable') return passOn(await unrenewed(failure));
   const repeated = withHeader(failure.request, 'Authorization', `Bearer ${outcome.accessToken}`);
   try {
