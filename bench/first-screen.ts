@@ -60,7 +60,7 @@ for (const name of only ?? [])
   if (!(sectionNames as readonly string[]).includes(name))
     throw new Error(`BENCH_ONLY: no section "${name}" (sections: ${sectionNames.join(', ')})`);
 const sections = new Set<Section>((only as Section[] | undefined) ?? sectionNames);
-const runs_ = (section: Section) => sections.has(section);
+const measures = (section: Section) => sections.has(section);
 const switches = 100;
 const out = resolve('bench/.out');
 const slots = ['/lobby', '/leaderboard', '/draws', '/rewards', '/profile'];
@@ -84,17 +84,23 @@ async function buildBoth(): Promise<{ app: string; floor: string }> {
   const app = resolve(out, 'app');
   const floor = resolve(out, 'floor');
   await build({ logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
-  await build({
-    logLevel: 'warn',
-    configFile: false,
-    root: resolve('bench/blank'),
-    build: {
-      outDir: floor,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: ['index.html', 'card.html'].map((page) => resolve('bench/blank', page)) },
-    },
-  });
+  // The blank page and the floor's card are built apart, so that neither shares a chunk with the other
+  // and the blank page's first load stays one script.
+  for (const [page, emptyOutDir] of [
+    ['index.html', true],
+    ['card.html', false],
+  ] as const)
+    await build({
+      logLevel: 'warn',
+      configFile: false,
+      root: resolve('bench/blank'),
+      build: {
+        outDir: floor,
+        emptyOutDir,
+        target: 'es2022',
+        rollupOptions: { input: resolve('bench/blank', page) },
+      },
+    });
   writeScriptFreeSplash(app);
   return { app, floor };
 }
@@ -438,12 +444,12 @@ try {
   const appLoads: LoadFigures[] = [];
   const floorLoads: LoadFigures[] = [];
   const scriptFreeLoads: LoadFigures[] = [];
-  const needFloorPaint = runs_('load') || runs_('slots') || runs_('budget');
+  const needFloorPaint = measures('load') || measures('slots') || measures('budget');
   // Interleaved, so a busy moment of the machine falls on every side alike.
   for (let i = 0; i < runs && needFloorPaint; i++) {
-    if (runs_('load')) appLoads.push(await coldLoad(browser, app, watchLobby));
+    if (measures('load')) appLoads.push(await coldLoad(browser, app, watchLobby));
     floorLoads.push(await coldLoad(browser, floor, watchFloor));
-    if (runs_('load')) scriptFreeLoads.push(await coldLoad(browser, app, watchPageSplash, scriptFreePath));
+    if (measures('load')) scriptFreeLoads.push(await coldLoad(browser, app, watchPageSplash, scriptFreePath));
   }
   const floorPaint = floorLoads.length ? median(floorLoads.map((l) => l.paintMs)) : Number.NaN;
 
@@ -451,7 +457,7 @@ try {
     `Chromium, Pixel 7 profile, CPU ${cpuSlowdown}x slower (BENCH_CPU), ${runs} runs a measure; ` +
       `sections: ${[...sections].join(', ')}`,
   );
-  if (runs_('load')) {
+  if (measures('load')) {
     const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
       spread(appLoads.map(pick), unit),
       spread(floorLoads.map(pick), unit),
@@ -516,11 +522,11 @@ try {
     [`${visit}PaintX`]: round(median(taps.map((t) => t.paintMs)) / floorPaint),
     [`${visit}DrawnX`]: round(median(taps.map((t) => t.drawnMs)) / floorPaint),
   });
-  if (runs_('slots') || runs_('lobbyReturn')) {
+  if (measures('slots') || measures('lobbyReturn')) {
     const slotRuns: SlotFigures[] = [];
-    for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app, runs_('slots')));
+    for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app, measures('slots')));
     console.log('');
-    if (runs_('slots')) {
+    if (measures('slots')) {
       console.log(
         `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max, then the ` +
           "median over the floor's first paint of this run; a tap painted under 16 ms counts 16; bound: a repeat visit ≤ 0.9x)",
@@ -560,7 +566,7 @@ try {
     bound("lobby's return layout shift", median(shifts), '≤ 0.01', median(shifts) <= 0.01);
   }
 
-  if (runs_('budget')) {
+  if (measures('budget')) {
     const budgetRuns: TapFigures[] = [];
     for (let i = 0; i < runs; i++) budgetRuns.push(await budgetVisit(browser, app));
     Object.assign(figures, Object.fromEntries(Object.entries(visitKeys('budget', budgetRuns))));
@@ -577,8 +583,8 @@ try {
     `    each session: over 20 ms ${sessions.map((g) => pct(over20(g))).join(', ')}; ` +
     `p95 ${sessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}`;
 
-  const withRest = runs_('rest');
-  const withDrag = runs_('drag');
+  const withRest = measures('rest');
+  const withDrag = measures('drag');
   if (withRest || withDrag) {
     // One session a run, the play card's and then the floor's card's: a slow moment shows beside the others.
     const playRuns: CardFigures[] = [];
@@ -692,7 +698,7 @@ try {
     }
   }
 
-  if (runs_('heap')) {
+  if (measures('heap')) {
     const memory = await heapDrift(browser, app);
     const drift = (before: number, after: number) => {
       const change = ((after - before) / before) * 100;
