@@ -430,9 +430,9 @@ const browser = await chromium.launch({
 /** Every figure printed, under stable keys: the `BENCH` line at the end. */
 const figures: Record<string, unknown> = { cpuSlowdown, runs, sections: [...sections] };
 /** Each bound the figures are read against: its figure, and whether the figure keeps it. */
-const bounds: [string, number, string, boolean][] = [];
-const bound = (name: string, figure: number, shown: string, kept: boolean) =>
-  void bounds.push([name, figure, shown, kept]);
+const bounds: [string, string, string, boolean][] = [];
+const bound = (name: string, figure: number, shown: string, kept: boolean, digits = 2) =>
+  void bounds.push([name, figure.toFixed(digits), shown, kept]);
 const round = (n: number, digits = 2) => Number(n.toFixed(digits));
 const median = (values: readonly number[]) => percentile(values, 50);
 /** The share of gaps over 20 ms, in per cent. */
@@ -517,8 +517,8 @@ try {
     return `${cell(s)} (${(s.median / floorPaint).toFixed(2)}x)`;
   };
   const visitKeys = (visit: string, taps: readonly TapFigures[]) => ({
-    [`${visit}PaintMs`]: median(taps.map((t) => t.paintMs)),
-    [`${visit}DrawnMs`]: median(taps.map((t) => t.drawnMs)),
+    [`${visit}PaintMs`]: round(median(taps.map((t) => t.paintMs)), 1),
+    [`${visit}DrawnMs`]: round(median(taps.map((t) => t.drawnMs)), 1),
     [`${visit}PaintX`]: round(median(taps.map((t) => t.paintMs)) / floorPaint),
     [`${visit}DrawnX`]: round(median(taps.map((t) => t.drawnMs)) / floorPaint),
   });
@@ -563,7 +563,7 @@ try {
       `lobby's return (its slot tapped from Me): layout shift over the ${returnMs / 1000} s after the tap, every ` +
         `shift counted: median ${median(shifts).toFixed(4)}, each run ${shifts.map((v) => v.toFixed(4)).join(', ')} (bound ≤ 0.01)`,
     );
-    bound("lobby's return layout shift", median(shifts), '≤ 0.01', median(shifts) <= 0.01);
+    bound("lobby's return layout shift", median(shifts), '≤ 0.01', median(shifts) <= 0.01, 4);
   }
 
   if (measures('budget')) {
@@ -722,7 +722,7 @@ try {
     const width = Math.max(...bounds.map(([name]) => name.length));
     for (const [name, figure, shown, kept] of bounds)
       console.log(
-        `  ${name.padEnd(width)}  ${figure.toFixed(2).padStart(7)}  ${shown.padEnd(6)}  ${kept ? 'kept' : 'OVER'}`,
+        `  ${name.padEnd(width)}  ${figure.padStart(7)}  ${shown.padEnd(6)}  ${kept ? 'kept' : 'OVER'}`,
       );
   }
   console.log(`BENCH ${JSON.stringify(figures)}`);

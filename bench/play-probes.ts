@@ -18,7 +18,7 @@ export async function openPlayCard(page: Page): Promise<void> {
 export interface DragFigures {
   /** Gaps between presented frames within each drag that carried the main thread's update (the card's move). */
   readonly gaps: number[];
-  /** Presented frames within the drags. */
+  /** Frames within the drags that carried the main thread's update. */
   readonly frames: number;
   /** The main thread's milliseconds of work of each kind within the drags. */
   readonly work: Record<WorkKind, number>;
