@@ -6,13 +6,13 @@
  *
  * Port: BENCH_PORT (a free one when unset). Run: npx tsx bench/entry-coverage.ts
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/testing';
+import { findChromium } from '../scripts/chromium.mjs';
 import { drawnProbe, startDrawn, watchLobby } from './page-probes';
 
 const out = resolve('bench/.out/coverage');
@@ -60,8 +60,9 @@ function unrunByModule(code: string, ran: Uint8Array, map: SourceMapConsumer): M
 
 await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true, sourcemap: true } });
 const server = await startSandbox({ staticDir: out, printMail: false }, Number(process.env.BENCH_PORT ?? 0));
-const executablePath =
-  process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromiumFound = findChromium();
+if (chromiumFound.path === undefined) throw new Error(chromiumFound.problem);
+const executablePath = chromiumFound.path;
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],

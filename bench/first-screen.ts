@@ -3,14 +3,18 @@
  * stand-in) and against the app's own first page with its scripts taken out: bytes of the first load,
  * first contentful paint and the lobby drawn, on a throttled phone profile over interleaved cold runs; then
  * each slot's first and repeat visit (tap to next paint, tap to the page drawn; each also over the floor's
- * first paint of the run), Budget Buster opened from the travel hub, the play screen at rest (its frames and
- * the main thread's rendering work a second) and its card's frames while it is dragged (one session a run),
- * the drag once more with the load script (scripts/load.mjs) beside, and the heap over 100 slot switches.
- * Prints figures; asserts nothing.
+ * first paint of the run) and the lobby's layout shift as it comes back, Budget Buster opened from the
+ * travel hub, the play screen at rest (the frames its compositor presented and the main thread's rendering
+ * work, from a trace) and its card dragged beside the floor's own card of the same size (presented frames,
+ * quiet and with the load script, scripts/load.mjs, beside; and the main thread's work a drag frame with the
+ * CPU at full speed), and the heap over 100 slot switches. Prints figures and the bounds they are read
+ * against, then one line `BENCH {json}` with every figure under stable keys; asserts nothing.
  *
- * Ports: BENCH_PORT for the app's stand-in and the next one for the floor's (free ports when unset).
+ * BENCH_PORT: the app's stand-in's port, the floor's the next (free ports when unset). BENCH_CPU: the CPU
+ * slowdown (4). BENCH_RUNS: runs a measure (5). BENCH_ONLY: a comma-separated list of the sections to run
+ * (load, slots, lobbyReturn, budget, rest, drag, heap; all when unset).
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import {
   type Browser,
@@ -22,12 +26,15 @@ import {
 } from '@playwright/test';
 import { build } from 'vite';
 import { type RunningSandbox, startSandbox } from '../sandbox/testing';
+import { findChromium } from '../scripts/chromium.mjs';
 import {
   armSlotVisit,
   drawnProbe,
   firstContentfulPaint,
   type LoadedFile,
+  layoutShiftProbe,
   loadedFiles,
+  shiftAfterTap,
   slotVisitFigures,
   startDrawn,
   type TapFigures,
@@ -37,12 +44,23 @@ import {
   watchLobby,
   watchPageSplash,
 } from './page-probes';
-import { dragFrames, openPlayCard, type RenderWork, renderWork, restFrames } from './play-probes';
+import { type DragFigures, dragCard, floorCard, liveCard, openPlayCard } from './play-probes';
 import { cell, percentile, type Spread, spread, table } from './report';
 import { scriptFreePath, writeScriptFreeSplash } from './script-free';
+import { presentedGaps, type RenderWork, renderWork, traced, type WorkKind } from './trace';
 
-const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const cpuSlowdown = 4;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const cpuSlowdown = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
+const sectionNames = ['load', 'slots', 'lobbyReturn', 'budget', 'rest', 'drag', 'heap'] as const;
+type Section = (typeof sectionNames)[number];
+const only = process.env.BENCH_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+for (const name of only ?? [])
+  if (!(sectionNames as readonly string[]).includes(name))
+    throw new Error(`BENCH_ONLY: no section "${name}" (sections: ${sectionNames.join(', ')})`);
+const sections = new Set<Section>((only as Section[] | undefined) ?? sectionNames);
+const measures = (section: Section) => sections.has(section);
 const switches = 100;
 const out = resolve('bench/.out');
 const slots = ['/lobby', '/leaderboard', '/draws', '/rewards', '/profile'];
@@ -53,21 +71,36 @@ const member = 'mina@example.test';
 const basePort = Number(process.env.BENCH_PORT ?? 0);
 const drags = 5;
 const restMs = 2000;
+/** How long after the tap on the lobby's slot its layout shift is summed. */
+const returnMs = 2000;
 
 function chromiumPath(): string {
-  return process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const found = findChromium();
+  if (found.path === undefined) throw new Error(found.problem);
+  return found.path;
 }
 
 async function buildBoth(): Promise<{ app: string; floor: string }> {
   const app = resolve(out, 'app');
   const floor = resolve(out, 'floor');
   await build({ logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
-  await build({
-    logLevel: 'warn',
-    configFile: false,
-    root: resolve('bench/blank'),
-    build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
-  });
+  // The blank page and the floor's card are built apart, so that neither shares a chunk with the other
+  // and the blank page's first load stays one script.
+  for (const [page, emptyOutDir] of [
+    ['index.html', true],
+    ['card.html', false],
+  ] as const)
+    await build({
+      logLevel: 'warn',
+      configFile: false,
+      root: resolve('bench/blank'),
+      build: {
+        outDir: floor,
+        emptyOutDir,
+        target: 'es2022',
+        rollupOptions: { input: resolve('bench/blank', page) },
+      },
+    });
   writeScriptFreeSplash(app);
   return { app, floor };
 }
@@ -85,6 +118,7 @@ async function coldPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(drawnProbe);
   await page.addInitScript(tapProbe);
+  await page.addInitScript(layoutShiftProbe);
   await page.addInitScript(watch);
   return { context, page };
 }
@@ -155,6 +189,8 @@ async function startAsMember(page: Page, server: RunningSandbox): Promise<void> 
 interface SlotFigures {
   readonly firstVisit: Record<string, TapFigures>;
   readonly repeatVisit: Record<string, TapFigures>;
+  /** The layout shift over `returnMs` after the tap that brought the lobby back, every shift counted. */
+  readonly lobbyReturnShift: number;
 }
 
 /** Taps a slot of the bottom bar as a finger does (a trusted event): its tap figures. */
@@ -166,17 +202,22 @@ async function tapSlot(page: Page, index: number): Promise<TapFigures> {
   return figures;
 }
 
-/** A member's cold start; each slot visited once, then once more, through the bottom bar. */
-async function slotVisits(browser: Browser, server: RunningSandbox): Promise<SlotFigures> {
+/**
+ * A member's cold start; each slot visited once, then once more, through the bottom bar (with `visits`
+ * off, only Me and back to the lobby). The lobby's return is its repeat visit, from Me.
+ */
+async function slotVisits(browser: Browser, server: RunningSandbox, visits: boolean): Promise<SlotFigures> {
   const { context, page } = await coldPage(browser);
   try {
     await startAsMember(page, server);
     const firstVisit: Record<string, TapFigures> = {};
     const repeatVisit: Record<string, TapFigures> = {};
     // The lobby's first visit is the start itself; its repeat comes after the others.
-    for (const index of [1, 2, 3, 4]) firstVisit[slots[index]!] = await tapSlot(page, index);
-    for (const index of [0, 1, 2, 3, 4]) repeatVisit[slots[index]!] = await tapSlot(page, index);
-    return { firstVisit, repeatVisit };
+    for (const index of visits ? [1, 2, 3, 4] : [4]) firstVisit[slots[index]!] = await tapSlot(page, index);
+    repeatVisit[slots[0]!] = await tapSlot(page, 0);
+    const lobbyReturnShift = (await page.evaluate(shiftAfterTap(returnMs))) as number;
+    if (visits) for (const index of [1, 2, 3, 4]) repeatVisit[slots[index]!] = await tapSlot(page, index);
+    return { firstVisit, repeatVisit, lobbyReturnShift };
   } finally {
     await context.close();
   }
@@ -202,31 +243,77 @@ async function budgetVisit(browser: Browser, server: RunningSandbox): Promise<Ta
   }
 }
 
-interface PlayFigures {
-  /** Gaps between frames over `restMs` with no input. */
-  readonly restGaps: number[];
-  /** The main thread's rendering work over another `restMs` with no input. */
-  readonly restWork: RenderWork;
-  /** Gaps between frames while the live card is dragged. */
-  readonly dragGaps: number[];
+interface RestFigures {
+  /** Gaps between the frames the compositor presented over `restMs` with no input. */
+  readonly gaps: number[];
+  /** The main thread's rendering work over the same time. */
+  readonly work: RenderWork;
 }
 
+interface CardFigures {
+  readonly rest?: RestFigures;
+  /** The card dragged with the CPU slowed down. */
+  readonly drag?: DragFigures;
+  /** Dragged again with the CPU at full speed: the main thread's work a frame. */
+  readonly fullSpeed?: DragFigures;
+}
+
+/** The play card's size, for the floor's card. */
+let cardSize: { width: number; height: number } | null = null;
+
 /**
- * A member's running game on its play screen: first at rest (its frames, then, apart so the frame probe's
- * own requests stay out of it, a trace of the main thread's rendering work), then the live card dragged
- * towards a verdict and back (short of committing it), at a finger's pace, while its timer runs. The rest
- * comes first: it is short, and the card's 40 s can run out during slow drags.
+ * A member's running game on its play screen: first at rest (one trace: its presented frames and the main
+ * thread's rendering work, no probe in the page), then the live card dragged towards a verdict and back
+ * (short of committing it) while its timer runs, then, with `fullSpeed`, the same with the CPU at full
+ * speed. The rest comes first: it is short, and the card's 40 s can run out during slow drags.
  */
-async function playSession(browser: Browser, server: RunningSandbox): Promise<PlayFigures> {
+async function playSession(
+  browser: Browser,
+  server: RunningSandbox,
+  { rest, drag, fullSpeed }: { rest: boolean; drag: boolean; fullSpeed: boolean },
+): Promise<CardFigures> {
   const { context, page } = await coldPage(browser);
   try {
     await startAsMember(page, server);
     await openPlayCard(page);
+    const box = await page.locator(liveCard).boundingBox();
+    if (box) cardSize ??= { width: Math.round(box.width), height: Math.round(box.height) };
     const cdp = await context.newCDPSession(page);
-    const restGaps = await restFrames(page, restMs);
-    const restWork = await renderWork(page, cdp, () => new Promise((r) => setTimeout(r, restMs)));
-    const dragGaps = await dragFrames(page, drags);
-    return { restGaps, restWork, dragGaps };
+    let restFigures: RestFigures | undefined;
+    if (rest) {
+      const trace = await traced(page, cdp, () => new Promise((r) => setTimeout(r, restMs)));
+      restFigures = { gaps: presentedGaps(trace), work: renderWork(trace) };
+    }
+    const dragged = drag ? await dragCard(page, cdp, liveCard, drags) : undefined;
+    return {
+      rest: restFigures,
+      drag: dragged,
+      fullSpeed: fullSpeed ? await atFullSpeed(page, cdp, liveCard) : undefined,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function atFullSpeed(page: Page, cdp: CDPSession, selector: string): Promise<DragFigures> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return dragCard(page, cdp, selector, drags);
+}
+
+/** The floor's card, of the play card's size, on its own timer-free page: dragged as the play card is. */
+async function floorSession(
+  browser: Browser,
+  server: RunningSandbox,
+  fullSpeed: boolean,
+): Promise<CardFigures> {
+  const { context, page } = await coldPage(browser, watchFloor);
+  try {
+    const size = cardSize ?? { width: 320, height: 420 };
+    await page.goto(`${server.origin}/card.html?w=${size.width}&h=${size.height}`);
+    await page.evaluate(startDrawn);
+    const cdp = await context.newCDPSession(page);
+    const dragged = await dragCard(page, cdp, floorCard, drags);
+    return { drag: dragged, fullSpeed: fullSpeed ? await atFullSpeed(page, cdp, floorCard) : undefined };
   } finally {
     await context.close();
   }
@@ -340,161 +427,305 @@ const browser = await chromium.launch({
   ],
 });
 
+/** Every figure printed, under stable keys: the `BENCH` line at the end. */
+const figures: Record<string, unknown> = { cpuSlowdown, runs, sections: [...sections] };
+/** Each bound the figures are read against: its figure, and whether the figure keeps it. */
+const bounds: [string, string, string, boolean][] = [];
+const bound = (name: string, figure: number, shown: string, kept: boolean, digits = 2) =>
+  void bounds.push([name, figure.toFixed(digits), shown, kept]);
+const round = (n: number, digits = 2) => Number(n.toFixed(digits));
+const median = (values: readonly number[]) => percentile(values, 50);
+/** The share of gaps over 20 ms, in per cent. */
+const over20 = (gaps: readonly number[]) =>
+  (gaps.filter((g) => g > 20).length / Math.max(gaps.length, 1)) * 100;
+const pct = (n: number) => `${n.toFixed(1)} %`;
+
 try {
   const appLoads: LoadFigures[] = [];
   const floorLoads: LoadFigures[] = [];
   const scriptFreeLoads: LoadFigures[] = [];
+  const needFloorPaint = measures('load') || measures('slots') || measures('budget');
   // Interleaved, so a busy moment of the machine falls on every side alike.
-  for (let i = 0; i < runs; i++) {
-    appLoads.push(await coldLoad(browser, app, watchLobby));
+  for (let i = 0; i < runs && needFloorPaint; i++) {
+    if (measures('load')) appLoads.push(await coldLoad(browser, app, watchLobby));
     floorLoads.push(await coldLoad(browser, floor, watchFloor));
-    scriptFreeLoads.push(await coldLoad(browser, app, watchPageSplash, scriptFreePath));
+    if (measures('load')) scriptFreeLoads.push(await coldLoad(browser, app, watchPageSplash, scriptFreePath));
   }
-  const slotRuns: SlotFigures[] = [];
-  for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app));
-  const budgetRuns: TapFigures[] = [];
-  for (let i = 0; i < runs; i++) budgetRuns.push(await budgetVisit(browser, app));
-  // One play session a run: a slow moment of one session shows beside the others.
-  const playRuns: PlayFigures[] = [];
-  for (let i = 0; i < runs; i++) playRuns.push(await playSession(browser, app));
-  // Once more with the load script beside: half the cores busy, as on a loaded phone.
-  const loadedRuns: PlayFigures[] = [];
-  const load = startLoad();
-  try {
-    for (let i = 0; i < runs; i++) loadedRuns.push(await playSession(browser, app));
-  } finally {
-    await stopLoad(load);
-  }
-  const dragSessions = playRuns.map((r) => r.dragGaps);
-  const gaps = dragSessions.flat();
-  const memory = await heapDrift(browser, app);
-
-  const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
-    spread(appLoads.map(pick), unit),
-    spread(floorLoads.map(pick), unit),
-  ];
-  const firstBytes = (key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
-    sides((l) => sum(l.first, key, kind), 'bytes');
-  const rows: [string, Spread, Spread][] = [
-    ['first load, compressed', ...firstBytes('encodedBytes')],
-    ['  scripts', ...firstBytes('encodedBytes', 'script')],
-    ['  styles', ...firstBytes('encodedBytes', 'style')],
-    ['  fonts', ...firstBytes('encodedBytes', 'font')],
-    ['first load, raw', ...firstBytes('decodedBytes')],
-    ['requests of the first load', ...sides((l) => l.first.length, 'count')],
-    ['first contentful paint', ...sides((l) => l.paintMs, 'ms')],
-    ['lobby drawn (floor: its heading)', ...sides((l) => l.drawnMs, 'ms')],
-    ['after the lobby drawn, compressed', ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes')],
-  ];
-  const floorPaint = spread(
-    floorLoads.map((l) => l.paintMs),
-    'ms',
-  ).median;
-  const lobby = spread(
-    appLoads.map((l) => l.drawnMs),
-    'ms',
-  ).median;
+  const floorPaint = floorLoads.length ? median(floorLoads.map((l) => l.paintMs)) : Number.NaN;
 
   console.log(
-    `first screen: ${runs} cold runs a side, interleaved; Chromium, Pixel 7 profile, CPU ${cpuSlowdown}x slower; ` +
-      'the stand-in compresses (brotli)',
+    `Chromium, Pixel 7 profile, CPU ${cpuSlowdown}x slower (BENCH_CPU), ${runs} runs a measure; ` +
+      `sections: ${[...sections].join(', ')}`,
   );
-  console.log(table(rows));
-  console.log(`lobby drawn / floor's first paint: ${(lobby / floorPaint).toFixed(2)}`);
-  const appPaint = spread(
-    appLoads.map((l) => l.paintMs),
-    'ms',
-  );
-  const scriptFreePaint = spread(
-    scriptFreeLoads.map((l) => l.paintMs),
-    'ms',
-  );
-  console.log(
-    `first contentful paint: app ${cell(appPaint)}, its page with no script ${cell(scriptFreePaint)}; ` +
-      `app / no script ${(appPaint.median / scriptFreePaint.median).toFixed(2)}, ` +
-      `app / floor ${(appPaint.median / floorPaint).toFixed(2)}`,
-  );
-  console.log('');
-  console.log(
-    `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max, then the ` +
-      "median over the floor's first paint of this run; a tap painted under 16 ms counts 16)",
-  );
+  if (measures('load')) {
+    const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
+      spread(appLoads.map(pick), unit),
+      spread(floorLoads.map(pick), unit),
+    ];
+    const firstBytes = (key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
+      sides((l) => sum(l.first, key, kind), 'bytes');
+    const rows: [string, string, Spread, Spread][] = [
+      ['firstLoadBytes', 'first load, compressed', ...firstBytes('encodedBytes')],
+      ['firstLoadScriptBytes', '  scripts', ...firstBytes('encodedBytes', 'script')],
+      ['firstLoadStyleBytes', '  styles', ...firstBytes('encodedBytes', 'style')],
+      ['firstLoadFontBytes', '  fonts', ...firstBytes('encodedBytes', 'font')],
+      ['firstLoadRawBytes', 'first load, raw', ...firstBytes('decodedBytes')],
+      ['firstLoadRequests', 'requests of the first load', ...sides((l) => l.first.length, 'count')],
+      ['firstPaintMs', 'first contentful paint', ...sides((l) => l.paintMs, 'ms')],
+      ['lobbyDrawnMs', 'lobby drawn (floor: its heading)', ...sides((l) => l.drawnMs, 'ms')],
+      [
+        'laterBytes',
+        'after the lobby drawn, compressed',
+        ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes'),
+      ],
+    ];
+    const load: Record<string, { app: number; floor: number }> = {};
+    for (const [key, , appSide, floorSide] of rows)
+      load[key] = { app: appSide.median, floor: floorSide.median };
+    figures.load = load;
+    const lobby = median(appLoads.map((l) => l.drawnMs));
+    const bytesX = load.firstLoadBytes!.app / load.firstLoadBytes!.floor;
+    figures.lobbyDrawnX = round(lobby / floorPaint);
+    figures.firstLoadBytesX = round(bytesX);
+    const appPaint = spread(
+      appLoads.map((l) => l.paintMs),
+      'ms',
+    );
+    const scriptFreePaint = spread(
+      scriptFreeLoads.map((l) => l.paintMs),
+      'ms',
+    );
+    figures.firstPaintScriptFreeMs = scriptFreePaint.median;
+    figures.firstPaintX = round(appPaint.median / floorPaint);
+    console.log('');
+    console.log(`first screen: ${runs} cold runs a side, interleaved; the stand-in compresses (brotli)`);
+    console.log(table(rows.map(([, name, a, f]) => [name, a, f])));
+    console.log(`lobby drawn / floor's first paint: ${(lobby / floorPaint).toFixed(2)} (bound ≤ 4.0)`);
+    console.log(`first load, compressed, app / floor: ${bytesX.toFixed(2)} (bound ≤ 4.0)`);
+    console.log(
+      `first contentful paint: app ${cell(appPaint)}, its page with no script ${cell(scriptFreePaint)}; ` +
+        `app / no script ${(appPaint.median / scriptFreePaint.median).toFixed(2)}, ` +
+        `app / floor ${(appPaint.median / floorPaint).toFixed(2)}`,
+    );
+    bound("lobby drawn / floor's first paint", lobby / floorPaint, '≤ 4.0', lobby / floorPaint <= 4);
+    bound('first load bytes / floor', bytesX, '≤ 4.0', bytesX <= 4);
+  }
+
   // Against the floor's first paint in the same run, so a figure compares across machines.
   const tapCell = (values: readonly number[]) => {
-    const figures = spread(values, 'ms');
-    return `${cell(figures)} (${(figures.median / floorPaint).toFixed(2)}x)`;
+    const s = spread(values, 'ms');
+    return `${cell(s)} (${(s.median / floorPaint).toFixed(2)}x)`;
   };
-  const visitCell = (visits: (TapFigures | undefined)[], key: keyof Omit<TapFigures, 'path'>) => {
-    const values = visits.filter((v): v is TapFigures => v !== undefined).map((v) => v[key]);
-    return values.length ? tapCell(values) : 'the start';
-  };
-  for (const path of slots) {
-    const first = slotRuns.map((r) => r.firstVisit[path]);
-    const repeat = slotRuns.map((r) => r.repeatVisit[path]);
-    const shown = [...first, ...repeat].find((v) => v !== undefined)?.path ?? path;
+  const visitKeys = (visit: string, taps: readonly TapFigures[]) => ({
+    [`${visit}PaintMs`]: round(median(taps.map((t) => t.paintMs)), 1),
+    [`${visit}DrawnMs`]: round(median(taps.map((t) => t.drawnMs)), 1),
+    [`${visit}PaintX`]: round(median(taps.map((t) => t.paintMs)) / floorPaint),
+    [`${visit}DrawnX`]: round(median(taps.map((t) => t.drawnMs)) / floorPaint),
+  });
+  if (measures('slots') || measures('lobbyReturn')) {
+    const slotRuns: SlotFigures[] = [];
+    for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app, measures('slots')));
+    console.log('');
+    if (measures('slots')) {
+      console.log(
+        `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max, then the ` +
+          "median over the floor's first paint of this run; a tap painted under 16 ms counts 16; bound: a repeat visit ≤ 0.9x)",
+      );
+      const visitCell = (visits: (TapFigures | undefined)[], key: keyof Omit<TapFigures, 'path'>) => {
+        const values = visits.filter((v): v is TapFigures => v !== undefined).map((v) => v[key]);
+        return values.length ? tapCell(values) : 'the start';
+      };
+      const visits: Record<string, Record<string, number | string>> = {};
+      for (const path of slots) {
+        const first = slotRuns.map((r) => r.firstVisit[path]);
+        const repeat = slotRuns.map((r) => r.repeatVisit[path]);
+        const shown = [...first, ...repeat].find((v) => v !== undefined)?.path ?? path;
+        const have = (taps: (TapFigures | undefined)[]) =>
+          taps.filter((t): t is TapFigures => t !== undefined);
+        visits[path.slice(1)] = {
+          shown,
+          ...(have(first).length ? visitKeys('first', have(first)) : {}),
+          ...visitKeys('repeat', have(repeat)),
+        };
+        const repeatX = median(have(repeat).map((t) => t.drawnMs)) / floorPaint;
+        bound(`${shown} repeat visit, tap to drawn / floor's first paint`, repeatX, '≤ 0.9', repeatX <= 0.9);
+        console.log(
+          `  ${shown.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(30)} to drawn ${visitCell(first, 'drawnMs').padEnd(34)}` +
+            `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(30)} to drawn ${visitCell(repeat, 'drawnMs')}`,
+        );
+      }
+      figures.slots = visits;
+    }
+    const shifts = slotRuns.map((r) => r.lobbyReturnShift);
+    figures.lobbyReturnShift = round(median(shifts), 4);
+    figures.lobbyReturnShiftMax = round(Math.max(...shifts), 4);
     console.log(
-      `  ${shown.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(30)} to drawn ${visitCell(first, 'drawnMs').padEnd(34)}` +
-        `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(30)} to drawn ${visitCell(repeat, 'drawnMs')}`,
+      `lobby's return (its slot tapped from Me): layout shift over the ${returnMs / 1000} s after the tap, every ` +
+        `shift counted: median ${median(shifts).toFixed(4)}, each run ${shifts.map((v) => v.toFixed(4)).join(', ')} (bound ≤ 0.01)`,
+    );
+    bound("lobby's return layout shift", median(shifts), '≤ 0.01', median(shifts) <= 0.01, 4);
+  }
+
+  if (measures('budget')) {
+    const budgetRuns: TapFigures[] = [];
+    for (let i = 0; i < runs; i++) budgetRuns.push(await budgetVisit(browser, app));
+    Object.assign(figures, Object.fromEntries(Object.entries(visitKeys('budget', budgetRuns))));
+    console.log(
+      `  budget buster: tap to paint ${tapCell(budgetRuns.map((v) => v.paintMs))} ` +
+        `to drawn ${tapCell(budgetRuns.map((v) => v.drawnMs))} (from the travel hub's console)`,
     );
   }
-  console.log(
-    `  budget buster: tap to paint ${tapCell(budgetRuns.map((v) => v.paintMs))} ` +
-      `to drawn ${tapCell(budgetRuns.map((v) => v.drawnMs))} (from the travel hub's console)`,
-  );
-  const overShare = (frames: readonly number[]) =>
-    `${((frames.filter((g) => g > 20).length / Math.max(frames.length, 1)) * 100).toFixed(1)} %`;
-  const frameFigures = (frames: readonly number[]) =>
-    `frame p95 ${percentile(frames, 95).toFixed(1)} ms, median ${percentile(frames, 50).toFixed(1)} ms, ` +
-    `over 20 ms ${overShare(frames)} over all sessions`;
+
+  const frameFigures = (gaps: readonly number[]) =>
+    `${gaps.length} gaps, p95 ${percentile(gaps, 95).toFixed(1)} ms, median ${percentile(gaps, 50).toFixed(1)} ms, ` +
+    `over 20 ms ${pct(over20(gaps))}`;
   const eachSession = (sessions: readonly (readonly number[])[]) =>
-    `  each session: p95 ${sessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}; ` +
-    `over 20 ms ${sessions.map(overShare).join(', ')}`;
-  const restGaps = playRuns.flatMap((r) => r.restGaps);
-  const work = spread(
-    playRuns.map((r) => r.restWork.msPerSecond),
-    'ms',
-  );
-  const steps = [...new Set(playRuns.flatMap((r) => Object.keys(r.restWork.bySteps)))].map(
-    (step) =>
-      `${step} ${percentile(
-        playRuns.map((r) => r.restWork.bySteps[step] ?? 0),
-        50,
-      ).toFixed(1)}`,
-  );
-  console.log('');
-  console.log(
-    `play screen at rest (${playRuns.length} sessions of ${restMs / 1000} s with no input while its timer runs, ` +
-      `${restGaps.length} frames): ${frameFigures(restGaps)}`,
-  );
-  console.log(eachSession(playRuns.map((r) => r.restGaps)));
-  console.log(
-    `  main-thread style, layout, paint and commit: ${cell(work)} a second (${((work.median / 1000) * 100).toFixed(1)} % ` +
-      `of the time, median); by step, ms a second: ${steps.join(', ')}`,
-  );
-  console.log(
-    `play card drag (${dragSessions.length} sessions of ${drags} drags while its timer runs, ${gaps.length} frames): ` +
-      frameFigures(gaps),
-  );
-  console.log(eachSession(dragSessions));
-  const loadedGaps = loadedRuns.flatMap((r) => r.dragGaps);
-  console.log(
-    `play card drag, load script beside (half the cores busy; ${loadedRuns.length} sessions, ${loadedGaps.length} frames): ` +
-      frameFigures(loadedGaps),
-  );
-  console.log(eachSession(loadedRuns.map((r) => r.dragGaps)));
-  const drift = (before: number, after: number) => {
-    const change = ((after - before) / before) * 100;
-    return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;
-  };
-  console.log('');
-  console.log(
-    `heap over ${switches} slot switches: ${drift(memory.heapBefore, memory.heapAfter)}; ` +
-      `DOM nodes ${memory.nodesBefore} -> ${memory.nodesAfter}; listeners ${memory.listenersBefore} -> ${memory.listenersAfter}`,
-  );
-  console.log(
-    `  without the engine's compiled code: ${drift(memory.heapBefore - memory.codeBefore, memory.heapAfter - memory.codeAfter)}; ` +
-      `compiled code ${drift(memory.codeBefore, memory.codeAfter)}`,
-  );
+    `    each session: over 20 ms ${sessions.map((g) => pct(over20(g))).join(', ')}; ` +
+    `p95 ${sessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}`;
+
+  const withRest = measures('rest');
+  const withDrag = measures('drag');
+  if (withRest || withDrag) {
+    // One session a run, the play card's and then the floor's card's: a slow moment shows beside the others.
+    const playRuns: CardFigures[] = [];
+    const floorRuns: CardFigures[] = [];
+    for (let i = 0; i < runs; i++) {
+      playRuns.push(await playSession(browser, app, { rest: withRest, drag: withDrag, fullSpeed: withDrag }));
+      if (withDrag) floorRuns.push(await floorSession(browser, floor, true));
+    }
+    console.log('');
+    if (withRest) {
+      const rests = playRuns.map((r) => r.rest!);
+      const gaps = rests.flatMap((r) => r.gaps);
+      const work = spread(
+        rests.map((r) => r.work.msPerSecond),
+        'ms',
+      );
+      const steps = [...new Set(rests.flatMap((r) => Object.keys(r.work.bySteps)))].map(
+        (step) => [step, median(rests.map((r) => r.work.bySteps[step] ?? 0))] as const,
+      );
+      figures.restPresentedOver20 = round(over20(gaps), 1);
+      figures.restPresentedP95Ms = round(percentile(gaps, 95), 1);
+      figures.restFrames = gaps.length;
+      figures.restMainMsPerSecond = round(work.median, 1);
+      figures.restMainPercent = round(work.median / 10, 2);
+      figures.restMainBySteps = Object.fromEntries(steps.map(([step, ms]) => [step, round(ms, 1)]));
+      console.log(
+        `play screen at rest (${rests.length} sessions of ${restMs / 1000} s with no input while its timer runs; ` +
+          `frames the compositor presented, from a trace): ${frameFigures(gaps)} (bound ≤ 2 %)`,
+      );
+      console.log(eachSession(rests.map((r) => r.gaps)));
+      console.log(
+        `  main-thread style, layout, paint and commit: ${cell(work)} a second (${(work.median / 10).toFixed(1)} % ` +
+          `of the time, median); by step, ms a second: ${steps.map(([step, ms]) => `${step} ${ms.toFixed(1)}`).join(', ')}`,
+      );
+      bound('play screen at rest, presented frames over 20 ms', over20(gaps), '≤ 2 %', over20(gaps) <= 2);
+    }
+    if (withDrag) {
+      // Once more with the load script beside: half the cores busy, as on a loaded phone.
+      const loadedPlay: CardFigures[] = [];
+      const loadedFloor: CardFigures[] = [];
+      const load = startLoad();
+      try {
+        for (let i = 0; i < runs; i++) {
+          loadedPlay.push(await playSession(browser, app, { rest: false, drag: true, fullSpeed: false }));
+          loadedFloor.push(await floorSession(browser, floor, false));
+        }
+      } finally {
+        await stopLoad(load);
+      }
+      const gapsOf = (sessions: CardFigures[]) => sessions.map((s) => s.drag!.gaps);
+      const drag = over20(gapsOf(playRuns).flat());
+      const dragFloor = over20(gapsOf(floorRuns).flat());
+      const loaded = over20(gapsOf(loadedPlay).flat());
+      const loadedFloorShare = over20(gapsOf(loadedFloor).flat());
+      figures.dragOver20 = round(drag, 1);
+      figures.dragOver20Floor = round(dragFloor, 1);
+      figures.dragOver20Loaded = round(loaded, 1);
+      figures.dragOver20LoadedFloor = round(loadedFloorShare, 1);
+      figures.dragP95Ms = round(percentile(gapsOf(playRuns).flat(), 95), 1);
+      figures.dragP95MsFloor = round(percentile(gapsOf(floorRuns).flat(), 95), 1);
+      const size = cardSize ? `${cardSize.width} x ${cardSize.height} px` : 'the default size';
+      console.log(
+        `card drag (${runs} sessions of ${drags} drags each side, the play card while its timer runs, the floor's ` +
+          `card of its size, ${size}, on a page with no timer; frames the compositor presented, from a trace)`,
+      );
+      const side = (name: string, sessions: CardFigures[], boundText: string) => {
+        console.log(`  ${name}: ${frameFigures(gapsOf(sessions).flat())}${boundText}`);
+        console.log(eachSession(gapsOf(sessions)));
+      };
+      side('play card', playRuns, ` (bound ≤ 5 % and ≤ 3 points above the floor's card)`);
+      side("floor's card", floorRuns, '');
+      side('play card, load script beside (half the cores busy)', loadedPlay, ' (bound ≤ 10 %)');
+      side("floor's card, load script beside", loadedFloor, '');
+      const perFrame = (sessions: CardFigures[]) => {
+        const frames = sessions.reduce((n, s) => n + s.fullSpeed!.frames, 0);
+        const kinds = Object.keys(sessions[0]!.fullSpeed!.work) as WorkKind[];
+        return Object.fromEntries(
+          kinds.map((kind) => [kind, sessions.reduce((ms, s) => ms + s.fullSpeed!.work[kind], 0) / frames]),
+        ) as Record<WorkKind, number>;
+      };
+      const playWork = perFrame(playRuns);
+      const floorWork = perFrame(floorRuns);
+      figures.dragMainMsPerFrame = round(playWork.total);
+      figures.dragMainMsPerFrameFloor = round(floorWork.total);
+      figures.dragMainByKind = Object.fromEntries(Object.entries(playWork).map(([k, v]) => [k, round(v)]));
+      figures.dragMainByKindFloor = Object.fromEntries(
+        Object.entries(floorWork).map(([k, v]) => [k, round(v)]),
+      );
+      figures.dragMainX = round(playWork.total / floorWork.total);
+      const kindsText = (work: Record<WorkKind, number>) =>
+        `${work.total.toFixed(2)} ms (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, ` +
+        `layout ${work.layout.toFixed(2)}, paint ${work.paint.toFixed(2)}, commit ${work.commit.toFixed(2)})`;
+      console.log('  main thread a presented drag frame, CPU at full speed, from a trace:');
+      console.log(`    play card    ${kindsText(playWork)}`);
+      console.log(`    floor's card ${kindsText(floorWork)}`);
+      console.log(`    play / floor ${(playWork.total / floorWork.total).toFixed(2)} (bound ≤ 4.0)`);
+      bound('play card drag, frames over 20 ms', drag, '≤ 5 %', drag <= 5);
+      bound(
+        "play card drag over 20 ms, points above the floor's card",
+        drag - dragFloor,
+        '≤ 3',
+        drag - dragFloor <= 3,
+      );
+      bound('play card drag with the load script, over 20 ms', loaded, '≤ 10 %', loaded <= 10);
+      bound(
+        "main thread a drag frame / the floor card's",
+        playWork.total / floorWork.total,
+        '≤ 4.0',
+        playWork.total <= 4 * floorWork.total,
+      );
+    }
+  }
+
+  if (measures('heap')) {
+    const memory = await heapDrift(browser, app);
+    const drift = (before: number, after: number) => {
+      const change = ((after - before) / before) * 100;
+      return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;
+    };
+    figures.heap = memory;
+    console.log('');
+    console.log(
+      `heap over ${switches} slot switches: ${drift(memory.heapBefore, memory.heapAfter)}; ` +
+        `DOM nodes ${memory.nodesBefore} -> ${memory.nodesAfter}; listeners ${memory.listenersBefore} -> ${memory.listenersAfter}`,
+    );
+    console.log(
+      `  without the engine's compiled code: ${drift(memory.heapBefore - memory.codeBefore, memory.heapAfter - memory.codeAfter)}; ` +
+        `compiled code ${drift(memory.codeBefore, memory.codeAfter)}`,
+    );
+  }
+
+  if (bounds.length) {
+    console.log('');
+    console.log('bounds:');
+    const width = Math.max(...bounds.map(([name]) => name.length));
+    for (const [name, figure, shown, kept] of bounds)
+      console.log(
+        `  ${name.padEnd(width)}  ${figure.padStart(7)}  ${shown.padEnd(6)}  ${kept ? 'kept' : 'OVER'}`,
+      );
+  }
+  console.log(`BENCH ${JSON.stringify(figures)}`);
 } finally {
   await browser.close();
   await app.stop();

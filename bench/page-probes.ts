@@ -155,21 +155,20 @@ export const slotVisitFigures = `(async () => {
   };
 })()`;
 
-/** Starts recording the page's frame times (animation frame stamps). */
-export const startFrames = `(() => {
-  window.__frames = [];
-  window.__framing = true;
-  const step = (now) => {
-    if (!window.__framing) return;
-    window.__frames.push(now);
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+/** Installed before the page's scripts: every layout shift, whether an input came just before it or not. */
+export const layoutShiftProbe = `(() => {
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__shifts.push({ at: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
 })()`;
 
-/** Stops recording; the gaps between frames, in ms. */
-export const stopFrames = `(() => {
-  window.__framing = false;
-  const stamps = window.__frames;
-  return stamps.slice(1).map((t, i) => t - stamps[i]);
+/** After a tap: the layout shift over the `ms` after it, every shift counted, once that time is over. */
+export const shiftAfterTap = (ms: number) => `(async () => {
+  const tap = window.__taps.at(-1);
+  const end = tap.at + ${ms};
+  await new Promise((done) => setTimeout(done, Math.max(0, end - performance.now())));
+  // A shift is reported after its frame; one frame more lets the last ones in.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  return window.__shifts.filter((s) => s.at >= tap.at && s.at <= end).reduce((sum, s) => sum + s.value, 0);
 })()`;

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { androidAppLinkFrom } from './android-app-link';
-import { buildOutsideGame, outsidePortOffset } from './outside-game';
-import { buildSandbox, webOriginFor } from './server';
+import { type buildSandbox, webOriginFor } from './server';
+import { PortTaken, portTakenMessage, startTavolo } from './start';
 
 const { values } = parseArgs({
   options: {
@@ -24,22 +24,17 @@ const options: Parameters<typeof buildSandbox>[0] = {
 if (values.static) options.staticDir = values.static;
 if (values.gallery) options.galleryDir = values.gallery;
 if (values['access-ttl']) options.accessTtlMs = Number(values['access-ttl']);
-const { app } = await buildSandbox(options);
-const address = await app.listen({ port, host: values.host });
-// Passkeys and the mailed sign-in links work on "localhost" (browsers refuse IP addresses for passkeys).
-const shown = values.host === '127.0.0.1' ? address.replace('127.0.0.1', 'localhost') : address;
-console.log(`Tavolo is running: open ${shown}/`);
-const outsidePort = port + outsidePortOffset;
-try {
-  await buildOutsideGame().listen({ port: outsidePort, host: values.host });
-} catch (error) {
-  // The app's links to the outside fantasy game point at this port, so it is not moved elsewhere silently.
-  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-  console.error(
-    `Port ${outsidePort} (the outside fantasy game's pages, the app's port + ${outsidePortOffset}) is taken: ` +
-      `stop what holds it, or start the app on another port (PORT=8080 npm start).`,
-  );
+
+// The app's links to the outside fantasy game point at the port above the app's, so neither is moved
+// elsewhere silently: the app runs only once both are open.
+const started = await startTavolo(port, values.host, options).catch((error: unknown) => {
+  if (!(error instanceof PortTaken)) throw error;
+  console.error(portTakenMessage(error));
   process.exit(1);
-}
-console.log(`The outside fantasy game's pages: ${shown.replace(`:${port}`, `:${outsidePort}`)}/`);
+});
+// Passkeys and the mailed sign-in links work on "localhost" (browsers refuse IP addresses for passkeys).
+const shown = (address: string) =>
+  values.host === '127.0.0.1' ? address.replace('127.0.0.1', 'localhost') : address;
+console.log(`Tavolo is running: open ${shown(started.address)}/`);
+console.log(`The outside fantasy game's pages: ${shown(started.outsideAddress)}/`);
 if (values.controls) console.log('Stand-in server test controls are on under /__sandbox');

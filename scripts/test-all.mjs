@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const stages = [
-  ['install', 'node scripts/ensure-deps.mjs'],
+  ['install', 'node scripts/ensure-deps.mjs --browser'],
   ['lint', 'npm run lint'],
   ['types', 'npm run typecheck'],
   ['unit tests', 'npm run unit'],
