@@ -131,3 +131,68 @@ export async function pullToRefresh(page: Page) {
 export function standbyPanel(page: Page, kind: 'welcome' | 'streak' | 'category'): Locator {
   return lobby(page).getByTestId(`standby-${kind}-panel`);
 }
+
+interface SectionWatch {
+  /**
+   * Each section's top when it was first drawn (it took space) on the lobby's first screen; cleared when
+   * the lobby goes.
+   */
+  readonly firstTop: Record<string, number>;
+  /** The sections first drawn while the draws strip had no list yet. */
+  readonly beforeDraws: string[];
+  readonly moves: { key: string; from: number; to: number }[];
+}
+
+/** Runs in the page: every frame, the top of each lobby section on the first screen against its first. */
+const sectionTopsProbe = () => {
+  const host = window as unknown as { __sectionWatch?: SectionWatch };
+  if (host.__sectionWatch) return;
+  const watch: SectionWatch = { firstTop: {}, beforeDraws: [], moves: [] };
+  host.__sectionWatch = watch;
+  const step = () => {
+    const shown = [...document.querySelectorAll('[data-testid="route-page"][data-path="/lobby"]')].find(
+      (p) => !p.closest('[hidden]'),
+    );
+    if (!shown) for (const key of Object.keys(watch.firstTop)) delete watch.firstTop[key];
+    const drawsIn = shown?.querySelector('[data-testid="lobby_draws"]') != null;
+    for (const section of shown?.querySelectorAll<HTMLElement>('[data-testid^="lobby-section-"]') ?? []) {
+      const key = (section.dataset.testid ?? '').slice('lobby-section-'.length);
+      const { top, height } = section.getBoundingClientRect();
+      const first = watch.firstTop[key];
+      if (first === undefined) {
+        // A section is drawn once it takes space on the first screen.
+        if (height === 0 || top >= window.innerHeight) continue;
+        watch.firstTop[key] = top;
+        if (!drawsIn) watch.beforeDraws.push(key);
+      } else if (Math.abs(top - first) > 1) watch.moves.push({ key, from: first, to: top });
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+};
+
+/**
+ * From now on, and in every page load after this one, records each frame where a lobby section of the
+ * first screen stands more than a pixel from where it was first drawn (the display face's whole file,
+ * swapped in for its first-frame cut, may round a line box by one).
+ */
+export async function watchSectionTops(page: Page) {
+  await page.addInitScript(sectionTopsProbe);
+  await page.evaluate(sectionTopsProbe);
+}
+
+/** What the watch saw so far, once two more frames have been drawn. */
+export async function sectionWatch(page: Page): Promise<SectionWatch> {
+  return page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return (window as unknown as { __sectionWatch: SectionWatch }).__sectionWatch;
+  });
+}
+
+/** The next GET of one of the lobby's sources (a path under "/v1") is answered `ms` late. */
+export async function delayNextReply(request: APIRequestContext, path: string, ms: number) {
+  const reply = await request.post('/__sandbox/faults', {
+    data: { path, method: 'GET', delay_ms: ms, count: 1 },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}

@@ -1,12 +1,17 @@
 import { createElement } from 'react';
-import { LobbyCampaignCarousel, useGameCampaigns, useHeroCampaignsExist } from '../features/campaigns';
+import {
+  LobbyCampaignCarousel,
+  useCampaignsPending,
+  useGameCampaigns,
+  useHeroCampaignsExist,
+} from '../features/campaigns';
 import { EquippedBadge } from '../features/cosmetics';
 import { loadInbox, useInboxUnread } from '../features/dm';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
 import { ensureNotificationsUnread, useNotificationsUnread } from '../features/notifications';
-import { DailyPollCard } from '../features/progression';
-import { QuestsLobbyEntry } from '../features/quests';
+import { DailyPollCard, useDailyPollPending } from '../features/progression';
+import { QuestsLobbyEntry, useQuestsEntryPending } from '../features/quests';
 
 /** The parts other features give the lobby; a part not listed keeps the lobby's empty default. */
 export function appLobbyNeighbours(): LobbyNeighbours {
@@ -19,6 +24,9 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     QuestsEntry: QuestsLobbyEntry,
     CampaignCarousel: LobbyCampaignCarousel,
     useHeroCampaignsExist,
+    useCampaignsPending,
+    useQuestsPending: useQuestsEntryPending,
+    usePollPending: useDailyPollPending,
     useGameCampaigns,
     useNotificationsUnread,
     ensureNotificationsUnread,

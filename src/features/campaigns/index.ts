@@ -14,4 +14,9 @@ export {
 export { campaignQuestsCtaKey, type QuestsCtaProps } from './presentation/quests-cta-slot';
 export { registerCampaigns } from './register-campaigns';
 export { CampaignLockCubit } from './state/campaign-lock-cubit';
-export { campaignsProvider, useGameCampaigns, useHeroCampaignsExist } from './state/campaign-queries';
+export {
+  campaignsProvider,
+  useCampaignsPending,
+  useGameCampaigns,
+  useHeroCampaignsExist,
+} from './state/campaign-queries';

@@ -20,6 +20,13 @@ export interface LobbyNeighbours {
   readonly useHeroCampaignsExist: () => boolean;
   /** The campaign slugs of each catalogue game (an empty map while unknown). */
   readonly useGameCampaigns: (gameIds: readonly string[]) => ReadonlyMap<string, readonly string[]>;
+  /**
+   * Whether the campaign strip's, the quests card's and the poll's first content is still on its way: the
+   * sections under each wait for it, so nothing drawn moves when it comes.
+   */
+  readonly useCampaignsPending: () => boolean;
+  readonly useQuestsPending: () => boolean;
+  readonly usePollPending: () => boolean;
   /** Whether any prize draw exists. */
   readonly useHasDraw: () => boolean;
   /** The signed-in user's equipped badge at 30 px (its own tap opens the badges), or null. */
@@ -44,6 +51,9 @@ export const noLobbyNeighbours: LobbyNeighbours = {
   CampaignCarousel: null,
   useHeroCampaignsExist: () => false,
   useGameCampaigns: () => noCampaigns,
+  useCampaignsPending: () => false,
+  useQuestsPending: () => false,
+  usePollPending: () => false,
   useHasDraw: () => false,
   useEquippedBadge: () => null,
   useInboxUnread: () => 0,

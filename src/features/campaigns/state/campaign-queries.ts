@@ -87,6 +87,12 @@ export function useHeroCampaigns(): readonly Campaign[] {
 
 export const useHeroCampaignsExist = () => useHeroCampaigns().length > 0;
 
+/** Whether the campaign list's first fetch is still on its way (the lobby's campaign strip then waits). */
+export function useCampaignsPending(): boolean {
+  const { isPending, fetchStatus } = useQuery(campaignsProvider);
+  return isPending && fetchStatus !== 'idle';
+}
+
 /** The campaign codes of each game shown, keyed by the set of ids so a reorder asks nothing. */
 export function useGameCampaigns(gameIds: readonly string[]): ReadonlyMap<string, readonly string[]> {
   const { data } = useQuery(gameCampaignsProvider(gameCampaignsKeyFromIds(gameIds)));

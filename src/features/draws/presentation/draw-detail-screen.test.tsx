@@ -11,6 +11,7 @@ import { ToastController } from '../../../shared/components/toast/toast-controll
 import { LotteryEntryKeys } from '../data/entry-keys';
 import { Lottery } from '../data/lottery';
 import type { DrawDetail, LotteryRemoteSource } from '../data/lottery-remote-source';
+import { DrawsStripPlace } from '../state/draws-strip-place';
 import { DrawDetailScreen } from './draw-detail-screen';
 import { type DrawsDeps, DrawsDepsProvider } from './draws-deps';
 
@@ -40,6 +41,7 @@ async function renderDetail(lottery: () => Promise<DrawDetail>) {
     signedInUserId: () => 'u_mina',
     showGuestSignIn: vi.fn(),
     now: () => now,
+    stripPlace: new DrawsStripPlace(),
   };
   await renderKit(
     <QueryClientProvider client={new QueryClient()}>

@@ -5,6 +5,7 @@ import { ToastController } from '../../../shared/components/toast/toast-controll
 import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
 import { LotteryEntryKeys } from '../data/entry-keys';
 import { LotteryRemoteSource } from '../data/lottery-remote-source';
+import { DrawsStripPlace } from '../state/draws-strip-place';
 
 /** What the draw screens, the entry sheet and the lobby strip use; the app takes it from the locator. */
 export interface DrawsDeps {
@@ -17,6 +18,8 @@ export interface DrawsDeps {
   readonly showGuestSignIn: (sheets: SheetController, reason: string) => void;
   /** The device clock: draw times, due tests and countdowns are measured on it. */
   readonly now: () => number;
+  /** The lobby strip's last height, held across its visits. */
+  readonly stripPlace: DrawsStripPlace;
 }
 
 export function drawsDepsFromLocator(): DrawsDeps {
@@ -31,6 +34,7 @@ export function drawsDepsFromLocator(): DrawsDeps {
     },
     showGuestSignIn: (sheets, reason) => void showGuestLoginSheet(sheets, { reason }),
     now: Date.now,
+    stripPlace: sl.get(DrawsStripPlace),
   };
 }
 

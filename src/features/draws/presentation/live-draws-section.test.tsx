@@ -13,6 +13,7 @@ import { DailyDrawState } from '../data/daily-draw-state';
 import { LotteryEntryKeys } from '../data/entry-keys';
 import { Lottery } from '../data/lottery';
 import { LotteryRemoteSource } from '../data/lottery-remote-source';
+import { DrawsStripPlace } from '../state/draws-strip-place';
 import { type DrawsDeps, DrawsDepsProvider } from './draws-deps';
 import { DrawsScreen } from './draws-screen';
 import { LiveDrawsSection } from './live-draws-section';
@@ -32,14 +33,27 @@ class FakeDrawList {
   user: string | null = 'u_mina';
   fetches = 0;
   failNext = false;
+  private held: Promise<void> | null = null;
   readonly lists: Record<string, Lottery[]> = {
     u_mina: [draw('weekly', { entry_count_user: 1 }), draw('flash', { draw_at: '2026-01-15T11:00:00Z' })],
     u_arash: [draw('weekly'), draw('flash', { draw_at: '2026-01-15T11:00:00Z' })],
     guest: [draw('weekly')],
   };
 
+  /** The next fetch answers only once the returned function is called. */
+  holdNext(): () => void {
+    let release: (() => void) | null = null;
+    this.held = new Promise<void>((done) => {
+      release = done;
+    });
+    return () => release?.();
+  }
+
   async lotteries(): Promise<Lottery[]> {
     this.fetches += 1;
+    const held = this.held;
+    this.held = null;
+    if (held) await held;
     if (this.failNext) {
       this.failNext = false;
       throw new Error('offline');
@@ -74,7 +88,7 @@ const routes = ['/lobby', '/draws', '/lottery/draw'].map((path) =>
   }),
 );
 
-async function renderStrip(list: FakeDrawList, beside: ReactNode = null) {
+async function renderStrip(list: FakeDrawList, beside: ReactNode = null, stripPlace = new DrawsStripPlace()) {
   sl.override(LotteryRemoteSource, list as unknown as LotteryRemoteSource);
   const catalog = await loadAppLocalizations('en', { webOrigin: 'https://app.test' });
   const router = new AppRouter({ routes, initialLocation: '/lobby' });
@@ -90,6 +104,7 @@ async function renderStrip(list: FakeDrawList, beside: ReactNode = null) {
     signedInUserId: () => list.user,
     showGuestSignIn: vi.fn(),
     now: () => now,
+    stripPlace,
   };
   const view = render(
     <L10nProvider language="en" initial={catalog} webOrigin="https://app.test">
@@ -116,7 +131,8 @@ const cards = () =>
 describe('LiveDrawsSection', () => {
   it('shows every draw, a due one live, and the header opens the draws', async () => {
     const { router } = await renderStrip(new FakeDrawList());
-    await waitFor(() => expect(screen.getByText('LIVE DRAWS')).toBeInTheDocument());
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByText('LIVE DRAWS')).toBeInTheDocument();
     expect(cards()).toEqual([
       ['weekly', 'primary'],
       ['flash', 'danger'],
@@ -133,20 +149,44 @@ describe('LiveDrawsSection', () => {
     expect(router.location).toBe('/lottery/draw?lottery_id=flash');
   });
 
-  it('takes no space with no draws, nor before the first list or after a failed first fetch', async () => {
+  it('holds its place until the first list comes: the height it last showed, else its own shape', async () => {
+    const list = new FakeDrawList();
+    const place = new DrawsStripPlace();
+    const release = list.holdNext();
+    await renderStrip(list, null, place);
+    const pending = screen.getByTestId('lobby_draws_pending');
+    expect(pending.style.blockSize).toBe('');
+    expect(within(pending).getByText('LIVE DRAWS')).toBeInTheDocument();
+    expect(within(pending).getByTestId('skeleton')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByTestId('lobby_draws_pending')).toBeNull();
+    cleanup();
+
+    place.height = 231;
+    list.holdNext();
+    await renderStrip(list, null, place);
+    expect(screen.getByTestId('lobby_draws_pending').style.blockSize).toBe('231px');
+  });
+
+  it('takes no space with no draws (nor on the next visit while it waits) or after a failed first fetch', async () => {
     const empty = new FakeDrawList();
     empty.lists.u_mina = [];
-    const { getByTestId } = await renderStrip(empty);
+    const place = new DrawsStripPlace();
+    const first = await renderStrip(empty, null, place);
     await waitFor(() => expect(empty.fetches).toBe(1));
-    expect(getByTestId('lobby')).toBeEmptyDOMElement();
+    await waitFor(() => expect(first.getByTestId('lobby')).toBeEmptyDOMElement());
+    cleanup();
+    empty.holdNext();
+    const again = await renderStrip(empty, null, place);
+    expect(again.getByTestId('lobby')).toBeEmptyDOMElement();
     cleanup();
 
     const failing = new FakeDrawList();
     failing.failNext = true;
     const second = await renderStrip(failing);
-    expect(second.getByTestId('lobby')).toBeEmptyDOMElement();
     await waitFor(() => expect(failing.fetches).toBe(1));
-    expect(second.getByTestId('lobby')).toBeEmptyDOMElement();
+    await waitFor(() => expect(second.getByTestId('lobby')).toBeEmptyDOMElement());
   });
 
   it("a change of user fetches again through the sign-in table: the next user's entries", async () => {

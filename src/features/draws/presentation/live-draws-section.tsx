@@ -1,25 +1,40 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
+import { CyberSkeleton } from '../../../shared/components/states/cyber-skeleton';
 import type { Lottery } from '../data/lottery';
+import type { DrawsStripPlace } from '../state/draws-strip-place';
 import { invalidateLobbyDraws, lobbyDrawsProvider } from '../state/lobby-draws-provider';
-import { DrawCardStrip } from './draw-card-strip';
+import { DrawCardStrip, stripHeight } from './draw-card-strip';
 import { liveDrawLocation } from './draw-locations';
 import { useDrawsDeps } from './draws-deps';
 import { showLotteryEntrySheet } from './lottery-entry-sheet';
 
-/** The lobby's strip of draws; it takes no space while there are none (or none has come yet). */
+/**
+ * The lobby's strip of draws. Until its list comes it holds its place (the height it last showed, else
+ * its own shape with a placeholder for the cards), so the sections under it are drawn where they stay;
+ * with no draws, or when the first fetch failed, it takes no space.
+ */
 export function LiveDrawsSection() {
   const l10n = useL10n();
   const router = useRouter();
   const deps = useDrawsDeps();
   const client = useQueryClient();
   const { sheets, host } = usePageSheets();
+  const query = useQuery(lobbyDrawsProvider);
   // While a refetch runs, or after one failed, the earlier list stays.
-  const draws = useQuery(lobbyDrawsProvider).data ?? [];
-  if (draws.length === 0) return host;
+  const draws = query.data ?? [];
+  const place = deps.stripPlace;
+  const none = query.isSuccess && draws.length === 0;
+  useEffect(() => {
+    if (none) place.height = 0;
+  }, [none, place]);
+  const measured = useMeasuredHeight(place);
+  const waiting = query.isPending && place.height !== 0;
+  if (draws.length === 0 && !waiting) return host;
 
   const now = deps.now();
   const onTap = async (lottery: Lottery) => {
@@ -31,21 +46,53 @@ export function LiveDrawsSection() {
       void invalidateLobbyDraws(client);
   };
   return (
-    <section data-testid="lobby_draws">
+    <section
+      ref={waiting ? undefined : measured}
+      data-testid={waiting ? 'lobby_draws_pending' : 'lobby_draws'}
+      aria-busy={waiting || undefined}
+      style={waiting && place.height !== null ? { blockSize: place.height, overflow: 'hidden' } : undefined}
+    >
       <SectionHeader
         title={l10n.lotteryDrawsTitle}
         color="primary"
         icon="cup_star"
         onViewAll={() => router.push('/draws')}
       />
-      <DrawCardStrip
-        lotteries={draws}
-        isLive={(lottery) => lottery.isDue(now)}
-        onTap={(l) => void onTap(l)}
-      />
+      {waiting ? (
+        <div style={{ paddingInline: 16 }}>
+          <CyberSkeleton height={stripHeight} />
+        </div>
+      ) : (
+        <DrawCardStrip
+          lotteries={draws}
+          isLive={(lottery) => lottery.isDue(now)}
+          onTap={(l) => void onTap(l)}
+        />
+      )}
       <div style={{ blockSize: 24 }} />
       {host}
     </section>
+  );
+}
+
+/**
+ * A ref for the shown strip that keeps its height in `place`, read from the browser's own layout of each
+ * frame (a ResizeObserver), never by forcing one.
+ */
+function useMeasuredHeight(place: DrawsStripPlace) {
+  const observer = useRef<ResizeObserver | null>(null);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      observer.current = new ResizeObserver(([entry]) => {
+        const height = entry?.borderBoxSize?.[0]?.blockSize;
+        if (height !== undefined && height > 0) place.height = height;
+      });
+      observer.current.observe(element);
+    },
+    [place],
   );
 }
 

@@ -115,7 +115,13 @@ function LobbyPage() {
   const config = useCubitState(deps.config);
   // Declared after the watches above, so they hold the values start-up fetched before this lets go.
   useEffect(() => releaseLobbyWarmUp(), []);
-  const heroCampaignsExist = neighbours.useHeroCampaignsExist();
+  const pending: PendingSections = {
+    campaigns: neighbours.useCampaignsPending(),
+    quests: neighbours.useQuestsPending(),
+    poll: neighbours.usePollPending(),
+  };
+  // Until the campaigns are known the hero banner waits too: it would give way to them once they come.
+  const heroCampaignsExist = neighbours.useHeroCampaignsExist() || pending.campaigns === true;
 
   const catalogueGames = catalogue.value?.data ?? emptyGames;
   const gameIds = useMemo(() => catalogueGames.map((g) => g.id), [catalogueGames]);
@@ -258,10 +264,10 @@ function LobbyPage() {
   const hero = plan.heroShown ? plan.hero : null;
   const openHero = useCallback(() => hero && openGame(hero), [hero, openGame]);
   const [parts] = useState(() => ({
-    Draws: memoOrNull(neighbours.DrawsSection),
-    Quests: memoOrNull(neighbours.QuestsEntry),
-    Poll: memoOrNull(neighbours.PollCard),
-    Carousel: memoOrNull(neighbours.CampaignCarousel),
+    Draws: neighbours.DrawsSection,
+    Quests: neighbours.QuestsEntry,
+    Poll: neighbours.PollCard,
+    Carousel: neighbours.CampaignCarousel,
   }));
 
   if (view === 'skeleton')
@@ -296,10 +302,10 @@ function LobbyPage() {
         <Gap size={24} />
       </>
     ),
-    draws: Draws ? <Draws /> : null,
+    draws: Draws ? <Part part={Draws} /> : null,
     campaigns: (
       <>
-        {Carousel && <Carousel onOpen={openCampaign} />}
+        {Carousel && <Part part={Carousel} onOpen={openCampaign} settled={!pending.campaigns} />}
         {hero && (
           <>
             <Hero
@@ -313,8 +319,8 @@ function LobbyPage() {
         )}
       </>
     ),
-    quests: Quests ? <Quests /> : null,
-    poll: Poll ? <Poll /> : null,
+    quests: Quests ? <Part part={Quests} settled={!pending.quests} /> : null,
+    poll: Poll ? <Part part={Poll} settled={!pending.poll} /> : null,
     games:
       view === 'standby' ? (
         <>
@@ -342,7 +348,7 @@ function LobbyPage() {
       <div data-testid="lobby-content" data-view={view} style={{ paddingBlockEnd: 32 }}>
         <Header />
         <Gap size={16} />
-        <Sections layout={config.lobbyLayout} sections={sections} />
+        <Sections layout={config.lobbyLayout} sections={sections} pending={pending} />
       </div>
     </Page>
   );
@@ -353,26 +359,38 @@ const emptyGames: readonly GameItem[] = [];
 /** Sections enough to fill the first screen under the header (rank, draws, campaigns and quests by default). */
 const firstScreenSections = 4;
 
+/** The sections whose first content is still on its way. */
+type PendingSections = Partial<Record<LobbySection['key'], boolean>>;
+
 /**
  * The shown sections in their configured order. Those after the first screen's (the games section too, where
- * the layout puts it there) render in the background right after the frame that shows the page's top.
+ * the layout puts it there) render in the background right after the frame that shows the page's top. The
+ * sections under one whose content is still on its way wait for it, so a section once drawn never moves
+ * (the draws strip holds its own place instead).
  */
 function Sections({
   layout,
   sections,
+  pending,
 }: {
   layout: readonly LobbySection[];
   sections: Record<LobbySection['key'], ReactNode>;
+  pending: PendingSections;
 }) {
   // False in the first render of the content, true from the render that follows it.
   const tailShown = useDeferredValue(true, false);
+  let waiting = false;
   return layout
     .filter((section) => section.visible)
-    .map((section, index) => (
-      <div key={section.key} data-testid={`lobby-section-${section.key}`}>
-        {tailShown || index < firstScreenSections ? sections[section.key] : null}
-      </div>
-    ));
+    .map((section, index) => {
+      const shown = !waiting && (tailShown || index < firstScreenSections);
+      if (pending[section.key] === true) waiting = true;
+      return (
+        <div key={section.key} data-testid={`lobby-section-${section.key}`}>
+          {shown ? sections[section.key] : null}
+        </div>
+      );
+    });
 }
 
 // The sections render again only when their own props or state change, not with every render of the page.
@@ -380,8 +398,18 @@ const Header = memo(LobbyHeader);
 const Strip = memo(DailyProgressStrip);
 const Hero = memo(HeroBanner);
 const Games = memo(GamesSection);
-const memoOrNull = <P extends object>(part: ComponentType<P> | undefined | null): ComponentType<P> | null =>
-  part ? memo(part) : null;
+type PartProps<P> = P & { readonly part: ComponentType<P>; readonly settled?: boolean };
+
+function NeighbourPart<P extends object>({ part: Shown, settled: _, ...props }: PartProps<P>) {
+  return <Shown {...(props as unknown as P)} />;
+}
+
+/**
+ * A neighbour's part, rendered again only when its props change or its first content becomes known
+ * (`settled`, not passed on): it then draws in the same frame as the sections let in under it, rather
+ * than a frame after them from its own subscription.
+ */
+const Part = memo(NeighbourPart) as typeof NeighbourPart;
 
 /** The page's scrolling list; a pull from its top reloads every source and completes at once. */
 function Page({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {

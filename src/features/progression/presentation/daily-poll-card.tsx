@@ -15,6 +15,13 @@ import { PollSource } from '../state/poll-queries';
 import { idleVote, PollVote, type PollVoteState } from '../state/poll-vote';
 import { OptionButton, ResultRow, RewardPill } from './poll-parts';
 
+/** Whether today's poll is still on its way (its first fetch runs). */
+export function useDailyPollPending(): boolean {
+  const [source] = useState(() => sl.get(PollSource));
+  const poll = useProvider(source.query());
+  return !poll.hasValue && poll.isLoading;
+}
+
 /** The lobby's "poll" section: today's question, its options, and everyone's votes once the user voted. */
 export function DailyPollCard() {
   const l10n = useL10n();

@@ -48,6 +48,15 @@ export function useQuestCampaigns(): readonly Campaign[] {
   return data ?? none;
 }
 
+/** Whether the lobby's quests card is still waiting for the campaign list or its first campaign's quests. */
+export function useQuestsEntryPending(): boolean {
+  const campaigns = useQuery({ ...campaignsProvider, select: campaignsWithQuests });
+  const code = campaigns.data?.[0]?.code ?? null;
+  const quests = useQuery({ ...campaignQuestsProvider(code ?? ''), enabled: code !== null });
+  const pending = (q: { isPending: boolean; fetchStatus: string }) => q.isPending && q.fetchStatus !== 'idle';
+  return pending(campaigns) || (code !== null && pending(quests));
+}
+
 /** The quests of a campaign, or null while they load, on failure and for none. */
 export function useCampaignQuests(code: string | null): CampaignQuests | null {
   const { data } = useQuery({ ...campaignQuestsProvider(code ?? ''), enabled: code !== null });

@@ -4,7 +4,7 @@ import { displayUpperCase, localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ServerClock } from '../../../../core/network/server-clock';
-import { pushAndWait, useBackHandler, useRouter } from '../../../../core/routing';
+import { afterFrameDrawn, pushAndWait, useBackHandler, useRouter } from '../../../../core/routing';
 import { BottomNavVisibilityCubit } from '../../../../core/routing/bottom-nav-visibility-cubit';
 import { type Cubit, useCubitState } from '../../../../core/state/cubit';
 import { TS } from '../../../../core/theme';
@@ -110,17 +110,24 @@ export function BudgetBusterScreen({
     }
   };
 
-  // After the first frame a signed-in player's open session is picked up.
+  // Once the first frame is on screen a signed-in player's open session is picked up: the calls and the
+  // states they bring never hold that frame back. Until then the play buttons wait as during the resume.
+  const arrived = useRef(false);
+  const resumeDue = signedIn && !arrived.current && cubit.resumeAsks();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per sign-in
   useEffect(() => {
     if (!signedIn) return;
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
+    let cancelled = false;
+    afterFrameDrawn(() => {
+      if (cancelled || !mounted.current) return;
+      arrived.current = true;
       void cubit.resume();
       void challenge.load();
       void loadPlays();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelled = true;
+    };
   }, [signedIn, cubit, challenge]);
 
   useEffect(() => {
@@ -249,8 +256,13 @@ export function BudgetBusterScreen({
   };
   useEffect(() => {
     if (!duelSwitch || !signedIn) return;
-    const frame = requestAnimationFrame(() => ensureDuelStats());
-    return () => cancelAnimationFrame(frame);
+    let cancelled = false;
+    afterFrameDrawn(() => {
+      if (!cancelled) ensureDuelStats();
+    });
+    return () => {
+      cancelled = true;
+    };
   });
   const duelsToday =
     duelHistory === null
@@ -280,6 +292,7 @@ export function BudgetBusterScreen({
   });
 
   const travelOff = signedIn && state instanceof BudgetGated && state.gate === 'disabled';
+  const starting = state instanceof BudgetStarting || resumeDue;
   let body: ReactNode;
   if (!signedIn)
     body = (
@@ -415,14 +428,14 @@ export function BudgetBusterScreen({
               onOpenDuel={() => void openDuel()}
               onStart={start}
               playsLeft={playsLeft}
-              starting={state instanceof BudgetStarting}
+              starting={starting}
               sheets={sheets}
             />
           ) : (
             <BudgetChallengeTab
               cubit={challenge}
               onPlay={() => start('daily_challenge')}
-              starting={state instanceof BudgetStarting}
+              starting={starting}
               userId={userId}
             />
           )}
