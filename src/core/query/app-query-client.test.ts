@@ -97,4 +97,30 @@ describe('a change of user', () => {
     expect(fetches()).toBe(2);
     stopNext();
   });
+
+  it('a returning value still on its first fetch keeps that fetch and what it brings', async () => {
+    const client = createAppQueryClient();
+    let fetches = 0;
+    let fail: (error: Error) => void = () => undefined;
+    const spec = {
+      key: ['counter', 'first'],
+      lifetime: 'returning' as const,
+      fetch: () => {
+        fetches++;
+        return new Promise<number>((_, reject) => {
+          fail = reject;
+        });
+      },
+    };
+    const observer = new QueryObserver(client, { ...queryOptionsOf(spec), retry: false });
+    const stop = observer.subscribe(() => undefined);
+    await settle();
+    const forgotten = forgetForNewUser(client, 'counter', false);
+    fail(new Error('games failed'));
+    await forgotten.catch(() => undefined);
+    await settle();
+    expect(observer.getCurrentResult().error?.message).toBe('games failed');
+    expect(fetches).toBe(1);
+    stop();
+  });
 });

@@ -50,7 +50,10 @@ export function createAppQueryClient(): QueryClient {
   return client;
 }
 
-const isReturning = (query: Query) => query.meta?.fetchAgainOnWatch === true;
+// Only a returning value that holds a value is emptied: one still on its first fetch has nothing to show, and
+// emptying it would drop that fetch (and the failure it may bring) for a second one.
+const holdsReturningValue = (query: Query) =>
+  query.meta?.fetchAgainOnWatch === true && query.state.data !== undefined;
 
 /**
  * A user-scoped value at a change of user (sign-in, sign-out, another account): fetched again for the new
@@ -61,7 +64,7 @@ export async function forgetForNewUser(client: QueryClient, name: string, drop: 
   const queryKey = [name];
   if (drop) return client.resetQueries({ queryKey });
   await Promise.all([
-    client.resetQueries({ queryKey, predicate: isReturning }),
-    client.invalidateQueries({ queryKey, predicate: (query) => !isReturning(query) }),
+    client.resetQueries({ queryKey, predicate: holdsReturningValue }),
+    client.invalidateQueries({ queryKey, predicate: (query) => !holdsReturningValue(query) }),
   ]);
 }
