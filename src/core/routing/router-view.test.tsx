@@ -133,6 +133,66 @@ describe('RouterView', () => {
     expect(document.activeElement).toBe(lobby);
   });
 
+  describe('the selection of a covered page', () => {
+    const select = (node: Node, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      const selection = document.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+    };
+    const selected = () => {
+      const selection = document.getSelection()!;
+      const range = selection.rangeCount ? selection.getRangeAt(0) : null;
+      return range && [range.startContainer, range.startOffset, range.endContainer, range.endOffset];
+    };
+    afterEach(() => document.getSelection()?.removeAllRanges());
+
+    // A caret inside a hidden page costs the browser a search through the page on every frame.
+    it.each([
+      ['a caret', '/draws/1', 0, 0],
+      ['selected text', '/draws/1', 0, 4],
+      ['a caret', '/vouchers', 1, 1],
+    ])('%s leaves the page covered by %s and comes back with it', async (_, above, start, end) => {
+      const router = mount();
+      const text = (await screen.findByTestId('screen-lobby')).firstChild!;
+      act(() => select(text, start, end));
+      act(() => router.push(above));
+      await screen.findByTestId(above === '/vouchers' ? 'screen-vouchers' : 'screen-draw');
+      expect(document.getSelection()!.rangeCount).toBe(0);
+      act(() => router.pop());
+      expect(selected()).toEqual([text, start, text, end]);
+    });
+
+    it('leaves text selected outside the covered page alone, and a newer selection made meanwhile stands', async () => {
+      const outside = document.body.appendChild(document.createElement('p'));
+      outside.textContent = 'outside';
+      try {
+        const router = mount();
+        const lobby = (await screen.findByTestId('screen-lobby')).firstChild!;
+        act(() => select(outside.firstChild!, 0, 3));
+        act(() => router.push('/draws/1'));
+        await screen.findByTestId('screen-draw');
+        expect(selected()).toEqual([outside.firstChild, 0, outside.firstChild, 3]);
+        act(() => router.pop());
+        act(() => select(lobby, 0, 2));
+        act(() => router.push('/draws/2'));
+        act(() => select(outside.firstChild!, 1, 4));
+        act(() => router.pop());
+        expect(selected()).toEqual([outside.firstChild, 1, outside.firstChild, 4]);
+        // A bare caret elsewhere (a tap where the page above now draws) goes, and is not brought back.
+        act(() => select(outside.firstChild!, 2, 2));
+        act(() => router.push('/draws/3'));
+        expect(document.getSelection()!.rangeCount).toBe(0);
+        act(() => router.pop());
+        expect(document.getSelection()!.rangeCount).toBe(0);
+      } finally {
+        outside.remove();
+      }
+    });
+  });
+
   it('wraps banner routes in the banner scope, on top only while shown', async () => {
     const router = mount();
     await screen.findByTestId('screen-lobby');

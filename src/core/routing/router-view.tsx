@@ -2,6 +2,7 @@ import {
   type ComponentType,
   createContext,
   type ReactNode,
+  type RefObject,
   Suspense,
   useContext,
   useEffect,
@@ -9,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useCoveredSelection } from './covered-selection';
 import { ProgressIndicator } from './progress-indicator';
 import type { BannerPlacement, RouterState } from './route-definition';
 import { RouteRecoveryScreen } from './route-recovery-screen';
@@ -65,22 +67,26 @@ export function RouterView({ shell: Shell = PlainShell, bannerScope }: RouterVie
         }
         const blocked = visible && (rootPopup || popupOnTop(item.items));
         return (
-          <div
-            key={item.key}
-            data-testid="shell-page"
-            hidden={!visible}
-            inert={!visible || blocked}
-            style={{ blockSize: '100%' }}
-          >
+          <ShellFrame key={item.key} hidden={!visible} inert={!visible || blocked}>
             <ShellContext.Provider value={{ entry: item, visible, blocked }}>
               <Shell>
                 <ShellOutlet />
               </Shell>
             </ShellContext.Provider>
-          </div>
+          </ShellFrame>
         );
       })}
     </ViewPartsContext.Provider>
+  );
+}
+
+function ShellFrame({ hidden, inert, children }: { hidden: boolean; inert: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useCoveredSelection(ref, hidden);
+  return (
+    <div ref={ref} data-testid="shell-page" hidden={hidden} inert={inert} style={{ blockSize: '100%' }}>
+      {children}
+    </div>
   );
 }
 
@@ -133,7 +139,10 @@ function PageHost({
   const router = useRouter();
   const hidden = covered ?? !visible;
   const inert = hidden || blocked;
-  const pageRef = useFocusReturn(inert);
+  const pageRef = useRef<HTMLDivElement>(null);
+  // Before focus is given back, which may place its own caret.
+  useCoveredSelection(pageRef, hidden);
+  useFocusReturn(pageRef, inert);
   const { route } = entry;
   // Chosen once per page: a module already here mounts at once, with no fallback and no reveal delay;
   // a page mounted before its module keeps the waiting component, so its state survives the arrival.
@@ -177,8 +186,7 @@ function PageHost({
  * A page that is uncovered again (the page or popup above it gone) gives focus back to what had it
  * last, unless focus has already gone somewhere (a closing sheet gives it back itself).
  */
-function useFocusReturn(inert: boolean) {
-  const ref = useRef<HTMLDivElement>(null);
+function useFocusReturn(ref: RefObject<HTMLDivElement | null>, inert: boolean) {
   const last = useRef<HTMLElement | null>(null);
   const wasInert = useRef(inert);
   useEffect(() => {
@@ -189,7 +197,7 @@ function useFocusReturn(inert: boolean) {
     };
     page.addEventListener('focusin', remember);
     return () => page.removeEventListener('focusin', remember);
-  }, []);
+  }, [ref]);
   useLayoutEffect(() => {
     const uncovered = wasInert.current && !inert;
     wasInert.current = inert;
@@ -199,8 +207,7 @@ function useFocusReturn(inert: boolean) {
     const focused = page.ownerDocument.activeElement;
     if (focused && focused !== page.ownerDocument.body) return;
     element.focus({ preventScroll: true });
-  }, [inert]);
-  return ref;
+  }, [ref, inert]);
 }
 
 function PageLoading() {
