@@ -7,14 +7,26 @@ import { basePort, type StandInProcess, startStandIn } from './stand-in';
  * worker's server must leave another worker's signed-in user, state and socket as they were.
  */
 const pair: StandInProcess[] = [];
+// Every server that came up, so that one is stopped even when its twin or the hook failed first.
+const started: StandInProcess[] = [];
+const startTimeoutMs = 60_000;
 
 test.beforeAll(async () => {
+  // Two servers start side by side, each within its own start budget: the hook waits as long as they may.
+  test.setTimeout(startTimeoutMs + 15_000);
   const spare = basePort + 100 + 2 * test.info().parallelIndex;
-  pair.push(...(await Promise.all([startStandIn(spare), startStandIn(spare + 1)])));
+  const starting = [spare, spare + 1].map((port) =>
+    startStandIn(port, { timeoutMs: startTimeoutMs }).then((standIn) => {
+      started.push(standIn);
+      return standIn;
+    }),
+  );
+  pair.push(...(await Promise.all(starting)));
 });
 
 test.afterAll(async () => {
-  await Promise.all(pair.splice(0).map((standIn) => standIn.stop()));
+  pair.length = 0;
+  await Promise.all(started.splice(0).map((standIn) => standIn.stop()));
 });
 
 async function call(standIn: StandInProcess, method: string, path: string, body?: unknown, token?: string) {
