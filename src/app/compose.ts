@@ -29,7 +29,7 @@ import {
   SeasonCubit,
   SeasonProgressView,
 } from '../features/progression';
-import { QuestsCta, questsRoutes, registerQuests } from '../features/quests';
+import { loadQuestsCta, questsRoutes, registerQuests } from '../features/quests';
 import { recentPointsRoutes } from '../features/recent-points';
 import {
   missionsHolderKey,
@@ -123,8 +123,6 @@ export function registerFeatures(locator: ServiceLocator): void {
     endingSessionKey,
     () => (accessToken: string) => locator.get(FcmService).unregisterDevice(accessToken),
   );
-  // The campaign page shows the quests' call to action in its slot.
-  locator.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
   // The ad engine arrives in its own chunk when started, after the first frame.
   locator.registerLazySingleton(
     AdScope,
@@ -142,6 +140,13 @@ export function registerFeatures(locator: ServiceLocator): void {
 // and celebration arrive with those two screens.
 const campaignNeighbours = () =>
   import('./campaign-neighbours').then((m) => m.registerCampaignNeighbours(sl));
+
+// The campaign page shows the quests' call to action in its slot; it arrives with that page.
+const campaignQuestsCta = () =>
+  loadQuestsCta().then((QuestsCta) => {
+    if (!sl.isRegistered(campaignQuestsCtaKey))
+      sl.registerLazySingleton(campaignQuestsCtaKey, () => QuestsCta);
+  });
 
 /** `entries` whose screens at `paths` also load (and wait for) `alongside`. */
 function screensWith(
@@ -170,7 +175,7 @@ export const featureRoutes: readonly FeatureRouteEntries[] = [
   recentPointsRoutes,
   profileRoutes,
   progressionRoutes,
-  campaignsRoutes,
+  screensWith(campaignsRoutes, ['/campaign/:code'], campaignQuestsCta),
   cosmeticsRoutes,
   stampsRoutes,
   socialRoutes,

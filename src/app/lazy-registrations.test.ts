@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sl, type Token } from '../core/di/service-locator';
+import { CampaignDetailCubit, campaignQuestsCtaKey } from '../features/campaigns';
 import { playGatesKey } from '../features/game';
 import { gameDetailNeighboursKey } from '../features/game-detail';
 import { recentPointsCubitKey } from '../features/recent-points';
@@ -21,6 +22,7 @@ const lazyFeatures: readonly (readonly [string, readonly string[], readonly Toke
   ['stamps', ['/collection', '/users/:id'], [myStampsCubitKey]],
   ['support', ['/support', '/support/:id'], [supportRepositoryKey]],
   ['campaign lock parts', ['/games/:id', '/play'], [gameDetailNeighboursKey, playGatesKey]],
+  ['campaign page parts', ['/campaign/:code'], [campaignQuestsCtaKey, CampaignDetailCubit]],
 ];
 
 beforeAll(() => {

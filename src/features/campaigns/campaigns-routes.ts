@@ -1,4 +1,8 @@
-import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
+import { sl } from '../../core/di/service-locator';
+import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
+
+// The page's holder arrives with the campaign page.
+const pageHolders = () => import('./register-campaign-page').then((page) => page.registerCampaignPage(sl));
 
 export const campaignsRoutes: FeatureRouteEntries = () => ({
   shell: [
@@ -7,7 +11,7 @@ export const campaignsRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'campaign',
       screenName: 'CampaignDetailScreen',
-      screen: () => import('./presentation/campaign-detail-screen'),
+      screen: loadWith(() => import('./presentation/campaign-detail-screen'), pageHolders),
       build: ({ params }) => ({ code: params.code ?? '' }),
     }),
     defineRoute({

@@ -13,6 +13,7 @@ export {
 } from './presentation/campaign-lock';
 export { campaignQuestsCtaKey, type QuestsCtaProps } from './presentation/quests-cta-slot';
 export { registerCampaigns } from './register-campaigns';
+export { CampaignDetailCubit } from './state/campaign-detail-cubit';
 export { CampaignLockCubit } from './state/campaign-lock-cubit';
 export {
   campaignsProvider,

@@ -5,11 +5,10 @@ import { AuthAuthenticated, AuthCubit } from '../auth';
 import { campaignLockLookupKey } from '../marketplace';
 import { CampaignApi } from './data/campaign-api';
 import { CampaignUnlockMemory } from './data/campaign-unlock-memory';
-import { CampaignDetailCubit } from './state/campaign-detail-cubit';
 import { CampaignLockCubit } from './state/campaign-lock-cubit';
 import { campaignSignedInKey } from './state/campaign-queries';
 
-/** The campaign calls, the app's one lock store (which the game cards read too) and a holder per page. */
+/** The campaign calls and the app's one lock store (which the game cards read too). */
 export function registerCampaigns(locator: ServiceLocator): void {
   // A guest has no standing or unlock to ask for: the server would only refuse.
   const signedIn = () =>
@@ -32,8 +31,4 @@ export function registerCampaigns(locator: ServiceLocator): void {
       subscribe: (listener: () => void) => store.subscribe(listener),
     };
   });
-  locator.registerFactory(
-    CampaignDetailCubit,
-    () => new CampaignDetailCubit(locator.get(CampaignApi), signedIn),
-  );
 }

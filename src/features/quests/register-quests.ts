@@ -1,12 +1,11 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { ApiClient } from '../../core/network/api-client';
-import { createImagePicker, imagePickerKey } from '../../core/platform/image-picker';
 import { AuthAuthenticated, AuthCubit } from '../auth';
 import { QuestApi } from './data/quest-api';
 import { questsSignedInKey } from './state/quest-queries';
 import { QuestsChanges } from './state/quests-changes';
 
-/** The quest calls, the image picker of the proof uploads and the relay of reloaded quests. */
+/** The quest calls and the relay of reloaded quests. */
 export function registerQuests(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     questsSignedInKey,
@@ -14,5 +13,4 @@ export function registerQuests(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(QuestApi, () => new QuestApi(locator.get(ApiClient)));
   locator.registerLazySingleton(QuestsChanges, () => new QuestsChanges());
-  if (!locator.isRegistered(imagePickerKey)) locator.registerLazySingleton(imagePickerKey, createImagePicker);
 }

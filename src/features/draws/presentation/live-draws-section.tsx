@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { useL10n } from '../../../core/l10n';
+import { loadWholeEnglish, useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
@@ -11,7 +11,12 @@ import { invalidateLobbyDraws, lobbyDrawsProvider } from '../state/lobby-draws-p
 import { DrawCardStrip, stripHeight } from './draw-card-strip';
 import { liveDrawLocation } from './draw-locations';
 import { useDrawsDeps } from './draws-deps';
-import { showLotteryEntrySheet } from './lottery-entry-sheet';
+
+// The entry sheet is not part of the lobby's first load: it is fetched on the tap that opens it.
+const entrySheet = () =>
+  Promise.all([import('./lottery-entry-sheet'), loadWholeEnglish()]).then(
+    ([module]) => module.showLotteryEntrySheet,
+  );
 
 /**
  * The lobby's strip of draws. Until its list comes it holds its place (the height it last showed, else
@@ -42,6 +47,12 @@ export function LiveDrawsSection() {
       router.push(liveDrawLocation(lottery.id));
       return;
     }
+    // A guest's tap asks for the sign-in at once, with nothing to fetch first.
+    if (deps.signedInUserId() === null) {
+      deps.showGuestSignIn(sheets, l10n.guestSignInDrawReason);
+      return;
+    }
+    const showLotteryEntrySheet = await entrySheet();
     if ((await showLotteryEntrySheet(sheets, lottery, deps, l10n)) === true)
       void invalidateLobbyDraws(client);
   };

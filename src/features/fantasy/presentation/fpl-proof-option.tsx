@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { AppDates, localizeDigits } from '../../../core/format';
 import { type AppLocalizations, useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
-import { type ImageSource, imagePickerKey, type PickedImage } from '../../../core/platform/image-picker';
+import { type ImageSource, imagePicker, type PickedImage } from '../../../core/platform/image-picker';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
 import { clampLines } from '../../../core/theme';
@@ -130,9 +130,12 @@ function useProofFlow(scope: FantasyScope, mounted: { readonly current: boolean 
     lastSource.current = source;
     let picked: PickedImage | null;
     try {
-      picked = await sl
-        .get(imagePickerKey)
-        .pick({ source, quality: proofQuality, preferRearCamera: true, maxBytes: maxProofBytes });
+      picked = await imagePicker().pick({
+        source,
+        quality: proofQuality,
+        preferRearCamera: true,
+        maxBytes: maxProofBytes,
+      });
     } catch (error) {
       const code = String((error as { code?: unknown } | null)?.code ?? '').toLowerCase();
       if (code === 'too_large') toast('error', l10n.fplProofTooLarge);
@@ -190,7 +193,7 @@ function useProofFlow(scope: FantasyScope, mounted: { readonly current: boolean 
     if (pending) return;
     if (!pick) {
       try {
-        pick = await sl.get(imagePickerKey).lostResult({ maxBytes: maxProofBytes });
+        pick = await imagePicker().lostResult({ maxBytes: maxProofBytes });
       } catch {
         pick = null;
       }

@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { UpperCaseFormatter } from '../../../core/l10n/upper-case-formatter';
-import { type ImageSource, imagePickerKey } from '../../../core/platform/image-picker';
+import { type ImageSource, imagePicker } from '../../../core/platform/image-picker';
 import { PlatformLinks } from '../../../core/platform/platform-links';
 import { useCubitState } from '../../../core/state/cubit';
 import { DataLoaded } from '../../../core/state/data-state';
@@ -206,9 +206,7 @@ export function QuestActionSheet({
     const source = await sheets.present<ImageSource>((choose) => <QuestSourceChooser onChoose={choose} />);
     if (!source) return;
     try {
-      const image = await sl
-        .get(imagePickerKey)
-        .pick({ source, maxWidth: 1600, quality: 90, preferRearCamera: true });
+      const image = await imagePicker().pick({ source, maxWidth: 1600, quality: 90, preferRearCamera: true });
       if (image && open.current) setPicked({ bytes: image.bytes, fileName: image.fileName });
     } catch (error) {
       const code = String((error as { code?: unknown } | null)?.code ?? '').toLowerCase();

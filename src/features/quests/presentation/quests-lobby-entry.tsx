@@ -1,5 +1,5 @@
 import { localizeDigits } from '../../../core/format';
-import { useL10n } from '../../../core/l10n';
+import { loadWholeEnglish, useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -9,8 +9,13 @@ import { LongPressTooltip } from '../../../shared/components/kit/long-press-tool
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { localizedCampaignName } from '../../campaigns';
 import { useCampaignQuests, useQuestCampaigns } from '../state/quest-queries';
-import { showQuestCampaignsSheet } from './quest-campaigns-sheet';
 import { lobbyQuestsChoice, questsLocation } from './quest-texts';
+
+// The other campaigns' sheet is not part of the lobby's first load: it is fetched on the tap that opens it.
+const campaignsSheet = () =>
+  Promise.all([import('./quest-campaigns-sheet'), loadWholeEnglish()]).then(
+    ([module]) => module.showQuestCampaignsSheet,
+  );
 
 /** The lobby's "quests" card: the first campaign whose quests pay, and the others behind "+N more". */
 export function QuestsLobbyEntry() {
@@ -96,7 +101,7 @@ export function QuestsLobbyEntry() {
         <button
           type="button"
           data-testid="quests_lobby_more"
-          onClick={() => void showQuestCampaignsSheet(sheets, router, choice.campaigns)}
+          onClick={() => void campaignsSheet().then((show) => show(sheets, router, choice.campaigns))}
           style={{
             position: 'absolute',
             insetBlockStart: 12,
