@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useCoveredSelection } from './covered-selection';
+import { PageShownContext } from './page-shown';
 import { ProgressIndicator } from './progress-indicator';
 import type { BannerPlacement, RouterState } from './route-definition';
 import { RouteRecoveryScreen } from './route-recovery-screen';
@@ -176,7 +177,9 @@ function PageHost({
       style={{ blockSize: '100%' }}
     >
       <PageContext.Provider value={entry}>
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        <PageShownContext.Provider value={visible}>
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        </PageShownContext.Provider>
       </PageContext.Provider>
     </div>
   );

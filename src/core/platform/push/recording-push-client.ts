@@ -6,7 +6,10 @@ export interface RecordingPushOptions {
   readonly relayUrl: string | null;
   /** A setting can refuse permission, as a user would. */
   readonly refusePermission: boolean;
+  /** The wait after a collection that brought something (500 ms). */
   readonly pollMs?: number;
+  /** The longest wait: each empty collection doubles the wait up to it (2 s). */
+  readonly idlePollMs?: number;
   readonly fetcher?: typeof fetch;
 }
 
@@ -67,18 +70,26 @@ export class RecordingPushClient implements PushClient {
   #poll(): void {
     const { relayUrl } = this.options;
     if (relayUrl === null || this.#timer !== null) return;
+    const busyMs = this.options.pollMs ?? 500;
+    const idleMs = Math.max(this.options.idlePollMs ?? 2000, busyMs);
+    // Quick after a delivery, slower while nothing comes: each collection is main-thread work on every
+    // screen, a card's drag included.
+    let waitMs = busyMs;
     const tick = async () => {
       const token = this.#token;
       if (token === null) return;
+      let delivered = false;
       try {
         const url = `${relayUrl}?token=${encodeURIComponent(token)}`;
         const reply = await (this.options.fetcher ?? fetch)(url, { cache: 'no-store' });
         const items = reply.ok ? (((await reply.json()) as { items?: RelayItem[] }).items ?? []) : [];
         if (this.#token === token) for (const item of items) this.#deliver(item);
+        delivered = items.length > 0;
       } catch {
         // The relay is a development aid; a miss is retried on the next tick.
       }
-      if (this.#token !== null) this.#timer = setTimeout(tick, this.options.pollMs ?? 500);
+      waitMs = delivered ? busyMs : Math.min(waitMs * 2, idleMs);
+      if (this.#token !== null) this.#timer = setTimeout(tick, waitMs);
     };
     this.#timer = setTimeout(tick, 0);
   }

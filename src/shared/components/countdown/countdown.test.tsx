@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishAppLocalizations } from '../../../core/l10n/app-localizations';
 import { L10nProvider } from '../../../core/l10n/l10n-provider';
+import { PageShownContext } from '../../../core/routing/page-shown';
 import { dailyPrizeLabel, defaultCountdownFormat, localizedCountdownFormat } from './countdown-format';
 import { ServerTimeCountdown } from './server-time-countdown';
 
@@ -75,6 +76,28 @@ describe('ServerTimeCountdown', () => {
     expect(screen.getByText('59:59')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(60 * m));
     expect(screen.getByText('closed')).toBeInTheDocument();
+  });
+
+  it('on a covered page it waits, and shows the time at once when its page is shown again', () => {
+    vi.setSystemTime(start);
+    const clock = () => new Date(Date.now());
+    const target = new Date(start + 90 * s);
+    const commits = vi.fn();
+    const at = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <Profiler id="countdown" onRender={commits}>
+          <ServerTimeCountdown target={target} format={defaultCountdownFormat} clock={clock} />
+        </Profiler>
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(at(false));
+    act(() => vi.advanceTimersByTime(30 * s));
+    expect(screen.getByText('01:30')).toBeInTheDocument();
+    expect(commits).toHaveBeenCalledTimes(1);
+    rerender(at(true));
+    expect(screen.getByText('01:00')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1 * s));
+    expect(screen.getByText('00:59')).toBeInTheDocument();
   });
 
   it('a new target shows at once', () => {

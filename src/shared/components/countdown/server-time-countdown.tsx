@@ -3,6 +3,7 @@ import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { ServerClock } from '../../../core/network/server-clock';
+import { usePageShown } from '../../../core/routing';
 import { clampLines } from '../../../core/theme';
 
 export type CountdownFormat = (msLeft: number) => string;
@@ -45,14 +46,19 @@ export function ServerTimeCountdown({
     setShown(current);
   }
 
+  // A covered page's countdown waits, and reads the time again once its page is shown.
+  const onScreen = usePageShown();
   useEffect(() => {
-    const timer = setInterval(() => {
+    if (!onScreen) return;
+    const update = () => {
       const label = format(targetMs - clock().getTime());
       // Same object back: React skips the re-render.
       setShown((prev) => (prev.label === label ? prev : { ...prev, label }));
-    }, 1000);
+    };
+    update();
+    const timer = setInterval(update, 1000);
     return () => clearInterval(timer);
-  }, [targetMs, format, clock]);
+  }, [targetMs, format, clock, onScreen]);
 
   const language = useOptionalL10n()?.canonicalLocale ?? 'en';
   const text = localizeDigits(current.label, language);
