@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
@@ -46,9 +46,10 @@ export function ServerTimeCountdown({
     setShown(current);
   }
 
-  // A covered page's countdown waits, and reads the time again once its page is shown.
+  // A covered page's countdown waits, and reads the time again once its page is shown: before that frame
+  // is painted, so it never shows the time it stopped at.
   const onScreen = usePageShown();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!onScreen) return;
     const update = () => {
       const label = format(targetMs - clock().getTime());
