@@ -21,7 +21,7 @@ export {
 export { createMemberGuard, type MemberGuardDeps } from './member-guard';
 export type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 export { type Closable, PageScope } from './page-scope';
-export { usePageShown } from './page-shown';
+export { usePageShown, useSecondTicks } from './page-shown';
 export { ProgressIndicator } from './progress-indicator';
 export { pushAndWait } from './push-and-wait';
 export {

@@ -1,9 +1,9 @@
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format/locale-digits';
 import { useOptionalL10n } from '../../../core/l10n/l10n-provider';
 import { ServerClock } from '../../../core/network/server-clock';
-import { usePageShown } from '../../../core/routing';
+import { useSecondTicks } from '../../../core/routing';
 import { clampLines } from '../../../core/theme';
 
 export type CountdownFormat = (msLeft: number) => string;
@@ -46,20 +46,11 @@ export function ServerTimeCountdown({
     setShown(current);
   }
 
-  // A covered page's countdown waits, and reads the time again once its page is shown: before that frame
-  // is painted, so it never shows the time it stopped at.
-  const onScreen = usePageShown();
-  useLayoutEffect(() => {
-    if (!onScreen) return;
-    const update = () => {
-      const label = format(targetMs - clock().getTime());
-      // Same object back: React skips the re-render.
-      setShown((prev) => (prev.label === label ? prev : { ...prev, label }));
-    };
-    update();
-    const timer = setInterval(update, 1000);
-    return () => clearInterval(timer);
-  }, [targetMs, format, clock, onScreen]);
+  useSecondTicks(() => {
+    const label = compute();
+    // Same object back: React skips the re-render.
+    setShown((prev) => (prev.label === label ? prev : { ...prev, label }));
+  });
 
   const language = useOptionalL10n()?.canonicalLocale ?? 'en';
   const text = localizeDigits(current.label, language);
