@@ -98,7 +98,32 @@ describe('RouterView', () => {
     expect(screen.getByTestId('screen-lobby')).toBe(lobby);
     expect(lobby).toHaveTextContent('/lobby 1');
     expect(lobbyHost).not.toHaveAttribute('hidden');
-    expect(screen.queryByTestId('screen-draw')).toBeNull();
+    // The popped page goes once the frame that shows the lobby again is drawn.
+    expect(screen.getByTestId('screen-draw').closest('[data-testid="route-page"]')).toHaveAttribute('hidden');
+    await waitFor(() => expect(screen.queryByTestId('screen-draw')).toBeNull());
+  });
+
+  it('keeps the page a move left hidden until the next frame is drawn, then lets it go', async () => {
+    const router = mount();
+    const lobby = await screen.findByTestId('screen-lobby');
+    const lobbyHost = lobby.closest('[data-testid="route-page"]')!;
+    act(() => router.go('/draws/1'));
+    expect(lobby.isConnected).toBe(true);
+    expect(lobbyHost).toHaveAttribute('hidden');
+    expect(lobbyHost).toHaveAttribute('inert');
+    await screen.findByTestId('screen-draw');
+    await waitFor(() => expect(lobby.isConnected).toBe(false));
+
+    // Moves quicker than frames: only the page the last move left waits for the frame.
+    act(() => router.go('/lobby'));
+    act(() => router.go('/draws/2'));
+    act(() => router.go('/lobby'));
+    expect(screen.getAllByTestId('screen-lobby')).toHaveLength(1);
+    expect(screen.getByTestId('screen-draw').closest('[data-testid="route-page"]')).toHaveAttribute('hidden');
+    await waitFor(() => expect(screen.queryByTestId('screen-draw')).toBeNull());
+    expect(screen.getByTestId('screen-lobby').closest('[data-testid="route-page"]')).not.toHaveAttribute(
+      'hidden',
+    );
   });
 
   it.each([

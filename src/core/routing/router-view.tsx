@@ -10,13 +10,14 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterFrameDrawn } from './after-frame';
 import { useCoveredSelection } from './covered-selection';
 import { PageShownContext } from './page-shown';
 import { ProgressIndicator } from './progress-indicator';
 import type { BannerPlacement, RouterState } from './route-definition';
 import { RouteRecoveryScreen } from './route-recovery-screen';
 import { PageContext, useRouter, useRouterStack } from './router-context';
-import { lastPage, type PageEntry, type RootItem, type ShellEntry } from './stack-entry';
+import { lastPage, type PageEntry, type RootItem, type ShellEntry, type ShellItem } from './stack-entry';
 
 export interface BannerScopeProps {
   readonly placement: BannerPlacement;
@@ -102,23 +103,59 @@ export function ShellOutlet() {
   const shell = useContext(ShellContext);
   const router = useRouter();
   useEffect(() => router.markShellMounted(), [router]);
+  const items = shell?.entry.items ?? [];
+  const top = lastPage(items);
+  const leaving = useLeavingPage(items, top);
   if (!shell) return null;
-  const top = lastPage(shell.entry.items);
+  const pages = items.map((item) =>
+    item.kind === 'page' ? (
+      <PageHost
+        key={hostKey(item)}
+        entry={item}
+        visible={shell.visible && item === top}
+        covered={item !== top}
+        blocked={shell.blocked && item === top}
+      />
+    ) : null,
+  );
+  // In the same list, under its own key, so it is not drawn afresh: it stays as it was, hidden.
+  if (leaving) {
+    pages.push(
+      <PageHost key={hostKey(leaving)} entry={leaving} visible={false} covered leaving blocked={false} />,
+    );
+  }
   return (
     <div data-testid="shell-outlet" style={{ display: 'contents' }}>
-      {shell.entry.items.map((item) =>
-        item.kind === 'page' ? (
-          <PageHost
-            key={hostKey(item)}
-            entry={item}
-            visible={shell.visible && item === top}
-            covered={item !== top}
-            blocked={shell.blocked && item === top}
-          />
-        ) : null,
-      )}
+      {pages}
     </div>
   );
+}
+
+/**
+ * The top page a move has just taken out of the shell, kept hidden (as a covered page is) until the
+ * frame that shows the new one is drawn: a big page's teardown then runs after that frame, not before it.
+ */
+function useLeavingPage(items: readonly ShellItem[], top: PageEntry | undefined): PageEntry | null {
+  const [shown, setShown] = useState<{ top: PageEntry | undefined; leaving: PageEntry | null }>({
+    top,
+    leaving: null,
+  });
+  const kept = (entry: PageEntry | null | undefined) =>
+    entry && !items.some((item) => item.kind === 'page' && item.key === entry.key) ? entry : null;
+  if (shown.top !== top) setShown({ top, leaving: kept(shown.top) ?? kept(shown.leaving) });
+  // A page still in the shell (a held page now built, or one back under its own key) is not leaving.
+  const leaving = kept(shown.leaving);
+  useEffect(() => {
+    if (!leaving) return;
+    let live = true;
+    afterFrameDrawn(() => {
+      if (live) setShown((now) => (now.leaving === leaving ? { ...now, leaving: null } : now));
+    });
+    return () => {
+      live = false;
+    };
+  }, [leaving]);
+  return leaving;
 }
 
 /** A held page is drawn afresh once it is built: the screen it mounts is chosen when its host mounts. */
@@ -128,11 +165,14 @@ function PageHost({
   entry,
   visible,
   covered,
+  leaving = false,
   blocked,
 }: {
   entry: PageEntry;
   visible: boolean;
   covered?: boolean;
+  /** Hidden for its last frame, before it goes. */
+  leaving?: boolean;
   /** On screen, under a popup. */
   blocked: boolean;
 }) {
@@ -141,8 +181,9 @@ function PageHost({
   const hidden = covered ?? !visible;
   const inert = hidden || blocked;
   const pageRef = useRef<HTMLDivElement>(null);
-  // Before focus is given back, which may place its own caret.
-  useCoveredSelection(pageRef, hidden);
+  // Before focus is given back, which may place its own caret. A page that is going keeps nothing, and
+  // leaves the selection of the page shown again alone.
+  useCoveredSelection(pageRef, hidden && !leaving);
   useFocusReturn(pageRef, inert);
   const { route } = entry;
   // Chosen once per page: a module already here mounts at once, with no fallback and no reveal delay;
