@@ -297,7 +297,7 @@ async function playSession(
 
 async function atFullSpeed(page: Page, cdp: CDPSession, selector: string): Promise<DragFigures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return dragCard(page, cdp, selector, drags);
+  return dragCard(page, cdp, selector, drags, { work: true });
 }
 
 /** The floor's card, of the play card's size, on its own timer-free page: dragged as the play card is. */
@@ -660,9 +660,9 @@ try {
       side("floor's card, load script beside", loadedFloor, '');
       const perFrame = (sessions: CardFigures[]) => {
         const frames = sessions.reduce((n, s) => n + s.fullSpeed!.frames, 0);
-        const kinds = Object.keys(sessions[0]!.fullSpeed!.work) as WorkKind[];
+        const kinds = Object.keys(sessions[0]!.fullSpeed!.work!) as WorkKind[];
         return Object.fromEntries(
-          kinds.map((kind) => [kind, sessions.reduce((ms, s) => ms + s.fullSpeed!.work[kind], 0) / frames]),
+          kinds.map((kind) => [kind, sessions.reduce((ms, s) => ms + s.fullSpeed!.work![kind], 0) / frames]),
         ) as Record<WorkKind, number>;
       };
       const playWork = perFrame(playRuns);

@@ -34,14 +34,26 @@ const categories = [
   'v8.execute',
 ];
 
+/**
+ * The compositor's frames only. Tracing every event of the main thread slows it by a measurable share on a
+ * slow core, more on a page with more in it, so frame figures taken beside the full trace measure the tracer
+ * as well; they come from this set, and the main thread's work from a trace of its own.
+ */
+export const framesOnly = ['disabled-by-default-devtools.timeline', 'benchmark'];
+
 /** Traces the page while `during` runs. The renderer is the one whose frame shows the page's origin. */
-export async function traced(page: Page, cdp: CDPSession, during: () => Promise<unknown>): Promise<Trace> {
+export async function traced(
+  page: Page,
+  cdp: CDPSession,
+  during: () => Promise<unknown>,
+  included: readonly string[] = categories,
+): Promise<Trace> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: unknown[] }) => void events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: categories },
+    traceConfig: { includedCategories: [...included] },
     transferMode: 'ReportEvents',
   });
   const started = Date.now();
