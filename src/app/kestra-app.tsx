@@ -62,6 +62,12 @@ import { userScopeResolvers } from './user-scope-resolvers';
 
 const isSignedIn = () => sl.get(AuthCubit).state instanceof AuthAuthenticated;
 
+/** The signed-in user's id, or null for a guest. */
+function useViewer(): string | null {
+  const state = useCubitState(sl.get(AuthCubit));
+  return state instanceof AuthAuthenticated ? state.user.id : null;
+}
+
 const ShellFantasyNav = createContext<FantasyNav | null>(null);
 
 function AppShell({ children }: { children: ReactNode }) {
@@ -132,6 +138,7 @@ export interface KestraAppProps {
 export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProps) {
   const { router, catalogs, shown, queryClient, sheets } = root;
   const language = useCubitState(sl.get(LocaleCubit));
+  const viewer = useViewer();
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
   const [firstFrame] = useState(() => ({ reported: false }));
@@ -251,7 +258,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
             <CollectibleUnlocksScope unlocks={unlocks}>
               <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
                 <ShellFantasyNav.Provider value={fantasyNav}>
-                  <RouterView shell={AppShell} bannerScope={AdBannerScope} />
+                  <RouterView shell={AppShell} bannerScope={AdBannerScope} viewer={viewer} />
                 </ShellFantasyNav.Provider>
               </div>
               <CollectibleUnlockHost unlocks={unlocks} />

@@ -58,12 +58,13 @@ function Banner({ placement, isTop, children }: BannerScopeProps) {
 
 function mount(initialLocation = '/lobby') {
   const router = new AppRouter({ routes, initialLocation });
-  render(
+  const view = (viewer: string | null) => (
     <RouterProvider router={router}>
-      <RouterView shell={Shell} bannerScope={Banner} />
-    </RouterProvider>,
+      <RouterView shell={Shell} bannerScope={Banner} viewer={viewer} />
+    </RouterProvider>
   );
-  return router;
+  const { rerender } = render(view(null));
+  return Object.assign(router, { signIn: (viewer: string) => rerender(view(viewer)) });
 }
 
 afterEach(() => {
@@ -124,6 +125,17 @@ describe('RouterView', () => {
     expect(screen.getByTestId('screen-lobby').closest('[data-testid="route-page"]')).not.toHaveAttribute(
       'hidden',
     );
+  });
+
+  it('lets the page a move left go at once when the move comes with someone else signed in', async () => {
+    const router = mount('/draws/1');
+    const draw = await screen.findByTestId('screen-draw');
+    act(() => {
+      router.go('/lobby');
+      router.signIn('u1');
+    });
+    expect(draw.isConnected).toBe(false);
+    expect(await screen.findByTestId('screen-lobby')).toBeVisible();
   });
 
   it.each([

@@ -32,13 +32,19 @@ export interface RouterViewProps {
   readonly shell?: ComponentType<{ children: ReactNode }>;
   /** Wraps screens of routes that set a banner placement. */
   readonly bannerScope?: ComponentType<BannerScopeProps>;
+  /**
+   * Whom the pages are drawn for (the signed-in user, or null). A page left by the move that comes with a
+   * new one goes at once: kept, it would draw itself, and fetch, for someone it was not opened for.
+   */
+  readonly viewer?: string | null;
 }
 
 interface ViewParts {
   readonly bannerScope: ComponentType<BannerScopeProps> | undefined;
+  readonly viewer: string | null;
 }
 
-const ViewPartsContext = createContext<ViewParts>({ bannerScope: undefined });
+const ViewPartsContext = createContext<ViewParts>({ bannerScope: undefined, viewer: null });
 /** `blocked`: a popup of the shell navigator, or one of the root above the shell, is open over its top page. */
 const ShellContext = createContext<{ entry: ShellEntry; visible: boolean; blocked: boolean } | null>(null);
 
@@ -53,12 +59,12 @@ function PlainShell({ children }: { children: ReactNode }) {
  * Renders the root stack; covered pages stay mounted, hidden and inert. The top page stays on screen
  * under a popup of its navigator (or of the root) but is inert, so only the popup can be reached.
  */
-export function RouterView({ shell: Shell = PlainShell, bannerScope }: RouterViewProps) {
+export function RouterView({ shell: Shell = PlainShell, bannerScope, viewer = null }: RouterViewProps) {
   const stack = useRouterStack();
   const top = lastPage(stack);
   const rootPopup = popupOnTop(stack);
   return (
-    <ViewPartsContext.Provider value={{ bannerScope }}>
+    <ViewPartsContext.Provider value={{ bannerScope, viewer }}>
       {stack.map((item: RootItem) => {
         if (item.kind === 'popup') return null;
         const visible = item === top;
@@ -105,7 +111,7 @@ export function ShellOutlet() {
   useEffect(() => router.markShellMounted(), [router]);
   const items = shell?.entry.items ?? [];
   const top = lastPage(items);
-  const leaving = useLeavingPage(items, top);
+  const leaving = useLeavingPage(items, top, useContext(ViewPartsContext).viewer);
   if (!shell) return null;
   const pages = items.map((item) =>
     item.kind === 'page' ? (
@@ -135,14 +141,22 @@ export function ShellOutlet() {
  * The top page a move has just taken out of the shell, kept hidden (as a covered page is) until the
  * frame that shows the new one is drawn: a big page's teardown then runs after that frame, not before it.
  */
-function useLeavingPage(items: readonly ShellItem[], top: PageEntry | undefined): PageEntry | null {
-  const [shown, setShown] = useState<{ top: PageEntry | undefined; leaving: PageEntry | null }>({
-    top,
-    leaving: null,
-  });
+function useLeavingPage(
+  items: readonly ShellItem[],
+  top: PageEntry | undefined,
+  viewer: string | null,
+): PageEntry | null {
+  const [shown, setShown] = useState<{
+    top: PageEntry | undefined;
+    viewer: string | null;
+    leaving: PageEntry | null;
+  }>({ top, viewer, leaving: null });
   const kept = (entry: PageEntry | null | undefined) =>
     entry && !items.some((item) => item.kind === 'page' && item.key === entry.key) ? entry : null;
-  if (shown.top !== top) setShown({ top, leaving: kept(shown.top) ?? kept(shown.leaving) });
+  if (shown.top !== top || shown.viewer !== viewer) {
+    const sameViewer = shown.viewer === viewer;
+    setShown({ top, viewer, leaving: sameViewer ? (kept(shown.top) ?? kept(shown.leaving)) : null });
+  }
   // A page still in the shell (a held page now built, or one back under its own key) is not leaving.
   const leaving = kept(shown.leaving);
   useEffect(() => {
