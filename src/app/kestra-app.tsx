@@ -32,12 +32,18 @@ import {
   RouterView,
   useRouterStack,
 } from '../core/routing';
-import { useCubitState } from '../core/state/cubit';
+import { useCubitSelect, useCubitState } from '../core/state/cubit';
 import { SecureStorage } from '../core/storage/secure-storage';
 import { AppThemeRoot, dropPageSplash } from '../core/theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { AppConfigCubit } from '../features/app-config';
-import { AuthAuthenticated, AuthCubit, createAuthPrompts, showGuestLoginSheet } from '../features/auth';
+import {
+  AuthAuthenticated,
+  AuthCubit,
+  type AuthState,
+  createAuthPrompts,
+  showGuestLoginSheet,
+} from '../features/auth';
 import { FplNavState, fplFantasyNav } from '../features/fantasy';
 import { LeaderboardCubit } from '../features/leaderboard';
 import { initNotificationsKey } from '../features/notifications';
@@ -63,9 +69,12 @@ import { userScopeResolvers } from './user-scope-resolvers';
 const isSignedIn = () => sl.get(AuthCubit).state instanceof AuthAuthenticated;
 
 /** The signed-in user's id, or null for a guest. */
-function useViewer(): string | null {
-  const state = useCubitState(sl.get(AuthCubit));
-  return state instanceof AuthAuthenticated ? state.user.id : null;
+const userIdOf = (state: AuthState) => (state instanceof AuthAuthenticated ? state.user.id : null);
+
+/** The pages, told whom they are drawn for: re-rendered when that changes, not on every step of a sign-in. */
+function AppRouterView() {
+  const viewer = useCubitSelect(sl.get(AuthCubit), userIdOf);
+  return <RouterView shell={AppShell} bannerScope={AdBannerScope} viewer={viewer} />;
 }
 
 const ShellFantasyNav = createContext<FantasyNav | null>(null);
@@ -112,10 +121,7 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
     // the app opened on) waits for the root, then for the frame after the first commit's effects, so a
     // shell and the toast host mounted with it count.
     afterFrame: (step) => void onPage.then(() => afterFrame(() => afterFrame(step))),
-    ownUserId: () => {
-      const state = sl.get(AuthCubit).state;
-      return state instanceof AuthAuthenticated ? state.user.id : '';
-    },
+    ownUserId: () => userIdOf(sl.get(AuthCubit).state) ?? '',
     observers: {
       root: [sl.get(AnalyticsService).observer, sl.get(AdScope).routeObserver('root')],
       shell: [sl.get(AdScope).routeObserver('shell')],
@@ -138,7 +144,6 @@ export interface KestraAppProps {
 export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProps) {
   const { router, catalogs, shown, queryClient, sheets } = root;
   const language = useCubitState(sl.get(LocaleCubit));
-  const viewer = useViewer();
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
   const [firstFrame] = useState(() => ({ reported: false }));
@@ -258,7 +263,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
             <CollectibleUnlocksScope unlocks={unlocks}>
               <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
                 <ShellFantasyNav.Provider value={fantasyNav}>
-                  <RouterView shell={AppShell} bannerScope={AdBannerScope} viewer={viewer} />
+                  <AppRouterView />
                 </ShellFantasyNav.Provider>
               </div>
               <CollectibleUnlockHost unlocks={unlocks} />

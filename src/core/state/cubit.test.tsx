@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit, useCubitState, useOwnedCubit } from './cubit';
+import { Cubit, useCubitSelect, useCubitState, useOwnedCubit } from './cubit';
 
 afterEach(cleanup);
 
@@ -118,6 +118,11 @@ function CounterView({ cubit, onRerender }: { cubit: Counter; onRerender: (reren
   return <span data-testid="n">{useCubitState(cubit).n}</span>;
 }
 
+function BigView({ cubit, onRender }: { cubit: Counter; onRender: () => void }) {
+  onRender();
+  return <span data-testid="big">{String(useCubitSelect(cubit, (s) => s.n > 2))}</span>;
+}
+
 function OwnerView({ make }: { make: () => Counter }) {
   const cubit = useOwnedCubit(make);
   return <span data-testid="owned">{cubit ? 'ready' : 'none'}</span>;
@@ -148,6 +153,20 @@ describe('useCubitState', () => {
     expect([subscribed, active]).toEqual([1, 1]);
     view.unmount();
     expect(active).toBe(0);
+  });
+});
+
+describe('useCubitSelect', () => {
+  it('re-renders only when the value it picks changes', () => {
+    const cubit = new Counter();
+    let renders = 0;
+    const view = render(<BigView cubit={cubit} onRender={() => (renders += 1)} />);
+    act(() => cubit.set({ n: 1 }));
+    act(() => cubit.set({ n: 2 }));
+    expect([view.getByTestId('big').textContent, renders]).toEqual(['false', 1]);
+    act(() => cubit.set({ n: 3 }));
+    act(() => cubit.set({ n: 4 }));
+    expect([view.getByTestId('big').textContent, renders]).toEqual(['true', 2]);
   });
 });
 

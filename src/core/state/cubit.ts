@@ -79,12 +79,17 @@ export class Cubit<S> {
 
 /** Re-renders the component whenever the cubit emits; subscribes once per cubit. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useCubitSelect(cubit, (state) => state);
+}
+
+/**
+ * Re-renders the component only when `select` of the cubit's state changes (by `Object.is`, so it should
+ * pick a value, not build an object); subscribes once per cubit.
+ */
+export function useCubitSelect<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  return useSyncExternalStore(
-    subscribe,
-    () => cubit.state,
-    () => cubit.state,
-  );
+  const selected = () => select(cubit.state);
+  return useSyncExternalStore(subscribe, selected, selected);
 }
 
 /**
