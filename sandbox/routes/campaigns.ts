@@ -404,5 +404,16 @@ export const campaignsArea = defineArea({
     'no-unassigned': (book) => {
       book.noUnassigned = true;
     },
+    /** The Summer League draws thousands and pays down to rank 5,000: a USDT pool, USDT and XP tiers. */
+    'prizes-in-thousands': (book) => {
+      const summer = book.find('summer-league');
+      if (!summer) return;
+      Object.assign(summer, { total_prize_pool_amount: 50000, currency: 'USDT', player_count: 12480 });
+      summer.stage_prizes = [
+        { rank_from: 1, rank_to: 1, amount: 10000, currency: 'USDT' },
+        { rank_from: 2, rank_to: 1000, rewards: [{ type: 'xp', amount: 2500 }] },
+        { rank_from: 1001, rank_to: 5000, amount: 1500, currency: 'XP' },
+      ];
+    },
   },
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../core/json/json-read';
+import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../../../core/l10n';
 import {
   Campaign,
   CampaignDetail,
@@ -185,13 +186,26 @@ describe('campaign lists and texts', () => {
     expect(localizedText(map, language)).toBe(text);
   });
 
-  it.each([
-    [1234567, '1,234,567'],
-    [-1234, '-1,234'],
-    [999.9, '999'],
-  ])('writes %s as %s', (n, text) => {
-    expect(formatInt(n)).toBe(text);
-  });
+  // 1840 (a standing's XP), 1234567, -1234 and 999.9, in each language's own grouping.
+  const grouped: Record<SupportedLanguage, readonly [string, string, string, string]> = {
+    en: ['1,840', '1,234,567', '-1,234', '999'],
+    ar: ['1,840', '1,234,567', '-1,234', '999'],
+    ms: ['1,840', '1,234,567', '-1,234', '999'],
+    zh: ['1,840', '1,234,567', '-1,234', '999'],
+    es: ['1.840', '1.234.567', '-1.234', '999'],
+    id: ['1.840', '1.234.567', '-1.234', '999'],
+    pt: ['1.840', '1.234.567', '-1.234', '999'],
+    tr: ['1.840', '1.234.567', '-1.234', '999'],
+    vi: ['1.840', '1.234.567', '-1.234', '999'],
+    ru: ['1\u00A0840', '1\u00A0234\u00A0567', '-1\u00A0234', '999'],
+    fa: ['۱٬۸۴۰', '۱٬۲۳۴٬۵۶۷', '-۱٬۲۳۴', '۹۹۹'],
+  };
+  it.each(SUPPORTED_LANGUAGES.map((language) => [language, grouped[language]] as const))(
+    'writes figures in %s as %j',
+    (language, texts) => {
+      expect([1840, 1234567, -1234, 999.9].map((n) => formatInt(language, n))).toEqual(texts);
+    },
+  );
 
   it('clamps the day counts', () => {
     const now = Date.parse('2026-01-01T00:00:00Z');

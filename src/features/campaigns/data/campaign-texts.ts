@@ -1,4 +1,5 @@
 import { canonicalLanguage } from '../../../core/format';
+import { formatInteger } from '../../../core/l10n';
 import type { LanguageMap } from '../../marketplace';
 import type { Campaign } from './campaign';
 
@@ -28,12 +29,12 @@ export function stageText(map: LanguageMap, language: string, fallback: string):
   return fallback;
 }
 
-/** Truncated, grouped by three with ",", the sign kept. */
-export function formatInt(n: number): string {
-  const whole = Math.trunc(n);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
-}
+/**
+ * Truncated and grouped in the reading language's separator, the catalog's own grouping ("1.840" in Turkish,
+ * "۱٬۸۴۰" in Persian), so a rank or XP figure never reads as a decimal beside a TORV amount. The sign is kept;
+ * callers localise the digits.
+ */
+export const formatInt = (language: string, n: number): string => formatInteger(language, n);
 
 const hex8 = /^[0-9A-Fa-f]{8}$/;
 

@@ -150,7 +150,7 @@ function MyStandingCard({ status, scope }: { status: MyCampaignStatus; scope: st
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   const rank = status.rank ?? 0;
-  const digits = (n: number) => localizeDigits(formatInt(n), language);
+  const digits = (n: number) => localizeDigits(formatInt(language, n), language);
   return (
     <div
       data-testid="campaign_my_standing"
@@ -239,11 +239,11 @@ export function LeaderboardSection({
 
 const medals = ['🥇', '🥈', '🥉'];
 
-/** "#3" or "#4 – #10". */
-export const rankRange = (tier: Pick<CampaignPrizeTier, 'rankFrom' | 'rankTo'>) =>
+/** "#3" or "#4 – #10", grouped in the language. */
+export const rankRange = (tier: Pick<CampaignPrizeTier, 'rankFrom' | 'rankTo'>, language: string) =>
   tier.rankFrom === tier.rankTo
-    ? `#${formatInt(tier.rankFrom)}`
-    : `#${formatInt(tier.rankFrom)} – #${formatInt(tier.rankTo)}`;
+    ? `#${formatInt(language, tier.rankFrom)}`
+    : `#${formatInt(language, tier.rankFrom)} – #${formatInt(language, tier.rankTo)}`;
 
 /** The ticker of one shown reward. */
 export function rewardTicker(reward: { type: string; currency: string }): string {
@@ -274,7 +274,7 @@ function TierRow({ tier, position }: { tier: CampaignPrizeTier; position: number
           color: kitCss(emphasis ? 'textPrimary' : 'textSecondary'),
         }}
       >
-        {localizeDigits(rankRange(tier), language)}
+        {localizeDigits(rankRange(tier, language), language)}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         {tier.displayRewards.map((reward, i) => {
@@ -282,7 +282,7 @@ function TierRow({ tier, position }: { tier: CampaignPrizeTier; position: number
           const amount =
             ticker === 'TORV'
               ? formatTorv(language, reward.amount)
-              : localizeDigits(formatInt(reward.amount), language);
+              : localizeDigits(formatInt(language, reward.amount), language);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rewards of one tier, in order
             <span key={i} style={{ fontSize: 13, color: kitCss('textPrimary') }}>
@@ -326,9 +326,10 @@ function PrizePoolCard({ campaign }: { campaign: Campaign }) {
   const amount =
     ticker === 'TORV'
       ? formatTorv(language, campaign.totalPrizePoolAmount)
-      : localizeDigits(formatInt(campaign.totalPrizePoolAmount), language);
+      : localizeDigits(formatInt(language, campaign.totalPrizePoolAmount), language);
   return (
     <div
+      data-testid="campaign_prize_pool"
       style={{
         display: 'flex',
         alignItems: 'center',

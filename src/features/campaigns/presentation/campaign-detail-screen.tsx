@@ -200,7 +200,7 @@ function StatStrip({ detail, entries }: { detail: CampaignDetail; entries: numbe
             data-testid="campaign_stat_value"
             style={{ fontSize: 20, fontWeight: 800, color: kitCss('textPrimary') }}
           >
-            {localizeDigits(formatInt(f.value), language)}
+            {localizeDigits(formatInt(language, f.value), language)}
           </div>
           <div
             data-testid="campaign_stat_label"
