@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,24 +7,55 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const biome = resolve('node_modules/.bin/biome');
 const upper = 'export const a = (t: string) => t.toUpperCase();\n';
 
-// Each probe file in a copy of the project's lint set-up: whether the capitals rule refuses it.
-const probes: [string, boolean, string][] = [
-  ['src/features/x/presentation/bare.tsx', true, upper],
-  ['src/features/x/domain/bare.ts', true, upper],
-  ['src/shared/components/x/bare.ts', true, upper],
-  ['src/features/x/state/bare.tsx', true, upper],
+type Rule = 'capitals' | 'grouping';
+// Words of each rule's message, to tell which rule refused a probe.
+const messageOf: Record<Rule, string> = {
+  capitals: 'Capitals of a shown text',
+  grouping: 'Figures are grouped',
+};
+
+// Each probe file in a copy of the project's lint set-up: which rule refuses it, if any.
+const probes: [string, Rule | null, string][] = [
+  ['src/features/x/presentation/bare.tsx', 'capitals', upper],
+  ['src/features/x/domain/bare.ts', 'capitals', upper],
+  ['src/shared/components/x/bare.ts', 'capitals', upper],
+  ['src/features/x/state/bare.tsx', 'capitals', upper],
   [
     'src/features/x/presentation/no-language.ts',
-    true,
+    'capitals',
     'export const a = (t: string) => t.toLocaleUpperCase();\n',
   ],
   [
     'src/features/x/presentation/with-language.ts',
-    false,
+    null,
     "export const a = (t: string) => t.toLocaleUpperCase('tr');\n",
   ],
-  ['src/features/x/data/code.ts', false, upper],
-  ['src/features/x/presentation/bare.test.tsx', false, upper],
+  ['src/features/x/data/code.ts', null, upper],
+  ['src/features/x/presentation/bare.test.tsx', null, upper],
+  [
+    'src/features/x/data/comma-lookahead.ts',
+    'grouping',
+    "export const a = (n: number) => String(n).replace(/\\B(?=(\\d{3})+(?!\\d))/g, ',');\n",
+  ],
+  [
+    'src/features/x/presentation/class-lookahead.tsx',
+    'grouping',
+    "export const a = (t: string) => t.replace(/(\\d)(?=([0-9]{3})+$)/g, '$1.');\n",
+  ],
+  [
+    'src/shared/components/x/to-locale.ts',
+    'grouping',
+    "export const a = (n: number) => n.toLocaleString('tr');\n",
+  ],
+  [
+    'src/features/x/state/own-intl.ts',
+    'grouping',
+    'export const a = (n: number) => new Intl.NumberFormat().format(n);\n',
+  ],
+  ['src/app/called-intl.ts', 'grouping', "export const a = Intl.NumberFormat('fa');\n"],
+  ['src/core/format/own-intl.ts', null, "export const a = new Intl.NumberFormat('en');\n"],
+  ['src/features/x/data/grouped.test.ts', null, 'export const a = (n: number) => n.toLocaleString();\n'],
+  ['src/features/x/data/digits.ts', null, 'export const a = /^\\d{3}-\\d{4}$/;\n'],
 ];
 
 let root = '';
@@ -32,9 +63,8 @@ let report = '';
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'lint-rules-'));
-  mkdirSync(join(root, 'lint'));
   copyFileSync('biome.json', join(root, 'biome.json'));
-  copyFileSync('lint/display-upper-case.grit', join(root, 'lint/display-upper-case.grit'));
+  cpSync('lint', join(root, 'lint'), { recursive: true });
   for (const [path, , text] of probes) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
@@ -53,9 +83,18 @@ beforeAll(() => {
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-describe('the capitals rule', () => {
-  it.each(probes)('%s refused: %s', (path, refused) => {
-    const flagged = report.split('\n').some((line) => line.startsWith(`${path}:`) && line.includes('plugin'));
-    expect(flagged).toBe(refused);
+/** The rules whose diagnostics name the file. */
+function rulesRefusing(path: string): Rule[] {
+  const diagnostics = report
+    .split(/\n(?=\S+:\d+:\d+ )/)
+    .filter((d) => d.startsWith(`${path}:`) && d.includes('plugin'));
+  return (Object.keys(messageOf) as Rule[]).filter((rule) =>
+    diagnostics.some((d) => d.includes(messageOf[rule])),
+  );
+}
+
+describe("the project's own lint rules", () => {
+  it.each(probes)('%s is refused by: %s', (path, rule) => {
+    expect(rulesRefusing(path)).toEqual(rule === null ? [] : [rule]);
   });
 });
