@@ -105,7 +105,7 @@ test.describe('entries the stand-in refuses or cuts', () => {
     const sent = await entryRequests(request, 'lot_pocket');
     expect(sent).toHaveLength(2);
     expect(keyOf(sent[0]!)).toBe(keyOf(sent[1]!));
-    expect(await wallet(request, 'u_1001')).toMatchObject({ xp: 12450 - 12.5, entered: ['lot_pocket'] });
+    expect(await wallet(request, 'u_1001')).toMatchObject({ xp: 12450 - 13, entered: ['lot_pocket'] });
   });
 });
 

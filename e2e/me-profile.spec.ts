@@ -72,11 +72,15 @@ test('linked accounts sent as JSON text name the user too', async ({ page, reque
   await expect(meScreen(page).getByTestId('profile_name')).toHaveText('Mina Rahimi');
 });
 
-test('statistics the reader refuses show as unknown: "—", 0 and 0', async ({ page, request }) => {
+test('statistics the reader refuses show as unknown, "—" each, with the failure and its retry', async ({
+  page,
+  request,
+}) => {
   await scenario(request, 'sessions.mina-stats-text-points');
   await signInMina(page, request);
   const screen = await openMe(page);
-  await expect(screen.getByTestId('quick_stat_value')).toHaveText(['—', '0', '0']);
+  await expect(screen.getByTestId('quick_stat_value')).toHaveText(['—', '—', '—']);
+  await expect(screen.getByTestId('quick_stats_error')).toContainText('Something went wrong');
 });
 
 test('without a badge equipped none shows beside the name', async ({ page, request }) => {

@@ -33,7 +33,12 @@ describe('stand-in draws', () => {
     expect(refused.status).toBe(422);
     expect(await enter('lot_torv_mega', mina, 'k3')).toEqual(refused);
     const wallet = await sandbox.call<{ xp: number }>('GET', '/__sandbox/lotteries/wallet?user_id=u_1001');
-    expect(wallet.body.xp).toBe(12450 - 12.5);
+    // The 12.5 XP entry takes 13: the balance stays whole.
+    expect(wallet.body.xp).toBe(12450 - 13);
+    const stats = await sandbox.call<{ data: { total_points: number } }>('GET', '/v1/me/stats', {
+      token: mina,
+    });
+    expect(stats.body.data.total_points).toBe(12437);
   });
 
   it.each([

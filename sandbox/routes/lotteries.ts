@@ -166,6 +166,12 @@ class LotteryBook {
   }
 }
 
+/**
+ * XP are whole points, and every reader of a balance takes them as such. A draw may still be priced in
+ * fractions, and shows its price as set: an entry takes it rounded up to a whole point, never less.
+ */
+const xpCharge = (cost: number) => Math.ceil(cost);
+
 /** The caller of a route guests may use too: null for a guest; undefined after answering 401 for a dead token. */
 function optionalCaller(
   state: SandboxState,
@@ -273,9 +279,10 @@ export const lotteriesArea = defineArea({
           const kind = lottery.entry_type.trim().toLowerCase();
           const cost = lottery.entry_cost;
           if (kind === 'xp') {
-            if (caller.xp < cost)
+            const charge = xpCharge(cost);
+            if (caller.xp < charge)
               return answerFail(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
-            caller.xp -= cost;
+            caller.xp -= charge;
           } else if (kind === 'torv' || kind === 'trv') {
             if (!spendTorv(caller, cost))
               return answerFail(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');

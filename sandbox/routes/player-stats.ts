@@ -60,4 +60,18 @@ export const playerStatsScenarios: Readonly<Record<string, (book: SessionBook) =
   'mina-stats-text-points': (book) => {
     book.statsReplies.set('u_1001', { total_points: '12450', total_answers: 9 });
   },
+  /** A broken server: Mina's balance is not a number at all, her other figures are as they should be. */
+  'mina-stats-points-not-a-number': (book) => {
+    book.statsReplies.set('u_1001', {
+      total_points: 'lots',
+      torv_balance: 180.5,
+      total_sessions: 1,
+      total_answers: 10,
+      correct_answers: 0,
+    });
+  },
+  /** The server answers every player's own statistics again. */
+  'stats-mended': (book) => {
+    book.statsReplies.clear();
+  },
 };

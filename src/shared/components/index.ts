@@ -52,5 +52,6 @@ export { AppErrorWidget, CyberErrorState } from './states/cyber-error-state';
 export { CyberLoading, LoadingWidget } from './states/cyber-loading';
 export { CyberSkeleton } from './states/cyber-skeleton';
 export { errorText, errorTextOf, errorTextWith } from './states/error-text';
+export { InlineErrorState } from './states/inline-error-state';
 export { type CyberTab, CyberTabs } from './tabs/cyber-tabs';
 export { TabController } from './tabs/tab-controller';

@@ -5,8 +5,8 @@ import { formatCompactNumber, formatTorv } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
-import { DataLoaded, DataLoading, type DataState } from '../../../core/state/data-state';
-import { CyberGlowLine, glowShadow, kitCss } from '../../../shared/components';
+import { DataError, DataLoaded, type DataState } from '../../../core/state/data-state';
+import { CyberGlowLine, glowShadow, InlineErrorState, kitCss } from '../../../shared/components';
 import { AuthAuthenticated, AuthCubit } from '../../auth';
 import { type UserStats, UserStatsCubit } from '../../profile';
 import { lobbyNeighboursKey } from '../lobby-neighbours';
@@ -17,12 +17,17 @@ import { ScaleDown } from './scale-down';
 
 export const loadingFigure = '…';
 
-/** The XP and token chips' values: "…" while loading, 0 when unknown. */
-export function hudValues(stats: DataState<UserStats>, language: string): { xp: string; torv: string } {
-  if (stats instanceof DataLoading) return { xp: loadingFigure, torv: loadingFigure };
-  const loaded = stats instanceof DataLoaded ? stats.value : null;
-  const xp = loaded?.totalPoints ?? 0;
-  const torv = loaded?.torvBalance ?? 0;
+/**
+ * The XP and token chips' values: "…" until the statistics are read; null when they could not be, and the
+ * header shows that failure rather than a balance of 0.
+ */
+export function hudValues(
+  stats: DataState<UserStats>,
+  language: string,
+): { xp: string; torv: string } | null {
+  if (stats instanceof DataError) return null;
+  if (!(stats instanceof DataLoaded)) return { xp: loadingFigure, torv: loadingFigure };
+  const { totalPoints: xp, torvBalance: torv } = stats.value;
   return {
     xp: formatCompactNumber(language, xp),
     torv: Math.abs(torv) >= 1000 ? formatCompactNumber(language, torv) : formatTorv(language, torv),
@@ -74,10 +79,11 @@ function SignedInControls() {
   const l10n = useL10n();
   const router = useRouter();
   const [neighbours] = useState(() => sl.get(lobbyNeighboursKey));
-  const stats = useCubitState(sl.get(UserStatsCubit));
+  const statsCubit = sl.get(UserStatsCubit);
+  const stats = useCubitState(statsCubit);
   const inboxUnread = neighbours.useInboxUnread();
   const notificationsUnread = neighbours.useNotificationsUnread();
-  const { xp, torv } = hudValues(stats, l10n.canonicalLocale);
+  const figures = hudValues(stats, l10n.canonicalLocale);
   const openRewards = () => router.push('/rewards');
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '1 1 auto' }}>
@@ -103,18 +109,34 @@ function SignedInControls() {
       />
       <span style={{ inlineSize: 6, flex: 'none' }} />
       <ScaleDown align="end">
-        <HudChip testId="lobby-xp-chip" value={xp} unit="XP" color="primary" onTap={openRewards} />
-        <span style={{ inlineSize: 6, flex: 'none' }} />
-        <HudChip
-          testId="lobby-torv-chip"
-          value={torv}
-          unit="TORV"
-          icon="wallet_money"
-          color="brandGreen"
-          ink="brandPale"
-          filled
-          onTap={openRewards}
-        />
+        {figures === null ? (
+          <InlineErrorState
+            testId="lobby-stats-error"
+            message={stats instanceof DataError ? stats.message : null}
+            onRetry={() => void statsCubit.load()}
+          />
+        ) : (
+          <>
+            <HudChip
+              testId="lobby-xp-chip"
+              value={figures.xp}
+              unit="XP"
+              color="primary"
+              onTap={openRewards}
+            />
+            <span style={{ inlineSize: 6, flex: 'none' }} />
+            <HudChip
+              testId="lobby-torv-chip"
+              value={figures.torv}
+              unit="TORV"
+              icon="wallet_money"
+              color="brandGreen"
+              ink="brandPale"
+              filled
+              onTap={openRewards}
+            />
+          </>
+        )}
       </ScaleDown>
     </div>
   );

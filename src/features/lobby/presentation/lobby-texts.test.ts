@@ -13,10 +13,11 @@ const en = englishAppLocalizations();
 const stats = (points: number, balance: number) => new DataLoaded(new UserStats(points, balance, 0));
 
 describe('the header chips', () => {
-  it.each<[string, Parameters<typeof hudValues>[0], string, { xp: string; torv: string }]>([
+  it.each<[string, Parameters<typeof hudValues>[0], string, ReturnType<typeof hudValues>]>([
     ['loading', DataLoading.of(), 'en', { xp: '…', torv: '…' }],
-    ['not loaded', DataInitial.of(), 'en', { xp: '0', torv: '0' }],
-    ['failed', new DataError(''), 'en', { xp: '0', torv: '0' }],
+    ['not loaded yet', DataInitial.of(), 'en', { xp: '…', torv: '…' }],
+    // Statistics that could not be read are no balance at all: the header shows the failure.
+    ['failed', new DataError(''), 'en', null],
     ['a balance below 1000 in the token format', stats(12450, 999.5), 'en', { xp: '12K', torv: '999.5' }],
     ['1000 in the compact form', stats(0, 1000), 'en', { xp: '0', torv: '1K' }],
     ['-1000 in the compact form', stats(0, -1000), 'en', { xp: '0', torv: '-1K' }],

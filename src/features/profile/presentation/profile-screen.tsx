@@ -260,7 +260,11 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
           badge={<EquippedBadge size={26} onTap={push('/badges')} />}
         />
         <div style={{ blockSize: 16 }} />
-        <QuickStatsRow state={stats} onOpenHistory={push('/history')} />
+        <QuickStatsRow
+          state={stats}
+          onOpenHistory={push('/history')}
+          onRetry={() => void deps.stats.load()}
+        />
         <div style={{ blockSize: 24 }} />
         {sections.map((section, i) => (
           <Fragment key={section.title}>

@@ -7,15 +7,26 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { useUpperCase } from '../../../shared/components/kit/upper-case';
 import { CyberCard } from '../../../shared/components/panel/cyber-card';
 import { DataValue } from '../../../shared/components/presentation/data-value';
+import { InlineErrorState } from '../../../shared/components/states/inline-error-state';
 import { type UserStats, winRatePercent } from '../data/user-stats';
 
-/** The three cards' values: "—" and 0 while the statistics are not loaded. */
+const pending = '…';
+const unknown = '—';
+
+/**
+ * The three cards' values: "…" until the statistics are read, "—" when they could not be (a count the
+ * app did not read is not 0), and "—" for the win rate of a player with nothing answered yet.
+ */
 export function quickStatValues(state: DataState<UserStats>, language: string) {
-  const stats = state.kind === 'loaded' ? state.value : null;
+  if (state.kind !== 'loaded') {
+    const shown = state.kind === 'error' ? unknown : pending;
+    return { winRate: shown, played: shown, correct: shown };
+  }
+  const stats = state.value;
   return {
-    winRate: (stats && winRatePercent(stats)) ?? '—',
-    played: formatCompactNumber(language, stats?.totalSessions ?? 0),
-    correct: formatCompactNumber(language, stats?.correctAnswers ?? 0),
+    winRate: winRatePercent(stats) ?? unknown,
+    played: formatCompactNumber(language, stats.totalSessions),
+    correct: formatCompactNumber(language, stats.correctAnswers),
   };
 }
 
@@ -60,31 +71,51 @@ function QuickStat({
   );
 }
 
-/** Win rate, games played and correct answers; any card opens the game history. */
+/**
+ * Win rate, games played and correct answers; any card opens the game history. Statistics that could not
+ * be read say so below the cards, with a Retry.
+ */
 export function QuickStatsRow({
   state,
   onOpenHistory,
+  onRetry,
 }: {
   state: DataState<UserStats>;
   onOpenHistory: () => void;
+  onRetry: () => void;
 }) {
   const l10n = useL10n();
   const values = quickStatValues(state, l10n.canonicalLocale);
   return (
-    <div data-testid="quick_stats" style={{ display: 'flex', gap: 8, paddingInline: 20 }}>
-      <QuickStat
-        testId="quick_stat_win_rate"
-        label={l10n.winRate}
-        value={values.winRate}
-        onTap={onOpenHistory}
-      />
-      <QuickStat testId="quick_stat_played" label={l10n.played} value={values.played} onTap={onOpenHistory} />
-      <QuickStat
-        testId="quick_stat_correct"
-        label={l10n.correct}
-        value={values.correct}
-        onTap={onOpenHistory}
-      />
-    </div>
+    <>
+      <div data-testid="quick_stats" style={{ display: 'flex', gap: 8, paddingInline: 20 }}>
+        <QuickStat
+          testId="quick_stat_win_rate"
+          label={l10n.winRate}
+          value={values.winRate}
+          onTap={onOpenHistory}
+        />
+        <QuickStat
+          testId="quick_stat_played"
+          label={l10n.played}
+          value={values.played}
+          onTap={onOpenHistory}
+        />
+        <QuickStat
+          testId="quick_stat_correct"
+          label={l10n.correct}
+          value={values.correct}
+          onTap={onOpenHistory}
+        />
+      </div>
+      {state.kind === 'error' && (
+        <InlineErrorState
+          testId="quick_stats_error"
+          message={state.message}
+          onRetry={onRetry}
+          style={{ display: 'flex', flexWrap: 'wrap', paddingInline: 20, marginBlockStart: 8 }}
+        />
+      )}
+    </>
   );
 }

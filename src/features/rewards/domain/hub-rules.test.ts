@@ -51,7 +51,19 @@ describe('formatThousands groups in the reading language', () => {
 describe('the vault', () => {
   const summary = (json: Record<string, unknown>) => TorvSummary.fromJson(json);
 
-  it.each<[string, TorvSummary | null, number, Partial<ReturnType<typeof vaultValues>>]>([
+  it.each<[string, TorvSummary | null, number | null, Partial<ReturnType<typeof vaultValues>>]>([
+    [
+      'neither read: no balance, and no claim until there is one',
+      null,
+      null,
+      { balance: null, claimable: null, status: null, button: 'claim', buttonEnabled: false },
+    ],
+    [
+      'the summary without the statistics',
+      summary({ balance: 20, claimable: 10 }),
+      null,
+      { balance: 20, claimable: 10, status: 'rewardsStatusReady', button: 'claim', buttonEnabled: true },
+    ],
     [
       'statistics only: the whole balance claimable',
       null,

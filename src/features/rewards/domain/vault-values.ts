@@ -4,23 +4,37 @@ export type VaultStatus = 'rewardsStatusPaused' | 'rewardsStatusReady' | 'reward
 export type VaultButton = 'claim' | 'rewardsViewSchedule' | 'rewardsNothingToClaim';
 
 export interface VaultValues {
-  readonly balance: number;
-  readonly claimable: number;
+  /** Null while neither the summary nor the statistics have been read. */
+  readonly balance: number | null;
+  /** Null with the balance. */
+  readonly claimable: number | null;
   readonly claimsOpen: boolean;
   readonly canClaim: boolean;
   readonly paused: boolean;
-  readonly status: VaultStatus;
+  /** Null with the balance: nothing is known to be ready or locked. */
+  readonly status: VaultStatus | null;
   readonly button: VaultButton;
   readonly buttonEnabled: boolean;
 }
 
 /**
  * What the vault shows: the summary once one has loaded, else the statistics' balance, all of it
- * counted as claimable.
+ * counted as claimable. With neither, no figure stands in for the balance: the claim waits for one.
  */
-export function vaultValues(summary: TorvSummary | null, statsBalance: number): VaultValues {
+export function vaultValues(summary: TorvSummary | null, statsBalance: number | null): VaultValues {
   const balance = summary ? summary.balance : statsBalance;
-  const claimable = summary ? summary.claimable : statsBalance;
+  if (balance === null)
+    return {
+      balance: null,
+      claimable: null,
+      claimsOpen: true,
+      canClaim: false,
+      paused: false,
+      status: null,
+      button: 'claim',
+      buttonEnabled: false,
+    };
+  const claimable = summary ? summary.claimable : balance;
   const claimsOpen = summary ? summary.claimsEnabled : true;
   const canClaim = claimable > 0 && claimsOpen;
   const paused = summary !== null && !summary.claimsEnabled;

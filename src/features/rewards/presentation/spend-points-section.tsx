@@ -3,6 +3,7 @@ import { useL10n } from '../../../core/l10n';
 import { useCubitState } from '../../../core/state/cubit';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { Spinner } from '../../../shared/components/kit/spinner';
+import { InlineErrorState } from '../../../shared/components/states/inline-error-state';
 import { awaitingZerbinCount, groupOffers } from '../domain/shop';
 import { totalPointsOf, type UserStatsHolder } from '../state/neighbour-holders';
 import type { RewardsHubController, RewardsHubState } from '../state/rewards-hub-controller';
@@ -26,7 +27,8 @@ interface SpendPointsSectionProps {
 export function SpendPointsSection({ xp, stats, controller, hub }: SpendPointsSectionProps) {
   const l10n = useL10n();
   const { offers, redemptions } = useCubitState(xp);
-  const balance = totalPointsOf(useHolderState(stats));
+  const statsState = useHolderState(stats);
+  const balance = totalPointsOf(statsState);
   const awaiting = redemptions.kind === 'loaded' ? awaitingZerbinCount(redemptions.value) : 0;
 
   let body: ReactNode;
@@ -81,6 +83,14 @@ export function SpendPointsSection({ xp, stats, controller, hub }: SpendPointsSe
   return (
     <section data-testid="spend-points-section" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <RewardsSectionHeader title={l10n.spendPoints} />
+      {statsState.kind === 'error' && (
+        <InlineErrorState
+          testId="shop-balance-error"
+          message={statsState.message}
+          onRetry={() => void stats.load()}
+          style={{ display: 'flex', flexWrap: 'wrap', marginBlockEnd: 8 }}
+        />
+      )}
       {body}
       {awaiting > 0 && <PendingZerbinNotice testId="shop-pending-notice" count={awaiting} />}
     </section>

@@ -7,6 +7,7 @@ import { Scanlines } from '../../../shared/components/effects/scanlines';
 import { FitText } from '../../../shared/components/kit/fit-text';
 import { glowShadow, kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberCornerBrackets } from '../../../shared/components/panel/cyber-corner-brackets';
+import { InlineErrorState } from '../../../shared/components/states/inline-error-state';
 import { formatThousands } from '../domain/format-thousands';
 import { vaultValues } from '../domain/vault-values';
 import { torvBalanceOf, totalPointsOf, type UserStatsHolder } from '../state/neighbour-holders';
@@ -28,7 +29,10 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
   const language = l10n.canonicalLocale;
   const statsState = useHolderState(stats);
   const v = vaultValues(hub.summary, torvBalanceOf(statsState));
-  const shownBalance = useCountUp(v.balance, 420);
+  const shownBalance = useCountUp(v.balance ?? 0, 420);
+  const xpTotal = totalPointsOf(statsState);
+  // A figure not read shows as not read: still to come, or unknown when the statistics failed.
+  const unread = statsState.kind === 'error' ? '—' : '…';
 
   // Each time the vault is shown, as the card's own state would load it.
   useEffect(() => {
@@ -38,7 +42,9 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
   const fmtTorv = (amount: number) => formatTorv(language, amount);
   const label =
     v.button === 'claim'
-      ? `${l10n.claim}  ${fmtTorv(v.claimable)} TORV`
+      ? v.claimable === null
+        ? l10n.claim
+        : `${l10n.claim}  ${fmtTorv(v.claimable)} TORV`
       : v.button === 'rewardsViewSchedule'
         ? l10n.rewardsViewSchedule
         : l10n.rewardsNothingToClaim;
@@ -90,16 +96,18 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
                 }}
               />
             )}
-            <span
-              data-testid="vault-status"
-              style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: headerInk }}
-            >
-              {displayUpperCase(l10n[v.status], l10n.canonicalLocale)}
-            </span>
+            {v.status !== null && (
+              <span
+                data-testid="vault-status"
+                style={{ fontSize: 10, fontWeight: 700, letterSpacing: 1, color: headerInk }}
+              >
+                {displayUpperCase(l10n[v.status], l10n.canonicalLocale)}
+              </span>
+            )}
           </div>
           <div
             data-testid="vault-balance"
-            data-value={v.balance}
+            data-value={v.balance ?? undefined}
             style={{ display: 'flex', minInlineSize: 0 }}
           >
             <FitText
@@ -113,28 +121,43 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
                 textShadow: v.canClaim ? `0 0 14px ${kitCss(paleLime, 0.6)}` : undefined,
               }}
             >
-              {fmtTorv(shownBalance)}
+              {v.balance === null ? unread : fmtTorv(shownBalance)}
             </FitText>
           </div>
-          <div data-testid="vault-xp" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div
+            data-testid="vault-xp"
+            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}
+          >
             <AppIcon icon="bolt" size={14} color={lime} />
             <span style={{ fontSize: 11, fontWeight: 700, color: kitCss(lime) }}>
               {l10n.xp.toLocaleUpperCase(l10n.canonicalLocale)}
             </span>
-            <span
-              className={TS.pillValue}
-              data-testid="vault-xp-total"
-              style={{ fontFamily: 'monospace', color: kitCss(lime) }}
-            >
-              {localizeDigits(formatThousands(language, totalPointsOf(statsState)), language)}
-            </span>
-            <span
-              aria-hidden="true"
-              style={{ inlineSize: 1, blockSize: 12, background: kitCss(paleLime, 0.3), marginInline: 4 }}
-            />
-            <span style={{ fontSize: 10, fontWeight: 600, letterSpacing: 1, color: kitCss(paleLime, 0.6) }}>
-              {l10n.labelTotal.toLocaleUpperCase(l10n.canonicalLocale)}
-            </span>
+            {statsState.kind === 'error' ? (
+              <InlineErrorState
+                message={statsState.message}
+                onRetry={() => void stats.load()}
+                ink={paleLime}
+              />
+            ) : (
+              <>
+                <span
+                  className={TS.pillValue}
+                  data-testid="vault-xp-total"
+                  style={{ fontFamily: 'monospace', color: kitCss(lime) }}
+                >
+                  {xpTotal === null ? unread : localizeDigits(formatThousands(language, xpTotal), language)}
+                </span>
+                <span
+                  aria-hidden="true"
+                  style={{ inlineSize: 1, blockSize: 12, background: kitCss(paleLime, 0.3), marginInline: 4 }}
+                />
+                <span
+                  style={{ fontSize: 10, fontWeight: 600, letterSpacing: 1, color: kitCss(paleLime, 0.6) }}
+                >
+                  {l10n.labelTotal.toLocaleUpperCase(l10n.canonicalLocale)}
+                </span>
+              </>
+            )}
           </div>
           <CoreClaimButton
             label={label}

@@ -11,7 +11,8 @@ import { offerAffordance, offerIcon } from '../domain/shop';
 
 interface XPOfferCardProps {
   readonly offer: XPOffer;
-  readonly balance: number;
+  /** Null while the user's XP is not read: the offer is shown, neither affordable nor short. */
+  readonly balance: number | null;
   readonly accent: KitColor;
   readonly redeeming: boolean;
   readonly onRedeem: (offer: XPOffer) => void;
@@ -22,7 +23,8 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   const digits = (n: number) => localizeDigits(formatThousands(language, n), language);
-  const { canAfford, progress, shortfall } = offerAffordance(balance, offer.xpCost);
+  const affordance = balance === null ? null : { balance, ...offerAffordance(balance, offer.xpCost) };
+  const canAfford = affordance?.canAfford ?? false;
   const live = canAfford && !redeeming;
   return (
     <div
@@ -63,7 +65,7 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
         >
           {offer.localizedName(language)}
         </span>
-        {canAfford ? (
+        {affordance === null ? null : canAfford ? (
           <span
             style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: kitCss(accent) }}
           >
@@ -72,9 +74,9 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
           </span>
         ) : (
           <>
-            <CyberProgressBar value={progress} color={accent} height={4} segments={12} glow />
+            <CyberProgressBar value={affordance.progress} color={accent} height={4} segments={12} glow />
             <span dir="ltr" style={{ fontFamily: 'monospace', fontSize: 10, color: kitCss('textSecondary') }}>
-              {`${digits(balance)}/${digits(offer.xpCost)}`}
+              {`${digits(affordance.balance)}/${digits(offer.xpCost)}`}
             </span>
           </>
         )}
@@ -112,10 +114,10 @@ export function XPOfferCard({ offer, balance, accent, redeeming, onRedeem }: XPO
         >
           {redeeming ? (
             <Spinner size={12} strokeWidth={2} color={kitCss(accent)} />
-          ) : canAfford ? (
+          ) : affordance === null || canAfford ? (
             l10n.redeemButton.toLocaleUpperCase(l10n.canonicalLocale)
           ) : (
-            l10n.moreXpToAfford(digits(shortfall))
+            l10n.moreXpToAfford(digits(affordance.shortfall))
           )}
         </button>
       </div>

@@ -53,9 +53,9 @@ export class UnloadedHolder<T> implements NeighbourHolder<DataState<T>> {
   reset(): void {}
 }
 
-/** The user's XP total, 0 while the statistics are not loaded. */
-export const totalPointsOf = (state: DataState<RewardsUserStats>) =>
-  state.kind === 'loaded' ? state.value.totalPoints : 0;
+/** The user's XP total; null until the statistics are read, and when they could not be (never a 0 in their place). */
+export const totalPointsOf = (state: DataState<RewardsUserStats>): number | null =>
+  state.kind === 'loaded' ? state.value.totalPoints : null;
 
-export const torvBalanceOf = (state: DataState<RewardsUserStats>) =>
-  state.kind === 'loaded' ? state.value.torvBalance : 0;
+export const torvBalanceOf = (state: DataState<RewardsUserStats>): number | null =>
+  state.kind === 'loaded' ? state.value.torvBalance : null;

@@ -200,7 +200,9 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
   }
 
   async redeemOffer(offer: XPOffer): Promise<void> {
-    if (totalPointsOf(this.deps.stats.state) < offer.xpCost || this.state.redeeming.has(offer.id)) return;
+    // A balance not read (yet) buys nothing.
+    const balance = totalPointsOf(this.deps.stats.state);
+    if (balance === null || balance < offer.xpCost || this.state.redeeming.has(offer.id)) return;
     const confirmed = await this.ui.confirmRedeem(offer);
     if (!confirmed || this.isClosed || this.state.redeeming.has(offer.id)) return;
     this.#set({ redeeming: new Set([...this.state.redeeming, offer.id]) });

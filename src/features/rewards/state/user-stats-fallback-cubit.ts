@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReadError, lenientNumber } from '../../../core/json/json-read';
+import { optionalInt, optionalNumber, requireObject } from '../../../core/json/json-read';
 import type { ApiClient } from '../../../core/network/api-client';
 import { errorMessageOf } from '../../../core/network/error-message';
 import { Cubit } from '../../../core/state/cubit';
@@ -11,12 +11,15 @@ import {
 } from '../../../core/state/data-state';
 import type { RewardsUserStats, UserStatsHolder } from './neighbour-holders';
 
-/** The two figures of GET "/me/stats" the rewards screens read; the token balance may use its older name. */
+/**
+ * The two figures of GET "/me/stats" the rewards screens read; the token balance may use its older name.
+ * A missing figure is 0; one of the wrong kind fails the read, so the screens show the failure, not a 0.
+ */
 export function rewardsUserStatsFromJson(value: unknown): RewardsUserStats {
-  if (!isJsonObject(value)) throw new JsonReadError('', 'an object');
+  const json = requireObject(value);
   return {
-    totalPoints: Math.trunc(lenientNumber(value.total_points) ?? 0),
-    torvBalance: lenientNumber(value.torv_balance) ?? lenientNumber(value.trv_balance) ?? 0,
+    totalPoints: optionalInt(json, 'total_points') ?? 0,
+    torvBalance: optionalNumber(json, 'torv_balance') ?? optionalNumber(json, 'trv_balance') ?? 0,
   };
 }
 

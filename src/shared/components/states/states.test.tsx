@@ -8,6 +8,7 @@ import { CyberEmptyState } from './cyber-empty-state';
 import { CyberErrorState } from './cyber-error-state';
 import { CyberLoading } from './cyber-loading';
 import { errorText, errorTextOf, errorTextWith } from './error-text';
+import { InlineErrorState } from './inline-error-state';
 
 const l10n = englishAppLocalizations();
 
@@ -68,6 +69,22 @@ describe('state views', () => {
       <CyberEmptyState message="No games yet" icon="gamepad" actionLabel="Play" onAction={() => {}} />,
     );
     expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
+  });
+
+  it('retries an inline failure without acting for the tappable card around it', async () => {
+    const onRetry = vi.fn();
+    const onCard = vi.fn();
+    await renderKit(
+      // biome-ignore lint/a11y/noStaticElementInteractions: a card that is tappable as a whole, as the vault is
+      // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+      <div onClick={onCard}>
+        <InlineErrorState message="" onRetry={onRetry} />
+      </div>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(l10n.error);
+    fireEvent.click(screen.getByRole('button', { name: l10n.retry }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onCard).not.toHaveBeenCalled();
   });
 
   it('loads with the catalog text upper-cased by default', async () => {
