@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 import type { HttpRequest } from './http-types';
-import { outcomeUnknown, PendingIdempotencyKeys, pendingKeyMaxAgeMs, settlesKey } from './idempotency-key';
+import {
+  actionDigest,
+  keptKeyUsable,
+  newIdempotencyKey,
+  outcomeUnknown,
+  PendingIdempotencyKeys,
+  pendingKeyMaxAgeMs,
+  pendingKeyMaxAheadMs,
+  settlesKey,
+} from './idempotency-key';
 
 const request: HttpRequest = {
   method: 'POST',
@@ -186,14 +195,12 @@ describe('the pending keys of each user, on the device', () => {
     expect(await phone.start().keyFor(['league-create', 'Pals'])).toBe('k3');
   });
 
-  it('stores only the action, the key and its age under the user, and drops a key a day old', async () => {
+  it("stores only the action's digest, the key and its age under the user, and drops a key a day old", async () => {
     const phone = device();
     await lose(phone.start(), ['market-redeem', 'u1', 'offer_1', '1500']);
+    const digest = await actionDigest('u1', ['market-redeem', 'u1', 'offer_1', '1500']);
     expect([...phone.prefs.values]).toEqual([
-      [
-        'pending_idempotency_keys:u1',
-        JSON.stringify([{ action: '["market-redeem","u1","offer_1","1500"]', key: 'k1', at: 1_000_000 }]),
-      ],
+      ['pending_idempotency_keys:u1', JSON.stringify([{ digest, key: 'k1', at: 1_000_000 }])],
     ]);
     phone.wait(pendingKeyMaxAgeMs);
     expect(await phone.start().keyFor(['market-redeem', 'u1', 'offer_1', '1500'])).toBe('k2');
@@ -204,5 +211,155 @@ describe('the pending keys of each user, on the device', () => {
     phone.signIn(null);
     await lose(phone.start(), ['support-start']);
     expect(phone.prefs.values.size).toBe(0);
+  });
+});
+
+describe('a kept key that may go out again', () => {
+  const now = 5_000_000_000;
+  const app = '18f3a2b4c5d6e-0123456789abcdef';
+  it.each<[string, string, number, boolean, boolean]>([
+    // what, key, its time relative to now, the app's own form, usable
+    ['an app key of now', app, 0, true, true],
+    ['an app key nearly a day old', app, -(pendingKeyMaxAgeMs - 1), true, true],
+    ['an app key a day old', app, -pendingKeyMaxAgeMs, true, false],
+    ['an app key a little ahead (a clock set back a little)', app, pendingKeyMaxAheadMs, true, true],
+    [
+      'an app key further ahead (a clock set back, an edited time)',
+      app,
+      pendingKeyMaxAheadMs + 1,
+      true,
+      false,
+    ],
+    ['an app key with CR LF', `${app}\r\nX-Injected: 1`, 0, true, false],
+    ['an app key with a letter above U+00FF', `${app}ā`, 0, true, false],
+    ['an app key in capitals', app.toUpperCase(), 0, true, false],
+    ['an app key with fifteen random digits', app.slice(0, -1), 0, true, false],
+    ['an app key without its time', '-0123456789abcdef', 0, true, false],
+    ['an empty key', '', 0, true, false],
+    ['a request key of its own form', 'app-mo_hotel-18f3a2b4c5d6e-9f3c', 0, false, true],
+    ['a key of its own form with a space', 'app-mo hotel-1', 0, false, false],
+    ['a key of its own form with CR LF', 'app-1\r\n', 0, false, false],
+    ['a key of its own form with a letter above U+00FF', 'app-€-1', 0, false, false],
+    ['a key of its own form a day old', 'app-mo_hotel-1', -pendingKeyMaxAgeMs, false, false],
+    ['a key of its own form far ahead', 'app-mo_hotel-1', 365 * pendingKeyMaxAgeMs, false, false],
+  ])('%s', (_what, key, offset, ownForm, usable) => {
+    expect(keptKeyUsable({ key, at: now + offset }, now, ownForm)).toBe(usable);
+  });
+
+  it('the app makes keys of its own form', () => {
+    for (let i = 0; i < 50; i++)
+      expect(keptKeyUsable({ key: newIdempotencyKey(), at: now }, now, true)).toBe(true);
+  });
+});
+
+describe('the pending keys of two tabs of one user', () => {
+  /** Two tabs: one device store and clock, a store of pending keys each, made by one maker. */
+  const twoTabs = () => {
+    const prefs = new MemoryPreferences();
+    let made = 0;
+    const tab = () =>
+      new PendingIdempotencyKeys({ prefs, currentUser: () => 'u1', make: () => `k${++made}` });
+    return { prefs, first: tab(), second: tab() };
+  };
+  const attempt = (keys: PendingIdempotencyKeys, outcome: 'ok' | HttpFailure, sent: string[]) =>
+    keys
+      .run(['support-start'], (key) => {
+        sent.push(key);
+        return outcome === 'ok' ? Promise.resolve(outcome) : Promise.reject(outcome);
+      })
+      .catch(() => undefined);
+
+  it("a retry goes out under its attempt's key, though the other tab settled it meanwhile", async () => {
+    const { prefs, first, second } = twoTabs();
+    const sent: string[] = [];
+    await attempt(first, replied(502), sent);
+    // The second tab's same move finds the kept key, and its success settles it on the device.
+    await attempt(second, 'ok', sent);
+    expect(prefs.values.size).toBe(0);
+    await attempt(first, 'ok', sent);
+    expect(sent).toEqual(['k1', 'k1', 'k1']);
+    // Once settled in both, the next move is a new one.
+    expect(await first.keyFor(['support-start'])).toBe('k2');
+  });
+
+  it("a retry's success leaves the key of the other tab's newer move in doubt", async () => {
+    const { first, second } = twoTabs();
+    const sent: string[] = [];
+    await attempt(first, replied(502), sent);
+    await attempt(second, 'ok', sent);
+    await attempt(second, unanswered('receiveTimeout'), sent);
+    await attempt(first, 'ok', sent);
+    expect(sent).toEqual(['k1', 'k1', 'k2', 'k1']);
+    expect(await second.keyFor(['support-start'])).toBe('k2');
+    expect(await first.size()).toBe(1);
+  });
+
+  it('a tab that settled its key forgets it: a late failure of the same move brings it back to neither', async () => {
+    const { first, second } = twoTabs();
+    const sent: string[] = [];
+    await attempt(first, 'ok', sent);
+    await attempt(second, replied(502), sent);
+    await attempt(first, 'ok', sent);
+    expect(sent).toEqual(['k1', 'k2', 'k2']);
+  });
+});
+
+describe('a kept record on the device', () => {
+  const now = 5_000_000_000;
+  const redeem = ['redeem-code', 'u1', 'TAV-AB12'];
+  const store = (prefs: MemoryPreferences) =>
+    new PendingIdempotencyKeys({ prefs, currentUser: () => 'u1', now: () => now });
+  const stored = (prefs: MemoryPreferences) => prefs.values.get('pending_idempotency_keys:u1') ?? null;
+
+  it("never holds a redeem code: a lost claim's record names it by digest, and its retry finds the key", async () => {
+    const prefs = new MemoryPreferences();
+    const sent: string[] = [];
+    await store(prefs)
+      .run(redeem, (key) => {
+        sent.push(key);
+        return Promise.reject(unanswered('connectionError'));
+      })
+      .catch(() => undefined);
+    expect(stored(prefs)).not.toContain('TAV-AB12');
+    expect(JSON.parse(stored(prefs)!)).toEqual([
+      { digest: await actionDigest('u1', redeem), key: sent[0], at: now },
+    ]);
+    expect(await store(prefs).keyFor(redeem)).toBe(sent[0]);
+  });
+
+  it('of the earlier version, with its action in the clear, is kept by digest from its first read', async () => {
+    const prefs = new MemoryPreferences();
+    const key = '18f3a2b4c5d6e-0123456789abcdef';
+    prefs.values.set(
+      'pending_idempotency_keys:u1',
+      JSON.stringify([{ action: JSON.stringify(redeem), key, at: now }, { action: '["xp-convert","100"]' }]),
+    );
+    const keys = store(prefs);
+    expect(await keys.size()).toBe(1);
+    expect(JSON.parse(stored(prefs)!)).toEqual([{ digest: await actionDigest('u1', redeem), key, at: now }]);
+    expect(await keys.keyFor(redeem)).toBe(key);
+  });
+
+  it.each<[string, string, number]>([
+    ['CR LF', '18f3a2b4c5d6e-0123456789abcdef\r\n', now],
+    ['a letter above U+00FF', '18f3a2b4c5d6e-0123456789abcdeƒ', now],
+    ['another form', 'k1', now],
+    ['a time a year ahead', '18f3a2b4c5d6e-0123456789abcdef', now + 365 * pendingKeyMaxAgeMs],
+  ])('with a key holding %s is dropped: the move goes out under a fresh key', async (_what, key, at) => {
+    const prefs = new MemoryPreferences();
+    const digest = await actionDigest('u1', ['xp-convert', '100']);
+    prefs.values.set('pending_idempotency_keys:u1', JSON.stringify([{ digest, key, at }]));
+    const sent: string[] = [];
+    await store(prefs)
+      .run(['xp-convert', '100'], async (fresh) => {
+        sent.push(fresh);
+        throw replied(502);
+      })
+      .catch(() => undefined);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toBe(key);
+    expect(keptKeyUsable({ key: sent[0]!, at: now }, now, true)).toBe(true);
+    // The fresh key replaced it on the device.
+    expect(JSON.parse(stored(prefs)!)).toEqual([{ digest, key: sent[0], at: now }]);
   });
 });

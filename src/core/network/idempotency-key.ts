@@ -100,7 +100,44 @@ export const signedInUserIdKey = new ServiceKey<() => string | null>('SignedInUs
 /** A kept key is not sent again after this long: the server has long forgotten it by then. */
 export const pendingKeyMaxAgeMs = 24 * 60 * 60_000;
 
-/** The device's record of a user's kept keys: the action, its key and when it was made; never a token. */
+/**
+ * How far ahead of the device clock a kept key's time may lie: a clock set back a little since. One
+ * stamped further ahead (a clock set back far, an edited entry) would never age out, so it is dropped.
+ */
+export const pendingKeyMaxAheadMs = 5 * 60_000;
+
+/** The shape `newIdempotencyKey` makes: the time in hexadecimal, "-", sixteen hexadecimal digits. */
+const appKeyShape = /^[0-9a-f]{1,16}-[0-9a-f]{16}$/;
+
+/** What a header value can carry as a key of its own form: visible ASCII, no space, a bounded length. */
+const headerTokenShape = /^[\x21-\x7e]{1,200}$/;
+
+/**
+ * Whether a kept key may go out again: it has the shape its maker gives (the app's own form, or for a
+ * key of another form at least what a header value may hold), and its time lies within the age limit
+ * and not ahead of the clock. Any other (an edited or corrupted entry) would fail every try before it
+ * is sent, or never age out; it is dropped and the move gets a fresh key.
+ */
+export function keptKeyUsable(
+  kept: { readonly key: string; readonly at: number },
+  now: number,
+  ownForm: boolean,
+): boolean {
+  if (!(ownForm ? appKeyShape : headerTokenShape).test(kept.key)) return false;
+  return now - kept.at < pendingKeyMaxAgeMs && kept.at - now <= pendingKeyMaxAheadMs;
+}
+
+/**
+ * The name an action is kept under on the device: the SHA-256 of the user and the action, in
+ * hexadecimal, so no parameter of a move (a redeem code) is readable at rest.
+ */
+export async function actionDigest(user: string, action: readonly string[]): Promise<string> {
+  const bytes = new TextEncoder().encode(JSON.stringify([user, ...action]));
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The device's record of a user's kept keys: each action's digest, its key and when it was made. */
 const storedKeysPrefix = 'pending_idempotency_keys:';
 
 interface KeptKey {
@@ -132,6 +169,11 @@ export interface PendingIdempotencyKeysOptions {
  * request; dropped once an attempt settles it (`settlesKey`). A user's keys are kept on the device
  * under their id, so a reload or a sign-out and the same user's sign-in find them again, and are
  * never handed to another user: whoever is signed in at a move's start is the scope it runs in.
+ *
+ * Each store (one per tab) also holds in memory the keys its own attempts took until one of them
+ * settles it: another tab may settle the device's record meanwhile (its same move went out under the
+ * same key), and this tab's retry must still go out under its attempt's key, which the server answers
+ * with the first reply, never under a fresh one that would make the move a second time.
  */
 export class PendingIdempotencyKeys {
   readonly #make: () => string;
@@ -140,6 +182,8 @@ export class PendingIdempotencyKeys {
   readonly #now: () => number;
   /** Nobody's keys, and everyone's without a device store. */
   readonly #memory = new MemoryPreferences();
+  /** The keys this store's attempts took and no attempt of its own settled, by user and digest. */
+  readonly #held = new Map<string, KeptKey>();
   /**
    * Every read and change, one at a time: a second tap finds the first one's key, and a change
    * is written into what the device holds now (another tab of the web build may have changed it).
@@ -158,26 +202,39 @@ export class PendingIdempotencyKeys {
     return (await this.take(action, make)).key;
   }
 
-  /** After an attempt of the signed-in user's `action`: `failure` is null on success. */
-  settle(action: readonly string[], failure: unknown): Promise<void> {
-    return this.#settle(this.#userNow(), JSON.stringify(action), failure);
+  /** After an attempt of the signed-in user's `action`, whatever key it went out under: `failure` is null on success. */
+  async settle(action: readonly string[], failure: unknown): Promise<void> {
+    const user = this.#userNow();
+    if (!settlesKey(failure)) return;
+    await this.#settle(user, await actionDigest(user, action), null);
   }
 
   /** The key of `action`, bound to the user signed in now: its settle applies to that user's keys. */
-  take(action: readonly string[], make: () => string = this.#make): Promise<TakenKey> {
+  async take(action: readonly string[], make: () => string = this.#make): Promise<TakenKey> {
     const user = this.#userNow();
-    const slot = JSON.stringify(action);
-    return this.#queue.run(async () => {
+    const digest = await actionDigest(user, action);
+    const held = JSON.stringify([user, digest]);
+    const ownForm = make === newIdempotencyKey;
+    const key = await this.#queue.run(async () => {
+      const now = this.#now();
+      const mine = this.#held.get(held);
+      if (mine !== undefined && keptKeyUsable(mine, now, ownForm)) return mine.key;
       const keys = await this.#read(user);
-      let kept = keys.get(slot);
-      if (kept === undefined) {
-        kept = { key: make(), at: this.#now() };
-        keys.set(slot, kept);
+      let kept = keys.get(digest);
+      if (kept === undefined || !keptKeyUsable(kept, now, ownForm)) {
+        kept = { key: make(), at: now };
+        keys.set(digest, kept);
         // Written before the attempt goes out: a reload while it is on the way finds it.
         await this.#write(user, keys);
       }
-      return { key: kept.key, settle: (failure: unknown) => this.#settle(user, slot, failure) };
+      this.#held.set(held, kept);
+      return kept.key;
     });
+    return {
+      key,
+      settle: (failure: unknown) =>
+        settlesKey(failure) ? this.#settle(user, digest, key) : Promise.resolve(),
+    };
   }
 
   /** Runs `call` with the key of `action` and settles it by the outcome. */
@@ -215,11 +272,17 @@ export class PendingIdempotencyKeys {
     return this.#currentUser() ?? '';
   }
 
-  #settle(user: string, slot: string, failure: unknown): Promise<void> {
-    if (!settlesKey(failure)) return Promise.resolve();
+  /** Drops the user's key of the action: only `key` when given, so another attempt's key stays. */
+  #settle(user: string, digest: string, key: string | null): Promise<void> {
     return this.#queue.run(async () => {
+      const held = JSON.stringify([user, digest]);
+      if (key === null || this.#held.get(held)?.key === key) this.#held.delete(held);
       const keys = await this.#read(user);
-      if (keys.delete(slot)) await this.#write(user, keys);
+      const kept = keys.get(digest);
+      if (kept !== undefined && (key === null || kept.key === key)) {
+        keys.delete(digest);
+        await this.#write(user, keys);
+      }
     });
   }
 
@@ -227,11 +290,17 @@ export class PendingIdempotencyKeys {
     return user === '' || this.#prefs === null ? this.#memory : this.#prefs;
   }
 
-  /** The user's keys within the age limit; none when the device store fails. */
+  /**
+   * The user's keys within the age limit, by digest; none when the device store fails. A record of
+   * an earlier version, which named its actions in the clear, is written back at once by digest.
+   */
   async #read(user: string): Promise<Map<string, KeptKey>> {
     try {
-      const keys = readKeptKeys(await this.#prefsOf(user).get(storedKeysPrefix + user));
-      for (const [slot, kept] of keys) if (this.#now() - kept.at >= pendingKeyMaxAgeMs) keys.delete(slot);
+      const raw = await this.#prefsOf(user).get(storedKeysPrefix + user);
+      const { keys, rewrite } = await readKeptKeys(raw, user);
+      const now = this.#now();
+      for (const [digest, kept] of keys) if (!keptKeyUsable(kept, now, false)) keys.delete(digest);
+      if (rewrite) await this.#write(user, keys);
       return keys;
     } catch (error) {
       debugLog('pending keys: unreadable', error);
@@ -247,7 +316,7 @@ export class PendingIdempotencyKeys {
       else
         await prefs.set(
           name,
-          JSON.stringify([...keys].map(([action, { key, at }]) => ({ action, key, at }))),
+          JSON.stringify([...keys].map(([digest, { key, at }]) => ({ digest, key, at }))),
         );
     } catch (error) {
       debugLog('pending keys: not written', error);
@@ -255,29 +324,48 @@ export class PendingIdempotencyKeys {
   }
 }
 
-/** The device's record of one user's keys; anything malformed in it is left out. */
-function readKeptKeys(raw: string | null): Map<string, KeptKey> {
+const digestShape = /^[0-9a-f]{64}$/;
+
+/** An action as an earlier version kept it in the clear: the JSON text of its parts. */
+function legacyAction(text: string): string[] | null {
+  try {
+    const parts: unknown = JSON.parse(text);
+    return Array.isArray(parts) && parts.every((p) => typeof p === 'string') ? parts : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device's record of one user's keys; anything malformed in it is left out. `rewrite` tells that
+ * it named an action in the clear (its digest is taken here) or held something left out: it is then
+ * written again at once, so no code stays readable.
+ */
+async function readKeptKeys(
+  raw: string | null,
+  user: string,
+): Promise<{ keys: Map<string, KeptKey>; rewrite: boolean }> {
   const keys = new Map<string, KeptKey>();
-  if (raw === null) return keys;
+  if (raw === null) return { keys, rewrite: false };
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
-    return keys;
+    return { keys, rewrite: true };
   }
-  if (!Array.isArray(parsed)) return keys;
+  if (!Array.isArray(parsed)) return { keys, rewrite: true };
+  let rewrite = false;
   for (const item of parsed) {
-    if (!isJsonObject(item)) continue;
-    const { action, key, at } = item;
-    if (
-      typeof action === 'string' &&
-      typeof key === 'string' &&
-      typeof at === 'number' &&
-      Number.isFinite(at)
-    )
-      keys.set(action, { key, at });
+    const { digest, action, key, at } = isJsonObject(item) ? item : {};
+    if (typeof key !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) rewrite = true;
+    else if (typeof digest === 'string' && digestShape.test(digest)) keys.set(digest, { key, at });
+    else {
+      rewrite = true;
+      const parts = typeof action === 'string' ? legacyAction(action) : null;
+      if (parts !== null) keys.set(await actionDigest(user, parts), { key, at });
+    }
   }
-  return keys;
+  return { keys, rewrite };
 }
 
 export const idempotencyHeader = 'X-Idempotency-Key';

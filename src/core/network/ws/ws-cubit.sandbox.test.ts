@@ -56,8 +56,11 @@ async function signedInCubit(userId: string) {
   cubit.subscribe((e) => {
     if (e) events.push(e);
   });
+  // The app hears of a session refused for good from the refresher the socket renews through.
   const refused: (string | null)[] = [];
-  cubit.onSessionRefused((refreshToken) => refused.push(refreshToken));
+  refresher.onSessionEnded((end) => {
+    if (end.kind === 'refused') refused.push(end.refreshToken);
+  });
   return { cubit, events, storage, refused, tokens };
 }
 

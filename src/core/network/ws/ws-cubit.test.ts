@@ -107,7 +107,7 @@ describe('WsCubit start and stop', () => {
     cubit.close();
   });
 
-  it('a refused handshake renews through the refresher and tells the listeners when it is refused', async () => {
+  it('a refused handshake renews through the refresher, and a refusal for good stops the socket', async () => {
     const storage = new SecureStorage(new MemorySecureStore());
     await storage.saveTokens('tok-1', 'ref-1');
     const factory = new FakeSocketFactory();
@@ -123,13 +123,10 @@ describe('WsCubit start and stop', () => {
       apiBaseUrl: 'https://a.test/v1',
       refresher,
     });
-    const refused: (string | null)[] = [];
-    cubit.onSessionRefused((token) => refused.push(token));
     await cubit.start();
     factory.last.serverFails();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(renewals).toEqual(['tok-1']);
-    expect(refused).toEqual(['ref-1']);
     expect(factory.sockets).toHaveLength(1);
     cubit.close();
   });

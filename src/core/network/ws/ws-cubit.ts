@@ -17,9 +17,6 @@ export interface WsCubitOptions {
 /** Told each time a socket opens, the first one and every one after a drop. */
 export type SocketOpenListener = () => void;
 
-/** Told that the session's refresh was refused for good, with the refused refresh token. */
-export type SessionRefusedListener = (refreshToken: string | null) => void;
-
 /** Starts and stops the live socket with the session and re-emits every received event. */
 export class WsCubit extends Cubit<WsEvent | null> {
   readonly #storage: SecureStorage;
@@ -29,7 +26,6 @@ export class WsCubit extends Cubit<WsEvent | null> {
   #starting: Promise<void> | null = null;
   /** Rooms the app is in; joined again whenever a new socket opens. */
   readonly #rooms = new Set<string>();
-  readonly #refusedListeners = new Set<SessionRefusedListener>();
   readonly #openListeners = new Set<SocketOpenListener>();
 
   constructor(storage: SecureStorage, options: WsCubitOptions = {}) {
@@ -61,17 +57,6 @@ export class WsCubit extends Cubit<WsEvent | null> {
     if (!this.#client) return this.start();
     if (this.#client.status === 'connected') return Promise.resolve();
     return this.#client.reconnect();
-  }
-
-  /**
-   * The socket's session renewal was refused: the session is over, and the listener signs out. The
-   * socket itself stops trying until the next start.
-   */
-  onSessionRefused(listener: SessionRefusedListener): () => void {
-    this.#refusedListeners.add(listener);
-    return () => {
-      this.#refusedListeners.delete(listener);
-    };
   }
 
   /**
@@ -130,15 +115,8 @@ export class WsCubit extends Cubit<WsEvent | null> {
       readToken: () => this.#storage.getAccessToken(),
       apiBaseUrl: this.#options.apiBaseUrl ?? `${settings().apiOrigin}/v1`,
       socketFactory: this.#options.socketFactory ?? browserSocketFactory,
-      ...(refresher
-        ? {
-            renewToken: (token: string) => refresher.renew(token),
-            onSessionRefused: (refreshToken: string | null) => {
-              if (client !== this.#client) return;
-              for (const listener of [...this.#refusedListeners]) listener(refreshToken);
-            },
-          }
-        : {}),
+      // A renewal refused for good stops the socket; the refresher tells the app the session is over.
+      ...(refresher ? { renewToken: (token: string) => refresher.renew(token) } : {}),
     });
     this.#client = client;
     const offEvent = client.onEvent((event) => {
