@@ -102,9 +102,8 @@ function SignedInControls() {
         onFirstFrame={neighbours.ensureNotificationsUnread}
       />
       <span style={{ inlineSize: 6, flex: 'none' }} />
-      <ScaleDown align="end">
+      <ScaleDown align="end" gap={6}>
         <HudChip testId="lobby-xp-chip" value={xp} unit="XP" color="primary" onTap={openRewards} />
-        <span style={{ inlineSize: 6, flex: 'none' }} />
         <HudChip
           testId="lobby-torv-chip"
           value={torv}
