@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { revealFirstPracticeRound } from './drivers/budget-driver';
 import { openProfileFromRanks } from './drivers/collection-driver';
 import { minaArash, openInbox, swipeOpen, swipePaneActions } from './drivers/dm-driver';
-import { drawnWhole } from './drivers/layout-driver';
+import { cutTexts, drawnWhole, glyphBox, textsDrawnBelow } from './drivers/layout-driver';
 import { lobby } from './drivers/lobby-driver';
 import { signInMina } from './drivers/me-driver';
 import { actionButtons, openRunningGame } from './drivers/play-driver';
@@ -15,6 +15,9 @@ import { expect, test } from './fixtures';
 const width = 320;
 test.use({ viewport: { width, height: 720 } });
 
+/** No fitted text is drawn smaller than this, nor than its own size where that is smaller. */
+const floor = 8;
+
 /** The drawn left and right edges of each element, scaling included. */
 const edges = (elements: readonly Locator[]) =>
   Promise.all(
@@ -25,16 +28,23 @@ const edges = (elements: readonly Locator[]) =>
     }),
   );
 
+/** Whether two drawn boxes share any area. */
+const overlap = (
+  a: { left: number; right: number; top: number; bottom: number },
+  b: { x: number; y: number; width: number; height: number },
+) => a.left < b.x + b.width && b.x < a.right && a.top < b.y + b.height && b.y < a.bottom;
+
 /**
  * Each text stands whole on one line (no ellipsis, nothing past an edge) inside its room, the nearest
  * ancestor that `room` (an XPath step) names.
  */
-async function expectWhole(texts: Locator, room: string) {
+async function expectWhole(texts: Locator, room: string, lines: number | 'any' = 1) {
   const all = await texts.all();
   expect(all.length).toBeGreaterThan(0);
   for (const text of all) {
     const box = text.locator(`xpath=ancestor::${room}[1]`);
-    await expect.poll(() => drawnWhole(text, box), await text.innerText()).toEqual({ lines: 1, whole: true });
+    const drawn = () => drawnWhole(text, box).then((d) => (lines === 'any' ? { ...d, lines } : d));
+    await expect.poll(drawn, await text.innerText()).toEqual({ lines, whole: true });
   }
 }
 
@@ -59,19 +69,21 @@ for (const language of ['en', 'ru', 'fa']) {
   });
 }
 
-test("a public profile's stat pills show their labels and the total XP whole in Russian", async ({
-  page,
-  request,
-}) => {
-  await signIn(page, request, 'ru');
-  const profile = await openProfileFromRanks(page, 'Sami', 'u_1004');
-  await expect(profile.getByTestId('profile_stat_label')).toHaveText(['ТОЧНОСТЬ', 'ЛУЧШИЙ', 'СЫГРАНО']);
-  await expectWhole(
-    profile.getByTestId('profile_stat_label'),
-    '*[starts-with(@data-testid, "profile_stat_")]',
-  );
-  await expectWhole(profile.getByTestId('profile_total_xp'), '*[@data-testid="profile_identity"]');
-});
+const statLabels = { en: ['ACCURACY', 'BEST', 'PLAYED'], ru: ['ТОЧНОСТЬ', 'ЛУЧШИЙ', 'СЫГРАНО'] };
+for (const [language, labels] of Object.entries(statLabels)) {
+  test(`a public profile's stat pills show their labels at the floor and the total XP whole in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, language);
+    const profile = await openProfileFromRanks(page, 'Sami', 'u_1004');
+    const pills = profile.getByTestId('profile_stat_label');
+    await expect(pills).toHaveText(labels);
+    await expectWhole(pills, '*[starts-with(@data-testid, "profile_stat_")]');
+    expect(await textsDrawnBelow(pills, floor)).toEqual([]);
+    await expectWhole(profile.getByTestId('profile_total_xp'), '*[@data-testid="profile_identity"]');
+  });
+}
 
 test.describe('the budget reveal', () => {
   test('a long destination is one line, cut, and a long press shows it whole', async ({ page, request }) => {
@@ -120,6 +132,57 @@ test("the lobby's game cards and the season pass show their amounts whole", asyn
   await expect(amounts.first()).toBeVisible();
   await expectWhole(amounts, '*[@data-reached]');
 });
+
+for (const language of ['en', 'ru']) {
+  test.describe(`at the floor in ${language}`, () => {
+    test("the lobby's header and rows draw no fitted text below the floor", async ({ page, request }) => {
+      await signIn(page, request, language);
+      await expect(lobby(page).getByTestId('lobby-xp-chip')).not.toContainText('…');
+      await expect(
+        lobby(page).getByTestId('lobby-premium').locator('[data-premium-card]').first(),
+      ).toBeVisible();
+      await expect.poll(() => textsDrawnBelow(lobby(page), floor)).toEqual([]);
+    });
+
+    test("the lobby's draw cards show their counts whole", async ({ page, request }) => {
+      await signIn(page, request, language);
+      const counts = lobby(page)
+        .getByTestId('lobby_draws')
+        .locator('[data-testid="lottery_card_winners"], [data-testid="lottery_card_entrants"]');
+      await expect(counts.first()).toBeVisible();
+      // A count and its word are never cut, nor drawn past the card.
+      expect(await cutTexts(counts)).toEqual([]);
+      await expectWhole(counts, '*[@data-testid="lottery_draw_card"]');
+    });
+
+    test('the season pass draws its rewards at the floor or larger, clear of the tick', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, language);
+      await openSeasonPass(page);
+      const screen = seasonScreen(page);
+      const tick = '[data-icon="check_circle"]';
+      const ticked = screen
+        .locator('[data-testid^="reward-"][data-reached="true"]')
+        .filter({ has: page.locator(tick) });
+      await expect(ticked.first()).toBeVisible();
+      await expect.poll(() => textsDrawnBelow(screen, floor)).toEqual([]);
+      for (const tile of await ticked.all()) {
+        const mark = (await tile.locator(tick).boundingBox())!;
+        for (const text of [tile.getByTestId('reward-label'), tile.getByTestId('reward-kind')])
+          expect(overlap(await glyphBox(text), mark), await text.innerText()).toBe(false);
+      }
+      // An amount may take a second line at the floor, never a cut; a kind stays on one line.
+      const amounts = screen
+        .locator('[data-testid^="reward-"][data-reached]')
+        .filter({ hasNot: page.getByTestId('reward-kind').getByText(/^(BADGE|ЗНАЧОК)$/) })
+        .getByTestId('reward-label');
+      await expectWhole(amounts, '*[@data-reached]', 'any');
+      await expectWhole(screen.getByTestId('reward-kind'), '*[@data-reached]');
+    });
+  });
+}
 
 for (const language of ['ru', 'fa']) {
   test(`the inbox's swipe pane holds two equal actions in ${language}`, async ({ page, request }) => {

@@ -118,3 +118,49 @@ export function firstAndLastCharacterX(text: Locator): Promise<{ first: number; 
     return { first: xOf(head, 0), last: xOf(tail, tail.length - 1) };
   });
 }
+
+/**
+ * The texts inside the elements of `scope` drawn smaller than `floor` px, or than their own size where that is smaller:
+ * each text's font size times the scale it is drawn at (its parent's drawn width over its laid-out width,
+ * so a transform on it or on any ancestor counts).
+ */
+export function textsDrawnBelow(scope: Locator, floor: number): Promise<string[]> {
+  return scope.evaluateAll(
+    (roots, least) =>
+      roots.flatMap((root) => {
+        const found: string[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          const parent = node.parentElement;
+          if (!text || !(parent instanceof HTMLElement) || parent.offsetWidth === 0) continue;
+          const own = Number.parseFloat(getComputedStyle(parent).fontSize);
+          const drawn = (own * parent.getBoundingClientRect().width) / parent.offsetWidth;
+          if (drawn < Math.min(least, own) - 0.05) found.push(`${text} (${drawn.toFixed(1)} px)`);
+        }
+        return found;
+      }),
+    floor,
+  );
+}
+
+/** The drawn box of a text's glyphs (scaling included), the union of its lines. */
+export function glyphBox(
+  text: Locator,
+): Promise<{ left: number; right: number; top: number; bottom: number }> {
+  return text.evaluate((element) => {
+    const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        box.left = Math.min(box.left, r.left);
+        box.right = Math.max(box.right, r.right);
+        box.top = Math.min(box.top, r.top);
+        box.bottom = Math.max(box.bottom, r.bottom);
+      }
+    }
+    return box;
+  });
+}

@@ -109,7 +109,11 @@ export function LotteryDrawCard({ lottery, onTap, live, width = 240, height = 15
         )}
       </span>
       <span style={{ blockSize: 6, flex: 'none' }} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 8 }}>
+      {/* Two equal halves; where a count and its word cannot stand whole in a half, each takes a line. */}
+      <div
+        data-testid="lottery_card_meta"
+        style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 4 }}
+      >
         <DrawMetaRow
           icon="crown_star"
           text={localizeDigits(l10n.lotteryWinnersN(lottery.winnersCount), language)}

@@ -26,7 +26,7 @@ import {
   poolLabel,
   xpLabel,
 } from '../../marketplace';
-import { ScaleDown } from './scale-down';
+import { fitPair, ScaleDown } from './scale-down';
 
 const white: Argb = 0xffffffff;
 const black: Argb = 0xff000000;
@@ -200,13 +200,15 @@ export function HeroBanner({
         </LongPressTooltip>
         <div style={{ display: 'flex', marginBlockStart: 10 }}>
           <ScaleDown align="start">
-            <AppIcon icon="bolt_circle" size={22} color={white} />
-            <span className={TS.mono} style={{ ...figure, marginInlineStart: 4 }}>
-              {xpLabel(game, language)}
+            {/* Each icon keeps to its figure when a narrow banner wraps the row. */}
+            <span style={{ ...fitPair, marginInlineEnd: 16 }}>
+              <AppIcon icon="bolt_circle" size={22} color={white} />
+              <span className={TS.mono} style={{ ...figure, marginInlineStart: 4 }}>
+                {xpLabel(game, language)}
+              </span>
             </span>
             {game.rewardPoolAmount > 0 && (
-              <>
-                <span style={{ inlineSize: 16, flex: 'none' }} />
+              <span style={fitPair}>
                 <AppIcon icon="trophy" size={22} color={white} />
                 <span
                   className={TS.mono}
@@ -215,7 +217,7 @@ export function HeroBanner({
                 >
                   {poolLabel(game, language)}
                 </span>
-              </>
+              </span>
             )}
           </ScaleDown>
         </div>

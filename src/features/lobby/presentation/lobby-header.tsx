@@ -108,7 +108,7 @@ function SignedInControls() {
         onFirstFrame={neighbours.ensureNotificationsUnread}
       />
       <span style={{ inlineSize: 6, flex: 'none' }} />
-      <ScaleDown align="end">
+      <ScaleDown align="end" gap={6}>
         {figures === null ? (
           <InlineErrorState
             testId="lobby-stats-error"
@@ -124,7 +124,6 @@ function SignedInControls() {
               color="primary"
               onTap={openRewards}
             />
-            <span style={{ inlineSize: 6, flex: 'none' }} />
             <HudChip
               testId="lobby-torv-chip"
               value={figures.torv}

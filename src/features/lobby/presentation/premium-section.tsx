@@ -26,7 +26,7 @@ import {
   xpLabel,
 } from '../../marketplace';
 import { gameDetailLocation } from '../domain/open-game';
-import { ScaleDown } from './scale-down';
+import { fitPair, ScaleDown } from './scale-down';
 
 const white: Argb = 0xffffffff;
 const black: Argb = 0xff000000;
@@ -190,23 +190,28 @@ function PremiumCard({ game }: { game: GameItem }) {
         </LongPressTooltip>
         <div style={{ display: 'flex', alignItems: 'center', marginBlockStart: 8, minWidth: 0 }}>
           <ScaleDown align="start">
-            <AppIcon icon="bolt_circle" size={14} color="success" />
-            <span className={TS.mono} style={{ ...figure, marginInlineStart: 3 }}>
-              {xpLabel(game, language)}
+            {/* Each icon keeps to its figure when a narrow card wraps the row. */}
+            <span style={{ ...fitPair, marginInlineEnd: game.rewardPoolAmount > 0 ? 10 : 12 }}>
+              <AppIcon icon="bolt_circle" size={14} color="success" />
+              <span className={TS.mono} style={{ ...figure, marginInlineStart: 3 }}>
+                {xpLabel(game, language)}
+              </span>
             </span>
             {game.rewardPoolAmount > 0 && (
-              <>
-                <span style={{ inlineSize: 10, flex: 'none' }} />
+              <span style={{ ...fitPair, marginInlineEnd: 12 }}>
                 <AppIcon icon="trophy" size={14} color="success" />
                 <span className={TS.mono} style={{ ...figure, marginInlineStart: 3 }}>
                   {poolLabel(game, language)}
                 </span>
-              </>
+              </span>
             )}
-            <span style={{ inlineSize: 12, flex: 'none' }} />
-            <AppIcon icon="cards_style" size={12} color={withAlpha(white, 0.85)} />
-            <span style={{ marginInlineStart: 3, fontSize: 12, fontWeight: 600, color: kitCss(white, 0.92) }}>
-              {l10n.cardsCount(game.cardCount)}
+            <span style={fitPair}>
+              <AppIcon icon="cards_style" size={12} color={withAlpha(white, 0.85)} />
+              <span
+                style={{ marginInlineStart: 3, fontSize: 12, fontWeight: 600, color: kitCss(white, 0.92) }}
+              >
+                {l10n.cardsCount(game.cardCount)}
+              </span>
             </span>
           </ScaleDown>
           <span

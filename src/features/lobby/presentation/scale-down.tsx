@@ -1,9 +1,28 @@
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useTextDirection } from '../../../shared/components';
 import { useFitScale } from '../../../shared/components/kit/use-fit-scale';
 
-/** One row scaled down as a whole (never up) to the width it gets, held to the start or the end. */
-export function ScaleDown({ children, align }: { children: ReactNode; align: 'start' | 'end' }) {
+/** Pieces of a row that stay on one line together (an icon and its figure) when the row wraps. */
+export const fitPair: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  flex: 'none',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * One row scaled down as a whole (never up) to the width it gets, held to the start or the end; past the
+ * floor of the fit its items wrap onto further lines, `gap` apart on a line.
+ */
+export function ScaleDown({
+  children,
+  align,
+  gap,
+}: {
+  children: ReactNode;
+  align: 'start' | 'end';
+  gap?: number;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const rtl = useTextDirection() === 'rtl';
@@ -25,6 +44,7 @@ export function ScaleDown({ children, align }: { children: ReactNode; align: 'st
           display: 'inline-flex',
           alignItems: 'center',
           flex: 'none',
+          columnGap: gap,
           whiteSpace: 'nowrap',
           transformOrigin: toLeft ? 'left center' : 'right center',
         }}

@@ -6,6 +6,7 @@ import { FitText } from '../../../shared/components/kit/fit-text';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import type { SeasonReward } from '../data/season-models';
 import { rewardLabelIsAmount, rewardLook, rewardTileLabel } from '../domain/season-ladder';
+import './reward-tile.css';
 
 /** One track's reward of a level: in quiet inks until the level is reached, "—" when there is none. */
 export function RewardTile({
@@ -25,7 +26,6 @@ export function RewardTile({
     boxSizing: 'border-box' as const,
     display: 'flex',
     alignItems: 'center',
-    gap: 8,
     padding: 8,
     borderRadius: 6,
     background: kitCss('surface'),
@@ -55,43 +55,53 @@ export function RewardTile({
     <div
       data-testid={testId}
       data-reached={reached}
+      className="reward-tile"
       style={{
         ...frame,
         border: `1px solid ${reached ? kitCss('primary', 0.8) : kitCss('border')}`,
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          display: 'flex',
-          padding: 5,
-          borderRadius: 4,
-          background: kitCss(reached ? 'primary' : 'textSecondary', 0.14),
-        }}
-      >
-        <AppIcon icon={look.icon} size={16} color={ink} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {rewardLabelIsAmount(reward.rewardType) ? (
-          // An amount is never cut: a long one is scaled down to the tile.
-          <FitText align="start" testId="reward-label" style={labelStyle}>
-            {label}
+      <div className="reward-tile-body">
+        <span
+          aria-hidden="true"
+          className="reward-tile-icon"
+          style={{
+            display: 'flex',
+            justifySelf: 'start',
+            padding: 5,
+            borderRadius: 4,
+            background: kitCss(reached ? 'primary' : 'textSecondary', 0.14),
+          }}
+        >
+          <AppIcon icon={look.icon} size={16} color={ink} />
+        </span>
+        <span className="reward-tile-text" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {rewardLabelIsAmount(reward.rewardType) ? (
+            // An amount is never cut: a long one is scaled down to the tile, or wraps.
+            <FitText align="start" testId="reward-label" style={labelStyle}>
+              {label}
+            </FitText>
+          ) : (
+            <span data-testid="reward-label" style={{ ...labelStyle, ...oneLine }}>
+              {label}
+            </span>
+          )}
+          {/* The kind keeps to its column: scaled down, never past the tick. */}
+          <FitText
+            align="start"
+            testId="reward-kind"
+            className={TS.label}
+            style={{ color: kitCss('textSecondary') }}
+          >
+            {l10n[look.kind]}
           </FitText>
-        ) : (
-          <span data-testid="reward-label" style={{ ...labelStyle, ...oneLine }}>
-            {label}
+        </span>
+        {reached && (
+          <span className="reward-tile-tick" style={{ display: 'flex' }}>
+            <AppIcon icon="check_circle" size={14} color="primary" />
           </span>
         )}
-        <span className={TS.label} data-testid="reward-kind" style={{ color: kitCss('textSecondary') }}>
-          {l10n[look.kind]}
-        </span>
-      </span>
-      {reached && (
-        <span style={{ flex: 'none', display: 'flex' }}>
-          <AppIcon icon="check_circle" size={14} color="primary" />
-        </span>
-      )}
+      </div>
     </div>
   );
 }

@@ -31,10 +31,18 @@ function StatPill({
   return (
     <CyberPanel data-testid={testId} padding={10} style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <AppIcon icon={icon} size={12} color="textSecondary" />
-          <FitText align="start" testId="profile_stat_label" style={{ color: kitCss('textSecondary') }}>
-            <span className={TS.label}>{upper(label)}</span>
+        <span style={{ display: 'flex', minWidth: 0 }}>
+          {/* The icon is fitted with its label: where the two cannot share a line, the label goes below it. */}
+          <FitText
+            align="start"
+            testId="profile_stat_label"
+            className={TS.label}
+            style={{ color: kitCss('textSecondary') }}
+          >
+            <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginInlineEnd: 4 }}>
+              <AppIcon icon={icon} size={12} color="textSecondary" />
+            </span>
+            {upper(label)}
           </FitText>
         </span>
         <DataValue value={value} size={16} />

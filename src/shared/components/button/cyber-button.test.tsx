@@ -75,11 +75,11 @@ describe('CyberButton', () => {
 
   it('scales a long label down to fit instead of wrapping or cutting it', async () => {
     const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
-    const natural = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(250);
+    const natural = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(125);
     await renderKit(<CyberButton label="A very long label that cannot fit" onPressed={() => {}} />);
     const label = screen.getByText('A VERY LONG LABEL THAT CANNOT FIT');
-    expect(label).toHaveAttribute('data-fit-scale', '0.4');
-    expect(label.style.transform).toBe('scale(0.4)');
+    expect(label).toHaveAttribute('data-fit-scale', '0.8');
+    expect(label.style.transform).toBe('scale(0.8)');
     expect(label.style.textOverflow).toBe('');
     expect(label).toHaveClass('kit-fit-label');
     widths.mockRestore();

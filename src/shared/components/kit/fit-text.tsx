@@ -6,18 +6,22 @@ import { useFitScale } from './use-fit-scale';
 export type FitAlign = 'center' | 'start' | 'end';
 
 /**
- * One line of text that is scaled down, never wrapped or cut, when it is wider than the room it gets.
+ * One line of text that is scaled down, never cut, when it is wider than the room it gets; one that would
+ * be drawn below the floor (`fitFloorPx`) wraps onto a second line instead (`useFitScale`).
  * Inside a flex row it gives up width first (min-width 0). Centred, it is as wide as its text; held to the
  * start or the end, it takes the row's remaining width and shrinks towards that edge.
  */
 export function FitText({
   children,
   style,
+  className,
   align = 'center',
   testId,
 }: {
   children: ReactNode;
   style?: CSSProperties;
+  /** Classes of the text itself, e.g. a text token. */
+  className?: string;
   align?: FitAlign;
   testId?: string;
 }) {
@@ -42,7 +46,7 @@ export function FitText({
       <span
         ref={inner}
         data-testid={testId}
-        className="kit-fit-label"
+        className={className ? `kit-fit-label ${className}` : 'kit-fit-label'}
         style={{ ...style, flex: 'none', transformOrigin: origin }}
       >
         {children}
