@@ -54,8 +54,8 @@ export class AppPlayGates extends DefaultPlayGates implements PlayGates {
     return <PlayLockSheet {...props} />;
   }
 
-  override socialGate({ onUnlocked, sheets }: SocialGateProps): ReactNode {
-    return <SocialGateEntry onUnlocked={onUnlocked} sheets={sheets} />;
+  override socialGate({ onUnlocked, close, sheets }: SocialGateProps): ReactNode {
+    return <SocialGateEntry onUnlocked={onUnlocked} close={close} sheets={sheets} />;
   }
 
   override statusOf(code: string) {

@@ -116,7 +116,7 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
   const router = createAppRouter({
     processUri: (uri) => sl.get(DeepLinkHandler).processUri(uri),
     showTravelUnavailableToast: () => AppToast.info(toasts, shown.current.travelUnavailableToast),
-    offerSignIn: () => void showGuestLoginSheet(sheets),
+    offerSignIn: () => void showGuestLoginSheet(sheets, { l10n: shown.current }),
     // The router is made before the first render: its frame-late work (the travel guard's toast on a link
     // the app opened on) waits for the root, then for the frame after the first commit's effects, so a
     // shell and the toast host mounted with it count.

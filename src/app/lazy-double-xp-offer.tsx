@@ -1,13 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { DoubleXpOfferProps } from '../features/game';
+import { onDemand } from '../shared/components/on-demand/on-demand';
 
-const Wired = lazy(() => import('./double-xp-offer-wiring'));
+// Loads the offer with the first result that shows it; a result whose offer cannot come shows none.
+const offer = onDemand<DoubleXpOfferProps>(
+  'DoubleXpOffer',
+  () => import('./double-xp-offer-wiring').then((m) => m.default),
+  { withTexts: false },
+);
 
-/** Loads the offer with the first result that shows it. */
-export function LazyDoubleXpOffer(props: DoubleXpOfferProps) {
-  return (
-    <Suspense fallback={null}>
-      <Wired {...props} />
-    </Suspense>
-  );
-}
+export const LazyDoubleXpOffer = offer.Component;

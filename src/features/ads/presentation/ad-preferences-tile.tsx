@@ -7,6 +7,8 @@ import { useL10n } from '../../../core/l10n';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
+import { tellLoadFailure } from '../../../shared/components/on-demand/loaded-on-tap';
+import { ToastController } from '../../../shared/components/toast/toast-controller';
 
 const engineOf = (scope: AdScope): AdsService | null => {
   const engine = scope instanceof LazyAdScope ? scope.engine : scope;
@@ -30,7 +32,14 @@ export function AdPreferencesTile() {
     <button
       type="button"
       data-testid="ad-preferences-tile"
-      onClick={() => void engine.showAdPreferencesSheet()}
+      // The sheet's code is fetched on the tap; when it cannot be, the tap says so and the next one fetches again.
+      onClick={() =>
+        void engine
+          .showAdPreferencesSheet()
+          .catch((error: unknown) =>
+            tellLoadFailure('AdPreferencesSheet', { toasts: sl.get(ToastController), l10n }, error),
+          )
+      }
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -20,7 +20,7 @@ export function GuestSignInState({
       message={reason}
       actionLabel={l10n.guestSignInTitle}
       actionTestId="guest_sign_in"
-      onAction={() => void showGuestLoginSheet(sheets, { reason })}
+      onAction={() => void showGuestLoginSheet(sheets, { l10n, reason })}
     />
   );
 }

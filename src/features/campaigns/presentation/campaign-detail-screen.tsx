@@ -251,7 +251,7 @@ function CallToAction({
       label={l10n.campaignPreRegister.toLocaleUpperCase(l10n.canonicalLocale)}
       onPressed={() => {
         if (!(sl.get(AuthCubit).state instanceof AuthAuthenticated)) {
-          void showGuestLoginSheet(sheets, { reason: l10n.guestSignInCampaignReason });
+          void showGuestLoginSheet(sheets, { l10n, reason: l10n.guestSignInCampaignReason });
           return;
         }
         void cubit.preRegister().then(

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
 import { AuthAuthenticated, AuthCubit, showGuestLoginSheet } from '../../auth';
@@ -14,8 +15,12 @@ export interface DrawsDeps {
   readonly toasts: ToastController;
   /** The signed-in user's id; null for a guest. */
   readonly signedInUserId: () => string | null;
-  /** Asks a guest to sign in; does not wait for the sheet. */
-  readonly showGuestSignIn: (sheets: SheetController, reason: string) => void;
+  /** Asks a guest to sign in; does not wait for the sheet, whose failure to come is told in `l10n`'s language. */
+  readonly showGuestSignIn: (
+    sheets: SheetController,
+    reason: string,
+    l10n: Pick<AppLocalizations, 'error'>,
+  ) => void;
   /** The device clock: draw times, due tests and countdowns are measured on it. */
   readonly now: () => number;
   /** The lobby strip's last height, held across its visits. */
@@ -32,7 +37,7 @@ export function drawsDepsFromLocator(): DrawsDeps {
       const state = sl.get(AuthCubit).state;
       return state instanceof AuthAuthenticated ? state.user.id : null;
     },
-    showGuestSignIn: (sheets, reason) => void showGuestLoginSheet(sheets, { reason }),
+    showGuestSignIn: (sheets, reason, l10n) => void showGuestLoginSheet(sheets, { l10n, reason }),
     now: Date.now,
     stripPlace: sl.get(DrawsStripPlace),
   };

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { loadWholeEnglish, useL10n } from '../../../core/l10n';
+import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
+import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberSkeleton } from '../../../shared/components/states/cyber-skeleton';
@@ -13,10 +14,9 @@ import { liveDrawLocation } from './draw-locations';
 import { useDrawsDeps } from './draws-deps';
 
 // The entry sheet is not part of the lobby's first load: it is fetched on the tap that opens it.
-const entrySheet = () =>
-  Promise.all([import('./lottery-entry-sheet'), loadWholeEnglish()]).then(
-    ([module]) => module.showLotteryEntrySheet,
-  );
+const entrySheet = loadedOnTap('LotteryEntrySheet', () =>
+  import('./lottery-entry-sheet').then((module) => module.showLotteryEntrySheet),
+);
 
 /**
  * The lobby's strip of draws. Until its list comes it holds its place (the height it last showed, else
@@ -49,10 +49,11 @@ export function LiveDrawsSection() {
     }
     // A guest's tap asks for the sign-in at once, with nothing to fetch first.
     if (deps.signedInUserId() === null) {
-      deps.showGuestSignIn(sheets, l10n.guestSignInDrawReason);
+      deps.showGuestSignIn(sheets, l10n.guestSignInDrawReason, l10n);
       return;
     }
-    const showLotteryEntrySheet = await entrySheet();
+    const showLotteryEntrySheet = await entrySheet({ toasts: deps.toasts, l10n });
+    if (!showLotteryEntrySheet) return;
     if ((await showLotteryEntrySheet(sheets, lottery, deps, l10n)) === true)
       void invalidateLobbyDraws(client);
   };

@@ -151,11 +151,11 @@ export function showLotteryEntrySheet(
   sheets: SheetController,
   lottery: Lottery,
   deps: DrawsDeps,
-  l10n: Pick<AppLocalizations, 'guestSignInDrawReason'>,
+  l10n: Pick<AppLocalizations, 'guestSignInDrawReason' | 'error'>,
 ): Promise<boolean | undefined> {
   const userId = deps.signedInUserId();
   if (userId === null) {
-    deps.showGuestSignIn(sheets, l10n.guestSignInDrawReason);
+    deps.showGuestSignIn(sheets, l10n.guestSignInDrawReason, l10n);
     return Promise.resolve(false);
   }
   return sheets.present<boolean>(

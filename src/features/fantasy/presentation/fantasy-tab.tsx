@@ -137,7 +137,7 @@ export function FantasyTab() {
             icon="users_group"
             actionLabel={l10n.guestSignInTitle}
             actionTestId="fantasy_guest_sign_in"
-            onAction={() => void showGuestLoginSheet(sheets, { reason: l10n.guestSignInFantasyReason })}
+            onAction={() => void showGuestLoginSheet(sheets, { l10n, reason: l10n.guestSignInFantasyReason })}
           />
         </div>
       ),

@@ -105,7 +105,7 @@ export function GameDetailScreen({ id }: { id: string }) {
     () =>
       (anchor: () => Element | null): ActionBarDeps => ({
         signedIn: () => deps.auth.state instanceof AuthAuthenticated,
-        askToSignIn: (reason) => void showGuestLoginSheet(sheets, { reason }),
+        askToSignIn: (reason) => void showGuestLoginSheet(sheets, { l10n, reason }),
         showLockSheet: (reason, lock) => deps.neighbours.showCampaignLockSheet(sheets, reason, lock),
         go: (location) => router.go(location),
         share: (text, gameId) =>

@@ -1,21 +1,23 @@
+import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
-import { loadWholeEnglish, useL10n } from '../../../core/l10n';
+import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { CyberStepBar } from '../../../shared/components/bars/cyber-step-bar';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
+import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
+import { ToastController } from '../../../shared/components/toast';
 import { localizedCampaignName } from '../../campaigns';
 import { useCampaignQuests, useQuestCampaigns } from '../state/quest-queries';
 import { lobbyQuestsChoice, questsLocation } from './quest-texts';
 
 // The other campaigns' sheet is not part of the lobby's first load: it is fetched on the tap that opens it.
-const campaignsSheet = () =>
-  Promise.all([import('./quest-campaigns-sheet'), loadWholeEnglish()]).then(
-    ([module]) => module.showQuestCampaignsSheet,
-  );
+const campaignsSheet = loadedOnTap('QuestCampaignsSheet', () =>
+  import('./quest-campaigns-sheet').then((module) => module.showQuestCampaignsSheet),
+);
 
 /** The lobby's "quests" card: the first campaign whose quests pay, and the others behind "+N more". */
 export function QuestsLobbyEntry() {
@@ -101,7 +103,11 @@ export function QuestsLobbyEntry() {
         <button
           type="button"
           data-testid="quests_lobby_more"
-          onClick={() => void campaignsSheet().then((show) => show(sheets, router, choice.campaigns))}
+          onClick={() =>
+            void campaignsSheet({ toasts: sl.get(ToastController), l10n }).then((show) =>
+              show?.(sheets, router, choice.campaigns),
+            )
+          }
           style={{
             position: 'absolute',
             insetBlockStart: 12,

@@ -70,7 +70,7 @@ export function QuestsScreen({ cubit: holder }: QuestsScreenProps) {
             icon="target"
             message={l10n.guestSignInQuestsReason}
             actionLabel={l10n.guestSignInTitle}
-            onAction={() => void showGuestLoginSheet(sheets, { reason: l10n.guestSignInQuestsReason })}
+            onAction={() => void showGuestLoginSheet(sheets, { l10n, reason: l10n.guestSignInQuestsReason })}
           />
         </div>
       </div>

@@ -143,7 +143,7 @@ export function PublicProfileScreen({ id }: PublicProfileScreenProps) {
       }}
       onMessage={(profile) => {
         if (!(deps.auth.state instanceof AuthAuthenticated)) {
-          void showGuestLoginSheet(sheets, { reason: l10n.guestSignInMessageReason });
+          void showGuestLoginSheet(sheets, { l10n, reason: l10n.guestSignInMessageReason });
           return;
         }
         const name = profile.displayName !== '' ? profile.displayName : profile.username;
@@ -151,7 +151,7 @@ export function PublicProfileScreen({ id }: PublicProfileScreenProps) {
       }}
       onCompare={() => {
         if (!(deps.auth.state instanceof AuthAuthenticated)) {
-          void showGuestLoginSheet(sheets, { reason: l10n.versusSignInReason });
+          void showGuestLoginSheet(sheets, { l10n, reason: l10n.versusSignInReason });
           return;
         }
         setVersus(true);

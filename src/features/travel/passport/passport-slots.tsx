@@ -1,40 +1,33 @@
-import { lazy, Suspense } from 'react';
 import { sl } from '../../../core/di/service-locator';
+import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
+import { ToastController } from '../../../shared/components/toast/toast-controller';
 
-// The passport's pieces shown by other features load with their first use, never at start-up.
+// The passport's pieces shown by other features load with their first use, never at start-up; the
+// screens showing them wait for the whole catalog themselves. A piece whose code cannot come says so,
+// and its next showing fetches again.
 const withPassport = <M,>(module: () => Promise<M>) =>
   Promise.all([module(), import('./register-passport')]).then(([loaded, passport]) => {
     passport.registerPassport(sl);
     return loaded;
   });
 
-const LazyCard = lazy(() =>
-  withPassport(() => import('./presentation/public-passport-card')).then((m) => ({
-    default: m.PublicPassportCard,
-  })),
+const told = { withTexts: false, whenFailed: { toasts: () => sl.get(ToastController) } };
+
+const card = onDemand<{ userId: string }>(
+  'PublicPassportCard',
+  () => withPassport(() => import('./presentation/public-passport-card')).then((m) => m.PublicPassportCard),
+  told,
 );
 
-const LazyBookTab = lazy(() =>
-  withPassport(() => import('./presentation/passport-book-tab')).then((m) => ({
-    default: m.PassportBookTab,
-  })),
+const bookTab = onDemand<{ sheets: SheetController }>(
+  'PassportBookTab',
+  () => withPassport(() => import('./presentation/passport-book-tab')).then((m) => m.PassportBookTab),
+  told,
 );
 
 /** The passport section of a public profile. */
-export function PublicPassportCardEntry({ userId }: { userId: string }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCard userId={userId} />
-    </Suspense>
-  );
-}
+export const PublicPassportCardEntry = card.Component;
 
 /** The collection hub's passport tab: the book under its own holder. */
-export function PassportBookTabEntry({ sheets }: { sheets: SheetController }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyBookTab sheets={sheets} />
-    </Suspense>
-  );
-}
+export const PassportBookTabEntry = bookTab.Component;

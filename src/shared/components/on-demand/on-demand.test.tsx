@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../testing/render-kit';
+import { attachedToasts, toastsShown } from '../testing/toasts';
 import { onDemand } from './on-demand';
 
 function Sheet({ title }: { title: string }) {
@@ -39,5 +41,39 @@ describe('onDemand', () => {
     await act(async () => {});
     expect(await screen.findByRole('heading')).toHaveTextContent('Update');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a fetch that fails', () => {
+    it.each([
+      ['a part the user opened', true, [['error', 'Something went wrong']], 1],
+      ['any other part', false, [], 0],
+    ])(
+      'in %s: shows the placeholder, then nothing; told %j, closed %i time(s)',
+      async (_what, opened, told, closes) => {
+        const toasts = attachedToasts();
+        const onClose = vi.fn();
+        const load = vi
+          .fn<() => Promise<typeof Sheet>>()
+          .mockRejectedValueOnce(new TypeError('offline'))
+          .mockResolvedValue(Sheet);
+        const part = onDemand<{ title: string; onClose: () => void }>('Sheet', load, {
+          withTexts: false,
+          placeholder: <p>Loading</p>,
+          ...(opened ? { whenFailed: { toasts: () => toasts, close: (props) => props.onClose() } } : {}),
+        });
+        const first = await renderKit(<part.Component title="Sign in" onClose={onClose} />);
+        expect(screen.getByText('Loading')).toBeInTheDocument();
+        await act(async () => {});
+        expect(first.container).toBeEmptyDOMElement();
+        expect(toastsShown(toasts)).toEqual(told);
+        expect(onClose).toHaveBeenCalledTimes(closes);
+        first.unmount();
+
+        // Opened again, it fetches again.
+        await renderKit(<part.Component title="Sign in" onClose={onClose} />);
+        expect(await screen.findByRole('heading')).toHaveTextContent('Sign in');
+        expect(load).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 });

@@ -274,7 +274,7 @@ export function BudgetBusterScreen({
 
   const openDuel = async () => {
     if (!signedIn) {
-      void showGuestLoginSheet(sheets, { reason: l10n.guestSignInTravelReason });
+      void showGuestLoginSheet(sheets, { l10n, reason: l10n.guestSignInTravelReason });
       return;
     }
     await pushAndWait(router, '/travel/budget/duel');

@@ -101,7 +101,7 @@ export function DuelLobbyScreen({ cubit: holder }: DuelLobbyScreenProps) {
 
   const join = () => {
     if (!signedIn) {
-      void showGuestLoginSheet(sheets, { reason: l10n.guestSignInTravelReason });
+      void showGuestLoginSheet(sheets, { l10n, reason: l10n.guestSignInTravelReason });
       return;
     }
     joinedAt.current = deps.clock.now();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sl } from '../../../../core/di/service-locator';
+import { useL10n } from '../../../../core/l10n';
 import { NetworkReachability } from '../../../../core/network/network-reachability';
 import { PullToRefresh } from '../../../../shared/components/pull-to-refresh/pull-to-refresh';
 import type { SheetController } from '../../../../shared/components/sheets/sheet-controller';
@@ -47,6 +48,7 @@ export function TravelGuestGate({
   actionLabel: string;
   sheets: SheetController;
 }) {
+  const l10n = useL10n();
   return (
     <div data-testid={testId} style={{ blockSize: '100%', overflowY: 'auto' }}>
       <div style={{ paddingBlockStart: gap, minBlockSize: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
@@ -54,7 +56,7 @@ export function TravelGuestGate({
           icon="users_group"
           message={reason}
           actionLabel={actionLabel}
-          onAction={() => void showGuestLoginSheet(sheets, { reason })}
+          onAction={() => void showGuestLoginSheet(sheets, { l10n, reason })}
         />
       </div>
     </div>
