@@ -2,8 +2,9 @@
 
 /**
  * `POST /__sandbox/faults`: the next `count` requests to `path` (any method unless `method`) are
- * delayed, dropped or answered with `status`/`body`. Before their route by default; with `after`
- * the route runs (its effect happens) and only its reply is delayed, dropped or replaced.
+ * delayed, held, dropped or answered with `status`/`body`. Before their route by default; with `after`
+ * the route runs (its effect happens) and only its reply is delayed, held, dropped or replaced. A held
+ * request waits until `POST /__sandbox/release` names its `hold`.
  */
 export interface FaultSpec {
   path: string;
@@ -14,6 +15,16 @@ export interface FaultSpec {
   body?: unknown;
   drop?: boolean;
   after?: boolean;
+  hold?: string;
+}
+
+/**
+ * `POST /__sandbox/release`: ends the faults of a `hold` (the requests after it are not held) and lets go
+ * the requests waiting on it.
+ */
+export interface ReleaseReply {
+  /** How many requests were waiting on it. */
+  released: number;
 }
 
 /** Whether a fault answered the request before its route or changed the route's reply. */

@@ -117,11 +117,68 @@ describe('faults before the route', () => {
   });
 });
 
+describe('held requests', () => {
+  const release = async (hold: string) =>
+    (await sandbox.call<{ released: number }>('POST', '/__sandbox/release', { body: { hold } })).body
+      .released;
+
+  /** A call that says whether its reply has come yet. */
+  const watched = <T>(call: Promise<T>) => {
+    const seen = { settled: false, reply: call.finally(() => (seen.settled = true)) };
+    return seen;
+  };
+
+  it('wait before their route until the test lets them go, then get its reply', async () => {
+    const token = await signIn();
+    await fault({ path: '/v1/me', method: 'GET', hold: 'me' });
+    const me = watched(sandbox.call<{ data: { language: string } }>('GET', '/v1/me', { token }));
+    await expect.poll(() => logged('/v1/me', true).then((r) => r.length)).toBe(1);
+    // A later request to the same path is not held: the fault took one.
+    expect(await language(token)).toBe('en');
+    expect(me.settled).toBe(false);
+    expect(await release('me')).toBe(1);
+    expect((await me.reply).body.data.language).toBe('en');
+  });
+
+  it('with `after` hold only the reply: the change is made while its reply waits', async () => {
+    const token = await signIn();
+    await fault({ path: '/v1/me/language', method: 'PATCH', hold: 'language', after: true });
+    const change = watched(setLanguage(token));
+    await expect.poll(() => language(token)).toBe('fa');
+    expect(change.settled).toBe(false);
+    expect(await release('language')).toBe(1);
+    expect((await change.reply).status).toBe(200);
+    expect(await release('language')).toBe(0);
+  });
+
+  it('end at their release, however many requests the fault had left to take', async () => {
+    const token = await signIn();
+    await fault({ path: '/v1/me', method: 'GET', hold: 'me', count: 5 });
+    const first = sandbox.call('GET', '/v1/me', { token });
+    const second = sandbox.call('GET', '/v1/me', { token });
+    await expect.poll(() => logged('/v1/me', true).then((r) => r.length)).toBe(2);
+    expect(await release('me')).toBe(2);
+    expect((await Promise.all([first, second])).map((r) => r.status)).toEqual([200, 200]);
+    expect(await language(token)).toBe('en');
+    expect((await logged('/v1/me', true)).map((r) => r.fault)).toEqual(['before', 'before', undefined]);
+  });
+
+  it('all go on at a reset', async () => {
+    await fault({ path: '/v1/campaigns', method: 'GET', hold: 'campaigns' });
+    const campaigns = sandbox.call('GET', '/v1/campaigns');
+    await expect.poll(() => logged('/v1/campaigns', true).then((r) => r.length)).toBe(1);
+    await sandbox.call('POST', '/__sandbox/reset');
+    expect((await campaigns).status).toBe(200);
+    expect(await release('campaigns')).toBe(0);
+  });
+});
+
 it.each<Record<string, unknown>>([
   {},
   { path: 'v1/me' },
   { path: '/v1/me', count: -1 },
   { path: '/v1/me', delay_ms: 'x' },
+  { path: '/v1/me', hold: '' },
 ])('refuses the fault %j', async (given) => {
   expect((await sandbox.call('POST', '/__sandbox/faults', { body: given })).status).toBe(400);
 });

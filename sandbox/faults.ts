@@ -13,8 +13,8 @@ export const internalReadHeader = 'x-sandbox-internal-read';
 
 /**
  * Logs every request outside the controls, then lets a waiting fault take it: before its route (delay,
- * drop, or a reply of its own) or, with `after`, once the route has answered (the reply delayed,
- * dropped or replaced). Also stamps replies with the stand-in's clock.
+ * hold, drop, or a reply of its own) or, with `after`, once the route has answered (the reply delayed,
+ * held, dropped or replaced). Also stamps replies with the stand-in's clock.
  */
 export function installRequestHooks(app: FastifyInstance, state: SandboxState): void {
   const afterFaults = new WeakMap<FastifyRequest, Fault>();
@@ -43,6 +43,7 @@ export function installRequestHooks(app: FastifyInstance, state: SandboxState): 
       return;
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold !== undefined) await state.holds.wait(fault.hold);
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -59,6 +60,7 @@ export function installRequestHooks(app: FastifyInstance, state: SandboxState): 
     if (!fault) return payload;
     afterFaults.delete(request);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold !== undefined) await state.holds.wait(fault.hold);
     if (fault.drop) {
       request.raw.socket.destroy();
       return payload;

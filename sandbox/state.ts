@@ -1,4 +1,5 @@
 import type { LoggedRequest } from './control-types';
+import { FaultHolds } from './fault-holds';
 import { RequestRedactor, requestLogSize } from './request-log';
 import { fixture, randomToken } from './support';
 
@@ -80,6 +81,8 @@ export interface Fault {
   body?: unknown;
   drop?: boolean;
   after?: boolean;
+  /** The name under which the request (or its reply) waits for the test to let it go. */
+  hold?: string;
 }
 
 export interface Mail {
@@ -122,6 +125,7 @@ export class SandboxState {
   readonly refreshTokens = new Map<string, { userId: string; sessionId: string }>();
   refreshCount = 0;
   faults: Fault[] = [];
+  readonly holds = new FaultHolds();
   requests: LoggedRequest[] = [];
   mailbox: Mail[] = [];
   /** Ranked Budget Buster plays taken today per user; the daily status counts them. */
@@ -183,6 +187,7 @@ export class SandboxState {
     this.refreshTokens.clear();
     this.refreshCount = 0;
     this.faults = [];
+    this.holds.releaseAll();
     this.requests = [];
     this.mailbox = [];
     this.budgetPlaysUsed.clear();

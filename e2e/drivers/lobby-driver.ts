@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { LoggedRequest } from '../../sandbox/control-types';
+import type { LoggedRequest, ReleaseReply } from '../../sandbox/control-types';
 import { expect } from '../fixtures';
 import { coldStart, expectOnRoute } from './frame-driver';
 
@@ -195,4 +195,20 @@ export async function delayNextReply(request: APIRequestContext, path: string, m
     data: { path, method: 'GET', delay_ms: ms, count: 1 },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/**
+ * Every GET of `path` from now on waits on the stand-in until the returned `release` ends the hold and
+ * lets them go; `release` says how many were still waiting then.
+ */
+export async function holdReplies(request: APIRequestContext, path: string) {
+  const hold = `held ${path}`;
+  const reply = await request.post('/__sandbox/faults', {
+    data: { path, method: 'GET', count: 1000, hold },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return async () => {
+    const released = await request.post('/__sandbox/release', { data: { hold } });
+    return ((await released.json()) as ReleaseReply).released;
+  };
 }

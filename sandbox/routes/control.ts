@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MountedAreas } from '../area';
-import type { FaultSpec, ScenarioRequest } from '../control-types';
+import type { FaultSpec, ReleaseReply, ScenarioRequest } from '../control-types';
 import { anyJson, body, bool, count, optionalBody, query, requireSchemas, schema, text } from '../schemas';
 import type { SocketHub } from '../socket-hub';
 import { appUserJson, type Fault, type SandboxState } from '../state';
@@ -69,11 +69,12 @@ function controls(app: FastifyInstance, state: SandboxState, sockets: SocketHub,
       body: anyJson,
       drop: bool,
       after: bool,
+      hold: { type: 'string', minLength: 1, maxLength: 64 },
     },
     ['path'],
   );
   app.post<{ Body: FaultSpec }>('/__sandbox/faults', schema({ body: faultSpec }), async (request, reply) => {
-    const { path, method, count = 1, delay_ms, status, body, drop, after } = request.body ?? {};
+    const { path, method, count = 1, delay_ms, status, body, drop, after, hold } = request.body ?? {};
     if (typeof path !== 'string' || !path.startsWith('/') || !isCount(count) || !isCount(delay_ms))
       return reply
         .code(400)
@@ -85,9 +86,21 @@ function controls(app: FastifyInstance, state: SandboxState, sockets: SocketHub,
     if (body !== undefined) fault.body = body;
     if (drop) fault.drop = true;
     if (after) fault.after = true;
+    if (hold !== undefined) fault.hold = hold;
     state.faults.push(fault);
     return { ok: true };
   });
+
+  const release = schema({ body: body({ hold: text(64) }, ['hold']) });
+  app.post<{ Body: { hold: string } }>(
+    '/__sandbox/release',
+    release,
+    async (request): Promise<ReleaseReply> => {
+      const { hold } = request.body;
+      for (const fault of state.faults) if (fault.hold === hold) fault.remaining = 0;
+      return { released: state.holds.release(hold) };
+    },
+  );
 
   /**
    * The request log. By default the requests that reached their route (a fault in `after` mode

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import {
   LobbyCampaignCarousel,
+  LobbyCampaignCarouselPlaceholder,
   useCampaignsPending,
   useGameCampaigns,
   useHeroCampaignsExist,
@@ -10,8 +11,8 @@ import { loadInbox, useInboxUnread } from '../features/dm';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
 import { ensureNotificationsUnread, useNotificationsUnread } from '../features/notifications';
-import { DailyPollCard, useDailyPollPending } from '../features/progression';
-import { QuestsLobbyEntry, useQuestsEntryPending } from '../features/quests';
+import { DailyPollCard, DailyPollPlaceholder, useDailyPollPending } from '../features/progression';
+import { QuestsLobbyEntry, QuestsLobbyPlaceholder, useQuestsEntryPending } from '../features/quests';
 
 /** The parts other features give the lobby; a part not listed keeps the lobby's empty default. */
 export function appLobbyNeighbours(): LobbyNeighbours {
@@ -23,6 +24,9 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     PollCard: DailyPollCard,
     QuestsEntry: QuestsLobbyEntry,
     CampaignCarousel: LobbyCampaignCarousel,
+    CampaignsPlaceholder: LobbyCampaignCarouselPlaceholder,
+    QuestsPlaceholder: QuestsLobbyPlaceholder,
+    PollPlaceholder: DailyPollPlaceholder,
     useHeroCampaignsExist,
     useCampaignsPending,
     useQuestsPending: useQuestsEntryPending,

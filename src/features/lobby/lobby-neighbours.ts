@@ -7,6 +7,10 @@ import { ServiceKey } from '../../core/di/service-locator';
  * messages, notifications). Each feature hands in its part when it lands; until then the defaults
  * below show nothing and ask nothing of the server.
  */
+export interface SectionPlaceholderProps {
+  readonly member: boolean;
+}
+
 export interface LobbyNeighbours {
   /** The prize-draw strip of the "draws" section; it hides itself when there are none. */
   readonly DrawsSection: ComponentType | null;
@@ -16,13 +20,21 @@ export interface LobbyNeighbours {
   readonly PollCard: ComponentType | null;
   /** The banners of the hero campaigns; a tap opens one by its code. Nothing for none. */
   readonly CampaignCarousel: ComponentType<{ readonly onOpen: (code: string) => void }> | null;
+  /**
+   * The shapes the campaign strip, the quests card and the poll hold while their first content is on its
+   * way, so that nothing under them moves when it comes (nothing: they hold no place). `member`: whether
+   * a user is signed in, or may still turn out to be while the start-up check of a stored session runs.
+   */
+  readonly CampaignsPlaceholder: ComponentType<SectionPlaceholderProps> | null;
+  readonly QuestsPlaceholder: ComponentType<SectionPlaceholderProps> | null;
+  readonly PollPlaceholder: ComponentType<SectionPlaceholderProps> | null;
   /** Whether hero campaigns exist: the hero banner then gives way to them. */
   readonly useHeroCampaignsExist: () => boolean;
   /** The campaign slugs of each catalogue game (an empty map while unknown). */
   readonly useGameCampaigns: (gameIds: readonly string[]) => ReadonlyMap<string, readonly string[]>;
   /**
    * Whether the campaign strip's, the quests card's and the poll's first content is still on its way: the
-   * sections under each wait for it, so nothing drawn moves when it comes.
+   * section then holds its place (its placeholder, or the height it last took) instead.
    */
   readonly useCampaignsPending: () => boolean;
   readonly useQuestsPending: () => boolean;
@@ -49,6 +61,9 @@ export const noLobbyNeighbours: LobbyNeighbours = {
   QuestsEntry: null,
   PollCard: null,
   CampaignCarousel: null,
+  CampaignsPlaceholder: null,
+  QuestsPlaceholder: null,
+  PollPlaceholder: null,
   useHeroCampaignsExist: () => false,
   useGameCampaigns: () => noCampaigns,
   useCampaignsPending: () => false,

@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/network/api-client';
 import { SecureStorage } from '../../core/storage/secure-storage';
 import { AuthAuthenticated, AuthCubit } from '../auth';
 import { LobbyFiguresSource } from './data/lobby-figures-source';
+import { LobbySectionPlaces } from './state/section-places';
 
 export function registerLobby(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -14,4 +15,5 @@ export function registerLobby(locator: ServiceLocator): void {
         async () => (await locator.get(SecureStorage).getAccessToken()) !== null,
       ),
   );
+  locator.registerLazySingleton(LobbySectionPlaces, () => new LobbySectionPlaces());
 }

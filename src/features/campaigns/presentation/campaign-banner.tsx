@@ -53,7 +53,8 @@ export interface CampaignBannerProps {
 export function CampaignBanner({ campaign, onTap, fill = false, hidden = false }: CampaignBannerProps) {
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
-  const { data: status } = useQuery(myCampaignStatusProvider(campaign.code));
+  // A hidden banner is a shape: it asks for no one's standing.
+  const { data: status } = useQuery({ ...myCampaignStatusProvider(campaign.code), enabled: !hidden });
   const registered = status?.isRegistered ?? false;
   const rank = status?.rank ?? null;
   const unlock = status?.unlock ?? null;

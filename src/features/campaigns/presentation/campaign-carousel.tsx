@@ -1,6 +1,7 @@
 import { useDeferredValue, useState } from 'react';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-import type { Campaign } from '../data/campaign';
+import { CyberSkeletonShape } from '../../../shared/components/states/cyber-skeleton';
+import { Campaign } from '../data/campaign';
 import { useHeroCampaigns } from '../state/campaign-queries';
 import { CampaignBanner } from './campaign-banner';
 
@@ -10,6 +11,8 @@ export interface CampaignCarouselProps {
 }
 
 const bottomGap = 16;
+const dotsGap = 10;
+const dotHeight = 6;
 
 /** One banner, or a row of them to swipe through with a dot per page; nothing for none. */
 export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
@@ -60,7 +63,7 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
         ))}
       </div>
       <div
-        style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: 10 }}
+        style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBlockStart: dotsGap }}
         aria-hidden="true"
       >
         {campaigns.map((campaign, i) => (
@@ -70,7 +73,7 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
             data-current={i === page || undefined}
             style={{
               inlineSize: i === page ? 18 : 6,
-              blockSize: 6,
+              blockSize: dotHeight,
               borderRadius: 3,
               background: i === page ? kitCss('primary') : kitCss('textPrimary', 0.3),
               transition: 'inline-size 200ms',
@@ -86,3 +89,43 @@ export function CampaignCarousel({ campaigns, onTap }: CampaignCarouselProps) {
 export function LobbyCampaignCarousel({ onOpen }: { readonly onOpen: (code: string) => void }) {
   return <CampaignCarousel campaigns={useHeroCampaigns()} onTap={onOpen} />;
 }
+
+/** A running campaign with a prize and a one-line name: the usual banner's shape, with nothing in it. */
+const shapeCampaign = new Campaign(
+  '',
+  { en: '\u00a0' },
+  null,
+  'active',
+  new Date(0),
+  new Date(0),
+  null,
+  null,
+  null,
+  1,
+  null,
+  true,
+  0,
+  0,
+  0,
+);
+
+/**
+ * What the lobby's strip holds while the campaign list is on its way: a row of banners with its dots, a
+ * placeholder in the usual banner's shape.
+ */
+export function LobbyCampaignCarouselPlaceholder() {
+  return (
+    <div
+      data-testid="campaign_carousel_placeholder"
+      style={{ paddingBlockEnd: bottomGap, paddingInline: 16 }}
+    >
+      <CyberSkeletonShape
+        radius={18}
+        shape={<CampaignBanner campaign={shapeCampaign} fill hidden onTap={noTap} />}
+      />
+      <div style={{ blockSize: dotHeight, marginBlockStart: dotsGap }} />
+    </div>
+  );
+}
+
+const noTap = () => undefined;

@@ -1,13 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { useRouter } from '../../../core/routing';
+import { useHeightReport } from '../../../shared/components/kit/use-element-size';
 import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
 import { SectionHeader } from '../../../shared/components/presentation/section-header';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
 import { CyberSkeleton } from '../../../shared/components/states/cyber-skeleton';
 import type { Lottery } from '../data/lottery';
-import type { DrawsStripPlace } from '../state/draws-strip-place';
 import { invalidateLobbyDraws, lobbyDrawsProvider } from '../state/lobby-draws-provider';
 import { DrawCardStrip, stripHeight } from './draw-card-strip';
 import { liveDrawLocation } from './draw-locations';
@@ -37,7 +37,9 @@ export function LiveDrawsSection() {
   useEffect(() => {
     if (none) place.height = 0;
   }, [none, place]);
-  const measured = useMeasuredHeight(place);
+  const measured = useHeightReport<HTMLElement>((height) => {
+    if (height > 0) place.height = height;
+  });
   const waiting = query.isPending && place.height !== 0;
   if (draws.length === 0 && !waiting) return host;
 
@@ -84,27 +86,6 @@ export function LiveDrawsSection() {
       <div style={{ blockSize: 24 }} />
       {host}
     </section>
-  );
-}
-
-/**
- * A ref for the shown strip that keeps its height in `place`, read from the browser's own layout of each
- * frame (a ResizeObserver), never by forcing one.
- */
-function useMeasuredHeight(place: DrawsStripPlace) {
-  const observer = useRef<ResizeObserver | null>(null);
-  return useCallback(
-    (element: HTMLElement | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      if (!element || typeof ResizeObserver === 'undefined') return;
-      observer.current = new ResizeObserver(([entry]) => {
-        const height = entry?.borderBoxSize?.[0]?.blockSize;
-        if (height !== undefined && height > 0) place.height = height;
-      });
-      observer.current.observe(element);
-    },
-    [place],
   );
 }
 

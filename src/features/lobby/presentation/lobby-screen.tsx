@@ -19,6 +19,7 @@ import { useProvider, useQueryClient } from '../../../core/query';
 import { afterFrame, afterFrameDrawn, firstContent, pushAndWait, useRouter } from '../../../core/routing';
 import { useCubitState } from '../../../core/state/cubit';
 import { CyberErrorState, CyberSkeleton, kitCss, PullToRefresh } from '../../../shared/components';
+import { useHeightReport } from '../../../shared/components/kit/use-element-size';
 import { ImagePrecacher } from '../../../shared/image-cache';
 import { AppConfigCubit, type LobbySection } from '../../app-config';
 import { AuthAuthenticated, AuthCubit } from '../../auth';
@@ -34,9 +35,10 @@ import { planLobby } from '../domain/lobby-plan';
 import { lobbyView } from '../domain/lobby-view';
 import { openGameTarget } from '../domain/open-game';
 import { travelRouteForGameType } from '../domain/travel-modes';
-import { lobbyNeighboursKey } from '../lobby-neighbours';
+import { lobbyNeighboursKey, type SectionPlaceholderProps } from '../lobby-neighbours';
 import { lobbyKeys } from '../state/lobby-queries';
 import { releaseLobbyWarmUp } from '../state/lobby-warm-up';
+import { LobbySectionPlaces } from '../state/section-places';
 import { DailyProgressStrip } from './daily-progress-strip';
 import { GamesSection } from './games-section';
 import { GuestSignInHost, useGuestSignIn } from './guest-sign-in';
@@ -88,6 +90,7 @@ function LobbyPage() {
     ws: sl.get(WsCubit),
     clock: sl.get(ServerClock),
     neighbours: sl.get(lobbyNeighboursKey),
+    places: sl.get(LobbySectionPlaces),
   }));
   const { neighbours } = deps;
   const [category, setCategory] = useState<string | null>(null);
@@ -115,12 +118,15 @@ function LobbyPage() {
   const config = useCubitState(deps.config);
   // Declared after the watches above, so they hold the values start-up fetched before this lets go.
   useEffect(() => releaseLobbyWarmUp(), []);
+  const member = useMaybeMember(deps.auth);
   const pending: PendingSections = {
     campaigns: neighbours.useCampaignsPending(),
-    quests: neighbours.useQuestsPending(),
-    poll: neighbours.usePollPending(),
+    // A member's own sections are on their way too while it is not yet known whether there is one.
+    quests: neighbours.useQuestsPending() || member.unsure,
+    poll: neighbours.usePollPending() || member.unsure,
   };
-  // Until the campaigns are known the hero banner waits too: it would give way to them once they come.
+  // Until the campaigns are known the hero banner waits too, inside their held place: it would give way
+  // to them once they come.
   const heroCampaignsExist = neighbours.useHeroCampaignsExist() || pending.campaigns === true;
 
   const catalogueGames = catalogue.value?.data ?? emptyGames;
@@ -268,6 +274,11 @@ function LobbyPage() {
     Quests: neighbours.QuestsEntry,
     Poll: neighbours.PollCard,
     Carousel: neighbours.CampaignCarousel,
+    placeholders: {
+      campaigns: neighbours.CampaignsPlaceholder,
+      quests: neighbours.QuestsPlaceholder,
+      poll: neighbours.PollPlaceholder,
+    },
   }));
 
   if (view === 'skeleton')
@@ -305,7 +316,7 @@ function LobbyPage() {
     draws: Draws ? <Part part={Draws} /> : null,
     campaigns: (
       <>
-        {Carousel && <Part part={Carousel} onOpen={openCampaign} settled={!pending.campaigns} />}
+        {Carousel && <Part part={Carousel} onOpen={openCampaign} />}
         {hero && (
           <>
             <Hero
@@ -319,8 +330,8 @@ function LobbyPage() {
         )}
       </>
     ),
-    quests: Quests ? <Part part={Quests} settled={!pending.quests} /> : null,
-    poll: Poll ? <Part part={Poll} settled={!pending.poll} /> : null,
+    quests: Quests ? <Part part={Quests} /> : null,
+    poll: Poll ? <Part part={Poll} /> : null,
     games:
       view === 'standby' ? (
         <>
@@ -348,7 +359,12 @@ function LobbyPage() {
       <div data-testid="lobby-content" data-view={view} style={{ paddingBlockEnd: 32 }}>
         <Header />
         <Gap size={16} />
-        <Sections layout={config.lobbyLayout} sections={sections} pending={pending} />
+        <Sections
+          layout={config.lobbyLayout}
+          sections={sections}
+          held={heldSections(pending, parts.placeholders, member.member)}
+          places={deps.places}
+        />
       </div>
     </Page>
   );
@@ -362,35 +378,104 @@ const firstScreenSections = 4;
 /** The sections whose first content is still on its way. */
 type PendingSections = Partial<Record<LobbySection['key'], boolean>>;
 
+/** The placeholder each section on its way holds; a section without one is drawn as it is. */
+function heldSections(
+  pending: PendingSections,
+  placeholders: Partial<Record<LobbySection['key'], Placeholder | null>>,
+  member: boolean,
+): Partial<Record<LobbySection['key'], ReactNode>> {
+  const held: Partial<Record<LobbySection['key'], ReactNode>> = {};
+  for (const [key, Shape] of Object.entries(placeholders) as [LobbySection['key'], Placeholder | null][])
+    if (pending[key] === true && Shape) held[key] = <Shape member={member} />;
+  return held;
+}
+
+type Placeholder = ComponentType<SectionPlaceholderProps>;
+
+/**
+ * Whether a user is signed in, or may still turn out to be (`unsure`): a start with a stored session
+ * shows the lobby as a guest's until the session's check answers.
+ */
+function useMaybeMember(auth: AuthCubit): { member: boolean; unsure: boolean } {
+  const state = useCubitState(auth);
+  const [checked, setChecked] = useState(auth.checked);
+  useEffect(() => {
+    if (checked) return;
+    let live = true;
+    void auth.whenChecked().then(() => live && setChecked(true));
+    return () => {
+      live = false;
+    };
+  }, [auth, checked]);
+  const signedIn = state instanceof AuthAuthenticated;
+  const unsure = !signedIn && !checked;
+  return { member: signedIn || unsure, unsure };
+}
+
 /**
  * The shown sections in their configured order. Those after the first screen's (the games section too, where
- * the layout puts it there) render in the background right after the frame that shows the page's top. The
- * sections under one whose content is still on its way wait for it, so a section once drawn never moves
- * (the draws strip holds its own place instead).
+ * the layout puts it there) render in the background right after the frame that shows the page's top. A
+ * section whose first content is on its way holds its own place meanwhile, so those under it are drawn at
+ * once and where they stay.
  */
 function Sections({
   layout,
   sections,
-  pending,
+  held,
+  places,
 }: {
   layout: readonly LobbySection[];
   sections: Record<LobbySection['key'], ReactNode>;
-  pending: PendingSections;
+  held: Partial<Record<LobbySection['key'], ReactNode>>;
+  places: LobbySectionPlaces;
 }) {
   // False in the first render of the content, true from the render that follows it.
   const tailShown = useDeferredValue(true, false);
-  let waiting = false;
   return layout
     .filter((section) => section.visible)
-    .map((section, index) => {
-      const shown = !waiting && (tailShown || index < firstScreenSections);
-      if (pending[section.key] === true) waiting = true;
-      return (
-        <div key={section.key} data-testid={`lobby-section-${section.key}`}>
-          {shown ? sections[section.key] : null}
-        </div>
-      );
-    });
+    .map((section, index) => (
+      <SectionBox key={section.key} name={section.key} places={places} held={held[section.key]}>
+        {tailShown || index < firstScreenSections ? sections[section.key] : null}
+      </SectionBox>
+    ));
+}
+
+// Its own formatting context, so the margins of what it holds are inside the height it keeps.
+const sectionBox = { display: 'flow-root' } as const;
+
+/**
+ * One section's box. Shown, it keeps the height it takes; held, it holds that height again (its
+ * placeholder clipped to it), or the placeholder's own where it has none.
+ */
+function SectionBox({
+  name,
+  places,
+  held,
+  children,
+}: {
+  name: string;
+  places: LobbySectionPlaces;
+  held: ReactNode | undefined;
+  children: ReactNode;
+}) {
+  const measured = useHeightReport<HTMLDivElement>((height) => places.record(name, height));
+  const testId = `lobby-section-${name}`;
+  if (held === undefined)
+    return (
+      <div ref={measured} data-testid={testId} style={sectionBox}>
+        {children}
+      </div>
+    );
+  const last = places.height(name);
+  return (
+    <div
+      data-testid={testId}
+      aria-busy="true"
+      style={last === null ? sectionBox : { ...sectionBox, blockSize: last, overflow: 'hidden' }}
+    >
+      {children === null ? null : held}
+    </div>
+  );
 }
 
 // The sections render again only when their own props or state change, not with every render of the page.
@@ -398,17 +483,13 @@ const Header = memo(LobbyHeader);
 const Strip = memo(DailyProgressStrip);
 const Hero = memo(HeroBanner);
 const Games = memo(GamesSection);
-type PartProps<P> = P & { readonly part: ComponentType<P>; readonly settled?: boolean };
+type PartProps<P> = P & { readonly part: ComponentType<P> };
 
-function NeighbourPart<P extends object>({ part: Shown, settled: _, ...props }: PartProps<P>) {
+function NeighbourPart<P extends object>({ part: Shown, ...props }: PartProps<P>) {
   return <Shown {...(props as unknown as P)} />;
 }
 
-/**
- * A neighbour's part, rendered again only when its props change or its first content becomes known
- * (`settled`, not passed on): it then draws in the same frame as the sections let in under it, rather
- * than a frame after them from its own subscription.
- */
+/** A neighbour's part, rendered again only when its props change (its own subscriptions aside). */
 const Part = memo(NeighbourPart) as typeof NeighbourPart;
 
 /** The page's scrolling list; a pull from its top reloads every source and completes at once. */

@@ -8,18 +8,19 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import { ContentText } from '../../../shared/components/presentation/content-text';
+import { CyberSkeletonShape } from '../../../shared/components/states/cyber-skeleton';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
 import { toastValueMoveFailure } from '../../../shared/components/toast/value-move-failure';
-import type { TodaysPoll } from '../data/todays-poll';
+import { PollOption, TodaysPoll } from '../data/todays-poll';
 import { PollSource } from '../state/poll-queries';
 import { idleVote, PollVote, type PollVoteState } from '../state/poll-vote';
 import { OptionButton, ResultRow, RewardPill } from './poll-parts';
 
-/** Whether today's poll is still on its way (its first fetch runs). */
+/** Whether today's poll is still on its way (its first fetch runs); a guest's is known to be none. */
 export function useDailyPollPending(): boolean {
   const [source] = useState(() => sl.get(PollSource));
   const poll = useProvider(source.query());
-  return !poll.hasValue && poll.isLoading;
+  return !poll.hasValue && poll.isLoading && source.asksServer();
 }
 
 /** The lobby's "poll" section: today's question, its options, and everyone's votes once the user voted. */
@@ -61,117 +62,152 @@ export function DailyPollCard() {
   );
 }
 
-function PollPanel({
-  poll,
-  vote,
-  onAnswer,
-}: {
-  poll: TodaysPoll;
-  vote: PollVoteState;
-  onAnswer: (index: number) => void;
-}) {
-  const l10n = useL10n();
-  const language = l10n.canonicalLocale;
-  const digits = (n: number) => localizeDigits(String(n), language);
-  const headingId = 'daily-poll-heading';
+const pollBox = { paddingInline: 16, marginBlockEnd: 24 } as const;
+const headingId = 'daily-poll-heading';
+
+/** A poll of the usual shape: a one-line question with its reward and three one-line options. */
+const shapePoll = new TodaysPoll(
+  'shape',
+  { en: '\u00a0' },
+  ['a', 'b', 'c'].map((key) => new PollOption(key, { en: '\u00a0' })),
+  false,
+  new Map(),
+  0,
+  1,
+  '',
+);
+const noAnswer = () => undefined;
+
+/**
+ * What the lobby's "poll" section holds while a member's poll is on its way (or while it is not yet known
+ * whether there is a member): a placeholder in the usual poll's shape. A guest has no poll to wait for.
+ */
+export function DailyPollPlaceholder({ member }: { readonly member: boolean }) {
+  if (!member) return null;
+  return (
+    <div data-testid="daily_poll_placeholder" style={pollBox}>
+      <CyberSkeletonShape
+        radius={10}
+        shape={<PollPanelCard poll={shapePoll} vote={idleVote} onAnswer={noAnswer} />}
+      />
+    </div>
+  );
+}
+
+interface PollPanelProps {
+  readonly poll: TodaysPoll;
+  readonly vote: PollVoteState;
+  readonly onAnswer: (index: number) => void;
+}
+
+function PollPanel(props: PollPanelProps) {
   return (
     <section
       aria-labelledby={headingId}
       data-testid="daily-poll"
-      data-poll-id={poll.id}
-      style={{ paddingInline: 16, marginBlockEnd: 24 }}
+      data-poll-id={props.poll.id}
+      style={pollBox}
     >
-      <CyberPanel accent="primary">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <AppIcon icon="target" size={18} color="primary" />
-            <h2
-              id={headingId}
-              className={TS.sectionLabel}
-              style={{ margin: 0, flex: 1, color: kitCss('primary') }}
+      <PollPanelCard {...props} />
+    </section>
+  );
+}
+
+function PollPanelCard({ poll, vote, onAnswer }: PollPanelProps) {
+  const l10n = useL10n();
+  const language = l10n.canonicalLocale;
+  const digits = (n: number) => localizeDigits(String(n), language);
+  return (
+    <CyberPanel accent="primary">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <AppIcon icon="target" size={18} color="primary" />
+          <h2
+            id={headingId}
+            className={TS.sectionLabel}
+            style={{ margin: 0, flex: 1, color: kitCss('primary') }}
+          >
+            {l10n.dailyPoll.toLocaleUpperCase(l10n.canonicalLocale)}
+          </h2>
+          {poll.rewardXp > 0 && <RewardPill xp={poll.rewardXp} earned={poll.answered} />}
+        </div>
+        <p data-testid="poll-question" style={{ margin: 0, fontWeight: 700, color: kitCss('textPrimary') }}>
+          <ContentText text={poll.questionFor(language)} />
+        </p>
+        {!poll.answered && poll.rewardXp > 0 && (
+          <span
+            data-testid="poll-vote-to-earn"
+            className={TS.label}
+            style={{ color: kitCss('textSecondary') }}
+          >
+            {l10n.pollVoteToEarn(digits(poll.rewardXp))}
+          </span>
+        )}
+        {poll.answered ? (
+          <>
+            <ul
+              data-testid="poll-results"
+              style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
             >
-              {l10n.dailyPoll.toLocaleUpperCase(l10n.canonicalLocale)}
-            </h2>
-            {poll.rewardXp > 0 && <RewardPill xp={poll.rewardXp} earned={poll.answered} />}
-          </div>
-          <p data-testid="poll-question" style={{ margin: 0, fontWeight: 700, color: kitCss('textPrimary') }}>
-            <ContentText text={poll.questionFor(language)} />
-          </p>
-          {!poll.answered && poll.rewardXp > 0 && (
-            <span
-              data-testid="poll-vote-to-earn"
-              className={TS.label}
-              style={{ color: kitCss('textSecondary') }}
-            >
-              {l10n.pollVoteToEarn(digits(poll.rewardXp))}
-            </span>
-          )}
-          {poll.answered ? (
-            <>
-              <ul
-                data-testid="poll-results"
-                style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
-              >
-                {poll.options.map((option, i) => (
-                  <ResultRow
-                    // biome-ignore lint/suspicious/noArrayIndexKey: options keep the server's order
-                    key={i}
-                    index={i}
-                    label={option.labelFor(language)}
-                    fraction={poll.share(option.key)}
-                    percent={poll.percent(option.key)}
-                    mine={option.key === poll.yourChoice}
-                  />
-                ))}
-              </ul>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                {poll.rewardXp < 1 ? (
-                  <span
-                    data-testid="poll-footer"
-                    className={TS.label}
-                    style={{ flex: 1, color: kitCss('textSecondary') }}
-                  >
-                    {l10n.pollAnswered}
-                  </span>
-                ) : (
-                  <span
-                    data-testid="poll-footer"
-                    className={TS.label}
-                    style={{
-                      flex: 1,
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 4,
-                      fontWeight: 700,
-                      color: kitCss('success'),
-                    }}
-                  >
-                    <AppIcon icon="check_circle" size={14} color="success" />
-                    {l10n.pollEarned(digits(poll.rewardXp))}
-                  </span>
-                )}
-                <span data-testid="poll-votes" className={TS.label} style={{ color: kitCss('textMuted') }}>
-                  {l10n.pollVotes(digits(poll.total))}
-                </span>
-              </div>
-            </>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
               {poll.options.map((option, i) => (
-                <OptionButton
+                <ResultRow
                   // biome-ignore lint/suspicious/noArrayIndexKey: options keep the server's order
                   key={i}
                   index={i}
                   label={option.labelFor(language)}
-                  busy={vote.busy}
-                  pending={vote.pending === option.key && vote.busy}
-                  onTap={() => onAnswer(i)}
+                  fraction={poll.share(option.key)}
+                  percent={poll.percent(option.key)}
+                  mine={option.key === poll.yourChoice}
                 />
               ))}
+            </ul>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              {poll.rewardXp < 1 ? (
+                <span
+                  data-testid="poll-footer"
+                  className={TS.label}
+                  style={{ flex: 1, color: kitCss('textSecondary') }}
+                >
+                  {l10n.pollAnswered}
+                </span>
+              ) : (
+                <span
+                  data-testid="poll-footer"
+                  className={TS.label}
+                  style={{
+                    flex: 1,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    fontWeight: 700,
+                    color: kitCss('success'),
+                  }}
+                >
+                  <AppIcon icon="check_circle" size={14} color="success" />
+                  {l10n.pollEarned(digits(poll.rewardXp))}
+                </span>
+              )}
+              <span data-testid="poll-votes" className={TS.label} style={{ color: kitCss('textMuted') }}>
+                {l10n.pollVotes(digits(poll.total))}
+              </span>
             </div>
-          )}
-        </div>
-      </CyberPanel>
-    </section>
+          </>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {poll.options.map((option, i) => (
+              <OptionButton
+                // biome-ignore lint/suspicious/noArrayIndexKey: options keep the server's order
+                key={i}
+                index={i}
+                label={option.labelFor(language)}
+                busy={vote.busy}
+                pending={vote.pending === option.key && vote.busy}
+                onTap={() => onAnswer(i)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </CyberPanel>
   );
 }

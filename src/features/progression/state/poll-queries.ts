@@ -20,6 +20,11 @@ export class PollSource {
     private readonly hasSession: () => Promise<boolean> = async () => true,
   ) {}
 
+  /** Whether the poll is asked of the server at all: a guest has none. */
+  asksServer(): boolean {
+    return this.signedIn();
+  }
+
   async today(): Promise<TodaysPoll> {
     if (!this.signedIn()) return TodaysPoll.empty;
     const session = await this.hasSession().catch(() => false);

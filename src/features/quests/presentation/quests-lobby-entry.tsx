@@ -9,6 +9,7 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
+import { CyberSkeletonShape } from '../../../shared/components/states/cyber-skeleton';
 import { ToastController } from '../../../shared/components/toast';
 import { localizedCampaignName } from '../../campaigns';
 import { useCampaignQuests, useQuestCampaigns } from '../state/quest-queries';
@@ -22,7 +23,6 @@ const campaignsSheet = loadedOnTap('QuestCampaignsSheet', () =>
 /** The lobby's "quests" card: the first campaign whose quests pay, and the others behind "+N more". */
 export function QuestsLobbyEntry() {
   const l10n = useL10n();
-  const language = l10n.canonicalLocale;
   const router = useRouter();
   const campaigns = useQuestCampaigns();
   const firstQuests = useCampaignQuests(campaigns[0]?.code ?? null);
@@ -30,18 +30,76 @@ export function QuestsLobbyEntry() {
   const choice = lobbyQuestsChoice(campaigns, firstQuests);
   if (!choice) return sheetHost;
   const { campaign, quests } = choice;
-  const digits = (n: number) => localizeDigits(String(n), language);
-  const name = localizedCampaignName(campaign, language);
   return (
-    <div
-      data-testid="quests_lobby_entry"
-      data-code={campaign.code}
-      style={{ position: 'relative', marginBlockEnd: 24, marginInline: 16 }}
-    >
+    <div data-testid="quests_lobby_entry" data-code={campaign.code} style={entryBox}>
+      <QuestsCard
+        name={localizedCampaignName(campaign, l10n.canonicalLocale)}
+        xp={choice.xp}
+        steps={quests && { total: quests.quests.length, done: quests.completedCount }}
+        more={choice.more}
+        onOpen={() => router.push(questsLocation(campaign.code))}
+        onMore={() =>
+          void campaignsSheet({ toasts: sl.get(ToastController), l10n }).then((show) =>
+            show?.(sheets, router, choice.campaigns),
+          )
+        }
+      />
+      {sheetHost}
+    </div>
+  );
+}
+
+/**
+ * What the lobby's "quests" section holds while the card's campaigns or first quests are on their way:
+ * the card's shape, with its step bar for a member (or whoever may still turn out to be one).
+ */
+export function QuestsLobbyPlaceholder({ member }: { readonly member: boolean }) {
+  return (
+    <div data-testid="quests_lobby_placeholder" style={entryBox}>
+      <CyberSkeletonShape
+        radius={14}
+        shape={
+          <QuestsCard
+            name={'\u00a0'}
+            xp={0}
+            steps={member ? { total: 1, done: 0 } : null}
+            more={0}
+            onOpen={noTap}
+            onMore={noTap}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+const noTap = () => undefined;
+const entryBox = { position: 'relative', marginBlockEnd: 24, marginInline: 16 } as const;
+
+function QuestsCard({
+  name,
+  xp,
+  steps,
+  more,
+  onOpen,
+  onMore,
+}: {
+  readonly name: string;
+  readonly xp: number;
+  /** The loaded quests: how many, and how many are done; null while not known. */
+  readonly steps: { readonly total: number; readonly done: number } | null;
+  readonly more: number;
+  readonly onOpen: () => void;
+  readonly onMore: () => void;
+}) {
+  const l10n = useL10n();
+  const digits = (n: number) => localizeDigits(String(n), l10n.canonicalLocale);
+  return (
+    <>
       <button
         type="button"
         data-testid="quests_lobby_card"
-        onClick={() => router.push(questsLocation(campaign.code))}
+        onClick={onOpen}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -60,7 +118,7 @@ export function QuestsLobbyEntry() {
       >
         <AppIcon icon="target" size={24} color="primary" />
         <span style={{ flex: 1, minInlineSize: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <span style={{ fontWeight: 700, paddingInlineEnd: choice.more > 0 ? 84 : 0 }}>{l10n.quests}</span>
+          <span style={{ fontWeight: 700, paddingInlineEnd: more > 0 ? 84 : 0 }}>{l10n.quests}</span>
           <LongPressTooltip message={name}>
             <span
               data-testid="quests_lobby_name"
@@ -78,36 +136,25 @@ export function QuestsLobbyEntry() {
             data-testid="quests_lobby_xp"
             style={{ fontSize: 13, fontWeight: 700, color: kitCss('primary') }}
           >
-            {l10n.questsEarnUpTo(digits(choice.xp))}
+            {l10n.questsEarnUpTo(digits(xp))}
           </span>
-          {quests && (
-            <CyberStepBar
-              total={quests.quests.length}
-              current={quests.completedCount}
-              height={6}
-              glow={false}
-            />
-          )}
+          {steps && <CyberStepBar total={steps.total} current={steps.done} height={6} glow={false} />}
         </span>
-        {quests && (
+        {steps && (
           <span
             data-testid="quests_lobby_done"
             style={{ fontSize: 12, color: kitCss('textSecondary'), flex: 'none' }}
           >
-            {l10n.questsDoneCount(digits(quests.completedCount), digits(quests.quests.length))}
+            {l10n.questsDoneCount(digits(steps.done), digits(steps.total))}
           </span>
         )}
         <AppIcon icon="chevron_right" size={18} color="textSecondary" mirror />
       </button>
-      {choice.more > 0 && (
+      {more > 0 && (
         <button
           type="button"
           data-testid="quests_lobby_more"
-          onClick={() =>
-            void campaignsSheet({ toasts: sl.get(ToastController), l10n }).then((show) =>
-              show?.(sheets, router, choice.campaigns),
-            )
-          }
+          onClick={onMore}
           style={{
             position: 'absolute',
             insetBlockStart: 12,
@@ -123,10 +170,9 @@ export function QuestsLobbyEntry() {
             cursor: 'pointer',
           }}
         >
-          {l10n.questsMoreCampaigns(digits(choice.more))}
+          {l10n.questsMoreCampaigns(digits(more))}
         </button>
       )}
-      {sheetHost}
-    </div>
+    </>
   );
 }

@@ -13,6 +13,11 @@ export const questQueryKeys = {
 export const questsSignedInKey = new ServiceKey<() => boolean>('QuestsSignedIn');
 export const questsSignedIn = () => sl.isRegistered(questsSignedInKey) && sl.get(questsSignedInKey)();
 
+/** Settles once the start-up check of a stored session has answered (at once when it has). */
+export const questsSessionCheckedKey = new ServiceKey<() => Promise<void>>('QuestsSessionChecked');
+const sessionChecked = () =>
+  sl.isRegistered(questsSessionCheckedKey) ? sl.get(questsSessionCheckedKey)() : Promise.resolve();
+
 /** One campaign's quests for the lobby card and the campaign page; every failure, and a guest, is null. */
 export const campaignQuestsProvider = (code: string) =>
   queryOptions({
@@ -23,7 +28,10 @@ export const campaignQuestsProvider = (code: string) =>
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
     queryFn: async (): Promise<CampaignQuests | null> => {
-      if (code === '' || !questsSignedIn()) return null;
+      if (code === '') return null;
+      // Under the start-up check a member still looks like a guest: a guest's null would be cached as hers.
+      if (!questsSignedIn()) await sessionChecked();
+      if (!questsSignedIn()) return null;
       try {
         return await sl.get(QuestApi).getCampaignQuests(code);
       } catch {

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ElementSize {
   readonly width: number;
@@ -32,4 +32,24 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
     return () => observer.disconnect();
   }, []);
   return [ref, size];
+}
+
+/**
+ * A ref that reports the element's border-box height to `report` whenever it changes, read from the
+ * browser's own layout of each frame (a ResizeObserver), never by forcing one; nothing renders again.
+ */
+export function useHeightReport<T extends HTMLElement>(report: (height: number) => void) {
+  const latest = useRef(report);
+  latest.current = report;
+  const observer = useRef<ResizeObserver | null>(null);
+  return useCallback((element: T | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize;
+      if (height !== undefined) latest.current(height);
+    });
+    observer.current.observe(element);
+  }, []);
 }

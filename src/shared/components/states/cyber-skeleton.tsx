@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import '../kit/kit.css';
 import { kitCss } from '../kit/kit-color';
 import { useReducedMotion } from '../kit/use-reduced-motion';
@@ -5,14 +6,16 @@ import { useReducedMotion } from '../kit/use-reduced-motion';
 export interface CyberSkeletonProps {
   /** The parent's full width when absent. */
   readonly width?: number;
-  readonly height: number;
+  /** A length, or "100%" of a parent whose height is set. */
+  readonly height: number | '100%';
+  readonly radius?: number;
 }
 
 /**
  * A placeholder box with a lighter band sweeping left to right every 900 ms. Under reduced motion the
  * band stays at the start (a still gradient).
  */
-export function CyberSkeleton({ width, height }: CyberSkeletonProps) {
+export function CyberSkeleton({ width, height, radius = 6 }: CyberSkeletonProps) {
   const reduced = useReducedMotion();
   return (
     <div
@@ -23,7 +26,7 @@ export function CyberSkeleton({ width, height }: CyberSkeletonProps) {
         boxSizing: 'border-box',
         width: width ?? '100%',
         height,
-        borderRadius: 6,
+        borderRadius: radius,
         border: `1px solid ${kitCss('border', 0.55)}`,
         background: kitCss('surface'),
         overflow: 'hidden',
@@ -41,6 +44,28 @@ export function CyberSkeleton({ width, height }: CyberSkeletonProps) {
           animation: reduced ? undefined : 'kit-skeleton 900ms linear infinite',
         }}
       />
+    </div>
+  );
+}
+
+/**
+ * A skeleton of the very size of `shape`, which is laid out unseen under it: a placeholder that takes the
+ * place of what it stands for in any language and width. The shape is for layout alone (no taps, no
+ * focus, not read out).
+ */
+export function CyberSkeletonShape({
+  shape,
+  radius,
+}: {
+  readonly shape: ReactNode;
+  readonly radius?: number;
+}) {
+  return (
+    <div aria-hidden="true" inert style={{ display: 'grid' }}>
+      <div style={{ gridArea: '1 / 1', visibility: 'hidden' }}>{shape}</div>
+      <div style={{ gridArea: '1 / 1' }}>
+        <CyberSkeleton height="100%" radius={radius} />
+      </div>
     </div>
   );
 }
