@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { TOTP } from 'otpauth';
 import { expect } from '../fixtures';
+import { expectOnRoute } from './frame-driver';
+import { mailedLink } from './sign-in-driver';
 
 /** The browser tests' access tokens live 60 s (the server's --access-ttl); the clock moves past that. */
 export const pastTokenLifetimeMs = 61_000;
@@ -60,4 +62,41 @@ export function allowExpiredSession(page: Page): () => void {
     if (!expected.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   return () => expect(problems, problems.join('\n')).toEqual([]);
+}
+
+/** A fresh sign-in link for `email`, as the exchange mails it (asked for outside the app). */
+export async function signInLinkFor(request: APIRequestContext, email: string): Promise<string> {
+  const sent = await request.post('/api/v1/auth/magic-link/send', { data: { email, scheme: 'kestra' } });
+  expect(sent.ok()).toBe(true);
+  return mailedLink(request, email);
+}
+
+/** The guest shell offers the sign-in: the Rewards slot opens its sheet. */
+export async function expectSignInOffered(page: Page) {
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'guest');
+  await expectOnRoute(page, '/lobby');
+  await page.getByTestId('nav-slot-3').click();
+  await expect(page.getByTestId('guest-login-sheet')).toBeVisible();
+}
+
+/** Every access token a page sends from now on (bearer headers and socket handshakes), in order. */
+export function tokensSentBy(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers().authorization ?? '')?.[1];
+    if (bearer) sent.push(bearer);
+  });
+  page.on('websocket', (socket) => {
+    const token = new URL(socket.url()).searchParams.get('token');
+    if (token) sent.push(token);
+  });
+  return sent;
+}
+
+/** The e-mail of the account an access token acts as, asked of the app's API; null once it is refused. */
+export async function accountOfToken(request: APIRequestContext, token: string): Promise<string | null> {
+  const reply = await request.get('/v1/me', { headers: { Authorization: `Bearer ${token}` } });
+  if (!reply.ok()) return null;
+  const body = (await reply.json()) as { data?: { email?: string }; email?: string };
+  return body.data?.email ?? body.email ?? null;
 }

@@ -60,3 +60,33 @@ export async function storeThemeMode(page: Page, mode: 'light' | 'dark'): Promis
     }
   }, mode);
 }
+
+/**
+ * Every value the page's encrypted store writes from now on takes `ms` longer to seal, as on a slow phone:
+ * two tabs' sign-ins then overlap in the store.
+ */
+export async function slowSecureWrites(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((delay) => {
+    const encrypt = SubtleCrypto.prototype.encrypt;
+    SubtleCrypto.prototype.encrypt = function (
+      this: SubtleCrypto,
+      ...args: Parameters<SubtleCrypto['encrypt']>
+    ) {
+      return new Promise<void>((resolve) => setTimeout(resolve, delay * Math.random())).then(() =>
+        encrypt.apply(this, args),
+      );
+    };
+  }, ms);
+}
+
+/** A value of the device's plain preferences (in the browser, the Preferences plugin keeps them in local storage). */
+export function preference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+export function setPreference(page: Page, key: string, value: string): Promise<void> {
+  return page.evaluate(({ name, text }) => localStorage.setItem(`CapacitorStorage.${name}`, text), {
+    name: key,
+    text: value,
+  });
+}

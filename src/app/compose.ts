@@ -8,7 +8,14 @@ import { type FeatureRouteEntries, loadWith, type RouteDefinition } from '../cor
 import { registerAds } from '../features/ads';
 import { registerAppConfig } from '../features/app-config';
 import { registerAppUpdate } from '../features/app-update';
-import { AuthAuthenticated, AuthCubit, authRoutes, endingSessionKey, registerAuth } from '../features/auth';
+import {
+  AuthAuthenticated,
+  AuthCubit,
+  authRoutes,
+  endingSessionKey,
+  forgetLastUserKey,
+  registerAuth,
+} from '../features/auth';
 import { campaignQuestsCtaKey, campaignsRoutes, registerCampaigns } from '../features/campaigns';
 import { badgeShopStatsKey, cosmeticsRoutes, registerCosmetics } from '../features/cosmetics';
 import { dmRoutes } from '../features/dm';
@@ -67,6 +74,8 @@ import { LazyDoubleXpOffer } from './lazy-double-xp-offer';
 import { appLobbyNeighbours } from './lobby-neighbours';
 import { appShellNeighbours } from './shell-neighbours';
 import { appTravelBalances } from './travel-balances';
+import { forgetLastUser } from './user-scope';
+import { userScopeResolvers } from './user-scope-resolvers';
 
 /** Each feature registers its remote sources, repositories and holders; a new feature adds its line. */
 export function registerFeatures(locator: ServiceLocator): void {
@@ -123,6 +132,8 @@ export function registerFeatures(locator: ServiceLocator): void {
     endingSessionKey,
     () => (accessToken: string) => locator.get(FcmService).unregisterDevice(accessToken),
   );
+  // A sign-in over another user's session forgets what the device kept of that user, by the user scope.
+  locator.registerLazySingleton(forgetLastUserKey, () => () => forgetLastUser(userScopeResolvers(locator)));
   // The ad engine arrives in its own chunk when started, after the first frame.
   locator.registerLazySingleton(
     AdScope,

@@ -58,6 +58,11 @@ export interface UserScopeRule<H> {
   readonly step: ScopeStep;
   readonly onSignIn: ((holder: H) => unknown) | null;
   readonly onSignOut: ((holder: H) => unknown) | null;
+  /**
+   * At a sign-in of another user than the last one (no sign-out between): what the device keeps of the
+   * last user without their id goes, as a sign-out would take it. Runs before the sign-in's own steps.
+   */
+  readonly onUserChange: ((holder: H) => unknown) | null;
 }
 
 export type UserScopeRules = { readonly [K in UserScopedName]: UserScopeRule<UserScopedHolders[K]> };
@@ -67,22 +72,33 @@ export type UserScopeRules = { readonly [K in UserScopedName]: UserScopeRule<Use
  * does not compile until it has a row. Rows of a step run in the order written.
  */
 export const userScopeRules: UserScopeRules = {
-  UserStatsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
-  MissionsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
-  SeasonCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
-  RewardsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
-  XPCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
+  UserStatsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset(), onUserChange: null },
+  MissionsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset(), onUserChange: null },
+  SeasonCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset(), onUserChange: null },
+  RewardsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset(), onUserChange: null },
+  XPCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset(), onUserChange: null },
   // Loaded by its own screen.
-  NotificationsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
-  CosmeticsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset() },
-  WsCubit: { step: 'own', onSignIn: (h) => h.start(), onSignOut: (h) => h.stop() },
-  PlayedGamesCubit: { step: 'own', onSignIn: (h) => h.refresh(), onSignOut: (h) => h.reset() },
-  ActiveSessionCubit: { step: 'own', onSignIn: (h) => h.refresh(), onSignOut: (h) => h.clear() },
+  NotificationsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset(), onUserChange: null },
+  CosmeticsCubit: { step: 'own', onSignIn: (h) => h.load(), onSignOut: (h) => h.reset(), onUserChange: null },
+  WsCubit: { step: 'own', onSignIn: (h) => h.start(), onSignOut: (h) => h.stop(), onUserChange: null },
+  PlayedGamesCubit: {
+    step: 'own',
+    onSignIn: (h) => h.refresh(),
+    onSignOut: (h) => h.reset(),
+    onUserChange: null,
+  },
+  ActiveSessionCubit: {
+    step: 'own',
+    onSignIn: (h) => h.refresh(),
+    onSignOut: (h) => h.clear(),
+    onUserChange: null,
+  },
   // Loaded by their screens; the previous user's inbox and stamps must not outlive a sign-out.
-  DMInboxCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
-  MyStampsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset() },
+  DMInboxCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset(), onUserChange: null },
+  MyStampsCubit: { step: 'own', onSignIn: null, onSignOut: (h) => h.reset(), onUserChange: null },
   // Which campaigns were seen locked outlives a sign-in (a start restores the session as one), so an
-  // unlock made while the app was closed is still celebrated; a sign-out forgets it.
+  // unlock made while the app was closed is still celebrated; a sign-out, or another user's sign-in,
+  // forgets it.
   CampaignLockCubit: {
     step: 'shared',
     onSignIn: (h) => h.reset(),
@@ -90,9 +106,15 @@ export const userScopeRules: UserScopeRules = {
       h.reset();
       h.forgetLockedSeen();
     },
+    onUserChange: (h) => h.forgetLockedSeen(),
   },
   // Reloaded by the resume rule, not by sign-in.
-  LeaderboardCubit: { step: 'shared', onSignIn: (h) => h.reset(), onSignOut: (h) => h.reset() },
+  LeaderboardCubit: {
+    step: 'shared',
+    onSignIn: (h) => h.reset(),
+    onSignOut: (h) => h.reset(),
+    onUserChange: null,
+  },
   // As the campaign locks: the slot flag and the leagues seen locked outlive a sign-in (a start restores
   // the session as one), so a start keeps the slot and a celebration still fires; a sign-out forgets them.
   FantasyCubit: {
@@ -105,29 +127,55 @@ export const userScopeRules: UserScopeRules = {
       h.reset();
       h.forgetDevice();
     },
+    // The last user's, whether or not they signed in during this run (a link may sign another in at start).
+    onUserChange: (h) => {
+      h.userSignedIn();
+      h.forgetDevice();
+    },
   },
-  InAppNotificationCubit: { step: 'shared', onSignIn: (h) => h.clear(), onSignOut: (h) => h.clear() },
+  InAppNotificationCubit: {
+    step: 'shared',
+    onSignIn: (h) => h.clear(),
+    onSignOut: (h) => h.clear(),
+    onUserChange: null,
+  },
   // The places a user picked are theirs: the next user on this device starts without them.
-  DestinationRecents: { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },
+  DestinationRecents: {
+    step: 'own',
+    onSignIn: null,
+    onSignOut: (h) => h.clear(),
+    onUserChange: (h) => h.clear(),
+  },
   PendingNotificationRouteCubit: {
     step: 'shared',
     onSignIn: (h) => h.clear(),
     onSignOut: (h) => h.clear(),
+    onUserChange: null,
   },
   // Registered again by the next sign-in; until then this device takes nobody's pushes.
-  FcmService: { step: 'own', onSignIn: null, onSignOut: (h) => h.unregister() },
+  FcmService: { step: 'own', onSignIn: null, onSignOut: (h) => h.unregister(), onUserChange: null },
   // The link streams keep a link only until the root listens. A sign-in link kept from before a
   // sign-out must not sign the user back in.
-  'DeepLinkHandler.magicLinkTokens': { step: 'own', onSignIn: null, onSignOut: (h) => h.clear() },
+  'DeepLinkHandler.magicLinkTokens': {
+    step: 'own',
+    onSignIn: null,
+    onSignOut: (h) => h.clear(),
+    onUserChange: null,
+  },
   // Kept: an invite is for the next account made here, a redeem code for the next sign-in (as the stored
   // pending code is), and a public profile is the same page for whoever is signed in.
-  'DeepLinkHandler.referralInvites': { step: 'own', onSignIn: null, onSignOut: null },
-  'DeepLinkHandler.redeemCodes': { step: 'own', onSignIn: null, onSignOut: null },
-  'DeepLinkHandler.profileIds': { step: 'own', onSignIn: null, onSignOut: null },
+  'DeepLinkHandler.referralInvites': { step: 'own', onSignIn: null, onSignOut: null, onUserChange: null },
+  'DeepLinkHandler.redeemCodes': { step: 'own', onSignIn: null, onSignOut: null, onUserChange: null },
+  'DeepLinkHandler.profileIds': { step: 'own', onSignIn: null, onSignOut: null, onUserChange: null },
   // A key kept after a lost reply belongs to the user whose move it was, and stays with them on the
   // device: a sign-out keeps it for their next sign-in, and the store takes its keys only from whoever
   // is signed in at a move's start, so the next user's same move goes out under a key of its own.
-  PendingIdempotencyKeys: { step: 'own', onSignIn: (h) => h.dropExpired(), onSignOut: null },
+  PendingIdempotencyKeys: {
+    step: 'own',
+    onSignIn: (h) => h.dropExpired(),
+    onSignOut: null,
+    onUserChange: null,
+  },
 };
 
 /** The cached queries of the user scope, invalidated (in this order) on every change of user. */
@@ -186,6 +234,37 @@ export interface UserScopeOptions {
   /** Invalidates one cached query, by its provider name (the first element of its query key). */
   readonly invalidateQuery: (name: UserScopedQuery) => void;
   readonly rules?: UserScopeRules;
+}
+
+/**
+ * What a sign-in of another user than the last one forgets first, by the rules' `onUserChange`: only the
+ * device's values of the last user (the holders themselves are reset by the sign-in's own steps). Ends
+ * once each is gone; a failure is logged and the rest still run.
+ */
+export async function forgetLastUser(
+  resolvers: UserScopeResolvers,
+  rules: UserScopeRules = userScopeRules,
+): Promise<void> {
+  const forgetting = (Object.keys(rules) as UserScopedName[]).map((name) =>
+    forgetOne(name, resolvers, rules),
+  );
+  await Promise.all(forgetting);
+}
+
+async function forgetOne<K extends UserScopedName>(
+  name: K,
+  resolvers: UserScopeResolvers,
+  rules: UserScopeRules,
+): Promise<void> {
+  const action = (rules[name] as UserScopeRule<UserScopedHolders[K]>).onUserChange;
+  const resolve = resolvers[name] as (() => UserScopedHolders[K] | null) | undefined;
+  if (!action || !resolve) return;
+  try {
+    const holder = resolve();
+    if (holder) await action(holder);
+  } catch (error) {
+    debugLog('user scope: user change', name, error);
+  }
 }
 
 /** Applies the rules to the holders that exist. */

@@ -6,11 +6,13 @@ import { DeferredPasskeyAuthenticator } from '../platform/passkeys/deferred-pass
 import type { PasskeyAuthenticator } from '../platform/passkeys/types';
 import { createSecureStore } from '../platform/secure-store';
 import { SecureStorage } from '../storage/secure-storage';
+import { broadcastSessionChannel } from '../storage/session-channel';
 
 /** Builds the objects that need settings or platform objects. */
 export class RegisterModule {
+  /** The app's tabs share the store, and hear of each other's sign-ins and sign-outs. */
   secureStorage(): SecureStorage {
-    return new SecureStorage(createSecureStore());
+    return new SecureStorage(createSecureStore(), { channel: broadcastSessionChannel() });
   }
 
   authInterceptor(storage: SecureStorage, refresher: TokenRefresher): AuthInterceptor {

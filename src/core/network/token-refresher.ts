@@ -7,6 +7,7 @@ import {
   nonBlank,
   nonEmpty,
 } from '../json/json-read';
+import { type CrossTabLock, webLock } from '../storage/cross-tab-lock';
 import type { SecureStorage, StoredSession } from '../storage/secure-storage';
 import { exchangeHttpOptions } from './exchange-http';
 import { HttpClient } from './http-client';
@@ -31,8 +32,7 @@ export type RenewOutcome =
 export type SessionEnd =
   { readonly kind: 'refused'; readonly refreshToken: string } | { readonly kind: 'superseded' };
 
-/** Runs `work` while no other tab of the app runs work under the same name. */
-export type CrossTabLock = <T>(name: string, work: () => Promise<T>) => Promise<T>;
+export { type CrossTabLock, webLock } from '../storage/cross-tab-lock';
 
 export interface TokenRefresherOptions {
   /** The plain exchange client the refresh is sent through; read at each refresh. */
@@ -43,14 +43,16 @@ export interface TokenRefresherOptions {
   readonly now?: () => number;
 }
 
-/** A token this close to its expiry is renewed before a call goes out with it. */
+/**
+ * A token this close to its expiry is renewed before a call goes out with it: a fifth of its lifetime,
+ * so that a short-lived token is renewed about once a lifetime, and never more than this. A token whose
+ * lifetime is not known (stored by an earlier version) takes this margin.
+ */
 export const renewAheadMs = 10_000;
 
-/** The browser's Web Locks where it has them (the web build, the device's web view); else none. */
-export const webLock: CrossTabLock = (name, work) => {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  return locks ? locks.request(name, work) : work();
-};
+export function renewAheadMarginMs(lifetimeMs: number | null): number {
+  return lifetimeMs === null ? renewAheadMs : Math.min(lifetimeMs / 5, renewAheadMs);
+}
 
 const refusedStatuses = new Set([400, 401, 403]);
 /** A refresh that failed without a verdict is sent once more before its callers hear of it. */
@@ -58,16 +60,16 @@ const refreshAttempts = 2;
 const maxRemembered = 32;
 
 /**
- * When a sign-in's or refresh's access token expires, on this device's clock (epoch ms): "expires_in"
- * seconds from now, else "expires_at" less the reply's own Date (the server's clock may differ from the
- * device's); null when the reply cannot tell.
+ * How long a sign-in's or refresh's access token lives from the reply (ms): "expires_in" seconds, else
+ * "expires_at" less the reply's own Date (the server's clock may differ from the device's); null when the
+ * reply cannot tell.
  */
-export function accessExpiryOf(json: JsonObject, replyDate: string | null, deviceNow: number): number | null {
+export function accessLifetimeOf(json: JsonObject, replyDate: string | null): number | null {
   const seconds = lenientNumber(json.expires_in);
-  if (seconds !== null && seconds > 0) return deviceNow + seconds * 1000;
+  if (seconds !== null && seconds > 0) return seconds * 1000;
   const at = looseDate(json.expires_at);
   const serverNow = replyDate === null ? null : parseHttpDate(replyDate);
-  return at === null || serverNow === null ? null : deviceNow + (at.getTime() - serverNow);
+  return at === null || serverNow === null ? null : at.getTime() - serverNow;
 }
 
 /** The access token a request carried, from its bearer header; null without one. */
@@ -103,6 +105,12 @@ export class TokenRefresher {
       options.refreshClient ?? (() => new HttpClient(exchangeHttpOptions(settings().exchangeOrigin)));
     this.#lock = options.lock ?? webLock;
     this.#now = options.now ?? Date.now;
+    // Another tab's sign-in or sign-out is heard at once, not at this tab's next renewal.
+    storage.onSessionChangedElsewhere(() => void this.#checkStored());
+  }
+
+  async #checkStored(): Promise<void> {
+    if (await this.#storage.checkStoredSession()) this.#tellEnd({ kind: 'superseded' });
   }
 
   /** Told each time a renewal finds the signed-in session over: refused by the exchange, or superseded. */
@@ -115,15 +123,16 @@ export class TokenRefresher {
 
   /**
    * The token a call goes out with: the stored one, renewed first (through the same one refresh per
-   * storm) when it expires within `renewAheadMs`. Without a renewal the stored token goes, and a 401
-   * takes the usual road.
+   * storm) when it expires within its margin (`renewAheadMarginMs`). Without a renewal the stored token
+   * goes, and a 401 takes the usual road.
    */
   async accessTokenForCall(): Promise<string | null> {
     const token = await this.#read(() => this.#storage.getAccessToken());
     if (token === null) return null;
     const expiresAt = await this.#storage.getAccessExpiresAt().catch(() => null);
-    if (expiresAt === null || expiresAt - this.#now() > renewAheadMs || token === this.#aheadMissed)
-      return token;
+    if (expiresAt === null || token === this.#aheadMissed) return token;
+    const lifetime = await this.#storage.getAccessLifetime().catch(() => null);
+    if (expiresAt - this.#now() > renewAheadMarginMs(lifetime)) return token;
     const outcome = await this.renew(token);
     if (outcome.kind === 'renewed') return outcome.accessToken;
     // No verdict (offline, a server error): the calls behind go with the token and the 401 road, rather
@@ -260,9 +269,12 @@ export class TokenRefresher {
     const accessToken = nonEmpty(source.access_token);
     const nextRefreshToken = nonEmpty(source.refresh_token);
     if (accessToken === null || nextRefreshToken === null) return { kind: 'unavailable' };
-    const expiresAt = accessExpiryOf(source, replyDate, this.#now());
+    const lifetime = accessLifetimeOf(source, replyDate);
+    const expiresAt = lifetime === null ? null : this.#now() + lifetime;
     try {
-      if (await this.#storage.replaceTokens(refreshToken, accessToken, nextRefreshToken, expiresAt)) {
+      if (
+        await this.#storage.replaceTokens(refreshToken, accessToken, nextRefreshToken, expiresAt, lifetime)
+      ) {
         this.#remember(previous, accessToken);
         return { kind: 'renewed', accessToken };
       }

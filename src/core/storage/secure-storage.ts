@@ -1,14 +1,20 @@
 import { debugLog } from '../logging/debug-log';
-import type { SecureKeyValueStore } from '../platform/secure-store/types';
+import type { SecureKeyValueStore, StoreEntry } from '../platform/secure-store/types';
 import { SerialQueue } from '../state/serial-queue';
+import { type CrossTabLock, webLock } from './cross-tab-lock';
+import type { SessionChannel } from './session-channel';
 
 export const StorageKeys = {
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
   /** A mark made at each sign-in and kept through its refreshes: which sign-in the stored tokens belong to. */
   sessionId: 'session_id',
-  /** When the stored access token expires, in the server's epoch milliseconds; absent when unknown. */
+  /** When the stored access token expires, on this device's clock (epoch ms); absent when unknown. */
   accessExpiresAt: 'access_expires_at',
+  /** How long the stored access token lives, as the reply that gave it said (ms); absent when unknown. */
+  accessLifetime: 'access_lifetime_ms',
+  /** The app's id of the user the stored session signed in; absent until that sign-in completed. */
+  sessionUser: 'session_user_id',
   installId: 'install_id',
   locale: 'locale',
   userDisplayName: 'user_display_name',
@@ -39,11 +45,25 @@ const remembered: ReadonlySet<string> = new Set([
   StorageKeys.accessToken,
   StorageKeys.sessionId,
   StorageKeys.accessExpiresAt,
+  StorageKeys.accessLifetime,
   StorageKeys.locale,
 ]);
 
 /** The tab's view of its session: read from the store together, so they always describe one sign-in. */
 const sessionKeys = [StorageKeys.accessToken, StorageKeys.accessExpiresAt, StorageKeys.sessionId] as const;
+
+/**
+ * Taken by every tab to write the stored session, and to read it whole: two tabs' sign-ins never
+ * interleave their keys, and no tab reads one sign-in's mark with another's tokens.
+ */
+const sessionLockName = 'tavolo-session-store';
+
+export interface SecureStorageOptions {
+  /** Tabs of the web build share the store; defaults to the browser's Web Locks. */
+  readonly lock?: CrossTabLock;
+  /** Tells the other tabs of a sign-in or a sign-out here, and this tab of theirs; none by default. */
+  readonly channel?: SessionChannel | null;
+}
 
 /** The session the store holds now (another tab of the web build may have changed it). */
 export interface StoredSession {
@@ -60,8 +80,21 @@ export class SecureStorage {
   readonly #memory = new Map<string, Promise<string | null>>();
   /** Full clears and token renewals, one at a time, so a renewal never lands after a clear. */
   readonly #session = new SerialQueue();
+  readonly #lock: CrossTabLock;
+  readonly #channel: SessionChannel | null;
 
-  constructor(readonly store: SecureKeyValueStore) {}
+  constructor(
+    readonly store: SecureKeyValueStore,
+    options: SecureStorageOptions = {},
+  ) {
+    this.#lock = options.lock ?? webLock;
+    this.#channel = options.channel ?? null;
+  }
+
+  /** Work on the stored session: after this tab's earlier work on it, and while no other tab works on it. */
+  #underSessionLock<T>(work: () => Promise<T>): Promise<T> {
+    return this.#session.run(() => this.#lock(sessionLockName, work));
+  }
 
   read(key: string): Promise<string | null> {
     if (!remembered.has(key)) return this.store.read(key);
@@ -74,9 +107,21 @@ export class SecureStorage {
     return this.#remember(key, this.store.read(key));
   }
 
-  /** The session keys not known yet are read in one go, so the tab never pairs one sign-in's token with another's mark. */
+  /**
+   * The session keys not known yet are read in one go, under the session lock, so the tab never pairs one
+   * sign-in's token with another's mark (nor with a sign-in another tab is halfway through storing).
+   */
   #rememberSession(): void {
-    for (const key of sessionKeys) if (!this.#memory.has(key)) this.#remember(key, this.store.read(key));
+    const missing = sessionKeys.filter((key) => !this.#memory.has(key));
+    const reading = this.#lock(sessionLockName, () =>
+      Promise.all(missing.map((key) => this.store.read(key))),
+    );
+    missing.forEach((key, i) => {
+      this.#remember(
+        key,
+        reading.then((values) => values[i] ?? null),
+      );
+    });
   }
 
   write(key: string, value: string): Promise<void> {
@@ -89,13 +134,36 @@ export class SecureStorage {
 
   /** The value becomes known as the change starts; a failed change forgets it (the store decides). */
   #change(key: string, value: string | null, change: Promise<void>): Promise<void> {
-    if (!remembered.has(key)) return change;
-    const known = Promise.resolve(value);
-    this.#memory.set(key, known);
+    const known = this.#know(key, value);
+    if (!known) return change;
     return change.catch((error: unknown) => {
       this.#forget(key, known);
       throw error;
     });
+  }
+
+  #know(key: string, value: string | null): Promise<string | null> | null {
+    if (!remembered.has(key)) return null;
+    const known = Promise.resolve(value);
+    this.#memory.set(key, known);
+    return known;
+  }
+
+  /** Several keys in one step of the store where it can, else one by one in the order given. */
+  async #changeAll(entries: readonly StoreEntry[]): Promise<void> {
+    const known = entries.map(([key, value]) => this.#know(key, value));
+    try {
+      if (this.store.writeAll) await this.store.writeAll(entries);
+      else
+        for (const [key, value] of entries)
+          await (value === null ? this.store.delete(key) : this.store.write(key, value));
+    } catch (error) {
+      entries.forEach(([key], i) => {
+        const value = known[i];
+        if (value) this.#forget(key, value);
+      });
+      throw error;
+    }
   }
 
   #remember(key: string, reading: Promise<string | null>): Promise<string | null> {
@@ -113,11 +181,14 @@ export class SecureStorage {
   getRefreshToken = () => this.read(StorageKeys.refreshToken);
   /** The mark of the sign-in this tab's tokens belong to; null for a guest (or tokens stored before marks). */
   getSessionId = () => this.read(StorageKeys.sessionId);
-  /** When this tab's access token expires (server time, epoch ms); null when unknown. */
+  /** When this tab's access token expires (the device's clock, epoch ms); null when unknown. */
   async getAccessExpiresAt(): Promise<number | null> {
-    const text = await this.read(StorageKeys.accessExpiresAt);
-    const at = text === null ? Number.NaN : Number(text);
-    return Number.isFinite(at) ? at : null;
+    return numberOf(await this.read(StorageKeys.accessExpiresAt));
+  }
+  /** How long this tab's access token lives (ms), as its sign-in or refresh said; null when unknown. */
+  async getAccessLifetime(): Promise<number | null> {
+    const lifetime = numberOf(await this.read(StorageKeys.accessLifetime));
+    return lifetime !== null && lifetime > 0 ? lifetime : null;
   }
   /** The access token read again from the store: another tab of the web build may have renewed it. */
   reloadAccessToken(): Promise<string | null> {
@@ -125,19 +196,81 @@ export class SecureStorage {
     return this.read(StorageKeys.accessToken);
   }
 
+  /** What the store holds now, past this tab's memory: one whole session, read under the session lock. */
+  storedSession(): Promise<StoredSession> {
+    return this.#lock(sessionLockName, async () => {
+      const [accessToken, refreshToken, expiresAt] = await Promise.all([
+        this.store.read(StorageKeys.accessToken),
+        this.store.read(StorageKeys.refreshToken),
+        this.store.read(StorageKeys.accessExpiresAt),
+      ]);
+      const sessionId = await this.store.read(StorageKeys.sessionId);
+      return { accessToken, refreshToken, accessExpiresAt: numberOf(expiresAt), sessionId };
+    });
+  }
+
+  /** Whether a session is stored, and whose (null: not known, as for a session of an earlier version). */
+  storedSessionUser(): Promise<{ readonly signedIn: boolean; readonly userId: string | null }> {
+    return this.#lock(sessionLockName, async () => {
+      const [token, userId] = await Promise.all([
+        this.store.read(StorageKeys.accessToken),
+        this.store.read(StorageKeys.sessionUser),
+      ]);
+      return { signedIn: token !== null, userId: userId === '' ? null : userId };
+    });
+  }
+
   /**
-   * What the store holds now, past this tab's memory. The mark is read last: a sign-in writes it first,
-   * so a new sign-in's token is never read with the previous mark.
+   * Records whose the session under `sessionId` is, unless the store holds another sign-in by now (another
+   * tab signed in anew, or out): answers whether it still holds that one.
    */
-  async storedSession(): Promise<StoredSession> {
-    const [accessToken, refreshToken, expiresAt] = await Promise.all([
-      this.store.read(StorageKeys.accessToken),
-      this.store.read(StorageKeys.refreshToken),
-      this.store.read(StorageKeys.accessExpiresAt),
-    ]);
-    const sessionId = await this.store.read(StorageKeys.sessionId);
-    const at = expiresAt === null ? Number.NaN : Number(expiresAt);
-    return { accessToken, refreshToken, accessExpiresAt: Number.isFinite(at) ? at : null, sessionId };
+  claimSession(sessionId: string | null, userId: string): Promise<boolean> {
+    return this.#underSessionLock(async () => {
+      const [stored, token] = await Promise.all([
+        this.store.read(StorageKeys.sessionId),
+        this.store.read(StorageKeys.accessToken),
+      ]);
+      if (stored !== sessionId || token === null) return false;
+      await this.store.write(StorageKeys.sessionUser, userId);
+      return true;
+    });
+  }
+
+  /**
+   * Called for each sign-in or sign-out another tab made (and when this tab is shown again): see
+   * `checkStoredSession`.
+   */
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    return this.#channel?.listen(listener) ?? (() => {});
+  }
+
+  /**
+   * Whether the store still holds this tab's session: when it holds another (another tab signed in anew,
+   * or signed out), the tab leaves its own and answers true. Calls that ask for the token meanwhile wait
+   * for the answer, so none goes out with a token of a session that is over.
+   */
+  checkStoredSession(): Promise<boolean> {
+    const before = sessionKeys.map((key) => this.#memory.get(key));
+    const [token, , mark] = before;
+    // A tab that has not read its session yet will read the stored one.
+    if (!token || !mark) return Promise.resolve(false);
+    const left = this.#lock(sessionLockName, async () => {
+      if ((await token) === null) return false;
+      const [stored, storedToken] = await Promise.all([
+        this.store.read(StorageKeys.sessionId),
+        this.store.read(StorageKeys.accessToken),
+      ]);
+      return stored !== (await mark) || storedToken === null;
+    }).catch(() => false);
+    sessionKeys.forEach((key, i) => {
+      const known = before[i];
+      if (known)
+        this.#remember(
+          key,
+          left.then((gone) => (gone ? null : known)),
+        );
+    });
+    return left;
   }
 
   /** This tab takes up the tokens another tab renewed in the same session. */
@@ -153,13 +286,20 @@ export class SecureStorage {
    * stays as the other tab left it.
    */
   leaveSession(): void {
-    for (const key of sessionKeys) this.#memory.set(key, Promise.resolve(null));
+    for (const key of [...sessionKeys, StorageKeys.accessLifetime])
+      this.#memory.set(key, Promise.resolve(null));
   }
   saveRefreshToken = (token: string) => this.write(StorageKeys.refreshToken, token);
   getLocale = () => this.read(StorageKeys.locale);
   saveLocale = (code: string) => this.write(StorageKeys.locale, code);
   getDisplayName = () => this.read(StorageKeys.userDisplayName);
   saveDisplayName = (name: string) => this.write(StorageKeys.userDisplayName, name);
+  /**
+   * What this store keeps of the signed-in user without their id, for a sign-in of another user: a
+   * sign-out clears it with the rest. The pending codes wait for whoever signs in next, and the age step
+   * and the device choices are the device's.
+   */
+  forgetUserValues = () => this.delete(StorageKeys.userDisplayName);
   getPendingReferralCode = () => this.read(StorageKeys.pendingReferralCode);
   getPendingReferralCampaign = () => this.read(StorageKeys.pendingReferralCampaign);
   getPendingRedeemCode = () => this.read(StorageKeys.pendingRedeemCode);
@@ -195,7 +335,7 @@ export class SecureStorage {
    * one at a time.
    */
   clearAll(): Promise<void> {
-    return this.#session.run(async () => {
+    return this.#underSessionLock(async () => {
       // An id being created right now must be written before the clear, or it would be lost.
       await this.#installId?.catch(() => null);
       await this.#installIdWrite;
@@ -204,49 +344,47 @@ export class SecureStorage {
       } finally {
         // Read again from the store, whichever way the clear went.
         this.#memory.clear();
+        this.#channel?.announce();
       }
     });
   }
 
   /**
-   * Stores a new session's token pair under a new mark, after any clear that is running. The mark goes
-   * first (see `storedSession`).
+   * Stores a new session's token pair under a new mark, whole (see the session lock), after any clear
+   * that is running; tells the other tabs. Answers the mark.
    */
   saveTokens(
     accessToken: string,
     refreshToken: string,
     accessExpiresAt: number | null = null,
-  ): Promise<void> {
-    return this.#session.run(async () => {
-      await this.write(StorageKeys.sessionId, newUuidV4());
-      await this.#writeExpiry(accessExpiresAt);
-      await this.write(StorageKeys.accessToken, accessToken);
-      await this.store.write(StorageKeys.refreshToken, refreshToken);
+    accessLifetimeMs: number | null = null,
+  ): Promise<string> {
+    return this.#underSessionLock(async () => {
+      const mark = newUuidV4();
+      await this.#changeAll([
+        [StorageKeys.sessionUser, null],
+        [StorageKeys.sessionId, mark],
+        ...tokenEntries(accessToken, refreshToken, accessExpiresAt, accessLifetimeMs),
+      ]);
+      this.#channel?.announce();
+      return mark;
     });
   }
 
-  #writeExpiry(at: number | null): Promise<void> {
-    const text = expiryText(at);
-    return text === null
-      ? this.delete(StorageKeys.accessExpiresAt)
-      : this.write(StorageKeys.accessExpiresAt, text);
-  }
-
   /**
-   * Stores a renewed token pair, unless the session it renews is gone meanwhile (signed out, or
-   * renewed by another caller): answers whether the pair was stored.
+   * Stores a renewed token pair, unless the session it renews is gone meanwhile (signed out, signed in
+   * anew in another tab, or renewed by another caller): answers whether the pair was stored.
    */
   replaceTokens(
     renewedRefreshToken: string,
     accessToken: string,
     refreshToken: string,
     accessExpiresAt: number | null = null,
+    accessLifetimeMs: number | null = null,
   ): Promise<boolean> {
-    return this.#session.run(async () => {
+    return this.#underSessionLock(async () => {
       if ((await this.store.read(StorageKeys.refreshToken)) !== renewedRefreshToken) return false;
-      await this.#writeExpiry(accessExpiresAt);
-      await this.write(StorageKeys.accessToken, accessToken);
-      await this.store.write(StorageKeys.refreshToken, refreshToken);
+      await this.#changeAll(tokenEntries(accessToken, refreshToken, accessExpiresAt, accessLifetimeMs));
       return true;
     });
   }
@@ -267,6 +405,26 @@ export class SecureStorage {
 
 function expiryText(at: number | null): string | null {
   return at === null || !Number.isFinite(at) ? null : String(Math.round(at));
+}
+
+function numberOf(text: string | null): number | null {
+  const value = text === null ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The keys of a token pair, with its expiry and lifetime. */
+function tokenEntries(
+  accessToken: string,
+  refreshToken: string,
+  expiresAt: number | null,
+  lifetimeMs: number | null,
+): StoreEntry[] {
+  return [
+    [StorageKeys.accessExpiresAt, expiryText(expiresAt)],
+    [StorageKeys.accessLifetime, lifetimeMs !== null && lifetimeMs > 0 ? expiryText(lifetimeMs) : null],
+    [StorageKeys.accessToken, accessToken],
+    [StorageKeys.refreshToken, refreshToken],
+  ];
 }
 
 export function newUuidV4(): string {

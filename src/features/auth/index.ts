@@ -3,7 +3,7 @@ export { AgeVerification } from './data/age-verification';
 export { type ExchangeProfileReader, exchangeProfileReaderKey } from './data/exchange-profile-reader';
 export { modelReaders } from './data/model-readers';
 export { User } from './data/user';
-export { endingSessionKey } from './ending-session';
+export { endingSessionKey, forgetLastUserKey } from './ending-session';
 export { createAuthPrompts } from './presentation/auth-prompts';
 export { showAccountComplianceGate } from './presentation/compliance-gate';
 export { GuestSignInState } from './presentation/guest-sign-in-state';

@@ -16,7 +16,7 @@ import { KycRemoteSource, KycRepository } from './data/kyc-session';
 import { PasskeyLocalState } from './data/passkey-local-state';
 import { PasskeyRemoteSource } from './data/passkey-remote-source';
 import { PasskeyService } from './data/passkey-service';
-import { endingSessionKey } from './ending-session';
+import { endingSessionKey, forgetLastUserKey } from './ending-session';
 import { AuthCubit } from './state/auth-cubit';
 
 export function registerAuth(locator: ServiceLocator): void {
@@ -52,6 +52,9 @@ export function registerAuth(locator: ServiceLocator): void {
           reachability: locator.get(NetworkReachability),
           endingSession: async (accessToken) => {
             if (locator.isRegistered(endingSessionKey)) await locator.get(endingSessionKey)(accessToken);
+          },
+          forgetLastUser: async () => {
+            if (locator.isRegistered(forgetLastUserKey)) await locator.get(forgetLastUserKey)();
           },
         },
       ),

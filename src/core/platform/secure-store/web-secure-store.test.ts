@@ -143,6 +143,48 @@ describe('WebSecureStore', () => {
     expect([...(await rawRecords(databaseName)).values.keys()].sort()).toEqual(['a', 'b', 'c']);
   });
 
+  it('writes several values in one step, sealed, or none of them when a step fails', async () => {
+    const databaseName = freshName();
+    const store = new WebSecureStore({ databaseName });
+    await store.writeAll([
+      ['session_id', 'mark-1'],
+      ['access_token', 'access-1'],
+    ]);
+    await store.writeAll([
+      ['session_id', 'mark-2'],
+      ['access_expires_at', null],
+      ['access_token', 'access-2-with-enough-characters'],
+    ]);
+    expect([await store.read('session_id'), await store.read('access_token')]).toEqual([
+      'mark-2',
+      'access-2-with-enough-characters',
+    ]);
+    const sealed = (await rawRecords(databaseName)).values.get('access_token')!;
+    expect(contains(new Uint8Array(sealed.data), new TextEncoder().encode('access-2'))).toBe(false);
+
+    const original = IDBObjectStore.prototype.put;
+    let calls = 0;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      calls += 1;
+      if (calls === 2) throw new Error('cut');
+      return original.apply(this, args);
+    });
+    try {
+      await expect(
+        store.writeAll([
+          ['session_id', 'mark-3'],
+          ['access_token', 'access-3'],
+        ]),
+      ).rejects.toThrow('cut');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await new WebSecureStore({ databaseName }).read('session_id')).toBe('mark-2');
+  });
+
   it('creates one master key for concurrent first writes', async () => {
     const databaseName = freshName();
     const first = new WebSecureStore({ databaseName });

@@ -1,6 +1,6 @@
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 import { debugLog } from '../../logging/debug-log';
-import type { SecureKeyValueStore } from './types';
+import type { SecureKeyValueStore, StoreEntry } from './types';
 
 interface SealedValue {
   iv: Uint8Array;
@@ -56,14 +56,40 @@ export class WebSecureStore implements SecureKeyValueStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    const sealed = await this.#seal(key, value);
+    const db = await this.#open();
+    await db.put('values', sealed, key);
+  }
+
+  /** Every value is sealed first, then all are stored in one transaction. */
+  async writeAll(entries: readonly StoreEntry[]): Promise<void> {
+    const sealed = await Promise.all(
+      entries.map(
+        async ([key, value]) => [key, value === null ? null : await this.#seal(key, value)] as const,
+      ),
+    );
+    const db = await this.#open();
+    const tx = db.transaction('values', 'readwrite');
+    const steps: Promise<unknown>[] = [];
+    try {
+      for (const [key, value] of sealed)
+        steps.push(value === null ? tx.store.delete(key) : tx.store.put(value, key));
+      await Promise.all([...steps, tx.done]);
+    } catch (error) {
+      for (const step of steps) step.catch(() => undefined);
+      await abandon(tx);
+      throw error;
+    }
+  }
+
+  async #seal(key: string, value: string): Promise<SealedValue> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.#subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
       await this.#masterKey(),
       encoder.encode(value),
     );
-    const db = await this.#open();
-    await db.put('values', { iv, data }, key);
+    return { iv, data };
   }
 
   async delete(key: string): Promise<void> {
@@ -83,12 +109,7 @@ export class WebSecureStore implements SecureKeyValueStore {
       await tx.done;
     } catch (error) {
       // A failed step must not leave the deletions before it to commit on their own.
-      try {
-        tx.abort();
-      } catch {
-        // Already finished or aborted.
-      }
-      await tx.done.catch(() => undefined);
+      await abandon(tx);
       throw error;
     }
   }
@@ -129,6 +150,16 @@ export class WebSecureStore implements SecureKeyValueStore {
     await tx.done;
     return raced ?? created;
   }
+}
+
+/** Aborts a transaction whose step failed, so the steps before it do not commit on their own. */
+async function abandon(tx: { abort(): void; readonly done: Promise<void> }): Promise<void> {
+  try {
+    tx.abort();
+  } catch {
+    // Already finished or aborted.
+  }
+  await tx.done.catch(() => undefined);
 }
 
 WebSecureStore satisfies new () => SecureKeyValueStore;

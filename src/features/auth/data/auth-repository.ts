@@ -21,7 +21,12 @@ import { PasskeyAccountMismatch } from './passkey-account-mismatch';
 import type { PasskeyInfo } from './passkey-info';
 import type { PasskeyLocalState } from './passkey-local-state';
 import type { PasskeyService } from './passkey-service';
-import { isRejection, isTransientFailure, MissingAccessTokenError } from './session-errors';
+import {
+  isRejection,
+  isTransientFailure,
+  MissingAccessTokenError,
+  SessionSupersededError,
+} from './session-errors';
 import type { TwoFASetup } from './two-fa-setup';
 import type { User } from './user';
 
@@ -47,6 +52,11 @@ export interface AuthRepositoryOptions {
    * its token taken before the device was cleared; the revoke waits for it. Its failures are its own.
    */
   readonly endingSession?: (accessToken: string) => Promise<unknown>;
+  /**
+   * Forgets what the device keeps of the last user without their id (beyond this store's own values), at
+   * a sign-in of another user; done before the sign-in answers. Its failures are its own.
+   */
+  readonly forgetLastUser?: () => Promise<unknown>;
 }
 
 type RefreshResult = 'refreshed' | 'refused' | 'failed';
@@ -71,6 +81,9 @@ export class AuthRepository {
   readonly #refresher: TokenRefresher;
   readonly #reachability: Pick<NetworkReachability, 'markUnreachable'> | null;
   readonly #endingSession: ((accessToken: string) => Promise<unknown>) | null;
+  readonly #forgetLastUser: () => Promise<unknown>;
+  /** The name a Google account gave for the sign-in under way: it is the next user's, not the last one's. */
+  #nameForSignIn: string | null = null;
 
   constructor(
     private readonly remote: AuthRemoteSource,
@@ -85,36 +98,62 @@ export class AuthRepository {
     this.#refresher = options.refresher ?? new TokenRefresher(storage);
     this.#reachability = options.reachability ?? null;
     this.#endingSession = options.endingSession ?? null;
+    this.#forgetLastUser = options.forgetLastUser ?? (async () => undefined);
   }
 
   /** The stored session's user, or null. Only a definitive rejection clears the store. */
   checkAuth(): Promise<User | null> {
     return this.#session.run(async () => {
-      if ((await this.storage.getAccessToken()) === null) return null;
-      try {
-        return await this.remote.me();
-      } catch (error) {
-        if (isTransientFailure(error)) {
-          // Offline or a server hiccup: start signed out, but keep the session for the next check.
-          debugLog('checkAuth: session kept after', failureKind(error));
-          if (error instanceof HttpFailure && error.response) this.#reachability?.markUnreachable();
-          return null;
-        }
-      }
-      const refreshed = await this.#refresh();
-      if (refreshed === 'refused') {
-        await this.storage.clearAll();
-        return null;
-      }
-      if (refreshed === 'failed') return null;
-      try {
-        return await this.remote.me();
-      } catch (error) {
-        debugLog('checkAuth: second /me failed', failureKind(error));
-        if (isRejection(error)) await this.storage.clearAll();
-        return null;
-      }
+      const user = await this.#checkStored();
+      if (user === null) return null;
+      // Another tab signed in anew or out while the check was on the way: this tab starts as a guest.
+      if ((await this.storage.getAccessToken().catch(() => null)) === null) return null;
+      await this.#recordOwner(user);
+      return user;
     });
+  }
+
+  /** Must run inside the session queue. */
+  async #checkStored(): Promise<User | null> {
+    if ((await this.storage.getAccessToken()) === null) return null;
+    try {
+      return await this.remote.me();
+    } catch (error) {
+      if (isTransientFailure(error)) {
+        // Offline or a server hiccup: start signed out, but keep the session for the next check.
+        debugLog('checkAuth: session kept after', failureKind(error));
+        if (error instanceof HttpFailure && error.response) this.#reachability?.markUnreachable();
+        return null;
+      }
+    }
+    const refreshed = await this.#refresh();
+    if (refreshed === 'refused') {
+      await this.storage.clearAll();
+      return null;
+    }
+    if (refreshed === 'failed') return null;
+    try {
+      return await this.remote.me();
+    } catch (error) {
+      debugLog('checkAuth: second /me failed', failureKind(error));
+      if (isRejection(error)) await this.storage.clearAll();
+      return null;
+    }
+  }
+
+  /**
+   * A session stored by an earlier version does not say whose it is: the check's user is recorded, and the
+   * name kept beside it goes (a sign-in over another account once kept the last one's), to be looked up
+   * again.
+   */
+  async #recordOwner(user: User): Promise<void> {
+    try {
+      if ((await this.storage.storedSessionUser()).userId !== null) return;
+      await this.storage.forgetUserValues();
+      await this.storage.claimSession(await this.storage.getSessionId(), user.id);
+    } catch (error) {
+      debugLog('checkAuth: the session user was not recorded', failureKind(error));
+    }
   }
 
   refreshTokens(): Promise<boolean> {
@@ -146,9 +185,14 @@ export class AuthRepository {
   }
 
   googleSignIn(idToken: string): Promise<LoginOutcome> {
-    return mappingFailures(AuthException.signIn, async () =>
-      this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken)),
-    );
+    return mappingFailures(AuthException.signIn, async () => {
+      try {
+        return await this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken));
+      } catch (error) {
+        this.#nameForSignIn = null;
+        throw error;
+      }
+    });
   }
 
   demoLogin(email: string): Promise<User> {
@@ -236,8 +280,9 @@ export class AuthRepository {
     return mappingFailures(AuthException.request, () => this.passkeys.delete(id));
   }
 
-  /** The name the Google account gave, kept for the avatar step. */
+  /** The name the Google account gave, kept for the avatar step; it belongs to the sign-in that follows. */
   saveDisplayName(name: string): Promise<void> {
+    this.#nameForSignIn = name;
     return this.storage.saveDisplayName(name);
   }
 
@@ -293,28 +338,65 @@ export class AuthRepository {
     return new LoginSuccess(await this.#completeLogin(reply));
   }
 
+  /**
+   * A sign-in whose user is not the stored session's (signed in over another account, or over a session
+   * whose user is not known) first forgets what the device kept of the last user, as a sign-out would.
+   * A sign-in another tab overtook (its session stored meanwhile) fails with `SessionSupersededError`.
+   */
   #completeLogin(reply: ExchangeAuthResponse): Promise<User> {
     return this.#session.run(async () => {
+      const nameForSignIn = this.#nameForSignIn;
+      this.#nameForSignIn = null;
       if (reply.accessToken === '') throw new MissingAccessTokenError();
-      await this.storage.saveTokens(reply.accessToken, reply.refreshToken, reply.accessExpiresAt);
-      const referralCode = await this.storage.getPendingReferralCode();
-      const referralCampaign = await this.storage.getPendingReferralCampaign();
-      const language = await this.#language();
-      const deviceId = await this.storage.installId().catch(() => null);
-      const response = await this.remote.login({
-        token: reply.accessToken,
-        deviceId,
-        language,
-        referralCode,
-        referralCampaign: referralCode ? referralCampaign : null,
-      });
-      // A code the server could not apply for its own reasons is tried again at the next sign-in.
-      const keepReferral = response.referral?.status === 'error';
-      if ((referralCode !== null || referralCampaign !== null) && !keepReferral)
-        await this.storage.clearPendingReferral();
-      this.#referralListener()?.reportSignIn(response.referral);
-      return response.user;
+      const last = await this.storage.storedSessionUser().catch(() => null);
+      const mark = await this.storage.saveTokens(
+        reply.accessToken,
+        reply.refreshToken,
+        reply.accessExpiresAt,
+        reply.accessLifetimeMs,
+      );
+      const user = await this.#loginAtServer(reply);
+      if (!(await this.storage.claimSession(mark, user.id))) {
+        // Nothing more goes out with this sign-in's tokens; the stored session is the other tab's.
+        this.storage.leaveSession();
+        throw new SessionSupersededError();
+      }
+      if (last?.signedIn && last.userId !== user.id) {
+        await this.#forgetUser();
+        if (nameForSignIn) await this.storage.saveDisplayName(nameForSignIn);
+      }
+      return user;
     });
+  }
+
+  async #forgetUser(): Promise<void> {
+    await this.storage.forgetUserValues();
+    try {
+      await this.#forgetLastUser();
+    } catch (error) {
+      debugLog('sign-in: the last user was not forgotten', failureKind(error));
+    }
+  }
+
+  /** Must run inside the session queue, once the reply's tokens are stored. */
+  async #loginAtServer(reply: ExchangeAuthResponse): Promise<User> {
+    const referralCode = await this.storage.getPendingReferralCode();
+    const referralCampaign = await this.storage.getPendingReferralCampaign();
+    const language = await this.#language();
+    const deviceId = await this.storage.installId().catch(() => null);
+    const response = await this.remote.login({
+      token: reply.accessToken,
+      deviceId,
+      language,
+      referralCode,
+      referralCampaign: referralCode ? referralCampaign : null,
+    });
+    // A code the server could not apply for its own reasons is tried again at the next sign-in.
+    const keepReferral = response.referral?.status === 'error';
+    if ((referralCode !== null || referralCampaign !== null) && !keepReferral)
+      await this.storage.clearPendingReferral();
+    this.#referralListener()?.reportSignIn(response.referral);
+    return response.user;
   }
 
   /** Must run inside the session queue. */

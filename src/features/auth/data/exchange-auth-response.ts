@@ -6,7 +6,7 @@ import {
   optionalText,
   requireObject,
 } from '../../../core/json/json-read';
-import { accessExpiryOf } from '../../../core/network/token-refresher';
+import { accessLifetimeOf } from '../../../core/network/token-refresher';
 
 /** What every exchange sign-in call answers. */
 export class ExchangeAuthResponse {
@@ -20,6 +20,8 @@ export class ExchangeAuthResponse {
     readonly userEmail: string,
     /** When the access token expires, on the device's clock (epoch ms); null when the reply cannot tell. */
     readonly accessExpiresAt: number | null = null,
+    /** How long the access token lives (ms); null when the reply cannot tell. */
+    readonly accessLifetimeMs: number | null = null,
   ) {}
 
   /**
@@ -35,7 +37,7 @@ export class ExchangeAuthResponse {
     const token = optionalObject(json, 'token') ?? {};
     const user = asObject(json.user) ?? {};
     optionalText(token, 'expires_at', 'token');
-    const expiresAt = accessExpiryOf(token, replyDate, deviceNow);
+    const lifetime = accessLifetimeOf(token, replyDate);
     optionalBool(json, 'is_new_user');
     return new ExchangeAuthResponse(
       optionalText(token, 'access_token', 'token') ?? '',
@@ -45,7 +47,8 @@ export class ExchangeAuthResponse {
       optionalText(json, 'two_fa_token') ?? '',
       optionalBool(json, 'requires_passkey') ?? false,
       (optionalText(user, 'email', 'user') ?? '').trim(),
-      expiresAt,
+      lifetime === null ? null : deviceNow + lifetime,
+      lifetime,
     );
   }
 

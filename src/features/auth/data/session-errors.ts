@@ -30,3 +30,23 @@ export class NotSignedInError extends Error {
     super('No access token is stored');
   }
 }
+
+/**
+ * A sign-in another tab overtook: by the time it completed, the store held that tab's session (or none,
+ * after its sign-out). This tab stays a guest, and the other tab's session stays as it is.
+ */
+export class SessionSupersededError extends Error {
+  override readonly name = 'SessionSupersededError';
+
+  constructor() {
+    super('Another tab signed in or out during this sign-in');
+  }
+}
+
+/** Whether a sign-in failed because another tab's sign-in or sign-out overtook it. */
+export function isSuperseded(error: unknown): boolean {
+  return (
+    error instanceof SessionSupersededError ||
+    (error instanceof Error && error.cause instanceof SessionSupersededError)
+  );
+}

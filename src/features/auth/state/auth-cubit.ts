@@ -11,6 +11,7 @@ import {
   LoginSuccess,
 } from '../data/login-outcome';
 import type { PasskeyLocalState } from '../data/passkey-local-state';
+import { isSuperseded } from '../data/session-errors';
 import {
   Auth2FAEnrollmentRequired,
   Auth2FARequired,
@@ -147,7 +148,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.emit(new AuthAuthenticated(await this.repository.demoLogin(email)));
     } catch (error) {
-      this.emit(this.#authError(error));
+      if (!this.#overtaken(error)) this.emit(this.#authError(error));
     }
   }
 
@@ -162,7 +163,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.emit(new AuthAuthenticated(await this.repository.loginWithPasskeyDiscoverable(conditional)));
     } catch (error) {
-      if (silent) return;
+      if (silent || this.#overtaken(error)) return;
       this.emit(this.#errorState(AuthException.passkeySignIn(error)));
     }
   }
@@ -174,7 +175,8 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.emit(new AuthAuthenticated(await this.repository.verify2FALogin(current.twoFaToken, code)));
     } catch (error) {
-      this.emit(new Auth2FARequired(current.twoFaToken, AuthException.signIn(error).message));
+      if (!this.#overtaken(error))
+        this.emit(new Auth2FARequired(current.twoFaToken, AuthException.signIn(error).message));
     }
   }
 
@@ -188,6 +190,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(new AuthAuthenticated(user));
       return null;
     } catch (error) {
+      if (this.#overtaken(error)) return null;
       this.emit(new Auth2FAEnrollmentRequired(current.enrollmentToken));
       return AuthException.signIn(error).message;
     }
@@ -243,7 +246,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       outcome = await road();
     } catch (error) {
-      this.emit(this.#authError(error));
+      if (!this.#overtaken(error)) this.emit(this.#authError(error));
       return;
     }
     await this.#emitOutcome(outcome);
@@ -265,8 +268,18 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.emit(new AuthAuthenticated(await this.repository.completePasskeyStepUp(email)));
     } catch (error) {
-      this.emit(this.#errorState(AuthException.passkeyStepUp(error, email)));
+      if (!this.#overtaken(error)) this.emit(this.#errorState(AuthException.passkeyStepUp(error, email)));
     }
+  }
+
+  /**
+   * A sign-in another tab's sign-in or sign-out overtook ends as a guest, without a word: the device's
+   * session is the other tab's.
+   */
+  #overtaken(error: unknown): boolean {
+    if (!isSuperseded(error)) return false;
+    this.emit(AuthUnauthenticated.instance);
+    return true;
   }
 
   #authError(error: unknown): AuthError {

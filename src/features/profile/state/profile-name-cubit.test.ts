@@ -8,9 +8,12 @@ function fakes(options: {
   token?: string | null;
   profile?: unknown;
   fails?: boolean;
+  /** Another account's sign-in lands while the profile is on the way. */
+  signInMeanwhile?: boolean;
 }) {
   const saved: string[] = [];
   const asked: string[] = [];
+  let session = 'session-1';
   return {
     saved,
     asked,
@@ -19,10 +22,12 @@ function fakes(options: {
         getDisplayName: async () => options.stored ?? null,
         saveDisplayName: async (name: string) => void saved.push(name),
         getAccessToken: async () => (options.token === undefined ? 'tok' : options.token),
+        getSessionId: async () => session,
       },
       exchange: {
         getProfile: async (token: string) => {
           asked.push(token);
+          if (options.signInMeanwhile) session = 'session-2';
           if (options.fails) throw new Error('down');
           return options.profile as Record<string, unknown>;
         },
@@ -75,6 +80,12 @@ describe('resolveProfileName', () => {
       [],
     ],
     ['a failed request', { fails: true }, null, []],
+    [
+      "a name that answers after another account signed in: shown, not kept as the new account's",
+      { profile: { username: 'mina' }, signInMeanwhile: true },
+      'mina',
+      [],
+    ],
   ])('%s', async (_, options, name, saved) => {
     const f = fakes(options);
     expect(await resolveProfileName(f.deps)).toBe(name);

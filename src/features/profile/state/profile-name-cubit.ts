@@ -9,6 +9,8 @@ export interface DisplayNameStore {
   getDisplayName(): Promise<string | null>;
   saveDisplayName(name: string): Promise<void>;
   getAccessToken(): Promise<string | null>;
+  /** Which sign-in the tab's session is (a renewal keeps it). */
+  getSessionId(): Promise<string | null>;
 }
 
 export interface ProfileNameDeps {
@@ -42,6 +44,7 @@ export async function resolveProfileName({ storage, exchange }: ProfileNameDeps)
   if (stored) return stored;
   const token = await storage.getAccessToken().catch(() => null);
   if (!token) return null;
+  const session = await storage.getSessionId().catch(() => null);
   try {
     const profile = await exchange.getProfile(token);
     let accounts: unknown = profile.oauth_accounts;
@@ -52,22 +55,21 @@ export async function resolveProfileName({ storage, exchange }: ProfileNameDeps)
         debugLog('[ProfileNameCubit] oauth_accounts decode failed:', errorKindOf(error));
       }
     }
+    // Kept only while the sign-in it was looked up for is still the tab's: once another account signed in,
+    // the name is not theirs.
+    const keep = async (name: string) => {
+      if ((await storage.getSessionId().catch(() => null)) === session) await storage.saveDisplayName(name);
+      return name;
+    };
     if (Array.isArray(accounts)) {
       for (const entry of accounts) {
         if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
         const name = textOrNull((entry as JsonObject).name);
-        if (name) {
-          await storage.saveDisplayName(name);
-          return name;
-        }
+        if (name) return await keep(name);
       }
     }
     const username = textOrNull(profile.username);
-    if (username) {
-      await storage.saveDisplayName(username);
-      return username;
-    }
-    return null;
+    return username ? await keep(username) : null;
   } catch (error) {
     debugLog('ProfileNameCubit error:', errorKindOf(error));
     return null;

@@ -1,0 +1,139 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectOnRoute } from './drivers/frame-driver';
+import { pullToRefresh } from './drivers/lobby-driver';
+import { openAccountFromMe, openMe, requestsTo } from './drivers/me-driver';
+import {
+  accountOfToken,
+  allowExpiredSession,
+  expectSignInOffered,
+  moveServerClock,
+  pastTokenLifetimeMs,
+  refreshCount,
+  signInLinkFor,
+  tokensSentBy,
+} from './drivers/session-driver';
+import {
+  appOrigin,
+  expectSignedInLobby,
+  seeded,
+  signInWithMagicLink,
+  signOut,
+  storedTokens,
+} from './drivers/sign-in-driver';
+import { slowSecureWrites } from './drivers/storage-driver';
+import { expect, test } from './fixtures';
+
+const sami = 'sami@example.test';
+const noor = 'noor@example.test';
+
+const session = (page: Page) => page.getByTestId('main-shell');
+
+/** A second tab of the same browser, on the app's start page, signed in as the first tab's session. */
+async function secondTabOfSession(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto(`${appOrigin}/`);
+  await expectOnRoute(tab, '/lobby');
+  await expect(session(tab)).toHaveAttribute('data-session', 'user');
+  return tab;
+}
+
+const elsewhere: [string, (tab: Page, request: APIRequestContext) => Promise<void>, number][] = [
+  [
+    "opens Noor's sign-in link without a sign-out",
+    async (tab, request) => {
+      await tab.goto(await signInLinkFor(request, noor));
+      await expectSignedInLobby(tab);
+      await expect(session(tab)).toHaveAttribute('data-session', 'user');
+    },
+    0,
+  ],
+  [
+    'signs out',
+    async (tab) => {
+      await openAccountFromMe(tab);
+      await signOut(tab);
+    },
+    1,
+  ],
+];
+
+for (const [what, change, signOuts] of elsewhere)
+  test(`a tab showing Mina becomes a guest at once when another tab ${what}, and sends nothing more as Mina`, async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await signInWithMagicLink(page, request, seeded.mina);
+    await expectSignedInLobby(page);
+    const sentByMinaTab = tokensSentBy(page);
+    await pullToRefresh(page);
+    await expect.poll(() => sentByMinaTab.length).toBeGreaterThan(0);
+    const other = await secondTabOfSession(page);
+    const refreshes = await refreshCount(request);
+
+    await change(other, request);
+    const minaTokens = new Set(sentByMinaTab);
+    const sentSince = sentByMinaTab.length;
+
+    // No tap and no renewal in Mina's tab: it hears of the change itself.
+    await expect(session(page)).toHaveAttribute('data-session', 'guest');
+    await pullToRefresh(page);
+    await expectSignInOffered(page);
+    expect(sentByMinaTab.slice(sentSince).filter((token) => minaTokens.has(token))).toEqual([]);
+    expect(await refreshCount(request)).toBe(refreshes);
+    // Mina's tab ended nothing at the server: only the other tab's own sign-out was sent.
+    expect(await requestsTo(request, '/v1/auth/logout')).toHaveLength(signOuts);
+    expect(await storedTokens(page)).toBe(signOuts === 0);
+    await other.close();
+  });
+
+test("two tabs that open Mina's and Sami's sign-in links at the same moment end with one account, acting as the account it shows, and a guest", async ({
+  page,
+  request,
+}) => {
+  // Two sign-ins, a renewal and the Me tab.
+  test.slow();
+  // The member's first calls after the tokens ran out are refused before their renewal.
+  const noOtherErrors = allowExpiredSession(page);
+  const second = await page.context().newPage();
+  const tabs = [
+    { page, link: await signInLinkFor(request, seeded.mina) },
+    { page: second, link: await signInLinkFor(request, sami) },
+  ].map((tab) => ({ ...tab, sent: tokensSentBy(tab.page) }));
+  // Each write to the encrypted store is slow, so the two sign-ins are stored over each other.
+  for (const { page: tab } of tabs) await slowSecureWrites(tab, 100);
+
+  const signedIn = tabs.map(({ page: tab }) =>
+    tab.waitForResponse((reply) => new URL(reply.url()).pathname === '/v1/auth/login'),
+  );
+  await Promise.all(tabs.map(({ page: tab, link }) => tab.goto(link)));
+  await Promise.all(signedIn);
+  const sessions = () => Promise.all(tabs.map(({ page: tab }) => session(tab).getAttribute('data-session')));
+  await expect.poll(async () => (await sessions()).sort().join(' ')).toBe('guest user');
+  const states = await sessions();
+  const member = tabs[states.indexOf('user')]!;
+  const guest = tabs[states.indexOf('guest')]!;
+  const sentByGuest = guest.sent.length;
+
+  // The tokens run out; the member's calls on the Me tab renew the stored session.
+  await moveServerClock(request, pastTokenLifetimeMs);
+  const sentBefore = member.sent.length;
+  const me = await openMe(member.page);
+  const shown = (await me.getByTestId('profile_email').textContent())?.trim() ?? '';
+  expect([seeded.mina, sami]).toContain(shown);
+  // Each renewed token the member sent acts as the account its screens show.
+  const actingAs = async () => {
+    const accounts = await Promise.all(
+      [...new Set(member.sent.slice(sentBefore))].map((token) => accountOfToken(request, token)),
+    );
+    return [...new Set(accounts.filter((account) => account !== null))];
+  };
+  await expect.poll(actingAs).not.toEqual([]);
+  expect(await actingAs()).toEqual([shown]);
+
+  // The other tab is a guest (on the sign-in page its link opened, or on the lobby), and sent nothing since.
+  await expect(session(guest.page)).toHaveAttribute('data-session', 'guest');
+  expect(guest.sent.slice(sentByGuest)).toEqual([]);
+  noOtherErrors();
+  await second.close();
+});
