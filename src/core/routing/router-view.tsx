@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -205,13 +206,17 @@ function PageHost({
   const [Screen] = useState(() =>
     route ? (router.screens.loaded(route) ?? router.screens.arriving(route)) : null,
   );
+  // The same element for as long as the page's props stand: a host drawn again because its page was covered,
+  // shown again or left changes its own attributes, and the screen under it renders only by its own state
+  // (a slot tap drew the whole page it left again, hidden, before the new page's frame).
+  const screen = useMemo(() => (Screen ? <Screen {...entry.props} /> : null), [Screen, entry.props]);
   let content: ReactNode;
   if (entry.held) {
     content = <PageLoading />;
-  } else if (!route || !Screen) {
+  } else if (!route || !screen) {
     content = <RouteRecoveryScreen />;
   } else {
-    content = <Screen {...entry.props} />;
+    content = screen;
     if (route.banner && BannerScope) {
       content = (
         <BannerScope placement={route.banner} active isTop={visible}>
