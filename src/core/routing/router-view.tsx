@@ -210,6 +210,11 @@ function PageHost({
   // shown again or left changes its own attributes, and the screen under it renders only by its own state
   // (a slot tap drew the whole page it left again, hidden, before the new page's frame).
   const screen = useMemo(() => (Screen ? <Screen {...entry.props} /> : null), [Screen, entry.props]);
+  // A page on its way out keeps its clocks as they were: it goes after the next frame, and holding them
+  // would draw each of them once more, for nobody.
+  const lastShown = useRef(visible);
+  if (!leaving) lastShown.current = visible;
+  const shown = leaving ? lastShown.current : visible;
   let content: ReactNode;
   if (entry.held) {
     content = <PageLoading />;
@@ -237,7 +242,7 @@ function PageHost({
       style={{ blockSize: '100%' }}
     >
       <PageContext.Provider value={entry}>
-        <PageShownContext.Provider value={visible}>
+        <PageShownContext.Provider value={shown}>
           <Suspense fallback={<PageLoading />}>{content}</Suspense>
         </PageShownContext.Provider>
       </PageContext.Provider>
