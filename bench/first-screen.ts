@@ -10,9 +10,12 @@
  * CPU at full speed), and the heap over 100 slot switches. Prints figures and the bounds they are read
  * against, then one line `BENCH {json}` with every figure under stable keys; asserts nothing.
  *
- * BENCH_PORT: the app's stand-in's port, the floor's the next (free ports when unset). BENCH_CPU: the CPU
- * slowdown (4). BENCH_RUNS: runs a measure (5). BENCH_ONLY: a comma-separated list of the sections to run
- * (load, slots, lobbyReturn, budget, rest, drag, heap; all when unset).
+ * BENCH_PORT: the app's stand-in's port, the floor's the next and the other build's the one after (free
+ * ports when unset). BENCH_CPU: the CPU slowdown (4). BENCH_RUNS: runs a measure (5). BENCH_ONLY: a
+ * comma-separated list of the sections to run (load, slots, lobbyReturn, budget, rest, drag, heap; all when
+ * unset). BENCH_AGAINST: a git ref whose commit is built in a scratch folder from its own tree and measured
+ * in the same interleaved rounds, served by its own stand-in; its figures go under `against`, by the same
+ * keys.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -25,8 +28,9 @@ import {
   type Page,
 } from '@playwright/test';
 import { build } from 'vite';
-import { type RunningSandbox, startSandbox } from '../sandbox/testing';
+import { startSandbox } from '../sandbox/testing';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildOther, type OtherBuild, type Served, serveBuild } from './builds';
 import {
   armSlotVisit,
   drawnProbe,
@@ -135,12 +139,7 @@ interface LoadFigures {
   readonly later: readonly LoadedFile[];
 }
 
-async function coldLoad(
-  browser: Browser,
-  server: RunningSandbox,
-  watch: string,
-  path = '/',
-): Promise<LoadFigures> {
+async function coldLoad(browser: Browser, server: Served, watch: string, path = '/'): Promise<LoadFigures> {
   const { context, page } = await coldPage(browser, watch);
   try {
     await page.goto(`${server.origin}${path}`);
@@ -160,10 +159,7 @@ async function coldLoad(
   }
 }
 
-const sum = (files: readonly LoadedFile[], key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
-  files.filter((f) => !kind || f.kind === kind).reduce((total, f) => total + f[key], 0);
-
-async function signIn(page: Page, server: RunningSandbox): Promise<void> {
+async function signIn(page: Page, server: Served): Promise<void> {
   await page.request.post(`${server.origin}/api/v1/auth/magic-link/send`, {
     data: { email: member, scheme: 'kestra' },
   });
@@ -179,7 +175,7 @@ async function signIn(page: Page, server: RunningSandbox): Promise<void> {
 }
 
 /** A fresh seed, the lobby's cold start as a guest, then the member signed in through the mail's link. */
-async function startAsMember(page: Page, server: RunningSandbox): Promise<void> {
+async function startAsMember(page: Page, server: Served): Promise<void> {
   await server.call('POST', '/__sandbox/reset');
   await page.goto(`${server.origin}/`);
   await page.evaluate(startDrawn);
@@ -206,7 +202,7 @@ async function tapSlot(page: Page, index: number): Promise<TapFigures> {
  * A member's cold start; each slot visited once, then once more, through the bottom bar (with `visits`
  * off, only Me and back to the lobby). The lobby's return is its repeat visit, from Me.
  */
-async function slotVisits(browser: Browser, server: RunningSandbox, visits: boolean): Promise<SlotFigures> {
+async function slotVisits(browser: Browser, server: Served, visits: boolean): Promise<SlotFigures> {
   const { context, page } = await coldPage(browser);
   try {
     await startAsMember(page, server);
@@ -224,7 +220,7 @@ async function slotVisits(browser: Browser, server: RunningSandbox, visits: bool
 }
 
 /** A member's cold start, then Me, its travel row and the hub: Budget Buster's console tapped. */
-async function budgetVisit(browser: Browser, server: RunningSandbox): Promise<TapFigures> {
+async function budgetVisit(browser: Browser, server: Served): Promise<TapFigures> {
   const { context, page } = await coldPage(browser);
   try {
     await startAsMember(page, server);
@@ -269,7 +265,7 @@ let cardSize: { width: number; height: number } | null = null;
  */
 async function playSession(
   browser: Browser,
-  server: RunningSandbox,
+  server: Served,
   { rest, drag, fullSpeed }: { rest: boolean; drag: boolean; fullSpeed: boolean },
 ): Promise<CardFigures> {
   const { context, page } = await coldPage(browser);
@@ -301,11 +297,7 @@ async function atFullSpeed(page: Page, cdp: CDPSession, selector: string): Promi
 }
 
 /** The floor's card, of the play card's size, on its own timer-free page: dragged as the play card is. */
-async function floorSession(
-  browser: Browser,
-  server: RunningSandbox,
-  fullSpeed: boolean,
-): Promise<CardFigures> {
+async function floorSession(browser: Browser, server: Served, fullSpeed: boolean): Promise<CardFigures> {
   const { context, page } = await coldPage(browser, watchFloor);
   try {
     const size = cardSize ?? { width: 320, height: 420 };
@@ -372,7 +364,7 @@ async function compiledCode(cdp: CDPSession): Promise<number> {
 }
 
 /** The heap (after a collection), DOM nodes and listeners before and after `switches` slot switches. */
-async function heapDrift(browser: Browser, server: RunningSandbox): Promise<MemoryFigures> {
+async function heapDrift(browser: Browser, server: Served): Promise<MemoryFigures> {
   const context = await browser.newContext(pixel7);
   const page = await context.newPage();
   await page.addInitScript(drawnProbe);
@@ -412,103 +404,353 @@ async function heapDrift(browser: Browser, server: RunningSandbox): Promise<Memo
   }
 }
 
-const dirs = await buildBoth();
-const app = await startSandbox({ staticDir: dirs.app, printMail: false }, basePort);
-const floor = await startSandbox({ staticDir: dirs.floor, printMail: false }, basePort ? basePort + 1 : 0);
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    ...(asRoot ? ['--no-sandbox'] : []),
-  ],
-});
+/** One build measured: this tree's (`app`) or, with BENCH_AGAINST, the other commit's; its runs of each measure. */
+interface Side {
+  /** "app", or the other build's ref. */
+  readonly label: string;
+  readonly server: Served;
+  readonly loads: LoadFigures[];
+  readonly scriptFree: LoadFigures[];
+  readonly slots: SlotFigures[];
+  readonly budget: TapFigures[];
+  readonly play: CardFigures[];
+  readonly loadedPlay: CardFigures[];
+  heap?: MemoryFigures;
+}
 
-/** Every figure printed, under stable keys: the `BENCH` line at the end. */
-const figures: Record<string, unknown> = { cpuSlowdown, runs, sections: [...sections] };
-/** Each bound the figures are read against: its figure, and whether the figure keeps it. */
-const bounds: [string, string, string, boolean][] = [];
-const bound = (name: string, figure: number, shown: string, kept: boolean, digits = 2) =>
-  void bounds.push([name, figure.toFixed(digits), shown, kept]);
+/** A bound a figure is read against, and whether the figure keeps it. */
+interface Bound {
+  readonly name: string;
+  readonly figure: number;
+  readonly shown: string;
+  readonly kept: boolean;
+  readonly digits: number;
+}
+
 const round = (n: number, digits = 2) => Number(n.toFixed(digits));
-const median = (values: readonly number[]) => percentile(values, 50);
+/** The median as the printed cells give it: of an even count, the mean of the middle two. */
+const median = (values: readonly number[]) => spread(values, 'count').median;
 /** The share of gaps over 20 ms, in per cent. */
 const over20 = (gaps: readonly number[]) =>
   (gaps.filter((g) => g > 20).length / Math.max(gaps.length, 1)) * 100;
 const pct = (n: number) => `${n.toFixed(1)} %`;
+const sum = (files: readonly LoadedFile[], key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
+  files.filter((f) => !kind || f.kind === kind).reduce((total, f) => total + f[key], 0);
+
+/** The first screen's rows: JSON key, printed name, the figure of one load, its unit. */
+const loadRows: readonly [string, string, (l: LoadFigures) => number, Spread['unit']][] = [
+  ['firstLoadBytes', 'first load, compressed', (l) => sum(l.first, 'encodedBytes'), 'bytes'],
+  ['firstLoadScriptBytes', '  scripts', (l) => sum(l.first, 'encodedBytes', 'script'), 'bytes'],
+  ['firstLoadStyleBytes', '  styles', (l) => sum(l.first, 'encodedBytes', 'style'), 'bytes'],
+  ['firstLoadFontBytes', '  fonts', (l) => sum(l.first, 'encodedBytes', 'font'), 'bytes'],
+  ['firstLoadRawBytes', 'first load, raw', (l) => sum(l.first, 'decodedBytes'), 'bytes'],
+  ['firstLoadRequests', 'requests of the first load', (l) => l.first.length, 'count'],
+  ['firstPaintMs', 'first contentful paint', (l) => l.paintMs, 'ms'],
+  ['lobbyDrawnMs', 'lobby drawn (floor: its heading)', (l) => l.drawnMs, 'ms'],
+  ['laterBytes', 'after the lobby drawn, compressed', (l) => sum(l.later, 'encodedBytes'), 'bytes'],
+];
+
+const gapsOf = (sessions: readonly CardFigures[]) => sessions.map((s) => s.drag!.gaps);
+
+/** The main thread's work of each kind a presented drag frame, over the sessions' full-speed drags. */
+function perFrame(sessions: readonly CardFigures[]): Record<WorkKind, number> {
+  const frames = sessions.reduce((n, s) => n + s.fullSpeed!.frames, 0);
+  const kinds = Object.keys(sessions[0]!.fullSpeed!.work!) as WorkKind[];
+  return Object.fromEntries(
+    kinds.map((kind) => [kind, sessions.reduce((ms, s) => ms + s.fullSpeed!.work![kind], 0) / frames]),
+  ) as Record<WorkKind, number>;
+}
+
+/** What the floor's runs give every side: its first paint, and its card's drags. */
+interface FloorRuns {
+  readonly loads: readonly LoadFigures[];
+  readonly paintMs: number;
+  readonly drags: readonly CardFigures[];
+  readonly loadedDrags: readonly CardFigures[];
+}
+
+const tapKeys = ['paintMs', 'drawnMs'] as const;
+const tapFigures = (visit: string, taps: readonly TapFigures[], floorPaint: number) =>
+  Object.fromEntries(
+    tapKeys.flatMap((key) => {
+      const ms = median(taps.map((t) => t[key]));
+      const name = key === 'paintMs' ? 'Paint' : 'Drawn';
+      return [
+        [`${visit}${name}Ms`, round(ms, 1)],
+        [`${visit}${name}X`, round(ms / floorPaint)],
+      ];
+    }),
+  );
+const present = <T>(values: readonly (T | undefined)[]): T[] => values.filter((v): v is T => v !== undefined);
+
+/** One side's figures under the `BENCH` line's keys, and the bounds they are read against. */
+function figuresOf(side: Side, floor: FloorRuns): { json: Record<string, unknown>; bounds: Bound[] } {
+  const json: Record<string, unknown> = {};
+  const bounds: Bound[] = [];
+  const bound = (name: string, figure: number, shown: string, kept: boolean, digits = 2) =>
+    void bounds.push({ name, figure, shown, kept, digits });
+  const floorPaint = floor.paintMs;
+  if (side.loads.length) {
+    const load: Record<string, { app: number; floor: number }> = {};
+    for (const [key, , pick, unit] of loadRows)
+      load[key] = {
+        app: spread(side.loads.map(pick), unit).median,
+        floor: spread(floor.loads.map(pick), unit).median,
+      };
+    json.load = load;
+    const lobbyX = load.lobbyDrawnMs!.app / floorPaint;
+    const bytesX = load.firstLoadBytes!.app / load.firstLoadBytes!.floor;
+    json.lobbyDrawnX = round(lobbyX);
+    json.firstLoadBytesX = round(bytesX);
+    json.firstPaintScriptFreeMs = median(side.scriptFree.map((l) => l.paintMs));
+    json.firstPaintX = round(load.firstPaintMs!.app / floorPaint);
+    bound("lobby drawn / floor's first paint", lobbyX, '≤ 4.0', lobbyX <= 4);
+    bound('first load bytes / floor', bytesX, '≤ 4.0', bytesX <= 4);
+  }
+  if (side.slots.length) {
+    if (measures('slots')) {
+      const visits: Record<string, Record<string, number | string>> = {};
+      for (const path of slots) {
+        const first = present(side.slots.map((r) => r.firstVisit[path]));
+        const repeat = present(side.slots.map((r) => r.repeatVisit[path]));
+        const shown = [...first, ...repeat][0]?.path ?? path;
+        visits[path.slice(1)] = {
+          shown,
+          ...(first.length ? tapFigures('first', first, floorPaint) : {}),
+          ...tapFigures('repeat', repeat, floorPaint),
+        };
+        const repeatX = median(repeat.map((t) => t.drawnMs)) / floorPaint;
+        bound(`${shown} repeat visit, tap to drawn / floor's first paint`, repeatX, '≤ 0.9', repeatX <= 0.9);
+      }
+      json.slots = visits;
+    }
+    const shifts = side.slots.map((r) => r.lobbyReturnShift);
+    json.lobbyReturnShift = round(median(shifts), 4);
+    json.lobbyReturnShiftMax = round(Math.max(...shifts), 4);
+    bound("lobby's return layout shift", median(shifts), '≤ 0.01', median(shifts) <= 0.01, 4);
+  }
+  if (side.budget.length) Object.assign(json, tapFigures('budget', side.budget, floorPaint));
+  const rests = present(side.play.map((r) => r.rest));
+  if (rests.length) {
+    const gaps = rests.flatMap((r) => r.gaps);
+    const work = median(rests.map((r) => r.work.msPerSecond));
+    const steps = [...new Set(rests.flatMap((r) => Object.keys(r.work.bySteps)))];
+    json.restPresentedOver20 = round(over20(gaps), 1);
+    json.restPresentedP95Ms = round(percentile(gaps, 95), 1);
+    json.restFrames = gaps.length;
+    json.restMainMsPerSecond = round(work, 1);
+    json.restMainPercent = round(work / 10, 2);
+    json.restMainBySteps = Object.fromEntries(
+      steps.map((step) => [step, round(median(rests.map((r) => r.work.bySteps[step] ?? 0)), 1)]),
+    );
+    bound('play screen at rest, presented frames over 20 ms', over20(gaps), '≤ 2 %', over20(gaps) <= 2);
+  }
+  if (side.loadedPlay.length) {
+    const drag = over20(gapsOf(side.play).flat());
+    const dragFloor = over20(gapsOf(floor.drags).flat());
+    const loaded = over20(gapsOf(side.loadedPlay).flat());
+    json.dragOver20 = round(drag, 1);
+    json.dragOver20Floor = round(dragFloor, 1);
+    json.dragOver20Loaded = round(loaded, 1);
+    json.dragOver20LoadedFloor = round(over20(gapsOf(floor.loadedDrags).flat()), 1);
+    json.dragP95Ms = round(percentile(gapsOf(side.play).flat(), 95), 1);
+    json.dragP95MsFloor = round(percentile(gapsOf(floor.drags).flat(), 95), 1);
+    const playWork = perFrame(side.play);
+    const floorWork = perFrame(floor.drags);
+    json.dragMainMsPerFrame = round(playWork.total);
+    json.dragMainMsPerFrameFloor = round(floorWork.total);
+    json.dragMainByKind = Object.fromEntries(Object.entries(playWork).map(([k, v]) => [k, round(v)]));
+    json.dragMainByKindFloor = Object.fromEntries(Object.entries(floorWork).map(([k, v]) => [k, round(v)]));
+    json.dragMainX = round(playWork.total / floorWork.total);
+    bound('play card drag, frames over 20 ms', drag, '≤ 5 %', drag <= 5);
+    bound(
+      "play card drag over 20 ms, points above the floor's card",
+      drag - dragFloor,
+      '≤ 3',
+      drag - dragFloor <= 3,
+    );
+    bound('play card drag with the load script, over 20 ms', loaded, '≤ 10 %', loaded <= 10);
+    const workX = playWork.total / floorWork.total;
+    bound("main thread a drag frame / the floor card's", workX, '≤ 4.0', workX <= 4);
+  }
+  if (side.heap) json.heap = side.heap;
+  return { json, bounds };
+}
+
+const against = process.env.BENCH_AGAINST?.trim() || undefined;
+const dirs = await buildBoth();
+const other = against ? buildOther(against) : undefined;
+if (other) writeScriptFreeSplash(other.app);
+/** BENCH_PORT's own port for `offset`: the app's 0, the floor's 1, the other build's 2; free ports when unset. */
+const portAt = (offset: number) => (basePort ? basePort + offset : 0);
+const stops: (() => Promise<void>)[] = [];
+const served = async (start: Promise<Served>) => {
+  const server = await start;
+  stops.push(() => server.stop());
+  return server;
+};
+const floorLoads: LoadFigures[] = [];
 
 try {
-  const appLoads: LoadFigures[] = [];
-  const floorLoads: LoadFigures[] = [];
-  const scriptFreeLoads: LoadFigures[] = [];
+  const floor = await served(startSandbox({ staticDir: dirs.floor, printMail: false }, portAt(1)));
+  const sideOf = async (label: string, root: string, app: string, offset: number): Promise<Side> => ({
+    label,
+    server: await served(serveBuild(root, app, portAt(offset))),
+    loads: [],
+    scriptFree: [],
+    slots: [],
+    budget: [],
+    play: [],
+    loadedPlay: [],
+  });
+  const sides = [await sideOf('app', resolve('.'), dirs.app, 0)];
+  if (other) sides.push(await sideOf(other.ref, other.root, other.app, 2));
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  stops.unshift(() => browser.close());
+  /** Each side in turn, the order swapped every other round, so neither always runs right after the floor. */
+  const inTurn = async (round: number, measure: (side: Side) => Promise<void>) => {
+    for (const side of round % 2 ? [...sides].reverse() : sides) await measure(side);
+  };
+
   const needFloorPaint = measures('load') || measures('slots') || measures('budget');
   // Interleaved, so a busy moment of the machine falls on every side alike.
   for (let i = 0; i < runs && needFloorPaint; i++) {
-    if (measures('load')) appLoads.push(await coldLoad(browser, app, watchLobby));
+    if (measures('load'))
+      await inTurn(i, async (side) => void side.loads.push(await coldLoad(browser, side.server, watchLobby)));
     floorLoads.push(await coldLoad(browser, floor, watchFloor));
-    if (measures('load')) scriptFreeLoads.push(await coldLoad(browser, app, watchPageSplash, scriptFreePath));
+    if (measures('load'))
+      await inTurn(i, async (side) => {
+        side.scriptFree.push(await coldLoad(browser, side.server, watchPageSplash, scriptFreePath));
+      });
   }
-  const floorPaint = floorLoads.length ? median(floorLoads.map((l) => l.paintMs)) : Number.NaN;
+  if (measures('slots') || measures('lobbyReturn'))
+    for (let i = 0; i < runs; i++)
+      await inTurn(i, async (side) => {
+        side.slots.push(await slotVisits(browser, side.server, measures('slots')));
+      });
+  if (measures('budget'))
+    for (let i = 0; i < runs; i++)
+      await inTurn(i, async (side) => void side.budget.push(await budgetVisit(browser, side.server)));
+  const withRest = measures('rest');
+  const withDrag = measures('drag');
+  const floorDrags: CardFigures[] = [];
+  const loadedFloorDrags: CardFigures[] = [];
+  if (withRest || withDrag) {
+    // One session a run for each card: a slow moment shows beside the others.
+    for (let i = 0; i < runs; i++) {
+      await inTurn(i, async (side) => {
+        side.play.push(
+          await playSession(browser, side.server, { rest: withRest, drag: withDrag, fullSpeed: withDrag }),
+        );
+      });
+      if (withDrag) floorDrags.push(await floorSession(browser, floor, true));
+    }
+    if (withDrag) {
+      // Once more with the load script beside: half the cores busy, as on a loaded phone.
+      const load = startLoad();
+      try {
+        for (let i = 0; i < runs; i++) {
+          await inTurn(i, async (side) => {
+            side.loadedPlay.push(
+              await playSession(browser, side.server, { rest: false, drag: true, fullSpeed: false }),
+            );
+          });
+          loadedFloorDrags.push(await floorSession(browser, floor, false));
+        }
+      } finally {
+        await stopLoad(load);
+      }
+    }
+  }
+  if (measures('heap')) for (const side of sides) side.heap = await heapDrift(browser, side.server);
 
+  const floorRuns: FloorRuns = {
+    loads: floorLoads,
+    paintMs: floorLoads.length ? median(floorLoads.map((l) => l.paintMs)) : Number.NaN,
+    drags: floorDrags,
+    loadedDrags: loadedFloorDrags,
+  };
+  const reports = sides.map((side) => ({ side, ...figuresOf(side, floorRuns) }));
+  printReport(reports, floorRuns, other);
+
+  /** Every figure printed, under stable keys; the other build's under `against`, by the same keys. */
+  const figures: Record<string, unknown> = {
+    cpuSlowdown,
+    runs,
+    sections: [...sections],
+    ...reports[0]!.json,
+    ...(other ? { againstRef: other.ref, againstCommit: other.commit, against: reports[1]!.json } : {}),
+  };
+  console.log(`BENCH ${JSON.stringify(figures)}`);
+} finally {
+  for (const stop of stops) await stop();
+}
+
+interface Report {
+  readonly side: Side;
+  readonly json: Record<string, unknown>;
+  readonly bounds: Bound[];
+}
+
+/** Prints every section's figures, each side's beside the others', then the bounds and the side-by-side reading. */
+function printReport(reports: readonly Report[], floor: FloorRuns, other: OtherBuild | undefined): void {
+  const sides = reports.map((r) => r.side);
+  const ours = sides[0]!;
+  /** Before a side's own line when there are two: whose it is. */
+  const whose = (side: Side) => (sides.length > 1 ? `${side.label}: ` : '');
+  const floorPaint = floor.paintMs;
   console.log(
     `Chromium, Pixel 7 profile, CPU ${cpuSlowdown}x slower (BENCH_CPU), ${runs} runs a measure; ` +
       `sections: ${[...sections].join(', ')}`,
   );
-  if (measures('load')) {
-    const sides = (pick: (l: LoadFigures) => number, unit: Spread['unit']): [Spread, Spread] => [
-      spread(appLoads.map(pick), unit),
-      spread(floorLoads.map(pick), unit),
-    ];
-    const firstBytes = (key: 'encodedBytes' | 'decodedBytes', kind?: LoadedFile['kind']) =>
-      sides((l) => sum(l.first, key, kind), 'bytes');
-    const rows: [string, string, Spread, Spread][] = [
-      ['firstLoadBytes', 'first load, compressed', ...firstBytes('encodedBytes')],
-      ['firstLoadScriptBytes', '  scripts', ...firstBytes('encodedBytes', 'script')],
-      ['firstLoadStyleBytes', '  styles', ...firstBytes('encodedBytes', 'style')],
-      ['firstLoadFontBytes', '  fonts', ...firstBytes('encodedBytes', 'font')],
-      ['firstLoadRawBytes', 'first load, raw', ...firstBytes('decodedBytes')],
-      ['firstLoadRequests', 'requests of the first load', ...sides((l) => l.first.length, 'count')],
-      ['firstPaintMs', 'first contentful paint', ...sides((l) => l.paintMs, 'ms')],
-      ['lobbyDrawnMs', 'lobby drawn (floor: its heading)', ...sides((l) => l.drawnMs, 'ms')],
-      [
-        'laterBytes',
-        'after the lobby drawn, compressed',
-        ...sides((l) => sum(l.later, 'encodedBytes'), 'bytes'),
-      ],
-    ];
-    const load: Record<string, { app: number; floor: number }> = {};
-    for (const [key, , appSide, floorSide] of rows)
-      load[key] = { app: appSide.median, floor: floorSide.median };
-    figures.load = load;
-    const lobby = median(appLoads.map((l) => l.drawnMs));
-    const bytesX = load.firstLoadBytes!.app / load.firstLoadBytes!.floor;
-    figures.lobbyDrawnX = round(lobby / floorPaint);
-    figures.firstLoadBytesX = round(bytesX);
-    const appPaint = spread(
-      appLoads.map((l) => l.paintMs),
-      'ms',
+  if (other)
+    console.log(
+      `against ${other.ref} (${other.commit.slice(0, 12)}, BENCH_AGAINST): built from its own tree and served by ` +
+        "its own stand-in; each measure's runs interleaved with the app's, the order swapped every other round",
     );
-    const scriptFreePaint = spread(
-      scriptFreeLoads.map((l) => l.paintMs),
-      'ms',
-    );
-    figures.firstPaintScriptFreeMs = scriptFreePaint.median;
-    figures.firstPaintX = round(appPaint.median / floorPaint);
+
+  if (ours.loads.length) {
     console.log('');
     console.log(`first screen: ${runs} cold runs a side, interleaved; the stand-in compresses (brotli)`);
-    console.log(table(rows.map(([, name, a, f]) => [name, a, f])));
-    console.log(`lobby drawn / floor's first paint: ${(lobby / floorPaint).toFixed(2)} (bound ≤ 4.0)`);
-    console.log(`first load, compressed, app / floor: ${bytesX.toFixed(2)} (bound ≤ 4.0)`);
     console.log(
-      `first contentful paint: app ${cell(appPaint)}, its page with no script ${cell(scriptFreePaint)}; ` +
-        `app / no script ${(appPaint.median / scriptFreePaint.median).toFixed(2)}, ` +
-        `app / floor ${(appPaint.median / floorPaint).toFixed(2)}`,
+      table(
+        [...sides.map((s) => s.label), 'floor'],
+        loadRows.map(([, name, pick, unit]) => [
+          name,
+          [...sides.map((s) => spread(s.loads.map(pick), unit)), spread(floor.loads.map(pick), unit)],
+        ]),
+      ),
     );
-    bound("lobby drawn / floor's first paint", lobby / floorPaint, '≤ 4.0', lobby / floorPaint <= 4);
-    bound('first load bytes / floor', bytesX, '≤ 4.0', bytesX <= 4);
+    for (const { side, json } of reports) {
+      const load = json.load as Record<string, { app: number; floor: number }>;
+      const lobbyX = load.lobbyDrawnMs!.app / floorPaint;
+      const bytesX = load.firstLoadBytes!.app / load.firstLoadBytes!.floor;
+      const appPaint = spread(
+        side.loads.map((l) => l.paintMs),
+        'ms',
+      );
+      const scriptFreePaint = spread(
+        side.scriptFree.map((l) => l.paintMs),
+        'ms',
+      );
+      console.log(`${whose(side)}lobby drawn / floor's first paint: ${lobbyX.toFixed(2)} (bound ≤ 4.0)`);
+      console.log(`${whose(side)}first load, compressed, app / floor: ${bytesX.toFixed(2)} (bound ≤ 4.0)`);
+      console.log(
+        `${whose(side)}first contentful paint: app ${cell(appPaint)}, its page with no script ${cell(scriptFreePaint)}; ` +
+          `app / no script ${(appPaint.median / scriptFreePaint.median).toFixed(2)}, ` +
+          `app / floor ${(appPaint.median / floorPaint).toFixed(2)}`,
+      );
+    }
   }
 
   // Against the floor's first paint in the same run, so a figure compares across machines.
@@ -516,65 +758,45 @@ try {
     const s = spread(values, 'ms');
     return `${cell(s)} (${(s.median / floorPaint).toFixed(2)}x)`;
   };
-  const visitKeys = (visit: string, taps: readonly TapFigures[]) => ({
-    [`${visit}PaintMs`]: round(median(taps.map((t) => t.paintMs)), 1),
-    [`${visit}DrawnMs`]: round(median(taps.map((t) => t.drawnMs)), 1),
-    [`${visit}PaintX`]: round(median(taps.map((t) => t.paintMs)) / floorPaint),
-    [`${visit}DrawnX`]: round(median(taps.map((t) => t.drawnMs)) / floorPaint),
-  });
-  if (measures('slots') || measures('lobbyReturn')) {
-    const slotRuns: SlotFigures[] = [];
-    for (let i = 0; i < runs; i++) slotRuns.push(await slotVisits(browser, app, measures('slots')));
+  const visitCell = (visits: (TapFigures | undefined)[], key: keyof Omit<TapFigures, 'path'>) => {
+    const values = present(visits).map((v) => v[key]);
+    return values.length ? tapCell(values) : 'the start';
+  };
+  /** A side's line under the app's: its label where the app's shows the slot or the measure. */
+  const lineHead = (side: Side, head: string, width: number) =>
+    (side === ours ? head : `  ${side.label}`).padEnd(width);
+  if (ours.slots.length) {
     console.log('');
     if (measures('slots')) {
       console.log(
         `slot visits through the bottom bar (a member's cold start, ${runs} runs; min / median / max, then the ` +
           "median over the floor's first paint of this run; a tap painted under 16 ms counts 16; bound: a repeat visit ≤ 0.9x)",
       );
-      const visitCell = (visits: (TapFigures | undefined)[], key: keyof Omit<TapFigures, 'path'>) => {
-        const values = visits.filter((v): v is TapFigures => v !== undefined).map((v) => v[key]);
-        return values.length ? tapCell(values) : 'the start';
-      };
-      const visits: Record<string, Record<string, number | string>> = {};
-      for (const path of slots) {
-        const first = slotRuns.map((r) => r.firstVisit[path]);
-        const repeat = slotRuns.map((r) => r.repeatVisit[path]);
-        const shown = [...first, ...repeat].find((v) => v !== undefined)?.path ?? path;
-        const have = (taps: (TapFigures | undefined)[]) =>
-          taps.filter((t): t is TapFigures => t !== undefined);
-        visits[path.slice(1)] = {
-          shown,
-          ...(have(first).length ? visitKeys('first', have(first)) : {}),
-          ...visitKeys('repeat', have(repeat)),
-        };
-        const repeatX = median(have(repeat).map((t) => t.drawnMs)) / floorPaint;
-        bound(`${shown} repeat visit, tap to drawn / floor's first paint`, repeatX, '≤ 0.9', repeatX <= 0.9);
-        console.log(
-          `  ${shown.padEnd(13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(30)} to drawn ${visitCell(first, 'drawnMs').padEnd(34)}` +
-            `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(30)} to drawn ${visitCell(repeat, 'drawnMs')}`,
-        );
-      }
-      figures.slots = visits;
+      for (const path of slots)
+        for (const side of sides) {
+          const first = side.slots.map((r) => r.firstVisit[path]);
+          const repeat = side.slots.map((r) => r.repeatVisit[path]);
+          const shown = present([...first, ...repeat])[0]?.path ?? path;
+          console.log(
+            `  ${lineHead(side, shown, 13)} first: tap to paint ${visitCell(first, 'paintMs').padEnd(30)} to drawn ${visitCell(first, 'drawnMs').padEnd(34)}` +
+              `repeat: tap to paint ${visitCell(repeat, 'paintMs').padEnd(30)} to drawn ${visitCell(repeat, 'drawnMs')}`,
+          );
+        }
     }
-    const shifts = slotRuns.map((r) => r.lobbyReturnShift);
-    figures.lobbyReturnShift = round(median(shifts), 4);
-    figures.lobbyReturnShiftMax = round(Math.max(...shifts), 4);
-    console.log(
-      `lobby's return (its slot tapped from Me): layout shift over the ${returnMs / 1000} s after the tap, every ` +
-        `shift counted: median ${median(shifts).toFixed(4)}, each run ${shifts.map((v) => v.toFixed(4)).join(', ')} (bound ≤ 0.01)`,
-    );
-    bound("lobby's return layout shift", median(shifts), '≤ 0.01', median(shifts) <= 0.01, 4);
+    for (const side of sides) {
+      const shifts = side.slots.map((r) => r.lobbyReturnShift);
+      console.log(
+        `${whose(side)}lobby's return (its slot tapped from Me): layout shift over the ${returnMs / 1000} s after the tap, every ` +
+          `shift counted: median ${median(shifts).toFixed(4)}, each run ${shifts.map((v) => v.toFixed(4)).join(', ')} (bound ≤ 0.01)`,
+      );
+    }
   }
 
-  if (measures('budget')) {
-    const budgetRuns: TapFigures[] = [];
-    for (let i = 0; i < runs; i++) budgetRuns.push(await budgetVisit(browser, app));
-    Object.assign(figures, Object.fromEntries(Object.entries(visitKeys('budget', budgetRuns))));
+  for (const side of ours.budget.length ? sides : [])
     console.log(
-      `  budget buster: tap to paint ${tapCell(budgetRuns.map((v) => v.paintMs))} ` +
-        `to drawn ${tapCell(budgetRuns.map((v) => v.drawnMs))} (from the travel hub's console)`,
+      `  ${side === ours ? 'budget buster' : `budget buster, ${side.label}`}: tap to paint ${tapCell(side.budget.map((v) => v.paintMs))} ` +
+        `to drawn ${tapCell(side.budget.map((v) => v.drawnMs))} (from the travel hub's console)`,
     );
-  }
 
   const frameFigures = (gaps: readonly number[]) =>
     `${gaps.length} gaps, p95 ${percentile(gaps, 95).toFixed(1)} ms, median ${percentile(gaps, 50).toFixed(1)} ms, ` +
@@ -583,19 +805,10 @@ try {
     `    each session: over 20 ms ${sessions.map((g) => pct(over20(g))).join(', ')}; ` +
     `p95 ${sessions.map((g) => `${percentile(g, 95).toFixed(1)} ms`).join(', ')}`;
 
-  const withRest = measures('rest');
-  const withDrag = measures('drag');
-  if (withRest || withDrag) {
-    // One session a run, the play card's and then the floor's card's: a slow moment shows beside the others.
-    const playRuns: CardFigures[] = [];
-    const floorRuns: CardFigures[] = [];
-    for (let i = 0; i < runs; i++) {
-      playRuns.push(await playSession(browser, app, { rest: withRest, drag: withDrag, fullSpeed: withDrag }));
-      if (withDrag) floorRuns.push(await floorSession(browser, floor, true));
-    }
+  if (ours.play.some((r) => r.rest)) {
     console.log('');
-    if (withRest) {
-      const rests = playRuns.map((r) => r.rest!);
+    for (const side of sides) {
+      const rests = present(side.play.map((r) => r.rest));
       const gaps = rests.flatMap((r) => r.gaps);
       const work = spread(
         rests.map((r) => r.work.msPerSecond),
@@ -604,14 +817,8 @@ try {
       const steps = [...new Set(rests.flatMap((r) => Object.keys(r.work.bySteps)))].map(
         (step) => [step, median(rests.map((r) => r.work.bySteps[step] ?? 0))] as const,
       );
-      figures.restPresentedOver20 = round(over20(gaps), 1);
-      figures.restPresentedP95Ms = round(percentile(gaps, 95), 1);
-      figures.restFrames = gaps.length;
-      figures.restMainMsPerSecond = round(work.median, 1);
-      figures.restMainPercent = round(work.median / 10, 2);
-      figures.restMainBySteps = Object.fromEntries(steps.map(([step, ms]) => [step, round(ms, 1)]));
       console.log(
-        `play screen at rest (${rests.length} sessions of ${restMs / 1000} s with no input while its timer runs; ` +
+        `${whose(side)}play screen at rest (${rests.length} sessions of ${restMs / 1000} s with no input while its timer runs; ` +
           `frames the compositor presented, from a trace): ${frameFigures(gaps)} (bound ≤ 2 %)`,
       );
       console.log(eachSession(rests.map((r) => r.gaps)));
@@ -619,95 +826,56 @@ try {
         `  main-thread style, layout, paint and commit: ${cell(work)} a second (${(work.median / 10).toFixed(1)} % ` +
           `of the time, median); by step, ms a second: ${steps.map(([step, ms]) => `${step} ${ms.toFixed(1)}`).join(', ')}`,
       );
-      bound('play screen at rest, presented frames over 20 ms', over20(gaps), '≤ 2 %', over20(gaps) <= 2);
-    }
-    if (withDrag) {
-      // Once more with the load script beside: half the cores busy, as on a loaded phone.
-      const loadedPlay: CardFigures[] = [];
-      const loadedFloor: CardFigures[] = [];
-      const load = startLoad();
-      try {
-        for (let i = 0; i < runs; i++) {
-          loadedPlay.push(await playSession(browser, app, { rest: false, drag: true, fullSpeed: false }));
-          loadedFloor.push(await floorSession(browser, floor, false));
-        }
-      } finally {
-        await stopLoad(load);
-      }
-      const gapsOf = (sessions: CardFigures[]) => sessions.map((s) => s.drag!.gaps);
-      const drag = over20(gapsOf(playRuns).flat());
-      const dragFloor = over20(gapsOf(floorRuns).flat());
-      const loaded = over20(gapsOf(loadedPlay).flat());
-      const loadedFloorShare = over20(gapsOf(loadedFloor).flat());
-      figures.dragOver20 = round(drag, 1);
-      figures.dragOver20Floor = round(dragFloor, 1);
-      figures.dragOver20Loaded = round(loaded, 1);
-      figures.dragOver20LoadedFloor = round(loadedFloorShare, 1);
-      figures.dragP95Ms = round(percentile(gapsOf(playRuns).flat(), 95), 1);
-      figures.dragP95MsFloor = round(percentile(gapsOf(floorRuns).flat(), 95), 1);
-      const size = cardSize ? `${cardSize.width} x ${cardSize.height} px` : 'the default size';
-      console.log(
-        `card drag (${runs} sessions of ${drags} drags each side, the play card while its timer runs, the floor's ` +
-          `card of its size, ${size}, on a page with no timer; frames the compositor presented, from a trace)`,
-      );
-      const side = (name: string, sessions: CardFigures[], boundText: string) => {
-        console.log(`  ${name}: ${frameFigures(gapsOf(sessions).flat())}${boundText}`);
-        console.log(eachSession(gapsOf(sessions)));
-      };
-      side('play card', playRuns, ` (bound ≤ 5 % and ≤ 3 points above the floor's card)`);
-      side("floor's card", floorRuns, '');
-      side('play card, load script beside (half the cores busy)', loadedPlay, ' (bound ≤ 10 %)');
-      side("floor's card, load script beside", loadedFloor, '');
-      const perFrame = (sessions: CardFigures[]) => {
-        const frames = sessions.reduce((n, s) => n + s.fullSpeed!.frames, 0);
-        const kinds = Object.keys(sessions[0]!.fullSpeed!.work!) as WorkKind[];
-        return Object.fromEntries(
-          kinds.map((kind) => [kind, sessions.reduce((ms, s) => ms + s.fullSpeed!.work![kind], 0) / frames]),
-        ) as Record<WorkKind, number>;
-      };
-      const playWork = perFrame(playRuns);
-      const floorWork = perFrame(floorRuns);
-      figures.dragMainMsPerFrame = round(playWork.total);
-      figures.dragMainMsPerFrameFloor = round(floorWork.total);
-      figures.dragMainByKind = Object.fromEntries(Object.entries(playWork).map(([k, v]) => [k, round(v)]));
-      figures.dragMainByKindFloor = Object.fromEntries(
-        Object.entries(floorWork).map(([k, v]) => [k, round(v)]),
-      );
-      figures.dragMainX = round(playWork.total / floorWork.total);
-      const kindsText = (work: Record<WorkKind, number>) =>
-        `${work.total.toFixed(2)} ms (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, ` +
-        `layout ${work.layout.toFixed(2)}, paint ${work.paint.toFixed(2)}, commit ${work.commit.toFixed(2)})`;
-      console.log('  main thread a presented drag frame, CPU at full speed, from a trace:');
-      console.log(`    play card    ${kindsText(playWork)}`);
-      console.log(`    floor's card ${kindsText(floorWork)}`);
-      console.log(`    play / floor ${(playWork.total / floorWork.total).toFixed(2)} (bound ≤ 4.0)`);
-      bound('play card drag, frames over 20 ms', drag, '≤ 5 %', drag <= 5);
-      bound(
-        "play card drag over 20 ms, points above the floor's card",
-        drag - dragFloor,
-        '≤ 3',
-        drag - dragFloor <= 3,
-      );
-      bound('play card drag with the load script, over 20 ms', loaded, '≤ 10 %', loaded <= 10);
-      bound(
-        "main thread a drag frame / the floor card's",
-        playWork.total / floorWork.total,
-        '≤ 4.0',
-        playWork.total <= 4 * floorWork.total,
-      );
     }
   }
 
-  if (measures('heap')) {
-    const memory = await heapDrift(browser, app);
-    const drift = (before: number, after: number) => {
-      const change = ((after - before) / before) * 100;
-      return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;
+  if (ours.loadedPlay.length) {
+    const size = cardSize ? `${cardSize.width} x ${cardSize.height} px` : 'the default size';
+    console.log(
+      `card drag (${runs} sessions of ${drags} drags each side, the play card while its timer runs, the floor's ` +
+        `card of its size, ${size}, on a page with no timer; frames the compositor presented, from a trace)`,
+    );
+    const print = (name: string, sessions: readonly CardFigures[], boundText: string) => {
+      console.log(`  ${name}: ${frameFigures(gapsOf(sessions).flat())}${boundText}`);
+      console.log(eachSession(gapsOf(sessions)));
     };
-    figures.heap = memory;
+    const cardName = (side: Side, name: string) => (side === ours ? name : `${name}, ${side.label}`);
+    for (const side of sides)
+      print(cardName(side, 'play card'), side.play, ` (bound ≤ 5 % and ≤ 3 points above the floor's card)`);
+    print("floor's card", floor.drags, '');
+    for (const side of sides)
+      print(
+        cardName(side, 'play card, load script beside (half the cores busy)'),
+        side.loadedPlay,
+        ' (bound ≤ 10 %)',
+      );
+    print("floor's card, load script beside", floor.loadedDrags, '');
+    const kindsText = (work: Record<WorkKind, number>) =>
+      `${work.total.toFixed(2)} ms (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, ` +
+      `layout ${work.layout.toFixed(2)}, paint ${work.paint.toFixed(2)}, commit ${work.commit.toFixed(2)})`;
+    const floorWork = perFrame(floor.drags);
+    const named = (name: string) =>
+      name.padEnd(Math.max(12, ...sides.map((side) => cardName(side, name).length)));
+    console.log('  main thread a presented drag frame, CPU at full speed, from a trace:');
+    for (const side of sides)
+      console.log(`    ${named(cardName(side, 'play card'))} ${kindsText(perFrame(side.play))}`);
+    console.log(`    ${named("floor's card")} ${kindsText(floorWork)}`);
+    for (const side of sides)
+      console.log(
+        `    ${named(cardName(side, 'play / floor'))} ${(perFrame(side.play).total / floorWork.total).toFixed(2)} (bound ≤ 4.0)`,
+      );
+  }
+
+  const drift = (before: number, after: number) => {
+    const change = ((after - before) / before) * 100;
+    return `${(before / 1048576).toFixed(1)} MiB -> ${(after / 1048576).toFixed(1)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;
+  };
+  for (const side of sides) {
+    const memory = side.heap;
+    if (!memory) continue;
     console.log('');
     console.log(
-      `heap over ${switches} slot switches: ${drift(memory.heapBefore, memory.heapAfter)}; ` +
+      `${whose(side)}heap over ${switches} slot switches: ${drift(memory.heapBefore, memory.heapAfter)}; ` +
         `DOM nodes ${memory.nodesBefore} -> ${memory.nodesAfter}; listeners ${memory.listenersBefore} -> ${memory.listenersAfter}`,
     );
     console.log(
@@ -716,18 +884,61 @@ try {
     );
   }
 
+  const { bounds } = reports[0]!;
+  const theirs = reports[1];
   if (bounds.length) {
     console.log('');
-    console.log('bounds:');
-    const width = Math.max(...bounds.map(([name]) => name.length));
-    for (const [name, figure, shown, kept] of bounds)
+    console.log(theirs ? `bounds (the app's figures; ${theirs.side.label}'s beside):` : 'bounds:');
+    const width = Math.max(...bounds.map((b) => b.name.length));
+    for (const b of bounds) {
+      const twin = theirs?.bounds.find((t) => t.name === b.name);
       console.log(
-        `  ${name.padEnd(width)}  ${figure.padStart(7)}  ${shown.padEnd(6)}  ${kept ? 'kept' : 'OVER'}`,
+        `  ${b.name.padEnd(width)}  ${b.figure.toFixed(b.digits).padStart(7)}  ${b.shown.padEnd(6)}  ${b.kept ? 'kept' : 'OVER'}` +
+          (twin ? `  ${twin.figure.toFixed(twin.digits).padStart(7)}  ${twin.kept ? 'kept' : 'OVER'}` : ''),
       );
+    }
   }
-  console.log(`BENCH ${JSON.stringify(figures)}`);
-} finally {
-  await browser.close();
-  await app.stop();
-  await floor.stop();
+  if (theirs) printSideBySide(ours, theirs.side, floorPaint);
+}
+
+/**
+ * The app against the other build, figure by figure: the medians over the floor's first paint, their
+ * ratio, and in how many rounds the app's was the later of the two (the runs of a round are taken side by
+ * side, so a round compares two runs under the same load).
+ */
+function printSideBySide(ours: Side, theirs: Side, floorPaint: number): void {
+  const rows: [string, number[], number[]][] = [];
+  if (ours.loads.length)
+    rows.push(['lobby drawn', ours.loads.map((l) => l.drawnMs), theirs.loads.map((l) => l.drawnMs)]);
+  const drawn = (visits: (TapFigures | undefined)[]) => visits.map((v) => v?.drawnMs ?? Number.NaN);
+  for (const path of measures('slots') ? slots : [])
+    for (const visit of ['firstVisit', 'repeatVisit'] as const) {
+      const mine = drawn(ours.slots.map((r) => r[visit][path]));
+      if (mine.every(Number.isNaN)) continue;
+      const shown =
+        present(ours.slots.flatMap((r) => [r.firstVisit[path], r.repeatVisit[path]]))[0]?.path ?? path;
+      rows.push([
+        `${shown} ${visit === 'firstVisit' ? 'first' : 'repeat'} visit`,
+        mine,
+        drawn(theirs.slots.map((r) => r[visit][path])),
+      ]);
+    }
+  if (ours.budget.length)
+    rows.push(['budget buster', ours.budget.map((v) => v.drawnMs), theirs.budget.map((v) => v.drawnMs)]);
+  if (!rows.length) return;
+  console.log('');
+  console.log(
+    `side by side with ${theirs.label}: tap (or start) to drawn, medians over the floor's first paint; ` +
+      `app / ${theirs.label}; rounds in which the app's was later`,
+  );
+  const width = Math.max(...rows.map(([name]) => name.length));
+  for (const [name, mine, other] of rows) {
+    const a = median(mine.filter((v) => !Number.isNaN(v)));
+    const b = median(other.filter((v) => !Number.isNaN(v)));
+    const later = mine.filter((v, i) => v > other[i]!).length;
+    console.log(
+      `  ${name.padEnd(width)}  ${(a / floorPaint).toFixed(2)}x  ${(b / floorPaint).toFixed(2)}x  ` +
+        `${(a / b).toFixed(2)}  later in ${later} of ${mine.length}`,
+    );
+  }
 }

@@ -30,16 +30,32 @@ export function cell(s: Spread): string {
     : `${figure(s.min, s.unit)} / ${figure(s.median, s.unit)} / ${figure(s.max, s.unit)}`;
 }
 
-/** Rows of app against floor: min / median / max each (one figure when all runs agree), and the medians' ratio. */
-export function table(rows: readonly (readonly [string, Spread, Spread])[]): string {
-  const lines = [['figure', 'app (min / median / max)', 'floor (min / median / max)', 'ratio']];
-  for (const [name, app, floor] of rows)
+/**
+ * Rows of each side against the floor, the last column of figures: min / median / max each (one figure
+ * when all runs agree), then each side's median over the floor's.
+ */
+export function table(
+  sides: readonly string[],
+  rows: readonly (readonly [string, readonly Spread[]])[],
+): string {
+  const measured = sides.slice(0, -1);
+  const lines = [
+    [
+      'figure',
+      ...sides.map((side) => `${side} (min / median / max)`),
+      ...measured.map((side) => (measured.length > 1 ? `ratio, ${side}` : 'ratio')),
+    ],
+  ];
+  for (const [name, spreads] of rows) {
+    const floor = spreads.at(-1)!;
     lines.push([
       name,
-      cell(app),
-      cell(floor),
-      floor.median > 0 ? (app.median / floor.median).toFixed(2) : '-',
+      ...spreads.map(cell),
+      ...spreads
+        .slice(0, -1)
+        .map((side) => (floor.median > 0 ? (side.median / floor.median).toFixed(2) : '-')),
     ]);
+  }
   const widths = lines[0]!.map((_, column) => Math.max(...lines.map((line) => line[column]!.length)));
   return lines
     .map((line) => line.map((text, column) => text.padEnd(widths[column]! + 2)).join(''))

@@ -7,7 +7,7 @@ import {
   openChallengeTab,
   playToSummary,
   seededTotals,
-  startChallengeElsewhere,
+  startElsewhere,
   summaryView,
 } from './drivers/budget-driver';
 import { profileScreen } from './drivers/collection-driver';
@@ -72,7 +72,7 @@ test('a start refused as played elsewhere toasts and reloads the tab', async ({ 
   const play = budgetScreen(page).getByTestId('budget_challenge_play');
   await expect(play).toBeEnabled();
 
-  await startChallengeElsewhere(request);
+  await startElsewhere(request, 'daily_challenge');
   await play.click();
   await expect(toast(page, "You've already played today's challenge.")).toBeVisible();
   await expect(budgetScreen(page).getByTestId('budget_challenge_played')).toHaveText('Played · 0 pts');

@@ -7,6 +7,7 @@ import {
   openBudgetFromHub,
   revealView,
   roundView,
+  startElsewhere,
   startMode,
 } from './drivers/budget-driver';
 import { expectOnRoute, navSlot } from './drivers/frame-driver';
@@ -148,6 +149,24 @@ test.describe('signed in', () => {
     expect(await budgetRequests(request, 'POST', '/v1/travel/budget/sessions/current/abandon')).toHaveLength(
       1,
     );
+  });
+
+  test('a second visit finds the ranked round another device opened after the first found none', async ({
+    page,
+    request,
+  }) => {
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(currentPath));
+    const screen = await openBudgetFromHub(page);
+    expect((await answered).status()).toBe(404);
+    await expect(screen.getByTestId('budget_mode_ranked_chip')).toContainText(/3 plays left today/i);
+    await screen.getByRole('button', { name: /Back to Travel/i }).click();
+    await expectOnRoute(page, '/travel');
+
+    await startElsewhere(request, 'ranked');
+    await openBudgetFromHub(page);
+    await expect(roundView(page).getByTestId('budget_round_label')).toContainText('ROUND 1 OF 5');
+    expect(await budgetRequests(request, 'GET', currentPath)).toHaveLength(2);
+    expect(await budgetRequests(request, 'POST', '/v1/travel/budget/sessions')).toHaveLength(1);
   });
 
   test('refusals: no plays, the practice limit, travel off, a failing start', async ({ page, request }) => {

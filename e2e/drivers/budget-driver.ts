@@ -96,13 +96,13 @@ export async function playRankedToSummary(page: Page): Promise<Locator> {
   return summaryView(page);
 }
 
-/** Mina starts today's challenge through the API, as another device of hers would. */
-export async function startChallengeElsewhere(request: APIRequestContext) {
+/** Mina starts a session of a mode through the API, as another device of hers would. */
+export async function startElsewhere(request: APIRequestContext, mode: 'ranked' | 'daily_challenge') {
   const login = await request.post('/__sandbox/login', { data: { user_id: 'u_1001' } });
   const { access_token } = (await login.json()) as { access_token: string };
   const reply = await request.post('/v1/travel/budget/sessions', {
     headers: { Authorization: `Bearer ${access_token}` },
-    data: { mode: 'daily_challenge' },
+    data: { mode },
   });
   expect(reply.ok()).toBe(true);
 }

@@ -7,17 +7,31 @@ import { WebBackButton } from '../platform/back-button/web-back-button';
 import { AppRouter } from './app-router';
 import { connectBackNavigation } from './connect-back-navigation';
 import { savedStackOf } from './history-mirror';
+import { usePageShown } from './page-shown';
 import { defineRoute, holdRoute, type NavigatorKind } from './route-definition';
 import { RouterProvider, useIsTopPage, useRouterState } from './router-context';
 import { usePageReturn, useRouterPopup } from './router-hooks';
 import { type BannerScopeProps, RouterView, useShellState } from './router-view';
 
+/** Each screen's renders, by its label. */
+const renders = new Map<string, number>();
+
+/** What each screen's clock was told of its page, render by render. */
+const shownSeen = new Map<string, boolean[]>();
+
+function Clock({ label }: { label: string }) {
+  shownSeen.set(label, [...(shownSeen.get(label) ?? []), usePageShown()]);
+  return null;
+}
+
 function Counter({ label }: { label: string }) {
+  renders.set(label, (renders.get(label) ?? 0) + 1);
   const [count, setCount] = useState(0);
   const state = useRouterState();
   return (
     <button type="button" data-testid={`screen-${label}`} onClick={() => setCount(count + 1)}>
       {state.location} {count}
+      <Clock label={label} />
     </button>
   );
 }
@@ -125,6 +139,28 @@ describe('RouterView', () => {
     expect(screen.getByTestId('screen-lobby').closest('[data-testid="route-page"]')).not.toHaveAttribute(
       'hidden',
     );
+  });
+
+  it('draws a screen again only by its own state, not as its page is covered, shown again or left', async () => {
+    shownSeen.clear();
+    const router = mount();
+    const lobby = await screen.findByTestId('screen-lobby');
+    const drawn = renders.get('lobby');
+    act(() => router.push('/draws/1'));
+    await screen.findByTestId('screen-draw');
+    act(() => router.pop());
+    await waitFor(() => expect(screen.queryByTestId('screen-draw')).toBeNull());
+    act(() => router.go('/draws/2'));
+    expect(lobby.closest('[data-testid="route-page"]')).toHaveAttribute('hidden');
+    await waitFor(() => expect(lobby.isConnected).toBe(false));
+    expect(renders.get('lobby')).toBe(drawn);
+    // Its clocks hold while it is covered; on its way out they are left as they were, not stopped.
+    expect(shownSeen.get('lobby')).toEqual([true, false, true]);
+    // Its own state still draws it: the count a tap on the page it covered gave stands.
+    act(() => router.go('/lobby'));
+    const again = await screen.findByTestId('screen-lobby');
+    act(() => again.click());
+    expect(again).toHaveTextContent('/lobby 1');
   });
 
   it('lets the page a move left go at once when the move comes with someone else signed in', async () => {

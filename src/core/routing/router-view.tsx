@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -205,13 +206,22 @@ function PageHost({
   const [Screen] = useState(() =>
     route ? (router.screens.loaded(route) ?? router.screens.arriving(route)) : null,
   );
+  // The same element for as long as the page's props stand: a host drawn again because its page was covered,
+  // shown again or left changes its own attributes, and the screen under it renders only by its own state
+  // (a slot tap drew the whole page it left again, hidden, before the new page's frame).
+  const screen = useMemo(() => (Screen ? <Screen {...entry.props} /> : null), [Screen, entry.props]);
+  // A page on its way out keeps its clocks as they were: it goes after the next frame, and holding them
+  // would draw each of them once more, for nobody.
+  const lastShown = useRef(visible);
+  if (!leaving) lastShown.current = visible;
+  const shown = leaving ? lastShown.current : visible;
   let content: ReactNode;
   if (entry.held) {
     content = <PageLoading />;
-  } else if (!route || !Screen) {
+  } else if (!route || !screen) {
     content = <RouteRecoveryScreen />;
   } else {
-    content = <Screen {...entry.props} />;
+    content = screen;
     if (route.banner && BannerScope) {
       content = (
         <BannerScope placement={route.banner} active isTop={visible}>
@@ -232,7 +242,7 @@ function PageHost({
       style={{ blockSize: '100%' }}
     >
       <PageContext.Provider value={entry}>
-        <PageShownContext.Provider value={visible}>
+        <PageShownContext.Provider value={shown}>
           <Suspense fallback={<PageLoading />}>{content}</Suspense>
         </PageShownContext.Provider>
       </PageContext.Provider>

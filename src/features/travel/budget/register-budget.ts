@@ -1,13 +1,11 @@
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ApiClient } from '../../../core/network/api-client';
 import { ServerClock } from '../../../core/network/server-clock';
-import { AuthAuthenticated, AuthCubit } from '../../auth';
 import { registerDuel } from '../duel/register-duel';
 import { registerTravelShared } from '../shared/register-travel-shared';
 import { BudgetRemoteSource } from './data/budget-remote-source';
 import { budgetSessionCubitKey, dailyChallengeCubitKey } from './state/budget-keys';
 import { BudgetSessionCubit } from './state/budget-session-cubit';
-import { BudgetSessionRecord } from './state/budget-session-record';
 import { DailyChallengeCubit } from './state/daily-challenge-cubit';
 
 /** Budget Buster's calls and fresh holders per visit; registered by its screen's loader, once. */
@@ -17,24 +15,9 @@ export function registerBudget(locator: ServiceLocator): void {
   registerDuel(locator);
   if (locator.isRegistered(BudgetRemoteSource)) return;
   locator.registerLazySingleton(BudgetRemoteSource, () => new BudgetRemoteSource(locator.get(ApiClient)));
-  locator.registerLazySingleton(
-    BudgetSessionRecord,
-    () =>
-      new BudgetSessionRecord(() => {
-        const auth = locator.isRegistered(AuthCubit) ? locator.get(AuthCubit).state : null;
-        return auth instanceof AuthAuthenticated ? auth.user.id : null;
-      }),
-  );
   locator.registerFactory(
     budgetSessionCubitKey,
-    () =>
-      new BudgetSessionCubit(
-        locator.get(BudgetRemoteSource),
-        locator.get(ServerClock),
-        undefined,
-        undefined,
-        locator.get(BudgetSessionRecord),
-      ),
+    () => new BudgetSessionCubit(locator.get(BudgetRemoteSource), locator.get(ServerClock)),
   );
   locator.registerFactory(
     dailyChallengeCubitKey,

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { laidOut } from '../kit/use-element-size';
 
 /**
  * The laid-out width of a box, null until it was measured; 0 means the width is not bounded. The first
@@ -15,7 +16,11 @@ export function useBoxWidth<T extends HTMLElement>(): [RefObject<T | null>, numb
       setWidth(el.offsetWidth);
       return;
     }
-    const observer = new ResizeObserver(() => setWidth(el.offsetWidth));
+    // Under a hidden page the box keeps its width: read as 0 it would decode the picture at no bound.
+    const observer = new ResizeObserver(() => {
+      const width = el.offsetWidth;
+      if (width > 0 || laidOut(el)) setWidth(width);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

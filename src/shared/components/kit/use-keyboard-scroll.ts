@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { laidOut } from './use-element-size';
 
 /**
  * A scrolling box that keyboard users can reach: while its content overflows it takes a tab stop, so the
@@ -13,7 +14,10 @@ export function useKeyboardScroll<T extends HTMLElement>() {
     const check = () => setOverflows(box.scrollHeight > box.clientHeight + 1);
     check();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
+    // A box under a hidden page keeps what it had: it overflows again as soon as it is shown.
+    const observer = new ResizeObserver(() => {
+      if (box.clientHeight > 0 || laidOut(box)) check();
+    });
     observer.observe(box);
     for (const child of box.children) observer.observe(child);
     return () => observer.disconnect();

@@ -110,10 +110,11 @@ export function BudgetBusterScreen({
     }
   };
 
-  // Once the first frame is on screen a signed-in player's open session is picked up: the calls and the
-  // states they bring never hold that frame back. Until then the play buttons wait as during the resume.
+  // Once the first frame is on screen a signed-in player's open session is picked up, on every arrival
+  // (another device may have opened one): the calls and the states they bring never hold that frame
+  // back. Until then the play buttons wait as during the resume.
   const arrived = useRef(false);
-  const resumeDue = signedIn && !arrived.current && cubit.resumeAsks();
+  const resumeDue = signedIn && !arrived.current;
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per sign-in
   useEffect(() => {
     if (!signedIn) return;

@@ -14,7 +14,6 @@ import {
   type BudgetSessionState,
   BudgetStarting,
 } from './budget-session-cubit';
-import { BudgetSessionRecord } from './budget-session-record';
 
 const slider = { min_cents: 0, max_cents: 100_000, step_cents: 1000, currency: 'USD' };
 const result = (index: number, extra: Record<string, unknown> = {}) => ({
@@ -79,10 +78,10 @@ function fakeSource() {
   return { source, queues, calls };
 }
 
-function setup(now = Date.parse('2026-01-01T10:00:00Z'), record?: BudgetSessionRecord) {
+function setup(now = Date.parse('2026-01-01T10:00:00Z')) {
   const fake = fakeSource();
   const clock = new ServerClock(() => now);
-  const cubit = new BudgetSessionCubit(fake.source, clock, async () => undefined, undefined, record);
+  const cubit = new BudgetSessionCubit(fake.source, clock, async () => undefined);
   const states: BudgetSessionState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { ...fake, cubit, states, clock };
@@ -141,57 +140,6 @@ describe('BudgetSessionCubit start and resume', () => {
     await h.cubit.resume();
     expect(h.states[0]).toEqual(new BudgetStarting(null));
     expect(h.cubit.state).toBeInstanceOf(expected);
-  });
-});
-
-describe('BudgetSessionCubit asks for the open session only while one may be open', () => {
-  type Harness = ReturnType<typeof setup>;
-  const resumeWith = (reply: Reply) => (h: Harness) => {
-    h.queues.current.push(reply);
-    return h.cubit.resume();
-  };
-  it.each([
-    ['the server said there was none', resumeWith(refusedWith('no_session', undefined, 404)), false],
-    ['the session shown had finished', resumeWith(payload({ live: 0, finished: true })), false],
-    [
-      'the player left it',
-      async (h: Harness) => {
-        await live(h);
-        await h.cubit.abandon();
-      },
-      false,
-    ],
-    [
-      'the leave was not confirmed',
-      async (h: Harness) => {
-        await live(h);
-        h.queues.abandon.push(lostConnection());
-        await h.cubit.abandon();
-      },
-      true,
-    ],
-    ['a session was started', (h: Harness) => live(h), true],
-    ['a resume found it open', resumeWith(payload({ live: 2 })), true],
-    ['the check failed', resumeWith(lostConnection()), true],
-  ])('after %s, the next visit asks: %s', async (_name, before, asks) => {
-    const record = new BudgetSessionRecord(() => 'u_1001');
-    await before(setup(undefined, record));
-    const next = setup(undefined, record);
-    if (asks) next.queues.current.push(payload({ live: 3 }));
-    await next.cubit.resume();
-    expect(next.calls).toEqual(asks ? ['current'] : []);
-    expect(next.cubit.state).toBeInstanceOf(asks ? BudgetRoundLive : BudgetIdle);
-  });
-
-  it('what one user left says nothing of the next', async () => {
-    let user = 'u_1001';
-    const record = new BudgetSessionRecord(() => user);
-    await resumeWith(refusedWith('no_session', undefined, 404))(setup(undefined, record));
-    user = 'u_1002';
-    const next = setup(undefined, record);
-    next.queues.current.push(payload({ live: 1 }));
-    await next.cubit.resume();
-    expect(next.calls).toEqual(['current']);
   });
 });
 

@@ -11,7 +11,6 @@ import {
   budgetErrorLimitOf,
 } from '../data/budget-models';
 import type { BudgetRemoteSource } from '../data/budget-remote-source';
-import { BudgetSessionRecord } from './budget-session-record';
 
 export type BudgetGate = 'dailyLimit' | 'practiceLimit' | 'challengePlayed' | 'noChallengeToday' | 'disabled';
 
@@ -118,7 +117,6 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
     private readonly clock: ServerClock,
     private readonly wait: Wait = delay,
     private readonly timeoutRetryGapMs = 1000,
-    private readonly record = new BudgetSessionRecord(() => null),
   ) {
     super(new BudgetIdle());
     this.#run = this.begin();
@@ -127,11 +125,6 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
   /** The round's deadline: the server's, else now plus the round's length. */
   deadlineFor(payload: BudgetSessionPayload, round: BudgetLiveRound): Date {
     return round.expiresAt ?? new Date(this.clock.now().getTime() + payload.session.roundSeconds * 1000);
-  }
-
-  /** Whether `resume` would ask the server: a session of the player's may be open. */
-  resumeAsks(): boolean {
-    return !this.record.knownClosed();
   }
 
   noteSliderValue(cents: number): void {
@@ -164,20 +157,15 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
 
   async resume(): Promise<void> {
     const run = this.#renew();
-    // Nothing to pick up: the player's last session here ended, or the server said there was none.
-    if (this.record.knownClosed()) return run.emit(new BudgetIdle());
     run.emit(new BudgetStarting(null));
     try {
       const payload = await this.remote.getCurrentBudgetSession();
       // A finished session is not shown again.
-      if (payload.session.finished || (payload.round === null && payload.summary !== null)) {
-        this.record.closed();
+      if (payload.session.finished || (payload.round === null && payload.summary !== null))
         run.emit(new BudgetIdle());
-      } else this.#showPayload(run, payload);
+      else this.#showPayload(run, payload);
     } catch (error) {
-      const gate = gateFor(error);
-      if (budgetErrorCodeOf(error) === 'noSession') this.record.closed();
-      run.emit(gate === 'disabled' ? new BudgetGated('disabled') : new BudgetIdle());
+      run.emit(gateFor(error) === 'disabled' ? new BudgetGated('disabled') : new BudgetIdle());
     }
   }
 
@@ -256,22 +244,13 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
     const run = this.#renew();
     try {
       await this.remote.abandonBudgetSession();
-      this.record.closed();
     } catch {
       // Leaving never fails for the player; the server drops a stale session by itself.
-      this.record.mayBeOpen();
     }
     run.emit(new BudgetIdle());
   }
 
-  /** Notes what a reply says of the session: over once finished, else still open. */
-  #note(payload: BudgetSessionPayload): void {
-    if (payload.session.finished) this.record.closed();
-    else this.record.mayBeOpen();
-  }
-
   #showPayload(run: LoadRun<BudgetSessionState>, payload: BudgetSessionPayload): void {
-    this.#note(payload);
     const { round } = payload;
     if (payload.session.finished || round === null) {
       run.emit(new BudgetFinished(payload));
@@ -292,7 +271,6 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
     played: BudgetLiveRound,
     timedOut: boolean,
   ): void {
-    this.#note(payload);
     const result = payload.resultFor(played.index);
     if (result === null) {
       this.#showPayload(run, payload);
@@ -306,10 +284,8 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
   /** A missing session ends in idle and a switched-off travel in its gate; true when either did. */
   #endedBy(run: LoadRun<BudgetSessionState>, error: unknown): boolean {
     const code = budgetErrorCodeOf(error);
-    if (code === 'noSession') {
-      this.record.closed();
-      run.emit(new BudgetIdle());
-    } else if (code === 'travelDisabled') run.emit(new BudgetGated('disabled'));
+    if (code === 'noSession') run.emit(new BudgetIdle());
+    else if (code === 'travelDisabled') run.emit(new BudgetGated('disabled'));
     else return false;
     return true;
   }
@@ -331,10 +307,11 @@ export class BudgetSessionCubit extends Cubit<BudgetSessionState> {
         this.#showPayload(run, payload);
       else this.#showScored(run, payload, live.round, timedOut);
     } catch (failure) {
-      if (budgetErrorCodeOf(failure) !== 'noSession')
-        return run.emit(new BudgetFailure(errorMessageOf(failure)));
-      this.record.closed();
-      run.emit(new BudgetIdle());
+      run.emit(
+        budgetErrorCodeOf(failure) === 'noSession'
+          ? new BudgetIdle()
+          : new BudgetFailure(errorMessageOf(failure)),
+      );
     }
   }
 }
