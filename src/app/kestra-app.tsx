@@ -1,5 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { AdScope } from '../core/ads/ad-scope';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { AttService } from '../core/analytics/att-service';
@@ -30,6 +38,7 @@ import {
   connectBackNavigation,
   RouterProvider,
   RouterView,
+  type ScreenLoadFailure,
   useRouterStack,
 } from '../core/routing';
 import { useCubitSelect, useCubitState } from '../core/state/cubit';
@@ -54,8 +63,10 @@ import {
   CollectibleUnlocksScope,
 } from '../shared/components/collectibles/collectible-unlock-host';
 import { CollectibleUnlocks } from '../shared/components/collectibles/collectible-unlocks';
+import { tellLoadFailure } from '../shared/components/on-demand/loaded-on-tap';
 import { SheetController } from '../shared/components/sheets/sheet-controller';
 import { SheetHost } from '../shared/components/sheets/sheet-host';
+import { CyberErrorState } from '../shared/components/states/cyber-error-state';
 import { AppToastHost } from '../shared/components/toast/app-toast-host';
 import { AppToast, ToastController } from '../shared/components/toast/toast-controller';
 import { followInterstitial } from './interstitial-sound';
@@ -74,7 +85,23 @@ const userIdOf = (state: AuthState) => (state instanceof AuthAuthenticated ? sta
 /** The pages, told whom they are drawn for: re-rendered when that changes, not on every step of a sign-in. */
 function AppRouterView() {
   const viewer = useCubitSelect(sl.get(AuthCubit), userIdOf);
-  return <RouterView shell={AppShell} bannerScope={AdBannerScope} viewer={viewer} />;
+  const l10n = useL10n();
+  const screenLoadFailure = useMemo<ScreenLoadFailure>(
+    () => ({
+      tell: (path, error) =>
+        tellLoadFailure(`screen ${path}`, { toasts: sl.get(ToastController), l10n }, error),
+      ErrorState: CyberErrorState,
+    }),
+    [l10n],
+  );
+  return (
+    <RouterView
+      shell={AppShell}
+      bannerScope={AdBannerScope}
+      viewer={viewer}
+      screenLoadFailure={screenLoadFailure}
+    />
+  );
 }
 
 const ShellFantasyNav = createContext<FantasyNav | null>(null);

@@ -59,5 +59,6 @@ export {
   ShellOutlet,
   useShellState,
 } from './router-view';
+export type { ScreenLoadFailure } from './screen-load-failure';
 export type { PageEntry, PopupEntry, RootItem, ShellEntry, ShellItem } from './stack-entry';
 export { createTravelGuard, isTravelLocation, type TravelGuardDeps, travelRedirect } from './travel-guard';

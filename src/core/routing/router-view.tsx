@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -18,6 +19,7 @@ import { ProgressIndicator } from './progress-indicator';
 import type { BannerPlacement, RouterState } from './route-definition';
 import { RouteRecoveryScreen } from './route-recovery-screen';
 import { PageContext, useRouter, useRouterStack } from './router-context';
+import { FailedScreenContext, type ScreenLoadFailure } from './screen-load-failure';
 import { lastPage, type PageEntry, type RootItem, type ShellEntry, type ShellItem } from './stack-entry';
 
 export interface BannerScopeProps {
@@ -38,14 +40,21 @@ export interface RouterViewProps {
    * new one goes at once: kept, it would draw itself, and fetch, for someone it was not opened for.
    */
   readonly viewer?: string | null;
+  /** How a page whose screen code could not be fetched says so; without it, it is taken off or left blank. */
+  readonly screenLoadFailure?: ScreenLoadFailure;
 }
 
 interface ViewParts {
   readonly bannerScope: ComponentType<BannerScopeProps> | undefined;
   readonly viewer: string | null;
+  readonly screenLoadFailure: ScreenLoadFailure | undefined;
 }
 
-const ViewPartsContext = createContext<ViewParts>({ bannerScope: undefined, viewer: null });
+const ViewPartsContext = createContext<ViewParts>({
+  bannerScope: undefined,
+  viewer: null,
+  screenLoadFailure: undefined,
+});
 /** `blocked`: a popup of the shell navigator, or one of the root above the shell, is open over its top page. */
 const ShellContext = createContext<{ entry: ShellEntry; visible: boolean; blocked: boolean } | null>(null);
 
@@ -60,12 +69,17 @@ function PlainShell({ children }: { children: ReactNode }) {
  * Renders the root stack; covered pages stay mounted, hidden and inert. The top page stays on screen
  * under a popup of its navigator (or of the root) but is inert, so only the popup can be reached.
  */
-export function RouterView({ shell: Shell = PlainShell, bannerScope, viewer = null }: RouterViewProps) {
+export function RouterView({
+  shell: Shell = PlainShell,
+  bannerScope,
+  viewer = null,
+  screenLoadFailure,
+}: RouterViewProps) {
   const stack = useRouterStack();
   const top = lastPage(stack);
   const rootPopup = popupOnTop(stack);
   return (
-    <ViewPartsContext.Provider value={{ bannerScope, viewer }}>
+    <ViewPartsContext.Provider value={{ bannerScope, viewer, screenLoadFailure }}>
       {stack.map((item: RootItem) => {
         if (item.kind === 'popup') return null;
         const visible = item === top;
@@ -203,7 +217,7 @@ function PageHost({
   const { route } = entry;
   // Chosen once per page: a module already here mounts at once, with no fallback and no reveal delay;
   // a page mounted before its module keeps the waiting component, so its state survives the arrival.
-  const [Screen] = useState(() =>
+  const [Screen, setScreen] = useState(() =>
     route ? (router.screens.loaded(route) ?? router.screens.arriving(route)) : null,
   );
   // The same element for as long as the page's props stand: a host drawn again because its page was covered,
@@ -215,6 +229,18 @@ function PageHost({
   const lastShown = useRef(visible);
   if (!leaving) lastShown.current = visible;
   const shown = leaving ? lastShown.current : visible;
+  const failed = useCallback(
+    (error: unknown) => (
+      <ScreenLoadFailed
+        error={error}
+        // Its screen chosen afresh: the failed load was forgotten, so this one fetches again.
+        retry={() => {
+          if (route) setScreen(() => router.screens.loaded(route) ?? router.screens.arriving(route));
+        }}
+      />
+    ),
+    [router, route],
+  );
   let content: ReactNode;
   if (entry.held) {
     content = <PageLoading />;
@@ -243,7 +269,9 @@ function PageHost({
     >
       <PageContext.Provider value={entry}>
         <PageShownContext.Provider value={shown}>
-          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+          <FailedScreenContext.Provider value={failed}>
+            <Suspense fallback={<PageLoading />}>{content}</Suspense>
+          </FailedScreenContext.Provider>
         </PageShownContext.Provider>
       </PageContext.Provider>
     </div>
@@ -276,6 +304,27 @@ function useFocusReturn(ref: RefObject<HTMLDivElement | null>, inert: boolean) {
     if (focused && focused !== page.ownerDocument.body) return;
     element.focus({ preventScroll: true });
   }, [ref, inert]);
+}
+
+/**
+ * A page whose screen code could not be fetched: says so once, and is taken back off when it is the top
+ * page and can be; otherwise (a slot's own page) it shows the error state, whose Retry fetches again.
+ */
+function ScreenLoadFailed({ error, retry }: { error: unknown; retry: () => void }) {
+  const router = useRouter();
+  const entry = useContext(PageContext);
+  const { screenLoadFailure } = useContext(ViewPartsContext);
+  const [takenOff] = useState(() => entry !== null && router.topPage.key === entry.key && router.canPop());
+  const told = useRef(false);
+  useLayoutEffect(() => {
+    if (told.current) return;
+    told.current = true;
+    screenLoadFailure?.tell(entry?.route?.path ?? '', error);
+    if (takenOff && entry && router.topPage.key === entry.key) router.pop();
+  }, [router, entry, screenLoadFailure, error, takenOff]);
+  if (takenOff || !screenLoadFailure) return null;
+  const { ErrorState } = screenLoadFailure;
+  return <ErrorState onRetry={retry} />;
 }
 
 function PageLoading() {

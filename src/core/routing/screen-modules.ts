@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import type { RouteDefinition } from './route-definition';
+import { failedScreen } from './screen-load-failure';
 
 /**
  * The screen modules of the routes, loaded once each. A page whose module is already here mounts at
@@ -34,11 +35,24 @@ export class ScreenModules {
     return loading;
   }
 
-  /** A component that suspends until the screen of `route` arrives, for a page mounted before it did. */
+  /**
+   * A component that suspends until the screen of `route` arrives, for a page mounted before it did. A
+   * failed load never throws into the page: it gives a stand-in the page's host turns into its failure, and
+   * is dropped, so the next visit waits on a fresh load.
+   */
   arriving(route: RouteDefinition): LazyExoticComponent<ComponentType<object>> {
     let screen = this.#lazy.get(route);
     if (!screen) {
-      screen = lazy(async () => ({ default: await this.load(route) }));
+      const waiting = lazy(() =>
+        this.load(route).then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            if (this.#lazy.get(route) === waiting) this.#lazy.delete(route);
+            return { default: failedScreen(error) };
+          },
+        ),
+      );
+      screen = waiting;
       this.#lazy.set(route, screen);
     }
     return screen;
