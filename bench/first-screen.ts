@@ -854,8 +854,13 @@ function printReport(reports: readonly Report[], floor: FloorRuns, other: OtherB
       `${work.total.toFixed(2)} ms (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, ` +
       `layout ${work.layout.toFixed(2)}, paint ${work.paint.toFixed(2)}, commit ${work.commit.toFixed(2)})`;
     const floorWork = perFrame(floor.drags);
-    const named = (name: string) =>
-      name.padEnd(Math.max(12, ...sides.map((side) => cardName(side, name).length)));
+    const labelWidth = Math.max(
+      12,
+      ...sides.flatMap((side) =>
+        [cardName(side, 'play card'), cardName(side, 'play / floor')].map((n) => n.length),
+      ),
+    );
+    const named = (name: string) => name.padEnd(labelWidth);
     console.log('  main thread a presented drag frame, CPU at full speed, from a trace:');
     for (const side of sides)
       console.log(`    ${named(cardName(side, 'play card'))} ${kindsText(perFrame(side.play))}`);
