@@ -129,6 +129,39 @@ describe('the English texts that come with the start bundle', () => {
     );
   });
 
+  it('follow a module of re-exports only into the modules whose exports are taken', () => {
+    const root = sources({
+      'main.tsx': [
+        "import { shown, type Hidden } from './feature';",
+        "import pick, { renamed as local } from './named';",
+        "import * as whole from './everything';",
+        'shown(); local(); pick(); whole;',
+      ].join('\n'),
+      // A feature's index: comments and re-exports alone.
+      'feature/index.ts': [
+        "// The feature's face.",
+        "export { shown } from './shown';",
+        "export { other } from './other';",
+        "export type { Hidden } from './hidden';",
+        "export * from './deeper';",
+      ].join('\n'),
+      'feature/shown.ts': 'export const shown = () => l10n.cancel;',
+      'feature/other.ts': 'export const other = () => l10n.shareTitle;',
+      'feature/hidden.ts': 'export const Hidden = () => l10n.legalTitle;',
+      'feature/deeper/index.ts': "export { unused } from './unused';\nexport * as ns from './ns';",
+      'feature/deeper/unused.ts': 'export const unused = () => l10n.lobbyTitle;',
+      'feature/deeper/ns.ts': 'export const x = () => l10n.raw;',
+      'named/index.ts': "export { default } from './pick';\nexport { inner as renamed } from './inner';",
+      'named/pick.ts': 'export default () => l10n.cardsCount(1);',
+      'named/inner.ts': 'export const inner = () => l10n.retry;',
+      // Code beside its re-exports: followed whole, as the bundle may keep any of it.
+      'everything.ts': "export { other } from './feature/other';\nexport const mine = 1;",
+    });
+    expect(keysNamedBy([join(root, 'main.tsx')], keys)).toEqual(
+      new Set(['cancel', 'cardsCount', 'retry', 'shareTitle']),
+    );
+  });
+
   it('are written as their own module beside the whole English one', () => {
     const root = sources({ 'main.tsx': "import { bar } from './bar';", 'bar.tsx': 'l10n.cancel' });
     const paths = fixture({ 'en.json': en, 'meta.json': meta });

@@ -63,31 +63,108 @@ function resolveModule(from: string, specifier: string): string | null {
   return null;
 }
 
-// `import x from '…'`, `import '…'`, `export … from '…'`; never `import('…')`, which is fetched later.
-const staticImport = /\b(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
+// `import x from '…'`, `import '…'`, `export … from '…'`; never `import('…')`, which is fetched later. The
+// clause before `from` says which of the module's exports are taken.
+const staticImport = /\b(import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/g;
 const word = /[A-Za-z_$][\w$]*/g;
+const identifier = /^[A-Za-z_$][\w$]*$/;
+// Comments that open a line: a module of re-exports often has them, and they hold no statement.
+const lineComments = /^\s*(?:\/\/.*|\/\*[\s\S]*?\*\/)/gm;
+const reExport = /\bexport\s+(?:type\s+)?[^'";]*?\s+from\s+['"][^'"]+['"]\s*;?/g;
+
+/** Every export of a module, or the named ones. */
+type Wanted = 'all' | ReadonlySet<string>;
+
+/** What an import or re-export's braces name, as pairs of the name in the module and the name given. */
+function bracedNames(braces: string): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const item of braces.split(',')) {
+    const parts = item.trim().split(/\s+/);
+    // `type X` and `type X as Y` take a type alone; `type` itself may be a value's name.
+    if (parts[0] === 'type' && (parts.length === 2 || parts.length === 4)) continue;
+    const [from, as, to] = parts;
+    if (from && identifier.test(from)) pairs.push([from, as === 'as' && to ? to : from]);
+  }
+  return pairs;
+}
+
+/** What an import statement takes of its module: a side effect or a namespace takes it all. */
+function importedNames(clause: string | undefined): Wanted {
+  if (clause === undefined || clause.includes('*')) return 'all';
+  const names = new Set<string>();
+  const braces = /\{([^}]*)\}/.exec(clause);
+  if (braces) for (const [from] of bracedNames(braces[1]!)) names.add(from);
+  if (
+    identifier.test(
+      clause
+        .replace(/\{[^}]*\}/, '')
+        .replace(/,/g, '')
+        .trim(),
+    )
+  )
+    names.add('default');
+  return names;
+}
+
+/** What a re-export takes of its module, given what is wanted of the module that re-exports. */
+function reExportedNames(clause: string | undefined, wanted: Wanted): Wanted {
+  if (clause === undefined) return 'all';
+  const star = /^\*(?:\s+as\s+([A-Za-z_$][\w$]*))?$/.exec(clause.trim());
+  if (star?.[1]) return wanted === 'all' || wanted.has(star[1]) ? 'all' : new Set();
+  if (star) return wanted;
+  const braces = /\{([^}]*)\}/.exec(clause);
+  const names = new Set<string>();
+  for (const [from, to] of bracedNames(braces?.[1] ?? ''))
+    if (wanted === 'all' || wanted.has(to)) names.add(from);
+  return names;
+}
 
 /**
  * The catalog keys that the given files, and every module they import statically, name anywhere in their
  * text. Over-counting (a word in a comment) only keeps a text in the start bundle; a key is named as an
- * identifier wherever the app reads it, so none that start-up reads is missed. The generated catalog
- * modules, which name every key, are not followed.
+ * identifier wherever the app reads it, so none that start-up reads is missed. A module of re-exports
+ * alone (a feature's index) is followed only into the modules whose exports are taken, as the bundle
+ * keeps only those. The generated catalog modules, which name every key, are not followed.
  */
 export function keysNamedBy(files: readonly string[], keys: ReadonlySet<string>): Set<string> {
   const named = new Set<string>();
-  const seen = new Set<string>();
-  const pending = [...files];
+  const texts = new Map<string, { text: string; reExportsOnly: boolean }>();
+  const read = (file: string) => {
+    let found = texts.get(file);
+    if (!found) {
+      const text = readFileSync(file, 'utf8');
+      const statements = text.replace(lineComments, '').replace(reExport, '');
+      found = { text, reExportsOnly: statements.trim() === '' };
+      texts.set(file, found);
+    }
+    return found;
+  };
+  // What has been followed of each module: all of it, or the names taken so far (modules of re-exports).
+  const taken = new Map<string, 'all' | Set<string>>();
+  const pending: [string, Wanted][] = files.map((file) => [file, 'all']);
   while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const text = readFileSync(file, 'utf8');
-    for (const [, , typeOnly, specifier] of text.matchAll(staticImport)) {
+    const [file, asked] = pending.pop()!;
+    const { text, reExportsOnly } = read(file);
+    const before = taken.get(file);
+    if (before === 'all') continue;
+    const wanted: Wanted = reExportsOnly ? asked : 'all';
+    let fresh: Wanted = wanted;
+    if (wanted === 'all') taken.set(file, 'all');
+    else {
+      const names = before ?? new Set<string>();
+      fresh = new Set([...wanted].filter((name) => !names.has(name)));
+      if (fresh.size === 0 && before) continue;
+      for (const name of fresh) names.add(name);
+      taken.set(file, names);
+    }
+    if (!before) for (const [name] of text.matchAll(word)) if (keys.has(name)) named.add(name);
+    for (const [, keyword, typeOnly, clause, specifier] of text.matchAll(staticImport)) {
       if (typeOnly || !specifier) continue;
       const found = resolveModule(file, specifier);
-      if (found && !/[\\/]generated[\\/]/.test(found) && !/\.test\.tsx?$/.test(found)) pending.push(found);
+      if (!found || /[\\/]generated[\\/]/.test(found) || /\.test\.tsx?$/.test(found)) continue;
+      const names = keyword === 'import' ? importedNames(clause) : reExportedNames(clause, fresh);
+      if (names === 'all' || names.size > 0) pending.push([found, names]);
     }
-    for (const [name] of text.matchAll(word)) if (keys.has(name)) named.add(name);
   }
   return named;
 }

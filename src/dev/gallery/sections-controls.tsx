@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CyberAppBar, ZerbinAppBar } from '../../shared/components/app-bar/cyber-app-bar';
 import { AppIcon } from '../../shared/components/app-icon/app-icon';
-import { bundledIconNames } from '../../shared/components/app-icon/icon-assets';
+import { bundledIconNames } from '../../shared/components/app-icon/icon-set';
 import { CyberBadge } from '../../shared/components/badge/cyber-badge';
 import { CyberButton, PrimaryButton, SecondaryButton } from '../../shared/components/button/cyber-button';
 import { CyberTabs } from '../../shared/components/tabs/cyber-tabs';

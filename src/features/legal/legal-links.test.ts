@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconAssetUrl } from '../../shared/components/app-icon/icon-assets';
+import { iconFileText } from '../../shared/components/app-icon/icon-set';
 import { parseConsentText } from './legal-consent-text';
 import { legalDocs } from './legal-docs';
 import { legalLinkAction } from './legal-link';
@@ -50,7 +50,7 @@ describe('legal index icons', () => {
   it.each(legalDocs.map((doc) => [doc.slug, doc.icon]))(
     '%s draws its icon %s from a bundled file',
     (_slug, icon) => {
-      expect(iconAssetUrl(icon)).not.toBeNull();
+      expect(iconFileText(icon)).toBeDefined();
     },
   );
 });

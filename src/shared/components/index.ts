@@ -3,7 +3,7 @@
 export { CyberAppBar, type CyberAppBarProps, cyberAppBarHeight, ZerbinAppBar } from './app-bar/cyber-app-bar';
 export { AppIcon, type AppIconProps } from './app-icon/app-icon';
 export { loadIconSet } from './app-icon/icon-art';
-export { bundledIconNames, iconAssetUrl, isPlainIconName } from './app-icon/icon-assets';
+export { isPlainIconName } from './app-icon/icon-assets';
 export { IconColorScope, useIconColor } from './app-icon/icon-color';
 export { CyberBadge, type CyberBadgeProps, type CyberBadgeStyle } from './badge/cyber-badge';
 export { CyberProgressBar, type CyberProgressBarProps } from './bars/cyber-progress-bar';

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { renderKit } from '../testing/render-kit';
 import { AppIcon } from './app-icon';
 import { forgetIconArt, iconArtNow, loadIconArt, loadIconSet, parseIconSvg } from './icon-art';
-import { bundledIconNames, iconAssetUrl } from './icon-assets';
+import { bundledIconNames } from './icon-set';
 
 const appIcons =
   'add_square archive arrow_left arrow_right arrow_up bell_bing bolt bolt_circle book camera cards_style chart chat_line chat_round chat_unread check_circle check_mark check_read checklist chevron_right clock_circle close close_circle compass confetti copy crown crown_star cup cup_star danger_triangle edit_msg email email_read error_circle fire flag football gallery gamepad gift global globus graph_up headphones_round hourglass hourglass_line link lock lock_outline logout magic_stick magnifer map_point medal_ribbon_star medal_star menu_dots plain play question_circle ranking refresh revote route send share shield_star signpost square_academic_cap square_arrow_right_up star_shine suitcase tag_price target trash trophy unarchive user user_block users_group wallet_money'.split(
@@ -22,9 +22,11 @@ describe('icon assets', () => {
   });
 
   it.each(['../../secret', 'share.svg', 'a b', 'x");background:url(y', '', 'nope_not_there'])(
-    'resolves no asset for %j',
-    (name) => {
-      expect(iconAssetUrl(name)).toBeNull();
+    'draws nothing for %j',
+    async (name) => {
+      await loadIconSet();
+      expect(iconArtNow(name)).toBeNull();
+      expect(await loadIconArt(name)).toBeNull();
     },
   );
 });

@@ -2,7 +2,7 @@ import { type CSSProperties, createElement, type ReactNode, useEffect, useState 
 import { type KitColor, kitCss } from '../kit/kit-color';
 import { useTextDirection } from '../kit/text-direction';
 import { type IconArt, type IconShape, iconArtNow, loadIconArt } from './icon-art';
-import { iconAssetUrl } from './icon-assets';
+import { isPlainIconName } from './icon-assets';
 import { useIconColor } from './icon-color';
 
 export interface AppIconProps {
@@ -69,7 +69,7 @@ export function AppIcon({ icon, size, color, mirror = false, className }: AppIco
       aria-hidden="true"
       focusable="false"
       className={className}
-      data-icon={iconAssetUrl(icon) === null ? '' : icon}
+      data-icon={art === null || !isPlainIconName(icon) ? '' : icon}
       viewBox={art?.viewBox ?? '0 0 24 24'}
       style={style}
     >

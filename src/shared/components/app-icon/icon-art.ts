@@ -1,5 +1,5 @@
 import { debugLog } from '../../../core/logging/debug-log';
-import { iconAssetUrl } from './icon-assets';
+import { isPlainIconName } from './icon-assets';
 
 /**
  * Icons are drawn as inline SVG built from the bundled files. A file used as an image or a mask costs the
@@ -110,8 +110,8 @@ export function parseIconSvg(text: string): IconArt | null {
   return { viewBox: root.get('viewBox') ?? '0 0 24 24', shapes: top };
 }
 
-/** Reads the file text of an icon by name. */
-export type IconText = (name: string) => Promise<string>;
+/** Reads the file text of an icon by name; undefined when the set has no file of that name. */
+export type IconText = (name: string) => Promise<string | undefined>;
 
 let setText: ((name: string) => string | undefined) | null = null;
 let setLoading: Promise<void> | null = null;
@@ -132,9 +132,7 @@ export function loadIconSet(): Promise<void> {
 
 const fromSet: IconText = async (name) => {
   await loadIconSet();
-  const text = setText?.(name);
-  if (text === undefined) throw new Error(`icon ${name}: no file`);
-  return text;
+  return setText?.(name);
 };
 
 const known = new Map<string, IconArt | null>();
@@ -142,12 +140,16 @@ const loading = new Map<string, Promise<IconArt | null>>();
 /** Files handed over before their first use (tests read them from disk), parsed on that use. */
 const handed = new Map<string, string>();
 
-/** The art of an icon when it is here: null for a name with no file or a file that is no SVG. */
+/**
+ * The art of an icon when it is known: null for a name that is not plain, a name the set (once here) has no
+ * file for, or a file that is no SVG; undefined while the set has not come.
+ */
 export function iconArtNow(name: string): IconArt | null | undefined {
-  if (iconAssetUrl(name) === null) return null;
+  if (!isPlainIconName(name)) return null;
   if (!known.has(name)) {
     const text = handed.get(name) ?? setText?.(name);
     if (text !== undefined) known.set(name, parseIconSvg(text));
+    else if (setText) known.set(name, null);
   }
   return known.get(name);
 }
@@ -165,7 +167,7 @@ export function loadIconArt(name: string, text: IconText = fromSet): Promise<Ico
   if (!pending) {
     pending = text(name)
       .then((svg) => {
-        const art = parseIconSvg(svg);
+        const art = svg === undefined ? null : parseIconSvg(svg);
         known.set(name, art);
         return art;
       })

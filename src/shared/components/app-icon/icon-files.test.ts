@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { plainGlyphNames, resolveCollectibleGlyph } from '../../../core/collectibles';
-import { iconAssetUrl } from './icon-assets';
+import { iconFileText } from './icon-set';
 
 const srcDir = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -27,11 +27,11 @@ function literalIconNames(): string[] {
 
 describe('every icon the code can ask for has a file', () => {
   it.each(literalIconNames())('the code names %s', (name) => {
-    expect(iconAssetUrl(name)).not.toBeNull();
+    expect(iconFileText(name)).toBeDefined();
   });
 
   const plain = [...plainGlyphNames].filter((name) => !resolveCollectibleGlyph(name).twoTone).sort();
   it.each(plain)('the collectible glyph %s draws as a plain icon', (name) => {
-    expect(iconAssetUrl(name)).not.toBeNull();
+    expect(iconFileText(name)).toBeDefined();
   });
 });

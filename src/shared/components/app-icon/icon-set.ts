@@ -1,5 +1,6 @@
 // Every file of the duotone folder as text, in one chunk: a cold start draws a few dozen icons, and one
-// request for the whole set (a few KB) costs far less than a request and a read per icon.
+// request for the whole set (a few KB) costs far less than a request and a read per icon. Which names have
+// a file is known from the set alone, so the entry carries no list of them.
 
 import { iconNameOfPath } from './icon-assets';
 
@@ -14,3 +15,6 @@ for (const [path, text] of Object.entries(files)) texts.set(iconNameOfPath(path)
 
 /** The text of an icon's file, or undefined for a name with none. */
 export const iconFileText = (name: string): string | undefined => texts.get(name);
+
+/** Names of every bundled icon (the gallery and the tests list them). */
+export const bundledIconNames = (): string[] => [...texts.keys()].sort();
