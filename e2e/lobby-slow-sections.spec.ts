@@ -1,4 +1,5 @@
 import {
+  useScenarios as applyScenarios,
   holdReplies,
   lobby,
   lobbyContent,
@@ -12,8 +13,16 @@ import { expect, test } from './fixtures';
 // A section whose reply is late holds its own place: the games under it draw at once, and nothing drawn
 // moves when the reply comes.
 test.describe("on a cold start the lobby's games do not wait for a late section", () => {
-  for (const { who, section, path, shown } of [
+  for (const { who, section, path, shown, scenario } of [
     { who: 'guest', section: 'campaigns', path: '/v1/campaigns', shown: 'campaign_carousel' },
+    // No campaign runs: the hero game's banner takes the held place instead.
+    {
+      who: 'guest',
+      section: 'campaigns',
+      path: '/v1/campaigns',
+      shown: 'hero-banner',
+      scenario: 'campaigns.none',
+    },
     { who: 'Mina', section: 'campaigns', path: '/v1/campaigns', shown: 'campaign_carousel' },
     {
       who: 'Mina',
@@ -23,7 +32,8 @@ test.describe("on a cold start the lobby's games do not wait for a late section"
     },
     { who: 'Mina', section: 'poll', path: '/v1/me/poll', shown: 'daily-poll' },
   ] as const)
-    test(`the ${section}, for ${who}`, async ({ page, request }) => {
+    test(`the ${section}, for ${who}${scenario ? ` (${scenario})` : ''}`, async ({ page, request }) => {
+      if (scenario) await applyScenarios(request, scenario);
       if (who === 'Mina') {
         await signInMina(page, request);
         await expect(lobby(page).getByTestId(shown)).toBeVisible();

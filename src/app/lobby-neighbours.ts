@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import {
   LobbyCampaignCarousel,
-  LobbyCampaignCarouselPlaceholder,
+  lobbyCampaignStripPlace,
   useCampaignsPending,
   useGameCampaigns,
   useHeroCampaignsExist,
@@ -11,8 +11,8 @@ import { loadInbox, useInboxUnread } from '../features/dm';
 import { invalidateLobbyDraws, LiveDrawsSection, useHasLobbyDraw } from '../features/draws';
 import { type LobbyNeighbours, noLobbyNeighbours } from '../features/lobby';
 import { ensureNotificationsUnread, useNotificationsUnread } from '../features/notifications';
-import { DailyPollCard, DailyPollPlaceholder, useDailyPollPending } from '../features/progression';
-import { QuestsLobbyEntry, QuestsLobbyPlaceholder, useQuestsEntryPending } from '../features/quests';
+import { DailyPollCard, dailyPollPlace, useDailyPollPending } from '../features/progression';
+import { QuestsLobbyEntry, questsLobbyPlace, useQuestsEntryPending } from '../features/quests';
 
 /** The parts other features give the lobby; a part not listed keeps the lobby's empty default. */
 export function appLobbyNeighbours(): LobbyNeighbours {
@@ -24,9 +24,9 @@ export function appLobbyNeighbours(): LobbyNeighbours {
     PollCard: DailyPollCard,
     QuestsEntry: QuestsLobbyEntry,
     CampaignCarousel: LobbyCampaignCarousel,
-    CampaignsPlaceholder: LobbyCampaignCarouselPlaceholder,
-    QuestsPlaceholder: QuestsLobbyPlaceholder,
-    PollPlaceholder: DailyPollPlaceholder,
+    campaignsPlace: lobbyCampaignStripPlace,
+    questsPlace: questsLobbyPlace,
+    pollPlace: dailyPollPlace,
     useHeroCampaignsExist,
     useCampaignsPending,
     useQuestsPending: useQuestsEntryPending,

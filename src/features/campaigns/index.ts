@@ -2,7 +2,7 @@ export { campaignsRoutes } from './campaigns-routes';
 export type { Campaign } from './data/campaign';
 export { localizedCampaignName } from './data/campaign-texts';
 export { modelReaders } from './data/model-readers';
-export { LobbyCampaignCarousel, LobbyCampaignCarouselPlaceholder } from './presentation/campaign-carousel';
+export { LobbyCampaignCarousel, lobbyCampaignStripPlace } from './presentation/campaign-carousel';
 export {
   CampaignLockPanel,
   CampaignLockSheet,

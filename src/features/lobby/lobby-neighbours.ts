@@ -7,9 +7,20 @@ import { ServiceKey } from '../../core/di/service-locator';
  * messages, notifications). Each feature hands in its part when it lands; until then the defaults
  * below show nothing and ask nothing of the server.
  */
-export interface SectionPlaceholderProps {
-  readonly member: boolean;
+/**
+ * The place a section holds while its first content is on its way: the height its usual content takes,
+ * of which the last `after` px are the space under it.
+ */
+export interface HeldPlace {
+  readonly height: number;
+  readonly after: number;
 }
+
+/**
+ * A section's held place; `member`: whether a user is signed in, or may still turn out to be while the
+ * start-up check of a stored session runs. Null: it holds none.
+ */
+export type HeldPlaceOf = (member: boolean) => HeldPlace | null;
 
 export interface LobbyNeighbours {
   /** The prize-draw strip of the "draws" section; it hides itself when there are none. */
@@ -21,13 +32,12 @@ export interface LobbyNeighbours {
   /** The banners of the hero campaigns; a tap opens one by its code. Nothing for none. */
   readonly CampaignCarousel: ComponentType<{ readonly onOpen: (code: string) => void }> | null;
   /**
-   * The shapes the campaign strip, the quests card and the poll hold while their first content is on its
-   * way, so that nothing under them moves when it comes (nothing: they hold no place). `member`: whether
-   * a user is signed in, or may still turn out to be while the start-up check of a stored session runs.
+   * The places the campaign strip, the quests card and the poll hold while their first content is on its
+   * way, so that nothing under them moves when it comes.
    */
-  readonly CampaignsPlaceholder: ComponentType<SectionPlaceholderProps> | null;
-  readonly QuestsPlaceholder: ComponentType<SectionPlaceholderProps> | null;
-  readonly PollPlaceholder: ComponentType<SectionPlaceholderProps> | null;
+  readonly campaignsPlace: HeldPlaceOf;
+  readonly questsPlace: HeldPlaceOf;
+  readonly pollPlace: HeldPlaceOf;
   /** Whether hero campaigns exist: the hero banner then gives way to them. */
   readonly useHeroCampaignsExist: () => boolean;
   /** The campaign slugs of each catalogue game (an empty map while unknown). */
@@ -54,6 +64,7 @@ export interface LobbyNeighbours {
 }
 
 const none = () => undefined;
+const noPlace = () => null;
 const noCampaigns: ReadonlyMap<string, readonly string[]> = new Map();
 
 export const noLobbyNeighbours: LobbyNeighbours = {
@@ -61,9 +72,9 @@ export const noLobbyNeighbours: LobbyNeighbours = {
   QuestsEntry: null,
   PollCard: null,
   CampaignCarousel: null,
-  CampaignsPlaceholder: null,
-  QuestsPlaceholder: null,
-  PollPlaceholder: null,
+  campaignsPlace: noPlace,
+  questsPlace: noPlace,
+  pollPlace: noPlace,
   useHeroCampaignsExist: () => false,
   useGameCampaigns: () => noCampaigns,
   useCampaignsPending: () => false,

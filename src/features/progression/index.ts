@@ -1,5 +1,5 @@
 export { modelReaders } from './data/model-readers';
-export { DailyPollCard, DailyPollPlaceholder, useDailyPollPending } from './presentation/daily-poll-card';
+export { DailyPollCard, dailyPollPlace, useDailyPollPending } from './presentation/daily-poll-card';
 export { progressionRoutes } from './progression-routes';
 export { registerProgression } from './register-progression';
 export { MissionsCubit } from './state/missions-cubit';

@@ -1,5 +1,5 @@
 export { modelReaders } from './data/model-readers';
-export { QuestsLobbyEntry, QuestsLobbyPlaceholder } from './presentation/quests-lobby-entry';
+export { QuestsLobbyEntry, questsLobbyPlace } from './presentation/quests-lobby-entry';
 export { questsRoutes } from './quests-routes';
 export { registerQuests } from './register-quests';
 export { invalidateCampaignQuests, useQuestsEntryPending } from './state/quest-queries';

@@ -50,7 +50,7 @@ export { CyberSheetFrame } from './sheet-frame/cyber-sheet-frame';
 export { CyberEmptyState } from './states/cyber-empty-state';
 export { AppErrorWidget, CyberErrorState } from './states/cyber-error-state';
 export { CyberLoading, LoadingWidget } from './states/cyber-loading';
-export { CyberSkeleton, CyberSkeletonShape } from './states/cyber-skeleton';
+export { CyberSkeleton } from './states/cyber-skeleton';
 export { errorText, errorTextOf, errorTextWith } from './states/error-text';
 export { InlineErrorState } from './states/inline-error-state';
 export { type CyberTab, CyberTabs } from './tabs/cyber-tabs';

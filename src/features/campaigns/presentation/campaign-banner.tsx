@@ -46,15 +46,13 @@ export interface CampaignBannerProps {
   readonly onTap: () => void;
   /** In a carousel page: fills the page's height, the button at the bottom. */
   readonly fill?: boolean;
-  readonly hidden?: boolean;
 }
 
 /** One campaign as a lobby banner; a tap anywhere opens its page. */
-export function CampaignBanner({ campaign, onTap, fill = false, hidden = false }: CampaignBannerProps) {
+export function CampaignBanner({ campaign, onTap, fill = false }: CampaignBannerProps) {
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
-  // A hidden banner is a shape: it asks for no one's standing.
-  const { data: status } = useQuery({ ...myCampaignStatusProvider(campaign.code), enabled: !hidden });
+  const { data: status } = useQuery(myCampaignStatusProvider(campaign.code));
   const registered = status?.isRegistered ?? false;
   const rank = status?.rank ?? null;
   const unlock = status?.unlock ?? null;
@@ -113,10 +111,8 @@ export function CampaignBanner({ campaign, onTap, fill = false, hidden = false }
   return (
     <button
       type="button"
-      data-testid={hidden ? undefined : 'campaign_banner'}
+      data-testid="campaign_banner"
       data-code={campaign.code}
-      aria-hidden={hidden || undefined}
-      tabIndex={hidden ? -1 : undefined}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -132,7 +128,6 @@ export function CampaignBanner({ campaign, onTap, fill = false, hidden = false }
         cursor: 'pointer',
         textAlign: 'start',
         font: 'inherit',
-        visibility: hidden ? 'hidden' : undefined,
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }} aria-hidden="true">

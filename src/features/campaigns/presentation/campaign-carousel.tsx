@@ -1,7 +1,6 @@
 import { useDeferredValue, useState } from 'react';
 import { kitCss } from '../../../shared/components/kit/kit-color';
-import { CyberSkeletonShape } from '../../../shared/components/states/cyber-skeleton';
-import { Campaign } from '../data/campaign';
+import type { Campaign } from '../data/campaign';
 import { useHeroCampaigns } from '../state/campaign-queries';
 import { CampaignBanner } from './campaign-banner';
 
@@ -90,42 +89,14 @@ export function LobbyCampaignCarousel({ onOpen }: { readonly onOpen: (code: stri
   return <CampaignCarousel campaigns={useHeroCampaigns()} onTap={onOpen} />;
 }
 
-/** A running campaign with a prize and a one-line name: the usual banner's shape, with nothing in it. */
-const shapeCampaign = new Campaign(
-  '',
-  { en: '\u00a0' },
-  null,
-  'active',
-  new Date(0),
-  new Date(0),
-  null,
-  null,
-  null,
-  1,
-  null,
-  true,
-  0,
-  0,
-  0,
-);
+/** A running campaign's banner with a prize, a one-line name and its dates, as the lobby's strip shows it. */
+const usualBannerHeight = 173;
 
 /**
- * What the lobby's strip holds while the campaign list is on its way: a row of banners with its dots, a
- * placeholder in the usual banner's shape.
+ * The place the lobby's strip holds while the campaign list is on its way: a row of banners of the usual
+ * shape with its dots.
  */
-export function LobbyCampaignCarouselPlaceholder() {
-  return (
-    <div
-      data-testid="campaign_carousel_placeholder"
-      style={{ paddingBlockEnd: bottomGap, paddingInline: 16 }}
-    >
-      <CyberSkeletonShape
-        radius={18}
-        shape={<CampaignBanner campaign={shapeCampaign} fill hidden onTap={noTap} />}
-      />
-      <div style={{ blockSize: dotHeight, marginBlockStart: dotsGap }} />
-    </div>
-  );
-}
-
-const noTap = () => undefined;
+export const lobbyCampaignStripPlace = () => ({
+  height: usualBannerHeight + dotsGap + dotHeight + bottomGap,
+  after: dotsGap + dotHeight + bottomGap,
+});

@@ -35,7 +35,7 @@ import { planLobby } from '../domain/lobby-plan';
 import { lobbyView } from '../domain/lobby-view';
 import { openGameTarget } from '../domain/open-game';
 import { travelRouteForGameType } from '../domain/travel-modes';
-import { lobbyNeighboursKey, type SectionPlaceholderProps } from '../lobby-neighbours';
+import { type HeldPlace, type HeldPlaceOf, lobbyNeighboursKey } from '../lobby-neighbours';
 import { lobbyKeys } from '../state/lobby-queries';
 import { releaseLobbyWarmUp } from '../state/lobby-warm-up';
 import { LobbySectionPlaces } from '../state/section-places';
@@ -274,10 +274,10 @@ function LobbyPage() {
     Quests: neighbours.QuestsEntry,
     Poll: neighbours.PollCard,
     Carousel: neighbours.CampaignCarousel,
-    placeholders: {
-      campaigns: neighbours.CampaignsPlaceholder,
-      quests: neighbours.QuestsPlaceholder,
-      poll: neighbours.PollPlaceholder,
+    heldPlaces: {
+      campaigns: neighbours.campaignsPlace,
+      quests: neighbours.questsPlace,
+      poll: neighbours.pollPlace,
     },
   }));
 
@@ -362,7 +362,7 @@ function LobbyPage() {
         <Sections
           layout={config.lobbyLayout}
           sections={sections}
-          held={heldSections(pending, parts.placeholders, member.member)}
+          held={heldSections(pending, parts.heldPlaces, member.member)}
           places={deps.places}
         />
       </div>
@@ -378,19 +378,19 @@ const firstScreenSections = 4;
 /** The sections whose first content is still on its way. */
 type PendingSections = Partial<Record<LobbySection['key'], boolean>>;
 
-/** The placeholder each section on its way holds; a section without one is drawn as it is. */
+/** The place each section on its way holds; a section without one is drawn as it is. */
 function heldSections(
   pending: PendingSections,
-  placeholders: Partial<Record<LobbySection['key'], Placeholder | null>>,
+  placeOf: Partial<Record<LobbySection['key'], HeldPlaceOf>>,
   member: boolean,
-): Partial<Record<LobbySection['key'], ReactNode>> {
-  const held: Partial<Record<LobbySection['key'], ReactNode>> = {};
-  for (const [key, Shape] of Object.entries(placeholders) as [LobbySection['key'], Placeholder | null][])
-    if (pending[key] === true && Shape) held[key] = <Shape member={member} />;
+): Partial<Record<LobbySection['key'], HeldPlace>> {
+  const held: Partial<Record<LobbySection['key'], HeldPlace>> = {};
+  for (const [key, place] of Object.entries(placeOf) as [LobbySection['key'], HeldPlaceOf][]) {
+    const shape = pending[key] === true ? place(member) : null;
+    if (shape) held[key] = shape;
+  }
   return held;
 }
-
-type Placeholder = ComponentType<SectionPlaceholderProps>;
 
 /**
  * Whether a user is signed in, or may still turn out to be (`unsure`): a start with a stored session
@@ -417,6 +417,10 @@ function useMaybeMember(auth: AuthCubit): { member: boolean; unsure: boolean } {
  * the layout puts it there) render in the background right after the frame that shows the page's top. A
  * section whose first content is on its way holds its own place meanwhile, so those under it are drawn at
  * once and where they stay.
+ *
+ * The quests card is made from the campaign list: while that list is on its way, a quests section right
+ * under the campaigns waits inside their held place, and the two keep at least that place together once it
+ * comes. The list decides both (no campaigns: the hero banner and no card), so what is under them stays.
  */
 function Sections({
   layout,
@@ -426,26 +430,58 @@ function Sections({
 }: {
   layout: readonly LobbySection[];
   sections: Record<LobbySection['key'], ReactNode>;
-  held: Partial<Record<LobbySection['key'], ReactNode>>;
+  held: Partial<Record<LobbySection['key'], HeldPlace>>;
   places: LobbySectionPlaces;
 }) {
   // False in the first render of the content, true from the render that follows it.
   const tailShown = useDeferredValue(true, false);
-  return layout
-    .filter((section) => section.visible)
-    .map((section, index) => (
-      <SectionBox key={section.key} name={section.key} places={places} held={held[section.key]}>
-        {tailShown || index < firstScreenSections ? sections[section.key] : null}
-      </SectionBox>
-    ));
+  const shown = layout.filter((section) => section.visible);
+  const keys = shown.map((section) => section.key);
+  const joined = keys.indexOf('quests') === keys.indexOf('campaigns') + 1 && keys.includes('campaigns');
+  const heldOf = (key: LobbySection['key']): readonly HeldPlace[] => {
+    const own = held[key];
+    if (!own) return [];
+    const place = placeOf(places, key, own);
+    if (!joined) return [place];
+    if (key === 'quests' && held.campaigns) return [noPlace];
+    return key === 'campaigns' && held.quests ? [place, placeOf(places, 'quests', held.quests)] : [place];
+  };
+  const jointHeld = joined && held.campaigns && held.quests ? sumHeights(heldOf('campaigns')) : 0;
+  const [jointKept, keepJoint] = useState(0);
+  if (jointHeld > jointKept) keepJoint(jointHeld);
+  const box = (section: LobbySection, index: number) => (
+    <SectionBox key={section.key} name={section.key} places={places} held={heldOf(section.key)}>
+      {tailShown || index < firstScreenSections ? sections[section.key] : null}
+    </SectionBox>
+  );
+  return shown.map((section, index) => {
+    if (!joined || (section.key !== 'campaigns' && section.key !== 'quests')) return box(section, index);
+    if (section.key === 'quests') return null;
+    return (
+      <div key="campaigns+quests" style={{ ...sectionBox, minBlockSize: jointKept || undefined }}>
+        {box(section, index)}
+        {box(shown[index + 1]!, index + 1)}
+      </div>
+    );
+  });
 }
+
+const noPlace: HeldPlace = { height: 0, after: 0 };
+
+/** The section's last height where it has one, else its usual shape's. */
+function placeOf(places: LobbySectionPlaces, key: string, usual: HeldPlace): HeldPlace {
+  const last = places.height(key);
+  return last === null ? usual : { height: last, after: Math.min(usual.after, last) };
+}
+
+const sumHeights = (held: readonly HeldPlace[]) => held.reduce((sum, place) => sum + place.height, 0);
 
 // Its own formatting context, so the margins of what it holds are inside the height it keeps.
 const sectionBox = { display: 'flow-root' } as const;
 
 /**
- * One section's box. Shown, it keeps the height it takes; held, it holds that height again (its
- * placeholder clipped to it), or the placeholder's own where it has none.
+ * One section's box. Shown, it keeps the height it takes; held, it is plain boxes of the places it holds
+ * (its own, or the height it last took).
  */
 function SectionBox({
   name,
@@ -455,25 +491,28 @@ function SectionBox({
 }: {
   name: string;
   places: LobbySectionPlaces;
-  held: ReactNode | undefined;
+  held: readonly HeldPlace[];
   children: ReactNode;
 }) {
   const measured = useHeightReport<HTMLDivElement>((height) => places.record(name, height));
   const testId = `lobby-section-${name}`;
-  if (held === undefined)
+  if (held.length === 0)
     return (
       <div ref={measured} data-testid={testId} style={sectionBox}>
         {children}
       </div>
     );
-  const last = places.height(name);
   return (
-    <div
-      data-testid={testId}
-      aria-busy="true"
-      style={last === null ? sectionBox : { ...sectionBox, blockSize: last, overflow: 'hidden' }}
-    >
-      {children === null ? null : held}
+    <div data-testid={testId} aria-busy="true" style={{ ...sectionBox, blockSize: sumHeights(held) }}>
+      {children !== null &&
+        held.map((place, i) =>
+          place.height > place.after ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a section's places keep their order
+            <div key={i} style={{ paddingInline: 16, paddingBlockEnd: place.after }}>
+              <CyberSkeleton height={place.height - place.after} radius={14} />
+            </div>
+          ) : null,
+        )}
     </div>
   );
 }

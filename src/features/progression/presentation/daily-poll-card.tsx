@@ -8,10 +8,9 @@ import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { kitCss } from '../../../shared/components/kit/kit-color';
 import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
 import { ContentText } from '../../../shared/components/presentation/content-text';
-import { CyberSkeletonShape } from '../../../shared/components/states/cyber-skeleton';
 import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
 import { toastValueMoveFailure } from '../../../shared/components/toast/value-move-failure';
-import { PollOption, TodaysPoll } from '../data/todays-poll';
+import type { TodaysPoll } from '../data/todays-poll';
 import { PollSource } from '../state/poll-queries';
 import { idleVote, PollVote, type PollVoteState } from '../state/poll-vote';
 import { OptionButton, ResultRow, RewardPill } from './poll-parts';
@@ -66,33 +65,14 @@ const pollBox = { paddingInline: 16, marginBlockEnd: 24 } as const;
 const headingId = 'daily-poll-heading';
 
 /** A poll of the usual shape: a one-line question with its reward and three one-line options. */
-const shapePoll = new TodaysPoll(
-  'shape',
-  { en: '\u00a0' },
-  ['a', 'b', 'c'].map((key) => new PollOption(key, { en: '\u00a0' })),
-  false,
-  new Map(),
-  0,
-  1,
-  '',
-);
-const noAnswer = () => undefined;
+const usualPollHeight = 269;
 
 /**
- * What the lobby's "poll" section holds while a member's poll is on its way (or while it is not yet known
- * whether there is a member): a placeholder in the usual poll's shape. A guest has no poll to wait for.
+ * The place the lobby's "poll" section holds while a member's poll is on its way (or while it is not yet
+ * known whether there is a member). A guest has no poll to wait for.
  */
-export function DailyPollPlaceholder({ member }: { readonly member: boolean }) {
-  if (!member) return null;
-  return (
-    <div data-testid="daily_poll_placeholder" style={pollBox}>
-      <CyberSkeletonShape
-        radius={10}
-        shape={<PollPanelCard poll={shapePoll} vote={idleVote} onAnswer={noAnswer} />}
-      />
-    </div>
-  );
-}
+export const dailyPollPlace = (member: boolean) =>
+  member ? { height: usualPollHeight + pollBox.marginBlockEnd, after: pollBox.marginBlockEnd } : null;
 
 interface PollPanelProps {
   readonly poll: TodaysPoll;

@@ -9,7 +9,6 @@ import { kitCss } from '../../../shared/components/kit/kit-color';
 import { LongPressTooltip } from '../../../shared/components/kit/long-press-tooltip';
 import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
 import { usePageSheets } from '../../../shared/components/sheets/use-page-sheets';
-import { CyberSkeletonShape } from '../../../shared/components/states/cyber-skeleton';
 import { ToastController } from '../../../shared/components/toast';
 import { localizedCampaignName } from '../../campaigns';
 import { useCampaignQuests, useQuestCampaigns } from '../state/quest-queries';
@@ -49,31 +48,18 @@ export function QuestsLobbyEntry() {
   );
 }
 
-/**
- * What the lobby's "quests" section holds while the card's campaigns or first quests are on their way:
- * the card's shape, with its step bar for a member (or whoever may still turn out to be one).
- */
-export function QuestsLobbyPlaceholder({ member }: { readonly member: boolean }) {
-  return (
-    <div data-testid="quests_lobby_placeholder" style={entryBox}>
-      <CyberSkeletonShape
-        radius={14}
-        shape={
-          <QuestsCard
-            name={'\u00a0'}
-            xp={0}
-            steps={member ? { total: 1, done: 0 } : null}
-            more={0}
-            onOpen={noTap}
-            onMore={noTap}
-          />
-        }
-      />
-    </div>
-  );
-}
+/** The card's height in the lobby: its two text lines and the reward, and a member's step bar. */
+const cardHeight = { guest: 84, member: 93 } as const;
 
-const noTap = () => undefined;
+/**
+ * The place the lobby's "quests" section holds while the card's campaigns or first quests are on their
+ * way: the card's, with its step bar for a member (or whoever may still turn out to be one).
+ */
+export const questsLobbyPlace = (member: boolean) => ({
+  height: (member ? cardHeight.member : cardHeight.guest) + entryBox.marginBlockEnd,
+  after: entryBox.marginBlockEnd,
+});
+
 const entryBox = { position: 'relative', marginBlockEnd: 24, marginInline: 16 } as const;
 
 function QuestsCard({

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import '../kit/kit.css';
 import { kitCss } from '../kit/kit-color';
 import { useReducedMotion } from '../kit/use-reduced-motion';
@@ -44,28 +43,6 @@ export function CyberSkeleton({ width, height, radius = 6 }: CyberSkeletonProps)
           animation: reduced ? undefined : 'kit-skeleton 900ms linear infinite',
         }}
       />
-    </div>
-  );
-}
-
-/**
- * A skeleton of the very size of `shape`, which is laid out unseen under it: a placeholder that takes the
- * place of what it stands for in any language and width. The shape is for layout alone (no taps, no
- * focus, not read out).
- */
-export function CyberSkeletonShape({
-  shape,
-  radius,
-}: {
-  readonly shape: ReactNode;
-  readonly radius?: number;
-}) {
-  return (
-    <div aria-hidden="true" inert style={{ display: 'grid' }}>
-      <div style={{ gridArea: '1 / 1', visibility: 'hidden' }}>{shape}</div>
-      <div style={{ gridArea: '1 / 1' }}>
-        <CyberSkeleton height="100%" radius={radius} />
-      </div>
     </div>
   );
 }
