@@ -296,10 +296,15 @@ export class SecureStorage {
   saveDisplayName = (name: string) => this.write(StorageKeys.userDisplayName, name);
   /**
    * What this store keeps of the signed-in user without their id, for a sign-in of another user: a
-   * sign-out clears it with the rest. The pending codes wait for whoever signs in next, and the age step
-   * and the device choices are the device's.
+   * sign-out clears it with the rest. The age step goes too (the next user confirms for themselves, as
+   * after a sign-out); the pending codes wait for whoever signs in next, and the device choices are the
+   * device's.
    */
-  forgetUserValues = () => this.delete(StorageKeys.userDisplayName);
+  forgetUserValues = () =>
+    this.#changeAll([
+      [StorageKeys.userDisplayName, null],
+      [StorageKeys.ageVerified, null],
+    ]);
   getPendingReferralCode = () => this.read(StorageKeys.pendingReferralCode);
   getPendingReferralCampaign = () => this.read(StorageKeys.pendingReferralCampaign);
   getPendingRedeemCode = () => this.read(StorageKeys.pendingRedeemCode);
