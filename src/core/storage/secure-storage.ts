@@ -1,7 +1,7 @@
 import { debugLog } from '../logging/debug-log';
 import type { SecureKeyValueStore, StoreEntry } from '../platform/secure-store/types';
 import { SerialQueue } from '../state/serial-queue';
-import { type CrossTabLock, webLock } from './cross-tab-lock';
+import { boundedWebLock, type CrossTabLock } from './cross-tab-lock';
 import type { SessionChannel } from './session-channel';
 
 export const StorageKeys = {
@@ -59,7 +59,11 @@ const sessionKeys = [StorageKeys.accessToken, StorageKeys.accessExpiresAt, Stora
 const sessionLockName = 'tavolo-session-store';
 
 export interface SecureStorageOptions {
-  /** Tabs of the web build share the store; defaults to the browser's Web Locks. */
+  /**
+   * Tabs of the web build share the store; defaults to the browser's Web Locks with a bounded wait: a
+   * tab hung inside the lock holds up no other tab's sign-in or start (each write is one step of the
+   * store, so going on without the lock leaves no half-written session).
+   */
   readonly lock?: CrossTabLock;
   /** Tells the other tabs of a sign-in or a sign-out here, and this tab of theirs; none by default. */
   readonly channel?: SessionChannel | null;
@@ -87,7 +91,7 @@ export class SecureStorage {
     readonly store: SecureKeyValueStore,
     options: SecureStorageOptions = {},
   ) {
-    this.#lock = options.lock ?? webLock;
+    this.#lock = options.lock ?? boundedWebLock();
     this.#channel = options.channel ?? null;
   }
 
