@@ -13,9 +13,9 @@ test('the blur-reveal panel shows "PHOTO LOCKED", then cross-fades to the photo 
   await frame.getByTestId('blur-reveal-unlock').click();
   await expect(panel).toHaveAttribute('aria-label', 'Mystery photo clue');
   await expect(panel).toHaveAttribute('data-sweeping', 'true');
-  await expect(panel.locator('[data-switch-key]')).toHaveCount(1, { timeout: 2_000 });
+  await expect(panel.locator('[data-switch-key]')).toHaveCount(1);
   await expect(panel.locator('img[data-picture$="/img/full/skyline.png"]')).toBeVisible();
-  await expect(panel).not.toHaveAttribute('data-sweeping', /.*/, { timeout: 4_000 });
+  await expect(panel).not.toHaveAttribute('data-sweeping', /.*/);
 
   await expect(frame.getByTestId('blur-reveal-hard').getByText('Hard mode · no photo')).toBeVisible();
   await expect(frame.getByTestId('blur-reveal-result')).not.toHaveAttribute('data-sweeping', /.*/);

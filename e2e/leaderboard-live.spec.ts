@@ -61,7 +61,7 @@ test('a load in flight at sign-out never shows to the next user', async ({ page,
   await fault(request, { path: '/v1/leaderboards/daily', delay_ms: 2500, after: true });
   const slow = page.waitForResponse((r) => r.url().includes('/v1/leaderboards/daily'), { timeout: 15_000 });
   await emit(request, mina, 'leaderboard_update');
-  await expect.poll(async () => (await boardRequests(request)).length, { timeout: 8000 }).toBe(1);
+  await expect.poll(async () => (await boardRequests(request)).length).toBe(1);
   await signOut(page);
   await signInDemoInPlace(page, seeded.demo);
   await slow;
@@ -87,7 +87,7 @@ test('a burst of leaderboard updates reloads once, 3 s after the last', async ({
     last = Date.now();
     if (i < 2) await page.waitForTimeout(400);
   }
-  await expect.poll(async () => (await boardRequests(request)).length, { timeout: 8000 }).toBe(before + 1);
+  await expect.poll(async () => (await boardRequests(request)).length).toBe(before + 1);
   const reload = (await requestsTo(request, '/v1/leaderboards/daily')).at(-1);
   expect((reload?.at ?? 0) - last).toBeGreaterThanOrEqual(2800);
   // Nothing more follows.

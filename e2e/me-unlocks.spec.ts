@@ -38,7 +38,7 @@ test('two unlocks: "BADGE UNLOCKED" sheets in turn, closed by "AWESOME!" or afte
   await expect(sheet.getByTestId('cosmetic_celebration_name')).toHaveText('Founder');
   await expect(sheet.getByTestId('cosmetic_celebration_rarity')).toHaveText('LEGENDARY');
   // The second closes by itself.
-  await expect(sheet).toHaveCount(0, { timeout: 6000 });
+  await expect(sheet).toHaveCount(0);
 });
 
 test('an empty event shows "New Badge", "COMMON" and the medal glyph', async ({ page, request }) => {

@@ -43,7 +43,7 @@ test.describe('link quests', () => {
     await claim.click();
     await expect(claim).toHaveText(/^CLAIM IN [1-5]S$/);
     await expect(claim).toBeDisabled();
-    await expect(claim).toHaveText('CLAIM', { timeout: 8_000 });
+    await expect(claim).toHaveText('CLAIM');
     await claim.click();
     await expect(toast(page, 'Quest complete!')).toBeVisible();
     await expect(sheet.getByTestId('quest_done_banner')).toBeVisible();

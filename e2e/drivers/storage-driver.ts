@@ -90,3 +90,79 @@ export function setPreference(page: Page, key: string, value: string): Promise<v
     text: value,
   });
 }
+
+/** A page of the app's origin that runs none of the app, for work on the device's stores before the app starts. */
+export async function blankPageOf(page: Page, origin: string): Promise<void> {
+  const url = `${origin}/__blank`;
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
+  await page.goto(url);
+}
+
+/**
+ * Another tab of the origin that takes the session store's lock and never lets it go, as a tab hung inside
+ * it does; answers once the lock is its. Closing the tab lets go of it.
+ */
+export async function hungTabHoldingSessionLock(page: Page, origin: string): Promise<Page> {
+  const tab = await page.context().newPage();
+  await blankPageOf(tab, origin);
+  await tab.evaluate(
+    () =>
+      new Promise<void>((granted) => {
+        void navigator.locks.request('tavolo-session-store', () => {
+          granted();
+          return new Promise<never>(() => {});
+        });
+      }),
+  );
+  return tab;
+}
+
+/** Ways the encrypted store may be found broken or foreign, made before the app first opens it. */
+export const storeCorruptions = {
+  'a master key that is text': 'text-key',
+  'a master key for signing (HMAC)': 'hmac-key',
+  'an AES-GCM master key that may only encrypt': 'encrypt-only-key',
+  'the database upgraded to version 2 by another script': 'version-2',
+  'the database made at version 1 without its stores': 'no-stores',
+} as const;
+export type StoreCorruption = (typeof storeCorruptions)[keyof typeof storeCorruptions];
+
+/** Writes one of `storeCorruptions` into the app's encrypted store, from a page of its origin that is not the app. */
+export async function corruptSecureStore(page: Page, origin: string, how: StoreCorruption): Promise<void> {
+  await blankPageOf(page, origin);
+  await page.evaluate(async (corruption) => {
+    const open = (version: number, upgrade: (db: IDBDatabase) => void) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('tavolo-secure-store', version);
+        request.onupgradeneeded = () => upgrade(request.result);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const withStores = (db: IDBDatabase) => {
+      for (const name of ['keys', 'values'])
+        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+    };
+    if (corruption === 'no-stores') return open(1, () => {}).then((db) => db.close());
+    const db = await open(corruption === 'version-2' ? 2 : 1, withStores);
+    const aes = (usages: KeyUsage[]) =>
+      crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, usages);
+    const keys: Record<string, () => Promise<unknown>> = {
+      'text-key': async () => 'not a key',
+      'hmac-key': () =>
+        crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+      'encrypt-only-key': () => aes(['encrypt']),
+      'version-2': () => aes(['encrypt', 'decrypt']),
+    };
+    const key = await keys[corruption]!();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'master');
+      tx.objectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(4) }, 'access_token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, how);
+}

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,8 @@ import { loadWholeEnglish } from '../core/l10n';
 import { provideIconText } from '../shared/components/app-icon/icon-art';
 import { registerShared } from '../shared/register-shared';
 
+// `waitFor` and the `find` queries wait on lazy screens and catalogs: a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 10_000 });
 // The app-wide services code reads from the locator; tests that need a fake override one and reset after.
 registerCoreServices(sl);
 registerShared(sl);

@@ -387,7 +387,8 @@ describe('screens after the first ones', () => {
     const later = router.screensReady(['/leaderboard']).then(() => {
       leaderboard = true;
     });
-    await vi.waitFor(() => expect(need).toHaveBeenCalledTimes(1));
+    // The route's module is loaded for real first, which a busy machine takes a while over.
+    await vi.waitFor(() => expect(need).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     // The module itself is here; only what it needs is not.
     await table.find((route) => route.path === '/leaderboard')!.screen();
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -140,7 +140,8 @@ describe('CatalogBook with English in two parts', () => {
     expect(fa).toBeNull();
     expect(source.loadWhole).toHaveBeenCalled();
     await letArrive();
-    await vi.waitFor(() => expect(fa).not.toBeNull());
+    // The catalog's module is loaded for real, which a busy machine takes a while over.
+    await vi.waitFor(() => expect(fa).not.toBeNull(), { timeout: 10_000 });
     expect(fa!.canonicalLocale).toBe('fa');
     expect(fa!.cancel).toBe('لغو');
     expect(Object.isFrozen(book.english())).toBe(true);

@@ -110,6 +110,30 @@ describe('PendingIdempotencyKeys', () => {
     expect(await keys.size()).toBe(0);
   });
 
+  it("gives a double tap the first tap's key though the second digest ends after the first move settled", async () => {
+    const keys = store();
+    const digest = crypto.subtle.digest.bind(crypto.subtle);
+    let calls = 0;
+    // The second tap's digest ends a task later; the first move is answered and settled at once.
+    const spy = vi.spyOn(crypto.subtle, 'digest').mockImplementation(async (algorithm, data) => {
+      calls += 1;
+      if (calls === 2) await new Promise((resolve) => setTimeout(resolve, 0));
+      return digest(algorithm, data);
+    });
+    try {
+      const seen: string[] = [];
+      const tap = () =>
+        keys.run(['market-redeem', 'offer_1'], async (key) => {
+          seen.push(key);
+          return key;
+        });
+      await Promise.all([tap(), tap()]);
+      expect(seen).toEqual(['k1', 'k1']);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('keeps one key per action, apart for every part, until it settles', async () => {
     const keys = store();
     const lost = () => Promise.reject(replied(502));
@@ -280,6 +304,18 @@ describe('the pending keys of two tabs of one user', () => {
     expect(sent).toEqual(['k1', 'k1', 'k1']);
     // Once settled in both, the next move is a new one.
     expect(await first.keyFor(['support-start'])).toBe('k2');
+  });
+
+  it("a retry under the tab's remembered key is put back on the device: a reload after its lost reply finds it", async () => {
+    const { prefs, first, second } = twoTabs();
+    const sent: string[] = [];
+    await attempt(first, replied(502), sent);
+    await attempt(second, 'ok', sent);
+    await attempt(first, unanswered('receiveTimeout'), sent);
+    const reloaded = new PendingIdempotencyKeys({ prefs, currentUser: () => 'u1', make: () => 'fresh' });
+    await attempt(reloaded, 'ok', sent);
+    expect(sent).toEqual(['k1', 'k1', 'k1', 'k1']);
+    expect(prefs.values.size).toBe(0);
   });
 
   it("a retry's success leaves the key of the other tab's newer move in doubt", async () => {

@@ -206,34 +206,38 @@ export class PendingIdempotencyKeys {
   async settle(action: readonly string[], failure: unknown): Promise<void> {
     const user = this.#userNow();
     if (!settlesKey(failure)) return;
-    await this.#settle(user, await actionDigest(user, action), null);
+    await this.#settle(user, () => actionDigest(user, action), null);
   }
 
   /** The key of `action`, bound to the user signed in now: its settle applies to that user's keys. */
   async take(action: readonly string[], make: () => string = this.#make): Promise<TakenKey> {
     const user = this.#userNow();
-    const digest = await actionDigest(user, action);
-    const held = JSON.stringify([user, digest]);
     const ownForm = make === newIdempotencyKey;
-    const key = await this.#queue.run(async () => {
+    // The digest is taken in the queue: a second tap's step then always runs before the first
+    // tap's settle, whichever digest ends first, and finds the first one's key.
+    const { key, digest } = await this.#queue.run(async () => {
+      const digest = await actionDigest(user, action);
+      const held = JSON.stringify([user, digest]);
       const now = this.#now();
-      const mine = this.#held.get(held);
-      if (mine !== undefined && keptKeyUsable(mine, now, ownForm)) return mine.key;
       const keys = await this.#read(user);
-      let kept = keys.get(digest);
-      if (kept === undefined || !keptKeyUsable(kept, now, ownForm)) {
-        kept = { key: make(), at: now };
+      const mine = this.#held.get(held);
+      const mineUsable = mine !== undefined && keptKeyUsable(mine, now, ownForm);
+      const recorded = keys.get(digest);
+      const recordedUsable = recorded !== undefined && keptKeyUsable(recorded, now, ownForm);
+      const kept = mineUsable ? mine : recordedUsable ? recorded : { key: make(), at: now };
+      // On the device's record before the attempt goes out, whichever tab's memory the key came
+      // from: a reload while it is on the way finds it. Another tab's newer move keeps its own there.
+      if (kept.key !== recorded?.key && !(mineUsable && recordedUsable)) {
         keys.set(digest, kept);
-        // Written before the attempt goes out: a reload while it is on the way finds it.
         await this.#write(user, keys);
       }
       this.#held.set(held, kept);
-      return kept.key;
+      return { key: kept.key, digest };
     });
     return {
       key,
       settle: (failure: unknown) =>
-        settlesKey(failure) ? this.#settle(user, digest, key) : Promise.resolve(),
+        settlesKey(failure) ? this.#settle(user, () => digest, key) : Promise.resolve(),
     };
   }
 
@@ -273,8 +277,9 @@ export class PendingIdempotencyKeys {
   }
 
   /** Drops the user's key of the action: only `key` when given, so another attempt's key stays. */
-  #settle(user: string, digest: string, key: string | null): Promise<void> {
+  #settle(user: string, digestOf: () => string | Promise<string>, key: string | null): Promise<void> {
     return this.#queue.run(async () => {
+      const digest = await digestOf();
       const held = JSON.stringify([user, digest]);
       if (key === null || this.#held.get(held)?.key === key) this.#held.delete(held);
       const keys = await this.#read(user);

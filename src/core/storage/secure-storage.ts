@@ -1,7 +1,7 @@
 import { debugLog } from '../logging/debug-log';
 import type { SecureKeyValueStore, StoreEntry } from '../platform/secure-store/types';
 import { SerialQueue } from '../state/serial-queue';
-import { type CrossTabLock, webLock } from './cross-tab-lock';
+import { boundedWebLock, type CrossTabLock } from './cross-tab-lock';
 import type { SessionChannel } from './session-channel';
 
 export const StorageKeys = {
@@ -59,7 +59,11 @@ const sessionKeys = [StorageKeys.accessToken, StorageKeys.accessExpiresAt, Stora
 const sessionLockName = 'tavolo-session-store';
 
 export interface SecureStorageOptions {
-  /** Tabs of the web build share the store; defaults to the browser's Web Locks. */
+  /**
+   * Tabs of the web build share the store; defaults to the browser's Web Locks with a bounded wait: a
+   * tab hung inside the lock holds up no other tab's sign-in or start (each write is one step of the
+   * store, so going on without the lock leaves no half-written session).
+   */
   readonly lock?: CrossTabLock;
   /** Tells the other tabs of a sign-in or a sign-out here, and this tab of theirs; none by default. */
   readonly channel?: SessionChannel | null;
@@ -87,7 +91,7 @@ export class SecureStorage {
     readonly store: SecureKeyValueStore,
     options: SecureStorageOptions = {},
   ) {
-    this.#lock = options.lock ?? webLock;
+    this.#lock = options.lock ?? boundedWebLock();
     this.#channel = options.channel ?? null;
   }
 
@@ -296,10 +300,15 @@ export class SecureStorage {
   saveDisplayName = (name: string) => this.write(StorageKeys.userDisplayName, name);
   /**
    * What this store keeps of the signed-in user without their id, for a sign-in of another user: a
-   * sign-out clears it with the rest. The pending codes wait for whoever signs in next, and the age step
-   * and the device choices are the device's.
+   * sign-out clears it with the rest. The age step goes too (the next user confirms for themselves, as
+   * after a sign-out); the pending codes wait for whoever signs in next, and the device choices are the
+   * device's.
    */
-  forgetUserValues = () => this.delete(StorageKeys.userDisplayName);
+  forgetUserValues = () =>
+    this.#changeAll([
+      [StorageKeys.userDisplayName, null],
+      [StorageKeys.ageVerified, null],
+    ]);
   getPendingReferralCode = () => this.read(StorageKeys.pendingReferralCode);
   getPendingReferralCampaign = () => this.read(StorageKeys.pendingReferralCampaign);
   getPendingRedeemCode = () => this.read(StorageKeys.pendingRedeemCode);

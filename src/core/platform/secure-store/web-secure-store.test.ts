@@ -32,6 +32,19 @@ function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
   return false;
 }
 
+/** A database of this store at its own version whose master key is `master()`, with a value sealed under none. */
+async function withMaster(databaseName: string, master: () => Promise<unknown>): Promise<void> {
+  const db = await openDB(databaseName, 1, {
+    upgrade(db) {
+      db.createObjectStore('keys');
+      db.createObjectStore('values');
+    },
+  });
+  await db.put('keys', await master(), 'master');
+  await db.put('values', { iv: new Uint8Array(12), data: new ArrayBuffer(4) }, 'access_token');
+  db.close();
+}
+
 describe('WebSecureStore', () => {
   it('reads back what it wrote, also from a new instance over the same database', async () => {
     const databaseName = freshName();
@@ -100,6 +113,44 @@ describe('WebSecureStore', () => {
     expect((await rawRecords(databaseName)).values.has('token')).toBe(true);
     await store.write('token', 'tok-3');
     expect(await store.read('token')).toBe('tok-3');
+  });
+
+  const aesKey = (usages: KeyUsage[]) =>
+    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, usages);
+  it.each<[string, (databaseName: string) => Promise<void>]>([
+    ['a master key that is text', (name) => withMaster(name, async () => 'not a key')],
+    [
+      'a master key for signing',
+      (name) =>
+        withMaster(name, () =>
+          crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+        ),
+    ],
+    ['an AES-GCM master key that may only encrypt', (name) => withMaster(name, () => aesKey(['encrypt']))],
+    [
+      'the database upgraded to version 2 by another script',
+      async (name) => {
+        const db = await openDB(name, 2, {
+          upgrade(db) {
+            db.createObjectStore('keys');
+            db.createObjectStore('values');
+          },
+        });
+        await db.put('keys', await aesKey(['encrypt', 'decrypt']), 'master');
+        db.close();
+      },
+    ],
+    ['the database made without its stores', async (name) => (await openDB(name, 1)).close()],
+  ])('starts anew over %s: what it held is dropped, and what comes is kept', async (_what, corrupt) => {
+    const databaseName = freshName();
+    await corrupt(databaseName);
+    const store = new WebSecureStore({ databaseName });
+    expect(await store.read('access_token')).toBeNull();
+    await store.write('access_token', 'tok-1');
+    expect(await new WebSecureStore({ databaseName }).read('access_token')).toBe('tok-1');
+    const { values, key } = await rawRecords(databaseName);
+    expect([...values.keys()]).toEqual(['access_token']);
+    expect(key.algorithm.name).toBe('AES-GCM');
   });
 
   it('deletes one key, or every value but the kept ones while keeping the master key', async () => {

@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { type DBSchema, deleteDB, type IDBPDatabase, openDB } from 'idb';
 import { debugLog } from '../../logging/debug-log';
 import type { SecureKeyValueStore, StoreEntry } from './types';
 
@@ -13,6 +13,7 @@ interface SecureStoreSchema extends DBSchema {
 }
 
 const masterKeyName = 'master';
+const storeNames = ['keys', 'values'] as const;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -115,16 +116,48 @@ export class WebSecureStore implements SecureKeyValueStore {
   }
 
   #open(): Promise<IDBPDatabase<SecureStoreSchema>> {
-    this.#db ??= openDB<SecureStoreSchema>(this.#databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore('keys');
-        db.createObjectStore('values');
-      },
-    }).catch((error: unknown) => {
+    this.#db ??= this.#openUsable().catch((error: unknown) => {
       this.#db = null;
       throw error;
     });
     return this.#db;
+  }
+
+  /**
+   * The database as this store makes it. One found at another version or without its stores (another
+   * script's, or broken) can never be read here: it is dropped and made anew, so the device signs in
+   * once more rather than never.
+   */
+  async #openUsable(): Promise<IDBPDatabase<SecureStoreSchema>> {
+    try {
+      const db = await this.#openAtOwnVersion();
+      if (storeNames.every((name) => db.objectStoreNames.contains(name))) return db;
+      db.close();
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name !== 'VersionError') throw error;
+    }
+    debugLog('WebSecureStore: the database is not of this store; made anew');
+    await deleteDB(this.#databaseName);
+    return this.#openAtOwnVersion();
+  }
+
+  #openAtOwnVersion(): Promise<IDBPDatabase<SecureStoreSchema>> {
+    const letGo = (db: IDBDatabase) => {
+      db.close();
+      this.#db = null;
+      this.#key = null;
+    };
+    return openDB<SecureStoreSchema>(this.#databaseName, 1, {
+      upgrade(db) {
+        for (const name of storeNames) db.createObjectStore(name);
+      },
+      // Another tab drops the database to make it anew: this one lets go, and opens the new one next time.
+      blocking: (_current, _blocked, event) => letGo(event.target as IDBDatabase),
+      terminated: () => {
+        this.#db = null;
+        this.#key = null;
+      },
+    });
   }
 
   #masterKey(): Promise<CryptoKey> {
@@ -137,19 +170,39 @@ export class WebSecureStore implements SecureKeyValueStore {
 
   async #loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.#open();
-    const existing = await db.get('keys', masterKeyName);
-    if (existing) return existing;
+    const existing: unknown = await db.get('keys', masterKeyName);
+    if (usableKey(existing)) return existing;
     const created = await this.#subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    // Another tab may have stored its key meanwhile: the first one stored wins everywhere.
-    const tx = db.transaction('keys', 'readwrite');
-    const raced = await tx.store.get(masterKeyName);
-    if (!raced) await tx.store.put(created, masterKeyName);
+    // Another tab may have stored its key meanwhile: the first usable one stored wins everywhere.
+    const tx = db.transaction(storeNames, 'readwrite');
+    const raced: unknown = await tx.objectStore('keys').get(masterKeyName);
+    if (usableKey(raced)) {
+      await tx.done;
+      return raced;
+    }
+    // What a key of no use sealed can never be opened: it goes with the key.
+    if (raced !== undefined) {
+      debugLog('WebSecureStore: the stored key is of no use; the store starts anew');
+      await tx.objectStore('values').clear();
+    }
+    await tx.objectStore('keys').put(created, masterKeyName);
     await tx.done;
-    return raced ?? created;
+    return created;
   }
+}
+
+/** Whether a stored key can seal and open values: an AES-GCM secret key for both. */
+function usableKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  return (
+    value.type === 'secret' &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 /** Aborts a transaction whose step failed, so the steps before it do not commit on their own. */

@@ -38,23 +38,27 @@ const googleAccount = (email: string) =>
     chooseAccount: async () => email,
   }).signIn();
 
-describe("a sign-in over the stored session: the last user's kept name", () => {
+describe("a sign-in over the stored session: the last user's kept name and age step", () => {
   it.each([
-    ['another account', 'sami@example.test', null, 1],
-    ['the same account again', 'mina@example.test', 'Mina Rahimi', 0],
-  ])('with %s: %j', async (_what, email, nameAfter, forgets) => {
+    ['another account', 'sami@example.test', null, null, 1],
+    ['the same account again', 'mina@example.test', 'Mina Rahimi', 'true', 0],
+  ])('with %s: %j, age %j', async (_what, email, nameAfter, ageAfter, forgets) => {
     await linkSignIn('mina@example.test');
     await h.api.storage.saveDisplayName('Mina Rahimi');
+    await h.api.storage.write('age_verified', 'true');
     await linkSignIn(email);
     expect(await h.api.storage.getDisplayName()).toBe(nameAfter);
+    expect(await h.api.storage.read('age_verified')).toBe(ageAfter);
     expect(forgotten).toBe(forgets);
   });
 
   it('is forgotten for a session whose user is not known (stored by an earlier version)', async () => {
     await h.api.signIn('u_1001');
     await h.api.storage.saveDisplayName('Mina Rahimi');
+    await h.api.storage.write('age_verified', 'true');
     await linkSignIn('sami@example.test');
     expect(await h.api.storage.getDisplayName()).toBeNull();
+    expect(await h.api.storage.read('age_verified')).toBeNull();
     expect(forgotten).toBe(1);
   });
 
