@@ -58,13 +58,14 @@ test.describe('the console while its code cannot come', () => {
     const failed = lobbyContent(page).getByRole('alert');
     await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
 
-    // A category tab while it still cannot come: the lobby and the shell go on working.
-    await selectCategory(page, 'crypto');
-    await expect(failed).toBeVisible();
+    // While it still cannot come, the shell and the lobby's category tabs go on working.
     await tapSlot(page, 1);
     await expectOnRoute(page, '/leaderboard');
     await tapSlot(page, 0);
     await expectOnRoute(page, '/lobby');
+    await expect(failed).toBeVisible();
+    await selectCategory(page, 'crypto');
+    await expect(failed).toBeVisible();
 
     await chunk.restore();
     await failed.getByRole('button', { name: 'Retry' }).click();

@@ -285,6 +285,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       catalogs={catalogs}
       initial={shown.current}
       {...(prepareLanguage ? { prepare: prepareLanguage } : {})}
+      onUnavailable={(shownLanguage) => sl.get(LocaleCubit).showing(shownLanguage)}
     >
       <ShownLanguageFrame shown={shown} toasts={toasts}>
         {/* A fault no page kept to itself: the failure state over the whole app, never a blank page. */}

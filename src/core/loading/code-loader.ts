@@ -144,7 +144,7 @@ export class CodeLoader {
     const imports = Object.fromEntries(address);
     const scopes: Record<string, Record<string, string>> = {};
     for (const module of modules) scopes[address.get(module)!] = imports;
-    if (modules.size > 1 && !this.#host.addImportMap({ scopes })) this.#mapsRefused = true;
+    if (address.size > 1 && !this.#host.addImportMap({ scopes })) this.#mapsRefused = true;
     try {
       const loaded = await this.#host.importUrl(address.get(url)!);
       for (const module of modules) {
