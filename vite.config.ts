@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkGraphPlugin } from './scripts/chunk-graph.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) =>
             screens: ['splash-screen', 'lobby-screen', 'icon-set'],
             fonts: ['oswald-latin-basic-700'],
           }),
+          chunkGraphPlugin(),
         ],
         build: {
           target: 'es2022',

@@ -5,6 +5,8 @@ import { type StandInProcess, startStandIn, workerPort } from './stand-in';
 interface Options {
   /** Resource URLs a test makes fail on purpose; the browser's "failed to load" line for them is expected. */
   expectedFailingUrls: readonly RegExp[];
+  /** Console errors a test provokes on purpose (React's report of a fault its error boundary caught). */
+  expectedConsoleErrors: readonly RegExp[];
   /**
    * A device the app has never run on. Otherwise the device has seen the bottom bar's notice and keeps the
    * draws in the third slot (as after a manual fantasy league), so tests of other screens meet neither.
@@ -56,9 +58,10 @@ export const test = base.extend<Options & AutoChecks, { standIn: StandInProcess 
   ],
   baseURL: async ({ standIn }, use) => use(standIn.origin),
   expectedFailingUrls: [[], { option: true }],
+  expectedConsoleErrors: [[], { option: true }],
   freshDevice: [false, { option: true }],
   failOnConsoleErrors: [
-    async ({ page, request, expectedFailingUrls, freshDevice }, use) => {
+    async ({ page, request, expectedFailingUrls, expectedConsoleErrors, freshDevice }, use) => {
       await request.post('/__sandbox/reset');
       if (!freshDevice) await page.addInitScript(seenDevice);
       const problems: string[] = [];
@@ -74,6 +77,7 @@ export const test = base.extend<Options & AutoChecks, { standIn: StandInProcess 
         const url = message.location().url;
         const expected = [...routineFailures, ...expectedFailingUrls];
         if (failedLoad && expected.some((pattern) => pattern.test(url))) return;
+        if (expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
         problems.push(`console error: ${message.text()} (${url})`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

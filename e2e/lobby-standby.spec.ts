@@ -1,5 +1,6 @@
 import { withoutCampaigns } from './drivers/campaigns-driver';
-import { coldStart, expectOnRoute } from './drivers/frame-driver';
+import { cutChunk } from './drivers/chunk-driver';
+import { coldStart, expectOnRoute, tapSlot } from './drivers/frame-driver';
 import {
   expectSignedInFigures,
   lobby,
@@ -41,6 +42,38 @@ test('an empty catalogue shows the welcome console; a category shows what else i
   await category.getByTestId('standby-show-all').click();
   await expect(welcome).toBeVisible();
   await expect(lobby(page).getByTestId('category-chip-all')).toHaveAttribute('data-selected', 'true');
+});
+
+test.describe('the console while its code cannot come', () => {
+  const consoleChunk = /\/standby-console-[^/]*\.js/;
+  test.use({ expectedFailingUrls: [consoleChunk] });
+
+  test('the lobby stays, with the error state in its place; the Retry once it can come opens it', async ({
+    page,
+    request,
+  }) => {
+    await useScenarios(request, 'catalogue.empty');
+    const chunk = await cutChunk(page, consoleChunk);
+    await openLobbyAsGuest(page);
+    const failed = lobbyContent(page).getByRole('alert');
+    await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+    // While it still cannot come, the shell and the lobby's category tabs go on working.
+    await tapSlot(page, 1);
+    await expectOnRoute(page, '/leaderboard');
+    await tapSlot(page, 0);
+    await expectOnRoute(page, '/lobby');
+    await expect(failed).toBeVisible();
+    await selectCategory(page, 'crypto');
+    await expect(failed).toBeVisible();
+
+    await chunk.restore();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(standbyPanel(page, 'category').getByTestId('standby-title')).toHaveText(
+      'NO CRYPTO GAMES RIGHT NOW',
+    );
+    expect(chunk.arrived()).toBeGreaterThan(0);
+  });
 });
 
 test('with a streak the console shows it; after sign-out it shows no streak of the previous user', async ({

@@ -1,4 +1,5 @@
-import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { cutChunk } from './drivers/chunk-driver';
 import { collectionScreen, openTab } from './drivers/collection-driver';
 import { drawCard, entrySheet } from './drivers/draws-driver';
 import { expectOnRoute, pressBack, tapSlot, toast, visiblePage } from './drivers/frame-driver';
@@ -12,7 +13,8 @@ import { expect, test } from './fixtures';
 /**
  * The parts whose code the app fetches when a tap opens them. Each is reached with its chunk failing from
  * the start, as on a connection that dropped before the idle fetches ran: the tap says it could not open,
- * and once the chunk can come the next tap opens the part.
+ * and once the chunk can come the next tap opens the part, though the chunk's own address stays failed (as
+ * some browsers keep it).
  */
 interface Piece {
   readonly name: string;
@@ -42,35 +44,35 @@ const backToMe = async (page: Page) => {
 const pieces: readonly Piece[] = [
   {
     name: "the lobby draw card's entry sheet",
-    chunk: /\/lottery-entry-sheet-[^/]*\.js$/,
+    chunk: /\/lottery-entry-sheet-[^/]*\.js/,
     reach: signInMina,
     tap: (page) => lobbyDraw(page).getByRole('button').click(),
     opened: (page) => entrySheet(page).getByRole('button', { name: 'Free entry' }),
   },
   {
     name: 'the quests card\'s "+1 more" campaigns sheet',
-    chunk: /\/quest-campaigns-sheet-[^/]*\.js$/,
+    chunk: /\/quest-campaigns-sheet-[^/]*\.js/,
     reach: signInMina,
     tap: (page) => lobbyQuestsCard(page).getByTestId('quests_lobby_more').click(),
     opened: (page) => page.getByRole('dialog', { name: 'Quests by campaign' }),
   },
   {
     name: "a guest's draw card: the sign-in sheet",
-    chunk: /\/guest-login-sheet-[^/]*\.js$/,
+    chunk: /\/guest-login-sheet-[^/]*\.js/,
     reach: openLobbyAsGuest,
     tap: (page) => lobbyDraw(page).getByRole('button').click(),
     opened: signInSheet,
   },
   {
     name: "a guest's Rewards slot: the sign-in sheet over the shell",
-    chunk: /\/guest-login-sheet-[^/]*\.js$/,
+    chunk: /\/guest-login-sheet-[^/]*\.js/,
     reach: openLobbyAsGuest,
     tap: (page) => tapSlot(page, 3),
     opened: signInSheet,
   },
   {
     name: "the Me tab's ad preferences sheet",
-    chunk: /\/ad-sheets-[^/]*\.js$/,
+    chunk: /\/ad-sheets-[^/]*\.js/,
     reach: async (page, request) => {
       // An ad set-up whose privacy rules are known: the row shows.
       await useScenarios(request, 'config.ads-us-privacy');
@@ -82,7 +84,7 @@ const pieces: readonly Piece[] = [
   },
   {
     name: "the collection's achievements tab",
-    chunk: /\/achievements-tab-[^/]*\.js$/,
+    chunk: /\/achievements-tab-[^/]*\.js/,
     reach: async (page, request) => {
       await signInMina(page, request);
       await openMe(page);
@@ -96,7 +98,7 @@ const pieces: readonly Piece[] = [
   },
   {
     name: "the collection's passport tab",
-    chunk: /\/passport-book-tab-[^/]*\.js$/,
+    chunk: /\/passport-book-tab-[^/]*\.js/,
     reach: async (page, request) => {
       await signInMina(page, request);
       await openMe(page);
@@ -110,7 +112,7 @@ const pieces: readonly Piece[] = [
   },
   {
     name: "the play screen's social gate",
-    chunk: /\/social-gate-view-[^/]*\.js$/,
+    chunk: /\/social-gate-view-[^/]*\.js/,
     // The refused start, and the predictions of a round that never began.
     alsoFailing: [/\/v1\/(game\/predictions|sessions\/start)(\?|$)/],
     reach: async (page, request) => {
@@ -139,12 +141,7 @@ for (const piece of pieces) {
       page,
       request,
     }) => {
-      const chunkRequests: string[] = [];
-      page.on('request', (r) => {
-        if (piece.chunk.test(new URL(r.url()).pathname)) chunkRequests.push(r.url());
-      });
-      const cut = (route: Route) => route.abort('internetdisconnected');
-      await page.route(piece.chunk, cut);
+      const chunk = await cutChunk(page, piece.chunk);
       await piece.reach(page, request);
 
       await piece.tap(page);
@@ -155,13 +152,13 @@ for (const piece of pieces) {
       await expect(told).toHaveCount(0);
       await piece.afterFailure?.(page);
 
-      await page.unroute(piece.chunk, cut);
-      const before = chunkRequests.length;
+      await chunk.restore();
+      const before = chunk.arrived();
       await piece.tap(page);
       await expect(piece.opened(page)).toBeVisible();
       await expect(toast(page, failedToOpen)).toHaveCount(0);
-      // Fetched again, not answered from the failure the browser met before.
-      expect(chunkRequests.length).toBeGreaterThan(before);
+      // Fetched again, from an address the failure met before does not answer.
+      expect(chunk.arrived()).toBeGreaterThan(before);
     });
   });
 }

@@ -1,4 +1,5 @@
-import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { cutChunk } from './drivers/chunk-driver';
 import { expectOnRoute, navSlot, tapSlot, visiblePage } from './drivers/frame-driver';
 import { detailPage } from './drivers/game-detail-driver';
 import { ranksScreen } from './drivers/leaderboard-driver';
@@ -10,11 +11,12 @@ import { expect, test } from './fixtures';
 /**
  * Pages whose screen code is fetched when a tap first opens them. With that code failing, the tap says so
  * and the app stays as it was (a page pushed is taken back off; a slot's own page offers a Retry); once the
- * code can come, the next try fetches it again and shows the page.
+ * code can come, the next try fetches it again and shows the page, though the chunk's own address stays
+ * failed (as some browsers keep it): the page's chunk, or a chunk it imports, at any depth.
  */
 interface Visit {
   readonly name: string;
-  /** The screen's chunk in the build. */
+  /** The chunk in the build that cannot come: the screen's, or one it imports. */
   readonly chunk: RegExp;
   readonly reach: (page: Page, request: APIRequestContext) => Promise<void>;
   readonly tap: (page: Page) => Promise<void>;
@@ -36,28 +38,31 @@ const backOnLobby = async (page: Page) => {
 
 const retryOnPage = (page: Page) => visiblePage(page).getByRole('button', { name: 'Retry' });
 
+/** A lobby game card's detail page, with `chunk` (the page's own, or one it imports) failing. */
+const gameCardPage = (name: string, chunk: RegExp): Visit => ({
+  name,
+  chunk,
+  reach: openLobbyAsGuest,
+  tap: (page) => tapGame(page, 'g_tr2'),
+  afterFailure: backOnLobby,
+  again: (page) => tapGame(page, 'g_tr2'),
+  opened: (page) => detailPage(page).getByTestId('detail_title'),
+});
+
 const visits: readonly Visit[] = [
   {
     name: "the lobby's notification bell",
-    chunk: /\/notifications-screen-[^/]*\.js$/,
+    chunk: /\/notifications-screen-[^/]*\.js/,
     reach: signInMina,
     tap: (page) => bell(page).click(),
     afterFailure: backOnLobby,
     again: (page) => bell(page).click(),
     opened: feedScreen,
   },
-  {
-    name: "a lobby game card's detail page",
-    chunk: /\/game-detail-screen-[^/]*\.js$/,
-    reach: openLobbyAsGuest,
-    tap: (page) => tapGame(page, 'g_tr2'),
-    afterFailure: backOnLobby,
-    again: (page) => tapGame(page, 'g_tr2'),
-    opened: (page) => detailPage(page).getByTestId('detail_title'),
-  },
+  gameCardPage("a lobby game card's detail page", /\/game-detail-screen-[^/]*\.js/),
   {
     name: "the leaderboard slot's page",
-    chunk: /\/leaderboard-screen-[^/]*\.js$/,
+    chunk: /\/leaderboard-screen-[^/]*\.js/,
     reach: openLobbyAsGuest,
     tap: (page) => tapSlot(page, 1),
     // The slot's own page cannot be taken off: it stays, in the shell, with a Retry.
@@ -73,6 +78,9 @@ const visits: readonly Visit[] = [
     again: (page) => retryOnPage(page).click(),
     opened: ranksScreen,
   },
+  gameCardPage("a lobby game card's detail page, a chunk it imports failing", /\/game-top-players-[^/]*\.js/),
+  // Imported by the page's top players, whose own chunk comes.
+  gameCardPage("a lobby game card's detail page, a chunk two imports down failing", /\/row-rules-[^/]*\.js/),
 ];
 
 for (const visit of visits) {
@@ -83,12 +91,7 @@ for (const visit of visits) {
       page,
       request,
     }) => {
-      const chunkRequests: string[] = [];
-      page.on('request', (r) => {
-        if (visit.chunk.test(new URL(r.url()).pathname)) chunkRequests.push(r.url());
-      });
-      const cut = (route: Route) => route.abort('internetdisconnected');
-      await page.route(visit.chunk, cut);
+      const chunk = await cutChunk(page, visit.chunk);
       await visit.reach(page, request);
 
       await visit.tap(page);
@@ -99,13 +102,13 @@ for (const visit of visits) {
       await expect(theToast(page)).toHaveCount(0);
       await visit.afterFailure(page);
 
-      await page.unroute(visit.chunk, cut);
-      const before = chunkRequests.length;
+      await chunk.restore();
+      const before = chunk.arrived();
       await visit.again(page);
       await expect(visit.opened(page)).toBeVisible();
       await expect(theToast(page)).toHaveCount(0);
-      // Fetched again, not answered from the failure met before.
-      expect(chunkRequests.length).toBeGreaterThan(before);
+      // Fetched again, from an address the failure met before does not answer.
+      expect(chunk.arrived()).toBeGreaterThan(before);
     });
   });
 }

@@ -7,11 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const biome = resolve('node_modules/.bin/biome');
 const upper = 'export const a = (t: string) => t.toUpperCase();\n';
 
-type Rule = 'capitals' | 'grouping';
+type Rule = 'capitals' | 'grouping' | 'loading';
 // Words of each rule's message, to tell which rule refused a probe.
 const messageOf: Record<Rule, string> = {
   capitals: 'Capitals of a shown text',
   grouping: 'Figures are grouped',
+  loading: 'Code on demand comes through loadCode',
 };
 
 // Each probe file in a copy of the project's lint set-up: which rule refuses it, if any.
@@ -56,6 +57,34 @@ const probes: [string, Rule | null, string][] = [
   ['src/core/format/own-intl.ts', null, "export const a = new Intl.NumberFormat('en');\n"],
   ['src/features/x/data/grouped.test.ts', null, 'export const a = (n: number) => n.toLocaleString();\n'],
   ['src/features/x/data/digits.ts', null, 'export const a = /^\\d{3}-\\d{4}$/;\n'],
+  [
+    'src/features/x/x-routes.ts',
+    'loading',
+    "export const screen = () => import('./presentation/x-screen');\n",
+  ],
+  ['src/app/then.ts', 'loading', "export const a = () => import('./b').then((m) => m.b);\n"],
+  [
+    'src/features/x/presentation/lazy.tsx',
+    'loading',
+    "import { lazy } from 'react';\nexport const A = lazy(() => import('./a'));\n",
+  ],
+  [
+    'src/shared/components/x/react-lazy.tsx',
+    'loading',
+    "import React from 'react';\nexport const A = React.lazy(async () => ({ default: () => null }));\n",
+  ],
+  [
+    'src/features/x/x-loaded.ts',
+    null,
+    "import { loadCode } from '../../core/loading';\nexport const a = () => loadCode(() => import('./b'));\n",
+  ],
+  [
+    'src/features/x/page-lazy.ts',
+    null,
+    'export const a = (page: { lazy(f: () => number): void }) => page.lazy(() => 1);\n',
+  ],
+  ['src/core/loading/own.ts', null, 'export const a = (url: string) => import(url);\n'],
+  ['src/features/x/mocked.test.ts', null, "export const a = () => import('./b');\n"],
 ];
 
 let root = '';

@@ -3,6 +3,7 @@ import { BannerSuppression } from '../core/ads/banner-suppression';
 import { LazyAdScope } from '../core/ads/lazy-ad-scope';
 import { configureDependencies } from '../core/di/configure-dependencies';
 import { type ServiceLocator, sl } from '../core/di/service-locator';
+import { loadCode } from '../core/loading';
 import { signedInUserIdKey } from '../core/network/idempotency-key';
 import { type FeatureRouteEntries, loadWith, type RouteDefinition } from '../core/routing';
 import { registerAds } from '../features/ads';
@@ -139,7 +140,7 @@ export function registerFeatures(locator: ServiceLocator): void {
     AdScope,
     () =>
       new LazyAdScope(
-        (parts) => import('./ads-engine').then((m) => m.createAdsEngine(locator, parts)),
+        (parts) => loadCode(() => import('./ads-engine')).then((m) => m.createAdsEngine(locator, parts)),
         locator.get(BannerSuppression),
       ),
   );
@@ -150,7 +151,7 @@ export function registerFeatures(locator: ServiceLocator): void {
 // The detail page and the player meet campaign locks through their own contracts; the lock's panel, sheet
 // and celebration arrive with those two screens.
 const campaignNeighbours = () =>
-  import('./campaign-neighbours').then((m) => m.registerCampaignNeighbours(sl));
+  loadCode(() => import('./campaign-neighbours')).then((m) => m.registerCampaignNeighbours(sl));
 
 // The campaign page shows the quests' call to action in its slot; it arrives with that page.
 const campaignQuestsCta = () =>

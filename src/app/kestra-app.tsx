@@ -36,8 +36,10 @@ import {
   afterFrame,
   afterFrameDrawn,
   connectBackNavigation,
+  RenderFailureBoundary,
   RouterProvider,
   RouterView,
+  reloadPage,
   type ScreenLoadFailure,
   useRouterStack,
 } from '../core/routing';
@@ -283,21 +285,31 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       catalogs={catalogs}
       initial={shown.current}
       {...(prepareLanguage ? { prepare: prepareLanguage } : {})}
+      onUnavailable={(shownLanguage) => sl.get(LocaleCubit).showing(shownLanguage)}
     >
       <ShownLanguageFrame shown={shown} toasts={toasts}>
-        <QueryClientProvider client={queryClient}>
-          <RouterProvider router={router}>
-            <CollectibleUnlocksScope unlocks={unlocks}>
-              <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
-                <ShellFantasyNav.Provider value={fantasyNav}>
-                  <AppRouterView />
-                </ShellFantasyNav.Provider>
-              </div>
-              <CollectibleUnlockHost unlocks={unlocks} />
-              <RootSheetHost sheets={sheets} />
-            </CollectibleUnlocksScope>
-          </RouterProvider>
-        </QueryClientProvider>
+        {/* A fault no page kept to itself: the failure state over the whole app, never a blank page. */}
+        <RenderFailureBoundary
+          fallback={(retry) => (
+            <div data-testid="app-failed" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
+              <CyberErrorState onRetry={retry} onReload={reloadPage} />
+            </div>
+          )}
+        >
+          <QueryClientProvider client={queryClient}>
+            <RouterProvider router={router}>
+              <CollectibleUnlocksScope unlocks={unlocks}>
+                <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
+                  <ShellFantasyNav.Provider value={fantasyNav}>
+                    <AppRouterView />
+                  </ShellFantasyNav.Provider>
+                </div>
+                <CollectibleUnlockHost unlocks={unlocks} />
+                <RootSheetHost sheets={sheets} />
+              </CollectibleUnlocksScope>
+            </RouterProvider>
+          </QueryClientProvider>
+        </RenderFailureBoundary>
       </ShownLanguageFrame>
     </L10nProvider>
   );

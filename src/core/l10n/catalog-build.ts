@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { loadCode } from '../loading';
 import type { AppLocalizations, AppLocalizationsMessages } from './generated/app-localizations';
 import { createMessageRuntime, type MessageRuntime } from './message-runtime';
 import type { SupportedLanguage } from './supported-languages';
@@ -9,16 +10,16 @@ export type MessageFactory = (rt: MessageRuntime) => Partial<AppLocalizationsMes
 const LOADERS: Readonly<
   Record<Exclude<SupportedLanguage, 'en'>, () => Promise<{ default: MessageFactory }>>
 > = {
-  fa: () => import('./generated/messages-fa'),
-  ar: () => import('./generated/messages-ar'),
-  tr: () => import('./generated/messages-tr'),
-  es: () => import('./generated/messages-es'),
-  pt: () => import('./generated/messages-pt'),
-  ru: () => import('./generated/messages-ru'),
-  zh: () => import('./generated/messages-zh'),
-  id: () => import('./generated/messages-id'),
-  vi: () => import('./generated/messages-vi'),
-  ms: () => import('./generated/messages-ms'),
+  fa: () => loadCode(() => import('./generated/messages-fa')),
+  ar: () => loadCode(() => import('./generated/messages-ar')),
+  tr: () => loadCode(() => import('./generated/messages-tr')),
+  es: () => loadCode(() => import('./generated/messages-es')),
+  pt: () => loadCode(() => import('./generated/messages-pt')),
+  ru: () => loadCode(() => import('./generated/messages-ru')),
+  zh: () => loadCode(() => import('./generated/messages-zh')),
+  id: () => loadCode(() => import('./generated/messages-id')),
+  vi: () => loadCode(() => import('./generated/messages-vi')),
+  ms: () => loadCode(() => import('./generated/messages-ms')),
 };
 
 /** The own messages of a language other than English. */

@@ -1,3 +1,4 @@
+import { loadCode } from '../loading';
 import type { MessageFactory } from './catalog-build';
 import createStartEnglish from './generated/messages-en-start';
 
@@ -26,7 +27,7 @@ const waiting: ((messages: MessageFactory) => void)[] = [];
 export const appEnglish: EnglishSource = {
   now: () => (whole ? { messages: whole, whole: true } : { messages: createStartEnglish, whole: false }),
   loadWhole() {
-    loading ??= import('./generated/messages-en').then(
+    loading ??= loadCode(() => import('./generated/messages-en')).then(
       (module) => {
         const messages = module.default;
         whole = messages;

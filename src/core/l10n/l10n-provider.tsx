@@ -21,6 +21,11 @@ export interface L10nProviderProps {
    * caller's to report: the language shows anyway.
    */
   readonly prepare?: (language: SupportedLanguage) => Promise<unknown>;
+  /**
+   * Told when the language's catalog could not load, with the language still shown: the locale state goes
+   * back to it, so picking the language again is a change that loads it again.
+   */
+  readonly onUnavailable?: (shown: string) => void;
   readonly children: ReactNode;
 }
 
@@ -34,6 +39,7 @@ export function L10nProvider({
   webOrigin,
   catalogs,
   prepare,
+  onUnavailable,
   children,
 }: L10nProviderProps) {
   const wanted = resolveLanguage(language);
@@ -51,6 +57,8 @@ export function L10nProvider({
   const shown = useRef({ language: catalog.canonicalLocale as string, book });
   const prepareRef = useRef(prepare);
   prepareRef.current = prepare;
+  const unavailableRef = useRef(onUnavailable);
+  unavailableRef.current = onUnavailable;
 
   useEffect(() => {
     if (shown.current.language === wanted && shown.current.book === book) return;
@@ -62,7 +70,10 @@ export function L10nProvider({
         shown.current = { language: wanted, book };
         setCatalog(next);
       },
-      (error: unknown) => debugLog('l10n: could not load', wanted, error),
+      (error: unknown) => {
+        debugLog('l10n: could not load', wanted, error);
+        if (current) unavailableRef.current?.(shown.current.language);
+      },
     );
     return () => {
       current = false;

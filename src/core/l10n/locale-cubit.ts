@@ -83,6 +83,14 @@ export class LocaleCubit extends Cubit<AppLocale> {
     this.emit(locale);
     await this.storage.saveLocale(code);
   }
+
+  /**
+   * The language still shown when the one picked could not load: the state says what shows, so picking
+   * that language again is a change, and loads it again. The stored choice stays.
+   */
+  showing(locale: AppLocale): void {
+    this.emit(locale);
+  }
 }
 
 /** Where a picked language is reported to the app's server. */

@@ -24,6 +24,7 @@ export { type Closable, PageScope } from './page-scope';
 export { usePageShown, useSecondTicks } from './page-shown';
 export { ProgressIndicator } from './progress-indicator';
 export { pushAndWait } from './push-and-wait';
+export { RenderFailureBoundary, reloadPage } from './render-failure-boundary';
 export {
   type BannerPlacement,
   defineRoute,

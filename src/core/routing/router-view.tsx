@@ -12,10 +12,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { needsReload } from '../loading';
 import { afterFrameDrawn } from './after-frame';
 import { useCoveredSelection } from './covered-selection';
 import { PageShownContext } from './page-shown';
 import { ProgressIndicator } from './progress-indicator';
+import { RenderFailureBoundary, reloadPage } from './render-failure-boundary';
 import type { BannerPlacement, RouterState } from './route-definition';
 import { RouteRecoveryScreen } from './route-recovery-screen';
 import { PageContext, useRouter, useRouterStack } from './router-context';
@@ -205,7 +207,7 @@ function PageHost({
   /** On screen, under a popup. */
   blocked: boolean;
 }) {
-  const { bannerScope: BannerScope } = useContext(ViewPartsContext);
+  const { bannerScope: BannerScope, screenLoadFailure } = useContext(ViewPartsContext);
   const router = useRouter();
   const hidden = covered ?? !visible;
   const inert = hidden || blocked;
@@ -270,7 +272,15 @@ function PageHost({
       <PageContext.Provider value={entry}>
         <PageShownContext.Provider value={shown}>
           <FailedScreenContext.Provider value={failed}>
-            <Suspense fallback={<PageLoading />}>{content}</Suspense>
+            <RenderFailureBoundary
+              fallback={(retry) =>
+                screenLoadFailure ? (
+                  <screenLoadFailure.ErrorState onRetry={retry} onReload={reloadPage} />
+                ) : null
+              }
+            >
+              <Suspense fallback={<PageLoading />}>{content}</Suspense>
+            </RenderFailureBoundary>
           </FailedScreenContext.Provider>
         </PageShownContext.Provider>
       </PageContext.Provider>
@@ -324,7 +334,11 @@ function ScreenLoadFailed({ error, retry }: { error: unknown; retry: () => void 
   }, [router, entry, screenLoadFailure, error, takenOff]);
   if (takenOff || !screenLoadFailure) return null;
   const { ErrorState } = screenLoadFailure;
-  return <ErrorState onRetry={retry} />;
+  return needsReload(error) ? (
+    <ErrorState onRetry={retry} onReload={reloadPage} />
+  ) : (
+    <ErrorState onRetry={retry} />
+  );
 }
 
 function PageLoading() {

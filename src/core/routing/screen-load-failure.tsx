@@ -4,8 +4,11 @@ import { type ComponentType, createContext, type ReactNode, useContext } from 'r
 export interface ScreenLoadFailure {
   /** Says it once per failed load (the app's failure toast). */
   readonly tell: (path: string, error: unknown) => void;
-  /** Shown by a page that cannot be taken off (a slot's own page); Retry fetches its screen again. */
-  readonly ErrorState: ComponentType<{ onRetry: () => void }>;
+  /**
+   * Shown by a page that cannot be taken off (a slot's own page), or whose screen failed to draw: Retry
+   * fetches or draws its screen again; with `onReload`, a Reload button loads the app again on the page.
+   */
+  readonly ErrorState: ComponentType<{ onRetry: () => void; onReload?: () => void }>;
 }
 
 /** What the page a failed screen stands in shows instead; given by the page's host. */

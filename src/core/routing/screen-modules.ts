@@ -1,10 +1,12 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { suspendingComponent } from '../loading';
 import type { RouteDefinition } from './route-definition';
 import { failedScreen } from './screen-load-failure';
 
 /**
  * The screen modules of the routes, loaded once each. A page whose module is already here mounts at
- * once, with no loading fallback; a failed load is forgotten, so the next visit tries again.
+ * once, with no loading fallback; a failed load is forgotten, so the next visit loads it again (through
+ * `loadCode`, from a fresh address where the browser keeps the failure).
  */
 export class ScreenModules {
   readonly #loaded = new Map<RouteDefinition, ComponentType<object>>();
@@ -43,7 +45,7 @@ export class ScreenModules {
   arriving(route: RouteDefinition): LazyExoticComponent<ComponentType<object>> {
     let screen = this.#lazy.get(route);
     if (!screen) {
-      const waiting = lazy(() =>
+      const waiting = suspendingComponent(() =>
         this.load(route).then(
           (component) => ({ default: component }),
           (error: unknown) => {

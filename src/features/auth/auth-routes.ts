@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 
 export const authRoutes: FeatureRouteEntries = () => ({
@@ -6,21 +7,21 @@ export const authRoutes: FeatureRouteEntries = () => ({
       path: '/splash',
       navigator: 'root',
       screenName: 'SplashScreen',
-      screen: () => import('./presentation/splash-screen'),
+      screen: () => loadCode(() => import('./presentation/splash-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/welcome',
       navigator: 'root',
       screenName: 'WelcomeScreen',
-      screen: () => import('./presentation/welcome-screen'),
+      screen: () => loadCode(() => import('./presentation/welcome-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/login',
       navigator: 'root',
       screenName: 'LoginScreen',
-      screen: () => import('./presentation/login-screen'),
+      screen: () => loadCode(() => import('./presentation/login-screen')),
       build: noArgs,
     }),
   ],
@@ -29,7 +30,7 @@ export const authRoutes: FeatureRouteEntries = () => ({
       path: '/account',
       navigator: 'root',
       screenName: 'AccountScreen',
-      screen: () => import('./presentation/account/account-screen'),
+      screen: () => loadCode(() => import('./presentation/account/account-screen')),
       build: noArgs,
     }),
   ],

@@ -1,8 +1,10 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 
 // The page's holder arrives with the campaign page.
-const pageHolders = () => import('./register-campaign-page').then((page) => page.registerCampaignPage(sl));
+const pageHolders = () =>
+  loadCode(() => import('./register-campaign-page')).then((page) => page.registerCampaignPage(sl));
 
 export const campaignsRoutes: FeatureRouteEntries = () => ({
   shell: [
@@ -11,7 +13,7 @@ export const campaignsRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'campaign',
       screenName: 'CampaignDetailScreen',
-      screen: loadWith(() => import('./presentation/campaign-detail-screen'), pageHolders),
+      screen: loadWith(() => loadCode(() => import('./presentation/campaign-detail-screen')), pageHolders),
       build: ({ params }) => ({ code: params.code ?? '' }),
     }),
     defineRoute({
@@ -19,7 +21,7 @@ export const campaignsRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'campaign',
       screenName: 'CampaignGamesScreen',
-      screen: () => import('./presentation/campaign-games-screen'),
+      screen: () => loadCode(() => import('./presentation/campaign-games-screen')),
       build: ({ params }) => ({ code: params.code ?? '' }),
     }),
   ],

@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 import { CosmeticShopCubit } from './state/cosmetic-shop-cubit';
 
@@ -8,14 +9,14 @@ export const cosmeticsRoutes: FeatureRouteEntries = () => ({
       path: '/badges',
       navigator: 'root',
       screenName: 'BadgesScreen',
-      screen: () => import('./presentation/badges-screen'),
+      screen: () => loadCode(() => import('./presentation/badges-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/badges/shop',
       navigator: 'root',
       screenName: 'BadgeShopScreen',
-      screen: () => import('./presentation/badge-shop-screen'),
+      screen: () => loadCode(() => import('./presentation/badge-shop-screen')),
       // The page's own shop: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({
         cubit: page.lazy(() => {

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { dmInboxCubitKey } from './dm-keys';
 
 // The inbox and its calls load after the lobby's first frame, not with the entry.
 const inboxHolder = () =>
-  import('./register-dm-inbox').then((dm) => {
+  loadCode(() => import('./register-dm-inbox')).then((dm) => {
     dm.registerDmInbox(sl);
     return sl.get(dmInboxCubitKey);
   });

@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 
 export const drawsRoutes: FeatureRouteEntries = () => ({
@@ -7,7 +8,7 @@ export const drawsRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'draws',
       screenName: 'DrawsScreen',
-      screen: () => import('./presentation/draws-screen'),
+      screen: () => loadCode(() => import('./presentation/draws-screen')),
       build: noArgs,
     }),
     defineRoute({
@@ -15,14 +16,14 @@ export const drawsRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'draws',
       screenName: 'DrawDetailScreen',
-      screen: () => import('./presentation/draw-detail-screen'),
+      screen: () => loadCode(() => import('./presentation/draw-detail-screen')),
       build: ({ params }) => ({ id: params.id ?? '' }),
     }),
     defineRoute({
       path: '/lottery/draw',
       navigator: 'shell',
       screenName: 'LiveDrawScreen',
-      screen: () => import('./presentation/live-draw-screen'),
+      screen: () => loadCode(() => import('./presentation/live-draw-screen')),
       // Compared as text; absent for the daily draw.
       build: ({ query }) => ({ lotteryId: query.get('lottery_id') }),
     }),

@@ -1,9 +1,10 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith, noArgs } from '../../core/routing';
 
 // The league's calls and holder arrive with the tab.
 const fantasyHolders = () =>
-  import('./register-fantasy-screens').then((fantasy) => fantasy.registerFantasyScreens(sl));
+  loadCode(() => import('./register-fantasy-screens')).then((fantasy) => fantasy.registerFantasyScreens(sl));
 
 export const fantasyRoutes: FeatureRouteEntries = () => ({
   shell: [
@@ -12,7 +13,7 @@ export const fantasyRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'fantasy',
       screenName: 'FantasyTab',
-      screen: loadWith(() => import('./presentation/fantasy-tab'), fantasyHolders),
+      screen: loadWith(() => loadCode(() => import('./presentation/fantasy-tab')), fantasyHolders),
       build: noArgs,
     }),
   ],

@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
 
 export const gameDetailRoutes: FeatureRouteEntries = () => ({
@@ -6,21 +7,21 @@ export const gameDetailRoutes: FeatureRouteEntries = () => ({
       path: '/games/:id',
       navigator: 'root',
       screenName: 'GameDetailScreen',
-      screen: () => import('./presentation/game-detail-screen'),
+      screen: () => loadCode(() => import('./presentation/game-detail-screen')),
       build: ({ params }) => ({ id: params.id ?? '' }),
     }),
     defineRoute({
       path: '/categories/:slug',
       navigator: 'root',
       screenName: 'CategoryScreen',
-      screen: () => import('./presentation/category-screen'),
+      screen: () => loadCode(() => import('./presentation/category-screen')),
       build: ({ params }) => ({ slug: params.slug ?? '' }),
     }),
     defineRoute({
       path: '/sections/:section',
       navigator: 'root',
       screenName: 'SectionGamesScreen',
-      screen: () => import('./presentation/section-games-screen'),
+      screen: () => loadCode(() => import('./presentation/section-games-screen')),
       build: ({ params, query }) => ({ section: params.section ?? '', category: query.get('category') }),
     }),
   ],

@@ -1,9 +1,10 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import { historyCubitKey, historyDetailCubitKey } from './state/history-keys';
 
 // The player's and the history's holders arrive with their screens.
-const playHolders = () => import('./register-play').then((play) => play.registerPlay(sl));
+const playHolders = () => loadCode(() => import('./register-play')).then((play) => play.registerPlay(sl));
 const withPlayHolders = <M>(screen: () => Promise<M>) => loadWith(screen, playHolders);
 
 export const gameRoutes: FeatureRouteEntries = () => ({
@@ -12,7 +13,7 @@ export const gameRoutes: FeatureRouteEntries = () => ({
       path: '/play',
       navigator: 'shell',
       screenName: 'PlayScreen',
-      screen: withPlayHolders(() => import('./presentation/play-screen')),
+      screen: withPlayHolders(() => loadCode(() => import('./presentation/play-screen'))),
       // Only the exact text "true" asks for practice.
       build: ({ query }) => ({ gameId: query.get('gameId'), practice: query.get('practice') === 'true' }),
     }),
@@ -22,7 +23,7 @@ export const gameRoutes: FeatureRouteEntries = () => ({
       path: '/history',
       navigator: 'root',
       screenName: 'HistoryScreen',
-      screen: withPlayHolders(() => import('./presentation/history-screen')),
+      screen: withPlayHolders(() => loadCode(() => import('./presentation/history-screen'))),
       // The page's own holder: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({
         cubit: page.lazy(() => {
@@ -36,7 +37,7 @@ export const gameRoutes: FeatureRouteEntries = () => ({
       path: '/history/:sessionId',
       navigator: 'root',
       screenName: 'HistoryDetailScreen',
-      screen: withPlayHolders(() => import('./presentation/history-detail-screen')),
+      screen: withPlayHolders(() => loadCode(() => import('./presentation/history-detail-screen'))),
       build: ({ params, page }) => ({
         cubit: page.lazy(() => {
           const cubit = sl.get(historyDetailCubitKey);

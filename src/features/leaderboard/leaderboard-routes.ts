@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 
 export const leaderboardRoutes: FeatureRouteEntries = () => ({
@@ -7,7 +8,7 @@ export const leaderboardRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'leaderboard',
       screenName: 'LeaderboardScreen',
-      screen: () => import('./presentation/leaderboard-screen'),
+      screen: () => loadCode(() => import('./presentation/leaderboard-screen')),
       build: noArgs,
     }),
   ],

@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 
 export const legalRoutes: FeatureRouteEntries = () => ({
@@ -6,14 +7,14 @@ export const legalRoutes: FeatureRouteEntries = () => ({
       path: '/legal',
       navigator: 'root',
       screenName: 'LegalIndexScreen',
-      screen: () => import('./legal-index-screen'),
+      screen: () => loadCode(() => import('./legal-index-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/legal/:slug',
       navigator: 'root',
       screenName: 'LegalDocScreen',
-      screen: () => import('./legal-doc-screen'),
+      screen: () => loadCode(() => import('./legal-doc-screen')),
       build: ({ params }) => ({ slug: params.slug }),
     }),
   ],

@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 import { warmUpLobby } from './state/lobby-warm-up';
 
@@ -8,7 +9,7 @@ export const lobbyRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'lobby',
       screenName: 'LobbyScreen',
-      screen: () => import('./presentation/lobby-screen'),
+      screen: () => loadCode(() => import('./presentation/lobby-screen')),
       build: noArgs,
       // A return through the bottom bar asks for the lists before the page renders, not once it is up.
       warmUp: warmUpLobby,

@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
 import { NotificationsCubit } from './state/notifications-cubit';
 
@@ -9,7 +10,7 @@ export const notificationsRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'notifications',
       screenName: 'NotificationsScreen',
-      screen: () => import('./presentation/notifications-screen'),
+      screen: () => loadCode(() => import('./presentation/notifications-screen')),
       // The app-wide holder: the bell and the screen share it.
       build: () => ({ cubit: () => sl.get(NotificationsCubit) }),
     }),

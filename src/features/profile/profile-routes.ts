@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
 import { ProfileNameCubit } from './state/profile-name-cubit';
 
@@ -9,7 +10,7 @@ export const profileRoutes: FeatureRouteEntries = () => ({
       navigator: 'shell',
       banner: 'profile',
       screenName: 'ProfileScreen',
-      screen: () => import('./presentation/profile-screen'),
+      screen: () => loadCode(() => import('./presentation/profile-screen')),
       // The visit's own name lookup: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({
         nameCubit: page.lazy(() => {

@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 
 export const progressionRoutes: FeatureRouteEntries = () => ({
@@ -6,14 +7,14 @@ export const progressionRoutes: FeatureRouteEntries = () => ({
       path: '/missions',
       navigator: 'root',
       screenName: 'MissionsScreen',
-      screen: () => import('./presentation/missions-screen'),
+      screen: () => loadCode(() => import('./presentation/missions-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/season-pass',
       navigator: 'root',
       screenName: 'SeasonPassScreen',
-      screen: () => import('./presentation/season-pass-screen'),
+      screen: () => loadCode(() => import('./presentation/season-pass-screen')),
       build: noArgs,
     }),
   ],

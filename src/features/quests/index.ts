@@ -1,3 +1,5 @@
+import { loadCode } from '../../core/loading';
+
 export { modelReaders } from './data/model-readers';
 export { QuestsLobbyEntry, questsLobbyPlace } from './presentation/quests-lobby-entry';
 export { questsRoutes } from './quests-routes';
@@ -6,4 +8,5 @@ export { invalidateCampaignQuests, useQuestsEntryPending } from './state/quest-q
 export { QuestsChanges } from './state/quests-changes';
 
 /** The campaign page's quests call to action, fetched with that page. */
-export const loadQuestsCta = () => import('./presentation/quests-cta').then((m) => m.QuestsCta);
+export const loadQuestsCta = () =>
+  loadCode(() => import('./presentation/quests-cta')).then((m) => m.QuestsCta);

@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../core/routing';
 import { QuestApi } from './data/quest-api';
 import { createQuestsCubit } from './state/create-quests-cubit';
@@ -10,7 +11,7 @@ export const questsRoutes: FeatureRouteEntries = () => ({
       path: '/campaign/:code/quests',
       navigator: 'shell',
       screenName: 'QuestsScreen',
-      screen: () => import('./presentation/quests-screen'),
+      screen: () => loadCode(() => import('./presentation/quests-screen')),
       // The page's holder, closed when the page leaves; its loads tell the cached figures to refresh.
       build: ({ params, page }) => {
         const code = params.code ?? '';

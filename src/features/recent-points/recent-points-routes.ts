@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../core/routing';
 import { recentPointsCubitKey } from './state/recent-points-keys';
 
@@ -10,8 +11,11 @@ export const recentPointsRoutes: FeatureRouteEntries = () => ({
       screenName: 'RecentPointsScreen',
       // The call and the holder arrive with the screen.
       screen: loadWith(
-        () => import('./presentation/recent-points-screen'),
-        () => import('./register-recent-points').then((points) => points.registerRecentPoints(sl)),
+        () => loadCode(() => import('./presentation/recent-points-screen')),
+        () =>
+          loadCode(() => import('./register-recent-points')).then((points) =>
+            points.registerRecentPoints(sl),
+          ),
       ),
       // The page's own holder: loaded when the screen first reads it, closed when the page leaves.
       build: ({ page }) => ({

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { ApiClient } from '../../core/network/api-client';
 import { welcomeVoucherPromptKey } from '../auth';
 import { rewardRequestKeys } from './data/market/reward-request-key';
@@ -39,7 +40,7 @@ export function registerRewards(locator: ServiceLocator): void {
   // The popup's code is fetched when a sign-in first offers it.
   locator.registerLazySingleton(welcomeVoucherPromptKey, () => ({
     maybeShow: (sheets, userId) =>
-      import('./presentation/welcome-voucher-popup').then((popup) =>
+      loadCode(() => import('./presentation/welcome-voucher-popup')).then((popup) =>
         popup.WelcomeVoucherPopup.maybeShow(sheets, userId),
       ),
   }));

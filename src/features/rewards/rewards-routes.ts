@@ -1,3 +1,4 @@
+import { loadCode } from '../../core/loading';
 import { defineRoute, type FeatureRouteEntries, noArgs } from '../../core/routing';
 
 export const rewardsRoutes: FeatureRouteEntries = () => ({
@@ -6,7 +7,7 @@ export const rewardsRoutes: FeatureRouteEntries = () => ({
       path: '/rewards',
       navigator: 'shell',
       screenName: 'RewardsScreen',
-      screen: () => import('./presentation/rewards-screen'),
+      screen: () => loadCode(() => import('./presentation/rewards-screen')),
       build: noArgs,
     }),
   ],
@@ -15,42 +16,42 @@ export const rewardsRoutes: FeatureRouteEntries = () => ({
       path: '/vouchers',
       navigator: 'root',
       screenName: 'VouchersScreen',
-      screen: () => import('./presentation/vouchers/vouchers-screen'),
+      screen: () => loadCode(() => import('./presentation/vouchers/vouchers-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/redeem',
       navigator: 'root',
       screenName: 'RedeemCodeScreen',
-      screen: () => import('./presentation/redeem/redeem-code-screen'),
+      screen: () => loadCode(() => import('./presentation/redeem/redeem-code-screen')),
       build: ({ query }) => ({ code: query.get('code') }),
     }),
     defineRoute({
       path: '/rewards/marketplace',
       navigator: 'root',
       screenName: 'RewardMarketScreen',
-      screen: () => import('./presentation/market/reward-market-screen'),
+      screen: () => loadCode(() => import('./presentation/market/reward-market-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/rewards/marketplace/:id',
       navigator: 'root',
       screenName: 'RewardOfferScreen',
-      screen: () => import('./presentation/market/reward-offer-screen'),
+      screen: () => loadCode(() => import('./presentation/market/reward-offer-screen')),
       build: ({ params }) => ({ id: params.id }),
     }),
     defineRoute({
       path: '/rewards/claimed',
       navigator: 'root',
       screenName: 'MyRewardsScreen',
-      screen: () => import('./presentation/market/my-rewards-screen'),
+      screen: () => loadCode(() => import('./presentation/market/my-rewards-screen')),
       build: noArgs,
     }),
     defineRoute({
       path: '/rewards/activity',
       navigator: 'root',
       screenName: 'RewardsActivityScreen',
-      screen: () => import('./presentation/activity/rewards-activity-screen'),
+      screen: () => loadCode(() => import('./presentation/activity/rewards-activity-screen')),
       build: ({ query }) => ({ openOnHistory: query.get('segment') === 'history' }),
     }),
   ],

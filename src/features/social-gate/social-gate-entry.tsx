@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { onDemand } from '../../shared/components/on-demand/on-demand';
 import { CyberSheetFrame } from '../../shared/components/sheet-frame/cyber-sheet-frame';
 import { CyberLoading } from '../../shared/components/states/cyber-loading';
@@ -14,7 +15,7 @@ export interface SocialGateEntryProps extends SocialGateViewProps {
 // sheet says so and closes, so the next start opens it afresh.
 const gate = onDemand<SocialGateEntryProps>(
   'SocialGate',
-  () => import('./presentation/social-gate-view').then((m) => m.SocialGateView),
+  () => loadCode(() => import('./presentation/social-gate-view')).then((m) => m.SocialGateView),
   {
     withTexts: false,
     placeholder: (

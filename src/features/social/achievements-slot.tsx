@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/service-locator';
+import { loadCode } from '../../core/loading';
 import { onDemand } from '../../shared/components/on-demand/on-demand';
 import type { SheetController } from '../../shared/components/sheets/sheet-controller';
 import { ToastController } from '../../shared/components/toast/toast-controller';
@@ -8,12 +9,13 @@ import { ToastController } from '../../shared/components/toast/toast-controller'
 const tab = onDemand<{ sheets: SheetController }>(
   'AchievementsTab',
   () =>
-    Promise.all([import('./presentation/achievements/achievements-tab'), import('./register-social')]).then(
-      ([module, social]) => {
-        social.registerSocial(sl);
-        return module.default;
-      },
-    ),
+    Promise.all([
+      loadCode(() => import('./presentation/achievements/achievements-tab')),
+      loadCode(() => import('./register-social')),
+    ]).then(([module, social]) => {
+      social.registerSocial(sl);
+      return module.default;
+    }),
   { withTexts: false, whenFailed: { toasts: () => sl.get(ToastController) } },
 );
 

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { createElement } from 'react';
+import { loadCode } from '../../loading';
 import type { AdBannerCallbacks, AdBannerSize } from '../ad-banner';
 import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from '../ad-network-bridge';
 import { adsLog } from '../ads-log';
@@ -182,13 +183,14 @@ export function createPlatformTapsellAdsBridge(
   allowImage: (url: string) => boolean = () => false,
 ): TapsellAdsBridge {
   const plugin = registerPlugin<TapsellPlugin>('Tapsell', {
-    web: () => import('../test-network/test-ad-network').then((m) => m.testTapsellPlugin()),
+    web: () => loadCode(() => import('../test-network/test-ad-network')).then((m) => m.testTapsellPlugin()),
   });
   const channel = registerPlugin<AppAdsChannel>('AppAds', {
     web: () => ({ tapsellAppKeyHint: async () => ({ value: '' }) }),
   });
   const native = registerPlugin<TapsellNativePlugin>('TapsellNative', {
-    web: () => import('../test-network/test-banner-network').then((m) => m.testTapsellNativePlugin()),
+    web: () =>
+      loadCode(() => import('../test-network/test-banner-network')).then((m) => m.testTapsellNativePlugin()),
   });
   return new TapsellAdsBridge(plugin, channel, native, allowImage);
 }

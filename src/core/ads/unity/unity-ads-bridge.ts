@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { createElement } from 'react';
+import { loadCode } from '../../loading';
 import type { AdBannerCallbacks, AdBannerSize } from '../ad-banner';
 import type { PrivacyFlag } from '../ad-consent';
 import type { AdNetworkBridge, InterstitialShowListener, RewardedShowListener } from '../ad-network-bridge';
@@ -103,10 +104,11 @@ export class UnityAdsBridge implements AdNetworkBridge {
 
 export function createPlatformUnityAdsBridge(): AdNetworkBridge {
   const plugin = registerPlugin<UnityAdsPlugin>('UnityAds', {
-    web: () => import('../test-network/test-ad-network').then((m) => m.testUnityAdsPlugin()),
+    web: () => loadCode(() => import('../test-network/test-ad-network')).then((m) => m.testUnityAdsPlugin()),
   });
   const banners = registerPlugin<UnityBannerPlugin>('UnityAdsBanner', {
-    web: () => import('../test-network/test-banner-network').then((m) => m.testUnityBannerPlugin()),
+    web: () =>
+      loadCode(() => import('../test-network/test-banner-network')).then((m) => m.testUnityBannerPlugin()),
   });
   return new UnityAdsBridge(plugin, banners);
 }

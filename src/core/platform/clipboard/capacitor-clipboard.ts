@@ -1,7 +1,8 @@
+import { loadCode } from '../../loading';
 import type { ClipboardPlatform } from './types';
 
 // The plugin's package brings its web copy with it, which a browser never uses: fetched on the first copy.
-const plugin = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
+const plugin = () => loadCode(() => import('@capacitor/clipboard')).then((m) => m.Clipboard);
 
 export class CapacitorClipboard {
   async writeText(text: string): Promise<void> {

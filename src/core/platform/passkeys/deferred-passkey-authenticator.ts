@@ -1,4 +1,5 @@
 import { ServiceKey } from '../../di/service-locator';
+import { loadCode } from '../../loading';
 import type {
   PasskeyAssertionJson,
   PasskeyAuthenticator,
@@ -12,7 +13,7 @@ import type {
 export const passkeyAuthenticatorKey = new ServiceKey<PasskeyAuthenticator>('PasskeyAuthenticator');
 
 const loadWeb = async (): Promise<PasskeyAuthenticator> =>
-  new (await import('./web-passkey-authenticator')).WebPasskeyAuthenticator();
+  new (await loadCode(() => import('./web-passkey-authenticator'))).WebPasskeyAuthenticator();
 
 /**
  * The platform authenticator, fetched on its first use so that start-up carries none of it; the sign-in

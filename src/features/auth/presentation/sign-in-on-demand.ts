@@ -1,5 +1,6 @@
 import { sl } from '../../../core/di/service-locator';
 import { type AppLocalizations, loadWholeEnglish } from '../../../core/l10n';
+import { loadCode } from '../../../core/loading';
 import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
@@ -7,7 +8,8 @@ import { ToastController } from '../../../shared/components/toast/toast-controll
 import type { GuestLoginSheetProps } from './guest-login-sheet';
 
 // The sign-in sheets stay out of start-up: a guest opens them with a tap, fetched on idle before that.
-const loadGuestLoginSheet = () => import('./guest-login-sheet').then((m) => m.GuestLoginSheet);
+const loadGuestLoginSheet = () =>
+  loadCode(() => import('./guest-login-sheet')).then((m) => m.GuestLoginSheet);
 const guestLoginSheet = onDemand<GuestLoginSheetProps>('GuestLoginSheet', loadGuestLoginSheet, {
   // A host that opened it and cannot show it closes again, so the next tap opens it afresh.
   whenFailed: { toasts: () => sl.get(ToastController), close: (props) => props.onClose() },
@@ -31,13 +33,17 @@ export async function showGuestLoginSheet(
 
 /** The sheets the root opens for the sign-in states (with the whole English catalog, like every part on demand). */
 export const authPromptSheets = () =>
-  Promise.all([import('./auth-prompt-sheets'), loadWholeEnglish()]).then(([module]) => module);
+  Promise.all([loadCode(() => import('./auth-prompt-sheets')), loadWholeEnglish()]).then(
+    ([module]) => module,
+  );
 
 /** Fetches the sign-in pieces a guest's tap or a sign-in opens; never fails. */
 export async function preloadSignInPieces(): Promise<void> {
   await Promise.all([
     guestLoginSheet.preload(),
     authPromptSheets().catch(() => undefined),
-    import('../../../core/platform/passkeys/web-passkey-authenticator').catch(() => undefined),
+    loadCode(() => import('../../../core/platform/passkeys/web-passkey-authenticator')).catch(
+      () => undefined,
+    ),
   ]);
 }

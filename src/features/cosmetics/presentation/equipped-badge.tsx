@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
+import { loadCode } from '../../../core/loading';
 import { useCubitState } from '../../../core/state/cubit';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { OwnedCosmetic } from '../data/cosmetic';
@@ -18,7 +19,7 @@ export function useEquippedCosmetic(): OwnedCosmetic | null {
 // so a guest's start (no badge) never fetches them and a member's does not wait for them.
 const medallion = onDemand<EquippedMedallionProps>(
   'EquippedMedallion',
-  () => import('./equipped-medallion').then((m) => m.EquippedMedallion),
+  () => loadCode(() => import('./equipped-medallion')).then((m) => m.EquippedMedallion),
   { withTexts: false },
 );
 const Medallion = medallion.Component;

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { loadCode } from '../../../core/loading';
 import { AppPalette, rarityColor, rarityInk } from '../../../core/theme';
 import type { CosmeticCelebration as UnlockedBadge } from '../../../core/ws-events';
 import { useCollectibleUnlocks } from '../../../shared/components/collectibles';
@@ -7,7 +8,7 @@ import type { CosmeticCelebrationProps } from './cosmetic-celebration';
 
 // The card and its animation are fetched with the first unlock, not at start-up.
 const celebration = onDemand<CosmeticCelebrationProps>('CosmeticCelebration', () =>
-  import('./cosmetic-celebration').then((m) => m.CosmeticCelebration),
+  loadCode(() => import('./cosmetic-celebration')).then((m) => m.CosmeticCelebration),
 );
 const Celebration = celebration.Component;
 

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useL10n } from '../../../core/l10n';
+import { loadCode } from '../../../core/loading';
 import { useRouter } from '../../../core/routing';
 import { useHeightReport } from '../../../shared/components/kit/use-element-size';
 import { loadedOnTap } from '../../../shared/components/on-demand/loaded-on-tap';
@@ -15,7 +16,7 @@ import { useDrawsDeps } from './draws-deps';
 
 // The entry sheet is not part of the lobby's first load: it is fetched on the tap that opens it.
 const entrySheet = loadedOnTap('LotteryEntrySheet', () =>
-  import('./lottery-entry-sheet').then((module) => module.showLotteryEntrySheet),
+  loadCode(() => import('./lottery-entry-sheet')).then((module) => module.showLotteryEntrySheet),
 );
 
 /**

@@ -1,9 +1,7 @@
 import {
   type ComponentType,
-  lazy,
   memo,
   type ReactNode,
-  Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -12,7 +10,8 @@ import {
   useState,
 } from 'react';
 import { sl } from '../../../core/di/service-locator';
-import { loadWholeEnglish, useL10n } from '../../../core/l10n';
+import { useL10n } from '../../../core/l10n';
+import { loadCode } from '../../../core/loading';
 import { ServerClock } from '../../../core/network/server-clock';
 import { WsCubit } from '../../../core/network/ws/ws-cubit';
 import { useProvider, useQueryClient } from '../../../core/query';
@@ -20,6 +19,7 @@ import { afterFrame, afterFrameDrawn, firstContent, pushAndWait, useRouter } fro
 import { useCubitState } from '../../../core/state/cubit';
 import { CyberErrorState, CyberSkeleton, kitCss, PullToRefresh } from '../../../shared/components';
 import { useHeightReport } from '../../../shared/components/kit/use-element-size';
+import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import { ImagePrecacher } from '../../../shared/image-cache';
 import { AppConfigCubit, type LobbySection } from '../../app-config';
 import { AuthAuthenticated, AuthCubit } from '../../auth';
@@ -47,12 +47,13 @@ import { LobbyHeader } from './lobby-header';
 import { LobbySkeleton } from './lobby-skeleton';
 
 // Shown only while nothing is live: fetched when it is, so the first screen with games carries none of it.
-// Its texts are not among the start's, so it waits for the whole catalog too.
-const StandbyConsole = lazy(() =>
-  Promise.all([import('./standby-console'), loadWholeEnglish()]).then(([module]) => ({
-    default: module.StandbyConsole,
-  })),
-);
+// Its texts are not among the start's, so it waits for the whole catalog too (as every part on demand).
+// A fetch that failed leaves the error state in its place, whose Retry fetches again.
+const StandbyConsole = onDemand(
+  'StandbyConsole',
+  () => loadCode(() => import('./standby-console')).then((module) => module.StandbyConsole),
+  { placeholder: <StandbySkeleton />, failure: (retry) => <CyberErrorState onRetry={retry} /> },
+).Component;
 
 function StandbySkeleton() {
   return (
@@ -336,14 +337,12 @@ function LobbyPage() {
       view === 'standby' ? (
         <>
           {tabs}
-          <Suspense fallback={<StandbySkeleton />}>
-            <StandbyConsole
-              selected={category}
-              categories={categoryList}
-              onShowAll={() => setCategory(null)}
-              onPickCategory={(slug) => setCategory(slug)}
-            />
-          </Suspense>
+          <StandbyConsole
+            selected={category}
+            categories={categoryList}
+            onShowAll={() => setCategory(null)}
+            onPickCategory={(slug) => setCategory(slug)}
+          />
           <Gap size={24} />
         </>
       ) : (

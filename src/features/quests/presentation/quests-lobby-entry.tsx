@@ -1,6 +1,7 @@
 import { sl } from '../../../core/di/service-locator';
 import { localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { loadCode } from '../../../core/loading';
 import { useRouter } from '../../../core/routing';
 import { oneLine } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
@@ -16,7 +17,7 @@ import { lobbyQuestsChoice, questsLocation } from './quest-texts';
 
 // The other campaigns' sheet is not part of the lobby's first load: it is fetched on the tap that opens it.
 const campaignsSheet = loadedOnTap('QuestCampaignsSheet', () =>
-  import('./quest-campaigns-sheet').then((module) => module.showQuestCampaignsSheet),
+  loadCode(() => import('./quest-campaigns-sheet')).then((module) => module.showQuestCampaignsSheet),
 );
 
 /** The lobby's "quests" card: the first campaign whose quests pay, and the others behind "+N more". */

@@ -4,6 +4,7 @@ import { AdScope } from '../../../core/ads/ad-scope';
 import { sl } from '../../../core/di/service-locator';
 import { useL10n } from '../../../core/l10n';
 import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
+import { loadCode } from '../../../core/loading';
 import { debugLog } from '../../../core/logging/debug-log';
 import { useQueryClient } from '../../../core/query';
 import {
@@ -33,7 +34,7 @@ import { useAdConsentOffer } from './use-ad-consent-offer';
 
 // Fetched with the first win, not at start-up.
 const WinnerCelebrationLayer = onDemand<LotteryWinnerCelebrationProps>('LotteryWinnerCelebration', () =>
-  import('../../../shared/components/celebration/lottery-winner-celebration').then(
+  loadCode(() => import('../../../shared/components/celebration/lottery-winner-celebration')).then(
     (m) => m.LotteryWinnerCelebration,
   ),
 ).Component;

@@ -1,10 +1,13 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../../core/routing';
 import { budgetSessionCubitKey, dailyChallengeCubitKey } from './state/budget-keys';
 
 // The calls and holders arrive with the screen.
 const withBudget = <M>(screen: () => Promise<M>) =>
-  loadWith(screen, () => import('./register-budget').then((budget) => budget.registerBudget(sl)));
+  loadWith(screen, () =>
+    loadCode(() => import('./register-budget')).then((budget) => budget.registerBudget(sl)),
+  );
 
 export const budgetRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
   shell: (['play', 'challenge'] as const).map((initialTab) =>
@@ -13,7 +16,7 @@ export const budgetRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'BudgetBusterScreen',
-      screen: withBudget(() => import('./presentation/budget-buster-screen')),
+      screen: withBudget(() => loadCode(() => import('./presentation/budget-buster-screen'))),
       // Fresh session and challenge holders for each visit, made when the screen first reads them.
       build: ({ page }) => ({
         initialTab,

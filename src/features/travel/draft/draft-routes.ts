@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../../core/routing';
 import { draftChatCubitKey, draftCubitKey, draftLeagueCubitKey, draftWeekCubitKey } from './state/draft-keys';
 
@@ -6,7 +7,7 @@ import { draftChatCubitKey, draftCubitKey, draftLeagueCubitKey, draftWeekCubitKe
 const withDraftHolders =
   <M>(screen: () => Promise<M>) =>
   (): Promise<M> =>
-    Promise.all([screen(), import('./register-draft')]).then(([module, draft]) => {
+    Promise.all([screen(), loadCode(() => import('./register-draft'))]).then(([module, draft]) => {
       draft.registerDraft(sl);
       return module;
     });
@@ -27,7 +28,7 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'DraftScreen',
-      screen: withDraftHolders(() => import('./presentation/draft-screen')),
+      screen: withDraftHolders(() => loadCode(() => import('./presentation/draft-screen'))),
       // The holder loads when first read; only a signed-in user's screen reads it.
       build: ({ page }) => ({
         cubit: page.lazy(() => {
@@ -44,7 +45,7 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'DraftWeekScreen',
-      screen: withDraftHolders(() => import('./presentation/draft-week-screen')),
+      screen: withDraftHolders(() => loadCode(() => import('./presentation/draft-week-screen'))),
       build: ({ page, params, extra }) => ({
         heldIds: heldIdsOf(extra),
         cubit: page.lazy(() => {
@@ -59,7 +60,7 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'DraftLeagueScreen',
-      screen: withDraftHolders(() => import('./presentation/draft-league-screen')),
+      screen: withDraftHolders(() => loadCode(() => import('./presentation/draft-league-screen'))),
       build: ({ page, params, extra }) => ({
         title: textOf(extra),
         cubit: page.lazy(() => {
@@ -74,7 +75,7 @@ export const draftRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'DraftChatScreen',
-      screen: withDraftHolders(() => import('./presentation/draft-chat-screen')),
+      screen: withDraftHolders(() => loadCode(() => import('./presentation/draft-chat-screen'))),
       build: ({ page, params, extra }) => ({
         leagueId: params.id ?? '',
         title: textOf(extra),

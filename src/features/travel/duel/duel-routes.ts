@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../../core/routing';
 import { duelCubitKey, duelLobbyCubitKey } from './state/duel-keys';
 
@@ -6,7 +7,7 @@ import { duelCubitKey, duelLobbyCubitKey } from './state/duel-keys';
 const withDuel =
   <M>(screen: () => Promise<M>) =>
   (): Promise<M> =>
-    Promise.all([screen(), import('./register-duel')]).then(([module, duel]) => {
+    Promise.all([screen(), loadCode(() => import('./register-duel'))]).then(([module, duel]) => {
       duel.registerDuel(sl);
       return module;
     });
@@ -18,7 +19,7 @@ export const duelRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'DuelLobbyScreen',
-      screen: withDuel(() => import('./presentation/duel-lobby-screen')),
+      screen: withDuel(() => loadCode(() => import('./presentation/duel-lobby-screen'))),
       // The screen loads it once a signed-in user sees it.
       build: ({ page }) => ({ cubit: page.lazy(() => sl.get(duelLobbyCubitKey)) }),
     }),
@@ -27,7 +28,7 @@ export const duelRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'DuelScreen',
-      screen: withDuel(() => import('./presentation/duel-screen')),
+      screen: withDuel(() => loadCode(() => import('./presentation/duel-screen'))),
       build: ({ page, params }) => ({
         cubit: page.lazy(() => {
           const cubit = sl.get(duelCubitKey);

@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../../core/routing';
 import { fareCubitKey, fareHistoryCubitKey } from './state/fare-keys';
 
@@ -11,8 +12,8 @@ export const fareRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       screenName: 'FareWatchScreen',
       // The calls and holders arrive with the screen.
       screen: loadWith(
-        () => import('./presentation/fare-watch-screen'),
-        () => import('./register-fare').then((fare) => fare.registerFare(sl)),
+        () => loadCode(() => import('./presentation/fare-watch-screen')),
+        () => loadCode(() => import('./register-fare')).then((fare) => fare.registerFare(sl)),
       ),
       // The week loads when first read (only a signed-in user's tab reads it); the history when its tab opens.
       build: ({ page }) => ({

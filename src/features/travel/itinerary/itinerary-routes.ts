@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries, itineraryHomePath } from '../../../core/routing';
 import {
   itineraryBuilderCubitKey,
@@ -11,7 +12,7 @@ import {
 const withItinerary =
   <M>(screen: () => Promise<M>) =>
   (): Promise<M> =>
-    Promise.all([screen(), import('./register-itinerary')]).then(([module, itinerary]) => {
+    Promise.all([screen(), loadCode(() => import('./register-itinerary'))]).then(([module, itinerary]) => {
       itinerary.registerItinerary(sl);
       return module;
     });
@@ -23,7 +24,7 @@ export const itineraryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'ItineraryHomeScreen',
-      screen: withItinerary(() => import('./presentation/itinerary-home-screen')),
+      screen: withItinerary(() => loadCode(() => import('./presentation/itinerary-home-screen'))),
       // A new holder for each visit; the screen loads it once a signed-in player sees it.
       build: ({ page }) => ({ cubit: page.lazy(() => sl.get(itineraryCubitKey)) }),
     }),
@@ -32,7 +33,7 @@ export const itineraryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'ItineraryBuilderScreen',
-      screen: withItinerary(() => import('./presentation/itinerary-builder-screen')),
+      screen: withItinerary(() => loadCode(() => import('./presentation/itinerary-builder-screen'))),
       build: ({ page }) => ({
         cubit: page.lazy(() => {
           const cubit = sl.get(itineraryBuilderCubitKey);
@@ -46,7 +47,7 @@ export const itineraryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'ItineraryVoteScreen',
-      screen: withItinerary(() => import('./presentation/itinerary-vote-screen')),
+      screen: withItinerary(() => loadCode(() => import('./presentation/itinerary-vote-screen'))),
       build: ({ page, query }) => {
         const themeId = query.get('theme');
         return {
@@ -63,7 +64,7 @@ export const itineraryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'ItineraryEntryScreen',
-      screen: withItinerary(() => import('./presentation/itinerary-entry-screen')),
+      screen: withItinerary(() => loadCode(() => import('./presentation/itinerary-entry-screen'))),
       build: ({ page, params, extra }) => {
         const id = params.id ?? '';
         return {

@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries, loadWith } from '../../../core/routing';
 import { mysteryCubitKey } from './state/mystery-keys';
 
@@ -11,8 +12,8 @@ export const mysteryRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       screenName: 'MysteryScreen',
       // The holder and the calls arrive with the screen.
       screen: loadWith(
-        () => import('./presentation/mystery-screen'),
-        () => import('./register-mystery').then((mystery) => mystery.registerMystery(sl)),
+        () => loadCode(() => import('./presentation/mystery-screen')),
+        () => loadCode(() => import('./register-mystery')).then((mystery) => mystery.registerMystery(sl)),
       ),
       build: ({ page }) => ({ cubit: page.lazy(() => sl.get(mysteryCubitKey)) }),
     }),

@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { defineRoute, type FeatureRouteEntries } from '../../../core/routing';
 import { passportChallengeCubitKey, passportCubitKey } from './state/passport-keys';
 
@@ -6,7 +7,7 @@ import { passportChallengeCubitKey, passportCubitKey } from './state/passport-ke
 const withPassport =
   <M>(screen: () => Promise<M>) =>
   (): Promise<M> =>
-    Promise.all([screen(), import('./register-passport')]).then(([module, passport]) => {
+    Promise.all([screen(), loadCode(() => import('./register-passport'))]).then(([module, passport]) => {
       passport.registerPassport(sl);
       return module;
     });
@@ -19,7 +20,9 @@ export const passportRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'PassportChallengeScreen',
-      screen: withPassport(() => import('./presentation/challenge/passport-challenge-screen')),
+      screen: withPassport(() =>
+        loadCode(() => import('./presentation/challenge/passport-challenge-screen')),
+      ),
       build: ({ page, params }) => ({
         cubit: page.lazy(() => {
           const cubit = sl.get(passportChallengeCubitKey);
@@ -33,7 +36,7 @@ export const passportRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'PassportScreen',
-      screen: withPassport(() => import('./presentation/passport-screen')),
+      screen: withPassport(() => loadCode(() => import('./presentation/passport-screen'))),
       // Loaded by the book once a signed-in user sees it.
       build: ({ page }) => ({ cubit: page.lazy(() => sl.get(passportCubitKey)) }),
     }),
@@ -42,7 +45,7 @@ export const passportRoutes: FeatureRouteEntries = ({ travelGuard }) => ({
       navigator: 'shell',
       redirect: travelGuard,
       screenName: 'PassportCollectionScreen',
-      screen: withPassport(() => import('./presentation/passport-collection-screen')),
+      screen: withPassport(() => loadCode(() => import('./presentation/passport-collection-screen'))),
       build: ({ page, params }) => ({
         collectionKey: params.collectionKey ?? '',
         cubit: page.lazy(() => {

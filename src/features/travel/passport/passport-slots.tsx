@@ -1,4 +1,5 @@
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { onDemand } from '../../../shared/components/on-demand/on-demand';
 import type { SheetController } from '../../../shared/components/sheets/sheet-controller';
 import { ToastController } from '../../../shared/components/toast/toast-controller';
@@ -7,7 +8,7 @@ import { ToastController } from '../../../shared/components/toast/toast-controll
 // screens showing them wait for the whole catalog themselves. A piece whose code cannot come says so,
 // and its next showing fetches again.
 const withPassport = <M,>(module: () => Promise<M>) =>
-  Promise.all([module(), import('./register-passport')]).then(([loaded, passport]) => {
+  Promise.all([module(), loadCode(() => import('./register-passport'))]).then(([loaded, passport]) => {
     passport.registerPassport(sl);
     return loaded;
   });
@@ -16,13 +17,19 @@ const told = { withTexts: false, whenFailed: { toasts: () => sl.get(ToastControl
 
 const card = onDemand<{ userId: string }>(
   'PublicPassportCard',
-  () => withPassport(() => import('./presentation/public-passport-card')).then((m) => m.PublicPassportCard),
+  () =>
+    withPassport(() => loadCode(() => import('./presentation/public-passport-card'))).then(
+      (m) => m.PublicPassportCard,
+    ),
   told,
 );
 
 const bookTab = onDemand<{ sheets: SheetController }>(
   'PassportBookTab',
-  () => withPassport(() => import('./presentation/passport-book-tab')).then((m) => m.PassportBookTab),
+  () =>
+    withPassport(() => loadCode(() => import('./presentation/passport-book-tab'))).then(
+      (m) => m.PassportBookTab,
+    ),
   told,
 );
 

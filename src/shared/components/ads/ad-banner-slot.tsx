@@ -3,13 +3,14 @@ import type { AdPlacement } from '../../../core/ads/ad-scope';
 import { AdScope, NoAdScope } from '../../../core/ads/ad-scope';
 import { LazyAdScope } from '../../../core/ads/lazy-ad-scope';
 import { sl } from '../../../core/di/service-locator';
+import { loadCode } from '../../../core/loading';
 import { usePageKey } from '../../../core/routing';
 import { onDemand } from '../on-demand/on-demand';
 import type { AdBannerSlotViewProps } from './ad-banner-slot-view';
 import { EmptyAdBannerSlot } from './empty-ad-banner-slot';
 
 const SlotView = onDemand<AdBannerSlotViewProps>('AdBannerSlot', () =>
-  import('./ad-banner-slot-view').then((m) => m.AdBannerSlotView),
+  loadCode(() => import('./ad-banner-slot-view')).then((m) => m.AdBannerSlotView),
 ).Component;
 
 export interface AdBannerSlotProps {

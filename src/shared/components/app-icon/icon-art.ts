@@ -1,3 +1,4 @@
+import { loadCode } from '../../../core/loading';
 import { debugLog } from '../../../core/logging/debug-log';
 import { isPlainIconName } from './icon-assets';
 
@@ -118,7 +119,7 @@ let setLoading: Promise<void> | null = null;
 
 /** Brings the whole set; once it is here every icon is drawn in its first frame. A failure is tried again. */
 export function loadIconSet(): Promise<void> {
-  setLoading ??= import('./icon-set').then(
+  setLoading ??= loadCode(() => import('./icon-set')).then(
     ({ iconFileText }) => {
       setText = iconFileText;
     },

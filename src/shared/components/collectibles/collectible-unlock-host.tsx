@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useOptionalL10n } from '../../../core/l10n';
+import { loadCode } from '../../../core/loading';
 import { useRouter, useRouterStack } from '../../../core/routing';
 import type { KitColor } from '../kit/kit-color';
 import { useTextDirection } from '../kit/text-direction';
@@ -17,7 +18,7 @@ import type { CollectibleUnlocks, UnlockBuilder } from './collectible-unlocks';
 
 // The celebration's sheet is fetched when the first unlock shows, not at start-up.
 const UnlockLayer = onDemand<UnlockLayerProps>('CollectibleUnlockLayer', () =>
-  import('./collectible-unlock-layer').then((m) => m.UnlockLayer),
+  loadCode(() => import('./collectible-unlock-layer')).then((m) => m.UnlockLayer),
 ).Component;
 
 const UnlocksContext = createContext<CollectibleUnlocks | null>(null);

@@ -16,7 +16,7 @@ export function tellLoadFailure(name: string, tell: LoadFailureTeller, error: un
 
 /**
  * A fetch made once: callers while it runs share it, a success is kept, a failure is forgotten so the
- * next call fetches again (the browser fetches a module again when its earlier fetch failed).
+ * next call fetches again (`loadCode` makes that a new request even where the browser keeps the failure).
  */
 export function retriedOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;

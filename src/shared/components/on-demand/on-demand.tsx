@@ -21,6 +21,8 @@ export interface OnDemandOptions<P extends object> {
    * way out) runs, so the next tap opens it afresh. Without, a failure shows nothing.
    */
   whenFailed?: { readonly toasts: () => ToastController; readonly close?: (props: P) => void };
+  /** For a part that stays in place: shown once its fetch failed, instead of nothing; `retry` fetches again. */
+  failure?: (retry: () => void) => ReactNode;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface OnDemandOptions<P extends object> {
 export function onDemand<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  { withTexts = true, placeholder = null, whenFailed }: OnDemandOptions<P> = {},
+  { withTexts = true, placeholder = null, whenFailed, failure }: OnDemandOptions<P> = {},
 ): OnDemand<P> {
   let loaded: ComponentType<P> | null = null;
   // Start-up's share of English holds only the texts of start-up's own code: a part fetched later
@@ -53,9 +55,11 @@ export function onDemand<P extends object>(
   function OnDemandComponent(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     const l10n = useOptionalL10n();
     const latest = useRef({ props, l10n });
     latest.current = { props, l10n };
+    // biome-ignore lint/correctness/useExhaustiveDependencies: a Retry bumps `attempt`, so the fetch runs again
     useEffect(() => {
       if (Loaded) return;
       let live = true;
@@ -78,9 +82,15 @@ export function onDemand<P extends object>(
       return () => {
         live = false;
       };
-    }, [Loaded]);
+    }, [Loaded, attempt]);
     if (Loaded) return <Loaded {...props} />;
-    return failed ? null : placeholder;
+    if (!failed) return placeholder;
+    return (
+      failure?.(() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }) ?? null
+    );
   }
   OnDemandComponent.displayName = name;
 

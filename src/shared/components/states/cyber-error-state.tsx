@@ -8,10 +8,12 @@ export interface CyberErrorStateProps {
   readonly message?: string | null;
   /** Without it the Retry button shows disabled. */
   readonly onRetry?: () => void;
+  /** With it, a Reload button beside Retry, for a failure only loading the app again can cure. */
+  readonly onReload?: () => void;
 }
 
 /** What a screen shows when loading failed: the error text and a Retry button, always. */
-export function CyberErrorState({ message, onRetry }: CyberErrorStateProps) {
+export function CyberErrorState({ message, onRetry, onReload }: CyberErrorStateProps) {
   const l10n = useL10n();
   return (
     <div
@@ -31,7 +33,7 @@ export function CyberErrorState({ message, onRetry }: CyberErrorStateProps) {
         {/* Often the server's own words: isolated, so their direction is their own in a right-to-left screen. */}
         <bdi>{errorText(l10n, message)}</bdi>
       </p>
-      <div style={{ marginTop: 24 }}>
+      <div style={{ marginTop: 24, display: 'flex', gap: 12 }}>
         <CyberButton
           label={l10n.retry}
           icon="refresh"
@@ -39,6 +41,9 @@ export function CyberErrorState({ message, onRetry }: CyberErrorStateProps) {
           variant="outline"
           fullWidth={false}
         />
+        {onReload && (
+          <CyberButton label={l10n.reload} onPressed={onReload} variant="outline" fullWidth={false} />
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { loadCode } from '../../../../core/loading';
 import { AppPalette } from '../../../../core/theme';
 import type { AchievementCelebration as UnlockedAchievement } from '../../../../core/ws-events';
 import { useCollectibleUnlocks } from '../../../../shared/components/collectibles';
@@ -8,7 +9,7 @@ import type { AnnouncedAchievementProps } from './achievement-celebration';
 
 // The card, its particles and the glyph set are fetched with the first unlock, not at start-up.
 const celebration = onDemand<AnnouncedAchievementProps>('AchievementCelebration', () =>
-  import('./achievement-celebration').then((m) => m.AnnouncedAchievementCelebration),
+  loadCode(() => import('./achievement-celebration')).then((m) => m.AnnouncedAchievementCelebration),
 );
 const Celebration = celebration.Component;
 
