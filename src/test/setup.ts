@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/dom';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { configure } from '@testing-library/dom';
 import { registerCoreServices } from '../core/di/core-services';
 import { sl } from '../core/di/service-locator';
 import { loadWholeEnglish } from '../core/l10n';
