@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { entrySheet, openDraws, openEntrySheet, pullToRefresh, wallet } from './drivers/draws-driver';
 import { expectOnRoute, tapSlot, toast } from './drivers/frame-driver';
+import { messages } from './drivers/l10n-driver';
 import { lobbyContent } from './drivers/lobby-driver';
 import { openMe, scenario, signInMina } from './drivers/me-driver';
 import { expectHubLoaded, hub, openCashOut, openRewardsHub, requestsTo } from './drivers/rewards-driver';
+import { seeded, signInWithMagicLink } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
 // Every screen that shows the user's balance or counts reads them from one statistics reply. A reply the
@@ -117,4 +119,25 @@ test('the header’s retry reads the statistics again', async ({ page, request }
   await expect(header.getByTestId('lobby-torv-chip')).toHaveText('180.5TORV');
   // The retry reloads the figures in place: the lobby stays where it is.
   await expectOnRoute(page, '/lobby');
+});
+
+test.describe('on a 320 px phone in Russian', () => {
+  test.use({ viewport: { width: 320, height: 720 } });
+
+  test('the header’s failure is one line beside the bell: the icon and Retry, named by its whole text', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'sessions.mina-stats-points-not-a-number');
+    await signInWithMagicLink(page, request, seeded.mina, 'ru');
+    const ru = messages('ru');
+    const failure = lobbyContent(page).getByTestId('lobby-header').getByTestId('lobby-stats-error');
+    await expect(failure).toHaveAccessibleName(ru.error!);
+    const retry = failure.getByRole('button', { name: ru.retry });
+    await expect(retry).toBeVisible();
+    const line = (await retry.boundingBox())!;
+    const box = (await failure.boundingBox())!;
+    expect(box.height).toBeLessThanOrEqual(line.height + 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+  });
 });

@@ -50,7 +50,7 @@ test('Persian from "Language": mirrored, native digits, and the row reads "فا�
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(row.getByTestId('profile_tile_value')).toHaveText('فارسی');
   const figures = screen.getByTestId('quick_stat_value');
-  await expect(figures.first()).toContainText('۰.۰');
+  await expect(figures.first()).toContainText('۰٫۰');
   await expect(figures.nth(1)).toHaveText('۱');
   for (const text of await figures.allInnerTexts()) expect(text).not.toMatch(/[0-9]/);
 });

@@ -1,7 +1,7 @@
 import { profileScreen, requestsTo, scenario, signInMina } from './drivers/collection-driver';
-import { expectOnRoute, pressBack } from './drivers/frame-driver';
+import { coldStart, expectOnRoute, pressBack } from './drivers/frame-driver';
 import { boardRows, openRanks } from './drivers/leaderboard-driver';
-import { openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
+import { holdReplies, openLobbyAsGuest, tapGame } from './drivers/lobby-driver';
 import {
   collectionPage,
   openCollectionFromBook,
@@ -245,4 +245,24 @@ test('a guest sees the gate and nothing is asked; signing in from it shows the b
   await tapGame(page, 'g_travel');
   await expect(passportScreen(page).getByTestId('passport_book')).toBeVisible();
   expect(await passportGets(request)).toBe(1);
+});
+
+test('a profile opened by its address shows the passport once the late configuration turns travel on', async ({
+  page,
+  request,
+}) => {
+  const release = await holdReplies(request, '/v1/app/config');
+  const cardCode = page.waitForResponse((reply) => /\/public-passport-card-[^/]*\.js$/.test(reply.url()));
+  await coldStart(page, '/u/u_1002');
+  const profile = profileScreen(page);
+  await expect(profile.getByTestId('profile_body')).toBeVisible();
+  await (await cardCode).finished();
+  // The card's code is here and it has had frames to show itself in, all with travel not yet known.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await requestsTo(request, '/v1/users/u_1002/passport')).toEqual([]);
+
+  expect(await release()).toBeGreaterThan(0);
+  await expect(profile.getByTestId('public_passport_card')).toBeVisible();
+  await expect(profile.getByTestId('public_passport_card').getByTestId('passport_cover')).toBeVisible();
+  expect(await requestsTo(request, '/v1/users/u_1002/passport')).toHaveLength(1);
 });

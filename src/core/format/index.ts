@@ -1,5 +1,6 @@
 export { AppDates, formatTimeOfDay } from './app-dates';
 export { CalendarRangeError, toCalendar } from './calendar-conversion';
+export { type FigureOptions, formatFigure } from './figure-marks';
 export { dateTimeFormat, numberFormat } from './intl-cache';
 export { codeUpperCase, displayUpperCase } from './letter-case';
 export { bidiIsolate, hasRightToLeftLetters, localizeDigits } from './locale-digits';
@@ -10,6 +11,7 @@ export {
   formatCompactNumber,
   formatDecimalNumber,
   formatGroupedNumber,
+  formatPercent,
   formatTorv,
   formatTorvPlain,
   formatTorvWithTicker,

@@ -44,19 +44,7 @@ export function withLocaleFallback<T>(tag: string, build: (locale: string) => T)
 }
 
 /**
- * Digits Intl writes per language: Persian and Arabic their own (with their own decimal and group
- * separators, so no Latin comma sits between Arabic-Indic digits), everyone else ASCII. Engines differ
- * for Arabic, so it is pinned.
+ * Number options shared by the grouped formats: grouping from four digits on in every language (Intl leaves
+ * four-digit Spanish numbers ungrouped; the app's texts group them).
  */
-export function numberingSystemFor(tag: string): 'arabext' | 'arab' | 'latn' {
-  const language = canonicalLanguage(tag);
-  return language === 'fa' ? 'arabext' : language === 'ar' ? 'arab' : 'latn';
-}
-
-/**
- * Number options shared by the grouped formats: the numbering system above, and grouping from four digits on
- * in every language (Intl leaves four-digit Spanish numbers ungrouped; the app's texts group them).
- */
-export function groupedNumberOptions(tag: string): Intl.NumberFormatOptions {
-  return { numberingSystem: numberingSystemFor(tag), useGrouping: 'always' };
-}
+export const groupedNumberOptions: Intl.NumberFormatOptions = { useGrouping: 'always' };

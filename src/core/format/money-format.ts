@@ -1,5 +1,6 @@
+import { figureParts, writeFigureParts } from './figure-marks';
 import { numberFormat } from './intl-cache';
-import { defaultFormatLocale, groupedNumberOptions, withLocaleFallback } from './locale-tag';
+import { defaultFormatLocale, groupedNumberOptions } from './locale-tag';
 
 /**
  * An amount in minor units (cents) in a currency: "$" for USD, otherwise the code itself.
@@ -11,16 +12,15 @@ export function formatMoneyForLocale(tag: string, amountMinor: number, currency:
   // The locale's currency pattern with our own symbol: "$" for USD (some locales say "US$"), else the code.
   const symbol = code === 'USD' ? '$' : code;
   try {
-    return withLocaleFallback(tag, (locale) =>
-      numberFormat(locale, {
-        ...groupedNumberOptions(tag),
-        style: 'currency',
-        currency: code,
-        currencyDisplay: code === 'USD' ? 'symbol' : 'code',
-      })
-        .formatToParts(value)
-        .map((part) => (part.type === 'currency' ? symbol : part.value))
-        .join(''),
+    const parts = figureParts(tag, value, {
+      ...groupedNumberOptions,
+      style: 'currency',
+      currency: code,
+      currencyDisplay: code === 'USD' ? 'symbol' : 'code',
+    });
+    return writeFigureParts(
+      tag,
+      parts.map((part) => (part.type === 'currency' ? { ...part, value: symbol } : part)),
     );
   } catch {
     const number = numberFormat(defaultFormatLocale, {

@@ -53,7 +53,7 @@ describe('numbers', () => {
     ['es', '1.234.567'],
     ['ru', '1\u00A0234\u00A0567'],
     ['fa', '۱٬۲۳۴٬۵۶۷'],
-    ['ar', '١٬٢٣٤٬٥٦٧'],
+    ['ar', '١,٢٣٤,٥٦٧'],
     ['tr', '1.234.567'],
     ['zh', '1,234,567'],
   ])('grouped in %s is %s', (tag, expected) => {
@@ -68,7 +68,7 @@ describe('numbers', () => {
     ['en', 1234, '1.2K'],
     ['en', 1234567, '1.2M'],
     ['en', 999, '999'],
-    ['ar', 1234, '١٫٢\u00A0ألف'],
+    ['ar', 1234, '١.٢\u00A0ألف'],
     ['fa', 1234, '۱٫۲\u00A0هزار'],
   ])('compact %s %s is %s', (tag, value, expected) => {
     expect(formatCompactNumber(tag, value)).toBe(expected);
@@ -87,7 +87,7 @@ describe('formatTorv', () => {
     ['en', -1500.5, '-1,500.5'],
     ['fa', 999.123456, '۹۹۹٫۱۲۳۵'],
     ['fa', 1000.129, '۱٬۰۰۰٫۱۳'],
-    ['ar', 1000.129, '١٬٠٠٠٫١٣'],
+    ['ar', 1000.129, '١,٠٠٠.١٣'],
     ['es', 1000.129, '1.000,13'],
   ])('%s %s is %s', (tag, amount, expected) => {
     expect(formatTorv(tag, amount)).toBe(expected);
@@ -103,7 +103,7 @@ describe('formatMoney', () => {
     ['en', 1999, undefined, '$19.99'],
     ['en', 1999, ' eur ', 'EUR\u00A019.99'],
     ['es', 1999, 'USD', '19,99\u00A0$'],
-    ['ar', 1999, 'USD', '\u200F١٩٫٩٩\u00A0$'],
+    ['ar', 1999, 'USD', '\u200F١٩.٩٩\u00A0$'],
     ['en', 250000, 'usd', '$2,500.00'],
     ['en', 1999, 'xp coins', '19.99 XP COINS'],
   ])('%s %s %s is %s', (tag, minor, currency, expected) => {

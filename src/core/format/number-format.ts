@@ -1,48 +1,40 @@
-import { numberFormat } from './intl-cache';
-import { bidiIsolate, localizeDigits } from './locale-digits';
-import { groupedNumberOptions, languageOfTag, numberingSystemFor, withLocaleFallback } from './locale-tag';
+import { formatFigure } from './figure-marks';
+import { bidiIsolate } from './locale-digits';
+import { groupedNumberOptions } from './locale-tag';
 import { formatSigned } from './signed-number';
 import { torvTicker } from './token-codes';
 
 /** No grouping, exactly `fractionDigits` decimals. */
 export function formatDecimalNumber(tag: string, value: number, { fractionDigits = 0 } = {}): string {
   const digits = Math.max(0, Math.floor(fractionDigits));
-  return withLocaleFallback(tag, (locale) =>
-    numberFormat(locale, {
-      numberingSystem: numberingSystemFor(tag),
-      useGrouping: false,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(value),
-  );
+  return formatFigure(tag, value, {
+    useGrouping: false,
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+}
+
+/** A share in percent: `formatDecimalNumber` of it, then "%" (62.46 with one digit is "62.5%"). */
+export function formatPercent(tag: string, percent: number, { fractionDigits = 0 } = {}): string {
+  return `${formatDecimalNumber(tag, percent, { fractionDigits })}%`;
 }
 
 /** The locale's standard decimal pattern: grouped thousands. */
 export function formatGroupedNumber(tag: string, value: number): string {
-  return withLocaleFallback(tag, (locale) => numberFormat(locale, groupedNumberOptions(tag)).format(value));
+  return formatFigure(tag, value, groupedNumberOptions);
 }
 
 /** The locale's short compact form ("1.2K" in English). */
 export function formatCompactNumber(tag: string, value: number): string {
-  return withLocaleFallback(tag, (locale) =>
-    numberFormat(locale, {
-      notation: 'compact',
-      compactDisplay: 'short',
-      numberingSystem: numberingSystemFor(tag),
-    }).format(value),
-  );
+  return formatFigure(tag, value, { notation: 'compact', compactDisplay: 'short' });
 }
 
 function formatTorvIn(tag: string, amount: number): string {
-  const maximumFractionDigits = Math.abs(amount) >= 1000 ? 2 : 4;
-  const text = withLocaleFallback(tag, (locale) =>
-    numberFormat(locale, {
-      ...groupedNumberOptions(tag),
-      maximumFractionDigits,
-      minimumFractionDigits: 0,
-    }).format(amount),
-  );
-  return localizeDigits(text, languageOfTag(tag));
+  return formatFigure(tag, amount, {
+    ...groupedNumberOptions,
+    maximumFractionDigits: Math.abs(amount) >= 1000 ? 2 : 4,
+    minimumFractionDigits: 0,
+  });
 }
 
 /** A TORV amount: grouped, at most 2 decimals from 1000 on, else at most 4; native digits. */

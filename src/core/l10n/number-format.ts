@@ -1,18 +1,4 @@
-// Grouping and digits per language. The platform's Intl differs for some of these (Spanish leaves four-digit
-// numbers ungrouped, some engines give Arabic native digits), and this table is the one the texts are written for.
-const GROUPING: Readonly<Record<string, string>> = {
-  en: ',',
-  ar: ',',
-  ms: ',',
-  zh: ',',
-  es: '.',
-  id: '.',
-  pt: '.',
-  tr: '.',
-  vi: '.',
-  ru: '\u00A0',
-  fa: '\u066C',
-};
+import { numberSymbolsOf } from '../format/number-symbols';
 
 const EXTENDED_ARABIC_INDIC = '۰۱۲۳۴۵۶۷۸۹';
 
@@ -31,7 +17,7 @@ export function formatInteger(language: string, value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const whole = Math.trunc(value);
   const digits = BigInt(Math.abs(whole)).toString();
-  const separator = GROUPING[language] ?? ',';
+  const separator = numberSymbolsOf(language).group;
   let grouped = '';
   for (let i = 0; i < digits.length; i++) {
     if (i > 0 && (digits.length - i) % 3 === 0) grouped += separator;

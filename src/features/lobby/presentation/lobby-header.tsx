@@ -110,7 +110,9 @@ function SignedInControls() {
       <span style={{ inlineSize: 6, flex: 'none' }} />
       <ScaleDown align="end" gap={6}>
         {figures === null ? (
+          // Beside the buttons there is room for the icon and Retry only: the text is the failure's name.
           <InlineErrorState
+            compact
             testId="lobby-stats-error"
             message={stats instanceof DataError ? stats.message : null}
             onRetry={() => void statsCubit.load()}

@@ -22,7 +22,12 @@ describe('the header chips', () => {
     ['1000 in the compact form', stats(0, 1000), 'en', { xp: '0', torv: '1K' }],
     ['-1000 in the compact form', stats(0, -1000), 'en', { xp: '0', torv: '-1K' }],
     ['native digits', stats(830, 12.5), 'fa', { xp: '۸۳۰', torv: '۱۲٫۵' }],
-    ['Arabic digits and separators', stats(4200, 3.5), 'ar', { xp: '٤٫٢\u00A0ألف', torv: '٣٫٥' }],
+    [
+      'Arabic digits with the marks of the catalog table',
+      stats(4200, 3.5),
+      'ar',
+      { xp: '٤.٢\u00A0ألف', torv: '٣.٥' },
+    ],
   ])('%s', (_name, state, language, values) => {
     expect(hudValues(state, language)).toEqual(values);
   });

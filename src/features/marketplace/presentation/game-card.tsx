@@ -163,51 +163,67 @@ export function GameCard({
           )}
           <BottomLine game={game} language={language} format={format} />
         </div>
-        <Corner side="start">
-          <span
-            style={{
-              display: 'inline-flex',
-              padding: 4,
-              borderRadius: 4,
-              background: kitCss(black, 0.45),
-            }}
-          >
-            <AppIcon
-              icon={game.isFantasy ? 'trophy' : AppColors.categorySvgIcon(game.categorySlug)}
-              size={12}
-              color={white}
-            />
-          </span>
-        </Corner>
-        {locked && (
-          <Corner side="end" testId="game_card_lock_badge" maxWidth={88}>
-            <CyberBadge label={l10n.campaignLockBadge} style="solid" icon="lock" color="warning" />
-          </Corner>
-        )}
-        {showPlayers && (
-          <Corner side="end" testId="game_card_player_count">
-            <span
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 3,
-                padding: '2px 6px',
-                borderRadius: 8,
-                background: kitCss(black, 0.6),
-              }}
-            >
-              <AppIcon icon="user" size={9} color={white} />
-              <span className={TS.mono} style={{ fontSize: 9, color: kitCss(white) }}>
-                {localizeDigits(String(game.playerCount), language)}
+        {/* One top row for the corner marks. When the campaign's name and the lock do not both fit whole,
+            the lock goes to a line of its own at the end rather than under the name. */}
+        <div
+          style={{
+            position: 'absolute',
+            top: 8,
+            insetInline: 8,
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'flex-start',
+            gap: 4,
+            pointerEvents: 'none',
+          }}
+        >
+          {campaignSlugs.length > 0 ? (
+            <Mark testId="game_card_campaign_badge">
+              <CyberBadge label={campaignLabel(campaignSlugs[0]!)} style="solid" />
+            </Mark>
+          ) : (
+            <Mark>
+              <span
+                style={{
+                  display: 'inline-flex',
+                  padding: 4,
+                  borderRadius: 4,
+                  background: kitCss(black, 0.45),
+                }}
+              >
+                <AppIcon
+                  icon={game.isFantasy ? 'trophy' : AppColors.categorySvgIcon(game.categorySlug)}
+                  size={12}
+                  color={white}
+                />
               </span>
-            </span>
-          </Corner>
-        )}
-        {campaignSlugs.length > 0 && (
-          <Corner side="start" testId="game_card_campaign_badge">
-            <CyberBadge label={campaignLabel(campaignSlugs[0]!)} style="solid" />
-          </Corner>
-        )}
+            </Mark>
+          )}
+          {locked && (
+            <Mark end testId="game_card_lock_badge">
+              <CyberBadge label={l10n.campaignLockBadge} style="solid" icon="lock" color="warning" />
+            </Mark>
+          )}
+          {showPlayers && (
+            <Mark end testId="game_card_player_count">
+              <span
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 3,
+                  padding: '2px 6px',
+                  borderRadius: 8,
+                  background: kitCss(black, 0.6),
+                }}
+              >
+                <AppIcon icon="user" size={9} color={white} />
+                <span className={TS.mono} style={{ fontSize: 9, color: kitCss(white) }}>
+                  {localizeDigits(String(game.playerCount), language)}
+                </span>
+              </span>
+            </Mark>
+          )}
+        </div>
         {(active || played) && (
           <Layer style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <span data-testid={active ? 'game_card_resume_badge' : 'game_card_played_badge'}>
@@ -242,27 +258,18 @@ function Layer({ style, children }: { style: CSSProperties; children?: ReactNode
   );
 }
 
-function Corner({
-  side,
-  children,
-  testId,
-  maxWidth,
-}: {
-  side: 'start' | 'end';
-  children: ReactNode;
-  testId?: string;
-  maxWidth?: number;
-}) {
+/** A mark of the top row; one at the end keeps to the end edge, also on a line of its own. */
+function Mark({ end = false, children, testId }: { end?: boolean; children: ReactNode; testId?: string }) {
   return (
     <div
       data-testid={testId}
       style={{
-        position: 'absolute',
-        top: 8,
-        ...(side === 'start' ? { insetInlineStart: 8 } : { insetInlineEnd: 8 }),
-        maxWidth,
         display: 'flex',
-        pointerEvents: 'none',
+        minWidth: 0,
+        maxWidth: '100%',
+        // The lock and the player count keep their whole text; the campaign's name gives way.
+        flex: end ? 'none' : '0 1 auto',
+        marginInlineStart: end ? 'auto' : undefined,
       }}
     >
       {children}

@@ -55,13 +55,16 @@ describe('UserStats.fromJson', () => {
 });
 
 describe('winRatePercent', () => {
-  it.each<[number, number, string | null]>([
-    [7, 9, '77.8%'],
-    [0, 4, '0.0%'],
-    [3, 3, '100.0%'],
-    [1, 3, '33.3%'],
-    [5, 0, null],
-  ])('%i of %i answers: %s', (correct, answers, text) => {
-    expect(winRatePercent(new UserStats(0, 0, 0, 0, 0, answers, correct))).toBe(text);
+  it.each<[number, number, string, string | null]>([
+    [7, 9, 'en', '77.8%'],
+    [0, 4, 'en', '0.0%'],
+    [3, 3, 'en', '100.0%'],
+    [1, 3, 'en', '33.3%'],
+    [5, 0, 'en', null],
+    [7, 9, 'fa', '۷۷٫۸%'],
+    [7, 9, 'ar', '٧٧.٨%'],
+    [7, 9, 'es', '77,8%'],
+  ])('%i of %i answers in %s: %s', (correct, answers, language, text) => {
+    expect(winRatePercent(new UserStats(0, 0, 0, 0, 0, answers, correct), language)).toBe(text);
   });
 });

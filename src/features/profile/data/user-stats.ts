@@ -1,3 +1,4 @@
+import { formatPercent } from '../../../core/format';
 import { type JsonObject, optionalInt, optionalNumber, requireObject } from '../../../core/json/json-read';
 
 const intOr0 = (json: JsonObject, key: string) => optionalInt(json, key) ?? 0;
@@ -44,8 +45,8 @@ export class UserStats {
   }
 }
 
-/** "77.8%" for 7 of 9; null when nothing was answered yet. */
-export function winRatePercent(stats: UserStats): string | null {
+/** "77.8%" for 7 of 9 (in the language's digits and decimal mark); null when nothing was answered yet. */
+export function winRatePercent(stats: UserStats, language: string): string | null {
   if (stats.totalAnswers === 0) return null;
-  return `${((stats.correctAnswers / stats.totalAnswers) * 100).toFixed(1)}%`;
+  return formatPercent(language, (stats.correctAnswers / stats.totalAnswers) * 100, { fractionDigits: 1 });
 }

@@ -24,7 +24,7 @@ export function quickStatValues(state: DataState<UserStats>, language: string) {
   }
   const stats = state.value;
   return {
-    winRate: winRatePercent(stats) ?? unknown,
+    winRate: winRatePercent(stats, language) ?? unknown,
     played: formatCompactNumber(language, stats.totalSessions),
     correct: formatCompactNumber(language, stats.correctAnswers),
   };

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { useL10n } from '../../../core/l10n';
 import { AppIcon } from '../app-icon/app-icon';
 import { type KitColor, kitCss } from '../kit/kit-color';
+import { visuallyHidden } from '../kit/visually-hidden';
 import { errorText } from './error-text';
 
 export interface InlineErrorStateProps {
@@ -11,6 +12,8 @@ export interface InlineErrorStateProps {
   readonly ink?: KitColor;
   readonly testId?: string;
   readonly style?: CSSProperties;
+  /** For a narrow place: the icon and Retry on one line, the text kept for assistive technology alone. */
+  readonly compact?: boolean;
 }
 
 /**
@@ -23,16 +26,22 @@ export function InlineErrorState({
   ink = 'textSecondary',
   testId,
   style,
+  compact = false,
 }: InlineErrorStateProps) {
   const l10n = useL10n();
+  const textId = useId();
   return (
     <span
       role="alert"
+      aria-labelledby={compact ? textId : undefined}
       data-testid={testId}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 6, minInlineSize: 0, ...style }}
     >
       <AppIcon icon="error_circle" size={14} color="danger" />
-      <span style={{ minInlineSize: 0, fontSize: 12, color: kitCss(ink) }}>
+      <span
+        id={textId}
+        style={compact ? visuallyHidden : { minInlineSize: 0, fontSize: 12, color: kitCss(ink) }}
+      >
         {/* Often the server's own words: isolated, so their direction is their own in a right-to-left screen. */}
         <bdi>{errorText(l10n, message)}</bdi>
       </span>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { sl } from '../../../../core/di/service-locator';
 import { localizeDigits } from '../../../../core/format';
 import { useL10n } from '../../../../core/l10n';
@@ -15,30 +15,55 @@ import { passportPageColor } from './passport-book-view';
 import { PassportCollectionCoverChip } from './passport-collection-cover';
 import { PassportCover } from './passport-cover';
 
-/** Read when the card is shown for a user: a later change of the switch does not reload it. */
-function summaryLoader(): TravelPassportRemoteSource | null {
-  const travelOn = sl.isRegistered(AppConfigCubit) && sl.get(AppConfigCubit).state.travelEnabled;
-  return travelOn && sl.isRegistered(TravelPassportRemoteSource) ? sl.get(TravelPassportRemoteSource) : null;
+const noChanges = () => () => {};
+
+/** The travel switch as the configuration holds it now, following the configuration when it arrives. */
+function useTravelEnabled(): boolean {
+  const [config] = useState(() => (sl.isRegistered(AppConfigCubit) ? sl.get(AppConfigCubit) : null));
+  const subscribe = useCallback(
+    (onChange: () => void) => (config ? config.subscribe(onChange) : noChanges()),
+    [config],
+  );
+  const read = () => config?.state.travelEnabled ?? false;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The user whose summary the card asks for. It is decided for each user id as soon as travel is on: the
+ * configuration often arrives after the card is shown, and until then it holds no switch at all. Once a
+ * request is made, a later change of the switch neither reloads nor hides it.
+ */
+function useRequestedUser(userId: string): string | null {
+  const travelOn = useTravelEnabled();
+  const [requested, setRequested] = useState<string | null>(null);
+  useEffect(() => {
+    setRequested((was) =>
+      was === userId ? was : travelOn && sl.isRegistered(TravelPassportRemoteSource) ? userId : null,
+    );
+  }, [userId, travelOn]);
+  return requested;
 }
 
 function usePublicSummary(userId: string): PassportPublicSummary | null {
+  const requested = useRequestedUser(userId);
   const [shown, setShown] = useState<{ userId: string; summary: PassportPublicSummary } | null>(null);
   useEffect(() => {
-    const source = summaryLoader();
-    if (!source) return;
+    if (requested === null) return;
     let current = true;
-    source.getPublicSummary(userId).then(
-      (summary) => {
-        if (current) setShown({ userId, summary });
-      },
-      // Any failure leaves the section out.
-      () => undefined,
-    );
+    sl.get(TravelPassportRemoteSource)
+      .getPublicSummary(requested)
+      .then(
+        (summary) => {
+          if (current) setShown({ userId: requested, summary });
+        },
+        // Any failure leaves the section out.
+        () => undefined,
+      );
     return () => {
       current = false;
     };
-  }, [userId]);
-  return shown?.userId === userId ? shown.summary : null;
+  }, [requested]);
+  return shown?.userId === userId && requested === userId ? shown.summary : null;
 }
 
 function CollectionRow({ collection }: { collection: PassportPublicCollection }) {

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { formatMoney, numberFormat } from '../../../../../core/format';
+import { formatFigure, formatMoney } from '../../../../../core/format';
 import { useL10n } from '../../../../../core/l10n';
 import { TS } from '../../../../../core/theme';
 import { CyberButton } from '../../../../../shared/components/button/cyber-button';
@@ -22,7 +22,7 @@ export function useRoundGuess(slider: BudgetSlider): readonly [number, (cents: n
 
 /** An error percentage: one fraction digit under 10, none from 10 up. */
 export const errorPctText = (lang: string, errPct: number): string =>
-  numberFormat(lang, { maximumFractionDigits: errPct < 10 ? 1 : 0 }).format(errPct);
+  formatFigure(lang, errPct, { maximumFractionDigits: errPct < 10 ? 1 : 0 });
 
 /** The round's cost slider in its panel, framed in the accent while the round is open. */
 export function RoundSliderPanel({
