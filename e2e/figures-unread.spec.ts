@@ -6,7 +6,7 @@ import { holdReplies, lobbyContent, standbyPanel } from './drivers/lobby-driver'
 import { openMe, scenario, signInMina } from './drivers/me-driver';
 import { missionsScreen, openMissions, openSeasonPass, seasonScreen } from './drivers/progression-driver';
 import { expectHubLoaded, hub, openCashOut, openRewardsHub } from './drivers/rewards-driver';
-import { openTravelFromMe } from './drivers/travel-driver';
+import { modeConsole, openTravelFromMe } from './drivers/travel-driver';
 import { expect, test } from './fixtures';
 
 // Every figure drawn from a read that can fail: with the read failing, or answering what cannot be read,
@@ -20,6 +20,8 @@ interface Row {
   readonly garbage: unknown;
   readonly screen: string;
   readonly scenarios?: readonly string[];
+  /** Both unless told (a read whose failure another row covers). */
+  readonly modes?: readonly Mode[];
   /** Reaches the screen by taps from the signed-in lobby. */
   readonly open: (page: Page) => Promise<Locator>;
   readonly expectUnread: (screen: Locator, page: Page) => Promise<void>;
@@ -174,6 +176,26 @@ const rows: readonly Row[] = [
     expectUnread: (travel) => expectFailure(travel, /retry/i),
   },
   {
+    path: '/v1/travel/hub',
+    modes: ['garbage'],
+    garbage: ok({
+      enabled: true,
+      modes: [
+        { key: 'mystery', enabled: true, coming_soon: false, status: { solved: true, points: 'lots' } },
+        { key: 'fare', enabled: true, coming_soon: false, status: { open_cards: 'four', answered: 2 } },
+      ],
+    }),
+    screen: "the travel games' consoles",
+    open: openTravelFromMe,
+    expectUnread: async (_travel, page) => {
+      await expect(modeConsole(page, 'mystery').getByTestId('mode_console_status')).toHaveText(
+        'SOLVED · — XP',
+      );
+      await expect(modeConsole(page, 'fare')).toBeVisible();
+      await expect(modeConsole(page, 'fare').getByTestId('mode_console_status')).toHaveCount(0);
+    },
+  },
+  {
     path: '/v1/lotteries',
     garbage: ok({ lotteries: [{ id: 'lot_weekly_free', entry_type: 'free', total_entrants: 'many' }] }),
     screen: 'the draws',
@@ -205,7 +227,7 @@ test.describe('a figure not read is never shown as one', () => {
   test.beforeEach(withoutCampaigns);
 
   for (const row of rows)
-    for (const mode of ['fails', 'garbage'] as const)
+    for (const mode of row.modes ?? (['fails', 'garbage'] as const))
       test(`${row.path} ${mode === 'fails' ? 'failing' : 'answering garbage'}: ${row.screen}`, async ({
         page,
         request,
