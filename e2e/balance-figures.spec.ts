@@ -25,19 +25,19 @@ async function expectFailure(at: Locator) {
   await expect(at.getByRole('button', { name: 'Retry' })).toBeVisible();
 }
 
-test('after entering the 12.5 XP Pocket Draw, the vault, the shop, the lobby and Me show the balance left', async ({
+test('after entering the 12 XP Pocket Draw, the vault, the shop, the lobby and Me show the balance left', async ({
   page,
   request,
 }) => {
   await signInMina(page, request);
   const draws = await openDraws(page);
   const sheet = await openEntrySheet(page, draws, 'lot_pocket');
-  await expect(sheet.getByTestId('lottery_entry_button')).toHaveAccessibleName('Enter · 12.5 XP');
+  await expect(sheet.getByTestId('lottery_entry_button')).toHaveAccessibleName('Enter · 12 XP');
   await sheet.getByTestId('lottery_entry_button').click();
   await expect(toast(page, "You're in! Good luck 🍀")).toBeVisible();
   await expect(entrySheet(page)).toBeHidden();
-  // XP are whole: the half point is charged in full, never given away.
-  expect(await wallet(request, mina)).toMatchObject({ xp: 12450 - 13, entered: ['lot_pocket'] });
+  // The price shown is the price taken.
+  expect(await wallet(request, mina)).toMatchObject({ xp: 12450 - 12, entered: ['lot_pocket'] });
 
   // The hub's refresh reads the statistics again (the vault shows what sign-in read until then).
   await openRewardsHub(page);
@@ -46,9 +46,9 @@ test('after entering the 12.5 XP Pocket Draw, the vault, the shop, the lobby and
   await pullToRefresh(page, hub(page).getByTestId('earn-tab'));
   await expect.poll(async () => (await requestsTo(request, '/v1/me/stats')).length).toBeGreaterThan(reads);
   await expectHubLoaded(page);
-  await expect(hub(page).getByTestId('vault-xp-total')).toHaveText('12,437');
+  await expect(hub(page).getByTestId('vault-xp-total')).toHaveText('12,438');
   await openCashOut(page);
-  await expect(hub(page).getByTestId('xp-offer-redeem-xo_vip_gold')).toHaveText('7,563 more XP');
+  await expect(hub(page).getByTestId('xp-offer-redeem-xo_vip_gold')).toHaveText('7,562 more XP');
   await expect(hub(page).getByTestId('xp-offer-redeem-xo_bonus_5')).toHaveText('REDEEM');
   await expect(hub(page).getByTestId('convert-hint')).toHaveText('\u206625,000 XP = 1 TORV\u2069');
 

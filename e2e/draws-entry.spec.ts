@@ -29,8 +29,8 @@ test('signed in: each kind of draw is priced, and an entry is sent once, then sh
 
   for (const [id, label] of [
     ['lot_weekly_free', 'Free entry'],
-    ['lot_pocket', 'Enter · 12.5 XP'],
-    ['lot_torv_mega', 'Enter · 1,500 TORV'],
+    ['lot_pocket', 'Enter · 12 XP'],
+    ['lot_torv_mega', 'Enter · 1,499.5 TORV'],
     ['lot_xp_jackpot', 'Enter · 50 XP'],
   ] as const) {
     const sheet = await openEntrySheet(page, draws, id);
@@ -105,7 +105,7 @@ test.describe('entries the stand-in refuses or cuts', () => {
     const sent = await entryRequests(request, 'lot_pocket');
     expect(sent).toHaveLength(2);
     expect(keyOf(sent[0]!)).toBe(keyOf(sent[1]!));
-    expect(await wallet(request, 'u_1001')).toMatchObject({ xp: 12450 - 13, entered: ['lot_pocket'] });
+    expect(await wallet(request, 'u_1001')).toMatchObject({ xp: 12450 - 12, entered: ['lot_pocket'] });
   });
 });
 

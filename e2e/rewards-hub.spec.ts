@@ -277,3 +277,59 @@ test('the hub in Persian reads right to left with Persian digits', async ({ page
   await expect(hub(page).getByTestId('next-up-headline')).toHaveText(/^[۰-۹]+ TORV$/);
   expect(await hub(page).getByTestId('vault-core').innerText()).not.toMatch(/[0-9]/);
 });
+
+test.describe('the TORV vault without its summary', () => {
+  test.use({ expectedFailingUrls: [/\/v1\/me\/torv\/summary$/] });
+
+  test('shows the balance with the failure and offers no claim; the retry brings the claimable part', async ({
+    page,
+    request,
+  }) => {
+    await scenario(request, 'rewards.torv-summary-failing');
+    await signInMina(page, request);
+    await openRewardsHub(page);
+    await expectHubLoaded(page);
+    const vault = hub(page).getByTestId('vault-core');
+    const failure = vault.getByTestId('vault-summary-error');
+    await expect(failure).toContainText('The vesting records are being updated.');
+    // 180.5 TORV, of which only 120.5 can be claimed: the vault does not guess which.
+    await expect(vault.getByTestId('vault-balance')).toHaveText('180.5');
+    await expect(vault.getByTestId('vault-status')).toHaveCount(0);
+    await expect(vault.getByTestId('vault-claim-button')).toHaveText('CLAIM');
+    await expect(vault.getByTestId('vault-claim-button')).toBeDisabled();
+    await vault.click();
+    await expect(page.getByTestId('rewards-confirm-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('torv-claim-sheet')).toHaveCount(0);
+
+    await scenario(request, 'rewards.torv-summary-mended');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(vault.getByTestId('vault-status')).toHaveText('READY');
+    await expect(vault.getByTestId('vault-claim-button')).toHaveText('CLAIM  120.5 TORV');
+    await expect(failure).toHaveCount(0);
+    expect(await requestsTo(request, '/v1/me/torv/claim')).toHaveLength(0);
+  });
+
+  test('after a claim whose summary does not reload, the locked rest is not offered for a claim', async ({
+    page,
+    request,
+  }) => {
+    await signInMina(page, request);
+    await openRewardsHub(page);
+    await expectHubLoaded(page);
+    const vault = hub(page).getByTestId('vault-core');
+    await expect(vault.getByTestId('vault-claim-button')).toHaveText('CLAIM  120.5 TORV');
+    // Every summary read after the claim fails (the vault's own reload, and its read as the hub redraws it).
+    await scenario(request, 'rewards.torv-summary-failing');
+    await vault.getByTestId('vault-claim-button').click();
+    await page.getByTestId('torv-claim-sheet').getByTestId('torv-sheet-claim').click();
+
+    await expect(toastText(page)).toHaveText('Claimed');
+    // What is left (60 TORV) is all locked; without the summary the vault does not call it claimable.
+    await expect(vault.getByTestId('vault-balance')).toHaveText('60');
+    await expect(vault.getByTestId('vault-summary-error')).toBeVisible();
+    await expect(vault.getByTestId('vault-status')).toHaveCount(0);
+    await expect(vault.getByTestId('vault-claim-button')).toHaveText('CLAIM');
+    await expect(vault.getByTestId('vault-claim-button')).toBeDisabled();
+    expect(await requestsTo(request, '/v1/me/torv/claim')).toHaveLength(1);
+  });
+});

@@ -33,12 +33,24 @@ describe('stand-in draws', () => {
     expect(refused.status).toBe(422);
     expect(await enter('lot_torv_mega', mina, 'k3')).toEqual(refused);
     const wallet = await sandbox.call<{ xp: number }>('GET', '/__sandbox/lotteries/wallet?user_id=u_1001');
-    // The 12.5 XP entry takes 13: the balance stays whole.
-    expect(wallet.body.xp).toBe(12450 - 13);
+    expect(wallet.body.xp).toBe(12450 - 12);
     const stats = await sandbox.call<{ data: { total_points: number } }>('GET', '/v1/me/stats', {
       token: mina,
     });
-    expect(stats.body.data.total_points).toBe(12437);
+    expect(stats.body.data.total_points).toBe(12438);
+  });
+
+  it('refuses an XP draw priced in fractions and takes nothing', async () => {
+    await sandbox.call('POST', '/__sandbox/scenario', { body: { name: 'lotteries.pocket-fractional-xp' } });
+    const mina = await tokenOf('u_1001');
+    const refused = await enter('lot_pocket', mina);
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe('This draw cannot be entered right now.');
+    const wallet = await sandbox.call<{ xp: number; entered: string[] }>(
+      'GET',
+      '/__sandbox/lotteries/wallet?user_id=u_1001',
+    );
+    expect(wallet.body).toMatchObject({ xp: 12450, entered: [] });
   });
 
   it.each([

@@ -166,12 +166,6 @@ class LotteryBook {
   }
 }
 
-/**
- * XP are whole points, and every reader of a balance takes them as such. A draw may still be priced in
- * fractions, and shows its price as set: an entry takes it rounded up to a whole point, never less.
- */
-const xpCharge = (cost: number) => Math.ceil(cost);
-
 /** The caller of a route guests may use too: null for a guest; undefined after answering 401 for a dead token. */
 function optionalCaller(
   state: SandboxState,
@@ -279,10 +273,12 @@ export const lotteriesArea = defineArea({
           const kind = lottery.entry_type.trim().toLowerCase();
           const cost = lottery.entry_cost;
           if (kind === 'xp') {
-            const charge = xpCharge(cost);
-            if (caller.xp < charge)
+            // XP are whole points: a price in fractions cannot be taken as shown, so it is not taken at all.
+            if (!Number.isInteger(cost))
+              return answerFail(422, 'invalid_entry_cost', 'This draw cannot be entered right now.');
+            if (caller.xp < cost)
               return answerFail(422, 'insufficient_xp', 'Not enough XP to enter this draw.');
-            caller.xp -= charge;
+            caller.xp -= cost;
           } else if (kind === 'torv' || kind === 'trv') {
             if (!spendTorv(caller, cost))
               return answerFail(422, 'insufficient_balance', 'Not enough TORV to enter this draw.');
@@ -362,6 +358,11 @@ export const lotteriesArea = defineArea({
     },
     'results-failing': (book) => {
       book.failing.add('/v1/lottery/results');
+    },
+    /** The Pocket Draw is priced at 12.5 XP, which no entry can take as shown. */
+    'pocket-fractional-xp': (book) => {
+      const pocket = book.find('lot_pocket');
+      if (pocket) pocket.entry_cost = 12.5;
     },
     /** Every failing list answers again. */
     recovered: (book) => {

@@ -66,6 +66,8 @@ export function rewardsAccountRoutes(
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     if (!legacy && book().legacyTorvOnly) return appApi.fail(reply, 404, 'not_found', 'Not found.');
+    if (book().torvSummaryFailing)
+      return appApi.fail(reply, 503, 'unavailable', 'The vesting records are being updated.');
     return appApi.ok(reply, book().torvSummary(user));
   };
   app.get('/v1/me/torv/summary', schema(), summary(false));

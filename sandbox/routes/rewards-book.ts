@@ -171,6 +171,8 @@ export class RewardsBook {
   newAccountsGetWelcome = false;
   /** The "/me/torv/..." paths answer 404, as an older server does; "/me/trv/..." still works. */
   legacyTorvOnly = false;
+  /** The TORV summary answers a server error until mended. */
+  torvSummaryFailing = false;
   #nextId = 1;
 
   constructor(private readonly state: SandboxState) {}

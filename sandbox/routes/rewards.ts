@@ -68,6 +68,14 @@ export const rewardsArea = defineArea({
     'legacy-torv': (book) => {
       book.legacyTorvOnly = true;
     },
+    /** The TORV summary fails with a server error. */
+    'torv-summary-failing': (book) => {
+      book.torvSummaryFailing = true;
+    },
+    /** The TORV summary answers again. */
+    'torv-summary-mended': (book) => {
+      book.torvSummaryFailing = false;
+    },
     /** Mina's TORV claims are paused, with 10 TORV claimable. */
     'claims-paused': (book, { state }) => {
       book.account(mina).torv.policy.claims_enabled = false;

@@ -13,6 +13,7 @@ export function registerLobby(locator: ServiceLocator): void {
         locator.get(ApiClient),
         () => locator.get(AuthCubit).state instanceof AuthAuthenticated,
         async () => (await locator.get(SecureStorage).getAccessToken()) !== null,
+        () => locator.get(AuthCubit).whenChecked(),
       ),
   );
   locator.registerLazySingleton(LobbySectionPlaces, () => new LobbySectionPlaces());

@@ -187,7 +187,7 @@ describe('LotteryEntryCubit', () => {
     expect(await new LotteryEntryCubit(lottery, 'u_1001', source, keys).enter()).toBe(true);
     const [first, second] = await keysOf('lot_pocket');
     expect(first).toBe(second);
-    expect((await wallet('u_1001')).xp).toBe(12450 - 13); // the 12.5 XP price, charged whole
+    expect((await wallet('u_1001')).xp).toBe(12450 - 12);
   });
 
   it('the repeat after a token refresh carries the same key', async () => {

@@ -36,25 +36,41 @@ describe('the lobby figures against the stand-in server', () => {
     expect(await source.standby()).toEqual({ streak: 5, form: [true, false, true, true] });
   });
 
-  it.each<[string, FaultSpec, () => Promise<unknown>, unknown]>([
-    ['a failing rank is 0', { path: '/v1/leaderboards/all-time', status: 500 }, () => figures().rank(), 0],
+  it.each<[string, FaultSpec, () => Promise<unknown>]>([
+    ['a failing rank', { path: '/v1/leaderboards/all-time', status: 500 }, () => figures().rank()],
     [
-      'a level that is no whole number is 0',
+      'a rank that is no number',
+      {
+        path: '/v1/leaderboards/all-time',
+        status: 200,
+        body: { success: true, data: { user_rank: { rank: '4' } } },
+      },
+      () => figures().rank(),
+    ],
+    [
+      'a level that is no whole number',
       { path: '/v1/me/season-progress', status: 200, body: { success: true, data: { level: 2.5 } } },
       () => figures().seasonLevel(),
-      0,
     ],
+    ['a failing level', { path: '/v1/me/season-progress', status: 500 }, () => figures().seasonLevel()],
+    ['failing missions', { path: '/v1/me/missions', status: 503 }, () => figures().missions()],
     [
-      'failing missions are none of none',
-      { path: '/v1/me/missions', status: 503 },
-      () => figures().missions(),
-      { done: 0, total: 0 },
-    ],
-    [
-      'failing stats leave no streak and no form',
+      'failing stats, though the points were read',
       { path: '/v1/me/stats', status: 500 },
       () => figures().standby(),
-      { streak: 0, form: [] },
+    ],
+  ])('%s fails the figure: no fixed value stands in for it', async (_name, fault, read) => {
+    await harness.signIn('u_1001');
+    await harness.fault(fault);
+    await expect(read()).rejects.toBeDefined();
+  });
+
+  it.each<[string, FaultSpec, () => Promise<unknown>, unknown]>([
+    [
+      'a season without a level is level 0',
+      { path: '/v1/me/season-progress', status: 200, body: { success: true, data: { season_id: 's_3' } } },
+      () => figures().seasonLevel(),
+      0,
     ],
     [
       'points that are an object give no form, the streak stays',
@@ -66,6 +82,24 @@ describe('the lobby figures against the stand-in server', () => {
     await harness.signIn('u_1001');
     await harness.fault(fault);
     expect(await read()).toEqual(expected);
+  });
+
+  it('a figure asked before the start-up check has answered waits for it, then reads the member it found', async () => {
+    await harness.signIn('u_1001');
+    signedIn = false;
+    let answer!: () => void;
+    const checked = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const level = new LobbyFiguresSource(
+      harness.api,
+      () => signedIn,
+      async () => session,
+      () => checked,
+    ).seasonLevel();
+    signedIn = true;
+    answer();
+    expect(await level).toBe(7);
   });
 
   it('asks for both standby figures at once', async () => {
@@ -82,7 +116,7 @@ describe('the lobby figures against the stand-in server', () => {
   it.each([
     ['a guest', false, false],
     ['a sign-out that has cleared the session but not yet ended the signed-in state', true, false],
-  ])('%s has the fixed values without a request', async (_name, signed, stored) => {
+  ])('%s has no figures, and asks for none', async (_name, signed, stored) => {
     signedIn = signed;
     session = stored;
     const source = figures();
@@ -91,7 +125,7 @@ describe('the lobby figures against the stand-in server', () => {
       await source.seasonLevel(),
       await source.missions(),
       await source.standby(),
-    ]).toEqual([0, 0, { done: 0, total: 0 }, { streak: 0, form: [] }]);
+    ]).toEqual([null, null, null, null]);
     expect(await harness.requests()).toEqual([]);
   });
 });

@@ -12,9 +12,6 @@ export interface StandbyFigures {
   readonly streak: number;
 }
 
-export const noMissions: MissionsProgress = { done: 0, total: 0 };
-export const noStandby: StandbyFigures = { form: [], streak: 0 };
-
 /** The body as an object; null counts as an empty one, anything else is a reading failure. */
 function objectBody(body: unknown): Record<string, unknown> {
   if (body === null || body === undefined) return {};

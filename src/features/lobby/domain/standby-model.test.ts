@@ -19,6 +19,7 @@ const inputs = (partial: Partial<StandbyInputs>): StandbyInputs => ({
   language: 'en',
   standby: { form: [], streak: 0 },
   standbyLoading: false,
+  standbyFailed: false,
   rank: undefined,
   missions: undefined,
   hasDraw: false,
@@ -32,6 +33,15 @@ describe('which panel the console shows', () => {
     ['no figures and none coming', { standby: undefined }, 'welcome'],
     ['no streak', { standby: { form: [true], streak: 0 } }, 'welcome'],
     ['a streak', { standby: { form: [], streak: 1 } }, 'streak'],
+    ['a guest, who has no figures', { standby: null }, 'welcome'],
+    // Not the newcomer's welcome: a streak not read is not known to be 0.
+    ['the figures failing', { standby: undefined, standbyFailed: true }, 'failed'],
+    [
+      'the figures failing after a streak was read',
+      { standby: { form: [], streak: 4 }, standbyFailed: true },
+      'failed',
+    ],
+    ['the failed figures read again', { standbyFailed: true, standbyLoading: true }, 'skeleton'],
     [
       'a category, whatever the figures',
       { selected: 'crypto', standby: undefined, standbyLoading: true },
@@ -58,6 +68,10 @@ describe('which panel the console shows', () => {
       inputs({ selected: 'sports', liveSlugs: live, standby: { form: [], streak: 5 } }),
     );
     expect(panel).toMatchObject({ kind: 'category', name: 'SPORTS', streak: 5 });
+    // A streak whose latest read failed is not told.
+    expect(
+      standbyPanel(inputs({ selected: 'sports', standby: { form: [], streak: 5 }, standbyFailed: true })),
+    ).toMatchObject({ kind: 'category', streak: 0 });
     expect(panel.kind === 'category' && panel.others.map((o) => o.slug)).toEqual([
       'crypto',
       'esports',

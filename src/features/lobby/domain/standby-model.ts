@@ -10,6 +10,8 @@ export interface LiveCategory {
 export type StandbyPanel =
   | { readonly kind: 'skeleton' }
   | { readonly kind: 'welcome' }
+  /** The streak and the last answers could not be read: no panel guesses them. */
+  | { readonly kind: 'failed' }
   | {
       readonly kind: 'streak';
       readonly streak: number;
@@ -54,18 +56,21 @@ export interface StandbyInputs {
   readonly selected: string | null;
   readonly categories: readonly GameCategory[];
   readonly language: string;
-  /** Undefined until the figures first arrive. */
-  readonly standby: StandbyFigures | undefined;
+  /** Undefined until the figures first arrive, null for a guest. */
+  readonly standby: StandbyFigures | null | undefined;
   readonly standbyLoading: boolean;
-  readonly rank: number | undefined;
-  readonly missions: MissionsProgress | undefined;
+  /** The latest read of the figures failed. */
+  readonly standbyFailed: boolean;
+  /** Undefined (or null) while not known: not read yet, a guest's, or failed. */
+  readonly rank: number | null | undefined;
+  readonly missions: MissionsProgress | null | undefined;
   readonly hasDraw: boolean;
   readonly liveSlugs: ReadonlySet<string> | undefined;
 }
 
 /** The console's selection; the order of the tests matters. */
 export function standbyPanel(input: StandbyInputs): StandbyPanel {
-  const streak = input.standby?.streak ?? 0;
+  const streak = input.standbyFailed ? 0 : (input.standby?.streak ?? 0);
   if (input.selected !== null)
     return {
       kind: 'category',
@@ -74,8 +79,10 @@ export function standbyPanel(input: StandbyInputs): StandbyPanel {
       hasDraw: input.hasDraw,
       others: liveOthers(input.categories, input.selected, input.liveSlugs ?? new Set(), input.language),
     };
-  if (input.standby === undefined) return input.standbyLoading ? { kind: 'skeleton' } : { kind: 'welcome' };
-  if (streak < 1) return { kind: 'welcome' };
+  if (input.standbyLoading && (input.standby === undefined || input.standbyFailed))
+    return { kind: 'skeleton' };
+  if (input.standbyFailed) return { kind: 'failed' };
+  if (!input.standby || streak < 1) return { kind: 'welcome' };
   return {
     kind: 'streak',
     streak,

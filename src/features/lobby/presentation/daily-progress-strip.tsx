@@ -12,13 +12,18 @@ import { BentoHero, BentoTile } from './bento-tiles';
 
 const unknownFigure = '—';
 
-/** "…" while a figure loads for the first time, "—" when nothing is known, else the figure's text. */
+/**
+ * The figure's text once read (also while it is read again); "…" while it is read with nothing to show,
+ * and "—" when nothing is known: a guest, or a read that failed. A failed read never shows the figure
+ * read before it, which may be another user's.
+ */
 export function figureText<T>(
-  source: Pick<ProviderValue<T>, 'value' | 'isLoading'>,
+  source: Pick<ProviderValue<T | null>, 'value' | 'isLoading' | 'error'>,
   text: (value: T) => string,
 ): string {
-  if (source.value === undefined) return source.isLoading ? '…' : unknownFigure;
-  return text(source.value);
+  const { value } = source;
+  if (value !== undefined && value !== null && source.error === null) return text(value);
+  return source.isLoading ? '…' : unknownFigure;
 }
 
 export const rankText = (rank: number) => (rank < 1 ? unknownFigure : `#${rank}`);

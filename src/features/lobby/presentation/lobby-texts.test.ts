@@ -43,12 +43,18 @@ describe('the header chips', () => {
 });
 
 describe('the progress strip', () => {
-  it.each<[string, { value: number | undefined; isLoading: boolean }, string]>([
-    ['loading for the first time', { value: undefined, isLoading: true }, '…'],
-    ['nothing known', { value: undefined, isLoading: false }, '—'],
-    ['unranked', { value: 0, isLoading: false }, '—'],
-    ['ranked', { value: 12, isLoading: false }, '#12'],
-    ['ranked while fetched again', { value: 12, isLoading: true }, '#12'],
+  const failed = new Error('read failed');
+  it.each<[string, { value: number | null | undefined; isLoading: boolean; error: unknown }, string]>([
+    ['loading for the first time', { value: undefined, isLoading: true, error: null }, '…'],
+    ['nothing known', { value: undefined, isLoading: false, error: null }, '—'],
+    ['of a guest', { value: null, isLoading: false, error: null }, '—'],
+    ['of a guest, read again at sign-in', { value: null, isLoading: true, error: null }, '…'],
+    ['unranked', { value: 0, isLoading: false, error: null }, '—'],
+    ['ranked', { value: 12, isLoading: false, error: null }, '#12'],
+    ['ranked while fetched again', { value: 12, isLoading: true, error: null }, '#12'],
+    ['failed', { value: undefined, isLoading: false, error: failed }, '—'],
+    ['failed after an earlier read', { value: 12, isLoading: false, error: failed }, '—'],
+    ['failed, read again', { value: 12, isLoading: true, error: failed }, '…'],
   ])('the rank %s: %s', (_name, source, text) => {
     expect(figureText(source, rankText)).toBe(text);
   });

@@ -7,7 +7,7 @@ import { catalogueProviders, type GameCategory } from '../../marketplace';
 import { standbyPanel } from '../domain/standby-model';
 import { lobbyNeighboursKey } from '../lobby-neighbours';
 import { lobbyProviders } from '../state/lobby-queries';
-import { CategoryPanel, StreakPanel, WelcomePanel } from './standby-panels';
+import { CategoryPanel, FailedPanel, StreakPanel, WelcomePanel } from './standby-panels';
 
 export interface StandbyConsoleProps {
   readonly selected: string | null;
@@ -31,8 +31,10 @@ export function StandbyConsole({ selected, categories, onShowAll, onPickCategory
     language: l10n.canonicalLocale,
     standby: standby.value,
     standbyLoading: standby.isLoading,
-    rank: rank.value,
-    missions: missions.value,
+    standbyFailed: standby.error !== null,
+    // A figure whose latest read failed is not known, whatever was read before.
+    rank: rank.error === null ? rank.value : undefined,
+    missions: missions.error === null ? missions.value : undefined,
     hasDraw,
     liveSlugs: live.value,
   });
@@ -45,6 +47,8 @@ export function StandbyConsole({ selected, categories, onShowAll, onPickCategory
       );
     case 'welcome':
       return <WelcomePanel />;
+    case 'failed':
+      return <FailedPanel error={standby.error} />;
     case 'streak':
       return <StreakPanel panel={panel} />;
     case 'category':

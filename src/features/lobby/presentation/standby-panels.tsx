@@ -1,8 +1,11 @@
 import { displayUpperCase, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { errorMessageOf } from '../../../core/network/error-message';
+import { useQueryClient } from '../../../core/query';
 import { useRouter } from '../../../core/routing';
-import { AppIcon, type KitColor, kitCss } from '../../../shared/components';
+import { AppIcon, InlineErrorState, type KitColor, kitCss } from '../../../shared/components';
 import { type StandbyPanel, streakPanelAction } from '../domain/standby-model';
+import { lobbyKeys } from '../state/lobby-queries';
 import {
   ChargeBar,
   ColumnDivider,
@@ -127,6 +130,20 @@ export function WelcomePanel() {
         label={l10n.lobbyCtaFirstAction}
         destination={l10n.missions}
         onTap={() => router.push('/missions')}
+      />
+    </ConsoleSurface>
+  );
+}
+
+/** The streak and the last answers could not be read: the failure, with a Retry that reads them again. */
+export function FailedPanel({ error }: { error: unknown }) {
+  const l10n = useL10n();
+  const queries = useQueryClient();
+  return (
+    <ConsoleSurface accent="danger" title={l10n.lobbyStandbyNext} daily testId="standby-failed">
+      <InlineErrorState
+        message={errorMessageOf(error)}
+        onRetry={() => void queries.invalidateQueries({ queryKey: lobbyKeys.standby(), exact: true })}
       />
     </ConsoleSurface>
   );

@@ -19,11 +19,12 @@ const kept = <T>(key: readonly unknown[], fetch: () => Promise<T>): ProviderSpec
   lifetime: 'kept',
 });
 
+/** Each figure is null for a guest (nothing to show), and fails when it could not be read. */
 export const lobbyProviders = {
-  rank: () => kept<number>(lobbyKeys.rank(), () => figures().rank()),
-  seasonLevel: () => kept<number>(lobbyKeys.seasonLevel(), () => figures().seasonLevel()),
-  missions: () => kept<MissionsProgress>(lobbyKeys.missions(), () => figures().missions()),
-  standby: () => kept<StandbyFigures>(lobbyKeys.standby(), () => figures().standby()),
+  rank: () => kept<number | null>(lobbyKeys.rank(), () => figures().rank()),
+  seasonLevel: () => kept<number | null>(lobbyKeys.seasonLevel(), () => figures().seasonLevel()),
+  missions: () => kept<MissionsProgress | null>(lobbyKeys.missions(), () => figures().missions()),
+  standby: () => kept<StandbyFigures | null>(lobbyKeys.standby(), () => figures().standby()),
 };
 
 /** The lobby's missions figure is read again (after a game, which the server counts for missions). */

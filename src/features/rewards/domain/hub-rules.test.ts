@@ -51,7 +51,7 @@ describe('formatThousands groups in the reading language', () => {
 describe('the vault', () => {
   const summary = (json: Record<string, unknown>) => TorvSummary.fromJson(json);
 
-  it.each<[string, TorvSummary | null, number | null, Partial<ReturnType<typeof vaultValues>>]>([
+  it.each<[string, TorvSummary | null, number | null, Partial<ReturnType<typeof vaultValues>>, boolean?]>([
     [
       'neither read: no balance, and no claim until there is one',
       null,
@@ -69,6 +69,20 @@ describe('the vault', () => {
       null,
       12.5,
       { balance: 12.5, claimable: 12.5, status: 'rewardsStatusReady', button: 'claim', buttonEnabled: true },
+    ],
+    [
+      'statistics only, the summary failed: the balance, with no claim and no status',
+      null,
+      180.5,
+      {
+        balance: 180.5,
+        claimable: null,
+        canClaim: false,
+        status: null,
+        button: 'claim',
+        buttonEnabled: false,
+      },
+      true,
     ],
     [
       'nothing at all',
@@ -94,8 +108,8 @@ describe('the vault', () => {
       50,
       { balance: 0, button: 'rewardsNothingToClaim', buttonEnabled: false },
     ],
-  ])('%s', (_what, s, statsBalance, expected) => {
-    expect(vaultValues(s, statsBalance)).toMatchObject(expected);
+  ])('%s', (_what, s, statsBalance, expected, summaryFailed = false) => {
+    expect(vaultValues(s, statsBalance, summaryFailed)).toMatchObject(expected);
   });
 
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof torvSheetValues>>]>([

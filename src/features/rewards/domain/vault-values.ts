@@ -6,12 +6,12 @@ export type VaultButton = 'claim' | 'rewardsViewSchedule' | 'rewardsNothingToCla
 export interface VaultValues {
   /** Null while neither the summary nor the statistics have been read. */
   readonly balance: number | null;
-  /** Null with the balance. */
+  /** Null with the balance, and while the summary has failed. */
   readonly claimable: number | null;
   readonly claimsOpen: boolean;
   readonly canClaim: boolean;
   readonly paused: boolean;
-  /** Null with the balance: nothing is known to be ready or locked. */
+  /** Null with the claimable amount: nothing is known to be ready or locked. */
   readonly status: VaultStatus | null;
   readonly button: VaultButton;
   readonly buttonEnabled: boolean;
@@ -19,13 +19,19 @@ export interface VaultValues {
 
 /**
  * What the vault shows: the summary once one has loaded, else the statistics' balance, all of it
- * counted as claimable. With neither, no figure stands in for the balance: the claim waits for one.
+ * counted as claimable while the summary loads. Once the summary has failed, the balance shows without
+ * a claim: what of it can be claimed is the summary's to say. With neither, no figure stands in for the
+ * balance: the claim waits for one.
  */
-export function vaultValues(summary: TorvSummary | null, statsBalance: number | null): VaultValues {
+export function vaultValues(
+  summary: TorvSummary | null,
+  statsBalance: number | null,
+  summaryFailed: boolean,
+): VaultValues {
   const balance = summary ? summary.balance : statsBalance;
-  if (balance === null)
+  if (balance === null || (summary === null && summaryFailed))
     return {
-      balance: null,
+      balance,
       claimable: null,
       claimsOpen: true,
       canClaim: false,

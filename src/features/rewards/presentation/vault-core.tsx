@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppDates, displayUpperCase, formatTorv, localizeDigits } from '../../../core/format';
 import { useL10n } from '../../../core/l10n';
+import { errorMessageOf } from '../../../core/network/error-message';
 import { TS } from '../../../core/theme';
 import { AppIcon } from '../../../shared/components/app-icon/app-icon';
 import { Scanlines } from '../../../shared/components/effects/scanlines';
@@ -28,7 +29,8 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
   const l10n = useL10n();
   const language = l10n.canonicalLocale;
   const statsState = useHolderState(stats);
-  const v = vaultValues(hub.summary, torvBalanceOf(statsState));
+  const summaryFailed = hub.summary === null && hub.summaryFailure !== null;
+  const v = vaultValues(hub.summary, torvBalanceOf(statsState), summaryFailed);
   const shownBalance = useCountUp(v.balance ?? 0, 420);
   const xpTotal = totalPointsOf(statsState);
   // A figure not read shows as not read: still to come, or unknown when the statistics failed.
@@ -124,6 +126,14 @@ export function VaultCore({ controller, hub, stats }: VaultCoreProps) {
               {v.balance === null ? unread : fmtTorv(shownBalance)}
             </FitText>
           </div>
+          {summaryFailed && (
+            <InlineErrorState
+              testId="vault-summary-error"
+              message={errorMessageOf(hub.summaryFailure)}
+              onRetry={() => void controller.loadSummary()}
+              ink={paleLime}
+            />
+          )}
           <div
             data-testid="vault-xp"
             style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}

@@ -66,7 +66,8 @@ function setup({ answer = true, xp = 12450 }: { answer?: boolean; xp?: number } 
     error: vi.fn(),
     notice: vi.fn(),
   } satisfies RewardsHubUi;
-  const summaries: TorvSummary[] = [];
+  /** The summaries the repository answers in turn (a failure is thrown), then an empty one. */
+  const summaries: (TorvSummary | Error)[] = [];
   const controller = new RewardsHubController(
     {
       rewards: rewards as unknown as RewardsCubit,
@@ -75,7 +76,13 @@ function setup({ answer = true, xp = 12450 }: { answer?: boolean; xp?: number } 
       season,
       missions,
       appConfig: { load: () => void log.push('config.load') },
-      repository: { getTorvSummary: async () => summaries.shift() ?? TorvSummary.fromJson({}) },
+      repository: {
+        getTorvSummary: async () => {
+          const next = summaries.shift() ?? TorvSummary.fromJson({});
+          if (next instanceof Error) throw next;
+          return next;
+        },
+      },
       logRewardClaimed: vi.fn(),
       openExchange: vi.fn(async () => void log.push('exchange')),
     },
@@ -156,13 +163,44 @@ describe('the TORV claim', () => {
     expect(controller.state.torvClaiming).toBe(false);
   });
 
-  it('reloads the summary after a claim, and a failed reload keeps the toast', async () => {
+  it('reloads the summary after a claim', async () => {
     const { controller, calls, summaries, ui } = setup();
     summaries.push(TorvSummary.fromJson({ balance: 60 }));
     calls.claimTorv.open();
     await controller.claimTorv();
     expect(controller.state.summary?.balance).toBe(60);
     expect(ui.success).toHaveBeenCalled();
+  });
+
+  it('offers no claim once the summary has failed, until a retry loads one', async () => {
+    const { controller, summaries, ui, rewards } = setup();
+    const failure = new RewardsException('Server error (500).');
+    summaries.push(failure, TorvSummary.fromJson({ balance: 180.5, claimable: 120.5 }));
+    await controller.loadSummary();
+    expect(controller.state).toMatchObject({ summary: null, summaryFailure: failure });
+    await controller.claimTorv();
+    expect(ui.confirm).not.toHaveBeenCalled();
+    expect(ui.confirmTorvClaim).not.toHaveBeenCalled();
+    expect(rewards.claimTorv).not.toHaveBeenCalled();
+
+    await controller.loadSummary();
+    expect(controller.state.summary?.claimable).toBe(120.5);
+    expect(controller.state.summaryFailure).toBeNull();
+  });
+
+  it('a failed reload keeps a summary it holds, but not one a claim has made out of date', async () => {
+    const { controller, calls, summaries, ui } = setup();
+    const failure = new RewardsException('Server error (500).');
+    summaries.push(TorvSummary.fromJson({ balance: 180.5, claimable: 120.5 }), failure, failure);
+    await controller.loadSummary();
+    await controller.loadSummary();
+    expect(controller.state).toMatchObject({ summaryFailure: null, summary: { claimable: 120.5 } });
+
+    calls.claimTorv.open();
+    await controller.claimTorv();
+    // The claim went through: its toast stays, and the 120.5 claimed is not offered again.
+    expect(ui.success).toHaveBeenCalledWith('Claimed');
+    expect(controller.state).toMatchObject({ summary: null, summaryFailure: failure });
   });
 });
 

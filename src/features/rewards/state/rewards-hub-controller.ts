@@ -25,6 +25,11 @@ export interface RewardsHubState {
   readonly redeeming: ReadonlySet<string>;
   /** The last TORV summary that loaded. */
   readonly summary: TorvSummary | null;
+  /**
+   * Why no summary is held: its load failed (null while none has failed). What can be claimed is then
+   * not known, and nothing is offered for a claim until a summary loads.
+   */
+  readonly summaryFailure: unknown;
 }
 
 const initialState: RewardsHubState = {
@@ -34,6 +39,7 @@ const initialState: RewardsHubState = {
   convertAmount: convertStep,
   redeeming: new Set(),
   summary: null,
+  summaryFailure: null,
 };
 
 export interface RewardsHubDeps {
@@ -106,13 +112,18 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
     await Promise.all([rewards.load(), stats.load()]);
   }
 
-  /** The vault asks for the summary each time it is shown; a failure keeps what was there. */
-  async loadSummary(): Promise<void> {
+  /**
+   * The vault asks for the summary each time it is shown (and its Retry). A failure keeps a summary
+   * held, except after a claim, which has made it out of date: without one the failure is kept to show.
+   */
+  async loadSummary({ afterClaim = false } = {}): Promise<void> {
     try {
       const summary = await this.deps.repository.getTorvSummary();
-      if (!this.isClosed) this.#set({ summary });
-    } catch {
-      // silent: the vault keeps its previous summary or the statistics' figures
+      if (!this.isClosed) this.#set({ summary, summaryFailure: null });
+    } catch (error) {
+      if (this.isClosed) return;
+      if (afterClaim) this.#set({ summary: null, summaryFailure: error });
+      else if (this.state.summary === null) this.#set({ summaryFailure: error });
     }
   }
 
@@ -139,10 +150,10 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
     }
   }
 
-  /** Taps while a claim runs are ignored. */
+  /** Taps while a claim runs are ignored, and so are taps while what is claimable is not known. */
   async claimTorv(): Promise<void> {
-    if (this.state.torvClaiming) return;
-    const { summary } = this.state;
+    const { summary, summaryFailure, torvClaiming } = this.state;
+    if (torvClaiming || (summary === null && summaryFailure !== null)) return;
     const l10n = this.ui.l10n();
     const confirmed = summary
       ? await this.ui.confirmTorvClaim(summary)
@@ -157,7 +168,7 @@ export class RewardsHubController extends Cubit<RewardsHubState> {
       await this.deps.rewards.claimTorv();
       start(() => this.deps.logRewardClaimed('torv'));
       start(() => this.deps.stats.load());
-      await this.loadSummary();
+      await this.loadSummary({ afterClaim: true });
       if (!this.isClosed) this.ui.success(this.ui.l10n().claimed);
     } catch (error) {
       this.#failed(error, (l10n) => errorTextWith(l10n.failedToClaimReward, error));

@@ -78,17 +78,17 @@ describe('TravelHub.fromJson', () => {
 describe('mode status readers', () => {
   const mode = (key: string, status: unknown) => TravelHubMode.fromJson({ key, enabled: true, status })!;
   it.each([
-    [{ solved: true }, { solved: true, played: true, points: null }],
-    [{ played: false }, { solved: false, played: false, points: null }],
+    [{ solved: true }, { solved: true, played: true, points: null, pointsUnread: false }],
+    [{ played: false }, { solved: false, played: false, points: null, pointsUnread: false }],
     [{ solved: false }, null],
     [{ played: 'yes' }, null],
     [
       { solved: true, points: 12.7 },
-      { solved: true, played: true, points: 12 },
+      { solved: true, played: true, points: 12, pointsUnread: false },
     ],
     [
       { solved: true, points: '12' },
-      { solved: true, played: true, points: null },
+      { solved: true, played: true, points: null, pointsUnread: true },
     ],
     [{}, null],
     ['solved', null],
@@ -100,8 +100,14 @@ describe('mode status readers', () => {
     expect(mode('fare', { solved: true }).mysteryStatus).toBeNull();
   });
 
-  it('reads the fare counts leniently', () => {
-    const status = FareHubStatus.fromJson({ open_cards: 3.9, answered: '2' });
-    expect([status.openCards, status.answered]).toEqual([3, 0]);
+  it.each([
+    [{ open_cards: 3.9, answered: 2 }, [3, 2]],
+    [{ open_cards: 3 }, [3, 0]],
+    // A count sent as something else is not known: no count of 0 stands in for it.
+    [{ open_cards: 3, answered: '2' }, null],
+    [{ open_cards: true, answered: 2 }, null],
+  ])('reads the fare counts %j as %j', (json, counts) => {
+    const status = FareHubStatus.fromJson(json);
+    expect(status && [status.openCards, status.answered]).toEqual(counts);
   });
 });

@@ -60,7 +60,12 @@ export interface MysteryConsoleStatus {
   readonly solved: boolean;
   readonly played: boolean;
   readonly points: number | null;
+  /** Points were sent but are no number: not known, where missing ones are none. */
+  readonly pointsUnread: boolean;
 }
+
+/** A member sent with a value that is no number: a figure not read, not a figure of 0. */
+const unreadNumber = (value: unknown) => value !== undefined && value !== null && lenientInt(value) === null;
 
 /** One mode as the hub lists it; its status map is read only by the mode's own readers. */
 export class TravelHubMode {
@@ -95,7 +100,12 @@ export class TravelHubMode {
     const solved = status.solved === true;
     const played = typeof status.played === 'boolean' ? status.played : null;
     if (!solved && played === null) return null;
-    return { solved, played: played ?? solved, points: lenientInt(status.points) };
+    return {
+      solved,
+      played: played ?? solved,
+      points: lenientInt(status.points),
+      pointsUnread: unreadNumber(status.points),
+    };
   }
 }
 
@@ -124,7 +134,9 @@ export class FareHubStatus {
     readonly answered: number,
   ) {}
 
-  static fromJson(json: JsonObject): FareHubStatus {
+  /** Missing counts are 0; null when a count was sent as something other than a number (not known). */
+  static fromJson(json: JsonObject): FareHubStatus | null {
+    if (unreadNumber(json.open_cards) || unreadNumber(json.answered)) return null;
     return new FareHubStatus(lenientInt(json.open_cards) ?? 0, lenientInt(json.answered) ?? 0);
   }
 }

@@ -11,6 +11,7 @@ describe('modeStatusText', () => {
   it.each([
     ['mystery', { solved: true, points: 1250 }, 'Solved · 1.3K XP'],
     ['mystery', { solved: true }, 'Solved · 0 XP'],
+    ['mystery', { solved: true, points: 'lots' }, 'Solved · — XP'],
     ['mystery', { played: false }, "Play today's puzzle"],
     ['mystery', { played: true }, null],
     ['mystery', {}, null],
@@ -24,6 +25,7 @@ describe('modeStatusText', () => {
     ['fare', { open_cards: 1 }, '1 card open'],
     ['fare', { open_cards: 4, answered: 2 }, '2 answered · 4 open'],
     ['fare', { open_cards: 0, answered: 0 }, null],
+    ['fare', { open_cards: 'four', answered: 2 }, null],
     ['passport', { rank: 'explorer', stamps: 12, next_at: 20 }, 'Explorer · 12 stamps · 8 to Globetrotter'],
     ['passport', { rank: 'nomad', stamps: 1 }, 'Nomad · 1 stamp'],
     ['passport', { rank: '', stamps: 3 }, null],

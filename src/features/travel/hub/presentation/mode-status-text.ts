@@ -12,7 +12,9 @@ export function modeStatusText(l10n: AppLocalizations, mode: TravelHubMode): str
   const mystery = mode.mysteryStatus;
   if (mystery) {
     if (mystery.solved)
-      return l10n.travelMysterySolvedStatus(formatCompactNumber(l10n.canonicalLocale, mystery.points ?? 0));
+      return l10n.travelMysterySolvedStatus(
+        mystery.pointsUnread ? '—' : formatCompactNumber(l10n.canonicalLocale, mystery.points ?? 0),
+      );
     if (!mystery.played) return l10n.travelMysteryPlayStatus;
   }
   const budget = mode.statusOf(TravelModeKey.budget);
@@ -28,7 +30,9 @@ export function modeStatusText(l10n: AppLocalizations, mode: TravelHubMode): str
   }
   const fare = mode.statusOf(TravelModeKey.fare);
   if (fare) {
-    const { openCards, answered } = FareHubStatus.fromJson(fare);
+    const counts = FareHubStatus.fromJson(fare);
+    if (counts === null) return null;
+    const { openCards, answered } = counts;
     if (openCards === 0 && answered === 0) return null;
     if (answered === 0) return l10n.fareHubCardsOpen(openCards);
     return openCards === 0
