@@ -72,7 +72,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function fixture({ expiresAt = null as number | null, now = (): number => 0 } = {}) {
   const store = new HeldStore();
   const storage = new SecureStorage(store);
-  await storage.saveTokens('access-1', 'refresh-1', expiresAt);
+  storage.adoptMark(await storage.saveTokens('access-1', 'refresh-1', expiresAt));
   const refreshes: string[] = [];
   let replyToRefresh = () => {};
   const refreshAnswered = new Promise<void>((resolve) => {
@@ -124,6 +124,7 @@ async function fixture({ expiresAt = null as number | null, now = (): number => 
       const ended: SessionEnd[] = [];
       tabRefresher.onSessionEnded((end) => ended.push(end));
       await tabStorage.getAccessToken();
+      tabStorage.adoptMark(await tabStorage.getSessionId());
       return {
         storage: tabStorage,
         refresher: tabRefresher,
@@ -264,7 +265,7 @@ describe('tokens another tab stored', () => {
 
   it('a refresh the exchange refused is told once per storm, with its token', async () => {
     const storage = new SecureStorage(new MemorySecureStore());
-    await storage.saveTokens('access-1', 'refresh-1');
+    storage.adoptMark(await storage.saveTokens('access-1', 'refresh-1'));
     const refusing = new HttpClient(exchangeHttpOptions('https://exchange.test'), [
       { onRequest: async (sent: HttpRequest) => failWith(refused(sent)) },
     ]);
@@ -304,7 +305,7 @@ describe('a token about to expire', () => {
 
   it('goes as it is when the renewal has no verdict, and is not tried ahead again', async () => {
     const storage = new SecureStorage(new MemorySecureStore());
-    await storage.saveTokens('access-1', 'refresh-1', now);
+    storage.adoptMark(await storage.saveTokens('access-1', 'refresh-1', now));
     let sent = 0;
     const down = new HttpClient(exchangeHttpOptions('https://exchange.test'), [
       {

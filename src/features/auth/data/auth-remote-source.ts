@@ -24,8 +24,13 @@ export class AuthLoginResponse {
 export class AuthRemoteSource {
   constructor(private readonly api: ApiClient) {}
 
-  async me(): Promise<User> {
-    const reply = await this.api.http.get('/me');
+  /**
+   * The signed-in user. With `checkedSession` (a stored session's mark), the stored session being checked
+   * answers, before the tab shows it; else the session the tab shows.
+   */
+  async me(checkedSession?: { readonly mark: string | null }): Promise<User> {
+    const extra = checkedSession ? { [RequestFlags.checkedSession]: checkedSession.mark } : {};
+    const reply = await this.api.http.get('/me', { extra });
     return User.fromJson(requireObject(reply.data));
   }
 
