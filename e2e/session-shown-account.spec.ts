@@ -144,3 +144,36 @@ test.describe('two tabs showing one account open two other accounts’ links at 
       await second.close();
     });
 });
+
+test.describe('a reload', () => {
+  /** Each session the shell showed from the page's first script on ("guest" or "user"), in order. */
+  async function watchShellSessions(page: Page) {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __sessions: string[] }).__sessions = seen;
+      new MutationObserver(() => {
+        const now = document.querySelector<HTMLElement>('[data-testid="main-shell"]')?.dataset.session;
+        if (now && seen.at(-1) !== now) seen.push(now);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+  }
+  const sessionsShown = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __sessions: string[] }).__sessions);
+
+  for (const [who, signIn, first] of [
+    ['of a member with a slow session check draws the member lobby first, never the guest one', true, 'user'],
+    ['of a guest draws the guest lobby', false, 'guest'],
+  ] as const)
+    test(who, async ({ page, request }) => {
+      if (signIn) await signInMina(page, request);
+      else await page.goto(`${appOrigin}/lobby`);
+      await watchShellSessions(page);
+      const slow = await request.post('/__sandbox/faults', {
+        data: { path: '/v1/me', method: 'GET', delay_ms: 1500, count: 1 },
+      });
+      expect(slow.ok()).toBe(true);
+      await page.goto(`${appOrigin}/lobby`);
+      await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', first);
+      expect(await sessionsShown(page)).toEqual([first]);
+    });
+});
