@@ -98,8 +98,8 @@ for (const [what, change, signOuts, takenUp] of elsewhere)
     await other.close();
   });
 
-// Open fault: with every store write slow, the tab whose own sign-in was overtaken can end showing the
-// winner's account without its token (it acts as nobody rather than as that account).
+// Open fault: with every store write slow, after the tokens ran out one of the two tabs can show the
+// account on Me and send no call for it (it acts as nobody rather than as the account it shows).
 test.fixme("two tabs that open Mina's and Sami's sign-in links at the same moment end with one account, each acting as the account it shows", async ({
   page,
   request,

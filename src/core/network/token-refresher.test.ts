@@ -254,11 +254,11 @@ describe('tokens another tab stored', () => {
     expect(f.repeats).toEqual([]);
     expect(f.refreshes).toHaveLength(refreshesBefore);
     expect(stale.ended).toEqual([{ kind: 'superseded' }]);
-    // The tab sends no token from now on, and the other tab's session stays stored.
+    // Until it takes up what the store holds, the tab sends nothing for the session it left (neither with
+    // the other tab's token nor bare), and the other tab's session stays stored.
     expect(await stale.storage.getAccessToken()).toBeNull();
     const next = await stale.api.onRequest({ ...request('x'), path: '/games', headers: {} });
-    expect(next).toMatchObject({ kind: 'passOn' });
-    expect(next.kind === 'passOn' && bearerOf(next.value.headers)).toBeNull();
+    expect(next).toMatchObject({ kind: 'fail', failure: { response: { status: 401 } } });
     expect(await f.storage.storedSession()).toEqual(stored);
     await expect(stale.refresher.renew(null)).resolves.not.toMatchObject({ kind: 'renewed' });
   });

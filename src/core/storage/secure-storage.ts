@@ -78,6 +78,9 @@ export interface AdoptedSession {
   readonly mark: string | null;
 }
 
+/** A tab between two sessions: a mark no stored session has. */
+const leavingSession: AdoptedSession = { mark: 'leaving' };
+
 /** Session tokens, the install id and the small user choices that survive a restart. */
 export class SecureStorage {
   #installId: Promise<string> | null = null;
@@ -288,9 +291,18 @@ export class SecureStorage {
     this.#adopted = { mark };
   }
 
-  /** The tab shows no account from now on: its calls carry no token until it adopts a session again. */
+  /** The tab shows no account from now on, as a guest: its calls go without a token. */
   dropAdoptedMark(): void {
     this.#adopted = null;
+  }
+
+  /**
+   * The tab leaves the session it showed for another it has not taken up yet: until it adopts one (or
+   * settles as a guest) its calls for an account are refused in the tab, neither sent as the one it left
+   * nor as nobody.
+   */
+  leaveAdoptedMark(): void {
+    if (this.#adopted !== null) this.#adopted = leavingSession;
   }
 
   get adoptedMark(): AdoptedSession | null {
@@ -330,7 +342,7 @@ export class SecureStorage {
    * stays as the other tab left it.
    */
   leaveSession(): void {
-    this.#adopted = null;
+    this.leaveAdoptedMark();
     for (const key of [...sessionKeys, StorageKeys.accessLifetime])
       this.#memory.set(key, Promise.resolve(null));
   }

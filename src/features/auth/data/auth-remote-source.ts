@@ -40,7 +40,10 @@ export class AuthRemoteSource {
     if (request.referralCampaign) body.referral_campaign = request.referralCampaign;
     if (request.deviceId) body.device_id = request.deviceId;
     if (request.language) body.language = request.language;
-    const reply = await this.api.http.post('/auth/login', body);
+    // The body names the session; the call goes as no shown account, whichever the tab is leaving.
+    const reply = await this.api.http.post('/auth/login', body, {
+      extra: { [RequestFlags.anonymous]: true },
+    });
     const json = requireObject(reply.data);
     return new AuthLoginResponse(
       User.fromJson(json),

@@ -137,8 +137,13 @@ export class AuthRepository {
     return this.#signIns > 0;
   }
 
-  /** The tab leaves the account it shows: its calls carry no token until it shows one again. */
+  /** The tab leaves the account it shows for another: its calls carry no token until it shows one again. */
   leaveShownSession(): void {
+    this.storage.leaveAdoptedMark();
+  }
+
+  /** The tab shows no account and takes none up: a guest's calls go without a token. */
+  settleAsGuest(): void {
     this.storage.dropAdoptedMark();
   }
 
@@ -400,7 +405,7 @@ export class AuthRepository {
         if (reply.accessToken === '') throw new MissingAccessTokenError();
         // The tab shows no account from before its new tokens are stored until it shows the new one, so no
         // call goes out as either while the screens show the other.
-        this.storage.dropAdoptedMark();
+        this.storage.leaveAdoptedMark();
         const last = await this.storage.storedSessionUser().catch(() => null);
         const mark = await this.storage.saveTokens(
           reply.accessToken,

@@ -33,6 +33,7 @@ function cubitWith(repository: Partial<AuthRepository>, known = false) {
   if (known) prefs.values.set('passkey_known_on_device', 'true');
   const quiet: Partial<AuthRepository> = {
     leaveShownSession: () => undefined,
+    settleAsGuest: () => undefined,
     sessionStored: async () => false,
     takeUpStoredSession: async () => null,
   };

@@ -51,6 +51,8 @@ export class AuthCubit extends Cubit<AuthState> {
   #signIns = 0;
   #takingUp = false;
   #overtakenSignIn = false;
+  /** The store changed while this tab could not take it up (its own sign-in, its start-up check). */
+  #takeUpWanted = false;
   readonly #pending: SessionPending;
 
   constructor(
@@ -98,6 +100,7 @@ export class AuthCubit extends Cubit<AuthState> {
     if (this.#signIns === 0 && (this.state === AuthLoading.instance || !this.#signInMovedOn()))
       this.emit(next);
     this.#settleCheck();
+    if (this.#takeUpWanted && this.#signIns === 0) await this.takeUpStoredSession();
   }
 
   /**
@@ -237,8 +240,10 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   cancel2FA(): void {
-    if (this.state instanceof Auth2FARequired || this.state instanceof Auth2FAEnrollmentRequired)
+    if (this.state instanceof Auth2FARequired || this.state instanceof Auth2FAEnrollmentRequired) {
+      this.repository.settleAsGuest();
       this.emit(AuthUnauthenticated.instance);
+    }
   }
 
   /** Failures reach the caller. */
@@ -282,13 +287,18 @@ export class AuthCubit extends Cubit<AuthState> {
    * Nothing happens while a sign-in of this tab's own is under way, or before the start-up check answered.
    */
   async takeUpStoredSession(): Promise<void> {
-    if (this.#signIns > 0 || !this.#checked || this.#takingUp) return;
+    if (this.#signIns > 0 || !this.#checked || this.#takingUp) {
+      // Heard while the tab settles its own session: taken up once that has settled.
+      this.#takeUpWanted = true;
+      return;
+    }
+    this.#takeUpWanted = false;
     this.#takingUp = true;
     try {
       const stored = await this.repository.sessionStored();
       if (this.#signIns > 0) return;
       if (!stored) {
-        this.repository.leaveShownSession();
+        this.repository.settleAsGuest();
         if (this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
         return;
       }
@@ -301,10 +311,12 @@ export class AuthCubit extends Cubit<AuthState> {
       const guest = this.state instanceof AuthUnauthenticated || this.state instanceof AuthError;
       if (user && this.#signIns === 0 && guest) this.emit(new AuthAuthenticated(user));
       else if (user && this.#signIns > 0) this.repository.leaveShownSession();
+      else if (!user && guest) this.repository.settleAsGuest();
     } finally {
       this.#takingUp = false;
       if (this.#signIns === 0) this.#pending.set(false);
     }
+    if (this.#takeUpWanted) await this.takeUpStoredSession();
   }
 
   async shouldOfferPasskeyButton(): Promise<boolean> {
@@ -329,8 +341,9 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     const overtaken = this.#overtakenSignIn;
     if (this.#signIns === 0) this.#overtakenSignIn = false;
+    if (this.#signIns > 0) return;
     const settledAsGuest = this.state instanceof AuthUnauthenticated || this.state instanceof AuthError;
-    if ((left || overtaken) && this.#signIns === 0 && settledAsGuest) await this.takeUpStoredSession();
+    if (((left || overtaken) && settledAsGuest) || this.#takeUpWanted) await this.takeUpStoredSession();
   }
 
   /** The tab stops showing the account it shows; answers whether it showed one. */

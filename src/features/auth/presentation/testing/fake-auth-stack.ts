@@ -86,7 +86,8 @@ export function fakeAuthStack() {
     registerPasskey: vi.fn(async (_email: string) => undefined),
     deletePasskey: vi.fn(async (_id: string) => undefined),
     logout: vi.fn(async () => storage.clearAll()),
-    leaveShownSession: vi.fn(() => storage.dropAdoptedMark()),
+    leaveShownSession: vi.fn(() => storage.leaveAdoptedMark()),
+    settleAsGuest: vi.fn(() => storage.dropAdoptedMark()),
     sessionStored: vi.fn(async () => (await storage.storedSessionUser()).signedIn),
     takeUpStoredSession: vi.fn(async (): Promise<User | null> => null),
   };
