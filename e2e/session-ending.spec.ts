@@ -7,6 +7,8 @@ import {
   moveServerClock,
   pastTokenLifetimeMs,
   refreshCount,
+  shownAndActingChecker,
+  watchCallsAndScreens,
 } from './drivers/session-driver';
 import {
   appOrigin,
@@ -20,16 +22,6 @@ import {
 } from './drivers/sign-in-driver';
 import { expect, test } from './fixtures';
 
-/** Every bearer a page sends to the stand-in, from now on. */
-function bearersSentBy(page: Page): Set<string> {
-  const sent = new Set<string>();
-  page.on('request', (request) => {
-    const bearer = request.headers().authorization;
-    if (bearer) sent.add(bearer);
-  });
-  return sent;
-}
-
 const shellSession = (page: Page) => page.getByTestId('main-shell');
 
 /** The guest shell offers the sign-in: the Rewards slot opens its sheet. */
@@ -40,7 +32,7 @@ async function expectSignInOffered(page: Page) {
   await expect(page.getByTestId('guest-login-sheet')).toBeVisible();
 }
 
-test('a tab still showing Mina after another tab signed in as the review account signs out, sending nothing as the review account', async ({
+test('a tab still showing Mina after another tab signed in as the review account takes that session up, never sending it as Mina', async ({
   page,
   request,
   context,
@@ -50,32 +42,30 @@ test('a tab still showing Mina after another tab signed in as the review account
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
   const stale = await context.newPage();
-  const staleErrors = allowExpiredSession(stale);
+  await watchCallsAndScreens(stale);
   await stale.goto(`${appOrigin}/`);
   await expectOnRoute(stale, '/lobby');
   await expect(shellSession(stale)).toHaveAttribute('data-session', 'user');
-  const sentByStale = bearersSentBy(stale);
+  const check = shownAndActingChecker(stale, request);
 
   // The first tab signs Mina out and the review account in; the other is not reloaded.
   await openAccountFromMe(page);
   await signOut(page);
-  const sentAsReview = bearersSentBy(page);
   await signInReviewAccountAsGuest(page);
   await expectSignedInLobby(page);
-  await expect.poll(() => sentAsReview.size).toBeGreaterThan(0);
   const refreshes = await refreshCount(request);
+  const review = await shellSession(page).getAttribute('data-user');
 
-  // The stale tab's next calls carry Mina's ended session: refused, and not repeated as the review account.
+  // The stale tab takes up the review account as a reload would, and each of its calls acts as what it shows.
   await stale.bringToFront();
-  if ((await shellSession(stale).getAttribute('data-session')) === 'user') await pullToRefresh(stale);
-  await expectSignInOffered(stale);
-  expect([...sentByStale].filter((bearer) => sentAsReview.has(bearer))).toEqual([]);
+  await expect.poll(() => check('taken up')).toBe(`user:${review}`);
+  await pullToRefresh(stale);
+  await expect.poll(() => check('after a tap')).toBe(`user:${review}`);
   expect(await refreshCount(request)).toBe(refreshes);
   // The review account's session stays, in the tab that made it.
   expect(await storedTokens(stale)).toBe(true);
   await page.bringToFront();
   await expect(shellSession(page)).toHaveAttribute('data-session', 'user');
-  staleErrors();
   await stale.close();
 });
 

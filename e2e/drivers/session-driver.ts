@@ -100,3 +100,107 @@ export async function accountOfToken(request: APIRequestContext, token: string):
   const body = (await reply.json()) as { data?: { email?: string }; email?: string };
   return body.data?.email ?? body.email ?? null;
 }
+
+/** One call a page made (a request or a socket handshake): the token it carried, and what the tab showed. */
+interface WatchedCall {
+  readonly what: string;
+  readonly token: string | null;
+  /** "cover" (a splash: no account shown), "guest", "user:<id>", or "none" (no shell on screen). */
+  readonly shown: string;
+}
+
+/**
+ * From the page's first script: every call the page makes through `fetch` or a socket is noted with the
+ * token it carries and what the tab shows at that moment (the shell's session and user, or a splash).
+ */
+export async function watchCallsAndScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { what: string; token: string | null; shown: string }[] = [];
+    (window as unknown as { __calls: typeof calls }).__calls = calls;
+    const shown = () => {
+      if (
+        document.getElementById('page-splash') ||
+        document.querySelector('[data-testid="session-cover"], [data-testid="splash-screen"]')
+      )
+        return 'cover';
+      const shell = document.querySelector<HTMLElement>('[data-testid="main-shell"]');
+      if (!shell) return 'none';
+      return shell.dataset.session === 'user' ? `user:${shell.dataset.user ?? ''}` : 'guest';
+    };
+    const bearer = (headers: HeadersInit | undefined) => {
+      const value = new Headers(headers).get('authorization');
+      return value ? (/^Bearer\s+(\S+)$/i.exec(value)?.[1] ?? null) : null;
+    };
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      const token = bearer(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      calls.push({ what: `${init?.method ?? 'GET'} ${url.pathname}`, token, shown: shown() });
+      return send(input, init);
+    };
+    const Socket = window.WebSocket;
+    window.WebSocket = class extends Socket {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        const token = new URL(String(url), location.href).searchParams.get('token');
+        calls.push({ what: 'socket', token, shown: shown() });
+      }
+    };
+  });
+}
+
+/** The app's id of the account an access token acts as; null when the token acts as nobody (refused). */
+async function accountIdOf(request: APIRequestContext, token: string): Promise<string | null> {
+  const reply = await request.get('/v1/me', { headers: { Authorization: `Bearer ${token}` } });
+  if (!reply.ok()) return null;
+  const body = (await reply.json()) as { data?: { id?: string } };
+  return body.data?.id ?? null;
+}
+
+/**
+ * What a tab shows and who its calls act as, checked for every call it made since the last check: a call
+ * made while the tab showed an account acts as that account (or as nobody); a guest's calls, and those
+ * made with no shell on screen, act as nobody. Under a splash no account shows, so there is nothing to
+ * mix up. Answers what the tab shows now.
+ */
+export function shownAndActingChecker(page: Page, request: APIRequestContext) {
+  const accounts = new Map<string, Promise<string | null>>();
+  let seen = 0;
+  const check = async (label: string): Promise<string> => {
+    const { calls, now } = await page.evaluate(() => {
+      const all = (window as unknown as { __calls: WatchedCall[] }).__calls;
+      const shell = document.querySelector<HTMLElement>('[data-testid="main-shell"]');
+      const covered =
+        document.getElementById('page-splash') ||
+        document.querySelector('[data-testid="session-cover"], [data-testid="splash-screen"]');
+      const state = covered
+        ? 'cover'
+        : !shell
+          ? 'none'
+          : shell.dataset.session === 'user'
+            ? `user:${shell.dataset.user ?? ''}`
+            : 'guest';
+      return { calls: all.slice(), now: state };
+    });
+    const fresh = calls.slice(seen);
+    seen = calls.length;
+    for (const call of fresh) {
+      if (call.token === null || call.shown === 'cover') continue;
+      let account = accounts.get(call.token);
+      if (!account) {
+        account = accountIdOf(request, call.token);
+        accounts.set(call.token, account);
+      }
+      const actingAs = await account;
+      if (actingAs === null) continue;
+      expect(`user:${actingAs}`, `${label}: ${call.what} went as another account than the tab showed`).toBe(
+        call.shown,
+      );
+      check.actedAs.add(actingAs);
+    }
+    return now;
+  };
+  /** Every account the tab's checked calls acted as; a test empties it to see the next calls act. */
+  check.actedAs = new Set<string>();
+  return check;
+}

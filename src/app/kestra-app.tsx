@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { AdScope } from '../core/ads/ad-scope';
@@ -126,6 +127,8 @@ export interface KestraRoot {
   readonly queryClient: QueryClient;
   /** The app-wide sheets; on the root navigator, so back closes them first. */
   readonly sheets: SheetController;
+  /** A copy of the page's own splash, which covers the app while the tab settles which session it shows. */
+  readonly sessionCover: HTMLElement | null;
 }
 
 /**
@@ -158,7 +161,9 @@ export function createKestraRoot(catalogs: CatalogBook = new CatalogBook()): Kes
     laterScreens: { except: firstScreens, need: () => catalogs.wholeEnglish() },
   });
   const sheets = new SheetController((close) => router.openPopup('root', { close }).dismiss);
-  return { router, catalogs, shown, mounted, queryClient: createAppQueryClient(), sheets };
+  const pageSplash = document.getElementById('page-splash');
+  const sessionCover = pageSplash ? (pageSplash.cloneNode(true) as HTMLElement) : null;
+  return { router, catalogs, shown, mounted, queryClient: createAppQueryClient(), sheets, sessionCover };
 }
 
 export interface KestraAppProps {
@@ -173,6 +178,11 @@ export interface KestraAppProps {
 export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProps) {
   const { router, catalogs, shown, queryClient, sheets } = root;
   const language = useCubitState(sl.get(LocaleCubit));
+  // While the tab settles which session it shows, no account's screens (nor a guest's) show: at a start
+  // with a stored session the page's own splash stays until the session check answers.
+  const pending = useCubitState(sl.get(AuthCubit).pending);
+  const [drawn, setDrawn] = useState(!pending);
+  if (!pending && !drawn) setDrawn(true);
   const [toasts] = useState(() => sl.get(ToastController));
   const [unlocks] = useState(() => sl.get(CollectibleUnlocks));
   const [firstFrame] = useState(() => ({ reported: false }));
@@ -185,8 +195,10 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
   useEffect(() => connectBackNavigation(router, { backButton: createBackButton() }), [router]);
   useEffect(() => root.mounted(), [root]);
   useEffect(() => sl.get(AdScope).attachSheets(sheets), [sheets]);
-  // The page's own splash leaves with the first frame, unless the app's splash is taking its place.
-  useLayoutEffect(() => dropPageSplash(), []);
+  // The page's own splash leaves with the first frame drawn, unless the app's splash is taking its place.
+  useLayoutEffect(() => {
+    if (drawn) dropPageSplash();
+  }, [drawn]);
 
   useEffect(() => {
     const auth = sl.get(AuthCubit);
@@ -237,7 +249,11 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
     // does; a session another tab replaced leaves this tab a guest.
     const unsubscribeRefused = sl.get(TokenRefresher).onSessionEnded((end) => {
       if (end.kind === 'refused') void auth.sessionRefused(end.refreshToken);
-      else auth.sessionSuperseded();
+      else void auth.sessionSuperseded();
+    });
+    // A guest tab takes up a sign-in another tab made, as a reload would.
+    const unsubscribeElsewhere = storage.onSessionChangedElsewhere(() => {
+      if (!isSignedIn()) void auth.takeUpStoredSession();
     });
 
     const disconnectLinks = connectRootLinks({
@@ -274,6 +290,7 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       unsubscribeRegained();
       window.removeEventListener('online', onOnline);
       unsubscribeRefused();
+      unsubscribeElsewhere();
       unsubscribeAds();
       disconnectLinks();
     };
@@ -301,9 +318,10 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
               <CollectibleUnlocksScope unlocks={unlocks}>
                 <div data-testid="app-root" style={{ blockSize: '100dvh', background: 'var(--c-bg)' }}>
                   <ShellFantasyNav.Provider value={fantasyNav}>
-                    <AppRouterView />
+                    {drawn ? <AppRouterView /> : null}
                   </ShellFantasyNav.Provider>
                 </div>
+                {drawn && pending ? <SessionCover cover={root.sessionCover} /> : null}
                 <CollectibleUnlockHost unlocks={unlocks} />
                 <RootSheetHost sheets={sheets} />
               </CollectibleUnlocksScope>
@@ -313,6 +331,19 @@ export function KestraApp({ root, prepareLanguage, onFirstFrame }: KestraAppProp
       </ShownLanguageFrame>
     </L10nProvider>
   );
+}
+
+/** The page's splash again, over everything, while the tab takes up or signs in to another session. */
+function SessionCover({ cover }: { cover: HTMLElement | null }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!cover || !host.current) return;
+    const shown = cover.cloneNode(true) as HTMLElement;
+    shown.dataset.testid = 'session-cover';
+    shown.style.zIndex = '2147483000';
+    host.current.replaceChildren(shown);
+  }, [cover]);
+  return <div ref={host} aria-busy="true" />;
 }
 
 /** The root's sheets; a page pushed above them (a document a sheet links to) shows over them. */

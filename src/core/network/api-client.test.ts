@@ -225,6 +225,8 @@ describe('token refresh', () => {
     ['tokens inside data', { success: true, data: { access_token: 'acc-1', refresh_token: 'ref-1' } }],
   ])('accepts a refresh reply with %s', async (_name, body) => {
     await h.storage.saveRefreshToken('ref-0');
+    // A tab that shows a session whose access token is missing.
+    h.storage.adoptMark(null);
     await h.fault({ path: '/v1/app/config', status: 401 });
     await h.fault({ path: '/api/v1/auth/refresh', status: 200, body });
     const reply = await h.api.http.get('/app/config');
@@ -253,6 +255,7 @@ describe('token refresh', () => {
     async (_name, storedRefresh, body, status) => {
       if (storedRefresh) await h.storage.saveRefreshToken(storedRefresh);
       await h.storage.saveAccessToken('acc-0');
+      h.storage.adoptMark(null);
       await h.fault({ path: '/v1/app/config', status: 401 });
       if (body !== undefined) await h.fault({ path: '/api/v1/auth/refresh', status: 200, body });
       const failure = await failureOf(h.api.http.get('/app/config'));

@@ -9,6 +9,11 @@ export const RequestFlags = {
   anonymous: 'auth.anonymous',
   /** The signed-in user's data outside "/me": without a session it is refused here, never sent. */
   signedIn: 'auth.signed_in',
+  /**
+   * The session check's own calls: the value is the mark of the stored session being checked (null for one
+   * stored before marks), whose token they carry although the tab shows no account yet.
+   */
+  checkedSession: 'auth.checked_session',
   /** A failure is never sent to the crash reporter. */
   silentErrors: 'silent_errors',
 } as const;

@@ -111,6 +111,8 @@ function sharedLock(): CrossTabLock {
 /** A second tab: its own client, storage and refresher over the same stored tokens. */
 function secondTab(lock?: CrossTabLock) {
   const storage = new SecureStorage(h.store);
+  // The harness's session was stored without a mark; this tab shows it.
+  storage.adoptMark(null);
   const refresher = new TokenRefresher(storage, lock ? { lock } : {});
   const auth = new AuthInterceptor(storage, { platform: () => 'Android', refresher });
   return { storage, api: new ApiClient(auth, { clock: h.clock, reachability: h.reachability }) };

@@ -72,7 +72,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function fixture({ expiresAt = null as number | null, now = (): number => 0 } = {}) {
   const store = new HeldStore();
   const storage = new SecureStorage(store);
-  await storage.saveTokens('access-1', 'refresh-1', expiresAt);
+  storage.adoptMark(await storage.saveTokens('access-1', 'refresh-1', expiresAt));
   const refreshes: string[] = [];
   let replyToRefresh = () => {};
   const refreshAnswered = new Promise<void>((resolve) => {
@@ -124,6 +124,7 @@ async function fixture({ expiresAt = null as number | null, now = (): number => 
       const ended: SessionEnd[] = [];
       tabRefresher.onSessionEnded((end) => ended.push(end));
       await tabStorage.getAccessToken();
+      tabStorage.adoptMark(await tabStorage.getSessionId());
       return {
         storage: tabStorage,
         refresher: tabRefresher,
@@ -253,18 +254,18 @@ describe('tokens another tab stored', () => {
     expect(f.repeats).toEqual([]);
     expect(f.refreshes).toHaveLength(refreshesBefore);
     expect(stale.ended).toEqual([{ kind: 'superseded' }]);
-    // The tab sends no token from now on, and the other tab's session stays stored.
+    // Until it takes up what the store holds, the tab sends nothing for the session it left (neither with
+    // the other tab's token nor bare), and the other tab's session stays stored.
     expect(await stale.storage.getAccessToken()).toBeNull();
     const next = await stale.api.onRequest({ ...request('x'), path: '/games', headers: {} });
-    expect(next).toMatchObject({ kind: 'passOn' });
-    expect(next.kind === 'passOn' && bearerOf(next.value.headers)).toBeNull();
+    expect(next).toMatchObject({ kind: 'fail', failure: { response: { status: 401 } } });
     expect(await f.storage.storedSession()).toEqual(stored);
     await expect(stale.refresher.renew(null)).resolves.not.toMatchObject({ kind: 'renewed' });
   });
 
   it('a refresh the exchange refused is told once per storm, with its token', async () => {
     const storage = new SecureStorage(new MemorySecureStore());
-    await storage.saveTokens('access-1', 'refresh-1');
+    storage.adoptMark(await storage.saveTokens('access-1', 'refresh-1'));
     const refusing = new HttpClient(exchangeHttpOptions('https://exchange.test'), [
       { onRequest: async (sent: HttpRequest) => failWith(refused(sent)) },
     ]);
@@ -304,7 +305,7 @@ describe('a token about to expire', () => {
 
   it('goes as it is when the renewal has no verdict, and is not tried ahead again', async () => {
     const storage = new SecureStorage(new MemorySecureStore());
-    await storage.saveTokens('access-1', 'refresh-1', now);
+    storage.adoptMark(await storage.saveTokens('access-1', 'refresh-1', now));
     let sent = 0;
     const down = new HttpClient(exchangeHttpOptions('https://exchange.test'), [
       {

@@ -77,6 +77,14 @@ export interface StoredSession {
   readonly sessionId: string | null;
 }
 
+/** Which session a tab shows: `mark` is null for a session stored before marks were made. */
+export interface AdoptedSession {
+  readonly mark: string | null;
+}
+
+/** A tab between two sessions: a mark no stored session has. */
+const leavingSession: AdoptedSession = { mark: 'leaving' };
+
 /** Session tokens, the install id and the small user choices that survive a restart. */
 export class SecureStorage {
   #installId: Promise<string> | null = null;
@@ -86,6 +94,8 @@ export class SecureStorage {
   readonly #session = new SerialQueue();
   readonly #lock: CrossTabLock;
   readonly #channel: SessionChannel | null;
+  /** The session this tab has taken up and shows, by its mark; null while it shows no account. */
+  #adopted: AdoptedSession | null = null;
 
   constructor(
     readonly store: SecureKeyValueStore,
@@ -277,6 +287,52 @@ export class SecureStorage {
     return left;
   }
 
+  /**
+   * This tab now shows the session under `mark` (null for a session stored before marks): its token goes
+   * with the tab's calls while the tab's view of the store still holds that mark.
+   */
+  adoptMark(mark: string | null): void {
+    this.#adopted = { mark };
+  }
+
+  /** The tab shows no account from now on, as a guest: its calls go without a token. */
+  dropAdoptedMark(): void {
+    this.#adopted = null;
+  }
+
+  /**
+   * The tab leaves the session it showed for another it has not taken up yet: until it adopts one (or
+   * settles as a guest) its calls for an account are refused in the tab, neither sent as the one it left
+   * nor as nobody.
+   */
+  leaveAdoptedMark(): void {
+    if (this.#adopted !== null) this.#adopted = leavingSession;
+  }
+
+  get adoptedMark(): AdoptedSession | null {
+    return this.#adopted;
+  }
+
+  /**
+   * The access token of the session under `mark`, when the tab's view of the store holds that session (read
+   * whole, so a token is never paired with another sign-in's mark); else null.
+   */
+  async accessTokenOf(mark: string | null): Promise<string | null> {
+    const [token, stored] = await Promise.all([this.getAccessToken(), this.getSessionId()]);
+    return stored === mark ? token : null;
+  }
+
+  /** The token of the session this tab shows; null while it shows none, or the store holds another. */
+  adoptedAccessToken(): Promise<string | null> {
+    const adopted = this.#adopted;
+    return adopted === null ? Promise.resolve(null) : this.accessTokenOf(adopted.mark);
+  }
+
+  /** The session keys are read from the store again at their next read, as at a start. */
+  rereadSession(): void {
+    for (const key of [...sessionKeys, StorageKeys.accessLifetime]) this.#memory.delete(key);
+  }
+
   /** This tab takes up the tokens another tab renewed in the same session. */
   adoptSession(session: StoredSession): void {
     this.#memory.set(StorageKeys.accessToken, Promise.resolve(session.accessToken));
@@ -290,6 +346,7 @@ export class SecureStorage {
    * stays as the other tab left it.
    */
   leaveSession(): void {
+    this.leaveAdoptedMark();
     for (const key of [...sessionKeys, StorageKeys.accessLifetime])
       this.#memory.set(key, Promise.resolve(null));
   }
@@ -353,6 +410,7 @@ export class SecureStorage {
       } finally {
         // Read again from the store, whichever way the clear went.
         this.#memory.clear();
+        this.#adopted = null;
         this.#channel?.announce();
       }
     });

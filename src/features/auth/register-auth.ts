@@ -8,6 +8,7 @@ import { TokenRefresher } from '../../core/network/token-refresher';
 import { passkeyAuthenticatorKey } from '../../core/platform/passkeys/deferred-passkey-authenticator';
 import { InviteService } from '../../core/referral/invite-service';
 import { SecureStorage } from '../../core/storage/secure-storage';
+import { readSessionHint } from '../../core/storage/session-hint';
 import { AuthRemoteSource } from './data/auth-remote-source';
 import { AuthRepository } from './data/auth-repository';
 import { ExchangeAuthSource } from './data/exchange-auth-source';
@@ -64,6 +65,7 @@ export function registerAuth(locator: ServiceLocator): void {
     () =>
       new AuthCubit(locator.get(AuthRepository), locator.get(PasskeyLocalState), {
         onAvatarCreated: () => locator.get(AnalyticsService).logAvatarCreated(),
+        sessionStored: readSessionHint(),
       }),
   );
   locator.registerLazySingleton(KycRemoteSource, () => new KycRemoteSource(locator.get(ApiClient)));

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
 import { nonBlank } from '../../json/json-read';
-import type { SecureStorage } from '../../storage/secure-storage';
+import type { AdoptedSession, SecureStorage } from '../../storage/secure-storage';
 import { HttpFailure } from '../http-failure';
 import { type HttpRequest, hasFlag, RequestFlags, withHeader } from '../http-types';
 import { failWith, passOn, QueuedInterceptor, type Step } from '../interceptor';
@@ -59,9 +59,11 @@ export class AuthInterceptor extends QueuedInterceptor {
     // An address from outside (a server's reply, a link) must never carry the session elsewhere.
     if (!isWithinApiOrigin(initial)) return failWith(outsideOrigin(initial));
     let request = initial;
-    // A token about to expire is renewed first, rather than sent to be refused.
-    const token = await readText(() => this.#options.refresher.accessTokenForCall());
     const anonymous = hasFlag(request, RequestFlags.anonymous);
+    const token = anonymous ? null : await this.#tokenFor(request);
+    // Meant for a session the store no longer holds (another tab signed in or out, and this tab has not
+    // taken that up yet): refused here, as the server would refuse it, rather than sent as nobody.
+    if (token === stale) return failWith(notSignedIn(request));
     // The caller's own data needs a session: without one (a guest, or a request still queued when the
     // session ended) it is refused here as the server would, and never goes out without its token.
     const ownData = isOwnDataPath(request.path) || hasFlag(request, RequestFlags.signedIn);
@@ -77,8 +79,28 @@ export class AuthInterceptor extends QueuedInterceptor {
     return passOn(request);
   }
 
+  /**
+   * A tab acts only as the account it shows: the token goes while the tab's view of the store holds the
+   * session the tab adopted (or the one a session check is checking), never another sign-in's.
+   */
+  async #tokenFor(request: HttpRequest): Promise<string | null | typeof stale> {
+    const session = sessionOf(request, this.storage);
+    if (session === null) return null;
+    const holds = async () => (await readText(() => this.storage.getSessionId())) === session.mark;
+    if (!(await holds())) return stale;
+    // A token about to expire is renewed first, rather than sent to be refused.
+    const token = await readText(() => this.#options.refresher.accessTokenForCall());
+    if (!(await holds())) return stale;
+    return token;
+  }
+
   protected async handleError(failure: HttpFailure): Promise<Step<HttpFailure>> {
     if (!isRenewable(failure)) return passOn(failure);
+    // Only the session the request went for is renewed: a call of a tab that shows no account (or shows
+    // one the store no longer holds) is never repeated with someone's token.
+    const session = sessionOf(failure.request, this.storage);
+    if (session === null || (await readText(() => this.storage.getSessionId())) !== session.mark)
+      return passOn(failure);
     return repeatAfterRenewal(
       failure,
       this.#options.refresher,
@@ -94,6 +116,18 @@ export class AuthInterceptor extends QueuedInterceptor {
       },
     );
   }
+}
+
+/** A request's session is no longer the stored one. */
+const stale = Symbol('stale session');
+
+/** The session whose token a request may carry: the one the check names, else the one the tab shows. */
+function sessionOf(request: HttpRequest, storage: SecureStorage): AdoptedSession | null {
+  if (RequestFlags.checkedSession in request.extra) {
+    const mark = request.extra[RequestFlags.checkedSession];
+    return { mark: typeof mark === 'string' ? mark : null };
+  }
+  return storage.adoptedMark;
 }
 
 /** A relative path, or an absolute address on the API's own origin. */

@@ -109,6 +109,8 @@ export async function startApiHarness(
       userId = id;
       await storage.saveAccessToken(tokens.access_token);
       await storage.saveRefreshToken(tokens.refresh_token);
+      // The tab shows the session it signed in, as after a sign-in or a start-up check.
+      storage.adoptMark(await storage.getSessionId());
       return tokens;
     },
     async fault(spec) {

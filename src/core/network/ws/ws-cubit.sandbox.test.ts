@@ -43,7 +43,7 @@ async function signedInCubit(userId: string) {
     refresh_token: string;
   };
   const storage = new SecureStorage(new MemorySecureStore());
-  await storage.saveTokens(tokens.access_token, tokens.refresh_token);
+  storage.adoptMark(await storage.saveTokens(tokens.access_token, tokens.refresh_token));
   const refresher = new TokenRefresher(storage, {
     refreshClient: () => new HttpClient(exchangeHttpOptions(sandbox.origin)),
   });

@@ -11,6 +11,7 @@ const tokenOf = (url: string) => new URL(url).searchParams.get('token');
 async function setup(token: string | null = 'tok-1') {
   const storage = new SecureStorage(new MemorySecureStore());
   if (token) await storage.saveAccessToken(token);
+  storage.adoptMark(null);
   const factory = new FakeSocketFactory();
   const cubit = new WsCubit(storage, { socketFactory: factory, apiBaseUrl: 'https://api.example.test/v1' });
   const states: (WsEvent | null)[] = [];
@@ -109,7 +110,7 @@ describe('WsCubit start and stop', () => {
 
   it('a refused handshake renews through the refresher, and a refusal for good stops the socket', async () => {
     const storage = new SecureStorage(new MemorySecureStore());
-    await storage.saveTokens('tok-1', 'ref-1');
+    storage.adoptMark(await storage.saveTokens('tok-1', 'ref-1'));
     const factory = new FakeSocketFactory();
     const renewals: (string | null)[] = [];
     const refresher = {

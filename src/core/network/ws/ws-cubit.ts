@@ -105,14 +105,14 @@ export class WsCubit extends Cubit<WsEvent | null> {
     if (!run.current) return;
     let token: string | null;
     try {
-      token = await this.#storage.getAccessToken();
+      token = await this.#storage.adoptedAccessToken();
     } catch {
       return;
     }
     if (!token || this.#client || !run.current) return;
     const refresher = this.#options.refresher;
     const client = new WebSocketClient({
-      readToken: () => this.#storage.getAccessToken(),
+      readToken: () => this.#storage.adoptedAccessToken(),
       apiBaseUrl: this.#options.apiBaseUrl ?? `${settings().apiOrigin}/v1`,
       socketFactory: this.#options.socketFactory ?? browserSocketFactory,
       // A renewal refused for good stops the socket; the refresher tells the app the session is over.

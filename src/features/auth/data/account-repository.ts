@@ -27,7 +27,7 @@ export class AccountRepository {
    * stored token it fails with `UsernameUpdateException` and sends nothing.
    */
   async updateUsername(username: string): Promise<JsonObject> {
-    const token = await this.storage.getAccessToken().catch(() => null);
+    const token = await this.storage.adoptedAccessToken().catch(() => null);
     if (!token) throw new UsernameUpdateException(notSignedInText);
     return this.exchange.updateUsername(token, username);
   }
@@ -79,7 +79,7 @@ export class AccountRepository {
 
   async #token(): Promise<string> {
     // An unreadable store counts as signed out: nothing can be sent for the account.
-    const token = await this.storage.getAccessToken().catch(() => null);
+    const token = await this.storage.adoptedAccessToken().catch(() => null);
     if (!token) throw new NotSignedInError();
     return token;
   }

@@ -24,8 +24,13 @@ export class AuthLoginResponse {
 export class AuthRemoteSource {
   constructor(private readonly api: ApiClient) {}
 
-  async me(): Promise<User> {
-    const reply = await this.api.http.get('/me');
+  /**
+   * The signed-in user. With `checkedSession` (a stored session's mark), the stored session being checked
+   * answers, before the tab shows it; else the session the tab shows.
+   */
+  async me(checkedSession?: { readonly mark: string | null }): Promise<User> {
+    const extra = checkedSession ? { [RequestFlags.checkedSession]: checkedSession.mark } : {};
+    const reply = await this.api.http.get('/me', { extra });
     return User.fromJson(requireObject(reply.data));
   }
 
@@ -35,7 +40,10 @@ export class AuthRemoteSource {
     if (request.referralCampaign) body.referral_campaign = request.referralCampaign;
     if (request.deviceId) body.device_id = request.deviceId;
     if (request.language) body.language = request.language;
-    const reply = await this.api.http.post('/auth/login', body);
+    // The body names the session; the call goes as no shown account, whichever the tab is leaving.
+    const reply = await this.api.http.post('/auth/login', body, {
+      extra: { [RequestFlags.anonymous]: true },
+    });
     const json = requireObject(reply.data);
     return new AuthLoginResponse(
       User.fromJson(json),

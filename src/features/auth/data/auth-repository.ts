@@ -5,6 +5,7 @@ import { TokenRefresher } from '../../../core/network/token-refresher';
 import { PasskeyAuthenticatorError } from '../../../core/platform/passkeys/types';
 import { SerialQueue } from '../../../core/state/serial-queue';
 import type { SecureStorage } from '../../../core/storage/secure-storage';
+import { writeSessionHint } from '../../../core/storage/session-hint';
 import { AuthException, mappingFailures } from './auth-exception';
 import type { AuthRemoteSource } from './auth-remote-source';
 import type { ExchangeAuthResponse } from './exchange-auth-response';
@@ -75,6 +76,8 @@ function failureKind(error: unknown): string {
  */
 export class AuthRepository {
   readonly #session = new SerialQueue();
+  /** Sign-ins under way, from their exchange step until they are settled. */
+  #signIns = 0;
   #revoking: Promise<void> = Promise.resolve();
   readonly #language: () => string | Promise<string>;
   readonly #referralListener: () => SignInReferralListener | null;
@@ -101,23 +104,70 @@ export class AuthRepository {
     this.#forgetLastUser = options.forgetLastUser ?? (async () => undefined);
   }
 
-  /** The stored session's user, or null. Only a definitive rejection clears the store. */
+  /**
+   * The stored session's user, or null; the tab then shows that session (its calls carry its token). Only a
+   * definitive rejection clears the store.
+   */
   checkAuth(): Promise<User | null> {
-    return this.#session.run(async () => {
-      const user = await this.#checkStored();
-      if (user === null) return null;
-      // Another tab signed in anew or out while the check was on the way: this tab starts as a guest.
-      if ((await this.storage.getAccessToken().catch(() => null)) === null) return null;
-      await this.#recordOwner(user);
-      return user;
+    return this.#session.run(() => this.#checkAndAdopt());
+  }
+
+  /**
+   * The session the store holds now (another tab's sign-in or sign-out), checked and taken up as a start
+   * would check it; null when there is none, or it cannot be confirmed.
+   */
+  takeUpStoredSession(): Promise<User | null> {
+    return this.#session.run(() => {
+      this.storage.rereadSession();
+      return this.#checkAndAdopt();
     });
   }
 
+  /** Whether the store holds a session now (perhaps another tab's); false when it cannot be read. */
+  async sessionStored(): Promise<boolean> {
+    try {
+      return (await this.storage.storedSessionUser()).signedIn;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether a sign-in is on its way to storing a session of its own. */
+  get signingIn(): boolean {
+    return this.#signIns > 0;
+  }
+
+  /** The tab leaves the account it shows for another: its calls carry no token until it shows one again. */
+  leaveShownSession(): void {
+    this.storage.leaveAdoptedMark();
+  }
+
+  /** The tab shows no account and takes none up: a guest's calls go without a token. */
+  settleAsGuest(): void {
+    this.storage.dropAdoptedMark();
+  }
+
   /** Must run inside the session queue. */
-  async #checkStored(): Promise<User | null> {
+  async #checkAndAdopt(): Promise<User | null> {
+    const mark = await this.storage.getSessionId().catch(() => null);
+    const user = await this.#checkStored(mark);
+    const token = await this.storage.getAccessToken().catch(() => null);
+    writeSessionHint(token !== null);
+    if (user === null) return null;
+    // Another tab signed in anew or out while the check was on the way: this tab starts as a guest.
+    if (token === null || (await this.storage.getSessionId().catch(() => null)) !== mark) return null;
+    // A sign-in under way (a link opened beside the start) is what the tab will show, not this session.
+    if (this.signingIn) return null;
+    this.storage.adoptMark(mark);
+    await this.#recordOwner(user);
+    return user;
+  }
+
+  /** Must run inside the session queue. */
+  async #checkStored(mark: string | null): Promise<User | null> {
     if ((await this.storage.getAccessToken()) === null) return null;
     try {
-      return await this.remote.me();
+      return await this.remote.me({ mark });
     } catch (error) {
       if (isTransientFailure(error)) {
         // Offline or a server hiccup: start signed out, but keep the session for the next check.
@@ -128,15 +178,15 @@ export class AuthRepository {
     }
     const refreshed = await this.#refresh();
     if (refreshed === 'refused') {
-      await this.storage.clearAll();
+      await this.#clearDevice();
       return null;
     }
     if (refreshed === 'failed') return null;
     try {
-      return await this.remote.me();
+      return await this.remote.me({ mark });
     } catch (error) {
       debugLog('checkAuth: second /me failed', failureKind(error));
-      if (isRejection(error)) await this.storage.clearAll();
+      if (isRejection(error)) await this.#clearDevice();
       return null;
     }
   }
@@ -169,7 +219,7 @@ export class AuthRepository {
     return this.#session.run(async () => {
       if (refreshToken === null) return false;
       if ((await this.storage.getRefreshToken().catch(() => null)) !== refreshToken) return false;
-      await this.storage.clearAll();
+      await this.#clearDevice();
       return true;
     });
   }
@@ -179,15 +229,17 @@ export class AuthRepository {
   }
 
   verifyMagicLink(token: string): Promise<LoginOutcome> {
-    return mappingFailures(AuthException.signIn, async () =>
-      this.#handleExchangeAuth(await this.exchange.verifyMagicLink(token)),
+    return mappingFailures(AuthException.signIn, () =>
+      this.#signingInWith(async () => this.#handleExchangeAuth(await this.exchange.verifyMagicLink(token))),
     );
   }
 
   googleSignIn(idToken: string): Promise<LoginOutcome> {
     return mappingFailures(AuthException.signIn, async () => {
       try {
-        return await this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken));
+        return await this.#signingInWith(async () =>
+          this.#handleExchangeAuth(await this.exchange.googleNativeSignIn(idToken)),
+        );
       } catch (error) {
         this.#nameForSignIn = null;
         throw error;
@@ -196,20 +248,22 @@ export class AuthRepository {
   }
 
   demoLogin(email: string): Promise<User> {
-    return mappingFailures(AuthException.signIn, async () =>
-      this.#completeLogin(await this.exchange.demoLogin(email)),
+    return mappingFailures(AuthException.signIn, () =>
+      this.#signingInWith(async () => this.#completeLogin(await this.exchange.demoLogin(email))),
     );
   }
 
   verify2FALogin(twoFaToken: string, code: string): Promise<User> {
-    return mappingFailures(AuthException.signIn, async () =>
-      this.#completeLogin(await this.exchange.verify2FA(twoFaToken, code)),
+    return mappingFailures(AuthException.signIn, () =>
+      this.#signingInWith(async () => this.#completeLogin(await this.exchange.verify2FA(twoFaToken, code))),
     );
   }
 
   verify2FAEnrollment(enrollmentToken: string, code: string): Promise<User> {
-    return mappingFailures(AuthException.signIn, async () =>
-      this.#completeLogin(await this.exchange.enrollFinish2FA(enrollmentToken, code)),
+    return mappingFailures(AuthException.signIn, () =>
+      this.#signingInWith(async () =>
+        this.#completeLogin(await this.exchange.enrollFinish2FA(enrollmentToken, code)),
+      ),
     );
   }
 
@@ -300,7 +354,7 @@ export class AuthRepository {
       const accessToken = await this.storage.getAccessToken().catch(() => null);
       // Another tab signed in anew since: its session stays stored; this tab ends only its own.
       if (await this.#storedSessionIsOther()) this.storage.leaveSession();
-      else await this.storage.clearAll();
+      else await this.#clearDevice();
       if (accessToken) this.#revoking = this.#endSession(accessToken);
     });
   }
@@ -344,29 +398,54 @@ export class AuthRepository {
    * A sign-in another tab overtook (its session stored meanwhile) fails with `SessionSupersededError`.
    */
   #completeLogin(reply: ExchangeAuthResponse): Promise<User> {
-    return this.#session.run(async () => {
-      const nameForSignIn = this.#nameForSignIn;
-      this.#nameForSignIn = null;
-      if (reply.accessToken === '') throw new MissingAccessTokenError();
-      const last = await this.storage.storedSessionUser().catch(() => null);
-      const mark = await this.storage.saveTokens(
-        reply.accessToken,
-        reply.refreshToken,
-        reply.accessExpiresAt,
-        reply.accessLifetimeMs,
-      );
-      const user = await this.#loginAtServer(reply);
-      if (!(await this.storage.claimSession(mark, user.id))) {
-        // Nothing more goes out with this sign-in's tokens; the stored session is the other tab's.
-        this.storage.leaveSession();
-        throw new SessionSupersededError();
-      }
-      if (last?.signedIn && last.userId !== user.id) {
-        await this.#forgetUser();
-        if (nameForSignIn) await this.storage.saveDisplayName(nameForSignIn);
-      }
-      return user;
-    });
+    return this.#signingInWith(() =>
+      this.#session.run(async () => {
+        const nameForSignIn = this.#nameForSignIn;
+        this.#nameForSignIn = null;
+        if (reply.accessToken === '') throw new MissingAccessTokenError();
+        // The tab shows no account from before its new tokens are stored until it shows the new one, so no
+        // call goes out as either while the screens show the other.
+        this.storage.leaveAdoptedMark();
+        const last = await this.storage.storedSessionUser().catch(() => null);
+        const mark = await this.storage.saveTokens(
+          reply.accessToken,
+          reply.refreshToken,
+          reply.accessExpiresAt,
+          reply.accessLifetimeMs,
+        );
+        writeSessionHint(true);
+        const user = await this.#loginAtServer(reply);
+        if (!(await this.storage.claimSession(mark, user.id))) {
+          // Nothing more goes out with this sign-in's tokens; the stored session is the other tab's.
+          this.storage.leaveSession();
+          throw new SessionSupersededError();
+        }
+        if (last?.signedIn && last.userId !== user.id) {
+          await this.#forgetUser();
+          if (nameForSignIn) await this.storage.saveDisplayName(nameForSignIn);
+        }
+        this.storage.adoptMark(mark);
+        return user;
+      }),
+    );
+  }
+
+  /** Counts a sign-in from its exchange step until it is settled (see `signingIn`). */
+  async #signingInWith<T>(work: () => Promise<T>): Promise<T> {
+    this.#signIns++;
+    try {
+      return await work();
+    } finally {
+      this.#signIns--;
+    }
+  }
+
+  async #clearDevice(): Promise<void> {
+    try {
+      await this.storage.clearAll();
+    } finally {
+      writeSessionHint(false);
+    }
   }
 
   async #forgetUser(): Promise<void> {

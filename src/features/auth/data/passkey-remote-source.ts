@@ -100,9 +100,9 @@ export class PasskeyRemoteSource {
     await this.client.http.delete(ApiConstants.exchangePasskeyDelete(id), await this.#bearer());
   }
 
-  /** Without a stored token the request goes out bare and the exchange refuses it. */
+  /** Without the session the tab shows, the request goes out bare and the exchange refuses it. */
   async #bearer(): Promise<RequestOptions> {
-    const token = await this.storage.getAccessToken();
+    const token = await this.storage.adoptedAccessToken();
     return token ? { headers: { Authorization: `Bearer ${token}` } } : {};
   }
 }

@@ -12,8 +12,11 @@ describe('AccountProfileCubit', () => {
     const store = new MemorySecureStore();
     if (token !== null) store.values.set('access_token', token);
     const exchange = { getProfile: vi.fn(getProfile) };
+    const storage = new SecureStorage(store);
+    // The tab shows the stored session, as after its start-up check.
+    storage.adoptMark(null);
     const cubit = new AccountProfileCubit(
-      new AccountRepository(exchange as unknown as ExchangeAuthSource, new SecureStorage(store)),
+      new AccountRepository(exchange as unknown as ExchangeAuthSource, storage),
     );
     const states: DataState<AccountProfile>[] = [];
     cubit.subscribe((s) => states.push(s));

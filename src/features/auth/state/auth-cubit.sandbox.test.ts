@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { totpOf } from '../../../../sandbox/routes/exchange-auth';
 import { devGoogleServerClientId, StandInGoogleSignIn } from '../../../core/platform/google-sign-in';
+import { SecureStorage } from '../../../core/storage/secure-storage';
 import { type AuthHarness, startAuthHarness } from '../testing/auth-harness';
 import {
   Auth2FAEnrollmentRequired,
@@ -56,12 +57,22 @@ describe('magic link', () => {
     expect(login!.body).toMatchObject({ token: h.api.redacted(access!), language: 'en' });
   });
 
-  it('refuses a link that was already used, and leaves the first session stored', async () => {
+  it('refuses a link that was already used, and leaves the first session stored, shown again', async () => {
+    await h.cubit.checkAuth();
     await magicLinkSignIn('mina@example.test');
     const stored = await h.api.storage.getAccessToken();
+    h.states.length = 0;
     await h.cubit.verifyMagicLink(await h.magicToken('mina@example.test'));
-    expect(h.cubit.state).toEqual(new AuthError(invalidCredentials, 'TOKEN_USED', true));
+    // Mina's screens went before the link was tried; the failure is a guest's, then her session shows again.
+    expect(h.states).toEqual([
+      AuthUnauthenticated.instance,
+      AuthLoading.instance,
+      new AuthError(invalidCredentials, 'TOKEN_USED', false),
+      expect.any(AuthAuthenticated),
+    ]);
+    expect(userOf().email).toBe('mina@example.test');
     expect(await h.api.storage.getAccessToken()).toBe(stored);
+    expect(await h.api.storage.adoptedAccessToken()).toBe(stored);
   });
 
   it('refuses an expired link', async () => {
@@ -299,26 +310,45 @@ describe('a refresh refused where no screen asked', () => {
     expect(await h.api.storage.getAccessToken()).not.toBeNull();
   });
 
-  it("a session another tab replaced leaves this tab a guest, and the other tab's session stored", async () => {
+  it.each([
+    ["signed in as Sami: this tab takes up Sami's session", 'sami@example.test'],
+    ['signed out: this tab is a guest', null],
+  ])("another tab %s, the other tab's session stays stored", async (_what, next) => {
+    await h.cubit.checkAuth();
     await magicLinkSignIn('mina@example.test');
-    const stored = await h.api.storage.storedSession();
-    h.cubit.sessionSuperseded();
-    expect(h.cubit.state).toBe(AuthUnauthenticated.instance);
+    // The other tab's change, over the same device.
+    const other = new SecureStorage(h.api.store);
+    if (next === null) await other.clearAll();
+    else {
+      const tokens = await h.control<{ access_token: string; refresh_token: string }>('/__sandbox/login', {
+        user_id: 'u_1004',
+      });
+      await other.saveTokens(tokens.access_token, tokens.refresh_token);
+    }
+    const stored = await other.storedSession();
+    h.states.length = 0;
+    await h.cubit.sessionSuperseded();
+    expect(h.cubit.pending.state).toBe(false);
+    if (next === null) expect(h.states).toEqual([AuthUnauthenticated.instance]);
+    else {
+      // Mina's lists went before Sami's session showed.
+      expect(h.states).toEqual([AuthUnauthenticated.instance, expect.any(AuthAuthenticated)]);
+      expect(userOf().email).toBe(next);
+      expect(await h.api.storage.adoptedAccessToken()).toBe(stored.accessToken);
+    }
     expect(await h.api.storage.storedSession()).toEqual(stored);
     expect(await h.api.requests('/v1/auth/logout')).toEqual([]);
   });
 });
 
 describe('AuthError tells a guest from a signed-in user', () => {
-  it.each([
-    ['a guest', false],
-    ['a signed-in user', true],
-  ])('for %s', async (_who, signedIn) => {
-    if (signedIn) await magicLinkSignIn('mina@example.test');
+  it("a failed link is a guest's failure: a signed-in account was left before the link was tried", async () => {
     await h.cubit.verifyMagicLink('no-such-token');
-    expect(h.cubit.state).toMatchObject({ code: 'INVALID_TOKEN', wasSignedIn: signedIn });
-    // A second failure in a row no longer ends a session: there is none.
+    expect(h.cubit.state).toMatchObject({ code: 'INVALID_TOKEN', wasSignedIn: false });
+    await magicLinkSignIn('mina@example.test');
+    h.states.length = 0;
     await h.cubit.verifyMagicLink('no-such-token');
-    expect(h.cubit.state).toMatchObject({ wasSignedIn: false });
+    expect(h.states[0]).toBe(AuthUnauthenticated.instance);
+    expect(h.states).toContainEqual(expect.objectContaining({ code: 'INVALID_TOKEN', wasSignedIn: false }));
   });
 });

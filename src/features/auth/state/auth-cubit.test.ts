@@ -31,7 +31,13 @@ function cubitWith(repository: Partial<AuthRepository>, known = false) {
   const prefs = new MemoryPreferences();
   const state = new PasskeyLocalState(prefs);
   if (known) prefs.values.set('passkey_known_on_device', 'true');
-  const cubit = new AuthCubit(repository as AuthRepository, state);
+  const quiet: Partial<AuthRepository> = {
+    leaveShownSession: () => undefined,
+    settleAsGuest: () => undefined,
+    sessionStored: async () => false,
+    takeUpStoredSession: async () => null,
+  };
+  const cubit = new AuthCubit({ ...quiet, ...repository } as AuthRepository, state);
   const states: unknown[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };

@@ -25,6 +25,15 @@ import {
 export interface AuthCubitOptions {
   /** Logs the "avatar_created" analytics event. */
   readonly onAvatarCreated?: () => void;
+  /** Whether the start finds a session stored (a quick hint): its screens wait for the session check. */
+  readonly sessionStored?: boolean;
+}
+
+/** Whether the tab is settling which session it shows; its screens wait meanwhile. */
+class SessionPending extends Cubit<boolean> {
+  set(pending: boolean): void {
+    if (pending !== this.state) this.emit(pending);
+  }
 }
 
 function failureName(error: unknown): string {
@@ -38,6 +47,13 @@ export class AuthCubit extends Cubit<AuthState> {
   #rechecking = false;
   #checked = false;
   readonly #onChecked: (() => void)[] = [];
+  /** Sign-ins under way: until they settle, neither the start-up check nor a take-up decides the tab. */
+  #signIns = 0;
+  #takingUp = false;
+  #overtakenSignIn = false;
+  /** The store changed while this tab could not take it up (its own sign-in, its start-up check). */
+  #takeUpWanted = false;
+  readonly #pending: SessionPending;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -45,6 +61,15 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly options: AuthCubitOptions = {},
   ) {
     super(AuthUnauthenticated.instance);
+    this.#pending = new SessionPending(options.sessionStored === true);
+  }
+
+  /**
+   * True while the tab settles which session it shows (the start-up check of a stored session, a sign-in
+   * over the account it showed, the take-up of another tab's sign-in): no account's screens show meanwhile.
+   */
+  get pending(): Cubit<boolean> {
+    return this.#pending;
   }
 
   protected override emit(next: AuthState): void {
@@ -71,8 +96,11 @@ export class AuthCubit extends Cubit<AuthState> {
       debugLog('checkAuth failed', failureName(error));
       next = AuthUnauthenticated.instance;
     }
-    if (this.state === AuthLoading.instance || !this.#signInMovedOn()) this.emit(next);
+    // A sign-in that a link started beside the check settles the tab itself.
+    if (this.#signIns === 0 && (this.state === AuthLoading.instance || !this.#signInMovedOn()))
+      this.emit(next);
     this.#settleCheck();
+    if (this.#takeUpWanted && this.#signIns === 0) await this.takeUpStoredSession();
   }
 
   /**
@@ -90,6 +118,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   #settleCheck(): void {
+    if (this.#signIns === 0) this.#pending.set(false);
     if (this.#checked) return;
     this.#checked = true;
     for (const resolve of this.#onChecked.splice(0)) resolve();
@@ -105,7 +134,10 @@ export class AuthCubit extends Cubit<AuthState> {
     this.#rechecking = true;
     try {
       const user = await this.repository.checkAuth();
-      if (user && this.state instanceof AuthUnauthenticated) this.emit(new AuthAuthenticated(user));
+      if (user && this.state instanceof AuthUnauthenticated && this.#signIns === 0)
+        this.emit(new AuthAuthenticated(user));
+      // A sign-in of this tab's own began meanwhile: it decides what the tab shows.
+      else if (user && this.#signIns > 0) this.repository.leaveShownSession();
     } catch (error) {
       debugLog('recheckStoredSession failed', failureName(error));
     } finally {
@@ -131,11 +163,11 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   verifyMagicLink(token: string): Promise<void> {
-    return this.#signIn(() => this.repository.verifyMagicLink(token));
+    return this.#overSession(() => this.#signIn(() => this.repository.verifyMagicLink(token)));
   }
 
   googleSignIn(idToken: string): Promise<void> {
-    return this.#signIn(() => this.repository.googleSignIn(idToken));
+    return this.#overSession(() => this.#signIn(() => this.repository.googleSignIn(idToken)));
   }
 
   /** Keeps the name a Google account gave, for the avatar step; failures reach the caller. */
@@ -143,13 +175,15 @@ export class AuthCubit extends Cubit<AuthState> {
     return this.repository.saveDisplayName(name);
   }
 
-  async demoLogin(email: string): Promise<void> {
-    this.emit(AuthLoading.instance);
-    try {
-      this.emit(new AuthAuthenticated(await this.repository.demoLogin(email)));
-    } catch (error) {
-      if (!this.#overtaken(error)) this.emit(this.#authError(error));
-    }
+  demoLogin(email: string): Promise<void> {
+    return this.#overSession(async () => {
+      this.emit(AuthLoading.instance);
+      try {
+        this.emit(new AuthAuthenticated(await this.repository.demoLogin(email)));
+      } catch (error) {
+        if (!this.#overtaken(error)) this.emit(this.#authError(error));
+      }
+    });
   }
 
   async loginWithPasskeyDiscoverable({
@@ -159,46 +193,57 @@ export class AuthCubit extends Cubit<AuthState> {
     conditional?: boolean;
     silent?: boolean;
   } = {}): Promise<void> {
-    if (!silent) this.emit(AuthLoading.instance);
-    try {
-      this.emit(new AuthAuthenticated(await this.repository.loginWithPasskeyDiscoverable(conditional)));
-    } catch (error) {
-      if (silent || this.#overtaken(error)) return;
-      this.emit(this.#errorState(AuthException.passkeySignIn(error)));
-    }
+    const attempt = async () => {
+      if (!silent) this.emit(AuthLoading.instance);
+      try {
+        this.emit(new AuthAuthenticated(await this.repository.loginWithPasskeyDiscoverable(conditional)));
+      } catch (error) {
+        if (silent || this.#overtaken(error)) return;
+        this.emit(this.#errorState(AuthException.passkeySignIn(error)));
+      }
+    };
+    // A silent attempt waits on the platform for as long as the options show; it leaves nothing shown.
+    return silent ? attempt() : this.#overSession(attempt);
   }
 
   async verify2FA(code: string): Promise<void> {
     const current = this.state;
     if (!(current instanceof Auth2FARequired)) return;
-    this.emit(AuthLoading.instance);
-    try {
-      this.emit(new AuthAuthenticated(await this.repository.verify2FALogin(current.twoFaToken, code)));
-    } catch (error) {
-      if (!this.#overtaken(error))
-        this.emit(new Auth2FARequired(current.twoFaToken, AuthException.signIn(error).message));
-    }
+    await this.#overSession(async () => {
+      this.emit(AuthLoading.instance);
+      try {
+        this.emit(new AuthAuthenticated(await this.repository.verify2FALogin(current.twoFaToken, code)));
+      } catch (error) {
+        if (!this.#overtaken(error))
+          this.emit(new Auth2FARequired(current.twoFaToken, AuthException.signIn(error).message));
+      }
+    });
   }
 
   /** Null on success, else the error text for the enrolment sheet. */
   async completeEnrollment(code: string): Promise<string | null> {
     const current = this.state;
     if (!(current instanceof Auth2FAEnrollmentRequired)) return friendlyTexts.enrollmentExpired;
-    this.emit(AuthLoading.instance);
-    try {
-      const user = await this.repository.verify2FAEnrollment(current.enrollmentToken, code);
-      this.emit(new AuthAuthenticated(user));
-      return null;
-    } catch (error) {
-      if (this.#overtaken(error)) return null;
-      this.emit(new Auth2FAEnrollmentRequired(current.enrollmentToken));
-      return AuthException.signIn(error).message;
-    }
+    let failure: string | null = null;
+    await this.#overSession(async () => {
+      this.emit(AuthLoading.instance);
+      try {
+        const user = await this.repository.verify2FAEnrollment(current.enrollmentToken, code);
+        this.emit(new AuthAuthenticated(user));
+      } catch (error) {
+        if (this.#overtaken(error)) return;
+        this.emit(new Auth2FAEnrollmentRequired(current.enrollmentToken));
+        failure = AuthException.signIn(error).message;
+      }
+    });
+    return failure;
   }
 
   cancel2FA(): void {
-    if (this.state instanceof Auth2FARequired || this.state instanceof Auth2FAEnrollmentRequired)
+    if (this.state instanceof Auth2FARequired || this.state instanceof Auth2FAEnrollmentRequired) {
+      this.repository.settleAsGuest();
       this.emit(AuthUnauthenticated.instance);
+    }
   }
 
   /** Failures reach the caller. */
@@ -228,16 +273,85 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Another tab signed out, or signed in anew, since this tab's session began: this tab becomes a guest.
-   * The stored tokens are the other tab's, so nothing is cleared or revoked here.
+   * Another tab signed out, or signed in anew, since this tab's session began: this tab takes up what the
+   * store holds now. The stored tokens are the other tab's, so nothing is cleared or revoked here.
    */
-  sessionSuperseded(): void {
-    if (this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
+  sessionSuperseded(): Promise<void> {
+    return this.takeUpStoredSession();
+  }
+
+  /**
+   * The stored session changed in another tab (a sign-in, a sign-out): this tab takes up what the store
+   * holds now, as a reload would. The account it showed goes first (its lists emptied, as at a change of
+   * user), and no account shows while the stored one is checked; with none stored the tab is a guest.
+   * Nothing happens while a sign-in of this tab's own is under way, or before the start-up check answered.
+   */
+  async takeUpStoredSession(): Promise<void> {
+    if (this.#signIns > 0 || !this.#checked || this.#takingUp) {
+      // Heard while the tab settles its own session: taken up once that has settled.
+      this.#takeUpWanted = true;
+      return;
+    }
+    this.#takeUpWanted = false;
+    this.#takingUp = true;
+    try {
+      const stored = await this.repository.sessionStored();
+      if (this.#signIns > 0) return;
+      if (!stored) {
+        this.repository.settleAsGuest();
+        if (this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
+        return;
+      }
+      this.#pending.set(true);
+      this.#leaveShown();
+      const user = await this.repository.takeUpStoredSession().catch((error: unknown) => {
+        debugLog('takeUpStoredSession failed', failureName(error));
+        return null;
+      });
+      const guest = this.state instanceof AuthUnauthenticated || this.state instanceof AuthError;
+      if (user && this.#signIns === 0 && guest) this.emit(new AuthAuthenticated(user));
+      else if (user && this.#signIns > 0) this.repository.leaveShownSession();
+      else if (!user && guest) this.repository.settleAsGuest();
+    } finally {
+      this.#takingUp = false;
+      if (this.#signIns === 0) this.#pending.set(false);
+    }
+    if (this.#takeUpWanted) await this.takeUpStoredSession();
   }
 
   async shouldOfferPasskeyButton(): Promise<boolean> {
     if (!(await this.repository.passkeysAvailable())) return false;
     return this.passkeyState.isKnown();
+  }
+
+  /**
+   * A sign-in that may store a session: the account the tab shows goes first (its screens, and its token
+   * from the tab's calls), and no account shows until the sign-in settles. When it fails, the tab takes up
+   * the stored session again.
+   */
+  async #overSession(signIn: () => Promise<void>): Promise<void> {
+    const left = this.#leaveShown();
+    if (left) this.#pending.set(true);
+    this.#signIns++;
+    try {
+      await signIn();
+    } finally {
+      this.#signIns--;
+      if (this.#signIns === 0 && this.#checked) this.#pending.set(false);
+    }
+    const overtaken = this.#overtakenSignIn;
+    if (this.#signIns === 0) this.#overtakenSignIn = false;
+    if (this.#signIns > 0) return;
+    const settledAsGuest = this.state instanceof AuthUnauthenticated || this.state instanceof AuthError;
+    if (((left || overtaken) && settledAsGuest) || this.#takeUpWanted) await this.takeUpStoredSession();
+  }
+
+  /** The tab stops showing the account it shows; answers whether it showed one. */
+  #leaveShown(): boolean {
+    this.repository.leaveShownSession();
+    if (!(this.state instanceof AuthAuthenticated)) return false;
+    this.emit(AuthUnauthenticated.instance);
+    return true;
   }
 
   async #signIn(road: () => Promise<LoginOutcome>): Promise<void> {
@@ -279,6 +393,8 @@ export class AuthCubit extends Cubit<AuthState> {
   #overtaken(error: unknown): boolean {
     if (!isSuperseded(error)) return false;
     this.emit(AuthUnauthenticated.instance);
+    // The other tab's session is the device's now: this tab takes it up once its own sign-in has settled.
+    this.#overtakenSignIn = true;
     return true;
   }
 

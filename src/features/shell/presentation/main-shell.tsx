@@ -67,7 +67,8 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
     neighbours: sl.isRegistered(shellNeighboursKey) ? sl.get(shellNeighboursKey) : noShellNeighbours,
   }));
   const navHidden = useCubitState(deps.navHidden);
-  const signedIn = useCubitState(deps.auth) instanceof AuthAuthenticated;
+  const authState = useCubitState(deps.auth);
+  const signedIn = authState instanceof AuthAuthenticated;
   const showFantasy = useSyncExternalStore(
     (onChange) => fantasyNav.subscribe(onChange),
     () => fantasyNav.available,
@@ -194,7 +195,12 @@ export function MainShell({ children, fantasyNav = noFantasyNav }: MainShellProp
 
   return (
     <WsEventListener toasts={deps.toasts} targets={targets}>
-      <div data-testid="main-shell" data-session={signedIn ? 'user' : 'guest'} style={frame}>
+      <div
+        data-testid="main-shell"
+        data-session={signedIn ? 'user' : 'guest'}
+        data-user={signedIn ? authState.user.id : undefined}
+        style={frame}
+      >
         <main style={body}>{children}</main>
         <AdBannerSlot />
         <div

@@ -55,6 +55,7 @@ export function fakeAuthStack() {
   };
   const signIn = async () => {
     await storage.saveAccessToken('access-1');
+    storage.adoptMark(await storage.getSessionId());
     return testUser;
   };
   const repository = {
@@ -85,6 +86,10 @@ export function fakeAuthStack() {
     registerPasskey: vi.fn(async (_email: string) => undefined),
     deletePasskey: vi.fn(async (_id: string) => undefined),
     logout: vi.fn(async () => storage.clearAll()),
+    leaveShownSession: vi.fn(() => storage.leaveAdoptedMark()),
+    settleAsGuest: vi.fn(() => storage.dropAdoptedMark()),
+    sessionStored: vi.fn(async () => (await storage.storedSessionUser()).signedIn),
+    takeUpStoredSession: vi.fn(async (): Promise<User | null> => null),
   };
   const exchange = {
     disable2FA: vi.fn(async (_token: string, code: string) => {
