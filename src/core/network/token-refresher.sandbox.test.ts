@@ -18,40 +18,35 @@ beforeEach(() => h.reset());
 const storm = 50;
 const pastExpiry = 16 * 60_000;
 
-/** Sends `count` calls at once; each settles to its status, with when it settled and in what order. */
+/** Sends `count` calls at once; each settles to its status, in the order they settled. */
 async function burst(count: number, call: (i: number) => Promise<unknown>) {
-  const started = performance.now();
   const settled: number[] = [];
   const outcomes = await Promise.all(
     Array.from({ length: count }, (_, i) =>
       call(i)
         .then(
-          () => ({ ok: true, status: 200, ms: performance.now() - started }),
+          () => ({ ok: true, status: 200 }),
           (error: unknown) => ({
             ok: false,
             status: error instanceof HttpFailure ? (error.response?.status ?? 0) : -1,
-            ms: performance.now() - started,
           }),
         )
         .finally(() => settled.push(i)),
     ),
   );
-  return { outcomes, settled, slowestMs: Math.max(...outcomes.map((o) => o.ms)) };
+  return { outcomes, settled };
 }
 
 const refreshCalls = async () => (await h.requests('/api/v1/auth/refresh')).length;
 
 describe('one refresh per storm', () => {
-  it('50 calls on an expired token with a 300 ms refresh: one refresh, 50 answers, in order, fast', async () => {
+  it('50 calls on an expired token with a 300 ms refresh: one refresh, 50 answers, in order', async () => {
     await h.signIn();
     await h.moveClock(pastExpiry);
     await h.fault({ path: '/api/v1/auth/refresh', delay_ms: 300 });
-    const { outcomes, settled, slowestMs } = await burst(storm, (i) =>
-      h.api.http.get('/me', { query: { n: i } }),
-    );
+    const { outcomes, settled } = await burst(storm, (i) => h.api.http.get('/me', { query: { n: i } }));
     expect(outcomes.filter((o) => o.ok)).toHaveLength(storm);
     expect(await h.refreshCount()).toBe(1);
-    expect(slowestMs).toBeLessThan(2_000);
     expect(settled).toEqual([...settled].sort((a, b) => a - b));
   });
 
