@@ -5,7 +5,7 @@ import { sl } from '../../core/di/service-locator';
 import { loadWholeEnglish } from '../../core/l10n';
 import { installDesignTokens } from '../../core/theme';
 import { AppFonts } from '../../core/theme/app-fonts';
-import { registerAuth } from '../../features/auth';
+import { AuthCubit, registerAuth } from '../../features/auth';
 import { registerShared } from '../../shared/register-shared';
 import { GalleryPage } from './gallery-page';
 
@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   await configureDependencies(sl);
   registerAuth(sl);
   registerShared(sl);
+  // A tab's calls carry a token only for the session it has taken up: the gallery takes up the stored one.
+  await sl.get(AuthCubit).checkAuth();
   installDesignTokens(document);
   await loadWholeEnglish();
   await sl
