@@ -65,7 +65,9 @@ test('us_privacy: an opt-out the account made after the device chose wins, and n
   await signInWithMagicLink(page, request, seeded.mina);
   await expectSignedInLobby(page);
   await expect.poll(() => storedDecision(page)).toBe('opt_out');
-  await expect.poll(async () => privacyCalls(await adsLog(request)).at(-1)).toBe('ccpa=false');
+  // The age gate's flag may be set again as the sign-in settles; the sale opt-out is the account's.
+  const saleFlags = async () => privacyCalls(await adsLog(request)).filter((c) => c.startsWith('ccpa='));
+  await expect.poll(async () => (await saleFlags()).at(-1)).toBe('ccpa=false');
   const gets = await request.get('/__sandbox/requests?path=/v1/me/ads-privacy');
   const { requests } = (await gets.json()) as { requests: { method: string }[] };
   expect(requests.map((r) => r.method)).not.toContain('PUT');
