@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { TOTP } from 'otpauth';
-import { expect } from '../fixtures';
+import { expect, routineFailures } from '../fixtures';
 import { expectOnRoute } from './frame-driver';
 import { mailedLink } from './sign-in-driver';
 
@@ -46,8 +46,9 @@ export function totpCodeAt(secret: string, timestamp: number): string {
 
 /**
  * For a test that lets the session expire: the browser logs each refused call (401) and each refused
- * socket handshake as a console error. Exactly those are let through; any other console error still
- * fails. Call the returned check at the end of the test.
+ * socket handshake as a console error. Exactly those are let through, with the server's routine failed
+ * loads the page's own check lets through; any other console error still fails. Call the returned check
+ * at the end of the test.
  */
 export function allowExpiredSession(page: Page): () => void {
   const expected = [
@@ -59,6 +60,9 @@ export function allowExpiredSession(page: Page): () => void {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    const url = message.location().url;
+    if (text.startsWith('Failed to load resource') && routineFailures.some((pattern) => pattern.test(url)))
+      return;
     if (!expected.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   return () => expect(problems, problems.join('\n')).toEqual([]);
