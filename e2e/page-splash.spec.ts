@@ -1,26 +1,31 @@
 import type { Page } from '@playwright/test';
 import { expectOnRoute } from './drivers/frame-driver';
 import { chooseTheme, signInMina } from './drivers/me-driver';
-import { handOver, holdSessionCheckUntilHandOver, watchSplashHandOver } from './drivers/splash-driver';
+import { handOver, holdSessionCheck, watchSplashHandOver } from './drivers/splash-driver';
 import { expect, test } from './fixtures';
 
-/** A signed-in start again: the page's splash, then the app's in the same boxes, then the lobby. */
+/**
+ * A signed-in start again: the page's own splash stays while the session check is out, with no screen (a
+ * guest's or a member's) drawn under it, then the lobby. Answers the splash as the page painted it.
+ */
 async function restart(page: Page) {
   await watchSplashHandOver(page);
-  await holdSessionCheckUntilHandOver(page);
+  const release = await holdSessionCheck(page);
   // The origin the sign-in link opened, whose storage holds the session and the hint.
   await page.goto(new URL('/', page.url()).href);
+  await expect(page.getByTestId('page-splash')).toBeVisible();
+  await page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/me');
+  await expect(page.getByTestId('main-shell')).toHaveCount(0);
+  await expect(page.getByTestId('page-splash')).toBeVisible();
+  release();
   await expectOnRoute(page, '/lobby');
   await expect(page.getByTestId('page-splash')).toHaveCount(0);
-  const { page: own, app } = await handOver(page);
+  const { page: own } = await handOver(page);
   expect(own, 'the page painted its own splash').not.toBeNull();
-  expect(app, 'the app splash was up when it took over').not.toBeNull();
-  // The same boxes and colours: no shift, no flash.
-  expect(app).toEqual(own);
   return own!;
 }
 
-test("the page's own splash is taken over by the app's in the same boxes, dark by default", async ({
+test("a signed-in start keeps the page's own splash until the session is checked, dark by default", async ({
   page,
   request,
 }) => {

@@ -74,15 +74,17 @@ export async function watchSplashHandOver(page: Page) {
   });
 }
 
-/**
- * Holds the start-up session check until the hand-over is recorded, so the app's splash is still up
- * when it takes the page's place.
- */
-export async function holdSessionCheckUntilHandOver(page: Page) {
+/** Holds the start-up session check until the returned call lets it go. */
+export async function holdSessionCheck(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(/\/v1\/me(\?|$)/, async (route) => {
-    await page.waitForFunction(() => (window as unknown as { __handOver: HandOver }).__handOver.done);
+    await released;
     await route.continue();
   });
+  return release;
 }
 
 export const handOver = (page: Page) =>
