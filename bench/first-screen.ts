@@ -124,6 +124,9 @@ async function coldPage(
   await page.addInitScript(tapProbe);
   await page.addInitScript(layoutShiftProbe);
   await page.addInitScript(watch);
+  // The one-time notice of the fantasy slot is a sheet over the bar: the device has seen it, so every visit
+  // is measured without it.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.fpl_nav_notice_seen', 'true'));
   return { context, page };
 }
 
