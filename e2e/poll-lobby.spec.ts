@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { cutChunk } from './drivers/chunk-driver';
 import { expectOnRoute, navSlot, toast } from './drivers/frame-driver';
 import { lobbyBeneath, lobbyContent, openLobbyAsGuest } from './drivers/lobby-driver';
 import { expectStripFigures, fault, pollCard, requestsTo, scenario } from './drivers/progression-driver';
@@ -138,9 +139,37 @@ test('after one user voted, the next one to sign in gets the options from a new 
   expect((await requestsTo(request, '/v1/me/poll')).length).toBeGreaterThan(before);
 });
 
-test('a guest’s lobby asks for no poll', async ({ page, request }) => {
+test.describe('the poll while its code cannot come', () => {
+  const panelChunk = /\/poll-panel-[^/]*\.js/;
+  test.use({ expectedFailingUrls: [panelChunk] });
+
+  test('the lobby shows the failure in its place; the Retry once it can come shows the poll', async ({
+    page,
+    request,
+  }) => {
+    const chunk = await cutChunk(page, panelChunk);
+    await signInAsMina(page, request);
+    const section = lobbyContent(page).getByTestId('lobby-section-poll');
+    const retry = section.getByRole('alert').getByRole('button', { name: 'Retry' });
+    // Once the lobby's reads are in, nothing mounts the section again, so the Retry is what brings it.
+    await page.waitForLoadState('networkidle');
+    await expect(retry).toBeVisible();
+
+    await chunk.restore();
+    await retry.click();
+    await expect(pollCard(page).getByTestId('poll-question')).toHaveText('Who lifts the cup this season?');
+    expect(chunk.arrived()).toBeGreaterThan(0);
+  });
+});
+
+test('a guest’s lobby asks for no poll, nor for its code', async ({ page, request }) => {
+  const panelCode: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/poll-panel-[^/]*\.js/.test(new URL(sent.url()).pathname)) panelCode.push(sent.url());
+  });
   await openLobbyAsGuest(page);
   await expect(lobbyContent(page).getByTestId('daily-progress-strip')).toBeVisible();
   await expect(pollCard(page)).toHaveCount(0);
   expect(await requestsTo(request, '/v1/me/poll')).toEqual([]);
+  expect(panelCode).toEqual([]);
 });

@@ -1,71 +1,49 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '../../../core/di/service-locator';
-import { localizeDigits } from '../../../core/format';
-import { useL10n } from '../../../core/l10n';
-import { useProvider, useQueryClient } from '../../../core/query';
-import { TS } from '../../../core/theme';
-import { AppIcon } from '../../../shared/components/app-icon/app-icon';
-import { kitCss } from '../../../shared/components/kit/kit-color';
-import { CyberPanel } from '../../../shared/components/panel/cyber-panel';
-import { ContentText } from '../../../shared/components/presentation/content-text';
-import { AppToast, ToastController } from '../../../shared/components/toast/toast-controller';
-import { toastValueMoveFailure } from '../../../shared/components/toast/value-move-failure';
-import type { TodaysPoll } from '../data/todays-poll';
+import { loadCode } from '../../../core/loading';
+import { useProvider } from '../../../core/query';
+import { onDemand } from '../../../shared/components/on-demand/on-demand';
+import { CyberErrorState } from '../../../shared/components/states/cyber-error-state';
 import { PollSource } from '../state/poll-queries';
-import { idleVote, PollVote, type PollVoteState } from '../state/poll-vote';
-import { OptionButton, ResultRow, RewardPill } from './poll-parts';
+
+export const pollBox = { paddingInline: 16, marginBlockEnd: 24 } as const;
+
+/** A poll of the usual shape: a one-line question with its reward and three one-line options. */
+const usualPollHeight = 269;
+
+// Only a member with a poll today sees it, so its code stays out of start-up.
+const Panel = onDemand(
+  'PollPanel',
+  () => loadCode(() => import('./poll-panel')).then((module) => module.PollPanel),
+  {
+    placeholder: <div data-testid="daily-poll-loading" style={{ ...pollBox, blockSize: usualPollHeight }} />,
+    failure: (retry) => (
+      <div style={pollBox}>
+        <CyberErrorState onRetry={retry} />
+      </div>
+    ),
+  },
+);
 
 /** Whether today's poll is still on its way (its first fetch runs); a guest's is known to be none. */
 export function useDailyPollPending(): boolean {
   const [source] = useState(() => sl.get(PollSource));
   const poll = useProvider(source.query());
-  return !poll.hasValue && poll.isLoading && source.asksServer();
+  const member = source.asksServer();
+  // The panel's code comes while the poll does, so a poll that comes shows at once.
+  useEffect(() => {
+    if (member) void Panel.preload();
+  }, [member]);
+  return !poll.hasValue && poll.isLoading && member;
 }
 
 /** The lobby's "poll" section: today's question, its options, and everyone's votes once the user voted. */
 export function DailyPollCard() {
-  const l10n = useL10n();
-  const queries = useQueryClient();
-  const [deps] = useState(() => ({ source: sl.get(PollSource), toasts: sl.get(ToastController) }));
-  const poll = useProvider(deps.source.query());
-  const mounted = useRef(true);
-  const texts = useRef(l10n);
-  texts.current = l10n;
-  const [vote, setVote] = useState<PollVoteState>(idleVote);
-  const [voter] = useState(
-    () =>
-      new PollVote({
-        answer: (id, option) => deps.source.answer(queries, id, option),
-        onChange: setVote,
-        onSuccess: () => AppToast.success(deps.toasts, texts.current.pollThanksToast),
-        onFailure: (error) =>
-          toastValueMoveFailure(deps.toasts, texts.current, error, () => texts.current.pollErrorToast),
-        mounted: () => mounted.current,
-      }),
-  );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const value = poll.value;
+  const [source] = useState(() => sl.get(PollSource));
+  const value = useProvider(source.query()).value;
   if (!value?.hasPoll) return null;
-  return (
-    <PollPanel
-      poll={value}
-      vote={vote}
-      onAnswer={(index) => void voter.answer(value, value.options[index]!)}
-    />
-  );
+  return <Panel.Component poll={value} />;
 }
-
-const pollBox = { paddingInline: 16, marginBlockEnd: 24 } as const;
-const headingId = 'daily-poll-heading';
-
-/** A poll of the usual shape: a one-line question with its reward and three one-line options. */
-const usualPollHeight = 269;
 
 /**
  * The place the lobby's "poll" section holds while a member's poll is on its way (or while it is not yet
@@ -73,121 +51,3 @@ const usualPollHeight = 269;
  */
 export const dailyPollPlace = (member: boolean) =>
   member ? { height: usualPollHeight + pollBox.marginBlockEnd, after: pollBox.marginBlockEnd } : null;
-
-interface PollPanelProps {
-  readonly poll: TodaysPoll;
-  readonly vote: PollVoteState;
-  readonly onAnswer: (index: number) => void;
-}
-
-function PollPanel(props: PollPanelProps) {
-  return (
-    <section
-      aria-labelledby={headingId}
-      data-testid="daily-poll"
-      data-poll-id={props.poll.id}
-      style={pollBox}
-    >
-      <PollPanelCard {...props} />
-    </section>
-  );
-}
-
-function PollPanelCard({ poll, vote, onAnswer }: PollPanelProps) {
-  const l10n = useL10n();
-  const language = l10n.canonicalLocale;
-  const digits = (n: number) => localizeDigits(String(n), language);
-  return (
-    <CyberPanel accent="primary">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <AppIcon icon="target" size={18} color="primary" />
-          <h2
-            id={headingId}
-            className={TS.sectionLabel}
-            style={{ margin: 0, flex: 1, color: kitCss('primary') }}
-          >
-            {l10n.dailyPoll.toLocaleUpperCase(l10n.canonicalLocale)}
-          </h2>
-          {poll.rewardXp > 0 && <RewardPill xp={poll.rewardXp} earned={poll.answered} />}
-        </div>
-        <p data-testid="poll-question" style={{ margin: 0, fontWeight: 700, color: kitCss('textPrimary') }}>
-          <ContentText text={poll.questionFor(language)} />
-        </p>
-        {!poll.answered && poll.rewardXp > 0 && (
-          <span
-            data-testid="poll-vote-to-earn"
-            className={TS.label}
-            style={{ color: kitCss('textSecondary') }}
-          >
-            {l10n.pollVoteToEarn(digits(poll.rewardXp))}
-          </span>
-        )}
-        {poll.answered ? (
-          <>
-            <ul
-              data-testid="poll-results"
-              style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
-            >
-              {poll.options.map((option, i) => (
-                <ResultRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: options keep the server's order
-                  key={i}
-                  index={i}
-                  label={option.labelFor(language)}
-                  fraction={poll.share(option.key)}
-                  percent={poll.percent(option.key)}
-                  mine={option.key === poll.yourChoice}
-                />
-              ))}
-            </ul>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              {poll.rewardXp < 1 ? (
-                <span
-                  data-testid="poll-footer"
-                  className={TS.label}
-                  style={{ flex: 1, color: kitCss('textSecondary') }}
-                >
-                  {l10n.pollAnswered}
-                </span>
-              ) : (
-                <span
-                  data-testid="poll-footer"
-                  className={TS.label}
-                  style={{
-                    flex: 1,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                    fontWeight: 700,
-                    color: kitCss('success'),
-                  }}
-                >
-                  <AppIcon icon="check_circle" size={14} color="success" />
-                  {l10n.pollEarned(digits(poll.rewardXp))}
-                </span>
-              )}
-              <span data-testid="poll-votes" className={TS.label} style={{ color: kitCss('textMuted') }}>
-                {l10n.pollVotes(digits(poll.total))}
-              </span>
-            </div>
-          </>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {poll.options.map((option, i) => (
-              <OptionButton
-                // biome-ignore lint/suspicious/noArrayIndexKey: options keep the server's order
-                key={i}
-                index={i}
-                label={option.labelFor(language)}
-                busy={vote.busy}
-                pending={vote.pending === option.key && vote.busy}
-                onTap={() => onAnswer(i)}
-              />
-            ))}
-          </div>
-        )}
-      </div>
-    </CyberPanel>
-  );
-}
