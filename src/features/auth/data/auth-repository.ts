@@ -132,6 +132,18 @@ export class AuthRepository {
     }
   }
 
+  /** Whether the store holds, now, the very session this tab shows (false when it cannot be read). */
+  async showsStoredSession(): Promise<boolean> {
+    const adopted = this.storage.adoptedMark;
+    if (adopted === null) return false;
+    try {
+      const stored = await this.storage.storedSession();
+      return stored.accessToken !== null && stored.sessionId === adopted.mark;
+    } catch {
+      return false;
+    }
+  }
+
   /** Whether a sign-in is on its way to storing a session of its own. */
   get signingIn(): boolean {
     return this.#signIns > 0;

@@ -222,3 +222,29 @@ describe('start-up check beside a link sign-in', () => {
     expect(states).toEqual([AuthLoading.instance, AuthUnauthenticated.instance]);
   });
 });
+
+describe('take-up of a stored session heard while the tab shows one', () => {
+  it.each([
+    ['the session the tab shows', true, 0, [false]],
+    ['another sign-in', false, 1, [false, true, false]],
+  ])('with the store holding %s', async (_name, same, takeUps, pending) => {
+    const takeUp = vi.fn(async () => mina);
+    const { cubit, states } = cubitWith({
+      checkAuth: async () => mina,
+      sessionStored: async () => true,
+      showsStoredSession: async () => same,
+      takeUpStoredSession: takeUp,
+    });
+    await cubit.checkAuth();
+    const covered: boolean[] = [cubit.pending.state];
+    cubit.pending.subscribe((now) => covered.push(now));
+    states.length = 0;
+    await cubit.takeUpStoredSession();
+    expect(takeUp).toHaveBeenCalledTimes(takeUps);
+    // The same session: no cover and no new state; another: the cover while it is checked, then that account.
+    expect(covered).toEqual(pending);
+    expect(states.at(-1) ?? cubit.state).toBeInstanceOf(AuthAuthenticated);
+    if (!same) expect(states[0]).toBe(AuthUnauthenticated.instance);
+    else expect(states).toEqual([]);
+  });
+});

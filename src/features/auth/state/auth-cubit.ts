@@ -302,6 +302,9 @@ export class AuthCubit extends Cubit<AuthState> {
         if (this.state instanceof AuthAuthenticated) this.emit(AuthUnauthenticated.instance);
         return;
       }
+      // Heard twice (the other tab's notice, then a renewal that found the session changed), or the store
+      // holds the very sign-in this tab took up already: nothing to change, and no cover over it.
+      if (this.state instanceof AuthAuthenticated && (await this.repository.showsStoredSession())) return;
       this.#pending.set(true);
       this.#leaveShown();
       const user = await this.repository.takeUpStoredSession().catch((error: unknown) => {
