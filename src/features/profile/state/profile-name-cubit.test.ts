@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as log from '../../../core/logging/debug-log';
+import { MemorySecureStore } from '../../../core/platform/secure-store/memory-secure-store';
 import { DataLoaded } from '../../../core/state/data-state';
+import { SecureStorage } from '../../../core/storage/secure-storage';
 import { ProfileNameCubit, resolveProfileName } from './profile-name-cubit';
 
 function fakes(options: {
@@ -21,7 +23,7 @@ function fakes(options: {
       storage: {
         getDisplayName: async () => options.stored ?? null,
         saveDisplayName: async (name: string) => void saved.push(name),
-        getAccessToken: async () => (options.token === undefined ? 'tok' : options.token),
+        adoptedAccessToken: async () => (options.token === undefined ? 'tok' : options.token),
         getSessionId: async () => session,
       },
       exchange: {
@@ -91,6 +93,27 @@ describe('resolveProfileName', () => {
     expect(await resolveProfileName(f.deps)).toBe(name);
     expect(f.saved).toEqual(saved);
   });
+
+  it.each([
+    ['shows no account yet', false, []],
+    ['shows the stored session', true, ['tok-a']],
+  ])(
+    'with a session stored, a tab that %s asks the profile of that account only',
+    async (_, shown, asked) => {
+      const storage = new SecureStorage(new MemorySecureStore());
+      const mark = await storage.saveTokens('tok-a', 'ref-a');
+      if (shown) storage.adoptMark(mark);
+      const seen: string[] = [];
+      const exchange = {
+        getProfile: async (token: string) => {
+          seen.push(token);
+          return { username: 'mina' };
+        },
+      };
+      await resolveProfileName({ storage, exchange });
+      expect(seen).toEqual(asked);
+    },
+  );
 
   it('logs the kind of a failure, never the account data it quotes', async () => {
     const lines: unknown[][] = [];

@@ -8,7 +8,8 @@ import { DataInitial, DataLoaded, DataLoading, type DataState } from '../../../c
 export interface DisplayNameStore {
   getDisplayName(): Promise<string | null>;
   saveDisplayName(name: string): Promise<void>;
-  getAccessToken(): Promise<string | null>;
+  /** The token of the session this tab shows; null while it shows none (or the store holds another). */
+  adoptedAccessToken(): Promise<string | null>;
   /** Which sign-in the tab's session is (a renewal keeps it). */
   getSessionId(): Promise<string | null>;
 }
@@ -42,7 +43,8 @@ function textOrNull(value: unknown): string | null {
 export async function resolveProfileName({ storage, exchange }: ProfileNameDeps): Promise<string | null> {
   const stored = await storage.getDisplayName().catch(() => null);
   if (stored) return stored;
-  const token = await storage.getAccessToken().catch(() => null);
+  // Only the account this tab shows is looked up, never one another tab has just signed in.
+  const token = await storage.adoptedAccessToken().catch(() => null);
   if (!token) return null;
   const session = await storage.getSessionId().catch(() => null);
   try {
