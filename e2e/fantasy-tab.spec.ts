@@ -17,6 +17,7 @@ import { recordShares, sharedTexts } from './drivers/game-detail-driver';
 import { useScenarios } from './drivers/lobby-driver';
 import { openAccountFromMe } from './drivers/me-driver';
 import { resumeApp } from './drivers/quests-driver';
+import { signInLinkFor } from './drivers/session-driver';
 import {
   appOrigin,
   expectSignedInLobby,
@@ -57,6 +58,25 @@ test.describe('on a fresh device', () => {
     await signOut(page);
     await expect(navSlot(page, thirdSlot)).toHaveAccessibleName(/Fantasy/);
     await expect(page.getByText(notice)).toHaveCount(0);
+  });
+
+  test('a sign-in link opened while the notice is still unanswered shows it over the signed-in lobby, until Got it', async ({
+    page,
+    request,
+  }) => {
+    const seenStored = () =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.fpl_nav_notice_seen'));
+    await page.goto(`${appOrigin}/`);
+    await expect(page.getByTestId('fpl_nav_notice_sheet')).toContainText(notice);
+
+    // The link opens the app afresh; the sign-in it starts must not close the notice for the user.
+    await page.goto(await signInLinkFor(request, seeded.mina));
+    await expectSignedInLobby(page);
+    await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'user');
+    await expect(page.getByTestId('fpl_nav_notice_sheet')).toContainText(notice);
+    expect(await seenStored()).toBeNull();
+    await acknowledgeNavNotice(page);
+    expect(await seenStored()).toBe('true');
   });
 
   test('with the draws in the third slot the notice waits until the slot is Fantasy, then shows once', async ({
