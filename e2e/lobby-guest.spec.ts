@@ -100,3 +100,19 @@ test('pulling the list down reloads the lobby', async ({ page, request }) => {
   await expect.poll(async () => (await requestsTo(request, '/v1/games/featured')).length).toBe(before + 1);
   await expect(lobbyContent(page)).toBeVisible();
 });
+
+test("a guest's cold start asks for each of the lobby's lists once, settling as a guest fetches none again", async ({
+  page,
+  request,
+}) => {
+  const paths = [...listPaths, '/v1/categories', '/v1/lotteries'];
+  const before = await Promise.all(paths.map(async (path) => (await requestsTo(request, path)).length));
+  await openLobbyAsGuest(page);
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-session', 'guest');
+  await expect.poll(async () => (await requestsTo(request, '/v1/app/config')).length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const after = await Promise.all(paths.map(async (path) => (await requestsTo(request, path)).length));
+  expect(Object.fromEntries(paths.map((path, i) => [path, after[i]! - before[i]!]))).toEqual(
+    Object.fromEntries(paths.map((path) => [path, 1])),
+  );
+});

@@ -164,32 +164,49 @@ describe('signed-out reaction', () => {
   it.each([
     ['AuthUnauthenticated', AuthUnauthenticated.instance],
     ['AuthError of a signed-in session', new AuthError('Session lost.', null, true)],
-  ])('%s resets the whole user scope, stops the socket and goes to the lobby', async (_name, state) => {
+  ])(
+    '%s after a sign-in resets the whole user scope, stops the socket and goes to the lobby',
+    async (_name, state) => {
+      const { log, reactions } = setUp({ location: '/lobby' });
+      reactions.onAuthState(new AuthAuthenticated(user()));
+      await vi.runAllTimersAsync();
+      log.length = 0;
+      reactions.onAuthState(state);
+      await Promise.resolve();
+      // The user's holders and queries are reset before anything reloads.
+      expect(log).toEqual([
+        'UserStatsCubit.reset',
+        'MissionsCubit.reset',
+        'SeasonCubit.reset',
+        'RewardsCubit.reset',
+        'XPCubit.reset',
+        'NotificationsCubit.reset',
+        'CosmeticsCubit.reset',
+        'WsCubit.stop',
+        'PlayedGamesCubit.reset',
+        'ActiveSessionCubit.clear',
+        // The previous user's inbox and stamps go too.
+        'DMInboxCubit.reset',
+        'MyStampsCubit.reset',
+        ...shared(),
+        'analytics.setUserId null',
+        'invites.onSignedOut',
+        'AppConfigCubit.load',
+        'audio.stopAll',
+        'go /lobby',
+      ]);
+    },
+  );
+
+  it("a guest's start settling as a guest keeps the lists it fetched as that guest", async () => {
     const { log, reactions } = setUp({ location: '/lobby' });
-    reactions.onAuthState(state);
+    reactions.onAuthState(AuthLoading.instance);
+    reactions.onAuthState(AuthUnauthenticated.instance);
     await Promise.resolve();
-    // The user's holders and queries are reset before anything reloads.
-    expect(log).toEqual([
-      'UserStatsCubit.reset',
-      'MissionsCubit.reset',
-      'SeasonCubit.reset',
-      'RewardsCubit.reset',
-      'XPCubit.reset',
-      'NotificationsCubit.reset',
-      'CosmeticsCubit.reset',
-      'WsCubit.stop',
-      'PlayedGamesCubit.reset',
-      'ActiveSessionCubit.clear',
-      // The previous user's inbox and stamps go too.
-      'DMInboxCubit.reset',
-      'MyStampsCubit.reset',
-      ...shared(),
-      'analytics.setUserId null',
-      'invites.onSignedOut',
-      'AppConfigCubit.load',
-      'audio.stopAll',
-      'go /lobby',
-    ]);
+    expect(log.filter((line) => line.startsWith('invalidate '))).toEqual([]);
+    // The guest's own holders are still emptied, and the shared holders reset, as at any sign-out.
+    expect(log).toContain('UserStatsCubit.reset');
+    expect(log).toContain('LeaderboardCubit.reset');
   });
 
   it("leaves a guest's failed sign-in attempt on its screen", async () => {

@@ -96,6 +96,8 @@ export class SessionReactions {
   #enrollmentShowing = false;
   /** Until the first settled sign-in state, a page that a link opened the app on is kept. */
   #coldStart = true;
+  /** Whether the shared queries may hold answers given to a signed-in user (one was shown since). */
+  #queriesAsUser = false;
   #disposed = false;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -163,7 +165,10 @@ export class SessionReactions {
     const deps = this.#deps;
     // The previous user's holders and queries go first, so nothing reloads with their data or as them.
     deps.userScope.runOwn('signOut');
-    deps.userScope.invalidateShared('signOut');
+    // A guest's start settling as a guest has no one's answers to forget: fetching them again as the
+    // same guest only delays the lobby.
+    deps.userScope.invalidateShared('signOut', this.#queriesAsUser);
+    this.#queriesAsUser = false;
     start('analytics', () => deps.analytics.setUserId(null));
     if (deps.invites) start('invites', () => deps.invites?.onSignedOut());
     start('appConfig', () => deps.appConfig.load());
@@ -179,6 +184,7 @@ export class SessionReactions {
       await deps.analytics.logLogin();
     });
     deps.userScope.invalidateShared('signIn');
+    this.#queriesAsUser = true;
     start('appConfig', () => deps.appConfig.load());
     deps.userScope.runOwn('signIn');
     start('notifications', () => deps.initNotifications());

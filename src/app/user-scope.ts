@@ -285,8 +285,8 @@ export class UserScope {
   }
 
   /** The shared part: the cached queries, then the shared holders. */
-  invalidateShared(event: 'signIn' | 'signOut'): void {
-    for (const name of userScopedQueries) fireAndForget(name, () => this.#invalidateQuery(name));
+  invalidateShared(event: 'signIn' | 'signOut', queries = true): void {
+    if (queries) for (const name of userScopedQueries) fireAndForget(name, () => this.#invalidateQuery(name));
     this.#run('shared', event);
   }
 
