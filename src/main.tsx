@@ -49,6 +49,12 @@ async function main(): Promise<void> {
     .get(SecureStorage)
     .installId()
     .catch(() => undefined);
+  // The stored session is read whole under the tabs' shared lock, a wait of its own: begun now, the
+  // session check finds it read rather than queueing for the lock once the app is up.
+  void sl
+    .get(SecureStorage)
+    .getAccessToken()
+    .catch(() => undefined);
   registerFontLicenses(sl.get(MemoryLicenseRegistry));
   await new CrashlyticsService().init();
   void sl.get(AppsFlyerService).init();
