@@ -12,7 +12,8 @@ export interface CyberNavBarProps {
 }
 
 const ease = 'cubic-bezier(0.33, 1, 0.68, 1)';
-// Only transform and opacity move, so a slot change runs on the compositor while the next page renders.
+// Only transform and opacity move, so a slot change runs on the compositor while the next page renders; the
+// moving parts keep layers of their own, so a change starts and ends with no new layout of the page's layers.
 const transition = `transform 160ms ${ease}, opacity 160ms ${ease}`;
 
 /** The five-slot navigation bar. */
@@ -62,6 +63,7 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
                   transform: selected ? 'none' : 'scaleX(0)',
                   opacity: selected ? 1 : 0,
                   transition,
+                  willChange: 'transform, opacity',
                 }}
               />
               <span
@@ -89,6 +91,7 @@ export function CyberNavBar({ currentIndex, onTap, showFantasy }: CyberNavBarPro
                     boxShadow: glow(0.4),
                     opacity: selected ? 1 : 0,
                     transition,
+                    willChange: 'opacity',
                   }}
                 />
                 <AppIcon icon={slot.icon} size={22} color={fg} />
