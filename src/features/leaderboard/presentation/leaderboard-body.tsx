@@ -24,8 +24,11 @@ export interface LeaderboardBodyProps {
   readonly sheets: SheetController;
 }
 
-/** Ranked rows enough to fill the first screen below the podium. */
-const firstScreenRows = 8;
+/**
+ * Ranked rows enough to fill the first screen: below the podium a phone has room for three or four, with no
+ * podium for seven.
+ */
+const firstScreenRows = { podium: 5, plain: 8 } as const;
 
 /** One loaded board: the gate or the leagues card, the podium, the ranked rows and the user's own row. */
 export function LeaderboardBody({ data, boardType, events, onRefresh, sheets }: LeaderboardBodyProps) {
@@ -62,7 +65,7 @@ export function LeaderboardBody({ data, boardType, events, onRefresh, sheets }: 
 
   const podium = showsPodium(data.entries, boardType);
   const rows = podium ? data.entries.slice(3) : data.entries;
-  const shownRows = caughtUp ? rows : rows.slice(0, firstScreenRows);
+  const shownRows = caughtUp ? rows : rows.slice(0, firstScreenRows[podium ? 'podium' : 'plain']);
   const pinned = pinnedEntry(data);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minBlockSize: 0 }}>
