@@ -43,18 +43,13 @@ async function main(): Promise<void> {
       },
       (error: unknown) => debugLog('l10n: could not load the start language', error),
     );
+  const storage = sl.get(SecureStorage);
   // The install id goes with every API request; made now, the lobby's first requests do not wait for its
   // key and write.
-  void sl
-    .get(SecureStorage)
-    .installId()
-    .catch(() => undefined);
+  void storage.installId().catch(() => undefined);
   // The stored session is read whole under the tabs' shared lock, a wait of its own: begun now, the
   // session check finds it read rather than queueing for the lock once the app is up.
-  void sl
-    .get(SecureStorage)
-    .getAccessToken()
-    .catch(() => undefined);
+  void storage.getAccessToken().catch(() => undefined);
   registerFontLicenses(sl.get(MemoryLicenseRegistry));
   await new CrashlyticsService().init();
   void sl.get(AppsFlyerService).init();
