@@ -147,7 +147,11 @@ describe('startAfterFirstFrame', () => {
   it('takes the entry and the preloads out of the head and starts them once the first frame is drawn', () => {
     const html = startAfterFirstFrame(page, ['/assets/splash-screen-S1.js']);
     expect(html).not.toContain('type="module"');
-    expect(html).not.toContain('rel="modulepreload"');
+    // Only the entry is fetched from the head, to be compiled while the splash paints.
+    expect([...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].map((m) => m[0])).toEqual([
+      '<link rel="modulepreload" crossorigin href="/assets/index-E1.js">',
+    ]);
+    expect(html.indexOf('rel="modulepreload"')).toBeLessThan(html.indexOf('</head>'));
     expect(html.indexOf('<script>')).toBeGreaterThan(html.indexOf('id="root"'));
     const started = boot(html, 'visible');
     expect(started.appended).toEqual([]);

@@ -1,8 +1,9 @@
 /**
  * A Vite build plugin: the built index.html asks for the first screens' chunks (and what they import) and
  * for the faces the first frame draws with as soon as it is read, instead of one round trip after another
- * (page, entry, screen chunk, its imports, fonts). The page paints its own splash first: the entry and
- * the chunks are asked for once that frame is drawn, so compiling them never holds the first paint.
+ * (page, entry, screen chunk, its imports, fonts). The page paints its own splash first: the entry is
+ * fetched and compiled off the main thread meanwhile, and run, with the chunks asked for, once that frame is
+ * drawn, so neither holds the first paint.
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -104,6 +105,9 @@ const modulePreload = /<link rel="modulepreload"(?=[^>]*\bhref="([^"]+)")[^>]*>\
 /**
  * The page with its entry script and module preloads taken out and started by a few lines of script at
  * the end of the body, once the first frame is drawn (at once in a page opened hidden, which draws none).
+ * The entry alone is preloaded from the head: the engine streams and compiles it off the main thread while
+ * the splash paints, so the script the loader adds runs as soon as it is added rather than after its own
+ * fetch and compile. The small chunks wait for the loader, as their compile is the main thread's.
  */
 export function startAfterFirstFrame(html: string, preloads: readonly string[] = []): string {
   const entries = [...html.matchAll(entryScript)].map((m) => m[1]!);
@@ -141,7 +145,10 @@ export function startAfterFirstFrame(html: string, preloads: readonly string[] =
     '})();',
     '</script>',
   ].join('\n');
-  const stripped = html.replace(entryScript, '').replace(modulePreload, '');
+  const entryPreloads = entries
+    .map((src) => `<link rel="modulepreload" crossorigin href="${src}">\n`)
+    .join('');
+  const stripped = html.replace(modulePreload, '').replace(entryScript, () => entryPreloads);
   if (!stripped.includes('</body>')) throw new Error('first-screen preload: the page has no </body>');
   return stripped.replace('</body>', `${boot}\n</body>`);
 }
