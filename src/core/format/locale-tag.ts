@@ -13,16 +13,24 @@ export function languageOfTag(tag: string): string {
   return tag.split(/[_-]/, 1)[0] ?? '';
 }
 
+const canonicalLanguages = new Map<string, string>();
+
 /**
  * The canonical language code of a tag as the platform reports it ("in" reads as "id", "iw" as "he").
  * A tag the platform rejects keeps its own lower-cased language part.
  */
 export function canonicalLanguage(tag: string): string {
-  try {
-    return new Intl.Locale(toBcp47(tag)).language;
-  } catch {
-    return languageOfTag(tag).toLowerCase();
+  let language = canonicalLanguages.get(tag);
+  if (language === undefined) {
+    try {
+      language = new Intl.Locale(toBcp47(tag)).language;
+    } catch {
+      language = languageOfTag(tag).toLowerCase();
+    }
+    // Figures and labels ask for it on every render; the app meets only a few tags.
+    if (canonicalLanguages.size < 64) canonicalLanguages.set(tag, language);
   }
+  return language;
 }
 
 /** The canonical country code of a tag, or "" when it has none ("BU" reads as "MM"). */

@@ -1,4 +1,4 @@
-import { type ComponentType, Fragment, type ReactNode, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useDeferredValue, useState } from 'react';
 import { adPreferencesTileKey } from '../../../core/ads/ad-preferences-tile';
 import { AudioMutedCubit } from '../../../core/audio/audio-muted-cubit';
 import { sl } from '../../../core/di/service-locator';
@@ -28,6 +28,9 @@ import { ProfileAvatar } from './profile-avatar';
 import { ProfileTile } from './profile-tile';
 import { QuickStatsRow } from './quick-stats-row';
 import { ThemeSheet, useThemeModeName } from './theme-sheet';
+
+/** Sections a phone shows under the identity and the statistics; the first frame draws only these. */
+const firstScreenSections = 3;
 
 export interface ProfileScreenProps {
   /** The visit's name lookup, made (and loaded) when first read. */
@@ -66,6 +69,8 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
   const name = useCubitState(nameCubit);
   const themeName = useThemeModeName();
   const { sheets, host: sheetHost } = usePageSheets();
+  // The sections below the first screen render in the background right after the frame that shows the top.
+  const restShown = useDeferredValue(true, false);
 
   const user = auth instanceof AuthAuthenticated ? auth.user : null;
   const shownName = chosenName(
@@ -266,7 +271,7 @@ export function ProfileScreen({ nameCubit: makeName }: ProfileScreenProps) {
           onRetry={() => void deps.stats.load()}
         />
         <div style={{ blockSize: 24 }} />
-        {sections.map((section, i) => (
+        {(restShown ? sections : sections.slice(0, firstScreenSections)).map((section, i) => (
           <Fragment key={section.title}>
             {i > 0 && <div style={{ blockSize: 16 }} />}
             <section aria-label={section.title}>
