@@ -75,7 +75,17 @@ test('a failed claim is collected again without a second video', async ({ page, 
   const view = await playToScoredResults(page, request);
   await offerButton(view, scoredXp).click();
   await endTestAd(page, 'complete');
-  await expect(toast(page, "We couldn't add your bonus XP. Tap to try again.")).toBeVisible();
+  const failed = toast(page, "We couldn't add your bonus XP. Tap to try again.");
+  await expect(failed).toBeVisible();
+  // The toast slides down over the page's top, where the scrolled result holds the retry; a tap aimed
+  // while it still moves can land on it (and only dismiss it), so the tap waits for it to come to rest.
+  await failed.evaluate((text) =>
+    Promise.all(
+      (text.closest('[data-testid="app_toast"]')?.parentElement?.getAnimations() ?? []).map((a) =>
+        a.finished.catch(() => undefined),
+      ),
+    ),
+  );
   const retry = view.getByRole('button', { name: 'Collect my bonus XP' });
   await retry.click();
   await expect(view.getByTestId('double_xp_done')).toHaveText(`Bonus XP: +${scoredXp}`);
